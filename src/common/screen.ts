@@ -1,0 +1,33 @@
+// Design units of the 375 x 820 design. Lengths scale with the screen width; on a wide screen
+// the app stands in a phone-wide column (see --pexora-column-width in the root styles).
+
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 820;
+/** Widest column the app uses on tablets and desktop browsers. */
+export const MAX_COLUMN_WIDTH = 480;
+
+/** A width in design units as a CSS length. */
+export const w = (n: number): string => `calc(var(--du) * ${n})`;
+/** A height in design units (scaled by width, like every length of the design). */
+export const h = (n: number): string => `calc(var(--du) * ${n})`;
+/** A font size in design units. */
+export const sp = (n: number): string => `calc(var(--du) * ${n})`;
+/** A radius in design units. */
+export const r = (n: number): string => `calc(var(--du) * ${n})`;
+
+/** Pixels per design unit right now (for canvas, charts and SVG maths). */
+export function unitPx(): number {
+  if (typeof window === 'undefined') return 1;
+  return Math.min(window.innerWidth, MAX_COLUMN_WIDTH) / DESIGN_WIDTH;
+}
+
+/** A design length in pixels right now. */
+export const px = (n: number): number => n * unitPx();
+
+/** Sets the --du custom property on the root element and keeps it current. */
+export function installDesignUnits(root: HTMLElement = document.documentElement): () => void {
+  const apply = () => root.style.setProperty('--du', `${unitPx()}px`);
+  apply();
+  window.addEventListener('resize', apply);
+  return () => window.removeEventListener('resize', apply);
+}

@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { Bloc, droppable, restartable, sequential } from './bloc';
+
+class Ev {
+  constructor(
+    readonly id: number,
+    readonly ms = 0,
+  ) {}
+}
+class Sub extends Ev {}
+class Other {}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+class TestBloc extends Bloc<Ev | Other, number[]> {
+  constructor(transformer?: 'seq' | 'drop' | 'restart') {
+    super([]);
+    const t =
+      transformer === 'seq'
+        ? sequential()
+        : transformer === 'drop'
+          ? droppable()
+          : transformer === 'restart'
+            ? restartable()
+            : undefined;
+    this.on(
+      Ev,
+      async (e, emit) => {
+        await wait(e.ms);
+        emit([...this.state, e.id]);
+      },
+      t,
+    );
+  }
+}
+
+describe('Bloc', () => {
+  it('concurrent (default) finishes in completion order', async () => {
+    const b = new TestBloc();
+    b.add(new Ev(1, 30));
+    b.add(new Ev(2, 5));
+    await wait(60);
+    expect(b.state).toEqual([2, 1]);
+  });
+
+  it('sequential keeps arrival order', async () => {
+    const b = new TestBloc('seq');
+    b.add(new Ev(1, 30));
+    b.add(new Ev(2, 5));
+    b.add(new Ev(3, 0));
+    await wait(80);
+    expect(b.state).toEqual([1, 2, 3]);
+  });
+
+  it('droppable drops events while one runs, then accepts again', async () => {
+    const b = new TestBloc('drop');
+    b.add(new Ev(1, 20));
+    b.add(new Ev(2, 0));
+    await wait(40);
+    b.add(new Ev(3, 0));
+    await wait(10);
+    expect(b.state).toEqual([1, 3]);
+  });
+
+  it('restartable ignores the emits of a superseded handler', async () => {
+    const b = new TestBloc('restart');
+    b.add(new Ev(1, 30));
+    await wait(5);
+    b.add(new Ev(2, 10));
+    await wait(60);
+    expect(b.state).toEqual([2]);
+  });
+
+  it('dispatches subclasses to the handler of their base class and ignores other events', async () => {
+    const b = new TestBloc();
+    b.add(new Sub(7));
+    b.add(new Other());
+    await wait(5);
+    expect(b.state).toEqual([7]);
+  });
+
+  it('close stops running handlers and listeners; later events are ignored', async () => {
+    const b = new TestBloc();
+    const seen: number[][] = [];
+    b.subscribe((s) => seen.push(s));
+    b.add(new Ev(1, 0));
+    await wait(5);
+    b.add(new Ev(2, 20));
+    await b.close();
+    b.add(new Ev(3, 0));
+    await wait(40);
+    expect(seen).toEqual([[1]]);
+    expect(b.state).toEqual([1]);
+    expect(b.isClosed).toBe(true);
+  });
+
+  it('reports handler errors through onError and keeps working', async () => {
+    class Boom {}
+    class ErrBloc extends Bloc<Boom | Ev, number> {
+      errors: unknown[] = [];
+      constructor() {
+        super(0);
+        this.onError = (e) => this.errors.push(e);
+        this.on(Boom, () => {
+          throw new Error('x');
+        });
+        this.on(Ev, (e, emit) => emit(e.id));
+      }
+    }
+    const b = new ErrBloc();
+    b.add(new Boom());
+    b.add(new Ev(4));
+    await wait(5);
+    expect(b.errors).toHaveLength(1);
+    expect(b.state).toBe(4);
+  });
+
+  it('refuses two handlers for one event class', () => {
+    class Twice extends Bloc<Ev, number> {
+      constructor() {
+        super(0);
+        this.on(Ev, () => {});
+        this.on(Ev, () => {});
+      }
+    }
+    expect(() => new Twice()).toThrow(/already has a handler/);
+  });
+});

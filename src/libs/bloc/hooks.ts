@@ -1,0 +1,41 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Bloc } from './bloc';
+
+/** Creates a bloc once for the component's life and closes it on unmount. */
+export function useBloc<B extends Bloc<any, any>>(create: () => B): B {
+  const ref = useRef<B | null>(null);
+  if (ref.current === null || ref.current.isClosed) ref.current = create();
+  const bloc = ref.current;
+  useEffect(() => {
+    return () => {
+      void bloc.close();
+    };
+  }, [bloc]);
+  return bloc;
+}
+
+/** Reads a bloc's state; re-renders on every new state. */
+export function useBlocState<S>(bloc: Bloc<any, S>): S;
+export function useBlocState<S, T>(bloc: Bloc<any, S>, select: (state: S) => T): T;
+export function useBlocState<S, T>(bloc: Bloc<any, S>, select?: (state: S) => T): S | T {
+  const state = useSyncExternalStore(
+    (cb) => bloc.subscribe(cb),
+    () => bloc.state,
+    () => bloc.state,
+  );
+  return select ? select(state) : state;
+}
+
+/** Calls `listener` for every new state after mount (side effects: toasts, navigation). */
+export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S, previous: S) => void): void {
+  const ref = useRef(listener);
+  ref.current = listener;
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((s) => {
+      const p = previous;
+      previous = s;
+      ref.current(s, p);
+    });
+  }, [bloc]);
+}

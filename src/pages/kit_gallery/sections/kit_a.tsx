@@ -1,0 +1,3 @@
+export default function Section() {
+  return <div>Nothing here yet.</div>;
+}

@@ -1,0 +1,18 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig({ ...env, mode: 'test' }), {
+    test: {
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'packages/**/*.test.{ts,tsx}',
+        'dev/**/*.test.ts',
+        'scripts/**/*.test.ts',
+      ],
+      environment: 'node',
+      testTimeout: 20000,
+      pool: 'threads',
+    },
+  }),
+);
