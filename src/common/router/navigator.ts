@@ -1,0 +1,148 @@
+// The app's page stack: named routes with in-memory arguments and pop results.
+// Pure state; the React host renders it and mirrors it into the browser history.
+
+export interface RouteEntry {
+  /** Unique per push; also the history entry's key. */
+  readonly id: string;
+  readonly name: string;
+  readonly args: unknown;
+}
+
+interface Pending {
+  resolve: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+let seq = 0;
+const newId = () => `r${Date.now().toString(36)}${(seq++).toString(36)}`;
+
+export class PexoraNavigator {
+  private stack: RouteEntry[] = [];
+  private readonly pending = new Map<string, Pending>();
+  private readonly listeners = new Set<Listener>();
+  /** Names of every route pushed minus those popped (the observer's record). */
+  private observed: string[] = [];
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Route names recorded by pushes minus pops (replacements and removals are not recorded). */
+  get observedNames(): readonly string[] {
+    return this.observed;
+  }
+
+  subscribe(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Opens `name` on top; the promise completes with the page's pop result (undefined by default). */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const entry: RouteEntry = { id: newId(), name, args };
+    this.stack = [...this.stack, entry];
+    this.observed = [...this.observed, name];
+    const done = new Promise<T | undefined>((resolve) => {
+      this.pending.set(entry.id, { resolve: resolve as (r: unknown) => void });
+    });
+    this.changed();
+    return done;
+  }
+
+  /** Replaces the top page with `name`. */
+  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const old = this.top;
+    const entry: RouteEntry = { id: newId(), name, args };
+    this.stack = old ? [...this.stack.slice(0, -1), entry] : [entry];
+    const done = new Promise<T | undefined>((resolve) => {
+      this.pending.set(entry.id, { resolve: resolve as (r: unknown) => void });
+    });
+    if (old) this.settle(old.id, undefined);
+    this.changed();
+    return done;
+  }
+
+  /** Pushes `name` and removes every page below it for which `keep` is false (all by default). */
+  pushAndRemoveUntil<T = unknown>(
+    name: string,
+    args?: unknown,
+    keep: (e: RouteEntry) => boolean = () => false,
+  ): Promise<T | undefined> {
+    const removed = this.stack.filter((e) => !keep(e));
+    this.stack = this.stack.filter(keep);
+    for (const e of removed) this.settle(e.id, undefined);
+    return this.push<T>(name, args);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top page with an optional result; false when it is the last page. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    this.observed = this.observed.slice(0, -1);
+    this.settle(top.id, result);
+    this.changed();
+    return true;
+  }
+
+  /** Pops pages until the top one is named `name` (or only one page is left). */
+  popUntil(name: string): void {
+    let popped = false;
+    while (this.canPop() && this.top?.name !== name) {
+      const top = this.stack[this.stack.length - 1];
+      this.stack = this.stack.slice(0, -1);
+      this.observed = this.observed.slice(0, -1);
+      this.settle(top.id, undefined);
+      popped = true;
+    }
+    if (popped) this.changed();
+  }
+
+  /** Removes the page with `id` wherever it is in the stack (not the last page). */
+  remove(id: string): void {
+    if (this.stack.length <= 1) return;
+    const idx = this.stack.findIndex((e) => e.id === id);
+    if (idx < 0) return;
+    this.stack = [...this.stack.slice(0, idx), ...this.stack.slice(idx + 1)];
+    this.settle(id, undefined);
+    this.changed();
+  }
+
+  contains(name: string): boolean {
+    return this.stack.some((e) => e.name === name);
+  }
+
+  private settle(id: string, result: unknown): void {
+    const p = this.pending.get(id);
+    if (p) {
+      this.pending.delete(id);
+      p.resolve(result);
+    }
+  }
+
+  /** Starts over with one page (tests and restarts). */
+  reset(name: string, args?: unknown): void {
+    for (const e of this.stack) this.settle(e.id, undefined);
+    this.stack = [];
+    this.observed = [];
+    void this.push(name, args);
+  }
+}
+
+/** The one navigator of the app. */
+export const appNavigator = new PexoraNavigator();
