@@ -1,0 +1,129 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAnimationLoop, useDisposable, useInterval, useSubscription, useTimeout } from './widget_state';
+
+function setVisibility(state: 'visible' | 'hidden') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'setInterval',
+      'clearTimeout',
+      'clearInterval',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+    ],
+  });
+  setVisibility('visible');
+});
+afterEach(() => vi.useRealTimers());
+
+describe('timers', () => {
+  it('an interval stops with the component: no tick after unmount', () => {
+    const tick = vi.fn();
+    function Ticker() {
+      useInterval(tick, 1000);
+      return null;
+    }
+    const view = render(<Ticker />);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(tick).toHaveBeenCalledTimes(3);
+    view.unmount();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(tick).toHaveBeenCalledTimes(3);
+  });
+
+  it('a pending timeout never fires after unmount; null schedules nothing', () => {
+    const done = vi.fn();
+    function Later({ ms }: { ms: number | null }) {
+      useTimeout(done, ms);
+      return null;
+    }
+    render(<Later ms={null} />).unmount();
+    const view = render(<Later ms={500} />);
+    act(() => vi.advanceTimersByTime(499));
+    view.unmount();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('held values and subscriptions', () => {
+  it('releases the held value exactly once and never hands out a released one (StrictMode)', () => {
+    const made: { closed: number }[] = [];
+    const seen: { closed: number }[] = [];
+    function Holder() {
+      const v = useDisposable(
+        () => {
+          const x = { closed: 0 };
+          made.push(x);
+          return x;
+        },
+        (x) => {
+          x.closed++;
+        },
+      );
+      seen.push(v);
+      return null;
+    }
+    const view = render(
+      <StrictMode>
+        <Holder />
+      </StrictMode>,
+    );
+    expect(seen.at(-1)?.closed).toBe(0);
+    view.unmount();
+    // StrictMode may make a spare value it never shows; every value shown is released once.
+    expect(new Set(seen.map((x) => x.closed))).toEqual(new Set([1]));
+    expect(made.every((x) => x.closed <= 1)).toBe(true);
+  });
+
+  it('cancels its subscription on unmount', () => {
+    const listeners = new Set<() => void>();
+    function Listener() {
+      useSubscription(() => {
+        const l = () => {};
+        listeners.add(l);
+        return () => listeners.delete(l);
+      });
+      return null;
+    }
+    const view = render(<Listener />);
+    expect(listeners.size).toBe(1);
+    view.unmount();
+    expect(listeners.size).toBe(0);
+  });
+});
+
+describe('useAnimationLoop', () => {
+  it('pauses while the page is hidden, counts no hidden time and stops on unmount', () => {
+    const frames: number[] = [];
+    function Loop() {
+      useAnimationLoop((t) => frames.push(t));
+      return null;
+    }
+    const view = render(<Loop />);
+    act(() => vi.advanceTimersByTime(160));
+    const visibleFrames = frames.length;
+    expect(visibleFrames).toBeGreaterThan(3);
+    act(() => setVisibility('hidden'));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(frames.length).toBe(visibleFrames);
+    const before = frames.at(-1)!;
+    act(() => setVisibility('visible'));
+    act(() => vi.advanceTimersByTime(100));
+    expect(frames.length).toBeGreaterThan(visibleFrames);
+    expect(frames.at(-1)! - before).toBeLessThan(200);
+    view.unmount();
+    const count = frames.length;
+    act(() => vi.advanceTimersByTime(500));
+    expect(frames.length).toBe(count);
+  });
+});
