@@ -25,14 +25,53 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+function Ticker({ tick }: { tick: () => void }) {
+  useInterval(tick, 1000);
+  return null;
+}
+
+function Later({ ms, done }: { ms: number | null; done: () => void }) {
+  useTimeout(done, ms);
+  return null;
+}
+
+interface Held {
+  closed: number;
+}
+
+function Holder({ made, seen }: { made: Held[]; seen: Held[] }) {
+  const v = useDisposable(
+    () => {
+      const x = { closed: 0 };
+      made.push(x);
+      return x;
+    },
+    (x) => {
+      x.closed++;
+    },
+  );
+  seen.push(v);
+  return null;
+}
+
+function Listener({ listeners }: { listeners: Set<() => void> }) {
+  useSubscription(() => {
+    const l = () => {};
+    listeners.add(l);
+    return () => listeners.delete(l);
+  });
+  return null;
+}
+
+function Loop({ frames }: { frames: number[] }) {
+  useAnimationLoop((t) => frames.push(t));
+  return null;
+}
+
 describe('timers', () => {
   it('an interval stops with the component: no tick after unmount', () => {
     const tick = vi.fn();
-    function Ticker() {
-      useInterval(tick, 1000);
-      return null;
-    }
-    const view = render(<Ticker />);
+    const view = render(<Ticker tick={tick} />);
     act(() => vi.advanceTimersByTime(3000));
     expect(tick).toHaveBeenCalledTimes(3);
     view.unmount();
@@ -42,12 +81,8 @@ describe('timers', () => {
 
   it('a pending timeout never fires after unmount; null schedules nothing', () => {
     const done = vi.fn();
-    function Later({ ms }: { ms: number | null }) {
-      useTimeout(done, ms);
-      return null;
-    }
-    render(<Later ms={null} />).unmount();
-    const view = render(<Later ms={500} />);
+    render(<Later ms={null} done={done} />).unmount();
+    const view = render(<Later ms={500} done={done} />);
     act(() => vi.advanceTimersByTime(499));
     view.unmount();
     act(() => vi.advanceTimersByTime(1000));
@@ -57,25 +92,11 @@ describe('timers', () => {
 
 describe('held values and subscriptions', () => {
   it('releases the held value exactly once and never hands out a released one (StrictMode)', () => {
-    const made: { closed: number }[] = [];
-    const seen: { closed: number }[] = [];
-    function Holder() {
-      const v = useDisposable(
-        () => {
-          const x = { closed: 0 };
-          made.push(x);
-          return x;
-        },
-        (x) => {
-          x.closed++;
-        },
-      );
-      seen.push(v);
-      return null;
-    }
+    const made: Held[] = [];
+    const seen: Held[] = [];
     const view = render(
       <StrictMode>
-        <Holder />
+        <Holder made={made} seen={seen} />
       </StrictMode>,
     );
     expect(seen.at(-1)?.closed).toBe(0);
@@ -87,15 +108,7 @@ describe('held values and subscriptions', () => {
 
   it('cancels its subscription on unmount', () => {
     const listeners = new Set<() => void>();
-    function Listener() {
-      useSubscription(() => {
-        const l = () => {};
-        listeners.add(l);
-        return () => listeners.delete(l);
-      });
-      return null;
-    }
-    const view = render(<Listener />);
+    const view = render(<Listener listeners={listeners} />);
     expect(listeners.size).toBe(1);
     view.unmount();
     expect(listeners.size).toBe(0);
@@ -105,11 +118,7 @@ describe('held values and subscriptions', () => {
 describe('useAnimationLoop', () => {
   it('pauses while the page is hidden, counts no hidden time and stops on unmount', () => {
     const frames: number[] = [];
-    function Loop() {
-      useAnimationLoop((t) => frames.push(t));
-      return null;
-    }
-    const view = render(<Loop />);
+    const view = render(<Loop frames={frames} />);
     act(() => vi.advanceTimersByTime(160));
     const visibleFrames = frames.length;
     expect(visibleFrames).toBeGreaterThan(3);
