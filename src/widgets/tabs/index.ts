@@ -1,0 +1,11 @@
+export { AnchorTab, type AnchorTabProps } from './anchor_tab';
+export { sectionIndexAt } from './anchor_tab_logic';
+export { PexoraPopupMenuDivider } from './pexora_popup_menu_divider';
+export { PexoraSegmentWidget, SegmentDataInfo, SegmentTabItem } from './pexora_segment_widget';
+export { BrnTabBarBadgeMode, PexoraTabBar, TabInfo } from './pexora_tab_bar';
+export { PexoraTabbar } from './pexora_tabbar';
+export { TabController } from './tab_controller';
+export { TabItem, TabNavBarData } from './tab_nav_data';
+export { TabNavWidget, type TabNavWidgetProps } from './tab_nav_widget';
+export { useTabController, useTabIndex } from './use_tab_controller';
+export { useIsDark } from './use_is_dark';
