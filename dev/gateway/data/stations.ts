@@ -1,0 +1,260 @@
+// Spaces (stations) of the simulator: both station types on both gateways, every status.
+import type { Gateway } from '../core';
+import { onReset } from '../db';
+
+export interface SimGrant {
+  /** Authorisation id. */
+  id: string;
+  userId: string;
+  /** "1" view, "2" operate, "3" manage. */
+  operationPermission: string;
+}
+
+export interface SimStation {
+  stationId: string;
+  stationName: string;
+  /** "20001" household, "20002" commercial and industrial. */
+  stationType: string;
+  systemType: string;
+  /** "1" online, "2" offline, "3" breakdown. */
+  stationStatus: string;
+  ownerId: string;
+  /** Partner accounts that see the space (installer, dealer). */
+  partnerIds: string[];
+  gateway: Gateway;
+  countryId: string;
+  position: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+  timeZone: string;
+  installedPower: string;
+  installedTime: string;
+  currency: string;
+  gridNetType: string;
+  deviceModelCode: string;
+  priceType: number;
+  price: string;
+  totalBatteryCapacity: string;
+  /** File ids of the album; `image` is the cover. */
+  imgIds: string[];
+  image: string;
+  createTime: string;
+  grants: SimGrant[];
+}
+
+function seed(): SimStation[] {
+  const base = {
+    partnerIds: [] as string[],
+    gateway: 'default' as Gateway,
+    countryId: '82',
+    timeZone: 'UTC+01:00',
+    currency: '50001',
+    gridNetType: '30001',
+    priceType: 800002,
+    price: '0.32',
+    createTime: '2026-03-01 09:00:00',
+    grants: [] as SimGrant[],
+  };
+  const img = (id: string) => ({ imgIds: [`img-${id}-1`, `img-${id}-2`], image: `img-${id}-1` });
+  return [
+    {
+      ...base,
+      ...img('2001'),
+      stationId: '2001',
+      stationName: 'Balcony Berlin',
+      stationType: '20001',
+      systemType: '20013',
+      stationStatus: '1',
+      ownerId: '1001',
+      partnerIds: ['1002'],
+      position: 'Alexanderplatz',
+      address: 'Alexanderplatz 1, 10178 Berlin, Germany',
+      latitude: 52.5219,
+      longitude: 13.4132,
+      installedPower: '0.8',
+      installedTime: '2025-05-10 10:00:00',
+      deviceModelCode: '11',
+      totalBatteryCapacity: '2.0',
+      grants: [{ id: '3001', userId: '1002', operationPermission: '2' }],
+    },
+    {
+      ...base,
+      ...img('2002'),
+      stationId: '2002',
+      stationName: 'Family home Munich',
+      stationType: '20001',
+      systemType: '20012',
+      stationStatus: '2',
+      ownerId: '1001',
+      partnerIds: ['1002'],
+      position: 'Marienplatz',
+      address: 'Marienplatz 8, 80331 Munich, Germany',
+      latitude: 48.1374,
+      longitude: 11.5755,
+      installedPower: '6.5',
+      installedTime: '2025-06-01 08:30:00',
+      deviceModelCode: '3101',
+      priceType: 800001,
+      totalBatteryCapacity: '10.0',
+      grants: [{ id: '3002', userId: '1002', operationPermission: '3' }],
+    },
+    {
+      ...base,
+      ...img('2003'),
+      stationId: '2003',
+      stationName: 'Warehouse Hamburg',
+      stationType: '20002',
+      systemType: '20015',
+      stationStatus: '3',
+      ownerId: '1001',
+      partnerIds: ['1002'],
+      position: 'Speicherstadt',
+      address: 'Am Sandtorkai 1, 20457 Hamburg, Germany',
+      latitude: 53.5436,
+      longitude: 9.9887,
+      installedPower: '120',
+      installedTime: '2025-02-15 12:00:00',
+      deviceModelCode: '51',
+      totalBatteryCapacity: '215',
+      grants: [{ id: '3003', userId: '1002', operationPermission: '3' }],
+    },
+    {
+      ...base,
+      ...img('2004'),
+      stationId: '2004',
+      stationName: 'Veltra Cologne',
+      stationType: '20001',
+      systemType: '20017',
+      stationStatus: '1',
+      ownerId: '1001',
+      position: 'Cologne Cathedral',
+      address: 'Domkloster 4, 50667 Cologne, Germany',
+      latitude: 50.9413,
+      longitude: 6.9583,
+      installedPower: '8.0',
+      installedTime: '2026-01-20 14:00:00',
+      deviceModelCode: '61',
+      totalBatteryCapacity: '15.0',
+    },
+    {
+      ...base,
+      ...img('2005'),
+      stationId: '2005',
+      stationName: 'Balcony Sydney',
+      stationType: '20001',
+      systemType: '20013',
+      stationStatus: '2',
+      ownerId: '1003',
+      gateway: 'ap',
+      countryId: '13',
+      timeZone: 'UTC+10:00',
+      currency: '50003',
+      position: 'Circular Quay',
+      address: 'Circular Quay, Sydney NSW 2000, Australia',
+      latitude: -33.8617,
+      longitude: 151.2108,
+      installedPower: '0.8',
+      installedTime: '2025-09-01 09:00:00',
+      deviceModelCode: '11',
+      totalBatteryCapacity: '2.0',
+    },
+    {
+      ...base,
+      ...img('2006'),
+      stationId: '2006',
+      stationName: 'Veltra Melbourne',
+      stationType: '20001',
+      systemType: '20016',
+      stationStatus: '1',
+      ownerId: '1003',
+      gateway: 'ap',
+      countryId: '13',
+      timeZone: 'UTC+10:00',
+      currency: '50003',
+      position: 'Federation Square',
+      address: 'Swanston St & Flinders St, Melbourne VIC 3000, Australia',
+      latitude: -37.818,
+      longitude: 144.9691,
+      installedPower: '10.0',
+      installedTime: '2025-11-11 11:00:00',
+      deviceModelCode: '62',
+      totalBatteryCapacity: '20.0',
+    },
+    {
+      ...base,
+      ...img('2007'),
+      stationId: '2007',
+      stationName: 'Factory Stuttgart',
+      stationType: '20002',
+      systemType: '20015',
+      stationStatus: '1',
+      ownerId: '1002',
+      position: 'Stuttgart Feuerbach',
+      address: 'Stuttgarter Str. 130, 70469 Stuttgart, Germany',
+      latitude: 48.8166,
+      longitude: 9.1658,
+      installedPower: '250',
+      installedTime: '2024-10-01 07:00:00',
+      deviceModelCode: '51',
+      priceType: 800001,
+      totalBatteryCapacity: '430',
+    },
+    {
+      ...base,
+      ...img('2008'),
+      stationId: '2008',
+      stationName: 'Office Leipzig',
+      stationType: '20001',
+      systemType: '20011',
+      stationStatus: '3',
+      ownerId: '1002',
+      position: 'Augustusplatz',
+      address: 'Augustusplatz 9, 04109 Leipzig, Germany',
+      latitude: 51.3397,
+      longitude: 12.381,
+      installedPower: '12',
+      installedTime: '2025-04-04 10:00:00',
+      deviceModelCode: '21',
+      totalBatteryCapacity: '10.0',
+    },
+  ];
+}
+
+/** The live station list; routes change it, resets restore it. */
+export const stations: SimStation[] = [];
+
+onReset(() => {
+  stations.splice(0, stations.length, ...seed());
+});
+
+export function findStation(id: unknown): SimStation | undefined {
+  return typeof id === 'string' || typeof id === 'number'
+    ? stations.find((s) => s.stationId === String(id))
+    : undefined;
+}
+
+/** True when the user owns the space, serves it as a partner or holds a grant on it. */
+export function canSee(userId: string | undefined, station: SimStation): boolean {
+  if (!userId) return false;
+  return (
+    station.ownerId === userId ||
+    station.partnerIds.includes(userId) ||
+    station.grants.some((g) => g.userId === userId)
+  );
+}
+
+/** The spaces that the user sees on the given gateway. */
+export function stationsOf(userId: string | undefined, gateway: Gateway): SimStation[] {
+  return stations.filter((s) => s.gateway === gateway && canSee(userId, s));
+}
+
+/** The space with this id when the user sees it on that gateway. */
+export function visibleStation(
+  userId: string | undefined,
+  gateway: Gateway,
+  id: unknown,
+): SimStation | undefined {
+  const s = findStation(id);
+  return s && s.gateway === gateway && canSee(userId, s) ? s : undefined;
+}
