@@ -1,0 +1,77 @@
+// Page counter of the refresh list: refresh, load more, the step back after a failed load and the
+// "no more data" mark.
+
+export enum PexoraListState {
+  loading = 'loading',
+  success = 'success',
+  empty = 'empty',
+  error = 'error',
+}
+
+/** What the page hands back after a load: the list's new options. */
+export interface PexoraListResult {
+  listState: PexoraListState;
+  /** The last page index that loading more may reach. */
+  maxPage: number;
+  itemCount: number;
+  /** When given, a page with fewer new items than this is the last one. */
+  pageSize?: number;
+}
+
+type Awaiting = { kind: 'refresh' } | { kind: 'load'; countBefore: number } | null;
+
+export class PexoraListPager {
+  /** The page shown last; the first page is 0. */
+  page = 0;
+  /** True when loading more has nothing left to ask for. */
+  noMore = false;
+  private short = false;
+  private awaiting: Awaiting = null;
+
+  /** Pull to refresh: back to page 0. Returns the page to ask for. */
+  refresh(): number {
+    this.page = 0;
+    this.awaiting = { kind: 'refresh' };
+    return 0;
+  }
+
+  /** Pull up at the end: the next page to ask for, or null when there is no more data. */
+  loadMore(itemCount: number, maxPage: number, canLoad: boolean): number | null {
+    if (!canLoad || this.page >= maxPage || this.short) {
+      this.noMore = true;
+      return null;
+    }
+    this.page += 1;
+    this.awaiting = { kind: 'load', countBefore: itemCount };
+    return this.page;
+  }
+
+  /** True while a refresh or load waits for its result. */
+  get isAwaiting(): boolean {
+    return this.awaiting !== null;
+  }
+
+  /** The page rebuilt the list with new options. */
+  settle(result: PexoraListResult): void {
+    const awaiting = this.awaiting;
+    this.awaiting = null;
+    if (result.listState === PexoraListState.error) {
+      // Ask for the failed page again next time.
+      if (awaiting?.kind === 'load' && this.page > 0) this.page -= 1;
+      this.short = false;
+    } else if (awaiting && result.pageSize !== undefined && result.pageSize > 0) {
+      const added = awaiting.kind === 'load' ? result.itemCount - awaiting.countBefore : result.itemCount;
+      this.short = added < result.pageSize;
+    } else if (awaiting?.kind === 'refresh') {
+      this.short = false;
+    }
+    this.noMore = this.page >= result.maxPage || this.short;
+  }
+
+  /** The load's own promise failed before the page handed back a result. */
+  fail(): void {
+    if (this.awaiting?.kind === 'load' && this.page > 0) this.page -= 1;
+    this.awaiting = null;
+    this.short = false;
+  }
+}
