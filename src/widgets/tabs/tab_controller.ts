@@ -5,7 +5,6 @@ type Listener = () => void;
 export class TabController {
   private _index: number;
   private readonly listeners = new Set<Listener>();
-  private disposed = false;
 
   constructor(
     readonly length: number,
@@ -25,7 +24,7 @@ export class TabController {
 
   set index(i: number) {
     const next = TabController.clamp(i, this.length);
-    if (next === this._index || this.disposed) return;
+    if (next === this._index) return;
     this._index = next;
     for (const l of [...this.listeners]) l();
   }
@@ -45,7 +44,6 @@ export class TabController {
   }
 
   dispose(): void {
-    this.disposed = true;
     this.listeners.clear();
   }
 }

@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { TabController } from './tab_controller';
 
-/** A tab controller owned by the component; a new one when `length` changes. */
+/** A tab controller owned by the component; a new one when `length` changes (listeners leave with their subscribers). */
 export function useTabController(length: number, initialIndex = 0): TabController {
   const controller = useMemo(() => new TabController(length, initialIndex), [length]);
-  useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }
 

@@ -1,0 +1,160 @@
+import type { ReactNode } from 'react';
+import { h, sp, w } from '@/common/screen';
+import { AppTextStyle } from '@/pages/style/app_text_style';
+import { PexoraButton } from '@/widgets/button/pexora_button';
+import { HandleBar } from './handle_bar';
+import { showSheet } from './sheet_host';
+import { OneAtATime, type SheetHandle } from './sheet_store';
+
+export interface ConfirmOptions {
+  /** Label of the secondary button; without it there is none. */
+  cancelText?: string;
+  /** Content between the subtitle and the buttons. */
+  childView?: ReactNode;
+  /** A tap outside closes the sheet (default false). */
+  isDismissible?: boolean;
+  /** The back key closes the sheet (default true). */
+  isPhysicalBackKeyCanColse?: boolean;
+  /** Run by the secondary button instead of closing the sheet. */
+  onCancel?: (sheet: SheetHandle) => void;
+  subtitle?: string;
+}
+
+const confirmGate = new OneAtATime();
+
+/** True while a confirm sheet is showing. */
+export function isConfirmShowing(): boolean {
+  return confirmGate.isOpen;
+}
+
+/**
+ * A bottom sheet with a title, optional subtitle and content, a primary button and an optional
+ * secondary one. The buttons close nothing themselves: `onOk` closes the sheet through its
+ * handle when its work is done. Completes when the sheet has gone; at once while another
+ * confirm sheet is showing.
+ */
+export function confirm(
+  okText: string,
+  onOk: (sheet: SheetHandle) => void,
+  title: string,
+  options: ConfirmOptions = {},
+): Promise<void> {
+  const {
+    cancelText,
+    childView,
+    isDismissible = false,
+    isPhysicalBackKeyCanColse = true,
+    onCancel,
+    subtitle,
+  } = options;
+  return confirmGate.run(
+    () =>
+      showSheet(
+        (sheet) => (
+          <div
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${w(16)}` }}
+            data-testid="confirm-sheet"
+          >
+            <HandleBar />
+            <div style={{ height: h(18) }} />
+            <div style={{ ...AppTextStyle.bTitleText(), textAlign: 'center' }}>{title}</div>
+            <div style={{ height: h(10) }} />
+            <div style={{ ...AppTextStyle.mainSText2, textAlign: 'center' }}>{subtitle ?? ''}</div>
+            {childView !== undefined && <div style={{ alignSelf: 'stretch' }}>{childView}</div>}
+            <div style={{ height: h(50) }} />
+            <PexoraButton text={okText} onPressed={() => onOk(sheet)} data-testid="confirm-ok" />
+            <div style={{ height: h(20) }} />
+            {cancelText !== undefined && (
+              <>
+                <PexoraButton
+                  text={cancelText}
+                  secondary
+                  onPressed={() => (onCancel ? onCancel(sheet) : sheet.close())}
+                  data-testid="confirm-cancel"
+                />
+                <div style={{ height: h(20) }} />
+              </>
+            )}
+          </div>
+        ),
+        { kind: 'sheet', dismissOnBackdrop: isDismissible, dismissOnBack: isPhysicalBackKeyCanColse },
+      ).done,
+  );
+}
+
+const actionButton = {
+  display: 'block',
+  width: '100%',
+  background: 'transparent',
+  border: 0,
+  borderTop: '1px solid var(--colorBorder2)',
+  padding: `${h(14)} 0`,
+  margin: 0,
+  color: 'var(--colorBrand16)',
+  fontSize: sp(16),
+  textAlign: 'center' as const,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  fontFamily: 'inherit',
+};
+
+/**
+ * A centred dialog with a title, a message and two stacked text buttons. The callbacks close
+ * the dialog through its handle. A tap outside does not close it. Completes when it has gone.
+ */
+export function alert(
+  message: string,
+  cancelText: string,
+  onCancel: (dialog: SheetHandle) => void,
+  title: string,
+  okText: string,
+  onOk: (dialog: SheetHandle) => void,
+): Promise<void> {
+  return showSheet(
+    (dialog) => (
+      <div data-testid="alert-dialog">
+        <div
+          style={{
+            padding: `${h(20)} ${w(16)} 0`,
+            textAlign: 'center',
+            fontSize: sp(16),
+            fontWeight: 600,
+            color: 'var(--colorText1)',
+            letterSpacing: -0.4,
+          }}
+        >
+          {title}
+        </div>
+        <div
+          style={{
+            padding: `${h(4)} ${w(16)} ${h(16)}`,
+            textAlign: 'start',
+            fontSize: sp(12),
+            fontWeight: 400,
+            color: 'var(--colorText1)',
+            letterSpacing: -0.4,
+          }}
+        >
+          {message}
+        </div>
+        <button
+          type="button"
+          style={{ ...actionButton, fontWeight: 700 }}
+          onClick={() => onOk(dialog)}
+          data-testid="alert-ok"
+        >
+          {okText}
+        </button>
+        <button
+          type="button"
+          style={{ ...actionButton, fontWeight: 500 }}
+          onClick={() => onCancel(dialog)}
+          data-testid="alert-cancel"
+        >
+          {cancelText}
+        </button>
+      </div>
+    ),
+    { kind: 'dialog', dismissOnBackdrop: false, dismissOnBack: true },
+  ).done;
+}

@@ -1,0 +1,109 @@
+import { IonModal } from '@ionic/react';
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { type SheetEntry, type SheetHandle, type SheetOptions, SheetStore } from './sheet_store';
+import './sheets.css';
+
+/** The app's sheets and dialogs. */
+export const appSheets = new SheetStore<ReactNode>();
+
+const SheetContext = createContext<SheetHandle | null>(null);
+
+/** The sheet this content is shown in (null outside a sheet). */
+export function useSheet(): SheetHandle | null {
+  return useContext(SheetContext);
+}
+
+/** Opens content in a sheet or dialog; `done` settles when it has gone, by any path. */
+export function showSheet(
+  content: (handle: SheetHandle) => ReactNode,
+  options?: SheetOptions,
+): { handle: SheetHandle; done: Promise<void> } {
+  return appSheets.open(content, options);
+}
+
+/** Closes the topmost sheet or dialog (what "pop the route" does for the kit's sheets). */
+export function popSheet(): boolean {
+  return appSheets.closeTop();
+}
+
+/** Height of the on-screen keyboard over the page, following it. */
+export function useKeyboardInset(enabled: boolean): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!enabled || !vv) return;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, [enabled]);
+  return enabled ? inset : 0;
+}
+
+function SheetModal({ entry, store }: { entry: SheetEntry<ReactNode>; store: SheetStore<ReactNode> }) {
+  const { kind, dismissOnBackdrop, dismissOnBack, followKeyboard, className } = entry.options;
+  const keyboard = useKeyboardInset(followKeyboard);
+  const sheet = kind === 'sheet';
+  return (
+    <IonModal
+      isOpen={entry.open}
+      onDidDismiss={() => store.dismissed(entry.id)}
+      className={`${sheet ? 'pexora-sheet' : 'pexora-dialog'}${className ? ` ${className}` : ''}`}
+      breakpoints={sheet ? [0, 1] : undefined}
+      initialBreakpoint={sheet ? 1 : undefined}
+      handle={false}
+      backdropDismiss={dismissOnBackdrop}
+      // Without the back key the sheet cannot be swiped away either.
+      canDismiss={
+        dismissOnBack ? true : (_data?: unknown, role?: string) => Promise.resolve(role !== 'gesture')
+      }
+      data-testid="pexora-sheet"
+    >
+      <SheetContext.Provider value={entry.handle}>
+        <div
+          className="pexora-sheet-body"
+          style={{ paddingBottom: keyboard, transition: followKeyboard ? 'padding-bottom 100ms' : undefined }}
+        >
+          {entry.content(entry.handle)}
+        </div>
+      </SheetContext.Provider>
+    </IonModal>
+  );
+}
+
+/** Renders the app's sheets and dialogs; mounted once near the root. */
+export function SheetHost({ store = appSheets }: { store?: SheetStore<ReactNode> }) {
+  const entries = useSyncExternalStore(
+    (cb) => store.subscribe(cb),
+    () => store.entries,
+    () => store.entries,
+  );
+
+  useEffect(() => store.attachHost(), [store]);
+
+  // The back key closes the top sheet when it allows it, and never reaches the page below.
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      const top = store.top;
+      if (!top) return;
+      const detail = (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail;
+      detail.register(101, () => {
+        if (top.options.dismissOnBack) top.handle.close();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [store]);
+
+  return (
+    <>
+      {entries.map((e) => (
+        <SheetModal key={e.id} entry={e} store={store} />
+      ))}
+    </>
+  );
+}

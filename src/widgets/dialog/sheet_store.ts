@@ -1,0 +1,167 @@
+// Open sheets and dialogs of the app, as plain state. `SheetHost` renders them; a sheet is
+// gone (and its promise settled) only once the platform reports it dismissed, by any path.
+
+export type SheetKind = 'sheet' | 'dialog';
+
+export interface SheetOptions {
+  kind?: SheetKind;
+  /** A tap outside closes it. */
+  dismissOnBackdrop?: boolean;
+  /** The back key (and the swipe down of a sheet) closes it. */
+  dismissOnBack?: boolean;
+  /** The content sits above the on-screen keyboard. */
+  followKeyboard?: boolean;
+  /** Extra CSS class of the modal. */
+  className?: string;
+}
+
+/** What a sheet's content and its callers use to close it ("pop the route"). */
+export interface SheetHandle {
+  readonly id: number;
+  close(): void;
+  readonly closed: boolean;
+}
+
+export interface SheetEntry<C = unknown> {
+  readonly id: number;
+  readonly content: (handle: SheetHandle) => C;
+  readonly options: Required<Omit<SheetOptions, 'className'>> & { className?: string };
+  /** False once closing was asked for; the entry stays until the platform dismissed it. */
+  readonly open: boolean;
+  readonly handle: SheetHandle;
+}
+
+type Listener = () => void;
+
+export class SheetStore<C = unknown> {
+  private seq = 0;
+  private list: SheetEntry<C>[] = [];
+  private readonly settle = new Map<number, () => void>();
+  private readonly listeners = new Set<Listener>();
+  private hosts = 0;
+
+  get entries(): readonly SheetEntry<C>[] {
+    return this.list;
+  }
+
+  subscribe(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** A host starts rendering the sheets; detaching it settles every sheet still open. */
+  attachHost(): () => void {
+    this.hosts++;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.hosts--;
+      if (this.hosts === 0) for (const e of [...this.list]) this.dismissed(e.id);
+    };
+  }
+
+  get hasHost(): boolean {
+    return this.hosts > 0;
+  }
+
+  /**
+   * Opens a sheet. `done` settles when it has been dismissed, whichever way it closed.
+   * Throws when no host renders sheets (nothing could ever close it).
+   */
+  open(
+    content: (handle: SheetHandle) => C,
+    options: SheetOptions = {},
+  ): { handle: SheetHandle; done: Promise<void> } {
+    if (!this.hasHost) throw new Error('No SheetHost is mounted');
+    const id = ++this.seq;
+    const store = this;
+    const handle: SheetHandle = {
+      id,
+      close: () => store.close(id),
+      get closed() {
+        return !store.list.some((e) => e.id === id && e.open);
+      },
+    };
+    const entry: SheetEntry<C> = {
+      id,
+      content,
+      handle,
+      open: true,
+      options: {
+        kind: options.kind ?? 'sheet',
+        dismissOnBackdrop: options.dismissOnBackdrop ?? false,
+        dismissOnBack: options.dismissOnBack ?? true,
+        followKeyboard: options.followKeyboard ?? false,
+        className: options.className,
+      },
+    };
+    const done = new Promise<void>((resolve) => this.settle.set(id, resolve));
+    this.list = [...this.list, entry];
+    this.changed();
+    return { handle, done };
+  }
+
+  /** Asks for the sheet to close; the host animates it out and then reports `dismissed`. */
+  close(id: number): void {
+    let found = false;
+    this.list = this.list.map((e) => {
+      if (e.id !== id || !e.open) return e;
+      found = true;
+      return { ...e, open: false };
+    });
+    if (found) this.changed();
+  }
+
+  /** Closes the top open sheet; false when none is open. */
+  closeTop(): boolean {
+    const top = [...this.list].reverse().find((e) => e.open);
+    if (!top) return false;
+    this.close(top.id);
+    return true;
+  }
+
+  /** The sheet is gone from the screen (any path: button, back, swipe, tap outside, host gone). */
+  dismissed(id: number): void {
+    const before = this.list.length;
+    this.list = this.list.filter((e) => e.id !== id);
+    const resolve = this.settle.get(id);
+    this.settle.delete(id);
+    resolve?.();
+    if (this.list.length !== before) this.changed();
+  }
+
+  /** The topmost sheet that has not been asked to close. */
+  get top(): SheetEntry<C> | undefined {
+    for (let i = this.list.length - 1; i >= 0; i--) if (this.list[i].open) return this.list[i];
+    return undefined;
+  }
+}
+
+/**
+ * Lets one sheet of a kind open at a time: a call while one is open returns at once. The flag
+ * clears when the sheet's promise settles, also when opening failed.
+ */
+export class OneAtATime {
+  private busy = false;
+
+  get isOpen(): boolean {
+    return this.busy;
+  }
+
+  async run(show: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await show();
+    } finally {
+      this.busy = false;
+    }
+  }
+}

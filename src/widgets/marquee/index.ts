@@ -1,0 +1,1 @@
+export { Marquee, MarqueeLabelAdapter, type MarqueeProps } from './marquee';
