@@ -1,4 +1,5 @@
 // Named-route navigation for pages and state holders.
+import { toStationDetail } from '@/utils/station_router';
 import { appNavigator, type RouteEntry } from './navigator';
 
 /** Operations the space main page offers to the router (set while a main page exists). */
@@ -34,23 +35,16 @@ export const PexoraRouterUtils = {
     mainPage = handle;
   },
 
-  /**
-   * Leads to a space's main page: back to an open "/main" (showing its overview), else back to
-   * "/home" and a new "/main" for the space. The page stack itself decides whether "/main" is open.
-   */
+  /** Leads to a space's main page; the page stack itself tells whether "/main" is open. */
   toStationDetail(station: Record<string, unknown>): void {
-    if (appNavigator.contains('/main')) {
-      appNavigator.popUntil('/main');
-      mainPage?.tabChange();
-      return;
-    }
-    appNavigator.popUntil('/home');
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    void appNavigator.push('/main', {
-      stationId: station.stationId,
-      stationName: station.stationName,
-      systemType: text(station.systemType),
-      stationType: text(station.stationType),
-    });
+    toStationDetail(
+      {
+        routeNames: () => appNavigator.entries.map((e) => e.name),
+        popUntil: (name) => appNavigator.popUntil(name),
+        push: (name, args) => appNavigator.push(name, args),
+      },
+      mainPage,
+      station,
+    );
   },
 };
