@@ -1,3 +1,576 @@
-import type { Router } from '../core';
+// Device service: lists and counts, adding and removing, details and live data, history, balcony
+// settings, the product catalogue, Shelly meter registration, the all-in-one fault list, firmware
+// and collector command state.
+import { type Envelope, fail, ok, page, type Router, requireFields, type SimRequest } from '../core';
+import { db, onReset } from '../db';
+import {
+  balconyOf,
+  collectorOf,
+  dayPoints,
+  dynamicOf,
+  inverterOf,
+  meterBindings,
+  oneMachineOf,
+  pcsOf,
+  solar,
+  storageOf,
+} from '../data/device_values';
+import {
+  deviceCard,
+  devices,
+  findDevice,
+  type SimDevice,
+  STATUS_TEXT,
+  visibleDevice,
+  visibleDevices,
+} from '../data/devices';
+import { stationsOf, visibleStation } from '../data/stations';
 
-export function register(_gateway: Router, _maps: Router): void {}
+const D = '/ems-device';
+
+export const CATALOGUE: Record<string, string>[] = [
+  {
+    deviceModelCode: '11',
+    deviceModelName: 'Pexora Balcony 2.0',
+    factory: '1',
+    productCategory: '4',
+    productType: '1',
+  },
+  {
+    deviceModelCode: '12',
+    deviceModelName: 'Pexora Balcony Mini',
+    factory: '1',
+    productCategory: '4',
+    productType: '1',
+  },
+  {
+    deviceModelCode: '21',
+    deviceModelName: 'Pexora LV 10',
+    factory: '2',
+    productCategory: '4',
+    productType: '2',
+  },
+  {
+    deviceModelCode: '3101',
+    deviceModelName: 'Solis S6-EH1P5K',
+    factory: '2',
+    productCategory: '3',
+    productType: '3',
+  },
+  {
+    deviceModelCode: '61',
+    deviceModelName: 'Veltra 8.0ZT-M',
+    factory: '4',
+    productCategory: '3',
+    productType: '4',
+  },
+  {
+    deviceModelCode: '62',
+    deviceModelName: 'NV10k-PQ',
+    factory: '4',
+    productCategory: '3',
+    productType: '4',
+  },
+  {
+    deviceModelCode: 'BX-DTU',
+    deviceModelName: 'Bexlor DTU',
+    factory: '1',
+    productCategory: '1',
+    productType: '0',
+  },
+].map((m) => ({ ...m, imgAddress: `/static/model/${m.deviceModelCode}.svg` }));
+
+const PRODUCT_TYPES = [
+  { deviceModelCode: '1', deviceModelName: 'Balcony storage' },
+  { deviceModelCode: '2', deviceModelName: 'Household storage' },
+  { deviceModelCode: '3', deviceModelName: 'Inverter' },
+  { deviceModelCode: '4', deviceModelName: 'All-in-one' },
+  { deviceModelCode: '5', deviceModelName: 'Commercial storage' },
+  { deviceModelCode: '6', deviceModelName: 'Smart plug and meter' },
+];
+
+/** Pending firmware upgrades by serial number. */
+const pendingUpgrade = new Set<string>();
+/** Firmware upgrades started, by serial number. */
+export const otaStarted = new Map<string, string>();
+
+onReset(() => {
+  pendingUpgrade.clear();
+  pendingUpgrade.add('PKM7251008K00001');
+  pendingUpgrade.add('PXB2001000001');
+  otaStarted.clear();
+});
+
+const notFound = (what: string) => fail('10004', `${what} does not exist or is not yours`);
+
+/** Resolves a serial number the user may see, or the cloud's refusal. */
+function device(req: SimRequest, sn: unknown, what = 'device'): SimDevice | Envelope {
+  return visibleDevice(req.userId, req.gateway, sn) ?? notFound(what);
+}
+const isEnvelope = (x: unknown): x is Envelope => typeof x === 'object' && x !== null && 'code' in x;
+
+/** A handler that needs `key` in the body naming a device the user sees. */
+function withDevice(key: string, fn: (d: SimDevice, req: SimRequest) => Envelope, fromQuery = false) {
+  return (req: SimRequest): Envelope => {
+    const src = fromQuery ? req.query : req.body;
+    const bad = requireFields(src, key);
+    if (bad) return bad;
+    const d = device(req, src[key]);
+    return isEnvelope(d) ? d : fn(d, req);
+  };
+}
+
+function filtered(req: SimRequest): SimDevice[] {
+  const b = req.body ?? {};
+  const cats: unknown[] = Array.isArray(b.deviceCategoryList) ? b.deviceCategoryList : [];
+  const models: unknown[] = Array.isArray(b.deviceModelCodeList) ? b.deviceModelCodeList : [];
+  return visibleDevices(req.userId, req.gateway).filter(
+    (d) =>
+      (cats.length === 0 || cats.includes(d.deviceCategoryCode)) &&
+      (models.length === 0 || models.includes(d.batteryCategory) || models.includes(d.deviceModelCode)),
+  );
+}
+
+function faultList(collectorSn: string, deviceSn: string, pageNum: number): Envelope {
+  const all = Array.from({ length: 23 }, (_, i) => ({
+    id: `${deviceSn}-F${i + 1}`,
+    collectorSn,
+    deviceSn,
+    faultCode: `F${String(100 + i)}`,
+    faultName: i % 3 === 0 ? 'Grid over-voltage' : i % 3 === 1 ? 'Battery low temperature' : 'Fan fault',
+    faultLevel: String((i % 3) + 1),
+    happenTime: `2026-12-${String(20 - (i % 20)).padStart(2, '0')} 0${i % 10}:15:00`,
+    recoverTime: i % 4 === 0 ? null : `2026-12-${String(20 - (i % 20)).padStart(2, '0')} 0${i % 10}:45:00`,
+  }));
+  const size = 10;
+  return ok({
+    pageNum,
+    pageSize: size,
+    total: all.length,
+    responseAustralianFaultWarnDtoList: all.slice((pageNum - 1) * size, pageNum * size),
+  });
+}
+
+export function register(gateway: Router, _maps: Router): void {
+  // Lists and counts
+  gateway.post(`${D}/device/list`, (req) => {
+    const b = req.body ?? {};
+    const status = b.deviceCommunicationStatusCode;
+    if (status !== undefined && status !== null && typeof status !== 'number') {
+      return fail('400', 'deviceCommunicationStatusCode must be a number');
+    }
+    const search = typeof b.deviceParam === 'string' ? b.deviceParam.toLowerCase() : '';
+    const list = filtered(req).filter(
+      (d) =>
+        (status == null || d.deviceCommunicationStatusCode === String(status)) &&
+        (!search || d.deviceSn.toLowerCase().includes(search) || d.deviceName.toLowerCase().includes(search)),
+    );
+    return ok(page(list.map(deviceCard), b));
+  });
+
+  gateway.post(`${D}/device/list/count`, (req) => {
+    const list = filtered(req);
+    const count = (code: string) => list.filter((d) => d.deviceCommunicationStatusCode === code).length;
+    return ok({
+      onlineCount: count('1'),
+      offlineCount: count('2'),
+      breakDownCount: count('3'),
+      allCount: list.length,
+    });
+  });
+
+  gateway.post(`${D}/device/junior/list`, (req) => {
+    const bad = requireFields(req.body, 'stationId');
+    if (bad) return bad;
+    if (!visibleStation(req.userId, req.gateway, req.body.stationId)) return notFound('space');
+    const cats: unknown[] = Array.isArray(req.body.deviceCategoryList) ? req.body.deviceCategoryList : [];
+    const search = typeof req.body.deviceSn === 'string' ? req.body.deviceSn.toLowerCase() : '';
+    const list = devices.filter(
+      (d) =>
+        d.stationId === String(req.body.stationId) &&
+        (cats.length === 0 || cats.includes(d.deviceCategoryCode)) &&
+        (!search || d.deviceSn.toLowerCase().includes(search)),
+    );
+    return ok(list.map(deviceCard));
+  });
+
+  gateway.post(`${D}/user/overview/station/device/list`, (req) =>
+    ok(
+      stationsOf(req.userId, req.gateway).map((s, i) => ({
+        stationId: s.stationId,
+        stationName: s.stationName,
+        stationPosition: s.position,
+        stationIndex: i,
+        deviceList: devices
+          .filter((d) => d.stationId === s.stationId && d.deviceCategoryCode !== '1')
+          .map((d) => ({
+            deviceModelCode: d.deviceModelCode,
+            deviceModelName: d.deviceModelName,
+            deviceSn: d.deviceSn,
+            deviceType: d.deviceCategoryCode,
+            deviceImage: `/static/device/${d.deviceCategoryCode}.svg`,
+            deviceCommunicationStatus: STATUS_TEXT[d.deviceCommunicationStatusCode],
+          })),
+      })),
+    ),
+  );
+
+  gateway.post(`${D}/device/productCode/list`, (req) => {
+    const types: unknown[] = Array.isArray(req.body?.productTypeList) ? req.body.productTypeList : [];
+    return ok(PRODUCT_TYPES.filter((p) => types.includes(p.deviceModelCode)));
+  });
+
+  // Adding, renaming, removing and granting
+  gateway.post(`${D}/device/station/add`, (req) => {
+    const bad = requireFields(req.body, 'deviceSn', 'stationId', 'deviceModelCode');
+    if (bad) return bad;
+    const b = req.body;
+    const station = visibleStation(req.userId, req.gateway, b.stationId);
+    if (!station) return notFound('space');
+    if (findDevice(b.deviceSn)) return fail('10010', 'the device is already bound to a space');
+    const model = CATALOGUE.find((m) => m.deviceModelCode === b.deviceModelCode);
+    const collector = model?.productCategory === '1';
+    devices.push({
+      deviceSn: b.deviceSn,
+      stationId: station.stationId,
+      deviceName: typeof b.deviceName === 'string' ? b.deviceName : b.deviceSn,
+      deviceCategoryCode: collector ? '1' : (model?.productCategory ?? '4'),
+      batteryCategory: collector ? null : (model?.productType ?? null),
+      deviceModelCode: b.deviceModelCode,
+      deviceModelName:
+        typeof b.deviceModelName === 'string' ? b.deviceModelName : (model?.deviceModelName ?? ''),
+      deviceCommunicationStatusCode: '1',
+      collectorSn: null,
+      factory: typeof b.factory === 'string' ? b.factory : (model?.factory ?? null),
+      signalStrength: collector ? 70 : undefined,
+    });
+    return ok(true);
+  });
+
+  gateway.post(`${D}/electric/meter/add`, (req) => {
+    const bad = requireFields(req.body, 'meterSn', 'stationId');
+    if (bad) return bad;
+    const station = visibleStation(req.userId, req.gateway, req.body.stationId);
+    if (!station) return notFound('space');
+    if (String(req.body.meterSn).length !== 12)
+      return fail('10011', 'a Wasion meter number has 12 characters');
+    if (findDevice(req.body.meterSn)) return fail('10010', 'the device is already bound to a space');
+    devices.push({
+      deviceSn: req.body.meterSn,
+      stationId: station.stationId,
+      deviceName: `Meter ${req.body.meterSn}`,
+      deviceCategoryCode: '8',
+      batteryCategory: null,
+      deviceModelCode: '41',
+      deviceModelName: 'Wasion DDZY',
+      deviceCommunicationStatusCode: '1',
+      collectorSn: null,
+      factory: '6',
+    });
+    return ok(true);
+  });
+
+  gateway.post(`${D}/device/station/config`, (req) => {
+    const bad = requireFields(req.body, 'deviceSn', 'deviceName');
+    if (bad) return bad;
+    const d = device(req, req.body.deviceSn);
+    if (isEnvelope(d)) return d;
+    d.deviceName = String(req.body.deviceName);
+    return ok(null);
+  });
+
+  gateway.post(`${D}/device/station/delete`, (req) => {
+    const bad = requireFields(req.body, 'deviceSn', 'deviceType');
+    if (bad) return bad;
+    const d = device(req, req.body.deviceSn);
+    if (isEnvelope(d)) return d;
+    // A collector that still carries devices is refused.
+    if (d.deviceCategoryCode === '1' && devices.some((x) => x.collectorSn === d.deviceSn)) return ok(false);
+    devices.splice(devices.indexOf(d), 1);
+    return ok(true);
+  });
+
+  gateway.post(`${D}/station/empower`, (req) => {
+    const bad = requireFields(req.body, 'stationId', 'email', 'operationPermission', 'identity');
+    if (bad) return bad;
+    const station = visibleStation(req.userId, req.gateway, req.body.stationId);
+    if (!station || station.ownerId !== req.userId) return notFound('space');
+    const user = db.users.find((u) => u.email === req.body.email && !u.deleted);
+    if (!user) return fail('10020', 'no account with this e-mail');
+    if (user.id === req.userId) return fail('10021', 'you cannot grant access to yourself');
+    const grant = station.grants.find((g) => g.userId === user.id);
+    if (grant) grant.operationPermission = String(req.body.operationPermission);
+    else
+      station.grants.push({
+        id: `g-${station.stationId}-${user.id}`,
+        userId: user.id,
+        operationPermission: String(req.body.operationPermission),
+      });
+    return ok(null);
+  });
+
+  // Details and live data
+  gateway.post(
+    `${D}/device/storage/detail`,
+    withDevice('deviceSn', (d) => ok(storageOf(d))),
+  );
+  gateway.post(
+    `${D}/device/dynamic`,
+    withDevice('deviceSn', (d) => ok(dynamicOf(d))),
+  );
+  gateway.post(
+    `${D}/device/realtime/power`,
+    withDevice('deviceSn', (d) =>
+      ok(
+        dayPoints(15, (time, i) => ({
+          time,
+          power: d.deviceCommunicationStatusCode === '2' ? 0 : solar(i, 96, 2.4),
+        })),
+      ),
+    ),
+  );
+  gateway.post(
+    `${D}/device/energy/realTimeDate`,
+    withDevice('deviceSn', (d) =>
+      ok({
+        ...dynamicOf(d),
+        batteryList: [
+          { batterySn: `${d.deviceSn}-1`, soc: d.soc ?? null, voltage: '51.2', temperature: '24.0' },
+        ],
+        mpptList: [
+          { name: 'PV1', voltage: '312.5', current: '4.1', power: '1.28' },
+          { name: 'PV2', voltage: '298.0', current: '1.2', power: '0.36' },
+        ],
+      }),
+    ),
+  );
+  gateway.post(
+    `${D}/device/collector/detail`,
+    withDevice('deviceSn', (d) =>
+      d.deviceCategoryCode === '1' ? ok(collectorOf(d, devices)) : notFound('collector'),
+    ),
+  );
+  gateway.post(
+    `${D}/device/inverter/load/detail`,
+    withDevice('inverterSn', (d) =>
+      d.deviceCategoryCode === '3' ? ok(inverterOf(d)) : notFound('inverter'),
+    ),
+  );
+  const commercial = (make: (d: SimDevice) => Record<string, unknown>) =>
+    withDevice('deviceSn', (d) => ok(d.batteryCategory === '5' ? make(d) : null));
+  gateway.post(`${D}/commerce/device/pcs/baseInfo`, commercial(pcsOf));
+  gateway.post(`${D}/commerce/device/pcs/realTime`, commercial(pcsOf));
+  gateway.post(`${D}/commerce/device/one/realTime`, commercial(oneMachineOf));
+  gateway.post(
+    `${D}/device/check/upgrade`,
+    withDevice('deviceSn', (d) => ok(pendingUpgrade.has(d.deviceSn)), true),
+  );
+
+  // History
+  gateway.post(`${D}/device/v2/bms/history`, (req) => {
+    const bad = requireFields(req.body, 'date', 'bmsSnList');
+    if (bad) return bad;
+    const sn = Array.isArray(req.body.bmsSnList) ? req.body.bmsSnList[0] : undefined;
+    const d = device(req, sn);
+    if (isEnvelope(d)) return d;
+    return ok({
+      data: dayPoints(30, (time, i) => ({
+        time,
+        soc: Math.round(30 + 50 * Math.abs(Math.sin(i / 12))),
+        voltage: (50 + i / 40).toFixed(1),
+        current: (solar(i, 48, 20) - 5).toFixed(1),
+        temperature: (22 + (i % 6)).toFixed(1),
+      })),
+    });
+  });
+  gateway.post(`${D}/device/inverter/history`, (req) => {
+    const bad = requireFields(req.body, 'date', 'inverterSn');
+    if (bad) return bad;
+    const d = device(req, req.body.inverterSn, 'inverter');
+    if (isEnvelope(d)) return d;
+    return ok(
+      dayPoints(30, (time, i) => ({
+        time,
+        pvPower: solar(i, 48, 6.2),
+        loadPower: Number((0.4 + (i % 5) * 0.2).toFixed(2)),
+        gridPower: Number((0.4 + (i % 5) * 0.2 - solar(i, 48, 6.2)).toFixed(2)),
+        batteryPower: Number((solar(i, 48, 2) - 0.5).toFixed(2)),
+      })),
+    );
+  });
+
+  // Balcony storage units
+  gateway.post(
+    `${D}/device/bms/realtime/data`,
+    withDevice('deviceSn', (d) => ok(dynamicOf(d))),
+  );
+  gateway.post(`${D}/device/param/setting/check`, (req) => {
+    const bad = requireFields(req.body, 'bmsSn', 'settingType');
+    if (bad) return bad;
+    const d = device(req, req.body.bmsSn);
+    if (isEnvelope(d)) return d;
+    return ok(d.deviceCommunicationStatusCode !== '2');
+  });
+  gateway.post(`${D}/device/param/setting`, (req) => {
+    const bad = requireFields(req.body, 'deviceSn', 'dischargeDepth', 'operatingModeCode', 'powerLimitation');
+    if (bad) return bad;
+    const d = device(req, req.body.deviceSn);
+    if (isEnvelope(d)) return d;
+    const b = balconyOf(d.deviceSn);
+    b.runMode = String(req.body.operatingModeCode);
+    b.dischargeDepth = String(req.body.dischargeDepth);
+    b.powerLimit = String(req.body.powerLimitation);
+    return ok(null);
+  });
+  gateway.post(`${D}/device/shardTimeChargeDisCharge/setting`, (req) => {
+    const bad = requireFields(req.body, 'deviceSn', 'timeSharingSetList');
+    if (bad) return bad;
+    const d = device(req, req.body.deviceSn);
+    if (isEnvelope(d)) return d;
+    const list = req.body.timeSharingSetList;
+    if (!Array.isArray(list) || list.length !== 4 || !list.every((s) => s && typeof s === 'object')) {
+      return fail('400', 'timeSharingSetList must hold four slots');
+    }
+    balconyOf(d.deviceSn).timeSharingSetList = list;
+    return ok(true);
+  });
+
+  // Product catalogue
+  const catalogue = (req: SimRequest) => {
+    const bad = requireFields(req.body, 'productTypeList');
+    if (bad) return bad;
+    const types: unknown[] = Array.isArray(req.body.productTypeList) ? req.body.productTypeList : [];
+    return ok(CATALOGUE.filter((m) => types.includes(m.productType)));
+  };
+  gateway.post(`${D}/device/product/list`, catalogue);
+  gateway.post(`${D}/device/product/model/list`, catalogue);
+
+  // Shelly meters
+  gateway.post(`${D}/shelly/meter/register`, (req) => {
+    const bad = requireFields(req.body, 'id', 'mac', 'stationId', 'device_mode_code');
+    if (bad) return bad;
+    const station = visibleStation(req.userId, req.gateway, req.body.stationId);
+    if (!station) return notFound('space');
+    const sn = `PXM${String(req.body.mac)
+      .replace(/[^0-9A-Za-z]/g, '')
+      .toUpperCase()
+      .slice(0, 12)}`;
+    if (!findDevice(sn)) {
+      devices.push({
+        deviceSn: sn,
+        stationId: station.stationId,
+        deviceName: String(req.body.id).slice(0, 40),
+        deviceCategoryCode: req.body.device_mode_code === '38' ? '7' : '8',
+        batteryCategory: '7',
+        deviceModelCode: req.body.device_mode_code === '38' ? '38' : '40',
+        deviceModelName: String(req.body.app ?? 'Shelly').slice(0, 40),
+        deviceCommunicationStatusCode: '1',
+        collectorSn: null,
+        factory: '5',
+        clientId: String(req.body.id).slice(0, 64),
+      });
+    }
+    const configParams = JSON.stringify({
+      server: '127.0.0.1:1883',
+      clientId: String(req.body.id).slice(0, 64),
+      user: `station-${station.stationId}`,
+      topicPrefix: `pexora/${station.stationId}/${sn}`,
+    });
+    return ok({ configParams, meterSn: sn });
+  });
+  gateway.get(`${D}/shelly/meter/bind/collectors`, (req) => {
+    const bad = requireFields(req.query, 'stationId', 'meterSn');
+    if (bad) return bad;
+    if (!visibleStation(req.userId, req.gateway, req.query.stationId)) return notFound('space');
+    const bound = meterBindings.get(req.query.meterSn) ?? [];
+    return ok(
+      devices
+        .filter((d) => d.stationId === req.query.stationId && d.deviceCategoryCode === '1')
+        .map((c) => ({
+          collectorSn: c.deviceSn,
+          deviceName: c.deviceName,
+          status: c.deviceCommunicationStatusCode,
+          bindingFlag: bound.includes(c.deviceSn),
+          signalStrength: c.signalStrength ?? 0,
+          imgAddress: '/static/device/1.svg',
+          connectedMode: c.model ?? null,
+        })),
+    );
+  });
+  gateway.post(`${D}/shelly/meter/bind/collectors`, (req) => {
+    const bad = requireFields(req.body, 'meterSn');
+    if (bad) return bad;
+    const meter = device(req, req.body.meterSn, 'meter');
+    if (isEnvelope(meter)) return meter;
+    const chosen =
+      typeof req.body.collectors === 'string' ? req.body.collectors.split(',').filter(Boolean) : [];
+    for (const sn of chosen) {
+      const c = findDevice(sn);
+      if (!c || c.deviceCategoryCode !== '1' || c.stationId !== meter.stationId)
+        return notFound(`collector ${sn}`);
+    }
+    meterBindings.set(meter.deviceSn, chosen);
+    return ok(null);
+  });
+
+  // All-in-one fault list
+  gateway.post(`${D}/australian/faultWarn/setting/detail`, (req) => {
+    const bad = requireFields(req.body, 'collectorSn', 'deviceSn', 'currentPage');
+    if (bad) return bad;
+    const d = device(req, req.body.deviceSn);
+    if (isEnvelope(d)) return d;
+    if (typeof req.body.currentPage !== 'number') return fail('400', 'currentPage must be a number');
+    if (d.deviceCommunicationStatusCode === '1' && d.batteryCategory !== '6') return ok(null);
+    return faultList(String(req.body.collectorSn), d.deviceSn, Math.max(1, req.body.currentPage));
+  });
+
+  // Firmware
+  gateway.post(`${D}/device/check/ota`, (req) => {
+    const bad = requireFields(req.body, 'firmwareCategory', 'romType');
+    if (bad) return bad;
+    const rom = String(req.body.romType);
+    if (rom === '9') return ok(null); // no firmware published for this kind
+    return ok({
+      brand: 'Pexora',
+      deviceType: req.body.firmwareCategory === '2' ? 'Solis inverter' : 'All-in-one',
+      deviceTypeCode: String(req.body.firmwareCategory),
+      model: rom,
+      firmwareId: `fw-${req.body.firmwareCategory}-${rom}`,
+      firmwareName: `PX-${rom}-V2.4.1.bin`,
+      firmwareVersion: 'V2.4.1',
+      extendInfo: 'Stability fixes',
+      checkCode: '5d41402abc4b2a76b9719d911017c592',
+      fileAddress: `/static/firmware/PX-${rom}-V2.4.1.bin`,
+      updateTime: '2026-12-01 08:00:00',
+    });
+  });
+  gateway.post(`${D}/firmware/ota`, (req) => {
+    const bad = requireFields(req.body, 'deviceType', 'requestFirmwareOtaObjectDto', 'firmwareId', 'md5');
+    if (bad) return bad;
+    const list = req.body.requestFirmwareOtaObjectDto;
+    if (!Array.isArray(list) || list.length === 0)
+      return fail('400', 'requestFirmwareOtaObjectDto is required');
+    for (const o of list) {
+      const d = device(req, o?.deviceSnStr);
+      if (isEnvelope(d)) return d;
+      if (d.deviceCommunicationStatusCode === '2') return ok(false);
+      otaStarted.set(d.deviceSn, String(req.body.firmwareId));
+      pendingUpgrade.delete(d.deviceSn);
+    }
+    return ok(true);
+  });
+
+  // Collector command channel
+  gateway.post(
+    `${D}/collector/setCommand/query/info`,
+    withDevice('deviceSn', (d) =>
+      ok({
+        deviceSn: d.deviceSn,
+        collectorSn: d.collectorSn ?? d.deviceSn,
+        commandStatus: d.deviceCommunicationStatusCode === '2' ? '0' : '1',
+        lastCommandTime: '2026-12-21 09:58:00',
+        protocolVersion: 'MB-1.3',
+      }),
+    ),
+  );
+}

@@ -1,0 +1,270 @@
+// Live values, details and history of the simulator's devices, and the balcony settings that the
+// app writes back.
+import { onReset } from '../db';
+import { isThreePhase, type SimDevice, STATUS_TEXT } from './devices';
+import { findStation } from './stations';
+
+interface BalconySettings {
+  runMode: string;
+  powerLimit: string;
+  dischargeDepth: string;
+  timeSharingSetList: Record<string, unknown>[];
+}
+
+const defaultSlots = (): Record<string, unknown>[] => [
+  {
+    startTime: '00:00',
+    endTime: '06:00',
+    timeSharingSetVal: 600,
+    timeSharingModel: '16',
+    state: '1',
+    weekDays: '1,2,3,4,5',
+  },
+  {
+    startTime: '06:00',
+    endTime: '12:00',
+    timeSharingSetVal: 300,
+    timeSharingModel: '16',
+    state: '0',
+    weekDays: '1,2,3,4,5',
+  },
+  {
+    startTime: '12:00',
+    endTime: '18:00',
+    timeSharingSetVal: 800,
+    timeSharingModel: '16',
+    state: '1',
+    weekDays: '6,7',
+  },
+  {
+    startTime: '18:00',
+    endTime: '23:59',
+    timeSharingSetVal: 400,
+    timeSharingModel: '16',
+    state: '0',
+    weekDays: '6,7',
+  },
+];
+
+export const balcony = new Map<string, BalconySettings>();
+/** Shelly meter serial -> bound collector serials. */
+export const meterBindings = new Map<string, string[]>();
+
+onReset(() => {
+  balcony.clear();
+  meterBindings.clear();
+  meterBindings.set('PXM2001000001', ['PXC2001000001']);
+});
+
+export function balconyOf(sn: string): BalconySettings {
+  let b = balcony.get(sn);
+  if (!b) {
+    b = { runMode: '40001', powerLimit: '800', dischargeDepth: '90', timeSharingSetList: defaultSlots() };
+    balcony.set(sn, b);
+  }
+  return b;
+}
+
+const offline = (d: SimDevice) => d.deviceCommunicationStatusCode === '2';
+const v = (d: SimDevice, value: string) => (offline(d) ? '0' : value);
+
+const phase = (d: SimDevice, power: string, voltage: string) => ({
+  gridPower: v(d, power),
+  gridPowerUnit: 'kW',
+  gridCurrent: v(d, '4.8'),
+  gridCurrentUnit: 'A',
+  gridVoltage: v(d, voltage),
+  gridVoltageUnit: 'V',
+  gridFrequency: v(d, '50.01'),
+  gridFrequencyUnit: 'Hz',
+});
+
+/** The dynamic record of a storage device (also the balcony settings read). */
+export function dynamicOf(d: SimDevice): Record<string, unknown> {
+  const b = balconyOf(d.deviceSn);
+  const three = isThreePhase(d);
+  return {
+    realTimeCurrent: v(d, '12.5'),
+    realTimeCurrentUnit: 'A',
+    realTimePower: v(d, '0.85'),
+    realTimePowerUnit: 'kW',
+    runMode: b.runMode,
+    powerLimit: b.powerLimit,
+    powerLimitUnit: 'W',
+    dischargeDepth: b.dischargeDepth,
+    dischargeDepthUnit: '%',
+    chargeHourTime: '2',
+    chargeMinuteTime: '35',
+    chargeFlag: offline(d) ? '1' : d.deviceCommunicationStatusCode === '4' ? '2' : '3',
+    soc: d.soc ?? null,
+    deviceName: d.deviceName,
+    deviceCommunicationStatusCode: d.deviceCommunicationStatusCode,
+    socChargingSet: '95',
+    socChargingSetUnit: '%',
+    socDischargeSet: '10',
+    socDischargeSetUnit: '%',
+    timeSharingSetList: b.timeSharingSetList,
+    factory: d.factory,
+    realTimeTemperatureCentigrade: '26.5',
+    realTimeTemperatureCentigradeUnit: '℃',
+    realTimeTemperatureFahrenheit: '79.7',
+    realTimeTemperatureFahrenheitUnit: '℉',
+    realTimeVoltage: '51.2',
+    realTimeVoltageUnit: 'V',
+    systemStatus: offline(d) ? 'Standby' : 'Charging',
+    totalChargingEnergy: '1288.4',
+    totalChargingEnergyUnit: 'kWh',
+    totalDischargingEnergy: '1102.9',
+    totalDischargingEnergyUnit: 'kWh',
+    pvTotalPower: v(d, '1.62'),
+    pvTotalPowerUnit: 'kW',
+    gridPower: v(d, '0.42'),
+    gridPowerUnit: 'kW',
+    gridCurrent: v(d, '1.8'),
+    gridCurrentUnit: 'A',
+    gridVoltage: v(d, '230.4'),
+    gridVoltageUnit: 'V',
+    gridFrequency: v(d, '50.01'),
+    gridFrequencyUnit: 'Hz',
+    batteryPower: v(d, '0.85'),
+    batteryPowerUnit: 'kW',
+    batteryCurrent: v(d, '16.6'),
+    batteryCurrentUnit: 'A',
+    batteryVoltage: '51.2',
+    batteryVoltageUnit: 'V',
+    batteryTemperature: '24.0',
+    batteryTemperatureUnit: '℃',
+    batteryTemperatureFahrenheit: '75.2',
+    batteryTemperatureFahrenheitUnit: '℉',
+    gridR: phase(d, '0.42', '230.4'),
+    gridS: three ? phase(d, '0.39', '231.0') : null,
+    gridT: three ? phase(d, '0.44', '229.8') : null,
+    dataUpdateTime: offline(d) ? '2026-12-20 18:02:11' : '2026-12-21 10:15:00',
+  };
+}
+
+export function storageOf(d: SimDevice): Record<string, unknown> {
+  const s = findStation(d.stationId);
+  return {
+    deviceCommunicationStatus: STATUS_TEXT[d.deviceCommunicationStatusCode],
+    deviceCommunicationStatusCode: d.deviceCommunicationStatusCode,
+    deviceName: d.deviceName,
+    deviceSn: d.deviceSn,
+    deviceType: d.deviceCategoryCode === '3' ? 'Inverter' : 'Energy storage',
+    firmwareVersion: 'V1.08.03',
+    position: s?.position ?? null,
+    stationName: s?.stationName ?? null,
+    brand: d.factory === '2' ? 'Solis' : 'Pexora',
+    current: '100',
+    voltage: d.batteryCategory === '5' ? '768' : '51.2',
+    deviceModelCode: d.deviceModelCode,
+    deviceTypeCode: d.deviceCategoryCode,
+    factory: d.factory,
+    imgAddress: `/static/device/${d.deviceCategoryCode}.svg`,
+    deviceModelName: d.deviceModelName,
+    otaResult: null,
+    voltageUnit: 'V',
+    currentUnit: 'A',
+    attachDeviceSn: d.attachDeviceSn ?? null,
+    stationId: d.stationId,
+    stationType: s?.stationType ?? null,
+    systemType: s?.systemType ?? null,
+  };
+}
+
+/** Points of a day every `step` minutes. */
+export function dayPoints(step: number, make: (time: string, i: number) => Record<string, unknown>) {
+  const out: Record<string, unknown>[] = [];
+  for (let m = 0, i = 0; m < 24 * 60; m += step, i++) {
+    const time = `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+    out.push(make(time, i));
+  }
+  return out;
+}
+
+/** A bell curve over the day, 0 at night. */
+export const solar = (i: number, n: number, peak: number): number => {
+  const x = i / n;
+  return x < 0.25 || x > 0.8 ? 0 : Number((peak * Math.sin(((x - 0.25) / 0.55) * Math.PI)).toFixed(2));
+};
+
+export function collectorOf(d: SimDevice, all: SimDevice[]): Record<string, unknown> {
+  return {
+    deviceSn: d.deviceSn,
+    deviceName: d.deviceName,
+    deviceModelName: d.deviceModelName,
+    deviceCommunicationStatus: STATUS_TEXT[d.deviceCommunicationStatusCode],
+    deviceCommunicationStatusCode: d.deviceCommunicationStatusCode,
+    signalStrength: d.signalStrength ?? 0,
+    signalStrengthUnit: '%',
+    factory: d.factory,
+    model: d.model ?? null,
+    network: 'Pexora-Home',
+    firmwareVersion: 'C2.1.7',
+    lastDataUpdateTime: offline(d) ? '2026-12-20 18:02:11' : '2026-12-21 10:15:00',
+    stationId: d.stationId,
+    deviceList: all
+      .filter((x) => x.collectorSn === d.deviceSn)
+      .map((x) => ({ deviceSn: x.deviceSn, deviceName: x.deviceName })),
+  };
+}
+
+export function inverterOf(d: SimDevice): Record<string, unknown> {
+  return {
+    inverterSn: d.deviceSn,
+    inverterName: d.deviceName,
+    inverterStatus: d.deviceCommunicationStatusCode,
+    deviceModelName: d.deviceModelName,
+    ratedPower: '8',
+    ratedPowerUnit: 'kW',
+    pvPower: v(d, '2.35'),
+    pvPowerUnit: 'kW',
+    loadPower: v(d, '0.92'),
+    loadPowerUnit: 'kW',
+    gridPower: v(d, '-0.61'),
+    gridPowerUnit: 'kW',
+    batteryPower: v(d, '0.82'),
+    batteryPowerUnit: 'kW',
+    batterySoc: d.soc ?? null,
+    dailyPowerGeneration: '12.4',
+    totalPowerGeneration: '5120',
+    generationUnit: 'kWh',
+    firmwareVersion: 'V3.2.0',
+  };
+}
+
+export function pcsOf(d: SimDevice): Record<string, unknown> {
+  return {
+    deviceSn: d.deviceSn,
+    deviceName: d.deviceName,
+    deviceModelName: d.deviceModelName,
+    deviceCommunicationStatusCode: d.deviceCommunicationStatusCode,
+    ratedPower: '100',
+    ratedPowerUnit: 'kW',
+    activePower: v(d, '62.5'),
+    activePowerUnit: 'kW',
+    reactivePower: v(d, '3.1'),
+    reactivePowerUnit: 'kvar',
+    dcVoltage: '768',
+    dcVoltageUnit: 'V',
+    dcCurrent: v(d, '81.4'),
+    dcCurrentUnit: 'A',
+    gridFrequency: '50.00',
+    gridFrequencyUnit: 'Hz',
+    igbtTemperature: '41.5',
+    igbtTemperatureUnit: '℃',
+    firmwareVersion: 'P1.4.2',
+  };
+}
+
+export function oneMachineOf(d: SimDevice): Record<string, unknown> {
+  return {
+    deviceSn: d.deviceSn,
+    pcs: { activePower: v(d, '62.5'), unit: 'kW' },
+    bms: { soc: String(d.soc ?? 0), voltage: '768', current: v(d, '81.4') },
+    grid: { power: v(d, '20.3'), voltage: '400' },
+    load: { power: v(d, '41.0') },
+    pv: { power: v(d, '35.6') },
+    dataUpdateTime: '2026-12-21 10:15:00',
+  };
+}
