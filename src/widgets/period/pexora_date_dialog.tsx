@@ -1,0 +1,161 @@
+// The date period dialog: a bottom sheet with a calendar that picks a day, a week, a month, a
+// quarter or a year. One sheet at a time; its state is shared by every opening.
+import { useSyncExternalStore } from 'react';
+import { t } from '@/common/i18n';
+import { h, r, sp, w } from '@/common/screen';
+import { BorderUtils } from '@/common/theme/border_utils';
+import { AppTextStyle } from '@/pages/style/app_text_style';
+import { HandleBar } from '@/widgets/dialog/handle_bar';
+import { showSheet } from '@/widgets/dialog/sheet_host';
+import { OneAtATime, type SheetHandle } from '@/widgets/dialog/sheet_store';
+import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import { DateDialogController } from './date_dialog_controller';
+import { type DateRange, isSameDate, PERIOD_DAY } from './period';
+import { PeriodCalendar } from './period_calendar';
+
+let controller: DateDialogController | undefined;
+const gate = new OneAtATime();
+
+/** The calendar state shared by every opening, created at first use. */
+export function dateDialogController(): DateDialogController {
+  controller ??= new DateDialogController();
+  return controller;
+}
+
+/** True from the moment the sheet is asked for until it has closed. */
+export function isDateDialogOpen(): boolean {
+  return gate.isOpen;
+}
+
+export interface DateDialogOptions {
+  /** Only past dates can be picked. */
+  history?: boolean;
+  /** Replaces the default title ("dateSelection"). */
+  title?: string;
+}
+
+/**
+ * Opens the sheet with `time` preselected for `period` ("2" day … "6" year). Confirming calls
+ * `onConfirm` with the chosen date (a week's Monday, a quarter's first month) and closes the
+ * sheet. Completes when the sheet has closed; at once while another one is open.
+ */
+export function confirm(
+  time: Date,
+  onConfirm: (date: Date) => void,
+  period: string,
+  options: DateDialogOptions = {},
+): Promise<void> {
+  return gate.run(async () => {
+    const c = dateDialogController();
+    c.open(time, period, { history: options.history ?? false, title: options.title ?? null });
+    const now = new Date();
+    await showSheet(
+      (sheet) => <DateDialogSheet controller={c} now={now} onConfirm={onConfirm} sheet={sheet} />,
+      {
+        kind: 'sheet',
+        dismissOnBackdrop: false,
+        dismissOnBack: true,
+        className: 'pexora-date-dialog',
+      },
+    ).done;
+  });
+}
+
+/** Week and quarter snapping of a range in the open dialog; false when nothing changed. */
+export function setSelectionRange(range: DateRange): boolean {
+  return dateDialogController().setSelectionRange(range);
+}
+
+export { isSameDate };
+
+const headerButton = {
+  width: w(40),
+  height: w(40),
+  borderRadius: r(100),
+  border: 0,
+  padding: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(255, 255, 255, 0.08)',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+} as const;
+
+function DateDialogSheet(props: {
+  controller: DateDialogController;
+  now: Date;
+  onConfirm: (date: Date) => void;
+  sheet: SheetHandle;
+}) {
+  const { controller: c, sheet } = props;
+  const s = useSyncExternalStore(
+    (cb) => c.subscribe(cb),
+    () => c.state,
+    () => c.state,
+  );
+  return (
+    <div
+      data-testid="date-dialog"
+      data-period={s.period}
+      style={{
+        ...BorderUtils.borderTopCircular4OfDecoration,
+        padding: `0 ${w(16)}`,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <HandleBar />
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: h(8) }}
+      >
+        <button
+          type="button"
+          style={headerButton}
+          onClick={() => sheet.close()}
+          data-testid="date-dialog-close"
+        >
+          <PexoraSvgIcon name="close" size={20} color="var(--svgIconColor)" />
+        </button>
+        <span style={{ ...AppTextStyle.bTitleText(), flex: 1, textAlign: 'center', padding: `0 ${w(8)}` }}>
+          {s.title ?? t('dateSelection')}
+        </span>
+        <button
+          type="button"
+          style={headerButton}
+          data-testid="date-dialog-confirm"
+          onClick={() => {
+            props.onConfirm(c.state.confirmDate);
+            sheet.close();
+          }}
+        >
+          <PexoraSvgIcon name="check" size={20} color="var(--svgIconColor)" />
+        </button>
+      </div>
+      <div style={{ marginTop: h(8) }}>
+        <PeriodCalendar controller={c} now={props.now} />
+      </div>
+      {s.period === PERIOD_DAY ? (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <button
+            type="button"
+            data-testid="date-dialog-today"
+            onClick={() => c.today(new Date())}
+            style={{
+              border: 0,
+              background: 'transparent',
+              color: 'var(--colorBrand16)',
+              fontSize: sp(14),
+              fontWeight: 600,
+              padding: `${h(8)} ${w(16)}`,
+              cursor: 'pointer',
+            }}
+          >
+            {t('today')}
+          </button>
+        </div>
+      ) : null}
+      <div style={{ height: h(10) }} />
+    </div>
+  );
+}
