@@ -1,3 +1,317 @@
-import type { Router } from '../core';
+// Inverter settings (thirteen groups, whole and one value at a time) and the quick-setting
+// templates of the all-in-one machines.
+import { type Envelope, fail, ok, type Router, requireFields, type SimRequest } from '../core';
+import { newId, onReset } from '../db';
+import { visibleDevice } from '../data/devices';
 
-export function register(_gateway: Router, _maps: Router): void {}
+const D = '/ems-device';
+
+type Group = Record<string, unknown>;
+
+const periods = (a: string[][]) => a.map(([startTime, endTime]) => ({ startTime, endTime }));
+
+function smartPort(): Group {
+  return {
+    backupSwitch: '1',
+    backupLoadVoltage: '230',
+    waysideDepressSwitch: '0',
+    minLoadDepressVoltage: '190',
+    smartLoadSwitch: '0',
+    minOutputPower: '500',
+    startLithiumBatterySoc: '80',
+    closeLithiumBatterySoc: '40',
+    startPlumbAcidBatteryVoltage: '52',
+    closePlumbAcidBatteryVoltage: '48',
+    linkDynamo: '0',
+    ratedInputPower: '5',
+    maxChargePower: '3',
+    location: '1',
+    openSoc: '20',
+    closeSoc: '90',
+    workVoltage: '48',
+    stopVoltage: '54',
+    signalSwitch: '0',
+    forceExecuteSwitch: '0',
+    forceStopSwitch: '0',
+    loadSwitch: '1',
+    powerGridEnergySource: '1',
+    backupSwitchSecond: '0',
+    dynamoPortFollowGrid: '0',
+    loadCloseBatterySoc: '30',
+    loadOpenBatterySoc: '70',
+    loadCloseBatteryVoltage: '47',
+    loadOpenBatteryVoltage: '52',
+    acCouplingSwitch: '0',
+    linkLocation: '1',
+    acCouplingCloseSoc: '95',
+    acCouplingCloseBatteryVoltage: '56',
+    maxLoadSheddingFrequency: '51.5',
+  };
+}
+
+/** A fresh set of groups; the four smart-port groups share one object. */
+function seedGroups(): Map<string, Group> {
+  const port = smartPort();
+  return new Map<string, Group>([
+    [
+      'WorkMode',
+      {
+        mode: '1',
+        optimizingIncomeSwitch: true,
+        charge: 50,
+        discharge: 50,
+        offGridSoc: 20,
+        chargingTime: periods([
+          ['01:00', '05:00'],
+          ['00:00', '00:00'],
+          ['00:00', '00:00'],
+        ]),
+        dischargeTime: periods([
+          ['17:00', '22:00'],
+          ['00:00', '00:00'],
+          ['00:00', '00:00'],
+        ]),
+        allowGridCharge: '1',
+        batteryRetentionSwitch: '0',
+        retentionSoc: 30,
+        gridChargePowerLimit: 3000,
+        maxMeterPowerSupply: 5000,
+        standardSoc: 50,
+      },
+    ],
+    ['PowerGrid', { standard: '12', protect: '1' }],
+    ['PowerLimit', { powerChangeLimit: '100', rampLimit: '20', powerRate: '100' }],
+    [
+      'TimeSet',
+      {
+        date: '2026-12-21',
+        startTime: '10:15:00',
+        currentTime: '2026-12-21 10:15:00',
+        timeZone: 'UTC+01:00',
+        useCurrentTime: false,
+      },
+    ],
+    [
+      'Battery',
+      {
+        batteryType: '2',
+        batteryModel: '5',
+        deviceType: '3',
+        switchOnoff: true,
+        adjust: false,
+        night: true,
+        overDischarge: 20,
+        strongCharge: 10,
+        powerLimit: 3000,
+        overDischargeHysteresis: 5,
+        batteryWakeUpSwitch: '1',
+        batteryWakeUpVoltage: 46,
+        batteryWakeUpTime: 30,
+        batteryCapacity: '100',
+        maxChargeElectric: '50',
+        maxDisChargeElectric: '50',
+        overDischargeVoltage: '44.0',
+        overChargeVoltage: '58.0',
+        averageChargeVoltage: '56.4',
+        floatChargeVoltage: '54.0',
+        temperatureCompensationFactor: '-3',
+        batteryTherapyFunctionSwitch: '0',
+        batteryTherapySoc: '15',
+      },
+    ],
+    ['FeedPower', { feedInSwitch: '1', feedInPowerLimit: '3000', feedInPowerLimitUnit: 'W' }],
+    ['MeterSetting', { ctRatio: '100', ctDirection: '0', meterType: '1', meterMode: '1' }],
+    [
+      'ParallelSet',
+      { machineCount: '2', linkPhase: '1', masterSlave: '1', physicalAddress: '1', parallelSwitch: '0' },
+    ],
+    ['SmartPort', port],
+    ['GeneratorSet', port],
+    ['BackupSet', port],
+    ['AcCouplingSet', port],
+    ['InverterSwitchSet', { inverterSwitch: '190' }],
+  ]);
+}
+
+/** Serial number -> settingItem -> group values. */
+const settings = new Map<string, Map<string, Group>>();
+
+interface Template {
+  id: string;
+  ownerId: string;
+  templateName: string;
+  createTime: string;
+  content: unknown[];
+}
+const templates: Template[] = [];
+
+onReset(() => {
+  settings.clear();
+  templates.splice(0, templates.length, {
+    id: '701',
+    ownerId: '1001',
+    templateName: 'Self use, winter',
+    createTime: '2026-11-02 14:20:00',
+    content: [
+      { id: 'workMode', name: 'Work mode', value: '1' },
+      { id: 'offGridSoc', name: 'Off-grid SOC', value: '20' },
+    ],
+  });
+});
+
+function groupsOf(sn: string): Map<string, Group> {
+  let g = settings.get(sn);
+  if (!g) {
+    g = seedGroups();
+    settings.set(sn, g);
+  }
+  return g;
+}
+
+/** The group named by the body, or the cloud's refusal. */
+function group(req: SimRequest, needConfig: boolean): Group | Envelope {
+  const bad = requireFields(req.body, 'inverterSn', 'settingItem', 'deviceType');
+  if (bad) return bad;
+  if (needConfig) {
+    const c = req.body.configSetting;
+    if (!c || typeof c !== 'object' || Array.isArray(c)) return fail('400', 'configSetting is required');
+  }
+  const d = visibleDevice(req.userId, req.gateway, req.body.inverterSn);
+  if (!d) return fail('10004', 'inverter does not exist or is not yours');
+  const g = groupsOf(d.deviceSn).get(String(req.body.settingItem));
+  return g ?? fail('10030', `unknown settingItem ${req.body.settingItem}`);
+}
+const isEnvelope = (x: unknown): x is Envelope => typeof x === 'object' && x !== null && 'code' in x;
+
+/** Single values answer switches as "1"/"0". */
+const asText = (v: unknown) => (typeof v === 'boolean' ? (v ? '1' : '0') : v);
+
+function writeValues(g: Group, config: Record<string, unknown>): Envelope | undefined {
+  for (const [k, v] of Object.entries(config)) {
+    if (!(k in g)) return fail('10031', `unknown setting ${k}`);
+    if (v === undefined || v === null || v === '') return fail('400', `${k} needs a value`);
+  }
+  for (const [k, v] of Object.entries(config)) {
+    g[k] = typeof g[k] === 'boolean' && (v === '1' || v === '0') ? v === '1' : v;
+  }
+  return undefined;
+}
+
+const TREE = [
+  {
+    id: 'basic',
+    name: 'Basic settings',
+    children: [
+      { id: 'workMode', name: 'Work mode', dictKey: 'workMode' },
+      { id: 'gridStandard', name: 'Grid standard', dictKey: 'gridStandard' },
+    ],
+  },
+  {
+    id: 'battery',
+    name: 'Battery',
+    children: [
+      { id: 'offGridSoc', name: 'Off-grid SOC', unit: '%', min: 10, max: 100 },
+      { id: 'maxChargeCurrent', name: 'Max. charge current', unit: 'A', min: 0, max: 100 },
+    ],
+  },
+];
+
+export function register(gateway: Router, _maps: Router): void {
+  gateway.post(`${D}/inverter/setting/detail`, (req) => {
+    const g = group(req, false);
+    return isEnvelope(g) ? g : ok({ ...g });
+  });
+
+  gateway.post(`${D}/inverter/setting/single/detail`, (req) => {
+    const g = group(req, true);
+    if (isEnvelope(g)) return g;
+    const out: Record<string, unknown> = {};
+    for (const k of Object.keys(req.body.configSetting)) if (k in g) out[k] = asText(g[k]);
+    return ok(out);
+  });
+
+  gateway.post(`${D}/inverter/setting/single/set`, (req) => {
+    const g = group(req, true);
+    if (isEnvelope(g)) return g;
+    return writeValues(g, req.body.configSetting) ?? ok(null);
+  });
+
+  gateway.post(`${D}/inverter/setting/set`, (req) => {
+    const g = group(req, true);
+    if (isEnvelope(g)) return g;
+    if (req.body.settingItem !== 'TimeSet') return fail('10032', 'only the clock group is written whole');
+    const c = req.body.configSetting;
+    const bad = requireFields(c, 'date', 'startTime');
+    if (bad) return bad;
+    g.date = c.date;
+    g.startTime = c.startTime;
+    g.useCurrentTime = c.useCurrentTime === true;
+    if (typeof c.currentTime === 'string') g.currentTime = c.currentTime;
+    return ok(null);
+  });
+
+  // Quick-setting templates
+  gateway.post(`${D}/australian/quick/setting/tree/list`, (req) => {
+    const bad = requireFields(req.body, 'deviceSn');
+    if (bad) return bad;
+    return ok(TREE);
+  });
+  gateway.post(`${D}/australian/quick/setting/template/manage/list`, (req) =>
+    ok(
+      templates
+        .filter((t) => t.ownerId === req.userId)
+        .map(({ id, templateName, createTime }) => ({ id, templateName, createTime })),
+    ),
+  );
+  const own = (req: SimRequest): Template | Envelope => {
+    const bad = requireFields(req.body, 'id');
+    if (bad) return bad;
+    const t = templates.find((x) => x.id === String(req.body.id) && x.ownerId === req.userId);
+    return t ?? fail('10040', 'template does not exist');
+  };
+  gateway.post(`${D}/australian/quick/setting/template/detail`, (req) => {
+    const t = own(req);
+    return isEnvelope(t) ? t : ok({ id: t.id, templateName: t.templateName, content: t.content });
+  });
+  gateway.post(`${D}/australian/quick/setting/template/add`, (req) => {
+    const bad = requireFields(req.body, 'id', 'templateName');
+    if (bad) return bad;
+    if (req.body.id !== '-1') return fail('400', 'a new template has id -1');
+    if (!Array.isArray(req.body.content)) return fail('400', 'content must be an array');
+    const id = newId();
+    templates.push({
+      id,
+      ownerId: req.userId ?? '',
+      templateName: String(req.body.templateName),
+      createTime: '2026-12-21 10:30:00',
+      content: req.body.content,
+    });
+    return ok(id);
+  });
+  gateway.post(`${D}/australian/quick/setting/template/editor`, (req) => {
+    const t = own(req);
+    if (isEnvelope(t)) return t;
+    if (!Array.isArray(req.body.content)) return fail('400', 'content must be an array');
+    t.content = req.body.content;
+    return ok(true);
+  });
+  gateway.post(`${D}/australian/quick/setting/template/delete`, (req) => {
+    const t = own(req);
+    if (isEnvelope(t)) return t;
+    templates.splice(templates.indexOf(t), 1);
+    return ok(true);
+  });
+  gateway.post(`${D}/australian/quick/setting/dict/list`, () =>
+    ok({
+      workMode: [
+        { dictCode: '1', dictValue: 'Self use' },
+        { dictCode: '2', dictValue: 'Feed-in priority' },
+        { dictCode: '3', dictValue: 'Off-grid' },
+      ],
+      gridStandard: [
+        { dictCode: '12', dictValue: 'VDE-AR-N 4105' },
+        { dictCode: '20', dictValue: 'AS/NZS 4777.2' },
+      ],
+    }),
+  );
+}

@@ -1,3 +1,439 @@
-import type { Router } from '../core';
+// Settings of commercial and industrial machines: seven groups, time-of-use plans, fault masking,
+// the standard protocol, tariff months, and the machine history.
+import { type Envelope, fail, ok, type Router, requireFields, type SimRequest } from '../core';
+import { onReset } from '../db';
+import { dayPoints, solar } from '../data/device_values';
+import { type SimDevice, visibleDevice } from '../data/devices';
 
-export function register(_gateway: Router, _maps: Router): void {}
+const I = '/ems-device/industry';
+
+const GROUP_KEYS: Record<string, string[]> = {
+  systemControl: [
+    'controlWay',
+    'autoShutDown',
+    'manualModeProtection',
+    'backwashSet',
+    'controlMode',
+    'workMode',
+    'shardTimeSet',
+    'priorityMode',
+    'powerMargin',
+    'peakPower',
+    'flatPower',
+    'demandControl',
+    'demandPower',
+    'selfChargePower',
+    'noPowerCompensation',
+    'batteryMaxChargePower',
+    'batteryMaxDisChargePower',
+    'maxLoadPower',
+    'offGridVoltage',
+    'offGridFrequency',
+    'offGridToConnDelayTime',
+  ],
+  systemHigh: ['dtc', 'sysRatedPower', 'pvMeterSwitch', 'debugProtectSwitch'],
+  systemPower: [
+    'pcsMaxDisChargePower',
+    'pcsMaxChargePower',
+    'maxPowerSupplyPower',
+    'maxPowerSellPower',
+    'maxPhotovoltaicPower',
+    'maxLoadPower',
+  ],
+  systemTime: ['dateStr', 'timeStr', 'weeks'],
+  systemDebug: [
+    'debugSwitch',
+    'isOpenClose',
+    'parallelOffNetwork',
+    'pcsNoPower',
+    'pcsUsePower',
+    'uwSetWorkMode',
+    'chargeDisChargeType',
+    'noUseChargeDisChargeType',
+    'offGridFrequency',
+    'dtc',
+    'mppOutputBusLimiting',
+    'mppOutputBusLimitingDc',
+    'mppPowerLimit',
+    'mppPowerLimitDc',
+    'gridMode',
+  ],
+  battery: [
+    'maxBatteryDischargePower',
+    'maxBatteryChargePower',
+    'maxDischargeCurrent',
+    'maxChargeCurrent',
+    'socProtectEnable',
+    'batteryEndProtectEnable',
+    'batteryEndProtectPower',
+    'maxChargeEndVoltage',
+    'minChargeEndVoltage',
+    'chargeTrickleVoltage',
+    'chargeConstantVoltage',
+    'maxChargeEndSoc',
+    'minDisChargeEndSoc',
+    'trickleChargeSoc',
+    'constantChargeSoc',
+    'dynamoChargeCircumscribed',
+    'startChargeBatteryRatio',
+    'endChargeBatteryRatio',
+    'lowAlarmBatterySoc',
+    'recoverAlarmBatterySoc',
+    'backlashChargeBatterySoc',
+    'backlashDisChargeBatterySoc',
+    'chargeBatteryPowerLimit',
+    'batteryActivation',
+    'batteryChargeStopVoltage',
+    'batteryDischargeStopVoltage',
+    'exGenCharge',
+    'exGenChargeStartPercent',
+    'exGenChargeStopPercent',
+    'exGenChargePowerLimit',
+    'gridChargeSwitch',
+    'gridStartChargeSoc',
+    'gridStopChargeSoc',
+    'offGridCutoffSoc',
+  ],
+  parallelOperation: [
+    'isOpenClose',
+    'parallelAddress',
+    'parallelNumber',
+    'meterDisplay',
+    'gridPeakShaving',
+    'gridSmoothPower',
+    'demandGoalPower',
+    'selfUsePower',
+    'buyMaxPower',
+    'sellMaxPower',
+    'pvMaxPower',
+    'pvPowerSwitch',
+  ],
+};
+
+/** Plausible start values: switches and modes "0"/"1", the rest small numbers as text. */
+function startValue(key: string, i: number): string {
+  if (key === 'dateStr') return '2026-12-21';
+  if (key === 'timeStr') return '10:15:00';
+  if (key === 'weeks') return '1';
+  if (
+    /Switch|Enable|isOpenClose|Mode|Way|controlMode|autoShutDown|Protection|demandControl|exGenCharge$/.test(
+      key,
+    )
+  ) {
+    return String(i % 2);
+  }
+  if (/Soc|Percent|Ratio/.test(key)) return String(10 + ((i * 7) % 80));
+  if (/Voltage/.test(key)) return String(700 + i * 3);
+  if (/Frequency/.test(key)) return '50';
+  return String(50 + i * 5);
+}
+
+interface Machine {
+  groups: Map<string, Record<string, string>>;
+  periods: { weeks: string; isUseSoc: string; industryCustomSettingList: Record<string, unknown>[] }[];
+  stages: { chargeDisChargeType: string; power: string }[][];
+  alarms: Record<string, Record<string, unknown>[]>;
+  registers: Map<number, string>;
+  months: string[];
+}
+
+const machines = new Map<string, Machine>();
+onReset(() => machines.clear());
+
+function seedMachine(): Machine {
+  const groups = new Map<string, Record<string, string>>();
+  for (const [g, keys] of Object.entries(GROUP_KEYS)) {
+    groups.set(g, Object.fromEntries(keys.map((k, i) => [k, startValue(k, i)])));
+  }
+  const row = (type: string, startTime: string, endTime: string, powerLimit: string, batterySoc: string) => ({
+    chargeDisChargeType: type,
+    startTime,
+    endTime,
+    powerLimit,
+    batterySoc,
+  });
+  const stage = (slot: number) => {
+    const charge = slot < 12;
+    const discharge = slot >= 34 && slot < 44;
+    return {
+      chargeDisChargeType: charge ? '1' : discharge ? '2' : '0',
+      power: charge ? '-50' : discharge ? '60' : '0',
+    };
+  };
+  const item = (groupId: string, n: number, name: string) => ({
+    id: `${groupId}-${n}`,
+    groupId,
+    itemCode: `${groupId.toUpperCase()}${100 + n}`,
+    itemName: name,
+    shieldFlag: n % 3 === 0 ? '1' : '0',
+    sort: n,
+  });
+  return {
+    groups,
+    periods: [
+      {
+        weeks: '1,2,3,4,5',
+        isUseSoc: '0',
+        industryCustomSettingList: [
+          row('1', '00:00', '06:00', '-50', '90'),
+          row('2', '17:00', '21:00', '60', '20'),
+        ],
+      },
+      { weeks: '6,7', isUseSoc: '1', industryCustomSettingList: [row('1', '10:00', '14:00', '-30', '95')] },
+    ],
+    stages: [Array.from({ length: 48 }, (_, i) => stage(i)), Array.from({ length: 48 }, () => stage(20))],
+    alarms: {
+      pcs: ['Grid over-voltage', 'Grid under-frequency', 'IGBT over-temperature'].map((n, i) =>
+        item('pcs', i, n),
+      ),
+      bms: ['Cell over-voltage', 'Cell under-temperature'].map((n, i) => item('bms', i, n)),
+    },
+    registers: new Map(Array.from({ length: 64 }, (_, i) => [i, String(i * 10)])),
+    months: ['1', '1', '2', '2', '2', '3', '3', '3', '2', '2', '1', '1'],
+  };
+}
+
+const isEnvelope = (x: unknown): x is Envelope => typeof x === 'object' && x !== null && 'code' in x;
+
+/** The machine named by `deviceSn` (and, where the cloud asks, `collectorSn`). */
+function machine(req: SimRequest, needCollector = true): { d: SimDevice; m: Machine } | Envelope {
+  const bad = needCollector
+    ? requireFields(req.body, 'deviceSn', 'collectorSn')
+    : requireFields(req.body, 'deviceSn');
+  if (bad) return bad;
+  const d = visibleDevice(req.userId, req.gateway, req.body.deviceSn);
+  if (!d) return fail('10004', 'device does not exist or is not yours');
+  if (needCollector && d.collectorSn !== req.body.collectorSn)
+    return fail('10005', 'collector does not match');
+  let m = machines.get(d.deviceSn);
+  if (!m) {
+    m = seedMachine();
+    machines.set(d.deviceSn, m);
+  }
+  return { d, m };
+}
+
+const ADDRESS = new Set(['deviceSn', 'collectorSn', 'indexNoX', 'indexNoY']);
+const asked = (body: Record<string, unknown>) => Object.keys(body).filter((k) => !ADDRESS.has(k));
+
+function index(v: unknown, size: number): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : Number.NaN;
+  return Number.isInteger(n) && n >= 0 && n < size ? n : undefined;
+}
+
+export function register(gateway: Router, _maps: Router): void {
+  for (const [segment, keys] of Object.entries(GROUP_KEYS)) {
+    gateway.post(`${I}/${segment}/setting/detail`, (req) => {
+      const r = machine(req);
+      return isEnvelope(r) ? r : ok({ ...r.m.groups.get(segment) });
+    });
+    gateway.post(`${I}/${segment}/setting/single/detail`, (req) => {
+      // The one-machine page reads work and control mode by serial number alone.
+      const r = machine(req, segment !== 'systemControl');
+      if (isEnvelope(r)) return r;
+      const g = r.m.groups.get(segment)!;
+      const wanted = asked(req.body).filter((k) => keys.includes(k));
+      if (wanted.length === 0) return fail('400', 'name the setting to read');
+      return ok(Object.fromEntries(wanted.map((k) => [k, g[k]])));
+    });
+    gateway.post(`${I}/${segment}/setting/single/set`, (req) => {
+      const r = machine(req);
+      if (isEnvelope(r)) return r;
+      const g = r.m.groups.get(segment)!;
+      const changes = asked(req.body).filter((k) => keys.includes(k));
+      if (changes.length === 0) return fail('400', 'name the setting to write');
+      for (const k of changes) {
+        const v = req.body[k];
+        if (v === null || v === undefined || v === '') return fail('400', `${k} needs a value`);
+        g[k] = String(v);
+      }
+      return ok(null);
+    });
+  }
+
+  // Custom periods
+  gateway.post(`${I}/v2/custom/setting/detail`, (req) => {
+    const r = machine(req);
+    return isEnvelope(r) ? r : ok(r.m.periods);
+  });
+  gateway.post(`${I}/v2/custom/setting/single/detail`, (req) => {
+    const r = machine(req);
+    if (isEnvelope(r)) return r;
+    const y = index(req.body.indexNoY, r.m.periods.length);
+    if (y === undefined) return fail('10050', 'no such period');
+    const p = r.m.periods[y];
+    if (req.body.indexNoX === undefined) {
+      const key =
+        req.body.weeks !== undefined ? 'weeks' : req.body.isUseSoc !== undefined ? 'isUseSoc' : undefined;
+      return key ? ok({ [key]: p[key] }) : fail('400', 'name the setting to read');
+    }
+    const x = index(req.body.indexNoX, p.industryCustomSettingList.length);
+    if (x === undefined) return fail('10051', 'no such row');
+    const row = p.industryCustomSettingList[x];
+    if (req.body.endTime !== undefined) return ok({ startTime: row.startTime, endTime: row.endTime });
+    const key = ['powerLimit', 'batterySoc'].find((k) => req.body[k] !== undefined);
+    return key ? ok({ [key]: row[key] }) : fail('400', 'name the setting to read');
+  });
+  gateway.post(`${I}/v2/custom/setting/set`, (req) => {
+    const r = machine(req);
+    if (isEnvelope(r)) return r;
+    const y = index(req.body.indexNoY, r.m.periods.length);
+    if (y === undefined) return fail('10050', 'no such period');
+    const p = r.m.periods[y];
+    if (req.body.indexNoX === undefined) {
+      if (typeof req.body.weeks === 'string') p.weeks = req.body.weeks;
+      else if (req.body.isUseSoc !== undefined) p.isUseSoc = String(req.body.isUseSoc);
+      else return fail('400', 'name the setting to write');
+      return ok(null);
+    }
+    const x = index(req.body.indexNoX, p.industryCustomSettingList.length);
+    if (x === undefined) return fail('10051', 'no such row');
+    const row = p.industryCustomSettingList[x];
+    let changed = false;
+    for (const k of ['powerLimit', 'batterySoc', 'startTime', 'endTime']) {
+      const v = req.body[k];
+      if (v === undefined || v === null) continue;
+      if ((k === 'startTime' || k === 'endTime') && !/^\d{2}:\d{2}$/.test(String(v))) {
+        return fail('400', `${k} must be HH:mm`);
+      }
+      row[k] = String(v);
+      changed = true;
+    }
+    if (typeof req.body.powerLimit !== 'undefined')
+      row.chargeDisChargeType = Number(req.body.powerLimit) < 0 ? '1' : '2';
+    return changed ? ok(null) : fail('400', 'name the setting to write');
+  });
+
+  // 48 half-hour slots
+  gateway.post(`${I}/shardTimeChargeDisCharge/setting/detail`, (req) => {
+    const r = machine(req);
+    return isEnvelope(r) ? r : ok(r.m.stages);
+  });
+  const slot = (req: SimRequest) => {
+    const r = machine(req);
+    if (isEnvelope(r)) return r;
+    const y = index(req.body.indexNoY, r.m.stages.length);
+    const x = y === undefined ? undefined : index(req.body.indexNoX, r.m.stages[y].length);
+    if (y === undefined || x === undefined) return fail('10052', 'no such slot');
+    return r.m.stages[y][x];
+  };
+  gateway.post(`${I}/shardTimeChargeDisCharge/setting/single/detail`, (req) => {
+    const s = slot(req);
+    return isEnvelope(s) ? s : ok({ ...s });
+  });
+  gateway.post(`${I}/shardTimeChargeDisCharge/setting/set`, (req) => {
+    const s = slot(req);
+    if (isEnvelope(s)) return s;
+    const power = Number(req.body.power);
+    if (req.body.power === undefined || req.body.power === '' || !Number.isFinite(power)) {
+      return fail('400', 'power is required');
+    }
+    s.power = String(power);
+    s.chargeDisChargeType = power < 0 ? '1' : power > 0 ? '2' : '0';
+    return ok(null);
+  });
+
+  // Fault and alarm masking
+  gateway.post(`${I}/alarmFault/setting/detail`, (req) => {
+    const r = machine(req);
+    if (isEnvelope(r)) return r;
+    const bad = requireFields(req.body, 'eventType');
+    return bad ?? ok(r.m.alarms);
+  });
+  gateway.post(`${I}/alarmFault/setting/single/set`, (req) => {
+    const r = machine(req);
+    if (isEnvelope(r)) return r;
+    const bad = requireFields(req.body, 'eventType', 'groupId', 'requestDeviceItemDtoList');
+    if (bad) return bad;
+    const items = req.body.requestDeviceItemDtoList;
+    if (!Array.isArray(items) || !items.every((i) => i && typeof i === 'object')) {
+      return fail('400', 'requestDeviceItemDtoList must be a list of items');
+    }
+    if (!(req.body.groupId in r.m.alarms)) return fail('10053', 'no such group');
+    r.m.alarms[req.body.groupId] = items;
+    return ok(null);
+  });
+
+  // Standard protocol
+  gateway.post(`${I}/standard/protocol/read`, (req) => {
+    const r = machine(req);
+    if (isEnvelope(r)) return r;
+    const start = Number(req.body.startPoint);
+    const end = Number(req.body.endPoint);
+    if (!Number.isInteger(start) || !Number.isInteger(end) || start < 0 || end < start || end - start > 100) {
+      return fail('400', 'startPoint and endPoint must give a range of at most 100 points');
+    }
+    const rows = [];
+    for (let p = start; p <= end; p++) {
+      rows.push({
+        point: String(p),
+        value: r.m.registers.get(p) ?? '0',
+        success: true,
+        dataHasChanged: false,
+      });
+    }
+    return ok(rows);
+  });
+  gateway.post(`${I}/standard/protocol/set`, (req) => {
+    const r = machine(req);
+    if (isEnvelope(r)) return r;
+    if (!Array.isArray(req.body.params)) return fail('400', 'params is required');
+    return ok(
+      req.body.params.map((row: Record<string, unknown>) => {
+        const point = Number(row?.point);
+        const okRow = Number.isInteger(point) && point >= 0 && point < 1000 && row.value !== undefined;
+        if (okRow) r.m.registers.set(point, String(row.value));
+        return {
+          point: String(row?.point ?? ''),
+          value: String(row?.value ?? ''),
+          success: okRow,
+          dataHasChanged: false,
+        };
+      }),
+    );
+  });
+
+  // Tariff months
+  gateway.post(`${I}/device/months/list`, (req) => {
+    const r = machine(req);
+    if (isEnvelope(r)) return r;
+    const months = r.m.months;
+    if (req.body.indexNoY === undefined) {
+      const all: Record<string, string[]> = {};
+      months.forEach((g, i) => {
+        if (!all[g]) all[g] = [];
+        all[g].push(String(i + 1));
+      });
+      return ok(all);
+    }
+    const g = String(req.body.indexNoY);
+    return ok(months.flatMap((x, i) => (x === g ? [String(i + 1)] : [])));
+  });
+  gateway.post(`${I}/device/months/editor`, (req) => {
+    const r = machine(req);
+    if (isEnvelope(r)) return r;
+    const list = req.body.monthShardTimeGroup;
+    if (!Array.isArray(list) || list.length !== 12 || !list.every((x) => typeof x === 'string' && x !== '')) {
+      return fail('400', 'monthShardTimeGroup must hold twelve price groups');
+    }
+    r.m.months = [...list];
+    return ok(null);
+  });
+
+  // History
+  gateway.post('/ems-device/commerce/device/history', (req) => {
+    const bad = requireFields(req.body, 'date', 'deviceSn');
+    if (bad) return bad;
+    const d = visibleDevice(req.userId, req.gateway, req.body.deviceSn);
+    if (!d) return fail('10004', 'device does not exist or is not yours');
+    return ok(
+      dayPoints(15, (time, i) => ({
+        time,
+        pcsPower: Number((solar(i, 96, 80) - 20).toFixed(2)),
+        soc: Math.round(40 + 40 * Math.sin(i / 30)),
+        gridPower: Number((30 - solar(i, 96, 50)).toFixed(2)),
+        loadPower: Number((35 + (i % 8)).toFixed(2)),
+      })),
+    );
+  });
+}

@@ -1,3 +1,323 @@
-import type { Router } from '../core';
+// Service pages: warranty registrations and after-sales tickets.
+import {
+  type Envelope,
+  fail,
+  type Handler,
+  ok,
+  page,
+  type Router,
+  requireFields,
+  type SimRequest,
+} from '../core';
+import { newId, onReset } from '../db';
+import { findDevice, visibleDevice } from '../data/devices';
 
-export function register(_gateway: Router, _maps: Router): void {}
+interface Warranty {
+  id: string;
+  ownerId: string;
+  deviceSnList: string[];
+  deviceModelCode: string;
+  deviceModelName: string;
+  productType: string;
+  /** "1" awaiting approval, "2" approved, "3" rejected. */
+  approveStatusCode: string;
+  installDate: string;
+  installerName: string;
+  customerName: string;
+  email: string;
+  address: string;
+  createTime: string;
+  [key: string]: unknown;
+}
+
+interface Ticket {
+  issueWorkId: string;
+  ownerId: string;
+  issueType: string;
+  /** "1" awaiting approval, "2" in service, "3" done. */
+  issueStatus: string;
+  issueDescription: string;
+  userDevice: unknown[];
+  address: string;
+  email: string;
+  fileKeyList: string[];
+  createTime: string;
+  unread: boolean;
+  progress: { time: string; content: string }[];
+}
+
+const APPROVE_TEXT: Record<string, string> = { '1': 'Awaiting approval', '2': 'Approved', '3': 'Rejected' };
+
+const warranties: Warranty[] = [];
+const tickets: Ticket[] = [];
+
+function seedWarranty(
+  id: string,
+  sn: string,
+  code: string,
+  createTime: string,
+  extra: Partial<Warranty> = {},
+) {
+  const d = findDevice(sn);
+  return {
+    id,
+    ownerId: '1001',
+    deviceSnList: [sn],
+    deviceModelCode: d?.deviceModelCode ?? '11',
+    deviceModelName: d?.deviceModelName ?? 'Pexora Balcony 2.0',
+    productType: d?.batteryCategory ?? '1',
+    approveStatusCode: code,
+    installDate: '2026-03-01',
+    installerName: 'Solar Partner GmbH',
+    customerName: 'Anna Owner',
+    email: 'owner@pexora.test',
+    address: 'Alexanderplatz 1, Berlin',
+    createTime,
+    ...extra,
+  };
+}
+
+onReset(() => {
+  warranties.splice(
+    0,
+    warranties.length,
+    seedWarranty('801', 'PXB2001000001', '2', '2026-03-05 09:12:00'),
+    seedWarranty('802', 'PXI2002000001', '1', '2026-11-20 16:40:00'),
+    seedWarranty('803', 'PXB2002000001', '3', '2026-10-02 11:05:00', { rejectReason: 'Invoice is missing' }),
+    seedWarranty('804', 'PXB2005000001', '2', '2026-06-11 08:30:00', { ownerId: '1003' }),
+  );
+  tickets.splice(
+    0,
+    tickets.length,
+    {
+      issueWorkId: 'WO20261201001',
+      ownerId: '1001',
+      issueType: '201',
+      issueStatus: '2',
+      issueDescription: 'The battery stops charging at 80 %.',
+      userDevice: [{ deviceSn: 'PXB2001000001', deviceModelName: 'Pexora Balcony 2.0' }],
+      address: 'Alexanderplatz 1, Berlin',
+      email: 'owner@pexora.test',
+      fileKeyList: [],
+      createTime: '2026-12-01 10:00:00',
+      unread: true,
+      progress: [
+        { time: '2026-12-01 10:00:00', content: 'Ticket created' },
+        { time: '2026-12-02 09:30:00', content: 'A technician is checking the logs' },
+      ],
+    },
+    {
+      issueWorkId: 'WO20261105002',
+      ownerId: '1001',
+      issueType: '202',
+      issueStatus: '3',
+      issueDescription: 'The collector lost its Wi-Fi connection.',
+      userDevice: [{ deviceSn: 'PXC2002000001', deviceModelName: 'Solis S-WL-ST' }],
+      address: 'Marienplatz 8, Munich',
+      email: 'owner@pexora.test',
+      fileKeyList: [],
+      createTime: '2026-11-05 15:20:00',
+      unread: false,
+      progress: [
+        { time: '2026-11-05 15:20:00', content: 'Ticket created' },
+        { time: '2026-11-07 12:00:00', content: 'Solved: the router channel was changed' },
+      ],
+    },
+  );
+});
+
+const isEnvelope = (x: unknown): x is Envelope => typeof x === 'object' && x !== null && 'code' in x;
+const summary = (w: Warranty) => ({
+  id: w.id,
+  deviceSn: w.deviceSnList.join(','),
+  deviceSnList: w.deviceSnList,
+  deviceModelCode: w.deviceModelCode,
+  deviceModelName: w.deviceModelName,
+  productType: w.productType,
+  approveStatusCode: w.approveStatusCode,
+  approveStatus: APPROVE_TEXT[w.approveStatusCode],
+  createTime: w.createTime,
+});
+
+/** The warranty form, which arrives as a JSON object or as its JSON text. */
+function form(req: SimRequest, needId: boolean): Record<string, unknown> | Envelope {
+  let b = req.body;
+  if (typeof b === 'string') {
+    try {
+      b = JSON.parse(b);
+    } catch {
+      return fail('400', 'the warranty form is not JSON');
+    }
+  }
+  const bad = requireFields(b, ...(needId ? ['id'] : []), 'deviceSnList', 'installDate', 'email');
+  if (bad) return bad;
+  if (!Array.isArray(b.deviceSnList) || b.deviceSnList.length === 0)
+    return fail('400', 'deviceSnList is required');
+  for (const sn of b.deviceSnList) {
+    if (!visibleDevice(req.userId, req.gateway, sn))
+      return fail('10004', `device ${sn} does not exist or is not yours`);
+  }
+  return b;
+}
+
+const registeredBy = (sn: string, except?: string) =>
+  warranties.some((w) => w.id !== except && w.approveStatusCode !== '3' && w.deviceSnList.includes(sn));
+
+const mine = (req: SimRequest, id: unknown): Ticket | undefined =>
+  tickets.find((t) => t.issueWorkId === id && t.ownerId === req.userId);
+
+export function register(gateway: Router, _maps: Router): void {
+  const D = '/ems-device/warranty';
+  gateway.post(`${D}/list`, (req) => {
+    const b = req.body ?? {};
+    const search = typeof b.deviceSn === 'string' ? b.deviceSn.toLowerCase() : '';
+    const codes = (k: string): unknown[] => (Array.isArray(b[k]) ? b[k] : []);
+    const list = warranties
+      .filter(
+        (w) =>
+          w.ownerId === req.userId &&
+          (!search || w.deviceSnList.some((sn) => sn.toLowerCase().includes(search))) &&
+          (codes('approveStatusCode').length === 0 ||
+            codes('approveStatusCode').includes(w.approveStatusCode)) &&
+          (codes('deviceModelCode').length === 0 || codes('deviceModelCode').includes(w.deviceModelCode)) &&
+          (codes('productType').length === 0 || codes('productType').includes(w.productType)),
+      )
+      .sort((a, c) => c.createTime.localeCompare(a.createTime))
+      .map(summary);
+    return ok(page(list, b));
+  });
+  gateway.post(`${D}/detail`, (req) => {
+    const bad = requireFields(req.query, 'warrantyId');
+    if (bad) return bad;
+    if (req.body !== undefined) return fail('400', 'the warranty id travels in the query');
+    const w = warranties.find((x) => x.id === req.query.warrantyId && x.ownerId === req.userId);
+    if (!w) return fail('10070', 'warranty does not exist');
+    const { ownerId: _, ...rest } = w;
+    return ok({ ...rest, approveStatus: APPROVE_TEXT[w.approveStatusCode] });
+  });
+  gateway.post(`${D}/register/list`, (req) => {
+    const bad = requireFields(req.body, 'deviceSnList');
+    if (bad) return bad;
+    const list: unknown[] = Array.isArray(req.body.deviceSnList) ? req.body.deviceSnList : [];
+    return ok({ deviceSnList: list.filter((sn) => typeof sn === 'string' && registeredBy(sn)) });
+  });
+  gateway.post(`${D}/register`, (req) => {
+    const b = form(req, false);
+    if (isEnvelope(b)) return b;
+    const sns = b.deviceSnList as string[];
+    if (sns.some((sn) => registeredBy(sn))) return fail('10071', 'already.submitted.warranty');
+    const d = findDevice(sns[0]);
+    warranties.push({
+      ...b,
+      id: newId(),
+      ownerId: req.userId ?? '',
+      deviceSnList: sns,
+      deviceModelCode: String(b.deviceModelCode ?? d?.deviceModelCode ?? ''),
+      deviceModelName: String(b.deviceModelName ?? d?.deviceModelName ?? ''),
+      productType: String(b.productType ?? d?.batteryCategory ?? ''),
+      approveStatusCode: '1',
+      installDate: String(b.installDate),
+      installerName: String(b.installerName ?? ''),
+      customerName: String(b.customerName ?? ''),
+      email: String(b.email),
+      address: String(b.address ?? ''),
+      createTime: '2026-12-21 10:30:00',
+    });
+    return ok(true);
+  });
+  gateway.post(`${D}/update`, (req) => {
+    const b = form(req, true);
+    if (isEnvelope(b)) return b;
+    const w = warranties.find((x) => x.id === String(b.id) && x.ownerId === req.userId);
+    if (!w) return fail('10070', 'warranty does not exist');
+    if (w.approveStatusCode === '2') return fail('10072', 'an approved warranty cannot be changed');
+    const sns = b.deviceSnList as string[];
+    if (sns.some((sn) => registeredBy(sn, w.id))) return fail('10071', 'already.submitted.warranty');
+    Object.assign(w, b, { id: w.id, ownerId: w.ownerId, deviceSnList: sns, approveStatusCode: '1' });
+    return ok(true);
+  });
+
+  // After-sales tickets and plain feedback
+  const F = '/ems-user/issue/feedback';
+  const routes: [string, Handler][] = [
+    [
+      `${F}/add`,
+      (req) => {
+        const bad = requireFields(req.body, 'issueType', 'issueDescription');
+        if (bad) return bad;
+        const b = req.body;
+        const id = `WO20261221${newId()}`;
+        tickets.unshift({
+          issueWorkId: id,
+          ownerId: req.userId ?? '',
+          issueType: String(b.issueType),
+          issueStatus: '1',
+          issueDescription: String(b.issueDescription),
+          userDevice: Array.isArray(b.userDevice) ? b.userDevice : [],
+          address: String(b.address ?? ''),
+          email: String(b.email ?? ''),
+          fileKeyList: Array.isArray(b.fileKeyList) ? b.fileKeyList.map(String) : [],
+          createTime: '2026-12-21 10:30:00',
+          unread: false,
+          progress: [{ time: '2026-12-21 10:30:00', content: 'Ticket created' }],
+        });
+        return ok(id);
+      },
+    ],
+    [
+      `${F}/listPage`,
+      (req) => {
+        const b = req.body ?? {};
+        const statuses: unknown[] = Array.isArray(b.issueStatus) ? b.issueStatus : [];
+        const search = typeof b.issueWorkId === 'string' ? b.issueWorkId : '';
+        const list = tickets
+          .filter(
+            (t) =>
+              t.ownerId === req.userId &&
+              (statuses.length === 0 || statuses.includes(t.issueStatus)) &&
+              (!search || t.issueWorkId.includes(search)),
+          )
+          .map(({ ownerId: _, progress: __, ...t }) => t);
+        return ok(page(list, b));
+      },
+    ],
+    [
+      `${F}/detail`,
+      (req) => {
+        const bad = requireFields(req.body, 'issueWorkId');
+        if (bad) return bad;
+        const t = mine(req, req.body.issueWorkId);
+        if (!t) return fail('10080', 'ticket does not exist');
+        const { ownerId: _, ...rest } = t;
+        return ok(rest);
+      },
+    ],
+    [
+      `${F}/read/message`,
+      (req) => {
+        const bad = requireFields(req.body, 'issueWorkId');
+        if (bad) return bad;
+        const t = mine(req, req.body.issueWorkId);
+        if (!t) return fail('10080', 'ticket does not exist');
+        t.unread = false;
+        return ok(true);
+      },
+    ],
+    [
+      `${F}/counter`,
+      (req) => {
+        const own = tickets.filter((t) => t.ownerId === req.userId);
+        const n = (s: string) => String(own.filter((t) => t.issueStatus === s).length);
+        return ok({
+          awaitingApprovalCounter: n('1'),
+          inServiceCounter: n('2'),
+          doneCounter: n('3'),
+          allCounter: String(own.length),
+        });
+      },
+    ],
+    [`${F}/exists/unread/message`, (req) => ok(tickets.some((t) => t.ownerId === req.userId && t.unread))],
+  ];
+  // The account module may serve these already; register only what is still free.
+  for (const [path, handler] of routes) if (!gateway.find('POST', path)) gateway.post(path, handler);
+}

@@ -1,3 +1,362 @@
-import type { Router } from '../core';
+// Devices of outside makers: Shelly plugs, Shelly meters and Wasion meters, their binding to a
+// space and a collector, and their removal.
+import { type Envelope, fail, ok, type Router, requireFields, type SimRequest } from '../core';
+import { onReset } from '../db';
+import { dayPoints, solar } from '../data/device_values';
+import { devices, findDevice, type SimDevice, visibleDevice } from '../data/devices';
+import { findStation, visibleStation } from '../data/stations';
 
-export function register(_gateway: Router, _maps: Router): void {}
+const D = '/ems-device';
+
+interface PlugState {
+  on: string;
+  powerLimit: string;
+  voltageLimit: string;
+  currentLimit: string;
+}
+interface LoadState {
+  intelligentLoad: boolean;
+  meterSn: string;
+  phase: string;
+  /** Polls of the running phase check; undefined when none runs. */
+  checkStep?: number;
+}
+
+const plugs = new Map<string, PlugState>();
+const loads = new Map<string, LoadState>();
+onReset(() => {
+  plugs.clear();
+  loads.clear();
+});
+
+const plugState = (sn: string): PlugState => {
+  let s = plugs.get(sn);
+  if (!s) plugs.set(sn, (s = { on: '1', powerLimit: '2500', voltageLimit: '253', currentLimit: '10' }));
+  return s;
+};
+const loadState = (sn: string): LoadState => {
+  let s = loads.get(sn);
+  if (!s) loads.set(sn, (s = { intelligentLoad: false, meterSn: 'PXM2001000001', phase: '1' }));
+  return s;
+};
+
+const isEnvelope = (x: unknown): x is Envelope => typeof x === 'object' && x !== null && 'code' in x;
+const notFound = (what: string) => fail('10004', `${what} does not exist or is not yours`);
+
+/** The device named by `key`, of the given category (and meter model), that the user sees. */
+function thing(
+  req: SimRequest,
+  key: string,
+  category: string,
+  model?: string,
+  src = req.body,
+): SimDevice | Envelope {
+  const bad = requireFields(src, key);
+  if (bad) return bad;
+  const d = visibleDevice(req.userId, req.gateway, src[key]);
+  if (!d || d.deviceCategoryCode !== category || (model && d.deviceModelCode !== model)) {
+    return notFound(category === '7' ? 'plug' : 'meter');
+  }
+  return d;
+}
+
+const off = (d: SimDevice) => d.deviceCommunicationStatusCode === '2';
+
+function basic(d: SimDevice): Record<string, unknown> {
+  return {
+    deviceSn: d.deviceSn,
+    deviceName: d.deviceName,
+    deviceModelCode: d.deviceModelCode,
+    deviceModelName: d.deviceModelName,
+    deviceCommunicationStatusCode: d.deviceCommunicationStatusCode,
+    clientId: d.clientId ?? null,
+    collectorSn: d.collectorSn,
+    stationId: d.stationId,
+    stationName: findStation(d.stationId)?.stationName ?? null,
+    firmwareVersion: d.deviceModelCode === '41' ? 'W1.0.4' : '1.4.4',
+    mac: d.clientId ? d.clientId.split('-').pop()?.toUpperCase() : null,
+    lastDataUpdateTime: off(d) ? '2026-12-20 18:02:11' : '2026-12-21 10:15:00',
+  };
+}
+
+function meterOverview(d: SimDevice): Record<string, unknown> {
+  const p = (x: string) => (off(d) ? '0' : x);
+  return {
+    totalPower: p('1.84'),
+    totalPowerUnit: 'kW',
+    phaseA: { power: p('0.62'), voltage: p('230.1'), current: p('2.7') },
+    phaseB: { power: p('0.58'), voltage: p('229.4'), current: p('2.5') },
+    phaseC: { power: p('0.64'), voltage: p('231.0'), current: p('2.8') },
+    todayPurchase: '6.2',
+    todaySell: '3.4',
+    totalPurchase: '1288.4',
+    totalSell: '402.1',
+    energyUnit: 'kWh',
+    dataUpdateTime: off(d) ? '2026-12-20 18:02:11' : '2026-12-21 10:15:00',
+  };
+}
+
+function meterChart(): Record<string, unknown> {
+  const points = dayPoints(60, (time, i) => ({
+    time,
+    purchase: Number((1.2 - solar(i, 24, 1)).toFixed(2)),
+    sell: solar(i, 24, 0.9),
+  }));
+  return {
+    timeList: points.map((p) => p.time),
+    purchaseList: points.map((p) => p.purchase),
+    sellList: points.map((p) => p.sell),
+    unit: 'kWh',
+  };
+}
+
+export function register(gateway: Router, _maps: Router): void {
+  // Shelly plugs
+  gateway.post(`${D}/plug/detail`, (req) => {
+    const d = thing(req, 'plugSn', '7');
+    return isEnvelope(d) ? d : ok(basic(d));
+  });
+  gateway.post(`${D}/plug/overview`, (req) => {
+    const d = thing(req, 'plugSn', '7');
+    if (isEnvelope(d)) return d;
+    const on = plugState(d.deviceSn).on === '1' && !off(d);
+    return ok({
+      power: on ? '142.6' : '0',
+      powerUnit: 'W',
+      voltage: on ? '230.2' : '0',
+      current: on ? '0.62' : '0',
+      todayEnergy: '1.12',
+      totalEnergy: '16.9',
+      energyUnit: 'kWh',
+      on: plugState(d.deviceSn).on,
+    });
+  });
+  gateway.post(`${D}/plug/chart`, (req) => {
+    const d = thing(req, 'plugSn', '7');
+    if (isEnvelope(d)) return d;
+    return ok(
+      dayPoints(60, (time, i) => ({ time, power: off(d) ? 0 : Number((60 + (i % 6) * 25).toFixed(1)) })),
+    );
+  });
+  gateway.post(`${D}/plug/config/read`, (req) => {
+    const d = thing(req, 'plugSn', '7');
+    if (isEnvelope(d)) return d;
+    const s = plugState(d.deviceSn);
+    const wanted = Object.keys(req.body).filter((k) => k in s);
+    return ok(wanted.length ? Object.fromEntries(wanted.map((k) => [k, s[k as keyof PlugState]])) : { ...s });
+  });
+  gateway.post(`${D}/plug/config/write`, (req) => {
+    const d = thing(req, 'plugSn', '7');
+    if (isEnvelope(d)) return d;
+    const s = plugState(d.deviceSn);
+    const changes = Object.keys(req.body).filter((k) => k in s);
+    if (changes.length === 0) return fail('400', 'name the setting to write');
+    for (const k of changes) {
+      const v = req.body[k];
+      if (k === 'on' ? v !== '0' && v !== '1' : !Number.isFinite(Number(v)) || v === '') {
+        return fail('400', `${k} has an invalid value`);
+      }
+    }
+    for (const k of changes) s[k as keyof PlugState] = String(req.body[k]);
+    return ok(null);
+  });
+  gateway.post(`${D}/plug/history`, (req) => {
+    const bad = requireFields(req.body, 'date');
+    if (bad) return bad;
+    const d = thing(req, 'plugSn', '7');
+    if (isEnvelope(d)) return d;
+    return ok(
+      dayPoints(30, (time, i) => ({ time, power: Number((50 + (i % 8) * 20).toFixed(1)), energy: 0.03 })),
+    );
+  });
+
+  // Binding and removal
+  gateway.post(`${D}/third/party/device/plug/add`, (req) => {
+    const bad = requireFields(req.body, 'clientId', 'plugSn', 'stationId', 'deviceModelCode', 'factory');
+    if (bad) return bad;
+    const b = req.body;
+    const station = visibleStation(req.userId, req.gateway, b.stationId);
+    if (!station) return notFound('space');
+    if (b.deviceModelCode !== '38' || b.factory !== '5') return fail('10060', 'unsupported plug model');
+    if (findDevice(b.plugSn)) return fail('10010', 'the device is already bound to a space');
+    if (b.collectorSn) {
+      const c = findDevice(b.collectorSn);
+      if (!c || c.deviceCategoryCode !== '1' || c.stationId !== station.stationId)
+        return notFound('collector');
+    }
+    devices.push({
+      deviceSn: String(b.plugSn),
+      stationId: station.stationId,
+      deviceName: String(b.deviceModelName ?? 'Shelly plug'),
+      deviceCategoryCode: '7',
+      batteryCategory: '7',
+      deviceModelCode: '38',
+      deviceModelName: String(b.deviceModelName ?? 'Shelly Plus Plug S V2'),
+      deviceCommunicationStatusCode: '1',
+      collectorSn: b.collectorSn ? String(b.collectorSn) : null,
+      factory: '5',
+      clientId: String(b.clientId),
+    });
+    return ok(null);
+  });
+  const byClient = (req: SimRequest): SimDevice | Envelope => {
+    const bad = requireFields(req.body, 'clientId');
+    if (bad) return bad;
+    const d = devices.find((x) => x.clientId === req.body.clientId);
+    return d && visibleStation(req.userId, req.gateway, d.stationId) ? d : notFound('plug');
+  };
+  gateway.post(`${D}/third/party/device/plug/update`, (req) => {
+    const d = byClient(req);
+    if (isEnvelope(d)) return d;
+    const bad = requireFields(req.body, 'stationId');
+    if (bad) return bad;
+    const sn = req.body.collectorSn;
+    if (sn) {
+      const c = findDevice(sn);
+      if (!c || c.deviceCategoryCode !== '1' || c.stationId !== d.stationId) return notFound('collector');
+    }
+    d.collectorSn = sn ? String(sn) : null;
+    return ok(null);
+  });
+  gateway.post(`${D}/third/party/device/plug/binding/collector`, (req) => {
+    const d = byClient(req);
+    if (isEnvelope(d)) return d;
+    const c = findDevice(d.collectorSn);
+    if (!c) return ok(null);
+    return ok({
+      collectorSn: c.deviceSn,
+      deviceModelCode: c.deviceModelCode,
+      deviceCommunicationStatusCode: c.deviceCommunicationStatusCode,
+      systemType: findStation(c.stationId)?.systemType ?? null,
+      factory: c.factory,
+      shellyPlugBindingFlag: '1',
+    });
+  });
+  gateway.post(`${D}/third/party/device/mqtt/config`, (req) => {
+    const bad = requireFields(req.body, 'stationId');
+    if (bad) return bad;
+    const station = visibleStation(req.userId, req.gateway, req.body.stationId);
+    if (!station) return notFound('space');
+    return ok({
+      server: '127.0.0.1',
+      port: '1883',
+      clientIdPrefix: `pexora-${station.stationId}`,
+      userName: `station-${station.stationId}`,
+      password: `sim-${station.stationId}`,
+      topicPrefix: `pexora/${station.stationId}`,
+      sslEnable: false,
+    });
+  });
+  gateway.post(`${D}/third/party/device/plug/delete`, (req) => {
+    const bad = requireFields(req.body, 'clientId', 'plugSn');
+    if (bad) return bad;
+    const d = thing(req, 'plugSn', '7');
+    if (isEnvelope(d)) return d;
+    if (d.clientId !== req.body.clientId) return ok(false);
+    devices.splice(devices.indexOf(d), 1);
+    return ok(true);
+  });
+  gateway.post(`${D}/third/party/device/shelly/delete`, (req) => {
+    const bad = requireFields(req.body, 'clientId', 'meterSn', 'deviceModelCode', 'deviceType');
+    if (bad) return bad;
+    const d = thing(req, 'meterSn', '8', '40');
+    if (isEnvelope(d)) return d;
+    if (d.clientId !== req.body.clientId) return ok(false);
+    devices.splice(devices.indexOf(d), 1);
+    return ok(true);
+  });
+
+  // Shelly meters
+  gateway.post(`${D}/shelly/meter/detail`, (req) => {
+    const d = thing(req, 'meterSn', '8', '40');
+    return isEnvelope(d) ? d : ok(basic(d));
+  });
+  gateway.post(`${D}/shelly/meter/overview`, (req) => {
+    const d = thing(req, 'meterSn', '8', '40');
+    return isEnvelope(d) ? d : ok(meterOverview(d));
+  });
+  gateway.post(`${D}/shelly/meter/chart`, (req) => {
+    const d = thing(req, 'meterSn', '8', '40');
+    return isEnvelope(d) ? d : ok(meterChart());
+  });
+  gateway.get(`${D}/shelly/meter/loadset`, (req) => {
+    const bad = requireFields(req.query, 'deviceSn', 'stationId');
+    if (bad) return bad;
+    const unit = visibleDevice(req.userId, req.gateway, req.query.deviceSn);
+    if (!unit || unit.stationId !== req.query.stationId) return notFound('device');
+    const s = loadState(unit.deviceSn);
+    return ok({ intelligentLoad: s.intelligentLoad, meterSn: s.meterSn, phase: s.phase });
+  });
+  gateway.post(`${D}/shelly/meter/loadset`, (req) => {
+    const bad = requireFields(req.body, 'deviceSn');
+    if (bad) return bad;
+    const unit = visibleDevice(req.userId, req.gateway, req.body.deviceSn);
+    if (!unit) return notFound('device');
+    const s = loadState(unit.deviceSn);
+    const b = req.body;
+    if (b.intelligentLoad === undefined && b.meterSn === undefined && b.phase === undefined) {
+      return fail('400', 'name the setting to write');
+    }
+    if (b.intelligentLoad !== undefined) {
+      if (typeof b.intelligentLoad !== 'boolean') return fail('400', 'intelligentLoad must be a boolean');
+      s.intelligentLoad = b.intelligentLoad;
+    }
+    if (b.meterSn !== undefined) s.meterSn = String(b.meterSn);
+    if (b.phase !== undefined) s.phase = String(b.phase);
+    return ok(null);
+  });
+  gateway.post(`${D}/shelly/meter/phasecheck`, (req) => {
+    const bad = requireFields(req.body, 'deviceSn');
+    if (bad) return bad;
+    const unit = visibleDevice(req.userId, req.gateway, req.body.deviceSn);
+    if (!unit) return notFound('device');
+    loadState(unit.deviceSn).checkStep = 0;
+    return ok(null);
+  });
+  gateway.get(`${D}/shelly/meter/phasecheck/status`, (req) => {
+    const bad = requireFields(req.query, 'deviceSn');
+    if (bad) return bad;
+    const unit = visibleDevice(req.userId, req.gateway, req.query.deviceSn);
+    if (!unit) return notFound('device');
+    const s = loadState(unit.deviceSn);
+    if (s.checkStep === undefined) return ok(null);
+    // Each poll moves the check on; at step 7 the phase is found.
+    s.checkStep = Math.min(7, s.checkStep + 2);
+    if (s.checkStep === 7) s.phase = '2';
+    return ok({ step: s.checkStep, phase: s.checkStep === 7 ? s.phase : '' });
+  });
+
+  // Wasion meters
+  const wasion = (req: SimRequest): SimDevice | Envelope => {
+    const d = thing(req, 'meterSn', '8', '41');
+    if (isEnvelope(d)) return d;
+    const bad = requireFields(req.body, 'stationId');
+    if (bad) return bad;
+    return d.stationId === String(req.body.stationId) ? d : notFound('meter');
+  };
+  gateway.post(`${D}/electric/meter/detail`, (req) => {
+    const d = wasion(req);
+    return isEnvelope(d) ? d : ok(basic(d));
+  });
+  gateway.post(`${D}/electric/meter/overview`, (req) => {
+    const d = wasion(req);
+    return isEnvelope(d) ? d : ok({ ...meterOverview(d), meterReading: '18342.7', meterReadingUnit: 'kWh' });
+  });
+  gateway.post(`${D}/electric/meter/chart`, (req) => {
+    const d = wasion(req);
+    return isEnvelope(d) ? d : ok(meterChart());
+  });
+  gateway.post(`${D}/electric/meter/history`, (req) => {
+    const bad = requireFields(req.body, 'date');
+    if (bad) return bad;
+    const d = thing(req, 'meterSn', '8', '41');
+    if (isEnvelope(d)) return d;
+    return ok(
+      dayPoints(60, (time, i) => ({
+        time,
+        purchase: Number((1.2 - solar(i, 24, 1)).toFixed(2)),
+        sell: solar(i, 24, 0.9),
+      })),
+    );
+  });
+}
