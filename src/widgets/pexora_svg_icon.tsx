@@ -29,7 +29,7 @@ export function svgIconUrl(name: string): string | undefined {
 export interface PexoraSvgIconProps {
   /** File name under assets/svg/, with or without the folder and the ".svg". */
   name: string;
-  /** Width and height in design units (default 24). */
+  /** Width and height in design units (default 16). */
   size?: number;
   /** Overrides `size` for the width. */
   width?: number;
@@ -37,6 +37,8 @@ export interface PexoraSvgIconProps {
   height?: number;
   /** Paints the whole icon in this colour (e.g. "var(--colorText1)"); otherwise its own colours. */
   color?: string;
+  /** Tints with `color`, or with the theme's "svgIconColor" when no colour is given. */
+  tint?: boolean;
   className?: string;
   style?: CSSProperties;
   onClick?: MouseEventHandler<HTMLElement>;
@@ -45,7 +47,8 @@ export interface PexoraSvgIconProps {
 
 /** An SVG icon from assets/svg/, sized in design units, optionally tinted with one colour. */
 export function PexoraSvgIcon(props: PexoraSvgIconProps) {
-  const { name, size = 24, color, className, style, onClick } = props;
+  const { name, size = 16, className, style, onClick } = props;
+  const color = props.color ?? (props.tint ? 'var(--svgIconColor)' : undefined);
   const url = svgIconUrl(name);
   const box: CSSProperties = {
     display: 'inline-block',

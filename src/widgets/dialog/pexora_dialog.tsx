@@ -3,7 +3,7 @@ import { h, sp, w } from '@/common/screen';
 import { AppTextStyle } from '@/pages/style/app_text_style';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { HandleBar } from './handle_bar';
-import { showSheet } from './sheet_host';
+import { showSheet } from './app_sheets';
 import { OneAtATime, type SheetHandle } from './sheet_store';
 
 export interface ConfirmOptions {

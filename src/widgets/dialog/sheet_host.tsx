@@ -1,29 +1,16 @@
 import { IonModal } from '@ionic/react';
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { type SheetEntry, type SheetHandle, type SheetOptions, SheetStore } from './sheet_store';
+import { appSheets } from './app_sheets';
+import type { SheetEntry, SheetHandle, SheetStore } from './sheet_store';
 import './sheets.css';
 
-/** The app's sheets and dialogs. */
-export const appSheets = new SheetStore<ReactNode>();
+export { appSheets, popSheet, showSheet } from './app_sheets';
 
 const SheetContext = createContext<SheetHandle | null>(null);
 
 /** The sheet this content is shown in (null outside a sheet). */
 export function useSheet(): SheetHandle | null {
   return useContext(SheetContext);
-}
-
-/** Opens content in a sheet or dialog; `done` settles when it has gone, by any path. */
-export function showSheet(
-  content: (handle: SheetHandle) => ReactNode,
-  options?: SheetOptions,
-): { handle: SheetHandle; done: Promise<void> } {
-  return appSheets.open(content, options);
-}
-
-/** Closes the topmost sheet or dialog (what "pop the route" does for the kit's sheets). */
-export function popSheet(): boolean {
-  return appSheets.closeTop();
 }
 
 /** Height of the on-screen keyboard over the page, following it. */

@@ -1,0 +1,155 @@
+import { useRef, useState } from 'react';
+import { Global } from '@/common/global';
+import { i18nInstance, t } from '@/common/i18n';
+import { h, w } from '@/common/screen';
+import type { Country } from '@/models/country';
+import { SelectItem } from '@/models/select_item';
+import { AppTextStyle } from '@/pages/style/app_text_style';
+import { Util } from '@/utils/util';
+import { popSheet } from '@/widgets/dialog/app_sheets';
+import { RequiredMark } from '@/widgets/input/pexora_text_input';
+import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import {
+  COMMON_SELECT_COUNTRY,
+  SettingDialogBloc,
+  SettingDialogInitEvent,
+} from '@/widgets/setting_dialog/setting_dialog_bloc';
+import { setting_dialog_confirm } from '@/widgets/setting_dialog/setting_dialog_confirm';
+import {
+  SettingDialogBlocProvider,
+  SettingDialogWidget,
+} from '@/widgets/setting_dialog/setting_dialog_widget';
+import { CountryFlag } from './country_flag';
+import { fieldButton } from './select_widget';
+
+const displayNames = new Map<string, Intl.DisplayNames | null>();
+
+function regionNames(language: string): Intl.DisplayNames | null {
+  if (!displayNames.has(language)) {
+    try {
+      displayNames.set(language, new Intl.DisplayNames([language], { type: 'region' }));
+    } catch {
+      displayNames.set(language, null);
+    }
+  }
+  return displayNames.get(language) ?? null;
+}
+
+/** A country's name in the app's language, shortened where the app shortens it. */
+export function countryName(
+  country: Country | undefined,
+  language = Global.languageCode ?? i18nInstance.language,
+): string {
+  const tag = country?.tag ?? '';
+  if (!tag) return '';
+  let name = tag;
+  try {
+    name = regionNames(language)?.of(tag.toUpperCase()) ?? tag;
+  } catch {
+    name = tag;
+  }
+  return Util.parseCountryName(name);
+}
+
+export interface LoginCountrySelectProps {
+  countries: readonly Country[];
+  selectedIndex: number;
+  /** The picked country's `id` ("" when it has none). */
+  onChanged?: (id: string) => void;
+  readOnly?: boolean;
+  isRequired?: boolean;
+  'data-testid'?: string;
+}
+
+/** The "countryRegion" field: the selected country with its flag; a tap opens the searchable country sheet. */
+export function LoginCountrySelect({
+  countries,
+  selectedIndex,
+  onChanged,
+  readOnly = false,
+  isRequired = false,
+  ...rest
+}: LoginCountrySelectProps) {
+  const tid = rest['data-testid'];
+  const [index, setIndex] = useState(selectedIndex);
+  // The first new index from the page is taken once; later ones never move the selection.
+  const firstUpdate = useRef(true);
+  const lastIndex = useRef(selectedIndex);
+  if (lastIndex.current !== selectedIndex) {
+    lastIndex.current = selectedIndex;
+    if (firstUpdate.current) {
+      firstUpdate.current = false;
+      setIndex(selectedIndex);
+    }
+  }
+  const country = countries[index];
+  const enabled = countries.length > 0 && !readOnly;
+  const color = readOnly ? 'var(--colorText4)' : 'var(--colorText1)';
+
+  const pick = () => {
+    if (!enabled) return;
+    const bloc = new SettingDialogBloc();
+    bloc.add(
+      new SettingDialogInitEvent(
+        { selectedIndex: index },
+        COMMON_SELECT_COUNTRY,
+        countries.map((c) => new SelectItem(countryName(c), { dictCode: c.id ?? '' })),
+        undefined,
+        undefined,
+        false,
+      ),
+    );
+    void setting_dialog_confirm(
+      <SettingDialogBlocProvider bloc={bloc}>
+        <SettingDialogWidget
+          title={t('countryRegion')}
+          okText={t('okButton')}
+          cancelText={t('cancelButton')}
+          onResult={(code) => {
+            const i = countries.findIndex((c) => c.id === code);
+            firstUpdate.current = false;
+            if (i >= 0) setIndex(i);
+            onChanged?.(countries[i]?.id ?? '');
+            popSheet();
+          }}
+        />
+      </SettingDialogBlocProvider>,
+      { isResponseOnKeyboardShow: false },
+    );
+  };
+
+  return (
+    <div data-testid={tid}>
+      <div style={{ marginBottom: h(8) }}>
+        <RequiredMark show={isRequired} />
+        <span style={AppTextStyle.tipsMText2}>{t('countryRegion')}</span>
+      </div>
+      <button
+        type="button"
+        style={{ ...fieldButton, cursor: enabled ? 'pointer' : 'default' }}
+        disabled={!enabled}
+        onClick={pick}
+        data-testid={tid ? `${tid}-field` : undefined}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, paddingLeft: w(8) }}>
+          <CountryFlag tag={country?.tag} />
+          <span
+            style={{
+              ...AppTextStyle.mainSText({ color }),
+              marginLeft: w(8),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+            data-testid={tid ? `${tid}-value` : undefined}
+          >
+            {countryName(country)}
+          </span>
+        </span>
+        <span style={{ marginRight: w(8), display: 'inline-flex' }}>
+          <PexoraSvgIcon name="assets/svg/down.svg" size={16} color={color} />
+        </span>
+      </button>
+    </div>
+  );
+}

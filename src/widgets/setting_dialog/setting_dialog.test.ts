@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Loading } from '@/common/overlay';
+import { SelectItem } from '@/models/select_item';
+import { appSheets } from '@/widgets/dialog/app_sheets';
+import { confirm, isConfirmShowing } from '@/widgets/dialog/pexora_dialog';
+import {
+  FormzSubmissionStatus,
+  GetSettingDataEvent,
+  getCallBackData,
+  OnSelectItemChangedEvent,
+  OnSubmitEvent,
+  SettingDialogBloc,
+  SettingDialogInitEvent,
+  submitBtnCheck,
+} from './setting_dialog_bloc';
+import { isSettingDialogShowing, setting_dialog_confirm } from './setting_dialog_confirm';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+let detach: () => void;
+beforeEach(() => {
+  detach = appSheets.attachHost();
+});
+afterEach(() => detach());
+
+// The sheet kinds that may not stack, with their module flags.
+const kinds = [
+  ['confirm sheet', () => confirm('OK', () => {}, 'Title'), isConfirmShowing],
+  ['setting sheet', () => setting_dialog_confirm(null), isSettingDialogShowing],
+] as const;
+
+describe.each(kinds)('%s', (_name, open, showing) => {
+  it('opens one at a time; any close path lets the next one open', async () => {
+    const first = open();
+    await open(); // returns at once
+    expect(appSheets.entries).toHaveLength(1);
+    expect(showing()).toBe(true);
+
+    // dismissed by the platform (back key, swipe, tap outside) without a button
+    appSheets.dismissed(appSheets.entries[0].id);
+    await first;
+    expect(showing()).toBe(false);
+
+    const second = open();
+    expect(appSheets.entries).toHaveLength(1);
+    appSheets.entries[0].handle.close(); // a button asks to close...
+    await tick();
+    expect(showing()).toBe(true); // ...the flag holds until the sheet is gone
+    appSheets.dismissed(appSheets.entries[0].id);
+    await second;
+    expect(showing()).toBe(false);
+  });
+
+  it('the host going away clears the flag', async () => {
+    const first = open();
+    detach();
+    await first;
+    expect(showing()).toBe(false);
+    detach = appSheets.attachHost();
+  });
+});
+
+describe('SettingDialogBloc in country mode', () => {
+  const countries = ['DE', 'CZ', 'JP', 'CN', 'US'].map(
+    (c) => new SelectItem(`Name ${c}`, { dictCode: `id-${c}` }),
+  );
+
+  async function opened(data: Record<string, unknown>, items = countries) {
+    const bloc = new SettingDialogBloc();
+    bloc.add(new SettingDialogInitEvent(data, 'commonSelectCountry', items, '', '', false));
+    bloc.add(new GetSettingDataEvent());
+    await tick();
+    return bloc;
+  }
+
+  it.each([
+    [{ selectedIndex: 2 }, 'id-JP'],
+    [{ selectedIndex: 0 }, 'id-DE'],
+    [{ selectedIndex: 5 }, ''], // outside the list: the option of data "value" (none)
+    [{ selectedIndex: -1, value: 'Mars' }, 'Mars'],
+  ])('data %j selects %j', async (data, code) => {
+    const bloc = await opened(data);
+    expect(bloc.state.selectItem?.dictCode ?? '').toBe(code);
+    expect(getCallBackData(bloc.state)).toBe(code);
+  });
+
+  it('confirm sends nothing and succeeds at once with the picked code; the overlay is balanced', async () => {
+    const bloc = await opened({ selectedIndex: 1 });
+    expect(Loading.visible).toBe(false);
+    expect(submitBtnCheck(bloc.state)).toBe(true);
+    bloc.add(new OnSelectItemChangedEvent(countries[4]));
+    bloc.add(new OnSubmitEvent());
+    await tick();
+    expect(bloc.state.status).toBe(FormzSubmissionStatus.success);
+    expect(bloc.state.message).not.toBe('');
+    expect(getCallBackData(bloc.state)).toBe('id-US');
+    // the write's overlay is closed by the view's reaction
+    expect(Loading.visible).toBe(true);
+    Loading.hide();
+  });
+
+  it('a type no group claims fails the write', async () => {
+    const bloc = new SettingDialogBloc();
+    bloc.add(new SettingDialogInitEvent({}, 'noSuchSetting'));
+    bloc.add(new OnSubmitEvent());
+    await tick();
+    expect(bloc.state.status).toBe(FormzSubmissionStatus.failure);
+    expect(bloc.state.message).not.toBe('');
+    Loading.reset();
+  });
+
+  it('empty limits and an empty option list leave the fields absent', async () => {
+    const bloc = await opened({ selectedIndex: 0 }, []);
+    expect(bloc.state.selectItems).toBeUndefined();
+    expect(bloc.state.minValue).toBeUndefined();
+  });
+});
