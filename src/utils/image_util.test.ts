@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraPlatform } from '@/libs/platform/camera';
+import { type PermissionAnswer, setPermissionsPlatform } from '@/libs/platform/permissions';
 import { IMAGE_SIZE_LIMIT } from '@/utils/image_compress';
 import {
   base64ToFile,
@@ -7,6 +8,7 @@ import {
   compressImage,
   cropImage,
   decodeBase64,
+  pictureFile,
   type PictureFiles,
   pickImageFromDevice,
   setImageUtilDeps,
@@ -91,6 +93,29 @@ describe('pickImageFromDevice', () => {
     expect(await pickImageFromDevice()).toEqual([]);
     expect(cameraRefused).toHaveBeenCalledOnce();
     expect(camera.takePicture).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['granted', 1, 0],
+    ['denied', 0, 1],
+  ] as const)('asks the camera permission of the app: %s', async (answer, photos, explained) => {
+    const asked: string[] = [];
+    setPermissionsPlatform({
+      request: async (kind) => {
+        asked.push(kind);
+        return answer as PermissionAnswer;
+      },
+    });
+    const cameraRefused = vi.fn(async () => {});
+    camera.takePicture.mockResolvedValue(blob(9));
+    setup({ chooseSource: async () => 'camera', cameraRefused });
+    try {
+      expect(await pickImageFromDevice()).toHaveLength(photos);
+    } finally {
+      setPermissionsPlatform(undefined);
+    }
+    expect(asked).toEqual(['camera']);
+    expect(cameraRefused).toHaveBeenCalledTimes(explained);
   });
 
   it.each([
@@ -208,6 +233,13 @@ describe('base64ToFile', () => {
       expect([...new Uint8Array(await files.data.get(path)!.arrayBuffer())]).toEqual([0, 1, 2, 255]);
     }
     expect([...files.data.keys()].every((p) => p.startsWith('/tmp/app/') && !p.includes('..'))).toBe(true);
+  });
+
+  it('hands a stored picture to an upload form as a named file', async () => {
+    const path = await base64ToFile('AAEC', 'logo.png');
+    const file = await pictureFile(path);
+    expect([file.name, file.type, file.size]).toEqual(['logo.png', 'image/png', 3]);
+    await expect(pictureFile('/tmp/app/none.png')).rejects.toThrow();
   });
 
   it.each([['..'], ['dir/']])('refuses the name %j and writes nothing', async (name) => {

@@ -1,7 +1,6 @@
 // Picking, cropping and compressing pictures, and writing Base64 pictures to files. Every picture
 // handed out is an app-owned copy in the temporary folder, so compression never rewrites a
 // file the app does not own.
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { t } from '@/common/i18n';
 import { configColor } from '@/common/theme/theme_colors';
@@ -179,6 +178,19 @@ export async function base64ToFile(base64: string, fileName: string): Promise<st
   return path;
 }
 
+/** A picture path as a file for an upload form, named by its base name. */
+export async function pictureFile(path: string): Promise<File> {
+  const data = await deps.files().read(path);
+  const name = path.split('/').pop() || 'picture.jpg';
+  return new File([data], name, { type: data.type || mimeOf(name) });
+}
+
+function mimeOf(name: string): string {
+  const ext = name.split('.').pop()?.toLowerCase() ?? '';
+  if (ext === 'jpeg') return 'image/jpeg';
+  return Object.entries(EXTENSIONS).find(([, e]) => e === ext)?.[0] ?? 'application/octet-stream';
+}
+
 // ---- platform defaults ----
 
 let pictureFiles: PictureFiles | undefined;
@@ -188,11 +200,9 @@ function defaultPictureFiles(): PictureFiles {
   return pictureFiles;
 }
 
-/** The camera permission on a device; a browser asks by itself when its camera input opens. */
 async function defaultRequestCameraPermission(): Promise<boolean> {
-  if (!Capacitor.isNativePlatform()) return true;
-  const status = await Camera.requestPermissions({ permissions: ['camera'] });
-  return status.camera === 'granted' || status.camera === 'limited';
+  const { PermissionUtils } = await import('@/libs/permission/permission_utils');
+  return PermissionUtils.requestCameraPermission();
 }
 
 async function defaultCameraRefused(): Promise<void> {
