@@ -1,0 +1,57 @@
+import { t } from '@/common/i18n';
+import { h, r, w } from '@/common/screen';
+import { AppTextStyle } from '@/pages/style/app_text_style';
+import { appLanguageTag } from '@/widgets/period/date_locale';
+import { PexoraClockWidget } from './pexora_clock_widget';
+import { localOffsetMinutes, localTimeZoneName, timeZoneText } from './time_zone_text';
+
+/** "Follow system time" with the phone's time zone, the live clock and the synchronise action. */
+export function PexoraSyncTime({ onSync }: { onSync: () => void }) {
+  const date = new Date();
+  const zone = timeZoneText(localTimeZoneName(date, appLanguageTag()), localOffsetMinutes(date));
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      data-testid="pexora-sync-time"
+    >
+      <span
+        style={{ ...AppTextStyle.tipsMText2, whiteSpace: 'pre-wrap' }}
+        data-testid="pexora-sync-time-zone"
+      >
+        {`${t('followSystemTime')}  ${zone}`}
+      </span>
+      <div style={{ height: h(8) }} />
+      <div
+        style={{
+          width: '100%',
+          height: h(52),
+          boxSizing: 'border-box',
+          border: '1px solid var(--colorBorder2)',
+          borderRadius: r(2),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <span style={{ paddingLeft: w(8) }}>
+          <PexoraClockWidget />
+        </span>
+        <button
+          type="button"
+          onClick={onSync}
+          data-testid="pexora-sync-time-action"
+          style={{
+            ...AppTextStyle.tipsMText({ color: 'var(--colorBrand16)' }),
+            height: '100%',
+            padding: `0 ${w(8)}`,
+            border: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          {t('synchronizeTime')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import {
+  arcPath,
+  capPath,
+  gradientRing,
+  loadingRingAngles,
+  loadingRingArc,
+  sweepPieces,
+} from './ring_geometry';
+import { timeZoneText } from './time_zone_text';
+
+describe('spinning arc', () => {
+  it.each([
+    [0, { a1: 0, a2: -2 / 3, a3: 0.25 }],
+    [0.25, { a1: 0.25, a2: -2 / 3, a3: 0.25 + (5 / 6 - 0.25) * 0.5 }],
+    [0.5, { a1: 0.5, a2: -2 / 3, a3: 5 / 6 }],
+    [0.75, { a1: 0.75, a2: -2 / 3 + (7 / 6) * 0.5, a3: 0.25 + (5 / 6 - 0.25) * 0.5 }],
+    [0.999999, { a1: 0.999999, a2: 0.5, a3: 0.25 }],
+  ])('t = %d', (t, want) => {
+    const got = loadingRingAngles(t);
+    for (const k of ['a1', 'a2', 'a3'] as const) expect(got[k]).toBeCloseTo(want[k], 5);
+  });
+
+  it('starts at -2/3 pi with a quarter turn and reaches 5/6 of a turn at the middle', () => {
+    expect(loadingRingArc(0)).toEqual({ rotation: 0, start: (-2 / 3) * Math.PI, sweep: Math.PI / 2 });
+    expect(loadingRingArc(0.5).sweep).toBeCloseTo((5 / 6) * 2 * Math.PI);
+  });
+});
+
+describe('arc paths', () => {
+  it.each([
+    [0, Math.PI / 2, 'M 20 10 A 10 10 0 0 1 10 20'],
+    [-Math.PI / 2, (3 * Math.PI) / 2, 'M 10 0 A 10 10 0 1 1 0 10'],
+    [0, 2 * Math.PI, 'M 20 10 A 10 10 0 1 1 0 10 A 10 10 0 1 1 20 10'],
+    [0, 0, ''],
+  ])('from %d over %d', (start, sweep, d) => {
+    expect(arcPath(10, 10, 10, start, sweep).replace(/-0(?![.\d])/g, '0')).toBe(d);
+  });
+});
+
+describe('gradient ring', () => {
+  const base = { strokeWidth: 8, radius: 40, totalAngle: 2 * Math.PI, strokeCapRound: true };
+  it.each([
+    [0, 0],
+    [0.95, 0.95 * 2 * Math.PI],
+    [1.7, 2 * Math.PI],
+    [-1, 0],
+  ])('value %d sweeps %d', (value, sweep) => {
+    expect(gradientRing({ ...base, value }).sweep).toBeCloseTo(sweep);
+  });
+
+  it('turns the painting so the rounded end starts at twelve o’clock', () => {
+    const g = gradientRing({ ...base, value: 0.5 });
+    const s = Math.asin(8 / 72);
+    expect([g.start, g.rotation, g.ringRadius, g.total]).toEqual([s, -Math.PI / 2 - s, 36, 2 * Math.PI]);
+    expect(gradientRing({ ...base, value: 0.5, strokeCapRound: false }).start).toBe(0);
+  });
+
+  it('cuts the arc into pieces placed along a gradient from 0 to the sweep', () => {
+    const pieces = sweepPieces(0.1, 1, 1, 0.25);
+    expect(pieces).toHaveLength(4);
+    expect(pieces[0]).toEqual({ start: 0.1, sweep: 0.25, t: 0.225 });
+    expect(pieces[3].t).toBeCloseTo(0.975);
+    expect(sweepPieces(0.5, 1, 1, 0.25)[3].t).toBe(1);
+    expect(pieces.reduce((n, p) => n + p.sweep, 0)).toBeCloseTo(1);
+    expect(sweepPieces(0, 0, 1)).toEqual([]);
+  });
+});
+
+it('caps an arc end with a half disc that bulges along the direction of travel', () => {
+  // At three o'clock on a ring of radius 10 round (10, 10), travelling clockwise means downwards.
+  expect(capPath(10, 10, 10, 0, 2, true)).toBe('M 22 10 A 2 2 0 0 1 18 10 Z');
+  expect(capPath(10, 10, 10, 0, 2, false)).toBe('M 22 10 A 2 2 0 0 0 18 10 Z');
+});
+
+describe('time zone line', () => {
+  it.each([
+    ['CST', 480, '(CST+08:00)'],
+    ['IST', 330, '(IST+05:30)'],
+    ['UTC', 0, '(UTC+00:00)'],
+    ['EST', -300, '(EST-05:00)'],
+    ['NST', -210, '(NST-03:30)'],
+  ])('%s %d', (name, offset, text) => {
+    expect(timeZoneText(name, offset)).toBe(text);
+  });
+});
