@@ -16,13 +16,14 @@ vi.mock('@/utils/storage_util', () => ({
 import { ThemeUtils } from './theme_state';
 import { useThemeType } from './use_theme_type';
 
+const seen: string[] = [];
+function Probe() {
+  const type = useThemeType();
+  seen.push(type);
+  return <span>{type}</span>;
+}
+
 it('re-renders with the new type after every theme change', async () => {
-  const seen: string[] = [];
-  function Probe() {
-    const type = useThemeType();
-    seen.push(type);
-    return <span>{type}</span>;
-  }
   const view = render(<Probe />);
   expect(view.container.textContent).toBe('lightType');
   await act(() => ThemeUtils.changeTheme('darkType'));
