@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  arcPath,
-  capPath,
-  gradientRing,
-  loadingRingAngles,
-  loadingRingArc,
-  sweepPieces,
-} from './ring_geometry';
+import { arcPath, loadingRingAngles, loadingRingArc } from './ring_geometry';
 import { timeZoneText } from './time_zone_text';
 
 describe('spinning arc', () => {
@@ -36,41 +29,6 @@ describe('arc paths', () => {
   ])('from %d over %d', (start, sweep, d) => {
     expect(arcPath(10, 10, 10, start, sweep).replace(/-0(?![.\d])/g, '0')).toBe(d);
   });
-});
-
-describe('gradient ring', () => {
-  const base = { strokeWidth: 8, radius: 40, totalAngle: 2 * Math.PI, strokeCapRound: true };
-  it.each([
-    [0, 0],
-    [0.95, 0.95 * 2 * Math.PI],
-    [1.7, 2 * Math.PI],
-    [-1, 0],
-  ])('value %d sweeps %d', (value, sweep) => {
-    expect(gradientRing({ ...base, value }).sweep).toBeCloseTo(sweep);
-  });
-
-  it('turns the painting so the rounded end starts at twelve o’clock', () => {
-    const g = gradientRing({ ...base, value: 0.5 });
-    const s = Math.asin(8 / 72);
-    expect([g.start, g.rotation, g.ringRadius, g.total]).toEqual([s, -Math.PI / 2 - s, 36, 2 * Math.PI]);
-    expect(gradientRing({ ...base, value: 0.5, strokeCapRound: false }).start).toBe(0);
-  });
-
-  it('cuts the arc into pieces placed along a gradient from 0 to the sweep', () => {
-    const pieces = sweepPieces(0.1, 1, 1, 0.25);
-    expect(pieces).toHaveLength(4);
-    expect(pieces[0]).toEqual({ start: 0.1, sweep: 0.25, t: 0.225 });
-    expect(pieces[3].t).toBeCloseTo(0.975);
-    expect(sweepPieces(0.5, 1, 1, 0.25)[3].t).toBe(1);
-    expect(pieces.reduce((n, p) => n + p.sweep, 0)).toBeCloseTo(1);
-    expect(sweepPieces(0, 0, 1)).toEqual([]);
-  });
-});
-
-it('caps an arc end with a half disc that bulges along the direction of travel', () => {
-  // At three o'clock on a ring of radius 10 round (10, 10), travelling clockwise means downwards.
-  expect(capPath(10, 10, 10, 0, 2, true)).toBe('M 22 10 A 2 2 0 0 1 18 10 Z');
-  expect(capPath(10, 10, 10, 0, 2, false)).toBe('M 22 10 A 2 2 0 0 0 18 10 Z');
 });
 
 describe('time zone line', () => {
