@@ -1,0 +1,38 @@
+// Process-wide state: a holder of static fields, read and written on the UI thread.
+import type { Country } from '@/models/country';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
+
+export class Global {
+  /** Session token of the signed-in account. */
+  static token: string | null = null;
+  /** "0" end user, "1" partner company. */
+  static platform: string | null = null;
+  /** Country id of the signed-in user. */
+  static countryId: string | null = null;
+  /** Country id chosen on the registration pages; wins over `countryId` while set. */
+  static registerCountryId: string | null = null;
+  static siteCode: number | null = null;
+  static languageCode: string | null = null;
+  static countryCode: string | null = null;
+  /** 0 Celsius, 1 Fahrenheit. */
+  static temperatureUnit = 0;
+  static themeTab = 1;
+  /** "V" + version name + ";Android " + OS release + ";" + device model. */
+  static appInfo = '';
+  /** {"appVersionName", "appVersionCoede"} of the installed app. */
+  static packageInfo: Record<string, string> | null = null;
+  static appVersionCode = '';
+  static latestVersionCode: string | null = null;
+  /** Countries for the gateway choice and the country pickers. */
+  static countryList: Country[] = [];
+  /** Age in ms up to which a cached translation table counts as fresh. */
+  static localCacheDuration = 0;
+
+  private static _authenticationRepository: AuthenticationRepository | undefined;
+
+  /** The one session store of the process, created at first read. */
+  static get authenticationRepository(): AuthenticationRepository {
+    Global._authenticationRepository ??= new AuthenticationRepository();
+    return Global._authenticationRepository;
+  }
+}

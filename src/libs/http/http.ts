@@ -1,0 +1,138 @@
+// The one HTTP client of the process.
+import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import { DprintB } from '@/utils/log_util';
+import { type BaseResponse, GoogleResponse } from './base_response';
+import { type HttpMethod, HttpMethods } from './http_methods';
+import { HttpProxy } from './http_proxy';
+import { interceptorChain } from './interceptors';
+import { toTransportError } from './transport_error';
+
+export const CONNECT_TIMEOUT_MS = 30_000;
+export const RECEIVE_TIMEOUT_MS = 30_000;
+
+export interface RequestOptions {
+  method?: HttpMethod;
+  /** Default "application/json". */
+  contentType?: string;
+  /** "bytes" for downloads. */
+  responseType?: 'json' | 'bytes';
+  /** Dropped: the gateway headers replace every header a caller sets. */
+  headers?: Record<string, string>;
+  /** Cancels the request. */
+  signal?: AbortSignal;
+}
+
+export interface RequestArgs {
+  data?: unknown;
+  params?: Record<string, unknown>;
+  options?: RequestOptions;
+  /** Received and total bytes (-1 when the total is unknown). */
+  onReceiveProgress?: (received: number, total: number) => void;
+}
+
+const isSuccess = (status: number): boolean => status >= 200 && status < 300;
+
+export class Http {
+  private static _instance: Http | undefined;
+  static get instance(): Http {
+    Http._instance ??= new Http();
+    return Http._instance;
+  }
+
+  readonly client: AxiosInstance;
+  /** Time allowed until the first byte of the answer. */
+  connectTimeoutMs = CONNECT_TIMEOUT_MS;
+  /** Time allowed between bytes of an answer that has started. */
+  receiveTimeoutMs = RECEIVE_TIMEOUT_MS;
+  /** The developer proxy, when switched on (developer builds). */
+  proxy: { ip: string; port: string } | null = null;
+
+  private constructor() {
+    this.client = axios.create({
+      headers: {},
+      maxRedirects: 5,
+      validateStatus: isSuccess,
+      responseType: 'json',
+    });
+    this.client.interceptors.request.use((config) => {
+      for (const i of interceptorChain) if (i.onRequest) config = i.onRequest(config);
+      return config;
+    });
+    this.client.interceptors.response.use((response) => {
+      for (const i of interceptorChain) if (i.onResponse) response = i.onResponse(response);
+      return response;
+    });
+    this.addHttpProxy();
+  }
+
+  /** The base address of the environment, the 30 s time-outs and JSON as the default content type. */
+  init(baseUrl: string): void {
+    this.client.defaults.baseURL = baseUrl;
+    this.client.defaults.headers.common = {};
+    this.connectTimeoutMs = CONNECT_TIMEOUT_MS;
+    this.receiveTimeoutMs = RECEIVE_TIMEOUT_MS;
+  }
+
+  /**
+   * Reads the developer proxy switch. In the WebView the connections are the system's (CapacitorHttp
+   * on a device, the browser elsewhere): the app cannot choose a proxy there, so the stored values
+   * are kept and shown but change nothing.
+   */
+  addHttpProxy(): void {
+    this.proxy = null;
+    if (__DEV_SWITCHES__) {
+      if (HttpProxy.PROXY_ENABLE) this.proxy = { ip: HttpProxy.PROXY_IP, port: HttpProxy.PROXY_PORT };
+    }
+  }
+
+  /** Sends one request; completes with the envelope's data (the results for the maps service). */
+  async request(
+    path: string,
+    method: HttpMethod,
+    { data, params, options, onReceiveProgress }: RequestArgs = {},
+  ): Promise<unknown> {
+    const opts: RequestOptions = options ?? { method, contentType: 'application/json' };
+    const verb = opts.method ?? method;
+    const controller = new AbortController();
+    let timedOut: 'connectionTimeout' | 'receiveTimeout' | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (kind: 'connectionTimeout' | 'receiveTimeout', ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = kind;
+        controller.abort();
+      }, ms);
+    };
+    const onCallerAbort = () => controller.abort();
+    opts.signal?.addEventListener('abort', onCallerAbort, { once: true });
+    if (opts.signal?.aborted) controller.abort();
+    arm('connectionTimeout', this.connectTimeoutMs);
+    try {
+      const response = await this.client.request({
+        url: path,
+        method: verb,
+        data,
+        params,
+        headers: { ...opts.headers, 'content-type': opts.contentType ?? 'application/json' },
+        responseType: opts.responseType === 'bytes' ? 'arraybuffer' : 'json',
+        signal: controller.signal,
+        onDownloadProgress: (e: AxiosProgressEvent) => {
+          arm('receiveTimeout', this.receiveTimeoutMs);
+          onReceiveProgress?.(e.loaded, e.total ?? -1);
+        },
+      });
+      const body: unknown = response.data;
+      if (body instanceof GoogleResponse) return body.results;
+      return (body as BaseResponse).data;
+    } catch (e) {
+      const error = toTransportError(e, { method: verb, path }, timedOut);
+      DprintB(`error${error.logText()}`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      opts.signal?.removeEventListener('abort', onCallerAbort);
+    }
+  }
+}
+
+export { HttpMethods };

@@ -1,0 +1,319 @@
+import dns from 'node:dns';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SIM_TOKENS } from '../../../dev/gateway/db';
+import {
+  gatewayRouter,
+  mapsRouter,
+  type RequestRecord,
+  simControl,
+  simLog,
+  startGateway,
+} from '../../../dev/gateway/server';
+import { appConfig } from '@/common/config';
+import { Global } from '@/common/global';
+import { t } from '@/common/i18n';
+import { Toast } from '@/common/overlay';
+import { eventBus } from '@/libs/eventbus/event_bus';
+import { UserLogoutEvent } from '@/libs/eventbus/events';
+import { MemoryFiles, setFilesPlatform } from '@/libs/platform/files';
+import { Country } from '@/models/country';
+import { LogUtils } from '@/utils/log_util';
+import { ApiException } from './api_exception';
+import { Http } from './http';
+import { HttpManager } from './http_manager';
+
+dns.setDefaultResultOrder('ipv4first');
+
+let gw: Awaited<ReturnType<typeof startGateway>>;
+const saved = { ...appConfig };
+
+beforeAll(async () => {
+  gatewayRouter.post('/test/envelope', (req) => req.body, { auth: false });
+  gatewayRouter.post(
+    '/test/status',
+    (req) => ({
+      raw: true,
+      status: Number(req.body.status),
+      contentType: 'text/plain',
+      body: 'upstream down',
+    }),
+    { auth: false },
+  );
+  gatewayRouter.post(
+    '/test/bytes',
+    () => ({
+      raw: true,
+      status: 200,
+      contentType: 'application/octet-stream',
+      body: Buffer.from([0, 1, 254, 255]),
+    }),
+    { auth: false },
+  );
+  mapsRouter.get('/test/search', (req) => {
+    const answer =
+      req.query.address === 'none' ? { status: 'ZERO_RESULTS' } : { status: 'OK', results: [{ place: 'x' }] };
+    return { raw: true, status: 200, contentType: 'application/json', body: JSON.stringify(answer) };
+  });
+  gw = await startGateway();
+  Object.assign(appConfig, {
+    gatewayDefaultOrigin: gw.origin,
+    gatewayApOrigin: gw.origin.replace('127.0.0.1', 'localhost'),
+    mapsAddressPrefix: `${gw.origin}/api/maps`,
+  });
+});
+
+afterAll(async () => {
+  Object.assign(appConfig, saved);
+  await gw.close();
+});
+
+beforeEach(() => {
+  HttpManager.init();
+  Global.token = SIM_TOKENS.owner;
+  Global.platform = null;
+  Global.languageCode = null;
+  Global.countryCode = null;
+  Global.appInfo = 'V1.0.0;Android 13;Pixel 7';
+  Global.countryList = [
+    new Country({ id: '10014', tag: 'DE', gatewayDomain: appConfig.gatewayDefaultOrigin }),
+    new Country({ id: '10070', tag: 'AU', gatewayDomain: appConfig.gatewayApOrigin }),
+  ];
+  simLog.length = 0;
+  Object.assign(simControl, { force401: false, delayMs: 0, hang: [], garbage: [] });
+  for (const m of Toast.current()) Toast.dismiss(m.id);
+});
+
+afterEach(() => {
+  Global.token = null;
+  Global.countryId = null;
+  Global.countryList = [];
+});
+
+const lastRequest = (): RequestRecord => simLog[simLog.length - 1];
+const lower = (h: Record<string, string>) =>
+  Object.fromEntries(Object.entries(h).map(([k, v]) => [k.toLowerCase(), v]));
+const emsHeaders = (r: RequestRecord) =>
+  Object.fromEntries(Object.entries(lower(r.headers)).filter(([k]) => k.startsWith('x-')));
+const toasts = () => Toast.current().map((m) => m.text);
+const failure = async (p: Promise<unknown>): Promise<ApiException> => {
+  try {
+    await p;
+  } catch (e) {
+    return ApiException.create(e);
+  }
+  throw new Error('the request did not fail');
+};
+
+describe('request headers', () => {
+  it('sends exactly the six headers and drops the caller headers', async () => {
+    Global.platform = '1';
+    Global.languageCode = 'de';
+    Global.countryCode = 'DE';
+    await HttpManager.post('/test/envelope', {
+      data: { code: '200' },
+      options: { method: 'post', headers: { 'X-EMS-UA': '9', 'X-Custom': 'leak', Authorization: 'x' } },
+    });
+    const r = lastRequest();
+    expect(emsHeaders(r)).toEqual({
+      'x-ems-ua': '0',
+      'x-ems-platform': '1',
+      'x-app-info': 'V1.0.0;Android 13;Pixel 7',
+      'x-ems-language': 'de-DE',
+      'x-ems-auth-token': SIM_TOKENS.owner,
+    });
+    expect(lower(r.headers)['content-type']).toBe('application/json');
+    expect(lower(r.headers).authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['no platform, no locale, no token', null, null, 'ZZ', '/test/envelope', { p: '0', l: 'en-US', tk: '' }],
+    ['only a language code', '0', 'de', null, '/test/envelope', { p: '0', l: 'en-US', tk: 'owner' }],
+    [
+      'the country list while a token is held',
+      '1',
+      'ja',
+      'JP',
+      '/ems-dict/dict/country/condition/list',
+      { p: '1', l: 'ja-JP', tk: '' },
+    ],
+  ])('%s', async (_, platform, language, country, path, want) => {
+    Global.platform = platform;
+    Global.languageCode = language;
+    Global.countryCode = country;
+    if (want.tk === '') Global.token = path.includes('country') ? SIM_TOKENS.owner : null;
+    await HttpManager.post(path, { data: { code: '200' } }).catch(() => undefined);
+    const h = emsHeaders(lastRequest());
+    expect([h['x-ems-platform'], h['x-ems-language'], h['x-ems-auth-token']]).toEqual([
+      want.p,
+      want.l,
+      want.tk === 'owner' ? SIM_TOKENS.owner : '',
+    ]);
+  });
+
+  it('maps requests carry none of the gateway headers and return the results', async () => {
+    const results = await HttpManager.get(`${appConfig.mapsAddressPrefix}/test/search`, {
+      params: { address: 'x' },
+    });
+    expect(results).toEqual([{ place: 'x' }]);
+    expect(emsHeaders(lastRequest())).toEqual({});
+  });
+
+  it('an Asia-Pacific user reaches the Asia-Pacific gateway, registration country first', async () => {
+    Global.countryId = '10070';
+    await HttpManager.post('/test/envelope', { data: { code: '200' } });
+    expect(lastRequest().gateway).toBe('ap');
+    Global.registerCountryId = '10014';
+    await HttpManager.post('/test/envelope', { data: { code: '200' } });
+    Global.registerCountryId = null;
+    expect(lastRequest().gateway).toBe('default');
+  });
+});
+
+describe('envelope and errors', () => {
+  it.each([
+    ['data of a success', { code: '200', info: 'ok', data: { a: [1] } }, { a: [1] }],
+    ['a success without data', { code: '200' }, {}],
+    ['a numeric success code', { code: 200, data: 'text' }, 'text'],
+  ])('%s', async (_, envelope, expected) => {
+    expect(await HttpManager.post('/test/envelope', { data: envelope })).toEqual(expected);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['a failure code', { code: '500', info: 'boom', data: { why: 1 } }, '500', 'boom', { why: 1 }],
+    ['a numeric failure code', { code: 10086, info: 'busy' }, '10086', 'busy', ''],
+    ['a failure without info', { code: '500' }, '500', t('netError'), ''],
+    ['a failure with an empty info', { code: '501', info: '' }, '501', t('netError'), ''],
+    ['no code at all', { info: 'odd' }, '', 'odd', ''],
+  ])('%s is toasted and rejected with the envelope', async (_, envelope, code, info, data) => {
+    const e = await failure(HttpManager.post('/test/envelope', { data: envelope }));
+    expect([e.code, e.info, e.data]).toEqual([code, info, data]);
+    expect(toasts()).toEqual([info]);
+  });
+
+  it('the e-mail check fails without a toast', async () => {
+    const e = await failure(
+      HttpManager.get('/ems-user/user/check', { params: { email: 'owner@pexora.test' } }),
+    );
+    expect(e.code).toBe('201');
+    expect(toasts()).toEqual([]);
+  });
+
+  it('an answer that is not JSON gives the generic text and no toast', async () => {
+    simControl.garbage = ['/test/envelope'];
+    const e = await failure(HttpManager.post('/test/envelope', { data: {} }));
+    expect([e.code, e.info]).toEqual(['', t('netError')]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('an HTTP status outside 2xx is a transport failure with its message', async () => {
+    const e = await failure(HttpManager.post('/test/status', { data: { status: 502 } }));
+    expect(e.code).toBe('-1');
+    expect(e.info).toContain('502');
+  });
+
+  it('a refused connection gives code -1 and a message', async () => {
+    const closed = createServer();
+    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((r) => closed.close(() => r()));
+    appConfig.gatewayDefaultOrigin = `http://127.0.0.1:${port}`;
+    try {
+      const e = await failure(HttpManager.post('/test/envelope', { data: { code: '200' } }));
+      expect(e.code).toBe('-1');
+      expect(e.info).not.toBe('');
+    } finally {
+      appConfig.gatewayDefaultOrigin = gw.origin;
+    }
+  });
+
+  it('a gateway that never answers times out with the translated text', async () => {
+    simControl.hang = ['/test/envelope'];
+    Http.instance.connectTimeoutMs = 300;
+    const e = await failure(HttpManager.post('/test/envelope', { data: { code: '200' } }));
+    expect([e.code, e.info, e.data]).toEqual(['-1', t('connectionTimeout'), '']);
+  });
+
+  it('a cancelled request reports the cancel text', async () => {
+    simControl.delayMs = 2000;
+    const controller = new AbortController();
+    const p = HttpManager.post('/test/envelope', {
+      data: { code: '200' },
+      options: { method: 'post', signal: controller.signal },
+    });
+    setTimeout(() => controller.abort(), 50);
+    const e = await failure(p);
+    expect([e.code, e.info]).toEqual(['-1', t('requestCancel')]);
+  });
+
+  it('a failed maps answer fails without a toast and without code or info', async () => {
+    const e = await failure(
+      HttpManager.get(`${appConfig.mapsAddressPrefix}/test/search`, { params: { address: 'none' } }),
+    );
+    expect([e.code, e.info]).toEqual(['', t('netError')]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a download passes its bytes and reports progress', async () => {
+    const progress: number[] = [];
+    const data = await HttpManager.post('/test/bytes', {
+      options: { method: 'post', responseType: 'bytes' },
+      onReceiveProgress: (received) => progress.push(received),
+    });
+    expect([...(data as Uint8Array)]).toEqual([0, 1, 254, 255]);
+    expect(progress.at(-1)).toBe(4);
+  });
+
+  it('an upload posts a multipart form with the gateway headers', async () => {
+    const form = new FormData();
+    form.append('type', 'avatar');
+    form.append('file', new Blob(['png-bytes'], { type: 'image/png' }), 'a.png');
+    await HttpManager.upload('/ems-file/file/uploadOnlyFile', form);
+    const r = lastRequest();
+    expect(lower(r.headers)['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(r.body).toEqual({ type: 'avatar' });
+    expect(emsHeaders(r)['x-ems-auth-token']).toBe(SIM_TOKENS.owner);
+  });
+});
+
+describe('"401"', () => {
+  it('several failing requests end the session once; later ones post nothing', async () => {
+    let logouts = 0;
+    const off = eventBus.on(UserLogoutEvent, () => logouts++);
+    simControl.force401 = true;
+    const results = await Promise.all(
+      [1, 2, 3].map(() => failure(HttpManager.post('/test/envelope', { data: {} }))),
+    );
+    await failure(HttpManager.post('/test/envelope', { data: {} }));
+    await new Promise((r) => setTimeout(r, 0));
+    off();
+    expect(results.map((e) => e.code)).toEqual(['401', '401', '401']);
+    expect(logouts).toBe(1);
+    expect(Global.token).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('failure log', () => {
+  it('holds method, path and status, never the token, body or query values', async () => {
+    const files = new MemoryFiles();
+    setFilesPlatform(files);
+    try {
+      await failure(
+        HttpManager.post('/test/envelope', {
+          data: { code: '500', info: 'denied', password: 'body-secret' },
+          params: { accessCode: 'query-secret' },
+        }),
+      );
+      await LogUtils.flush();
+      const text = files.files.get('Pexora/PexoraLogs.txt')?.text ?? '';
+      expect(text).toMatch(/error other POST \/test\/envelope 200 code 500 denied/);
+      for (const secret of ['body-secret', 'query-secret', SIM_TOKENS.owner])
+        expect(text).not.toContain(secret);
+    } finally {
+      setFilesPlatform(undefined);
+    }
+  });
+});

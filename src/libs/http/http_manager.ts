@@ -1,0 +1,42 @@
+// The static front of the HTTP client that the REST clients call.
+import { Env } from '@/common/env/env';
+import { Http, type RequestOptions } from './http';
+import { HttpMethods } from './http_methods';
+
+export type { RequestOptions } from './http';
+
+export class HttpManager {
+  /** Points the client at the environment's gateway and resets its options. */
+  static init(): void {
+    Http.instance.init(Env.getEnvConfig().baseUrl);
+  }
+
+  static get(path: string, { params }: { params?: Record<string, unknown> } = {}): Promise<any> {
+    return Http.instance.request(path, HttpMethods.get, { params });
+  }
+
+  static post(
+    path: string,
+    {
+      data,
+      params,
+      options,
+      onReceiveProgress,
+    }: {
+      data?: unknown;
+      params?: Record<string, unknown>;
+      options?: RequestOptions;
+      onReceiveProgress?: (received: number, total: number) => void;
+    } = {},
+  ): Promise<any> {
+    return Http.instance.request(path, HttpMethods.post, { data, params, options, onReceiveProgress });
+  }
+
+  /** Posts a multipart form. */
+  static upload(path: string, form: FormData): Promise<any> {
+    return Http.instance.request(path, HttpMethods.post, {
+      data: form,
+      options: { method: HttpMethods.post, contentType: 'multipart/form-data' },
+    });
+  }
+}

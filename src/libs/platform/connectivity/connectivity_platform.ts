@@ -1,0 +1,4 @@
+/** Whether the network can be reached at all. */
+export interface ConnectivityPlatform {
+  isReachable(): Promise<boolean>;
+}
