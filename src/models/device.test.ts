@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Device, DeviceModel, HaveDataStatus, haveDataStatusText } from './device';
 import {
@@ -48,6 +49,37 @@ describe('Device', () => {
     const d = Device.fromMap(full);
     expect(Device.fromMap(d.toMap()).equals(d)).toBe(true);
     expect(Device.fromMap(JSON.parse(d.toJson())).equals(d)).toBe(true);
+  });
+
+  it('round-trips any well-typed answer', () => {
+    const text = fc.option(fc.string(), { nil: null });
+    const num = fc.option(fc.double({ noNaN: true, noDefaultInfinity: true }), { nil: null });
+    const any = fc.option(fc.oneof(fc.string(), fc.integer(), fc.dictionary(fc.string(), fc.integer())), {
+      nil: null,
+    });
+    const keys = Object.keys(Device.fromMap({}).toMap());
+    const kind: Record<string, fc.Arbitrary<unknown>> = Object.fromEntries(keys.map((k) => [k, text]));
+    for (const k of [
+      'soc',
+      'signalStrength',
+      'dailyPowerGeneration',
+      'monthlyPowerGeneration',
+      'totalPowerGeneration',
+      'totalPurchase',
+      'totalSell',
+      'pvPower',
+    ])
+      kind[k] = num;
+    for (const k of ['lastDataUpdateTime', 'todayTotalCharge', 'todayTotalDischarge', 'realTimeCurrent'])
+      kind[k] = any;
+    fc.assert(
+      fc.property(fc.record(kind, { requiredKeys: [] }), (map) => {
+        const d = Device.fromMap(map);
+        expect(Device.fromMap(d.toMap()).equals(d)).toBe(true);
+        expect(Device.fromMap(JSON.parse(d.toJson())).equals(d)).toBe(true);
+      }),
+      { numRuns: 200 },
+    );
   });
 
   it.each([

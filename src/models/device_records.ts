@@ -5,6 +5,7 @@ import {
   asMap,
   type JsonMap,
   JsonFormatError,
+  jsonEquals,
   readInt,
   readList,
   requireInt,
@@ -50,6 +51,9 @@ export class DeviceListData {
       total: this.total ?? null,
     };
   }
+  equals(other: unknown): boolean {
+    return other instanceof DeviceListData && jsonEquals(this.toMap(), other.toMap());
+  }
 }
 
 /** Device counts of the list filter. */
@@ -69,6 +73,19 @@ export class DeviceStatus {
       readInt(map, 'breakDownCount'),
       readInt(map, 'allCount'),
     );
+  }
+
+  toMap(): JsonMap {
+    return {
+      onlineCount: this.onlineCount ?? null,
+      offlineCount: this.offlineCount ?? null,
+      breakDownCount: this.breakDownCount ?? null,
+      allCount: this.allCount ?? null,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof DeviceStatus && jsonEquals(this.toMap(), other.toMap());
   }
 }
 

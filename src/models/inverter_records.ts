@@ -1,5 +1,5 @@
 // Records of the inverter details and settings feature that the device client returns.
-import { asMap, type JsonMap, readBool, readString } from './json_reader';
+import { asMap, type JsonMap, jsonEquals, readBool, readString } from './json_reader';
 import { OpenRecord } from './open_record';
 
 /** Load detail of an inverter. */
@@ -43,6 +43,9 @@ export class InverterTimeSet {
       useCurrentTime: this.useCurrentTime ?? null,
     };
   }
+  equals(other: unknown): boolean {
+    return other instanceof InverterTimeSet && jsonEquals(this.toMap(), other.toMap());
+  }
 }
 
 /** The inverter's on/off state: "190" running, "222" stopped. */
@@ -57,5 +60,8 @@ export class InverterTotalSettingData {
 
   toMap(): JsonMap {
     return { inverterSwitch: this.inverterSwitch ?? null };
+  }
+  equals(other: unknown): boolean {
+    return other instanceof InverterTotalSettingData && jsonEquals(this.toMap(), other.toMap());
   }
 }

@@ -2,6 +2,7 @@
 import {
   asMap,
   type JsonMap,
+  jsonEquals,
   readInt,
   readList,
   readString,
@@ -36,6 +37,9 @@ export class WarrantyList {
       pageSize: this.pageSize ?? null,
       total: this.total ?? null,
     };
+  }
+  equals(other: unknown): boolean {
+    return other instanceof WarrantyList && jsonEquals(this.toMap(), other.toMap());
   }
 }
 
