@@ -41,9 +41,70 @@ export interface SimStation {
   image: string;
   createTime: string;
   grants: SimGrant[];
+  /** The other keys of the space record (factors, service parties, tariffs), as last saved. */
+  extra: Record<string, unknown>;
+}
+
+/** The 56 tariff slots of a time-of-use space: group 1 has four periods, the rest is unused. */
+export function touSlots(): Record<string, unknown>[] {
+  const used: Array<[string, number, number]> = [
+    ['00:00', 3, 0.18],
+    ['07:00', 2, 0.3],
+    ['17:00', 1, 0.42],
+    ['21:00', 3, 0.18],
+  ];
+  return Array.from({ length: 56 }, (_, key) => {
+    const u = key < used.length ? used[key] : undefined;
+    return {
+      id: u ? `slot-${key}` : null,
+      key,
+      priceGroup: Math.floor(key / 14) + 1,
+      price: u ? u[2] : 0,
+      startTime: u ? u[0] : '',
+      timeType: u ? u[1] : -1,
+    };
+  });
+}
+
+const months = () => Array.from({ length: 12 }, (_, i) => ({ id: null, month: i + 1, priceGroup: 1 }));
+
+function extraOf(s: Omit<SimStation, 'extra'>): Record<string, unknown> {
+  const tou = s.priceType === 800001;
+  const commercial = s.stationType === '20002';
+  return {
+    cost: commercial ? '185000' : '9800',
+    deforestation: '0.0548',
+    emissionReduction: '0.997',
+    savingStandardCoal: '0.4',
+    flag: false,
+    designUnit: commercial ? 'Ingenieurbüro Nord' : null,
+    acceptanceUnit: commercial ? 'TÜV Energy' : null,
+    installerId: s.partnerIds.length ? '1005' : null,
+    dealerId: s.partnerIds.length ? '1004' : null,
+    electricityPriceType: tou ? 2 : 1,
+    priceGroup: 1,
+    tipElectricityPrice: tou ? 0.48 : null,
+    peakElectricityPrice: tou ? 0.42 : null,
+    flatElectricityPrice: tou ? 0.3 : null,
+    valleyElectricityPrice: tou ? 0.18 : null,
+    electricityPriceTimeRanges: tou ? touSlots() : null,
+    monthGroupPriceDtoList: tou ? months() : null,
+    dailyBatteryCycleTimes: '1',
+  };
 }
 
 function seed(): SimStation[] {
+  // Fresh arrays for every space: the shared defaults must never be changed through one of them.
+  return seedBase().map((s) => ({
+    ...s,
+    partnerIds: [...s.partnerIds],
+    imgIds: [...s.imgIds],
+    grants: s.grants.map((g) => ({ ...g })),
+    extra: extraOf(s),
+  }));
+}
+
+function seedBase(): Array<Omit<SimStation, 'extra'>> {
   const base = {
     partnerIds: [] as string[],
     gateway: 'default' as Gateway,

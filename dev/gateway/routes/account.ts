@@ -1,3 +1,546 @@
-import type { Router } from '../core';
+// Account, authentication, verification-code and file services, and the translation tables.
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { type Envelope, fail, ok, page, type Router, requireFields, type SimRequest } from '../core';
+import { db, newId, type SimUser, userById } from '../db';
+import { countryById, countryRow } from '../data/countries';
+import {
+  AVATAR_IDS,
+  feedback,
+  files,
+  inviteCodes,
+  type SimTicket,
+  tickets,
+  USER_TYPE_NAMES,
+  userTypesOf,
+  verifyTokens,
+} from '../data/users_extra';
 
-export function register(_gateway: Router, _maps: Router): void {}
+const USER = '/ems-user';
+const LOCALES = ['en-US', 'de-DE', 'zh-CN', 'cs-CZ', 'ja-JP'];
+
+const noAccount = (): Envelope => fail('10004', 'account does not exist');
+const badToken = (): Envelope => fail('10003', 'verification expired, request a new code');
+
+function header(req: SimRequest, name: string): string | undefined {
+  return Object.entries(req.headers).find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1];
+}
+
+const gatewayOfUser = (u: SimUser) => countryById(u.countryId)?.gateway ?? 'default';
+
+const findByEmail = (email: unknown): SimUser | undefined =>
+  typeof email === 'string'
+    ? db.users.find((u) => !u.deleted && u.email.toLowerCase() === email.toLowerCase())
+    : undefined;
+
+function issueToken(userId: string): string {
+  const token = `sim-${userId}-${randomBytes(12).toString('hex')}`;
+  db.tokens.set(token, userId);
+  return token;
+}
+
+/** A verify token for this e-mail, consumed on use. */
+function takeVerifyToken(token: unknown, email: unknown): boolean {
+  if (typeof token !== 'string' || typeof email !== 'string') return false;
+  const owner = verifyTokens.get(token);
+  if (!owner || owner.toLowerCase() !== email.toLowerCase()) return false;
+  verifyTokens.delete(token);
+  return true;
+}
+
+/** The user record as the cloud sends it. */
+export function userRecord(u: SimUser, req: SimRequest): Record<string, unknown> {
+  const country = countryById(u.countryId);
+  const partner = u.platform === '1';
+  return {
+    id: u.id,
+    registerType: 1,
+    registerName: u.email,
+    phone: u.phone ?? null,
+    phonePrefix: u.phonePrefix ?? null,
+    email: u.email,
+    status: 1,
+    type: partner ? 2 : 1,
+    userType: userTypesOf(u).map((t) => ({ typeId: Number(t), typeName: USER_TYPE_NAMES[t] })),
+    region: country?.tag ?? null,
+    nickName: u.nickName,
+    roles: [{ userId: u.id, roleId: partner ? '2' : '1', roleName: partner ? 'Partner' : 'Owner' }],
+    avatar: u.avatar ?? null,
+    countries: country ? [countryRow(country, req.headers)] : [],
+    website: u.website ?? null,
+    mainAccount: '0',
+    countryId: u.countryId,
+    enterpriseName: u.enterpriseName ?? null,
+    organizationCode: u.organizationCode ?? null,
+    parterLogo: (u.parterLogo as string | undefined) ?? null,
+    option: partner ? '1' : '0',
+    roleNames: partner ? 'Partner' : 'Owner',
+    siteCode: u.siteCode ?? null,
+  };
+}
+
+function ticketRow(t: SimTicket): Record<string, unknown> {
+  return {
+    issueWorkId: t.issueWorkId,
+    issueType: t.issueType,
+    issueStatus: t.issueStatus,
+    issueDescription: t.issueDescription,
+    userDevice: t.userDevice,
+    createTime: t.createTime,
+    unreadFlag: t.unread ? '1' : '0',
+  };
+}
+
+function fileUrl(req: SimRequest, id: string, dimension: unknown): string {
+  const host = header(req, 'host') ?? '127.0.0.1';
+  return `http://${host}/static/file/${encodeURIComponent(id)}${dimension ? `?dimension=${dimension}` : ''}`;
+}
+
+function translationTable(language: string | undefined): string {
+  const locale = LOCALES.includes(language ?? '') ? (language as string) : 'en-US';
+  const url = new URL(`../../../assets/translations/${locale}.json`, import.meta.url);
+  return existsSync(url) ? readFileSync(url, 'utf8') : '{}';
+}
+
+export function register(gateway: Router, _maps: Router): void {
+  // Authentication
+  gateway.post(
+    '/ems-auth/authenticate/login',
+    (req) => {
+      const bad = requireFields(req.body, 'email', 'password');
+      if (bad) return bad;
+      const u = findByEmail(req.body.email);
+      if (!u || u.passwordHash !== req.body.password || gatewayOfUser(u) !== req.gateway) {
+        return fail('10001', 'wrong e-mail or password');
+      }
+      return ok(issueToken(u.id));
+    },
+    { auth: false },
+  );
+
+  gateway.post(
+    '/ems-auth/authenticate/register',
+    (req) => {
+      const bad = requireFields(req.body, 'email', 'password', 'verifyToken', 'country');
+      if (bad) return bad;
+      const country = countryById(req.body.country);
+      if (!country) return fail('400', 'unknown country');
+      if (country.gateway !== req.gateway) return fail('10008', 'the country is served by another gateway');
+      if (findByEmail(req.body.email)) return fail('201', 'e-mail already registered');
+      if (!takeVerifyToken(req.body.verifyToken, req.body.email)) return badToken();
+      const email = String(req.body.email);
+      const user: SimUser = {
+        id: newId(),
+        email,
+        passwordHash: String(req.body.password),
+        platform: '0',
+        countryId: country.id,
+        nickName: email.split('@')[0],
+        siteCode: country.gateway === 'ap' ? 2 : 1,
+      };
+      db.users.push(user);
+      return ok(issueToken(user.id));
+    },
+    { auth: false },
+  );
+
+  gateway.post('/ems-auth/authenticate/logout', (req) => {
+    db.tokens.delete(req.token);
+    return ok(null);
+  });
+
+  // Verification codes
+  gateway.post(
+    '/ems-message/verity/send/email/code',
+    (req) => {
+      const bad = requireFields(req.body, 'businessType', 'email');
+      if (bad) return bad;
+      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(String(req.body.email))) return fail('400', 'invalid e-mail');
+      const code = String(100000 + (Number.parseInt(randomBytes(3).toString('hex'), 16) % 900000));
+      db.codes.set(String(req.body.email).toLowerCase(), code);
+      return ok(null);
+    },
+    { auth: false },
+  );
+
+  gateway.post(
+    '/ems-message/verity',
+    (req) => {
+      const bad = requireFields(req.query, 'email', 'verifyCode', 'businessType');
+      if (bad) return bad;
+      const email = req.query.email.toLowerCase();
+      if (db.codes.get(email) !== req.query.verifyCode) return fail('10002', 'wrong verification code');
+      db.codes.delete(email);
+      const token = `verify-${randomBytes(8).toString('hex')}`;
+      verifyTokens.set(token, email);
+      return ok(token);
+    },
+    { auth: false },
+  );
+
+  // The user record and the profile
+  gateway.post(`${USER}/user`, (req) => {
+    const u = userById(req.userId);
+    return u ? ok(userRecord(u, req)) : noAccount();
+  });
+
+  gateway.get(
+    `${USER}/user/check`,
+    (req) => {
+      const bad = requireFields(req.query, 'email');
+      if (bad) return bad;
+      return findByEmail(req.query.email) ? fail('201', 'e-mail already registered') : ok(null);
+    },
+    { auth: false },
+  );
+
+  gateway.get(
+    `${USER}/user/check/platform`,
+    (req) => {
+      const bad = requireFields(req.query, 'email');
+      if (bad) return bad;
+      const u = findByEmail(req.query.email);
+      return u ? ok({ plantFormId: u.platform }) : noAccount();
+    },
+    { auth: false },
+  );
+
+  gateway.post(
+    `${USER}/user/reset/password`,
+    (req) => {
+      const bad = requireFields(
+        req.body,
+        'businessType',
+        'account',
+        'newPassword',
+        'newPasswordConfirm',
+        'token',
+      );
+      if (bad) return bad;
+      if (req.body.newPassword !== req.body.newPasswordConfirm)
+        return fail('10006', 'passwords do not match');
+      const u = findByEmail(req.body.account);
+      if (!u) return noAccount();
+      if (!takeVerifyToken(req.body.token, req.body.account)) return badToken();
+      u.passwordHash = String(req.body.newPassword);
+      return ok(null);
+    },
+    { auth: false },
+  );
+
+  gateway.post(`${USER}/user/update`, (req) => {
+    const bad = requireFields(req.body);
+    if (bad) return bad;
+    const u = userById(req.userId);
+    if (!u) return noAccount();
+    const b = req.body;
+    const keys = ['nickName', 'phone', 'phonePrefix', 'country', 'avatar', 'enterpriseName', 'partnerLogo'];
+    if (!keys.some((k) => b[k] !== undefined)) return fail('400', 'nothing to update');
+    if (b.country !== undefined && b.country !== null && !countryById(b.country))
+      return fail('400', 'unknown country');
+    if (b.nickName !== undefined) u.nickName = String(b.nickName);
+    if (b.phone !== undefined) u.phone = b.phone === null ? undefined : String(b.phone);
+    if (b.phonePrefix !== undefined)
+      u.phonePrefix = b.phonePrefix === null ? undefined : String(b.phonePrefix);
+    if (b.country) u.countryId = String(b.country);
+    if (b.avatar !== undefined) u.avatar = b.avatar === null ? undefined : String(b.avatar);
+    if (b.enterpriseName !== undefined) u.enterpriseName = String(b.enterpriseName);
+    if (b.partnerLogo !== undefined) u.parterLogo = b.partnerLogo;
+    return ok(true);
+  });
+
+  gateway.post(`${USER}/user/update/password`, (req) => {
+    const bad = requireFields(req.body, 'oldPassword', 'newPassword', 'newPasswordConfirm');
+    if (bad) return bad;
+    const u = userById(req.userId);
+    if (!u) return noAccount();
+    if (u.passwordHash !== req.body.oldPassword) return fail('10005', 'the old password is wrong');
+    if (req.body.newPassword !== req.body.newPasswordConfirm) return fail('10006', 'passwords do not match');
+    u.passwordHash = String(req.body.newPassword);
+    return ok(null);
+  });
+
+  gateway.post(`${USER}/user/change/email`, (req) => {
+    const bad = requireFields(req.body, 'email', 'verifyToken');
+    if (bad) return bad;
+    const u = userById(req.userId);
+    if (!u) return noAccount();
+    if (findByEmail(req.body.email)) return fail('201', 'e-mail already registered');
+    if (!takeVerifyToken(req.body.verifyToken, req.body.email)) return badToken();
+    u.email = String(req.body.email);
+    return ok(true);
+  });
+
+  gateway.post(`${USER}/user/delete`, (req) => {
+    const u = userById(req.userId);
+    if (!u) return noAccount();
+    u.deleted = true;
+    for (const [token, id] of db.tokens) if (id === u.id) db.tokens.delete(token);
+    return ok(null);
+  });
+
+  gateway.post(`${USER}/user/pwd/verify`, (req) => {
+    const bad = requireFields(req.body, 'password');
+    if (bad) return bad;
+    const u = userById(req.userId);
+    return u ? ok(u.passwordHash === req.body.password) : noAccount();
+  });
+
+  // Searches
+  gateway.post(`${USER}/user/merchant/list`, (req) => {
+    const bad = requireFields(req.body, 'userType');
+    if (bad) return bad;
+    const type = String(req.body.userType);
+    if (!USER_TYPE_NAMES[type]) return fail('400', 'unknown user type');
+    const list = db.users.filter(
+      (u) =>
+        !u.deleted && u.platform === '1' && gatewayOfUser(u) === req.gateway && userTypesOf(u).includes(type),
+    );
+    const p = page(list, req.body);
+    return ok({ ...p, list: p.list.map((u) => userRecord(u, req)) });
+  });
+
+  gateway.post(`${USER}/user/listPage`, (req) => {
+    const bad = requireFields(req.body, 'pageNum', 'pageSize');
+    if (bad) return bad;
+    const text = String(req.body.email ?? req.body.userName ?? req.body.enterpriseName ?? '').toLowerCase();
+    const list = db.users.filter(
+      (u) =>
+        !u.deleted &&
+        u.id !== req.userId &&
+        gatewayOfUser(u) === req.gateway &&
+        [u.email, u.nickName, u.enterpriseName ?? ''].some((v) => v.toLowerCase().includes(text)),
+    );
+    const p = page(list, req.body);
+    return ok({ ...p, list: p.list.map((u) => userRecord(u, req)) });
+  });
+
+  // Partner registration and invitation codes
+  gateway.post(
+    `${USER}/parter/register`,
+    (req) => {
+      const bad = requireFields(
+        req.body,
+        'country',
+        'email',
+        'enterpriseName',
+        'invitationCode',
+        'type',
+        'passWord',
+        'verifyToken',
+      );
+      if (bad) return bad;
+      const country = countryById(req.body.country);
+      if (!country) return fail('400', 'unknown country');
+      if (country.gateway !== req.gateway) return fail('10008', 'the country is served by another gateway');
+      if (findByEmail(req.body.email)) return fail('201', 'e-mail already registered');
+      const code = inviteCodes.find((c) => c.invitationCode === req.body.invitationCode && c.status === '0');
+      if (!code) return fail('10007', 'invalid invitation code');
+      if (!takeVerifyToken(req.body.verifyToken, req.body.email)) return badToken();
+      const user: SimUser = {
+        id: newId(),
+        email: String(req.body.email),
+        passwordHash: String(req.body.passWord),
+        platform: '1',
+        countryId: country.id,
+        nickName: String(req.body.enterpriseName),
+        enterpriseName: String(req.body.enterpriseName),
+        userTypes: [String(req.body.type)],
+        siteCode: country.gateway === 'ap' ? 2 : 1,
+      };
+      db.users.push(user);
+      code.status = '1';
+      code.usedBy = user.id;
+      return ok(issueToken(user.id));
+    },
+    { auth: false },
+  );
+
+  gateway.post(`${USER}/parter/invitation/code`, (req) => {
+    const bad = requireFields(req.body, 'pageNum', 'pageSize');
+    if (bad) return bad;
+    const u = userById(req.userId);
+    if (u?.platform !== '1') return fail('403', 'only partner accounts have invitation codes');
+    const status = req.body.status;
+    const mine = inviteCodes.filter(
+      (c) =>
+        c.ownerId === u.id &&
+        (status === undefined || status === null || status === '' || c.status === String(status)),
+    );
+    const p = page(mine, req.body);
+    return ok({
+      pageDate: {
+        ...p,
+        list: p.list.map((c) => ({
+          invitationCode: c.invitationCode,
+          status: c.status,
+          createTime: c.createTime,
+        })),
+      },
+    });
+  });
+
+  // Feedback and after-sales tickets
+  gateway.post(`${USER}/issue/feedback/add`, (req) => {
+    const bad = requireFields(req.body, 'issueType', 'issueDescription');
+    if (bad) return bad;
+    const u = userById(req.userId);
+    if (!u) return noAccount();
+    const b = req.body;
+    if (b.userDevice === undefined) {
+      feedback.push({
+        userId: u.id,
+        issueType: String(b.issueType),
+        issueDescription: String(b.issueDescription),
+        issueImages: b.issueImages ?? null,
+      });
+      return ok(true);
+    }
+    const missing = requireFields(b, 'email', 'address');
+    if (missing) return missing;
+    const devicesOf = Array.isArray(b.userDevice) ? b.userDevice.map(String) : [String(b.userDevice)];
+    tickets.unshift({
+      issueWorkId: `W${Date.now()}`,
+      userId: u.id,
+      issueType: String(b.issueType),
+      issueStatus: '1',
+      issueDescription: String(b.issueDescription),
+      userDevice: devicesOf,
+      address: String(b.address),
+      email: String(b.email),
+      fileKeyList: Array.isArray(b.fileKeyList) ? b.fileKeyList.map(String) : [],
+      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      unread: false,
+      progress: [],
+    });
+    return ok(true);
+  });
+
+  gateway.post(`${USER}/issue/feedback/listPage`, (req) => {
+    const bad = requireFields(req.body, 'pageNum', 'pageSize');
+    if (bad) return bad;
+    const statuses = Array.isArray(req.body.issueStatus) ? req.body.issueStatus.map(String) : [];
+    const search = String(req.body.issueWorkId ?? '');
+    const mine = tickets.filter(
+      (t) =>
+        t.userId === req.userId &&
+        (statuses.length === 0 || statuses.includes(t.issueStatus)) &&
+        t.issueWorkId.includes(search),
+    );
+    const p = page(mine, req.body);
+    return ok({ ...p, list: p.list.map(ticketRow) });
+  });
+
+  const ownTicket = (req: SimRequest): SimTicket | Envelope => {
+    const bad = requireFields(req.body, 'issueWorkId');
+    if (bad) return bad;
+    return (
+      tickets.find((t) => t.issueWorkId === req.body.issueWorkId && t.userId === req.userId) ??
+      fail('404', 'no such ticket')
+    );
+  };
+
+  gateway.post(`${USER}/issue/feedback/detail`, (req) => {
+    const t = ownTicket(req);
+    if ('code' in t) return t;
+    return ok({
+      ...ticketRow(t),
+      address: t.address,
+      email: t.email,
+      fileList: t.fileKeyList.map((k) => ({ fileKey: k, fileName: files.get(k)?.name ?? k })),
+      progressList: t.progress,
+    });
+  });
+
+  gateway.post(`${USER}/issue/feedback/read/message`, (req) => {
+    const t = ownTicket(req);
+    if ('code' in t) return t;
+    t.unread = false;
+    return ok(true);
+  });
+
+  gateway.post(`${USER}/issue/feedback/counter`, (req) => {
+    const bad = requireFields(req.body);
+    if (bad) return bad;
+    const key = String(req.body.searchKey ?? '');
+    const mine = tickets.filter(
+      (t) => t.userId === req.userId && (t.issueWorkId.includes(key) || t.issueDescription.includes(key)),
+    );
+    const count = (s: string) => String(mine.filter((t) => t.issueStatus === s).length);
+    return ok({
+      inServiceCounter: count('2'),
+      doneCounter: count('3'),
+      allCounter: String(mine.length),
+      awaitingApprovalCounter: count('1'),
+    });
+  });
+
+  gateway.post(`${USER}/issue/feedback/exists/unread/message`, (req) =>
+    ok(tickets.some((t) => t.userId === req.userId && t.unread)),
+  );
+
+  // Translations
+  gateway.post(
+    `${USER}/mutli/language/onelanguage`,
+    (req) => ok(translationTable(header(req, 'X-EMS-LANGUAGE'))),
+    {
+      auth: false,
+    },
+  );
+
+  // Files
+  const upload = (req: SimRequest) => {
+    const f = req.files.file;
+    if (!f) return undefined;
+    const id = `file-${newId()}`;
+    files.set(id, { id, name: f.filename, contentType: f.contentType, size: f.size, ownerId: req.userId });
+    return { id, f };
+  };
+
+  gateway.post('/ems-file/file/uploadOnlyFile', (req) => {
+    const up = upload(req);
+    return up ? ok(up.id) : fail('400', 'file is required');
+  });
+
+  gateway.post('/ems-file/file/upload/issue/feedback', (req) => {
+    const up = upload(req);
+    if (!up) return fail('400', 'file is required');
+    return ok({
+      fileKey: up.id,
+      fileName: up.f.filename,
+      fileType: up.f.contentType,
+      issueFileFlag: up.f.contentType.startsWith('image/') ? '1' : '2',
+      id: up.id,
+    });
+  });
+
+  gateway.post('/ems-file/file/previewOnlyFile', (req) => {
+    const bad = requireFields(req.body, 'fileId');
+    if (bad) return bad;
+    const id = String(req.body.fileId);
+    return files.has(id) ? ok({ data: fileUrl(req, id, req.body.dimension) }) : fail('404', 'no such file');
+  });
+
+  gateway.post('/ems-file/file/batch/previewFile', (req) => {
+    const bad = requireFields(req.body, 'fileIds');
+    if (bad) return bad;
+    if (!Array.isArray(req.body.fileIds)) return fail('400', 'fileIds must be a list');
+    const known = req.body.fileIds.map(String).filter((id: string) => files.has(id));
+    return ok(known.map((id: string) => ({ fileId: id, url: fileUrl(req, id, req.body.dimension) })));
+  });
+
+  gateway.post('/ems-file/file/fileIds', (req) => {
+    const bad = requireFields(req.body, 'fileDir');
+    if (bad) return bad;
+    return ok(req.body.fileDir === 'image/user/' ? AVATAR_IDS : []);
+  });
+
+  gateway.post('/ems-file/file/download', (req) => {
+    const bad = requireFields(req.body, 'fileKey');
+    if (bad) return bad;
+    const f = files.get(String(req.body.fileKey));
+    if (!f) return fail('404', 'no such file');
+    const body = Buffer.alloc(Math.min(f.size, 64 * 1024), `Pexora simulator file ${f.name}\n`);
+    return { raw: true, status: 200, contentType: 'application/octet-stream', body };
+  });
+}

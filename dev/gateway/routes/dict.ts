@@ -1,3 +1,439 @@
-import type { Router } from '../core';
+// Dictionary (option lists, countries, dialling codes, country locations), weather and weather
+// alerts of the spaces, time zones, and the maps web service.
+import { type Envelope, fail, ok, type Router, requireFields, type SimRequest } from '../core';
+import { onReset } from '../db';
+import {
+  countries,
+  countryById,
+  countryRow,
+  nearestCountry,
+  type SimCountry,
+  utcText,
+} from '../data/countries';
+import { type SimStation, stations, stationsOf, visibleStation } from '../data/stations';
 
-export function register(_gateway: Router, _maps: Router): void {}
+type Option = Record<string, unknown>;
+
+const option = (
+  parentId: string,
+  dictId: string | number,
+  dictValue: string,
+  extra: Record<string, unknown> = {},
+): Option => ({
+  dictId,
+  dictValue,
+  originValue: dictValue,
+  isDefault: 'N',
+  dictIcon: null,
+  dictCode: String(dictId),
+  dictName: dictValue,
+  parentId,
+  ids: [],
+  dictSort: String(dictId),
+  ...extra,
+});
+
+/** Dictionary nodes by parent id. */
+const NODES: Record<string, Option[]> = {
+  // grid connection types
+  '3': [
+    option('3', '30001', 'Full feed-in', { isDefault: 'Y' }),
+    option('3', '30002', 'Self-consumption with surplus feed-in'),
+    option('3', '30003', 'Off-grid'),
+  ],
+  // currencies
+  '5': [
+    option('5', '50001', 'EUR', { isDefault: 'Y', dictIcon: '€' }),
+    option('5', '50002', 'USD', { dictIcon: '$' }),
+    option('5', '50003', 'AUD', { dictIcon: 'A$' }),
+    option('5', '50004', 'GBP', { dictIcon: '£' }),
+    option('5', '50005', 'CNY', { dictIcon: '¥' }),
+  ],
+  // app versions: latest published, and the minimum below which the app asks to update
+  '7': [option('7', 70001, '12'), option('7', 70002, '1')],
+  // price types
+  '28': [
+    option('28', '800001', 'Time-of-use tariff'),
+    option('28', '800002', 'Fixed price', { isDefault: 'Y' }),
+  ],
+  // weekdays
+  '42': ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
+    option('42', `420${i + 1}`, d, { dictCode: String(i + 1) }),
+  ),
+};
+
+const GRID_STANDARDS = ['VDE-AR-N 4105', 'EN 50549-1', 'AS/NZS 4777.2', 'G98', 'CEI 0-21', 'NRS 097-2-1'].map(
+  (v, i) => option('grid', `${60001 + i}`, v, { dictCode: String(i + 1) }),
+);
+const GRID_PRECISIONS = ['0.1', '0.01', '0.001'].map((v, i) =>
+  option('precision', `${61001 + i}`, v, { dictCode: String(i + 1) }),
+);
+const BATTERY_MODELS = ['Pexora LV 10', 'Pexora HV 15', 'Pylontech US5000', 'BYD HVS 7.7'].map((v, i) =>
+  option('batteryModel', `${62001 + i}`, v, { dictCode: String(i + 1) }),
+);
+const BATTERY_TYPES = ['Lithium', 'Lead-acid', 'No battery'].map((v, i) =>
+  option('batteryType', `${63001 + i}`, v, { dictCode: String(i + 1) }),
+);
+const VIDEOS = [
+  ['Installing the balcony unit', 'balcony-install'],
+  ['Connecting the collector to Wi-Fi', 'collector-wifi'],
+  ['Adding a space and devices', 'add-space'],
+].map(([title, slug], i) =>
+  option('video', `${64001 + i}`, title, { dictCode: `/static/video/${slug}.mp4` }),
+);
+
+function codeRow(c: SimCountry, index: number) {
+  return {
+    id: index + 1,
+    englishName: c.englishName,
+    isoAlpha2: c.tag,
+    fullTelCode: `+${c.telCode}`,
+    countryCode: c.telCode,
+    isDefault: c.tag === 'DE' ? 1 : 0,
+  };
+}
+
+// Weather
+
+const SKY = [
+  'CLEAR_DAY',
+  'PARTLY_CLOUDY_DAY',
+  'CLOUDY',
+  'LIGHT_RAIN',
+  'MODERATE_RAIN',
+  'FOG',
+  'LIGHT_SNOW',
+  'WIND',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const fahrenheit = (c: number) => String(Math.round((c * 9) / 5 + 32));
+
+/** A base temperature for the place: warm in the southern summer, cold in the northern winter. */
+function baseTemperature(s: SimStation): number {
+  return s.latitude < 0 ? 24 - Math.round(Math.abs(s.latitude) / 6) : 8 - Math.round(s.latitude / 12);
+}
+
+function weatherOf(s: SimStation) {
+  const base = baseTemperature(s);
+  const seed = Number(s.stationId) % SKY.length;
+  const min = base - 4;
+  const max = base + 3;
+  return {
+    temperature: `${min}~${max}`,
+    fahrenherit: `${fahrenheit(min)}~${fahrenheit(max)}`,
+    sunset: s.latitude < 0 ? '20:05' : '16:12',
+    sunrise: s.latitude < 0 ? '05:48' : '08:09',
+    humidity: `${55 + seed * 4}%`,
+    windSpeed: `${8 + seed * 2}km/h`,
+    windDire: ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'][seed],
+    skyCon: SKY[seed],
+    realtimeTemperature: String(base),
+    realtimeTemperatureHua: fahrenheit(base),
+  };
+}
+
+function weekOf(s: SimStation) {
+  const base = baseTemperature(s);
+  const today = new Date();
+  return Array.from({ length: 7 }, (_, i) => {
+    const day = new Date(today.getTime() + i * 86_400_000);
+    const sky = SKY[(Number(s.stationId) + i) % SKY.length];
+    const min = base - 4 + (i % 3);
+    const max = base + 2 + (i % 4);
+    return {
+      airQuality: ['Good', 'Moderate', 'Good', 'Excellent'][i % 4],
+      date: day.toISOString().slice(5, 10),
+      daySkyCon: sky,
+      index: i,
+      maxFahrenherit: fahrenheit(max),
+      maxTemperature: String(max),
+      minFahrenherit: fahrenheit(min),
+      minTemperature: String(min),
+      nightSkyCon: i % 2 ? 'CLEAR_NIGHT' : 'PARTLY_CLOUDY_NIGHT',
+      week: WEEKDAYS[day.getDay()],
+      windDire: ['W', 'SW', 'NW', 'N'][i % 4],
+      windSpeed: `${10 + i}km/h`,
+    };
+  });
+}
+
+interface SimWeatherAlarm {
+  stationId: string;
+  read: boolean;
+  alarm: Record<string, string>;
+}
+
+const weatherAlarms: SimWeatherAlarm[] = [];
+
+function seedWeatherAlarms(): SimWeatherAlarm[] {
+  const make = (s: SimStation, alertId: string, title: string, content: string, status: string) => ({
+    stationId: s.stationId,
+    read: false,
+    alarm: {
+      adcode: `${s.countryId}${s.stationId}`,
+      alertId,
+      city: s.address.split(',').slice(-2, -1)[0]?.trim() ?? s.position,
+      content,
+      county: s.position,
+      latlon: `${s.latitude},${s.longitude}`,
+      location: s.address,
+      province: s.address.split(',').slice(-2, -1)[0]?.trim() ?? '',
+      pubTimestamp: '2026-12-21 06:30:00',
+      regionId: s.countryId,
+      requestStatus: 'ok',
+      source: s.gateway === 'ap' ? 'Bureau of Meteorology' : 'Deutscher Wetterdienst',
+      status: status,
+      timeZoneId: s.gateway === 'ap' ? 'Australia/Sydney' : 'Europe/Berlin',
+      title,
+    },
+  });
+  const byId = (id: string) => stations.find((s) => s.stationId === id) as SimStation;
+  return [
+    make(byId('2001'), 'WA-2001-1', 'Storm warning', 'Gusts up to 90 km/h expected this afternoon.', 'Alert'),
+    make(byId('2002'), 'WA-2002-1', 'Black ice', 'Risk of black ice on roads overnight.', 'Alert'),
+    make(
+      byId('2005'),
+      'WA-2005-1',
+      'Heatwave',
+      'Severe heatwave conditions for the next three days.',
+      'Alert',
+    ),
+  ];
+}
+
+onReset(() => {
+  weatherAlarms.splice(0, weatherAlarms.length, ...seedWeatherAlarms());
+});
+
+// Maps web service
+
+const KEY_PATTERN = /^[A-Za-z0-9_-]{39}$/;
+const denied = () => ({
+  status: 'REQUEST_DENIED',
+  error_message: 'The provided API key is invalid.',
+  results: [],
+});
+const invalid = () => ({ status: 'INVALID_REQUEST', results: [] });
+
+function latLng(text: unknown): [number, number] | undefined {
+  if (typeof text !== 'string') return undefined;
+  const [a, b] = text.split(',').map((p) => Number(p.trim()));
+  if (!Number.isFinite(a) || !Number.isFinite(b) || Math.abs(a) > 90 || Math.abs(b) > 180) return undefined;
+  return [a, b];
+}
+
+const countryComponent = (c: SimCountry) => ({
+  long_name: c.englishName,
+  short_name: c.tag,
+  types: ['country', 'political'],
+});
+
+function placeId(...parts: Array<string | number>): string {
+  return `sim_${parts.join('_').replace(/[^A-Za-z0-9_.-]/g, '')}`;
+}
+
+function geocodeResults(lat: number, lng: number, resultType: string | undefined) {
+  const country = nearestCountry(lat, lng);
+  if (resultType === 'country') {
+    return [
+      {
+        address_components: [countryComponent(country)],
+        formatted_address: country.englishName,
+        geometry: {
+          location: { lat: country.latitude, lng: country.longitude },
+          location_type: 'APPROXIMATE',
+        },
+        place_id: placeId('country', country.tag),
+        types: ['country', 'political'],
+      },
+    ];
+  }
+  const near = stations.find((s) => Math.abs(s.latitude - lat) < 0.05 && Math.abs(s.longitude - lng) < 0.05);
+  const city = near ? (near.address.split(',').slice(-2, -1)[0]?.trim() ?? near.position) : 'Town centre';
+  const street = near ? near.address.split(',')[0] : `${lat.toFixed(4)}, ${lng.toFixed(4)}`;
+  return [
+    {
+      address_components: [
+        { long_name: street, short_name: street, types: ['route'] },
+        { long_name: city, short_name: city, types: ['locality', 'political'] },
+        countryComponent(country),
+      ],
+      formatted_address: near ? near.address : `${street}, ${city}, ${country.englishName}`,
+      geometry: { location: { lat, lng }, location_type: 'ROOFTOP' },
+      place_id: placeId('geo', lat.toFixed(5), lng.toFixed(5)),
+      types: ['street_address'],
+    },
+  ];
+}
+
+const NEARBY = [
+  ['Bakery', 'bakery'],
+  ['City park', 'park'],
+  ['Pharmacy', 'pharmacy'],
+  ['Public library', 'library'],
+  ['Bus stop', 'transit_station'],
+];
+
+function nearbyResults(lat: number, lng: number, radius: number) {
+  const step = Math.min(radius, 1500) / 111_000 / 3;
+  return NEARBY.map(([name, type], i) => {
+    const pLat = lat + step * Math.cos(i * 1.3);
+    const pLng = lng + step * Math.sin(i * 1.3);
+    return {
+      geometry: { location: { lat: Number(pLat.toFixed(6)), lng: Number(pLng.toFixed(6)) } },
+      name,
+      place_id: placeId('near', type, pLat.toFixed(4), pLng.toFixed(4)),
+      vicinity: `${name} ${i + 1}`,
+      types: [type, 'point_of_interest'],
+    };
+  });
+}
+
+function textResults(query: string) {
+  const q = query.toLowerCase();
+  const fromStations = stations
+    .filter((s) => s.position.toLowerCase().includes(q) || s.address.toLowerCase().includes(q))
+    .map((s) => ({
+      formatted_address: s.address,
+      geometry: { location: { lat: s.latitude, lng: s.longitude } },
+      name: s.position,
+      place_id: placeId('station', s.stationId),
+      types: ['point_of_interest'],
+    }));
+  const fromCountries = countries
+    .filter((c) => c.englishName.toLowerCase().includes(q))
+    .map((c) => ({
+      formatted_address: c.englishName,
+      geometry: { location: { lat: c.latitude, lng: c.longitude } },
+      name: c.englishName,
+      place_id: placeId('country', c.tag),
+      types: ['country', 'political'],
+    }));
+  return [...fromStations, ...fromCountries];
+}
+
+/** Maps answers are {status, results}, not the gateway envelope. */
+function withKey(req: SimRequest, answer: () => Record<string, unknown>): Envelope {
+  const body = KEY_PATTERN.test(req.query.key ?? '') ? answer() : denied();
+  return body as unknown as Envelope;
+}
+
+export function register(gateway: Router, maps: Router): void {
+  const DICT = '/ems-dict/dict';
+
+  gateway.get(`${DICT}/device/list`, (req) => {
+    const bad = requireFields(req.query, 'parentId');
+    if (bad) return bad;
+    return ok(NODES[req.query.parentId] ?? []);
+  });
+
+  gateway.get(
+    `${DICT}/country/condition/list`,
+    (req) => ok(countries.map((c) => countryRow(c, req.headers))),
+    { auth: false },
+  );
+
+  gateway.get(`${DICT}/country/code/list`, () => ok(countries.map(codeRow)), { auth: false });
+
+  gateway.get(
+    `${DICT}/country/location`,
+    (req) => {
+      const bad = requireFields(req.query, 'countryId');
+      if (bad) return bad;
+      const c = countryById(req.query.countryId);
+      if (!c) return fail('404', 'unknown country');
+      return ok({
+        id: `loc-${c.id}`,
+        countryId: c.id,
+        localityData: c.englishName,
+        latitude: c.latitude,
+        longitude: c.longitude,
+        timeZone: utcText(c.utcOffset),
+      });
+    },
+    { auth: false },
+  );
+
+  const listAnswer = (list: Option[]) => (req: SimRequest) => {
+    const bad = requireFields(req.body);
+    return bad ?? ok(list);
+  };
+  gateway.post(`${DICT}/device/grid/standard`, listAnswer(GRID_STANDARDS));
+  gateway.post(`${DICT}/device/grid/precision`, listAnswer(GRID_PRECISIONS));
+  gateway.post(`${DICT}/device/inverterBattery/type`, listAnswer(BATTERY_MODELS));
+  gateway.post(`${DICT}/device/battery/state`, listAnswer(BATTERY_TYPES));
+  gateway.post(`${DICT}/device/video/list`, () => ok(VIDEOS));
+
+  // Weather
+  const W = '/ems-device/weather';
+  const station = (req: SimRequest) => visibleStation(req.userId, req.gateway, req.query.stationId);
+
+  gateway.post(`${W}/status`, (req) => {
+    const bad = requireFields(req.query, 'stationId');
+    if (bad) return bad;
+    const s = station(req);
+    return s ? ok(weatherOf(s)) : fail('404', 'no such space');
+  });
+
+  gateway.post(`${W}/7/status`, (req) => {
+    const bad = requireFields(req.query, 'stationId');
+    if (bad) return bad;
+    const s = station(req);
+    return s ? ok(weekOf(s)) : fail('404', 'no such space');
+  });
+
+  gateway.post(`${W}/realtime/alarm/list`, (req) => {
+    const mine = new Set(stationsOf(req.userId, req.gateway).map((s) => s.stationId));
+    return ok(weatherAlarms.filter((a) => !a.read && mine.has(a.stationId)).map((a) => a.alarm));
+  });
+
+  gateway.post(`${W}/realtime/alarm/read`, (req) => {
+    const bad = requireFields(req.body, 'alertId');
+    if (bad) return bad;
+    const mine = new Set(stationsOf(req.userId, req.gateway).map((s) => s.stationId));
+    const a = weatherAlarms.find((x) => x.alarm.alertId === req.body.alertId && mine.has(x.stationId));
+    if (!a) return fail('404', 'no such alert');
+    a.read = true;
+    return ok(true);
+  });
+
+  gateway.post(`${W}/timeZone`, (req) => {
+    const bad = requireFields(req.body, 'latitude', 'longitude');
+    if (bad) return bad;
+    const pos = latLng(`${req.body.latitude},${req.body.longitude}`);
+    if (!pos) return fail('400', 'invalid position');
+    const c = nearestCountry(pos[0], pos[1]);
+    return ok({
+      rawOffset: String(c.utcOffset * 3600),
+      offset: utcText(c.utcOffset),
+      timeZoneId: c.timeZoneId,
+    });
+  });
+
+  // Maps web service (answers {status, results})
+  maps.get('/geocode/json', (req) =>
+    withKey(req, () => {
+      const pos = latLng(req.query.latlng);
+      if (!pos) return invalid();
+      return { status: 'OK', results: geocodeResults(pos[0], pos[1], req.query.result_type) };
+    }),
+  );
+
+  maps.get('/place/nearbysearch/json', (req) =>
+    withKey(req, () => {
+      const pos = latLng(req.query.location);
+      const radius = Number(req.query.radius);
+      if (!pos || !Number.isFinite(radius) || radius <= 0) return invalid();
+      return { status: 'OK', results: nearbyResults(pos[0], pos[1], radius) };
+    }),
+  );
+
+  maps.get('/place/textsearch/json', (req) =>
+    withKey(req, () => {
+      const query = (req.query.query ?? '').trim();
+      if (!query) return invalid();
+      const results = textResults(query);
+      return { status: results.length ? 'OK' : 'ZERO_RESULTS', results };
+    }),
+  );
+}

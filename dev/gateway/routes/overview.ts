@@ -1,3 +1,607 @@
-import type { Router } from '../core';
+// Overview of a space (collectors, energy flow, centre figures, charts, node details, battery
+// cluster, last update), statistics and alarms.
+import { type Envelope, fail, ok, page, type Router, requireFields, type SimRequest } from '../core';
+import { alarmDetail, alarmItem, alarms, type SimAlarm } from '../data/alarms';
+import { devices, devicesOfStation, type SimDevice } from '../data/devices';
+import { type SimStation, stationsOf, visibleStation } from '../data/stations';
 
-export function register(_gateway: Router, _maps: Router): void {}
+const O = '/ems-device/device/overview';
+const C = '/ems-device/commerce/device/overview';
+
+const noSpace = (): Envelope => fail('404', 'no such space');
+const noCollector = (): Envelope => fail('404', 'no such collector');
+
+/** A number with at most two decimals. */
+const r2 = (n: number): number => Math.round(n * 100) / 100;
+const t2 = (n: number): string => r2(n).toFixed(2);
+
+function spaceOf(req: SimRequest): SimStation | Envelope {
+  const bad = requireFields(req.body, 'stationId');
+  if (bad) return bad;
+  return visibleStation(req.userId, req.gateway, req.body.stationId) ?? noSpace();
+}
+
+const collectorsOf = (s: SimStation): SimDevice[] =>
+  devicesOfStation(s.stationId).filter((d) => d.deviceCategoryCode === '1');
+
+/** The space and, when the body names one, its collector ("" means the space as a whole). */
+function flowTarget(req: SimRequest): { s: SimStation; c?: SimDevice } | Envelope {
+  const s = spaceOf(req);
+  if ('code' in s) return s;
+  const sn = req.body.collectorSn;
+  if (sn === undefined || sn === null || sn === '') return { s };
+  const c = collectorsOf(s).find((d) => d.deviceSn === sn);
+  return c ? { s, c } : noCollector();
+}
+
+const isOffline = (s: SimStation, c?: SimDevice) =>
+  s.stationStatus === '2' || c?.deviceCommunicationStatusCode === '2';
+
+/** Steady powers of a space in kW: PV, battery (+ charging), load and grid (+ buying). */
+function powers(s: SimStation, c?: SimDevice) {
+  if (isOffline(s, c)) return { pv: 0, battery: 0, load: 0, grid: 0, soc: 0 };
+  const n = Number(s.stationId.slice(-1));
+  const scale = s.stationType === '20002' ? 25 : 1;
+  const pv = r2((0.6 + n * 0.35) * scale);
+  const load = r2((0.9 + n * 0.2) * scale);
+  const battery = r2((pv - load) * 0.6);
+  const grid = r2(load + battery - pv);
+  const soc = 30 + ((n * 11) % 60);
+  return { pv, battery, load, grid, soc };
+}
+
+function collectorRow(s: SimStation, c: SimDevice) {
+  const commercial = s.stationType === '20002';
+  return {
+    collectorSn: c.deviceSn,
+    deviceModelCode: c.deviceModelCode,
+    deviceCommunicationStatusCode: c.deviceCommunicationStatusCode,
+    systemType: s.systemType,
+    factory: c.factory,
+    accessPointName: commercial ? 'Main transformer' : null,
+    collectorAccessPointType: commercial ? '1' : null,
+    shellyPlugBindingFlag: devicesOfStation(s.stationId).some(
+      (d) => d.deviceCategoryCode === '7' && d.collectorSn === c.deviceSn,
+    )
+      ? '1'
+      : '0',
+    shellyMeterBindingFlag: devicesOfStation(s.stationId).some(
+      (d) => d.deviceCategoryCode === '8' && d.deviceModelCode === '40' && d.collectorSn === c.deviceSn,
+    )
+      ? '1'
+      : '0',
+  };
+}
+
+const attr = (value: number | string, unit: string) => ({ value: String(value), unit });
+
+function node(id: number, name: string, attrs: Record<string, unknown>) {
+  return { id, name, attrs: { display: '1', ...attrs } };
+}
+
+function edge(source: number, target: number, kw: number) {
+  return { source, target, value: t2(Math.abs(kw)), unit: 'kW' };
+}
+
+/** The flow graph of a household or all-in-one space. */
+function householdFlow(s: SimStation, c?: SimDevice) {
+  const p = powers(s, c);
+  const nodes = [
+    node(1, '1', { power: attr(t2(p.pv), 'kW') }),
+    node(2, '2', { power: attr(t2(Math.abs(p.battery)), 'kW'), soc: attr(p.soc, '%'), batteryStatus: '1' }),
+    node(4, '4', { power: attr(t2(Math.abs(p.grid)), 'kW') }),
+    node(5, '5', { amount: attr(1, '') }),
+    node(301, 'Home', { power: attr(t2(p.load * 0.8), 'kW') }),
+    node(302, 'Backup', { power: attr(t2(p.load * 0.2), 'kW') }),
+  ];
+  const edges = [];
+  if (p.pv > 0) edges.push(edge(1, 5, p.pv));
+  if (p.battery > 0) edges.push(edge(5, 2, p.battery));
+  if (p.battery < 0) edges.push(edge(2, 5, p.battery));
+  if (p.grid > 0) edges.push(edge(4, 5, p.grid));
+  if (p.grid < 0) edges.push(edge(5, 4, p.grid));
+  if (p.load > 0) edges.push(edge(5, 301, p.load * 0.8), edge(5, 302, p.load * 0.2));
+  return { nodes, edges };
+}
+
+/** The flow graph of a commercial space: PV, battery, load and grid meet at the AC junction. */
+function industryFlow(s: SimStation) {
+  const p = powers(s);
+  const nodes = [
+    node(1, '1', { power: attr(t2(p.pv), 'kW') }),
+    node(2, '2', { power: attr(t2(Math.abs(p.battery)), 'kW'), soc: attr(p.soc, '%'), amount: attr(2, '') }),
+    node(3, '3', { power: attr(t2(p.load), 'kW') }),
+    node(4, '4', { power: attr(t2(Math.abs(p.grid)), 'kW') }),
+    node(7, '7', { power: attr(t2(Math.abs(p.battery)), 'kW'), amount: attr(1, '') }),
+    node(8, '8', {}),
+  ];
+  const edges = [];
+  if (p.pv > 0) edges.push(edge(1, 8, p.pv));
+  if (p.battery > 0) edges.push(edge(8, 7, p.battery), edge(7, 2, p.battery));
+  if (p.battery < 0) edges.push(edge(2, 7, p.battery), edge(7, 8, p.battery));
+  if (p.grid > 0) edges.push(edge(4, 8, p.grid));
+  if (p.grid < 0) edges.push(edge(8, 4, p.grid));
+  if (p.load > 0) edges.push(edge(8, 3, p.load));
+  return { nodes, edges };
+}
+
+function overviewOf(s: SimStation, c?: SimDevice) {
+  const p = powers(s, c);
+  return {
+    bmsRealPower: p.battery,
+    bmsRealPowerUnit: 'kW',
+    pvRealPower: p.pv,
+    pvRealPowerUnit: 'kW',
+    soc: p.soc,
+    outTotal: r2(p.load * 0.2),
+    outTotalUnit: 'kW',
+    bmsAmount: '1',
+    loadRealPower: p.load,
+    loadRealPowerUnit: 'kW',
+    gridRealPower: p.grid,
+    gridRealPowerUnit: 'kW',
+  };
+}
+
+function statisticOf(s: SimStation, c?: SimDevice) {
+  const p = powers(s, c);
+  const n = Number(s.stationId.slice(-1));
+  const scale = s.stationType === '20002' ? 25 : 1;
+  const day = (k: number) => t2(k * n * scale);
+  const total = (k: number) => t2(k * n * scale * 310);
+  return {
+    co2EmissionReduction: r2(1.9 * n * scale * 31),
+    co2EmissionReductionUnit: 't',
+    dailyGenerateElectric: day(2.4),
+    dailyGenerateElectricUnit: 'kWh',
+    electricUnit: 'kWh',
+    voltageUnit: 'V',
+    currentUnit: 'A',
+    totalGenerateElectric: total(2.4),
+    totalGenerateElectricUnit: 'kWh',
+    deforestation: r2(n * scale * 3.2),
+    savingStandardCoal: r2(0.8 * n * scale * 31),
+    savingStandardCoalUnit: 't',
+    totalIncome: r2(0.31 * n * scale * 744),
+    totalCommerceIncome: s.stationType === '20002' ? r2(0.28 * n * scale * 744) : null,
+    dailyIncome: r2(0.31 * n * scale * 2.4),
+    dailyCommerceIncome: s.stationType === '20002' ? r2(0.28 * n * scale * 2.4) : null,
+    currency: String(s.currency || '50001'),
+    dailyChargeElectric: day(1.6),
+    dailyChargeElectricUnit: 'kWh',
+    dailyDischargeElectric: day(1.3),
+    dailyDischargeElectricUnit: 'kWh',
+    dailyGridElectric: day(0.7),
+    dailyGridElectricUnit: 'kWh',
+    totalChargeElectric: total(1.6),
+    totalChargeElectricUnit: 'kWh',
+    totalDischargeElectric: total(1.3),
+    totalDischargeElectricUnit: 'kWh',
+    totalGridElectric: total(0.7),
+    totalGridElectricUnit: 'kWh',
+    realTimeCurrent: t2(p.battery * 20),
+    realTimeVoltage: '51.20',
+    batteryTemperature: '24.5',
+    realTimePower: t2(p.battery),
+    soc: p.soc,
+    totalChargeHour: String(100 + n * 12),
+    totalChargeMinute: '25',
+    totalDischargeHour: String(90 + n * 10),
+    totalDischargeMinute: '40',
+    chargeHourTime: '2',
+    chargeMinuteTime: '15',
+    chargeFlag: p.battery > 0 ? '1' : '0',
+    realTimePowerStr: 'kW',
+    realTimeTemperature: '24.5',
+    batteryPackParallelCount: '2',
+    dailyLoadElectric: day(2.9),
+    dailyLoadElectricUnit: 'kWh',
+    pvPower: t2(p.pv),
+    pvPowerUnit: 'kW',
+    ratedCapacity: s.totalBatteryCapacity,
+    soh: 98,
+    suggestChargeCurrent: '50',
+    suggestDischargeCurrent: '50',
+    totalLoadElectric: total(2.9),
+    totalLoadElectricUnit: 'kWh',
+    realTimeTemperatureFahrenheit: '76.1',
+    dailyPurchasedElectric: day(0.7),
+    dailyPurchasedElectricUnit: 'kWh',
+    totalPurchasedElectric: total(0.7),
+    totalPurchasedElectricUnit: 'kWh',
+    dailySellElectric: day(0.4),
+    dailySellElectricUnit: 'kWh',
+    totalSellElectric: total(0.4),
+    totalSellElectricUnit: 'kWh',
+  };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Solar bell curve over the day, 0 at night. */
+const sun = (hour: number) => Math.max(0, Math.sin(((hour - 6) / 12) * Math.PI));
+
+function consumptionOf(s: SimStation) {
+  const n = Number(s.stationId.slice(-1));
+  return Array.from({ length: 24 }, (_, h) => {
+    const pv = r2(sun(h) * (0.6 + n * 0.35));
+    const load = r2(0.3 + (h >= 17 && h <= 22 ? 0.9 : 0.2) + n * 0.05);
+    return {
+      createTime: `${pad(h)}:00`,
+      hourPowerGeneration: pv,
+      hourPowerConsumption: load,
+      hourPvPowerGeneration: pv,
+      hourHomeLoadEnergy: load,
+      hourPurchasedEnergy: r2(Math.max(0, load - pv)),
+      hourSellEnergy: r2(Math.max(0, pv - load) * 0.5),
+    };
+  });
+}
+
+function realtimeOf(s: SimStation, date: string, c?: SimDevice) {
+  if (isOffline(s, c)) return [];
+  const n = Number(s.stationId.slice(-1));
+  const now = new Date();
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const until = date === today ? now.getHours() * 60 + now.getMinutes() : 24 * 60 - 5;
+  const points = [];
+  for (let m = 0; m <= until; m += 5) {
+    const h = m / 60;
+    const pv = sun(h) * (0.6 + n * 0.35);
+    const load = 0.4 + (h >= 17 && h <= 22 ? 0.9 : 0.2);
+    const battery = (pv - load) * 0.6;
+    points.push({
+      batteryPower: t2(battery),
+      createTime: `${date} ${pad(Math.floor(m / 60))}:${pad(m % 60)}:00`,
+      gridPower: t2(load + battery - pv),
+      loadPower: t2(load),
+      pvPower: t2(pv),
+      soc: String(Math.round(40 + 30 * Math.sin((h / 24) * Math.PI))),
+      dcPower: t2(pv * 0.97),
+    });
+  }
+  return points;
+}
+
+/** The cells of a battery cluster; texts only. */
+function clusterPeak(s: SimStation) {
+  const sn = `PXB${s.stationId}000002`;
+  return {
+    bduSn: `${sn}-BDU`,
+    powerMaxDiff: '0.021',
+    powerMaxDiffSn: `${sn}-C07`,
+    remainingCapacity: '118.4',
+    singleCoreMaximumTemperature: '31.2',
+    singleCoreMaximumTemperatureFahrenheit: '88.2',
+    singleCoreMaximumTemperatureBoxInternalSn: '7',
+    singleCoreMaximumTemperatureBoxNumber: '2',
+    singleCoreMaximumTemperatureSn: `${sn}-T07`,
+    singleCoreMaximumVoltage: '3.342',
+    singleCoreMaximumVoltageBoxInternalSn: '3',
+    singleCoreMaximumVoltageBoxNumber: '1',
+    singleCoreMaximumVoltageSn: `${sn}-V03`,
+    singleCoreMinimumTemperature: '22.8',
+    singleCoreMinimumTemperatureFahrenheit: '73.0',
+    singleCoreMinimumTemperatureBoxInternalSn: '12',
+    singleCoreMinimumTemperatureBoxNumber: '4',
+    singleCoreMinimumTemperatureSn: `${sn}-T12`,
+    singleCoreMinimumVoltage: '3.321',
+    singleCoreMinimumVoltageBoxInternalSn: '9',
+    singleCoreMinimumVoltageBoxNumber: '3',
+    singleCoreMinimumVoltageSn: `${sn}-V09`,
+    temperatureMaxDiff: '8.4',
+    temperatureMaxDiffFahrenheit: '15.1',
+    temperatureMaxDiffSn: `${sn}-T07`,
+  };
+}
+
+const hasCluster = (s: SimStation) => devicesOfStation(s.stationId).some((d) => d.batteryCategory === '3');
+
+// Statistics
+
+const STAT_NUMBERS = [
+  'generationPower',
+  'pvIncome',
+  'chargePower',
+  'disChargePower',
+  'homeLoadEnergy',
+  'purchasedEnergy',
+  'sellEnergy',
+  'dischargeIncome',
+  'dischargeOee',
+  'dischargeCompleteRate',
+  'genPowerGeneration',
+  'forwardEnergyJ',
+  'forwardEnergyF',
+  'forwardEnergyP',
+  'forwardEnergyG',
+  'reversedEnergyJ',
+  'reversedEnergyF',
+  'reversedEnergyP',
+  'reversedEnergyG',
+];
+
+const DATA_TIME = /^(\d{4})-(\d{2})-(\d{2}) \d{2}:\d{2}:\d{2}$/;
+
+function statisticRows(s: SimStation, dataTime: string, unit: string): Record<string, unknown>[] | undefined {
+  const m = DATA_TIME.exec(dataTime);
+  if (!m) return undefined;
+  const [year, month, dayOfMonth] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(Date.UTC(year, month - 1, dayOfMonth));
+  const monday = new Date(day.getTime() - ((day.getUTCDay() + 6) % 7) * 86_400_000);
+  const iso = (d: Date) => d.toISOString().slice(0, 10);
+  let slots: Array<{ order: number; date: string; weight: number }>;
+  switch (unit) {
+    case '2':
+      slots = Array.from({ length: 24 }, (_, h) => ({
+        order: h,
+        date: `${iso(day)} ${pad(h)}:00`,
+        weight: sun(h),
+      }));
+      break;
+    case '3':
+      slots = Array.from({ length: 7 }, (_, i) => ({
+        order: i + 1,
+        date: iso(new Date(monday.getTime() + i * 86_400_000)),
+        weight: 6 + (i % 3),
+      }));
+      break;
+    case '4': {
+      const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
+      slots = Array.from({ length: days }, (_, i) => ({
+        order: i + 1,
+        date: `${year}-${pad(month)}-${pad(i + 1)}`,
+        weight: 6 + (i % 5),
+      }));
+      break;
+    }
+    case '5': {
+      const first = Math.floor((month - 1) / 3) * 3 + 1;
+      slots = [0, 1, 2].map((i) => ({
+        order: first + i,
+        date: `${year}-${pad(first + i)}`,
+        weight: 180 + i * 20,
+      }));
+      break;
+    }
+    case '6':
+      slots = Array.from({ length: 12 }, (_, i) => ({
+        order: i + 1,
+        date: `${year}-${pad(i + 1)}`,
+        weight: 120 + 80 * Math.sin((i / 11) * Math.PI),
+      }));
+      break;
+    default:
+      return undefined;
+  }
+  const n = Number(s.stationId.slice(-1));
+  const scale = (s.stationType === '20002' ? 25 : 1) * (0.6 + n * 0.35);
+  return slots.map(({ order, date, weight }) => {
+    const row: Record<string, unknown> = { order, date, currency: String(s.currency || '50001') };
+    STAT_NUMBERS.forEach((k, i) => {
+      row[k] =
+        k === 'dischargeOee'
+          ? 92.5
+          : k === 'dischargeCompleteRate'
+            ? 87
+            : r2(weight * scale * (1 - i * 0.04));
+    });
+    return row;
+  });
+}
+
+// Alarms
+
+function visibleAlarms(req: SimRequest): SimAlarm[] {
+  const mine = new Set(stationsOf(req.userId, req.gateway).map((s) => s.stationId));
+  return alarms.filter((a) => mine.has(a.device.stationId) && devices.includes(a.device));
+}
+
+const isList = (v: unknown) => v === undefined || v === null || Array.isArray(v);
+
+export function register(gateway: Router, _maps: Router): void {
+  const collectors = (req: SimRequest) => {
+    const s = spaceOf(req);
+    if ('code' in s) return s;
+    const model = req.body.deviceModelCode;
+    const list = collectorsOf(s).filter((c) => !model || c.factory === String(model));
+    return ok(list.map((c) => collectorRow(s, c)));
+  };
+  gateway.post(`${O}/station/collector/list`, collectors);
+  gateway.post(`${C}/collector/list`, collectors);
+
+  const withFlow = (answer: (s: SimStation, c?: SimDevice) => unknown) => (req: SimRequest) => {
+    const t = flowTarget(req);
+    return 'code' in t ? t : ok(answer(t.s, t.c));
+  };
+
+  gateway.post(`${O}/energy/chart`, withFlow(householdFlow));
+  gateway.post(`${O}/statistics`, withFlow(overviewOf));
+  gateway.post(
+    `${C}/industry/chart`,
+    withFlow((s) => industryFlow(s)),
+  );
+  gateway.post(
+    `${O}/energy/real/consumption`,
+    withFlow((s, c) => (isOffline(s, c) ? [] : consumptionOf(s))),
+  );
+  gateway.post(`${O}/energy/statistic`, withFlow(statisticOf));
+  gateway.post(`${C}/electric/detail`, withFlow(statisticOf));
+  gateway.post(
+    `${O}/commerce/income`,
+    withFlow((s, c) => {
+      const st = statisticOf(s, c);
+      return {
+        currency: st.currency,
+        dailyCommerceIncome: st.dailyCommerceIncome,
+        totalCommerceIncome: st.totalCommerceIncome,
+      };
+    }),
+  );
+
+  gateway.post(
+    '/ems-device/statistic/station/data/update/time',
+    withFlow((s, c) => (isOffline(s, c) ? null : { dataUpdateTime: '2026-12-21 10:15:00' })),
+  );
+
+  gateway.post(`${O}/dynamic/realtime/data`, (req) => {
+    const bad = requireFields(req.body, 'stationId', 'date');
+    if (bad) return bad;
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(String(req.body.date))) return fail('400', 'date must be yyyy-MM-dd');
+    const t = flowTarget(req);
+    return 'code' in t ? t : ok(realtimeOf(t.s, String(req.body.date), t.c));
+  });
+
+  // Node details of the flow diagrams: by collector
+  const byCollector = (answer: (c: SimDevice, s: SimStation | undefined) => unknown) => (req: SimRequest) => {
+    const bad = requireFields(req.body, 'collectorSn');
+    if (bad) return bad;
+    const mine = new Set(stationsOf(req.userId, req.gateway).map((s) => s.stationId));
+    const c = devices.find((d) => d.deviceSn === req.body.collectorSn && d.deviceCategoryCode === '1');
+    if (!c || !mine.has(c.stationId)) return noCollector();
+    const s = visibleStation(req.userId, req.gateway, c.stationId);
+    return ok(c.deviceCommunicationStatusCode === '2' ? null : answer(c, s));
+  };
+
+  gateway.post(
+    `${O}/energy/chart/tips`,
+    byCollector((c, s) => {
+      const p = s ? powers(s, c) : undefined;
+      return {
+        stationId: c.stationId,
+        collectorSn: c.deviceSn,
+        pvPower: t2(p?.pv ?? 0),
+        pvPowerUnit: 'kW',
+        batteryPower: t2(p?.battery ?? 0),
+        batteryPowerUnit: 'kW',
+        soc: String(p?.soc ?? 0),
+        gridPower: t2(p?.grid ?? 0),
+        gridPowerUnit: 'kW',
+        loadPower: t2(p?.load ?? 0),
+        loadPowerUnit: 'kW',
+      };
+    }),
+  );
+  gateway.post(
+    `${C}/industry/chart/tips`,
+    byCollector((c, s) => {
+      const p = s ? powers(s) : undefined;
+      return {
+        stationId: c.stationId,
+        collectorSn: c.deviceSn,
+        pcsPower: t2(Math.abs(p?.battery ?? 0)),
+        pcsPowerUnit: 'kW',
+        loadPower: t2(p?.load ?? 0),
+        loadPowerUnit: 'kW',
+      };
+    }),
+  );
+  gateway.post(
+    '/ems-device/australia/device/overview/chart/tips',
+    byCollector((c, s) => {
+      const p = s ? powers(s, c) : undefined;
+      return {
+        stationId: c.stationId,
+        collectorSn: c.deviceSn,
+        pvPower: t2(p?.pv ?? 0),
+        batteryPower: t2(p?.battery ?? 0),
+        gridPower: t2(p?.grid ?? 0),
+        homeLoadPower: t2((p?.load ?? 0) * 0.8),
+        backupLoadPower: t2((p?.load ?? 0) * 0.2),
+        soc: String(p?.soc ?? 0),
+      };
+    }),
+  );
+
+  gateway.post(`${O}/energy/battery/pack/peak`, (req) => {
+    const s = spaceOf(req);
+    if ('code' in s) return s;
+    return ok(hasCluster(s) ? clusterPeak(s) : null);
+  });
+
+  gateway.post(`${O}/energy/battery/pack/charge/time`, (req) => {
+    const s = spaceOf(req);
+    if ('code' in s) return s;
+    if (!hasCluster(s)) return ok(null);
+    const { currency: _c, ...figures } = statisticOf(s);
+    return ok({ ...figures, currency: String(s.currency || '50001') });
+  });
+
+  // Statistics
+  gateway.post('/ems-device/statistic/list', (req) => {
+    const bad = requireFields(req.body, 'dataTime', 'stationIdList', 'unit');
+    if (bad) return bad;
+    if (!Array.isArray(req.body.stationIdList) || req.body.stationIdList.length !== 1) {
+      return fail('400', 'stationIdList must hold one space id');
+    }
+    const s = visibleStation(req.userId, req.gateway, req.body.stationIdList[0]);
+    if (!s) return noSpace();
+    const rows = statisticRows(s, String(req.body.dataTime), String(req.body.unit));
+    return rows ? ok(rows) : fail('400', 'dataTime must be yyyy-MM-dd HH:mm:ss and unit one of 2 to 6');
+  });
+
+  gateway.post('/ems-device/statistic/hide', (req) => {
+    const s = spaceOf(req);
+    if ('code' in s) return s;
+    return ok({ dischargeCompleteRateStatus: s.stationType === '20002' ? '1' : '0' });
+  });
+
+  // Alarms
+  gateway.post('/ems-device/alarm/query', (req) => {
+    const bad = requireFields(req.body, 'pageNum', 'pageSize');
+    if (bad) return bad;
+    const b = req.body;
+    if (![b.eventCode, b.eventGrade, b.eventType].every(isList)) {
+      return fail('400', 'eventCode, eventGrade and eventType must be lists');
+    }
+    const codes: string[] = (b.eventCode ?? []).map(String);
+    const grades: string[] = (b.eventGrade ?? []).map(String);
+    const types: number[] = (b.eventType ?? []).map(Number);
+    const search = String(b.deviceSn ?? '').toUpperCase();
+    const matching = visibleAlarms(req).filter(
+      (a) =>
+        (codes.length === 0 || codes.includes(a.eventCode)) &&
+        (grades.length === 0 || grades.includes(a.eventGrade)) &&
+        (types.length === 0 || types.includes(a.eventTypeCode)) &&
+        a.device.deviceSn.toUpperCase().includes(search),
+    );
+    const read = Number(b.alarmReadStatus ?? 0);
+    const shown = read === 1 || read === 2 ? matching.filter((a) => a.readStatus === read) : matching;
+    const p = page(shown, b);
+    return ok({
+      allCount: matching.length,
+      pageDate: { ...p, list: p.list.map(alarmItem) },
+      readCount: matching.filter((a) => a.readStatus === 1).length,
+      unReadCount: matching.filter((a) => a.readStatus === 2).length,
+    });
+  });
+
+  gateway.post('/ems-device/alarm/query/alarm', (req) => {
+    const bad = requireFields(req.body, 'id');
+    if (bad) return bad;
+    const a = visibleAlarms(req).find((x) => x.id === req.body.id);
+    return a ? ok(alarmDetail(a)) : fail('404', 'no such alarm');
+  });
+
+  gateway.post('/ems-device/alarm/view/count', (req) => {
+    if (req.body !== undefined) return fail('400', 'no body expected');
+    return ok({ unReadAlarmCount: visibleAlarms(req).filter((a) => a.readStatus === 2).length });
+  });
+
+  gateway.post('/ems-device/alarm/update/status', (req) => {
+    const bad = requireFields(req.body, 'id');
+    if (bad) return bad;
+    if (!Array.isArray(req.body.id)) return fail('400', 'id must be a list');
+    const mine = visibleAlarms(req);
+    const chosen = req.body.id.map((id: unknown) => mine.find((a) => a.id === id));
+    if (chosen.some((a: SimAlarm | undefined) => !a)) return fail('404', 'no such alarm');
+    for (const a of chosen as SimAlarm[]) a.readStatus = 1;
+    return ok(true);
+  });
+
+  gateway.post('/ems-device/alarm/update/read', (req) => {
+    if (req.body !== undefined) return fail('400', 'no body expected');
+    for (const a of visibleAlarms(req)) a.readStatus = 1;
+    return ok(true);
+  });
+}

@@ -1,0 +1,197 @@
+// Accounts beyond the three built-in ones (dealers, installers, a second owner), the partner's
+// invitation codes, feedback tickets and the file store of the simulator.
+import { db, onReset, type SimUser, sha256Hex, SIM_PASSWORD } from '../db';
+
+/** "10001" dealer, "10002" installer. */
+export const USER_TYPE_NAMES: Record<string, string> = { '10001': 'Dealer', '10002': 'Installer' };
+
+function extraUsers(): SimUser[] {
+  const hash = sha256Hex(SIM_PASSWORD);
+  return [
+    {
+      id: '1004',
+      email: 'dealer@pexora.test',
+      passwordHash: hash,
+      platform: '1',
+      countryId: '82',
+      nickName: 'Nordlicht Energiehandel',
+      enterpriseName: 'Nordlicht Energiehandel GmbH',
+      organizationCode: 'DE-778899',
+      userTypes: ['10001'],
+      siteCode: 1,
+    },
+    {
+      id: '1005',
+      email: 'installer@pexora.test',
+      passwordHash: hash,
+      platform: '1',
+      countryId: '82',
+      nickName: 'Sonnenmonteur',
+      enterpriseName: 'Sonnenmonteur GmbH',
+      organizationCode: 'DE-445566',
+      userTypes: ['10002'],
+      siteCode: 1,
+    },
+    {
+      id: '1006',
+      email: 'alpen@pexora.test',
+      passwordHash: hash,
+      platform: '1',
+      countryId: '82',
+      nickName: 'Alpen Solar Service',
+      enterpriseName: 'Alpen Solar Service KG',
+      organizationCode: 'DE-112233',
+      userTypes: ['10001', '10002'],
+      siteCode: 1,
+    },
+    {
+      id: '1007',
+      email: 'viewer@pexora.test',
+      passwordHash: hash,
+      platform: '0',
+      countryId: '82',
+      nickName: 'Lena Viewer',
+      siteCode: 1,
+    },
+    {
+      id: '1008',
+      email: 'dealer-ap@pexora.test',
+      passwordHash: hash,
+      platform: '1',
+      countryId: '13',
+      nickName: 'Southern Cross Solar',
+      enterpriseName: 'Southern Cross Solar Pty Ltd',
+      organizationCode: 'AU-51824753556',
+      userTypes: ['10001', '10002'],
+      siteCode: 2,
+    },
+  ];
+}
+
+/** User types of an account (partner accounts may carry several). */
+export const userTypesOf = (u: SimUser): string[] =>
+  Array.isArray(u.userTypes) ? (u.userTypes as string[]) : [];
+
+export interface SimInviteCode {
+  invitationCode: string;
+  ownerId: string;
+  /** "0" not used, "1" used. */
+  status: string;
+  createTime: string;
+  usedBy?: string;
+}
+
+export interface SimTicket {
+  issueWorkId: string;
+  userId: string;
+  issueType: string;
+  /** "1" awaiting approval, "2" in service, "3" done. */
+  issueStatus: string;
+  issueDescription: string;
+  userDevice: string[];
+  address: string;
+  email: string;
+  fileKeyList: string[];
+  createTime: string;
+  unread: boolean;
+  progress: Array<{ time: string; content: string; operator: string }>;
+}
+
+export interface SimFile {
+  id: string;
+  name: string;
+  contentType: string;
+  size: number;
+  ownerId?: string;
+}
+
+export const inviteCodes: SimInviteCode[] = [];
+export const tickets: SimTicket[] = [];
+/** Plain feedback (no ticket), kept so that tests can read what arrived. */
+export const feedback: Array<{
+  userId: string;
+  issueType: string;
+  issueDescription: string;
+  issueImages: unknown;
+}> = [];
+export const files = new Map<string, SimFile>();
+/** Verify tokens handed out by the e-mail check: token -> e-mail. */
+export const verifyTokens = new Map<string, string>();
+
+/** The preset avatars of "image/user/". */
+export const AVATAR_IDS = Array.from({ length: 8 }, (_, i) => `avatar-${i + 1}`);
+
+function seedFiles(): void {
+  files.clear();
+  const add = (id: string, name: string, contentType = 'image/png', size = 2048) =>
+    files.set(id, { id, name, contentType, size });
+  for (const id of AVATAR_IDS) add(id, `${id}.png`);
+  for (let s = 2001; s <= 2008; s += 1) {
+    add(`img-${s}-1`, `station-${s}-front.jpg`, 'image/jpeg', 184_000);
+    add(`img-${s}-2`, `station-${s}-roof.jpg`, 'image/jpeg', 203_000);
+  }
+  add('logo-1002', 'partner-logo.png');
+  add('file-ticket-1', 'inverter-display.jpg', 'image/jpeg', 96_000);
+  add('manual-en', 'Pexora_User_Manual_EN.pdf', 'application/pdf', 1_200_000);
+}
+
+onReset(() => {
+  db.users.push(...extraUsers());
+  const partner = db.users.find((u) => u.id === '1002');
+  if (partner) partner.parterLogo = 'logo-1002';
+  inviteCodes.splice(
+    0,
+    inviteCodes.length,
+    ...['PX7K2M', 'PX9Q4T', 'PX3W8N', 'PX5B1R', 'PX6H2D', 'PX8J7L', 'PX2C9F', 'PX4V6S'].map((code, i) => ({
+      invitationCode: code,
+      ownerId: '1002',
+      status: i < 6 ? '0' : '1',
+      createTime: `2026-0${1 + (i % 9)}-1${i} 10:00:00`,
+    })),
+  );
+  tickets.splice(0, tickets.length, {
+    issueWorkId: 'W20261201001',
+    userId: '1001',
+    issueType: '201',
+    issueStatus: '2',
+    issueDescription: 'The battery does not charge above 80 %.',
+    userDevice: ['PXB2002000001'],
+    address: 'Marienplatz 8, 80331 Munich',
+    email: 'owner@pexora.test',
+    fileKeyList: ['file-ticket-1'],
+    createTime: '2026-12-01 09:12:00',
+    unread: true,
+    progress: [
+      { time: '2026-12-01 09:12:00', content: 'Ticket created', operator: 'Anna Owner' },
+      {
+        time: '2026-12-02 14:30:00',
+        content: 'A technician will call you this week.',
+        operator: 'Pexora Service',
+      },
+    ],
+  });
+  tickets.push({
+    issueWorkId: 'W20261105002',
+    userId: '1001',
+    issueType: '202',
+    issueStatus: '3',
+    issueDescription: 'Collector offline after router change.',
+    userDevice: ['PXC2002000001'],
+    address: 'Marienplatz 8, 80331 Munich',
+    email: 'owner@pexora.test',
+    fileKeyList: [],
+    createTime: '2026-11-05 18:40:00',
+    unread: false,
+    progress: [
+      { time: '2026-11-05 18:40:00', content: 'Ticket created', operator: 'Anna Owner' },
+      {
+        time: '2026-11-06 08:05:00',
+        content: 'Network settings restored remotely.',
+        operator: 'Pexora Service',
+      },
+    ],
+  });
+  feedback.length = 0;
+  verifyTokens.clear();
+  seedFiles();
+});

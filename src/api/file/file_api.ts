@@ -1,0 +1,104 @@
+// File service: uploads, preview addresses and downloads.
+import { record } from '@/api/device/result_kinds';
+import { HttpManager } from '@/libs/http/http_manager';
+import {
+  isJsonMap,
+  isNonEmptyMap,
+  JsonFormatError,
+  type JsonMap,
+  kindOf,
+  readString,
+} from '@/models/json_reader';
+import { FeedBackFileModel } from '@/models/user_feedback';
+import { DprintB } from '@/utils/log_util';
+import { type FileSaver, saveDownloadedFile } from './file_saver';
+
+export type Body = Record<string, unknown>;
+
+export enum FileDownloadStatus {
+  wait = 'wait',
+  downloading = 'downloading',
+  downloadSuccess = 'downloadSuccess',
+  downloadFail = 'downloadFail',
+  saveSuccess = 'saveSuccess',
+  saveFail = 'saveFail',
+}
+
+function bytesOf(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return new Uint8Array(0);
+}
+
+export class FileApi {
+  /** Where downloads are saved; replaceable for tests. */
+  static saveFile: FileSaver = saveDownloadedFile;
+
+  /** The stored file's id; "" when the data is not a text. */
+  static async uploadOnlyFile(form: FormData): Promise<string> {
+    const data = await HttpManager.upload('/ems-file/file/uploadOnlyFile', form);
+    return typeof data === 'string' ? data : '';
+  }
+
+  static async uploadFeedBackFile(form: FormData): Promise<FeedBackFileModel> {
+    const data = await HttpManager.upload('/ems-file/file/upload/issue/feedback', form);
+    return record(data, (m) => FeedBackFileModel.fromJson(m));
+  }
+
+  /** The preview address: the "data" entry of a non-empty data object, otherwise "". */
+  static async previewOnlyFile(data: Body): Promise<string> {
+    const answer = await HttpManager.post('/ems-file/file/previewOnlyFile', { data });
+    return isNonEmptyMap(answer) ? (readString(answer, 'data') ?? '') : '';
+  }
+
+  /** One JSON object per file; [] when the data is not a list. */
+  static async previewFile(data: Body): Promise<JsonMap[]> {
+    const answer = await HttpManager.post('/ems-file/file/batch/previewFile', { data });
+    if (!Array.isArray(answer)) return [];
+    return answer.map((e, i) => {
+      if (!isJsonMap(e)) throw new JsonFormatError(`element ${i}: expected a JSON object, got ${kindOf(e)}`);
+      return e;
+    });
+  }
+
+  /** File ids of a folder; [] when the data is not a list. */
+  static async avatarFileIds(data: Body): Promise<string[]> {
+    const answer = await HttpManager.post('/ems-file/file/fileIds', { data });
+    if (!Array.isArray(answer)) return [];
+    return answer.map((e, i) => {
+      if (typeof e !== 'string') throw new JsonFormatError(`element ${i}: expected a text, got ${kindOf(e)}`);
+      return e;
+    });
+  }
+
+  /** Downloads a file and saves it; progress (0..1, two decimals) and status through the callbacks. */
+  static async downloadFileAndSave(
+    fileKey: string,
+    fileName: string,
+    onProgress: (fraction: number) => void,
+    onStatus: (status: FileDownloadStatus) => void,
+  ): Promise<void> {
+    onStatus(FileDownloadStatus.downloading);
+    const data = await HttpManager.post('/ems-file/file/download', {
+      data: { fileKey },
+      options: { method: 'post', responseType: 'bytes', contentType: 'application/json' },
+      onReceiveProgress: (received: number, total: number) => {
+        if (received === total) onStatus(FileDownloadStatus.downloadSuccess);
+        if (total > 0) onProgress(Math.round((received / total) * 100) / 100);
+      },
+    });
+    const bytes = bytesOf(data);
+    if (bytes.length === 0) {
+      DprintB('文件下载失败');
+      onStatus(FileDownloadStatus.downloadFail);
+      return;
+    }
+    if (await FileApi.saveFile(bytes, fileName)) {
+      onStatus(FileDownloadStatus.saveSuccess);
+    } else {
+      DprintB('文件保存失败');
+      onStatus(FileDownloadStatus.saveFail);
+    }
+  }
+}
