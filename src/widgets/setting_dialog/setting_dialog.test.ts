@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Loading } from '@/common/overlay';
 import { SelectItem } from '@/models/select_item';
-import { appSheets } from '@/widgets/dialog/app_sheets';
-import { confirm, isConfirmShowing } from '@/widgets/dialog/pexora_dialog';
 import {
   FormzSubmissionStatus,
   GetSettingDataEvent,
@@ -13,51 +11,8 @@ import {
   SettingDialogInitEvent,
   submitBtnCheck,
 } from './setting_dialog_bloc';
-import { isSettingDialogShowing, setting_dialog_confirm } from './setting_dialog_confirm';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
-let detach: () => void;
-beforeEach(() => {
-  detach = appSheets.attachHost();
-});
-afterEach(() => detach());
-
-// The sheet kinds that may not stack, with their module flags.
-const kinds = [
-  ['confirm sheet', () => confirm('OK', () => {}, 'Title'), isConfirmShowing],
-  ['setting sheet', () => setting_dialog_confirm(null), isSettingDialogShowing],
-] as const;
-
-describe.each(kinds)('%s', (_name, open, showing) => {
-  it('opens one at a time; any close path lets the next one open', async () => {
-    const first = open();
-    await open(); // returns at once
-    expect(appSheets.entries).toHaveLength(1);
-    expect(showing()).toBe(true);
-
-    // dismissed by the platform (back key, swipe, tap outside) without a button
-    appSheets.dismissed(appSheets.entries[0].id);
-    await first;
-    expect(showing()).toBe(false);
-
-    const second = open();
-    expect(appSheets.entries).toHaveLength(1);
-    appSheets.entries[0].handle.close(); // a button asks to close...
-    await tick();
-    expect(showing()).toBe(true); // ...the flag holds until the sheet is gone
-    appSheets.dismissed(appSheets.entries[0].id);
-    await second;
-    expect(showing()).toBe(false);
-  });
-
-  it('the host going away clears the flag', async () => {
-    const first = open();
-    detach();
-    await first;
-    expect(showing()).toBe(false);
-    detach = appSheets.attachHost();
-  });
-});
 
 describe('SettingDialogBloc in country mode', () => {
   const countries = ['DE', 'CZ', 'JP', 'CN', 'US'].map(

@@ -1,0 +1,88 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
+import { AppBarState, BaseKeepAliveAppBarState, BaseTabState, TabWidgetAndNavDatas } from './base_state';
+
+afterEach(cleanup);
+
+function Counter({ id }: { id: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" data-testid={id} onClick={() => setN(n + 1)}>
+      {n}
+    </button>
+  );
+}
+
+describe('page bases', () => {
+  it('a hidden app bar asks for neither title nor actions', () => {
+    const title = vi.fn(() => 'T');
+    const actions = vi.fn(() => []);
+    render(
+      <AppBarState
+        isHideAppBar
+        createTitletext={title}
+        createActions={actions}
+        buildBody={() => <p>body</p>}
+      />,
+    );
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(screen.queryByTestId('pexora-app-bar')).toBeNull();
+    expect(title).not.toHaveBeenCalled();
+    expect(actions).not.toHaveBeenCalled();
+  });
+
+  it('runs onInitState once on mount and onDestory once on unmount', () => {
+    const calls: string[] = [];
+    const { rerender, unmount } = render(
+      <AppBarState
+        onInitState={() => calls.push('init')}
+        onDestory={() => calls.push('destroy')}
+        createTitletext={() => 'T'}
+        buildBody={() => null}
+      />,
+    );
+    rerender(
+      <AppBarState
+        onInitState={() => calls.push('init2')}
+        onDestory={() => calls.push('destroy')}
+        createTitletext={() => 'T2'}
+        buildBody={() => null}
+      />,
+    );
+    unmount();
+    expect(calls).toEqual(['init', 'destroy']);
+  });
+
+  it('a keep-alive page without background draws no background of its own', () => {
+    render(<BaseKeepAliveAppBarState isShowBackground={false} isHideAppBar buildBody={() => null} />);
+    expect(screen.queryByTestId('pexora-bg-container')).toBeNull();
+  });
+
+  it('a tab host keeps every tab alive and switches only from the bottom bar', () => {
+    const changed = vi.fn();
+    const data = () =>
+      new TabWidgetAndNavDatas(
+        [<Counter key="a" id="page-a" />, <Counter key="b" id="page-b" />],
+        new TabNavBarData([
+          new TabItem('A', 'assets/svg/down.svg'),
+          new TabItem('B', 'assets/svg/down.svg', true),
+        ]),
+      );
+    render(<BaseTabState createTabWidgetAndNavData={data} onTabChanged={changed} />);
+    const pageOf = (i: number) => screen.getByTestId(`base-tab-page-${i}`);
+    expect(pageOf(0).style.visibility).toBe('visible');
+    fireEvent.click(screen.getByTestId('page-a'));
+    fireEvent.click(screen.getByTestId('tab-nav-1'));
+    expect(changed).toHaveBeenCalledWith(1);
+    expect(pageOf(1).style.visibility).toBe('visible');
+    expect(pageOf(0).style.visibility).toBe('hidden');
+    fireEvent.click(screen.getByTestId('tab-nav-1')); // the selected tab: nothing
+    expect(changed).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('tab-nav-0'));
+    expect(screen.getByTestId('page-a').textContent).toBe('1'); // state kept
+    expect(screen.getByTestId('tab-nav-badge-1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,16 @@
+export {
+  AppBarState,
+  BaseKeepAliveAppBarState,
+  BasePexoraAppBarKeeppAliveWidget,
+  BaseState,
+  type BaseTabHandle,
+  BaseTabState,
+  type BaseTabStateProps,
+  BaseTabWidget,
+  CommonScaffold,
+  type CommonScaffoldProps,
+  type LifecycleProps,
+  PexoraAppBarWidget,
+  TabWidgetAndNavDatas,
+  useLifecycle,
+} from './base_state';

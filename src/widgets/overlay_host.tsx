@@ -1,0 +1,53 @@
+import { IonLoading, IonToast } from '@ionic/react';
+import { useSyncExternalStore } from 'react';
+import { Loading, subscribeOverlay, Toast, type ToastMessage } from '@/common/overlay';
+import { FloatingWidgetHost } from '@/widgets/dialog/floating_widget';
+import { SheetHost } from '@/widgets/dialog/sheet_host';
+
+interface OverlaySnapshot {
+  toast: ToastMessage | undefined;
+  loading: boolean;
+  text: string;
+}
+
+let snapshot: OverlaySnapshot = { toast: undefined, loading: false, text: '' };
+
+function read(): OverlaySnapshot {
+  const next = { toast: Toast.current()[0], loading: Loading.visible, text: Loading.text };
+  if (next.toast !== snapshot.toast || next.loading !== snapshot.loading || next.text !== snapshot.text)
+    snapshot = next;
+  return snapshot;
+}
+
+const toastColor: Record<ToastMessage['kind'], string | undefined> = {
+  info: undefined,
+  success: 'success',
+  error: 'danger',
+};
+
+/**
+ * The app's overlays: toasts one after the other, the counted loading overlay, the kit's
+ * sheets and dialogs, and the weather-alarm banners. Mounted once inside `IonApp`.
+ */
+export function OverlayHost() {
+  const { toast, loading, text } = useSyncExternalStore(subscribeOverlay, read, read);
+  return (
+    <>
+      <SheetHost />
+      <FloatingWidgetHost />
+      {toast && (
+        <IonToast
+          key={toast.id}
+          isOpen
+          message={toast.text}
+          duration={toast.duration}
+          position="middle"
+          color={toastColor[toast.kind]}
+          onDidDismiss={() => Toast.dismiss(toast.id)}
+          data-testid="pexora-toast"
+        />
+      )}
+      <IonLoading isOpen={loading} message={text} backdropDismiss={false} data-testid="pexora-loading" />
+    </>
+  );
+}
