@@ -352,3 +352,9 @@ export function visibleDevice(
 /** Three-phase devices: the KP7 all-in-one machines and the commercial cabinets. */
 export const isThreePhase = (d: SimDevice): boolean =>
   d.deviceSn.startsWith('PKP7') || d.batteryCategory === '5';
+
+/** True when `sn` is a collector of that space. */
+export function isCollectorOf(sn: unknown, stationId: string): boolean {
+  const c = findDevice(sn);
+  return c !== undefined && c.deviceCategoryCode === '1' && c.stationId === stationId;
+}

@@ -19,6 +19,7 @@ import {
   deviceCard,
   devices,
   findDevice,
+  isCollectorOf,
   type SimDevice,
   STATUS_TEXT,
   visibleDevice,
@@ -505,9 +506,7 @@ export function register(gateway: Router, _maps: Router): void {
     const chosen =
       typeof req.body.collectors === 'string' ? req.body.collectors.split(',').filter(Boolean) : [];
     for (const sn of chosen) {
-      const c = findDevice(sn);
-      if (!c || c.deviceCategoryCode !== '1' || c.stationId !== meter.stationId)
-        return notFound(`collector ${sn}`);
+      if (!isCollectorOf(sn, meter.stationId)) return notFound(`collector ${sn}`);
     }
     meterBindings.set(meter.deviceSn, chosen);
     return ok(null);

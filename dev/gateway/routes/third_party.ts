@@ -3,7 +3,7 @@
 import { type Envelope, fail, ok, type Router, requireFields, type SimRequest } from '../core';
 import { onReset } from '../db';
 import { dayPoints, solar } from '../data/device_values';
-import { devices, findDevice, type SimDevice, visibleDevice } from '../data/devices';
+import { devices, findDevice, isCollectorOf, type SimDevice, visibleDevice } from '../data/devices';
 import { findStation, visibleStation } from '../data/stations';
 
 const D = '/ems-device';
@@ -179,11 +179,7 @@ export function register(gateway: Router, _maps: Router): void {
     if (!station) return notFound('space');
     if (b.deviceModelCode !== '38' || b.factory !== '5') return fail('10060', 'unsupported plug model');
     if (findDevice(b.plugSn)) return fail('10010', 'the device is already bound to a space');
-    if (b.collectorSn) {
-      const c = findDevice(b.collectorSn);
-      if (!c || c.deviceCategoryCode !== '1' || c.stationId !== station.stationId)
-        return notFound('collector');
-    }
+    if (b.collectorSn && !isCollectorOf(b.collectorSn, station.stationId)) return notFound('collector');
     devices.push({
       deviceSn: String(b.plugSn),
       stationId: station.stationId,
@@ -211,10 +207,7 @@ export function register(gateway: Router, _maps: Router): void {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
     const sn = req.body.collectorSn;
-    if (sn) {
-      const c = findDevice(sn);
-      if (!c || c.deviceCategoryCode !== '1' || c.stationId !== d.stationId) return notFound('collector');
-    }
+    if (sn && !isCollectorOf(sn, d.stationId)) return notFound('collector');
     d.collectorSn = sn ? String(sn) : null;
     return ok(null);
   });
