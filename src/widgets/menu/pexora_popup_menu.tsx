@@ -24,7 +24,7 @@ export interface PexoraPopupMenuProps {
 /** A menu opened from its anchor, 48 units below the anchor's top, with a line between entries. */
 export function PexoraPopupMenu({ onSelected, items, children, ...rest }: PexoraPopupMenuProps) {
   const anchor = useRef<HTMLDivElement>(null);
-  const [open, setOpen] = useState<{ event: Event; offsetY: number } | null>(null);
+  const [open, setOpen] = useState<{ offsetY: number } | null>(null);
   const id = rest['data-testid'];
   const choose = (value: number) => {
     setOpen(null);
@@ -38,16 +38,17 @@ export function PexoraPopupMenu({ onSelected, items, children, ...rest }: Pexora
         tabIndex={0}
         data-testid={id}
         style={{ display: 'inline-flex', cursor: 'pointer' }}
-        onClick={(e) => {
+        onClick={() => {
           const height = anchor.current?.getBoundingClientRect().height ?? 0;
-          setOpen({ event: e.nativeEvent, offsetY: px(48) - height });
+          setOpen({ offsetY: px(48) - height });
         }}
       >
         {children}
       </div>
       <IonPopover
         isOpen={open !== null}
-        event={open?.event}
+        // Placed at the anchor itself, not at the inner element that took the tap.
+        event={open && anchor.current ? ({ target: anchor.current } as unknown as Event) : undefined}
         reference="trigger"
         side="bottom"
         alignment="start"

@@ -67,7 +67,7 @@ function SlidableRow({ id, actions, children, extentRatio, ...rest }: PexoraSlid
         >
           <div style={{ width: '100%' }}>{children}</div>
         </IonItem>
-        <IonItemOptions side="end" style={{ width: `${ratio * 100}%`, display: 'flex', border: 'none' }}>
+        <IonItemOptions side="end" style={{ width: `${ratio * 100}%`, border: 'none' }}>
           {actions}
         </IonItemOptions>
       </IonItemSliding>
@@ -108,6 +108,7 @@ export function SlideMenuItem({ label, onTap, margin, background, ...rest }: Sli
           alignItems: 'center',
           justifyContent: 'center',
           textAlign: 'center',
+          textTransform: 'none',
         }}
       >
         {label}

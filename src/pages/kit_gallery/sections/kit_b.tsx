@@ -31,7 +31,6 @@ import {
 } from '@/widgets/menu/pexora_menu_views';
 import { PexoraPopupMenu, PopupItemData } from '@/widgets/menu/pexora_popup_menu';
 import { PexoraSlidable, SlideMenuItem } from '@/widgets/menu/pexora_slidable';
-import { svgIconUrl } from '@/widgets/pexora_svg_icon';
 import {
   DataUpdateTimeWidget,
   DeviceStatus,
@@ -406,8 +405,16 @@ function Tables() {
   );
 }
 
+// A picture served by the app itself (large enough never to be inlined as a data: address).
+const servedPicture = Object.values(
+  import.meta.glob('/assets/svg/bg_light.png', { query: '?url', import: 'default', eager: true }) as Record<
+    string,
+    string
+  >,
+)[0];
+
 function Images() {
-  const own = svgIconUrl('empty') ?? '';
+  const own = servedPicture ?? '';
   return (
     <Block id="kb-images" title="Network image">
       <div style={row}>
@@ -422,7 +429,7 @@ function Images() {
             key={id}
             style={{ width: w(60), height: w(48), border: `1px solid ${configColor('colorBorder2')}` }}
           >
-            <PexoraNetworkImage url={url} fit="contain" data-testid={`kb-image-${id}`} />
+            <PexoraNetworkImage url={url} fit="cover" data-testid={`kb-image-${id}`} />
           </div>
         ))}
       </div>
