@@ -6,7 +6,7 @@ import { h, r, sp, w } from '@/common/screen';
 import { BorderUtils } from '@/common/theme/border_utils';
 import { AppTextStyle } from '@/pages/style/app_text_style';
 import { HandleBar } from '@/widgets/dialog/handle_bar';
-import { showSheet } from '@/widgets/dialog/sheet_host';
+import { showSheet } from '@/widgets/dialog/app_sheets';
 import { OneAtATime, type SheetHandle } from '@/widgets/dialog/sheet_store';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { DateDialogController } from './date_dialog_controller';
