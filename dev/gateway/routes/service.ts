@@ -1,14 +1,5 @@
-// Service pages: warranty registrations and after-sales tickets.
-import {
-  type Envelope,
-  fail,
-  type Handler,
-  ok,
-  page,
-  type Router,
-  requireFields,
-  type SimRequest,
-} from '../core';
+// Service pages: warranty registrations.
+import { type Envelope, fail, ok, page, type Router, requireFields, type SimRequest } from '../core';
 import { newId, onReset } from '../db';
 import { findDevice, visibleDevice } from '../data/devices';
 
@@ -30,26 +21,9 @@ interface Warranty {
   [key: string]: unknown;
 }
 
-interface Ticket {
-  issueWorkId: string;
-  ownerId: string;
-  issueType: string;
-  /** "1" awaiting approval, "2" in service, "3" done. */
-  issueStatus: string;
-  issueDescription: string;
-  userDevice: unknown[];
-  address: string;
-  email: string;
-  fileKeyList: string[];
-  createTime: string;
-  unread: boolean;
-  progress: { time: string; content: string }[];
-}
-
 const APPROVE_TEXT: Record<string, string> = { '1': 'Awaiting approval', '2': 'Approved', '3': 'Rejected' };
 
 const warranties: Warranty[] = [];
-const tickets: Ticket[] = [];
 
 function seedWarranty(
   id: string,
@@ -85,44 +59,6 @@ onReset(() => {
     seedWarranty('802', 'PXI2002000001', '1', '2026-11-20 16:40:00'),
     seedWarranty('803', 'PXB2002000001', '3', '2026-10-02 11:05:00', { rejectReason: 'Invoice is missing' }),
     seedWarranty('804', 'PXB2005000001', '2', '2026-06-11 08:30:00', { ownerId: '1003' }),
-  );
-  tickets.splice(
-    0,
-    tickets.length,
-    {
-      issueWorkId: 'WO20261201001',
-      ownerId: '1001',
-      issueType: '201',
-      issueStatus: '2',
-      issueDescription: 'The battery stops charging at 80 %.',
-      userDevice: [{ deviceSn: 'PXB2001000001', deviceModelName: 'Pexora Balcony 2.0' }],
-      address: 'Alexanderplatz 1, Berlin',
-      email: 'owner@pexora.test',
-      fileKeyList: [],
-      createTime: '2026-12-01 10:00:00',
-      unread: true,
-      progress: [
-        { time: '2026-12-01 10:00:00', content: 'Ticket created' },
-        { time: '2026-12-02 09:30:00', content: 'A technician is checking the logs' },
-      ],
-    },
-    {
-      issueWorkId: 'WO20261105002',
-      ownerId: '1001',
-      issueType: '202',
-      issueStatus: '3',
-      issueDescription: 'The collector lost its Wi-Fi connection.',
-      userDevice: [{ deviceSn: 'PXC2002000001', deviceModelName: 'Solis S-WL-ST' }],
-      address: 'Marienplatz 8, Munich',
-      email: 'owner@pexora.test',
-      fileKeyList: [],
-      createTime: '2026-11-05 15:20:00',
-      unread: false,
-      progress: [
-        { time: '2026-11-05 15:20:00', content: 'Ticket created' },
-        { time: '2026-11-07 12:00:00', content: 'Solved: the router channel was changed' },
-      ],
-    },
   );
 });
 
@@ -162,9 +98,6 @@ function form(req: SimRequest, needId: boolean): Record<string, unknown> | Envel
 
 const registeredBy = (sn: string, except?: string) =>
   warranties.some((w) => w.id !== except && w.approveStatusCode !== '3' && w.deviceSnList.includes(sn));
-
-const mine = (req: SimRequest, id: unknown): Ticket | undefined =>
-  tickets.find((t) => t.issueWorkId === id && t.ownerId === req.userId);
 
 export function register(gateway: Router, _maps: Router): void {
   const D = '/ems-device/warranty';
@@ -236,88 +169,4 @@ export function register(gateway: Router, _maps: Router): void {
     Object.assign(w, b, { id: w.id, ownerId: w.ownerId, deviceSnList: sns, approveStatusCode: '1' });
     return ok(true);
   });
-
-  // After-sales tickets and plain feedback
-  const F = '/ems-user/issue/feedback';
-  const routes: [string, Handler][] = [
-    [
-      `${F}/add`,
-      (req) => {
-        const bad = requireFields(req.body, 'issueType', 'issueDescription');
-        if (bad) return bad;
-        const b = req.body;
-        const id = `WO20261221${newId()}`;
-        tickets.unshift({
-          issueWorkId: id,
-          ownerId: req.userId ?? '',
-          issueType: String(b.issueType),
-          issueStatus: '1',
-          issueDescription: String(b.issueDescription),
-          userDevice: Array.isArray(b.userDevice) ? b.userDevice : [],
-          address: String(b.address ?? ''),
-          email: String(b.email ?? ''),
-          fileKeyList: Array.isArray(b.fileKeyList) ? b.fileKeyList.map(String) : [],
-          createTime: '2026-12-21 10:30:00',
-          unread: false,
-          progress: [{ time: '2026-12-21 10:30:00', content: 'Ticket created' }],
-        });
-        return ok(id);
-      },
-    ],
-    [
-      `${F}/listPage`,
-      (req) => {
-        const b = req.body ?? {};
-        const statuses: unknown[] = Array.isArray(b.issueStatus) ? b.issueStatus : [];
-        const search = typeof b.issueWorkId === 'string' ? b.issueWorkId : '';
-        const list = tickets
-          .filter(
-            (t) =>
-              t.ownerId === req.userId &&
-              (statuses.length === 0 || statuses.includes(t.issueStatus)) &&
-              (!search || t.issueWorkId.includes(search)),
-          )
-          .map(({ ownerId: _, progress: __, ...t }) => t);
-        return ok(page(list, b));
-      },
-    ],
-    [
-      `${F}/detail`,
-      (req) => {
-        const bad = requireFields(req.body, 'issueWorkId');
-        if (bad) return bad;
-        const t = mine(req, req.body.issueWorkId);
-        if (!t) return fail('10080', 'ticket does not exist');
-        const { ownerId: _, ...rest } = t;
-        return ok(rest);
-      },
-    ],
-    [
-      `${F}/read/message`,
-      (req) => {
-        const bad = requireFields(req.body, 'issueWorkId');
-        if (bad) return bad;
-        const t = mine(req, req.body.issueWorkId);
-        if (!t) return fail('10080', 'ticket does not exist');
-        t.unread = false;
-        return ok(true);
-      },
-    ],
-    [
-      `${F}/counter`,
-      (req) => {
-        const own = tickets.filter((t) => t.ownerId === req.userId);
-        const n = (s: string) => String(own.filter((t) => t.issueStatus === s).length);
-        return ok({
-          awaitingApprovalCounter: n('1'),
-          inServiceCounter: n('2'),
-          doneCounter: n('3'),
-          allCounter: String(own.length),
-        });
-      },
-    ],
-    [`${F}/exists/unread/message`, (req) => ok(tickets.some((t) => t.ownerId === req.userId && t.unread))],
-  ];
-  // The account module may serve these already; register only what is still free.
-  for (const [path, handler] of routes) if (!gateway.find('POST', path)) gateway.post(path, handler);
 }
