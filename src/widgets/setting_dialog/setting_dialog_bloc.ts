@@ -3,6 +3,7 @@
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, sequential } from '@/libs/bloc';
+import { ApiException } from '@/libs/http/api_exception';
 import { SelectItem } from '@/models/select_item';
 
 export enum FormzSubmissionStatus {
@@ -129,11 +130,10 @@ export const commonSettingGroup: SettingGroup = {
 /** The groups in the order they are tried; the first that claims a type handles it. */
 export const settingGroups: SettingGroup[] = [commonSettingGroup];
 
-/** The text of a failed read or write: an API error's `info`, else the error's message. */
+/** The text of a failed read or write: the API error's `info`, other errors converted first. */
 function failureInfo(error: unknown): string {
-  const info = (error as { info?: unknown } | null)?.info;
-  if (typeof info === 'string') return info;
-  return error instanceof Error ? error.message : String(error);
+  const e = error instanceof ApiException ? error : ApiException.create(error);
+  return e.info ?? '';
 }
 
 export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogState> {
