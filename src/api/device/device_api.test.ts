@@ -91,7 +91,7 @@ const rows: Row[] = [
   [
     'fetchDeviceList',
     () => DeviceApi.fetchDeviceList(),
-    { path: '/ems-device/user/overview/station/device/list' },
+    { path: '/ems-device/user/overview/station/device/list', body: undefined },
     listOf(UserStationModel),
   ],
   [
