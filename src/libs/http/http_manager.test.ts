@@ -236,6 +236,25 @@ describe('envelope and errors', () => {
     expect([e.code, e.info, e.data]).toEqual(['-1', t('connectionTimeout'), '']);
   });
 
+  it('an answer that stalls after its first bytes times out as a receive time-out', async () => {
+    const stalling = createServer((_, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"code":');
+    });
+    await new Promise<void>((r) => stalling.listen(0, '127.0.0.1', r));
+    appConfig.gatewayDefaultOrigin = `http://127.0.0.1:${(stalling.address() as AddressInfo).port}`;
+    Http.instance.connectTimeoutMs = 5000;
+    Http.instance.receiveTimeoutMs = 300;
+    try {
+      const e = await failure(HttpManager.post('/test/envelope', { data: {} }));
+      expect([e.code, e.info]).toEqual(['-1', t('receiveTimeout')]);
+    } finally {
+      appConfig.gatewayDefaultOrigin = gw.origin;
+      stalling.closeAllConnections();
+      await new Promise<void>((r) => stalling.close(() => r()));
+    }
+  });
+
   it('a cancelled request reports the cancel text', async () => {
     simControl.delayMs = 2000;
     const controller = new AbortController();
