@@ -115,7 +115,8 @@ test('filter chips: a tap on the selected chip does nothing, another chip is cho
   await expect(list.getByTestId('kb-status-list-2')).toHaveAttribute('aria-pressed', 'true');
   const one = await page.getByTestId('kb-status-one').boundingBox();
   const chip = await page.getByTestId('kb-status-one-0').boundingBox();
-  expect(chip!.width).toBeGreaterThan(one!.width * 0.15);
+  // One entry: one chip across the full width.
+  expect(chip!.width).toBeGreaterThan(one!.width * 0.95);
 });
 
 test('status and empty views', async ({ page }) => {
@@ -206,6 +207,12 @@ test('popup menu: entries with lines between them; choosing one closes it', asyn
   await expect(menu).toBeVisible();
   await expect(menu.getByRole('menuitem')).toHaveCount(3);
   await expect(menu.getByRole('separator')).toHaveCount(2);
+  // The menu opens 48 units below the anchor's top.
+  const anchorTop = (await page.getByTestId('kb-popup').boundingBox())!.y;
+  const menuTop = (await menu.boundingBox())!.y;
+  const unit = 375 / 375;
+  expect(Math.abs(menuTop - anchorTop - 48 * unit)).toBeLessThan(3);
+  await page.screenshot({ path: `${shots}/kit_b_popup.png` });
   await menu.getByTestId('kb-popup-item-2').click();
   await expect(page.getByTestId('kb-popup-picked')).toHaveText('picked: 2');
   await expect(menu).toBeHidden();

@@ -237,6 +237,8 @@ export interface PexoraFilterButtonProps {
   decoration?: CSSProperties;
   /** Neumorphic look: raised when not selected, pressed in when selected. */
   raised: boolean;
+  /** CSS width; default 77 units (a grid cell passes "100%" to fill its share). */
+  width?: string;
   'data-testid'?: string;
 }
 
@@ -253,6 +255,7 @@ export function PexoraFilterButton(props: PexoraFilterButtonProps) {
     decoration,
     raised,
   } = props;
+  const width = props.width ?? w(77);
   const box: CSSProperties = raised
     ? (selected ? PexoraBox.inset() : PexoraBox.outset()).toCss()
     : (decoration ?? {
@@ -270,7 +273,7 @@ export function PexoraFilterButton(props: PexoraFilterButtonProps) {
       onClick={() => !selected && onTap(selected)}
       onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && !selected && onTap(selected)}
       style={{
-        width: w(77),
+        width,
         maxWidth: '100%',
         boxSizing: 'border-box',
         padding: `${h(verticalPadding)} 0`,

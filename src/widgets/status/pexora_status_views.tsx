@@ -76,6 +76,8 @@ export interface PexoraStatusWidgetProps {
   color: string;
   onTap: (selected: boolean) => void;
   selected: boolean;
+  /** CSS width (default the chip's own 77 units). */
+  width?: string;
   'data-testid'?: string;
 }
 
@@ -86,6 +88,7 @@ export function PexoraStatusWidget({
   color,
   onTap,
   selected,
+  width,
   ...rest
 }: PexoraStatusWidgetProps) {
   return (
@@ -96,6 +99,7 @@ export function PexoraStatusWidget({
       selected={selected}
       onTap={onTap}
       raised
+      width={width}
       data-testid={rest['data-testid']}
     />
   );
@@ -121,11 +125,9 @@ export function PexoraFilterStatusListWidget({
       {list.map((e, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: chips are positional
         <div key={i} style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
-          <div
-            style={{ width: '100%', display: 'flex', justifyContent: 'center' }}
-            className="pexora-status-cell"
-          >
+          <div style={{ width: '100%', display: 'flex' }}>
             <PexoraStatusWidget
+              width="100%"
               count={e.count}
               label={e.label}
               color={e.color}
