@@ -24,16 +24,17 @@ export const GATEWAY_PATH = '/api/gateway';
 export const appConfig: AppConfig = {
   gatewayDefaultOrigin: env.VITE_GATEWAY_DEFAULT_ORIGIN ?? '',
   gatewayApOrigin: env.VITE_GATEWAY_AP_ORIGIN ?? '',
-  gatewayDevelopmentOrigin: env.VITE_GATEWAY_DEVELOPMENT_ORIGIN ?? '',
-  gatewayTestOrigin: env.VITE_GATEWAY_TEST_ORIGIN ?? '',
-  gatewayPrereleaseOrigin: env.VITE_GATEWAY_PRERELEASE_ORIGIN ?? '',
+  // Developer environments exist only in development builds.
+  gatewayDevelopmentOrigin: __DEV_SWITCHES__ ? (env.VITE_GATEWAY_DEVELOPMENT_ORIGIN ?? '') : '',
+  gatewayTestOrigin: __DEV_SWITCHES__ ? (env.VITE_GATEWAY_TEST_ORIGIN ?? '') : '',
+  gatewayPrereleaseOrigin: __DEV_SWITCHES__ ? (env.VITE_GATEWAY_PRERELEASE_ORIGIN ?? '') : '',
   staticHostDefault: env.VITE_STATIC_HOST_DEFAULT ?? '',
   staticHostAp: env.VITE_STATIC_HOST_AP ?? '',
   mapsAddressPrefix: env.VITE_MAPS_ADDRESS_PREFIX ?? '',
   mapServiceKey: env.VITE_MAP_SERVICE_KEY ?? '',
   crashReportDsn: env.VITE_CRASH_REPORT_DSN ?? '',
   preferenceKey: env.VITE_PREFERENCE_KEY ?? '',
-  proxyDefaultIp: env.VITE_PROXY_DEFAULT_IP ?? '',
+  proxyDefaultIp: __DEV_SWITCHES__ ? (env.VITE_PROXY_DEFAULT_IP ?? '') : '',
   useSimulators: env.VITE_SIMULATORS === '1',
 };
 

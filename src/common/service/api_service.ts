@@ -1,0 +1,99 @@
+// Cloud calls for pages that want callbacks instead of awaiting results.
+import { DeviceApi } from '@/api/device/device_api';
+import { UserApi } from '@/api/user/user_api';
+import { WeatherApi } from '@/api/weather/weather_api';
+import { Loading } from '@/common/overlay';
+import { t } from '@/common/i18n';
+import { ApiException } from '@/libs/http/api_exception';
+import { DprintB } from '@/utils/log_util';
+import { isCacheableTable } from '../localization_loader/clever_network_asset_loader';
+
+type Fail = (e: ApiException) => void;
+
+/** Connectivity check used before the translation download. */
+export interface ConnectivityProbe {
+  isReachable(): Promise<boolean>;
+}
+
+/** Where downloaded translation tables are cached. */
+export interface TranslationStore {
+  saveTranslation(locale: string, text: string): Promise<void>;
+}
+
+export class ApiService {
+  private static instance: ApiService | undefined;
+  static getInstance(): ApiService {
+    ApiService.instance ??= new ApiService();
+    return ApiService.instance;
+  }
+
+  private constructor() {}
+
+  probe: ConnectivityProbe = { isReachable: async () => (typeof navigator === 'undefined' ? true : navigator.onLine) };
+  translations: TranslationStore | undefined;
+
+  isInternetConnectionAvailable(): Promise<boolean> {
+    return this.probe.isReachable().catch(() => false);
+  }
+
+  /** Downloads the table of `locale` and caches it; every failure is dropped. */
+  async loadFromNetwork(locale: string): Promise<void> {
+    if (!(await this.isInternetConnectionAvailable())) return;
+    try {
+      DprintB(`LocalizationLoader：调用网络了-${locale}`);
+      const text = await UserApi.queryLanguage();
+      if (typeof text === 'string' && isCacheableTable(text)) await this.translations?.saveTranslation(locale, text);
+    } catch (e) {
+      console.warn('translation download failed', ApiException.create(e).info);
+    }
+  }
+
+  getWeatherAlarms(fail: Fail, success: (alarms: Awaited<ReturnType<typeof WeatherApi.getWeatherAlarm>>) => void): void {
+    WeatherApi.getWeatherAlarm().then(success, (e) => fail(ApiException.create(e)));
+  }
+
+  weatherAlarmRead(fail: Fail, success: (read: boolean) => void, body: { alertId: unknown }): void {
+    WeatherApi.weatherAlarmRead(body).then(success, (e) => {
+      const ex = ApiException.create(e);
+      console.warn(ex.info);
+      fail(ex);
+    });
+  }
+
+  getShellyCollectors(
+    fail: Fail,
+    success: (list: Awaited<ReturnType<typeof DeviceApi.queryBindCollectors>>) => void,
+    meterSn: string,
+    stationId: string,
+  ): void {
+    Loading.show(t('loading'));
+    DeviceApi.queryBindCollectors(stationId, meterSn).then(
+      (list) => {
+        success(list);
+        Loading.hide();
+      },
+      (e) => {
+        const ex = ApiException.create(e);
+        console.warn(ex.info);
+        // The overlay goes first so that a message the callback shows stays visible.
+        Loading.hide();
+        fail(ex);
+      },
+    );
+  }
+
+  /** On success the overlay stays for the caller to hide. */
+  shellyBindCollectors(collectors: string, meterSn: string, fail: Fail, success: (ok: boolean) => void): void {
+    Loading.show(t('loading'));
+    DeviceApi.shellyBindCollectors(meterSn, collectors.split(',')).then(success, (e) => {
+      const ex = ApiException.create(e);
+      console.warn(ex.info);
+      Loading.hide();
+      fail(ex);
+    });
+  }
+
+  easyLoadingDismiss(): void {
+    if (Loading.visible) Loading.hide();
+  }
+}
