@@ -1,12 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { Global } from '@/common/global';
 import { installDesignUnits } from '@/common/screen';
+import { initTheme } from '@/common/theme/apply_theme';
 import { WebSocketService } from '@/common/socket/web_socket_service';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import * as events from '@/libs/eventbus/events';
 import { ApiException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
 import { StorageUtil } from '@/utils/storage_util';
+import '@/styles/global.css';
 
 /** The widget gallery of development and test builds at "/__kit"; never part of a release build. */
 async function bootKitGallery(root: HTMLElement): Promise<void> {
@@ -38,6 +40,7 @@ async function bootKitGallery(root: HTMLElement): Promise<void> {
 // Temporary boot until the app shell lands.
 async function start(): Promise<void> {
   await StorageUtil.init();
+  initTheme();
   HttpManager.init();
   installDesignUnits();
   // Nothing posts this event, so the push channel stays closed.
