@@ -113,6 +113,10 @@ export function register(gateway: Router, _maps: Router): void {
       if (!u || u.passwordHash !== req.body.password || gatewayOfUser(u) !== req.gateway) {
         return fail('10001', 'wrong e-mail or password');
       }
+      // An account whose deletion is pending: the data is the date the deletion completes.
+      if (typeof u.deletionPending === 'string') {
+        return fail('501', 'the account is being deleted', u.deletionPending);
+      }
       return ok(issueToken(u.id));
     },
     { auth: false },
@@ -334,6 +338,9 @@ export function register(gateway: Router, _maps: Router): void {
       if (!country) return fail('400', 'unknown country');
       if (country.gateway !== req.gateway) return fail('10008', 'the country is served by another gateway');
       if (findByEmail(req.body.email)) return fail('201', 'e-mail already registered');
+      const types: unknown = req.body.type;
+      if (!Array.isArray(types) || types.length === 0 || types.some((t) => !USER_TYPE_NAMES[String(t)]))
+        return fail('400', 'type must be a non-empty list of partner types');
       const code = inviteCodes.find((c) => c.invitationCode === req.body.invitationCode && c.status === '0');
       if (!code) return fail('10007', 'invalid invitation code');
       if (!takeVerifyToken(req.body.verifyToken, req.body.email)) return badToken();
@@ -345,7 +352,7 @@ export function register(gateway: Router, _maps: Router): void {
         countryId: country.id,
         nickName: String(req.body.enterpriseName),
         enterpriseName: String(req.body.enterpriseName),
-        userTypes: [String(req.body.type)],
+        userTypes: types.map(String),
         siteCode: country.gateway === 'ap' ? 2 : 1,
       };
       db.users.push(user);

@@ -1,5 +1,7 @@
 // File service: uploads, preview addresses and downloads.
 import { record } from '@/api/device/result_kinds';
+import { t } from '@/common/i18n';
+import { ApiException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
 import {
   isJsonMap,
@@ -22,6 +24,19 @@ export enum FileDownloadStatus {
   downloadFail = 'downloadFail',
   saveSuccess = 'saveSuccess',
   saveFail = 'saveFail',
+}
+
+/** A gateway envelope that came instead of the file: the download failed. */
+function envelopeIn(bytes: Uint8Array): { code: string; info: string } | undefined {
+  if (bytes.length === 0 || bytes.length > 64 * 1024 || bytes[0] !== 0x7b) return undefined;
+  try {
+    const body: unknown = JSON.parse(new TextDecoder().decode(bytes));
+    if (!isJsonMap(body) || !('code' in body) || !('info' in body) || String(body.code) === '200')
+      return undefined;
+    return { code: String(body.code), info: typeof body.info === 'string' ? body.info : '' };
+  } catch {
+    return undefined;
+  }
 }
 
 function bytesOf(data: unknown): Uint8Array {
@@ -89,6 +104,8 @@ export class FileApi {
       },
     });
     const bytes = bytesOf(data);
+    const failed = envelopeIn(bytes);
+    if (failed) throw new ApiException(failed.code, failed.info || t('netError'));
     if (bytes.length === 0) {
       DprintB('文件下载失败');
       onStatus(FileDownloadStatus.downloadFail);
