@@ -136,6 +136,17 @@ test('status and empty views', async ({ page }) => {
   await expect(page.getByTestId('kb-tips')).toHaveCount(0);
 });
 
+test('empty device list: its button opens the device selection and a return refreshes', async ({ page }) => {
+  await page.getByTestId('empty-device').getByRole('button').click();
+  await expect(page.getByTestId('kb-top-route')).toHaveText(
+    'top: /deviceSelect {"type":0,"stationId":"s1","stationName":"Roof"}',
+  );
+  await expect(page.getByTestId('kb-refreshes')).toHaveText('refreshes: 0');
+  await page.getByTestId('kb-route-back').click();
+  await expect(page.getByTestId('kb-refreshes')).toHaveText('refreshes: 1');
+  await expect(page.getByTestId('kb-top-route')).toHaveText('top: /__kitDemo null');
+});
+
 test('app bar: the back arrow runs the back handler instead of popping', async ({ page }) => {
   const bar = page.getByTestId('kb-app-bar');
   await expect(bar.getByTestId('app-bar-back')).toHaveCount(1);

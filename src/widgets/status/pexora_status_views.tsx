@@ -5,6 +5,7 @@ import { h, r, sp, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
 import { AppTextStyle } from '@/pages/style/app_text_style';
 import { PexoraButton, PexoraFilterButton } from '@/widgets/button/pexora_button';
+import { CustomGridView } from '@/widgets/grid/custom_grid_view';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { deviceStatusLook, type StatusLook, spaceStatusLook, statusBoxColor } from './status_look';
 
@@ -121,11 +122,14 @@ export function PexoraFilterStatusListWidget({
 }: PexoraFilterStatusListWidgetProps) {
   const id = rest['data-testid'];
   return (
-    <div data-testid={id} style={{ display: 'flex', gap: w(12), alignItems: 'flex-start' }}>
-      {list.map((e, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: chips are positional
-        <div key={i} style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
-          <div style={{ width: '100%', display: 'flex' }}>
+    <div data-testid={id}>
+      <CustomGridView
+        itemCount={list.length}
+        crossAxisCount={Math.max(1, list.length)}
+        crossAxisSpacing={12}
+        itemBuilder={(i) => {
+          const e = list[i];
+          return (
             <PexoraStatusWidget
               width="100%"
               count={e.count}
@@ -135,9 +139,9 @@ export function PexoraFilterStatusListWidget({
               onTap={() => onSelect(e.value)}
               data-testid={id ? `${id}-${e.value}` : undefined}
             />
-          </div>
-        </div>
-      ))}
+          );
+        }}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // Gallery of buttons, app bar, containers, status views, tables, info lines, images and menus.
 import { IonList, IonModal } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { appNavigator } from '@/common/router/navigator';
 import { h, w } from '@/common/screen';
 import { applyTheme } from '@/common/theme/apply_theme';
@@ -34,6 +34,7 @@ import { PexoraSlidable, SlideMenuItem } from '@/widgets/menu/pexora_slidable';
 import {
   DataUpdateTimeWidget,
   DeviceStatus,
+  EmptyDevice,
   PexoraEmptyData,
   PexoraEmptyView,
   PexoraErrorWidget,
@@ -320,6 +321,33 @@ function Status() {
       <div style={{ height: h(160) }}>
         <PexoraErrorWidget message="Oops...something went wrong" />
       </div>
+    </Block>
+  );
+}
+
+function TopRoute() {
+  const top = useSyncExternalStore(
+    (cb) => appNavigator.subscribe(cb),
+    () => appNavigator.top,
+  );
+  return <Out id="kb-top-route">{`top: ${top?.name ?? '-'} ${JSON.stringify(top?.args ?? null)}`}</Out>;
+}
+
+function EmptyDevices() {
+  const [refreshes, setRefreshes] = useState(0);
+  return (
+    <Block id="kb-empty-device" title="EmptyDevice">
+      <EmptyDevice
+        onRefresh={() => setRefreshes((n) => n + 1)}
+        text="No devices in this space"
+        stationId="s1"
+        stationName="Roof"
+      />
+      <div style={{ ...row, marginTop: h(8) }}>
+        <PexoraOutlineButton text="Back" onPressed={() => appNavigator.pop()} data-testid="kb-route-back" />
+        <Out id="kb-refreshes">refreshes: {refreshes}</Out>
+      </div>
+      <TopRoute />
     </Block>
   );
 }
@@ -619,6 +647,7 @@ export default function Section() {
       <Buttons />
       <Containers />
       <Status />
+      <EmptyDevices />
       <Tables />
       <Images />
       <Menus />
