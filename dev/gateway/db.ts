@@ -25,7 +25,7 @@ export interface SimUser {
 export const sha256Hex = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');
 
 /** Country ids of the built-in data set; Australia is served by the Asia-Pacific gateway. */
-export const SIM_COUNTRY = { germany: '82', australia: '13', china: '45' } as const;
+export const SIM_COUNTRY = { germany: '10014', australia: '10070', china: '45' } as const;
 
 /** Fixed tokens that tests can use without signing in. */
 export const SIM_TOKENS = {

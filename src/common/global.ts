@@ -1,4 +1,5 @@
 // Process-wide state: a holder of static fields, read and written on the UI thread.
+import { builtInCountryList } from '@/common/countries';
 import type { Country } from '@/models/country';
 import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 
@@ -23,8 +24,15 @@ export class Global {
   static packageInfo: Record<string, string> | null = null;
   static appVersionCode = '';
   static latestVersionCode: string | null = null;
-  /** Countries for the gateway choice and the country pickers. */
-  static countryList: Country[] = [];
+  private static _countryList: Country[] | undefined;
+  /** Countries for the gateway choice and the country pickers; the built-in list at first read. */
+  static get countryList(): Country[] {
+    Global._countryList ??= builtInCountryList();
+    return Global._countryList;
+  }
+  static set countryList(list: Country[]) {
+    Global._countryList = list;
+  }
   /** Age in ms up to which a cached translation table counts as fresh. */
   static localCacheDuration = 0;
 

@@ -1,5 +1,6 @@
 // Countries of the simulator's dictionary: 89 on the default gateway, 11 on the Asia-Pacific one,
 // with dialling codes, capital coordinates and standard UTC offsets.
+import { AP_COUNTRY_ROWS, DEFAULT_COUNTRY_ROWS, parseCountryRows } from '../../../src/common/country_rows';
 import type { Gateway } from '../core';
 
 export interface SimCountry {
@@ -123,8 +124,13 @@ const AP_ROWS: Row[] = [
   ['MM', 'Myanmar', '95', 16.8409, 96.1735, 6.5, 'Asia/Yangon'],
 ];
 
-/** Ids referenced by the simulator's accounts. */
-const FIXED_IDS: Record<string, string> = { DE: '82', AU: '13', CN: '45' };
+/** The app's built-in ids; countries the app does not know get ids of their own. */
+const FIXED_IDS: Record<string, string> = {
+  ...Object.fromEntries(
+    [...parseCountryRows(DEFAULT_COUNTRY_ROWS), ...parseCountryRows(AP_COUNTRY_ROWS)].map(([id, tag]) => [tag, id]),
+  ),
+  CN: '45',
+};
 
 function build(): SimCountry[] {
   const taken = new Set(Object.values(FIXED_IDS));

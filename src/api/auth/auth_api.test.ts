@@ -29,7 +29,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const hash = sha256Hex(SIM_PASSWORD);
-const login = { email: 'owner@pexora.test', password: hash, country: '82' };
+const login = { email: 'owner@pexora.test', password: hash, country: '10014' };
 
 describe('AuthApi against the simulator', () => {
   it('signs in with the hashed password and the token opens the account', async () => {
@@ -43,10 +43,10 @@ describe('AuthApi against the simulator', () => {
 
   it('registers with a verify token and signs the new owner in', async () => {
     verifyTokens.set('vt', 'new@pexora.test');
-    const body = { email: 'new@pexora.test', password: hash, verifyToken: 'vt', country: '82' };
+    const body = { email: 'new@pexora.test', password: hash, verifyToken: 'vt', country: '10014' };
     Global.token = await AuthApi.register(body);
     expect(lastRequest()).toMatchObject({ method: 'POST', path: '/ems-auth/authenticate/register', body });
-    expect((await UserApi.queryuser()).countries?.[0]?.id).toBe('82');
+    expect((await UserApi.queryuser()).countries?.[0]?.id).toBe('10014');
   });
 
   it('logs out without a body and the token stops working', async () => {
@@ -64,7 +64,7 @@ describe('AuthApi against the simulator', () => {
   it.each([
     ['a wrong password', () => AuthApi.login({ ...login, password: sha256Hex('nope') }), '10001'],
     ['a plain-text password', () => AuthApi.login({ ...login, password: SIM_PASSWORD }), '10001'],
-    ['no password', () => AuthApi.login({ email: login.email, country: '82' }), '400'],
+    ['no password', () => AuthApi.login({ email: login.email, country: '10014' }), '400'],
     [
       'a verify token of another e-mail',
       () => {
@@ -73,7 +73,7 @@ describe('AuthApi against the simulator', () => {
           email: 'new@pexora.test',
           password: hash,
           verifyToken: 'vt',
-          country: '82',
+          country: '10014',
         });
       },
       '10003',
@@ -81,7 +81,7 @@ describe('AuthApi against the simulator', () => {
     [
       'an e-mail already registered',
       () =>
-        AuthApi.register({ email: 'owner@pexora.test', password: hash, verifyToken: 'vt', country: '82' }),
+        AuthApi.register({ email: 'owner@pexora.test', password: hash, verifyToken: 'vt', country: '10014' }),
       '201',
     ],
   ])('fails with the cloud envelope for %s', async (_, call, code) => {

@@ -145,7 +145,7 @@ const rows: Row[] = [
         stationId: '2001',
         email: 'owner-ap@pexora.test',
         option: 1,
-        country: '13',
+        country: '10070',
         operationPermission: '1',
         identity: '2',
       }),

@@ -64,9 +64,9 @@ const rows: Row[] = [
   ],
   [
     'getCountryLocation',
-    () => DictApi.getCountryLocation('13'),
-    { method: 'GET', path: '/ems-dict/dict/country/location', query: { countryId: '13' } },
-    (r: CountryLocation) => expect([r.countryId, r.timeZone]).toEqual(['13', 'UTC+10:00']),
+    () => DictApi.getCountryLocation('10070'),
+    { method: 'GET', path: '/ems-dict/dict/country/location', query: { countryId: '10070' } },
+    (r: CountryLocation) => expect([r.countryId, r.timeZone]).toEqual(['10070', 'UTC+10:00']),
   ],
   [
     'getGridStandard',
@@ -127,12 +127,12 @@ describe('DictApi against the simulator', () => {
       Object.fromEntries(
         list.filter((c) => ['DE', 'AU', 'CN'].includes(c.tag ?? '')).map((c) => [c.tag, c.id]),
       ),
-    ).toEqual({ DE: '82', AU: '13', CN: '45' });
+    ).toEqual({ DE: '10014', AU: '10070', CN: '45' });
 
     Global.countryList = list;
-    Global.countryId = '13';
+    Global.countryId = '10070';
     Global.token = null;
-    await AuthApi.login({ email: 'owner-ap@pexora.test', password: sha256Hex(SIM_PASSWORD), country: '13' });
+    await AuthApi.login({ email: 'owner-ap@pexora.test', password: sha256Hex(SIM_PASSWORD), country: '10070' });
     expect(lastRequest()).toMatchObject({ gateway: 'ap', code: '200' });
   });
 

@@ -54,22 +54,22 @@ const rows: Row[] = [
     { path: '/ems-user/user', body: undefined },
     (r: User) => {
       expect(r).toBeInstanceOf(User);
-      expect([r.id, r.countries?.[0]?.id]).toEqual(['1001', '82']);
+      expect([r.id, r.countries?.[0]?.id]).toEqual(['1001', '10014']);
     },
   ],
   [
     'check',
-    () => UserApi.check({ country: '82', email: 'free@pexora.test' }),
-    { method: 'GET', path: '/ems-user/user/check', query: { country: '82', email: 'free@pexora.test' } },
+    () => UserApi.check({ country: '10014', email: 'free@pexora.test' }),
+    { method: 'GET', path: '/ems-user/user/check', query: { country: '10014', email: 'free@pexora.test' } },
     (r) => expect(r).toBeUndefined(),
   ],
   [
     'checkPlatform',
-    () => UserApi.checkPlatform({ email: 'partner@pexora.test', country: '82' }),
+    () => UserApi.checkPlatform({ email: 'partner@pexora.test', country: '10014' }),
     {
       method: 'GET',
       path: '/ems-user/user/check/platform',
-      query: { email: 'partner@pexora.test', country: '82' },
+      query: { email: 'partner@pexora.test', country: '10014' },
     },
     (r: Platform) => expect(r.equals(new Platform('1'))).toBe(true),
   ],
@@ -79,7 +79,7 @@ const rows: Row[] = [
       withVerifyToken('owner@pexora.test');
       return UserApi.resetPassword({
         businessType: '2',
-        country: '82',
+        country: '10014',
         account: 'owner@pexora.test',
         newPassword: newHash,
         newPasswordConfirm: newHash,
@@ -96,12 +96,12 @@ const rows: Row[] = [
         nickName: 'Neo',
         phone: '1',
         phonePrefix: '+49',
-        country: '82',
+        country: '10014',
         avatar: 'avatar-2',
       }),
     {
       path: '/ems-user/user/update',
-      body: { nickName: 'Neo', phone: '1', phonePrefix: '+49', country: '82', avatar: 'avatar-2' },
+      body: { nickName: 'Neo', phone: '1', phonePrefix: '+49', country: '10014', avatar: 'avatar-2' },
     },
     (r) => expect(r).toBe(true),
   ],
@@ -176,7 +176,7 @@ const rows: Row[] = [
       as(null);
       withVerifyToken('new-partner@pexora.test');
       return UserApi.parterRegister({
-        country: '82',
+        country: '10014',
         email: 'new-partner@pexora.test',
         enterpriseName: 'New Partner',
         invitationCode: 'PX7K2M',
@@ -273,7 +273,7 @@ describe('UserApi against the simulator', () => {
   });
 
   it.each([
-    ['a registered e-mail', () => UserApi.check({ country: '82', email: 'owner@pexora.test' }), '201'],
+    ['a registered e-mail', () => UserApi.check({ country: '10014', email: 'owner@pexora.test' }), '201'],
     [
       'a wrong old password',
       () => UserApi.updatePassword({ oldPassword: newHash, newPassword: hash, newPasswordConfirm: hash }),
@@ -289,7 +289,7 @@ describe('UserApi against the simulator', () => {
       'a used invitation code',
       () =>
         UserApi.parterRegister({
-          country: '82',
+          country: '10014',
           email: 'x@pexora.test',
           enterpriseName: 'X',
           invitationCode: 'PX4V6S',

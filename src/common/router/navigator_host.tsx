@@ -4,8 +4,10 @@
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { type ComponentType, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { PexoraErrorBoundary } from '@/app/error_boundary';
 import { appNavigator, type PexoraNavigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
+import './navigator_host.css';
 
 export interface RoutePageProps {
   args: unknown;
@@ -95,9 +97,11 @@ export function NavigatorHost({
             inert={!isTop}
           >
             <RouteContext.Provider value={{ entry, isTop }}>
-              <Suspense fallback={null}>
-                <Page args={entry.args} entry={entry} />
-              </Suspense>
+              <PexoraErrorBoundary>
+                <Suspense fallback={null}>
+                  <Page args={entry.args} entry={entry} />
+                </Suspense>
+              </PexoraErrorBoundary>
             </RouteContext.Provider>
           </div>
         );

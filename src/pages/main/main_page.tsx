@@ -1,0 +1,41 @@
+// "/main": one space with its tabs overview, devices, statistics, authorisation and details.
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { t } from '@/common/i18n';
+import type { RoutePageProps } from '@/common/router/navigator_host';
+import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
+import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
+import { BaseTabState, type BaseTabHandle, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
+import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
+import { type MainTab, mainTabs, readStationArgs } from './main_page_logic';
+
+const TAB_ITEMS: Record<MainTab, { label: string; icon: string }> = {
+  overview: { label: 'tabHome', icon: 'assets/svg/station_tab.svg' },
+  devices: { label: 'tabDevice', icon: 'assets/svg/device_tab.svg' },
+  statistics: { label: 'tabStatistics', icon: 'assets/svg/statistics_tab.svg' },
+  auth: { label: 'auth', icon: 'assets/svg/auth_tab.svg' },
+  details: { label: 'basicInfo', icon: 'assets/svg/info_alpha.svg' },
+};
+
+export default function MainPage({ args }: RoutePageProps) {
+  // Broken arguments make the page fail here, which the page's error view shows.
+  const station = useMemo(() => readStationArgs(args), [args]);
+  const tabs = mainTabs(station.systemType);
+  const tabRef = useRef<BaseTabHandle>(null);
+
+  useEffect(() => {
+    PexoraRouterUtils.registerMainPage({ tabChange: () => tabRef.current?.onTabChanged(0) });
+    return () => PexoraRouterUtils.registerMainPage(null);
+  }, []);
+
+  const createTabWidgetAndNavData = () => {
+    const navData = new TabNavBarData(tabs.map((tab) => new TabItem(t(TAB_ITEMS[tab].label), TAB_ITEMS[tab].icon)));
+    const pages: ReactNode[] = tabs.map((tab) => <FeatureEmptyView key={tab} testId={`main-tab-${tab}`} />);
+    return new TabWidgetAndNavDatas(pages, navData);
+  };
+
+  return (
+    <div style={{ height: '100%' }} data-testid="main-page" data-station-id={station.stationId ?? ''}>
+      <BaseTabState tabRef={tabRef} createTabWidgetAndNavData={createTabWidgetAndNavData} />
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+// "/": the logo slides in and fades out over 2300 ms while the translation table of the user's
+// language is fetched; then the login page (no session) or the home page replaces the stack.
+import { useEffect } from 'react';
+import logo from '@assets/svg/ic_launcher.png';
+import { Global } from '@/common/global';
+import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
+import { h, w } from '@/common/screen';
+import { ApiService } from '@/common/service/api_service';
+import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
+import './splash_screen.css';
+
+export const SPLASH_DURATION_MS = 2300;
+
+/** Where the splash leads. */
+export const splashTarget = (token: string | null): '/login' | '/home' => (token ? '/home' : '/login');
+
+export default function SplashScreen() {
+  useEffect(() => {
+    void ApiService.getInstance().loadFromNetwork(`${Global.languageCode}-${Global.countryCode}`);
+    const timer = setTimeout(() => {
+      void PexoraRouterUtils.pushAndRemoveUntil(splashTarget(Global.token));
+    }, SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <PexoraBgContainer>
+      <div className="pexora-splash" data-testid="splash">
+        <img
+          className="pexora-splash-logo"
+          src={logo}
+          alt="Pexora"
+          style={{ width: w(246), height: h(36), animationDuration: `${SPLASH_DURATION_MS}ms` }}
+        />
+      </div>
+    </PexoraBgContainer>
+  );
+}
