@@ -5,6 +5,7 @@ import {
   type Envelope,
   fail,
   type Gateway,
+  ok,
   parseMultipart,
   type RawAnswer,
   Router,
@@ -39,9 +40,14 @@ interface Control {
   hang: string[];
   /** Paths that answer with a body that is not JSON. */
   garbage: string[];
+  /**
+   * Fixed answers: "METHOD /path?query" (query keys sorted) or "METHOD /path" -> the data of a
+   * successful envelope.
+   */
+  respond: Record<string, unknown>;
 }
 
-const control: Control = { force401: false, delayMs: 0, hang: [], garbage: [] };
+const control: Control = { force401: false, delayMs: 0, hang: [], garbage: [], respond: {} };
 const log: RequestRecord[] = [];
 
 export const gatewayRouter = new Router();
@@ -141,8 +147,14 @@ async function handleGateway(req: IncomingMessage, res: ServerResponse, url: URL
 
   let answer: Envelope | RawAnswer;
   const route = gatewayRouter.find(simReq.method, path);
+  const query = new URLSearchParams(Object.entries(simReq.query).sort(([a], [b]) => a.localeCompare(b)));
+  const fixedKey = [`${simReq.method} ${path}?${query}`, `${simReq.method} ${path}`].find(
+    (k) => k in control.respond,
+  );
   if (control.force401) {
     answer = fail('401', 'token expired');
+  } else if (fixedKey && simReq.userId) {
+    answer = ok(control.respond[fixedKey]);
   } else if (!route) {
     answer = fail('404', `no such path: ${path}`);
   } else if (typeof simReq.body === 'symbol') {
@@ -203,7 +215,7 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
   if (name === 'reset') {
     resetDb();
     log.length = 0;
-    Object.assign(control, { force401: false, delayMs: 0, hang: [], garbage: [] });
+    Object.assign(control, { force401: false, delayMs: 0, hang: [], garbage: [], respond: {} });
     sendJson(res, 200, { ok: true });
     return;
   }
