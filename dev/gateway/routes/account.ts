@@ -338,9 +338,11 @@ export function register(gateway: Router, _maps: Router): void {
       if (!country) return fail('400', 'unknown country');
       if (country.gateway !== req.gateway) return fail('10008', 'the country is served by another gateway');
       if (findByEmail(req.body.email)) return fail('201', 'e-mail already registered');
-      const types: unknown = req.body.type;
-      if (!Array.isArray(types) || types.length === 0 || types.some((t) => !USER_TYPE_NAMES[String(t)]))
-        return fail('400', 'type must be a non-empty list of partner types');
+      // A list of partner type codes; a single code is taken as a list of one.
+      const given: unknown = req.body.type;
+      const types: unknown[] = Array.isArray(given) ? given : [given];
+      if (types.length === 0 || types.some((t) => !USER_TYPE_NAMES[String(t)]))
+        return fail('400', 'type must name partner types');
       const code = inviteCodes.find((c) => c.invitationCode === req.body.invitationCode && c.status === '0');
       if (!code) return fail('10007', 'invalid invitation code');
       if (!takeVerifyToken(req.body.verifyToken, req.body.email)) return badToken();

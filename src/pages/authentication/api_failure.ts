@@ -1,0 +1,25 @@
+// What a page says about a failed cloud request, without repeating what the HTTP client said.
+import { Env } from '@/common/env/env';
+import { ApiException } from '@/libs/http/api_exception';
+import { pathForLog, TransportError } from '@/libs/http/transport_error';
+
+/**
+ * True when the HTTP client has dealt with the failure itself: an answered envelope with a code
+ * (its info was toasted, or a "401" started the logout), except on paths it keeps quiet about.
+ */
+export function handledByHttpClient(error: unknown): boolean {
+  if (envelopeCode(error) === null) return false;
+  return !Env.noInfoToastApiList.includes(pathForLog((error as TransportError).request.path));
+}
+
+/** The text a page toasts for a failure: empty when the HTTP client has shown it already. */
+export function failureMessage(error: unknown): string {
+  return handledByHttpClient(error) ? '' : ApiException.create(error).info;
+}
+
+/** The code of an answered envelope that failed; null for failures without an answer. */
+export function envelopeCode(error: unknown): string | null {
+  if (!(error instanceof TransportError) || error.kind !== 'other') return null;
+  const code = error.body.code;
+  return code === undefined || code === null || String(code) === '' ? null : String(code);
+}

@@ -1,0 +1,119 @@
+// The app-wide session holder: starts, restores and ends the session. The token, the user record
+// and the platform id live in the session store and in `Global`.
+import { DictApi } from '@/api/dict/dict_api';
+import { AuthApi } from '@/api/auth/auth_api';
+import { UserApi } from '@/api/user/user_api';
+import { Global } from '@/common/global';
+import { Toast } from '@/common/overlay';
+import { Bloc, type Emitter } from '@/libs/bloc';
+import type { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
+import { failureMessage } from './api_failure';
+import {
+  AppStartEvent,
+  type AuthenticationEvent,
+  DeleteAccount,
+  LoginEvent,
+  LogoutEvent,
+  QueryUserEvent,
+  RegisterEvent,
+  ResetPWEvent,
+  UpdateEmailEvent,
+  UpdateEnterpriseLogoEvent,
+  UpdateEnterpriseNameEvent,
+  UpdateUserInfoEvent,
+} from './authentication_event';
+import { AuthenticationState, AuthenticationStatus } from './authentication_state';
+
+type Emit = Emitter<AuthenticationState>;
+
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  constructor(readonly repository: AuthenticationRepository) {
+    super(new AuthenticationState());
+    this.on(AppStartEvent, (_e, emit) => this._onAppStart(emit));
+    this.on(RegisterEvent, (e, emit) => this._onSignedIn(e.token, e.platform, emit));
+    this.on(ResetPWEvent, (_e, emit) => emit(this.withStatus(AuthenticationStatus.resetPWSuccessed)));
+    this.on(LoginEvent, (e, emit) => this._onSignedIn(e.token, Global.platform, emit));
+    this.on(QueryUserEvent, (e, emit) => this._onQueryUser(e, emit));
+    this.on(UpdateUserInfoEvent, (e) =>
+      this.repository.updateUserInfo(e.nickName, e.phone, e.phonePrefix, e.country, e.avatar),
+    );
+    this.on(UpdateEmailEvent, (e) => this.repository.updateEmail(e.email));
+    this.on(LogoutEvent, (_e, emit) => this._onLogout(emit));
+    this.on(DeleteAccount, (_e, emit) => this._onDeleteAccount(emit));
+    this.on(UpdateEnterpriseNameEvent, (e) => this.repository.updateEnterpriseName(e.enterpriseName));
+    this.on(UpdateEnterpriseLogoEvent, (e) => this.repository.updateEnterpriseLogo(e.fileId));
+  }
+
+  /** Listeners hear only of a status that differs from the current one. */
+  protected override emit(state: AuthenticationState): void {
+    if (!state.equals(this.state)) super.emit(state);
+  }
+
+  private withStatus(status: AuthenticationStatus): AuthenticationState {
+    return this.state.copyWith({ status });
+  }
+
+  private async _onAppStart(emit: Emit): Promise<void> {
+    try {
+      this.repository.saveContryList(await DictApi.countryList());
+    } catch {
+      // The built-in list stays.
+    }
+    const token = this.repository.getToken();
+    const user = this.repository.getUserInfo();
+    const platform = this.repository.getPlatform();
+    if (!token) {
+      emit(this.withStatus(AuthenticationStatus.uninitialized));
+      return;
+    }
+    const countryId = user?.countries?.[0]?.id;
+    if (user && user.email != null && countryId != null) {
+      Global.countryId = countryId;
+      if (platform) {
+        Global.platform = platform;
+      } else {
+        try {
+          const answer = await UserApi.checkPlatform({ email: user.email, country: countryId });
+          await this.repository.savePlatform(answer.plantFormId);
+        } catch (e) {
+          // The session goes on with the stored user; the next start asks again.
+          const text = failureMessage(e);
+          if (text) Toast.error(text);
+        }
+      }
+    }
+    this.add(new QueryUserEvent(token));
+    emit(this.withStatus(AuthenticationStatus.authSuccessed));
+  }
+
+  private _onSignedIn(token: string, platform: string | null, emit: Emit): void {
+    void this.repository.saveAuthenticationInfo(token);
+    void this.repository.savePlatform(platform);
+    emit(this.withStatus(AuthenticationStatus.authSuccessed));
+  }
+
+  private async _onQueryUser(e: QueryUserEvent, emit: Emit): Promise<void> {
+    // Set before the request: the stored copy may not be written yet.
+    Global.token = e.token;
+    const user = await UserApi.queryuser();
+    if (!user) return;
+    this.repository.saveUserInfo(user);
+    emit(this.withStatus(AuthenticationStatus.queryUserSuccessed));
+  }
+
+  private async _onLogout(emit: Emit): Promise<void> {
+    try {
+      await AuthApi.logout();
+    } catch {
+      // Offline or refused: the local session ends anyway.
+    }
+    await this.repository.clearAuthenticationInfo();
+    emit(this.withStatus(AuthenticationStatus.uninitialized));
+  }
+
+  private async _onDeleteAccount(emit: Emit): Promise<void> {
+    await this.repository.clearAuthenticationInfo();
+    await this.repository.clearLoginInfo();
+    emit(this.withStatus(AuthenticationStatus.uninitialized));
+  }
+}

@@ -1,0 +1,23 @@
+// The session status of the whole app.
+
+export const AuthenticationStatus = {
+  uninitialized: 'uninitialized',
+  authSuccessed: 'authSuccessed',
+  queryUserSuccessed: 'queryUserSuccessed',
+  /** Listened to by the device list; never emitted by the session holder. */
+  querySpaceSuccessed: 'querySpaceSuccessed',
+  resetPWSuccessed: 'resetPWSuccessed',
+} as const;
+export type AuthenticationStatus = (typeof AuthenticationStatus)[keyof typeof AuthenticationStatus];
+
+export class AuthenticationState {
+  constructor(readonly status: AuthenticationStatus = AuthenticationStatus.uninitialized) {}
+
+  copyWith({ status }: { status?: AuthenticationStatus } = {}): AuthenticationState {
+    return new AuthenticationState(status ?? this.status);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AuthenticationState && other.status === this.status;
+  }
+}
