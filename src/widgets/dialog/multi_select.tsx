@@ -98,7 +98,7 @@ export function confirmMultiSelectDialog(
               onClick={() => sheet.close()}
               data-testid="multi-select-close"
             >
-              <PexoraSvgIcon name="assets/svg/close.svg" size={16} color="var(--colorBg1)" />
+              <PexoraSvgIcon name="assets/svg/close.svg" size={16} tint />
             </button>
             <span style={AppTextStyle.bTitleText()}>{title}</span>
             <button
@@ -111,7 +111,7 @@ export function confirmMultiSelectDialog(
                 sheet.close();
               }}
             >
-              <PexoraSvgIcon name="assets/svg/check.svg" size={16} color="var(--colorBg1)" />
+              <PexoraSvgIcon name="assets/svg/check.svg" size={16} tint />
             </button>
           </div>
           <MultiSelect options={options} />

@@ -38,7 +38,8 @@ function SheetModal({ entry, store }: { entry: SheetEntry<ReactNode>; store: She
   return (
     <IonModal
       isOpen={entry.open}
-      onDidDismiss={() => store.dismissed(entry.id)}
+      // Ionic first takes its own content down; the entry goes once that has been committed.
+      onDidDismiss={() => setTimeout(() => store.dismissed(entry.id), 0)}
       className={`${sheet ? 'pexora-sheet' : 'pexora-dialog'}${className ? ` ${className}` : ''}`}
       breakpoints={sheet ? [0, 1] : undefined}
       initialBreakpoint={sheet ? 1 : undefined}

@@ -80,7 +80,7 @@ export function PickerPanel({
           aria-label="close"
           data-testid={tid ? `${tid}-close` : undefined}
         >
-          <PexoraSvgIcon name="assets/svg/close.svg" size={16} color="var(--colorBg1)" />
+          <PexoraSvgIcon name="assets/svg/close.svg" size={16} tint />
         </button>
         <div className="pexora-picker-title">{title}</div>
         <button
@@ -90,7 +90,7 @@ export function PickerPanel({
           aria-label="confirm"
           data-testid={tid ? `${tid}-confirm` : undefined}
         >
-          <PexoraSvgIcon name="assets/svg/check.svg" size={16} color="var(--colorBg1)" />
+          <PexoraSvgIcon name="assets/svg/check.svg" size={16} tint />
         </button>
       </div>
       <div className="pexora-picker-wheels">{children}</div>
