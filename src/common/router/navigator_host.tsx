@@ -84,7 +84,7 @@ export function NavigatorHost({
   }, [top, stack.length]);
 
   return (
-    <div className="pexora-stack">
+    <div className="pexora-stack" data-testid="app-root">
       {stack.map((entry, i) => {
         const isTop = i === stack.length - 1;
         const Page = resolve(entry.name);

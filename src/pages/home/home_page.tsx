@@ -1,0 +1,121 @@
+// "/home": the four main tabs of a signed-in user, the version check, the unread-alarm badge,
+// the weather-alarm banners, and the end of the session on a rejected token.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useAppBlocs } from '@/app/app_blocs';
+import { Global } from '@/common/global';
+import { t } from '@/common/i18n';
+import { Loading } from '@/common/overlay';
+import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
+import { WebSocketService } from '@/common/socket/web_socket_service';
+import { useBlocListener } from '@/libs/bloc';
+import { eventBus } from '@/libs/eventbus/event_bus';
+import { UserLogoutEvent, WeatherAlertEvent } from '@/libs/eventbus/events';
+import { AuthenticationStatus, LogoutEvent } from '@/pages/authentication';
+import { Util } from '@/utils/util';
+import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
+import { confirm } from '@/widgets/dialog/pexora_dialog';
+import { FloatingWidget } from '@/widgets/dialog/floating_widget';
+import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
+import { TabNavWidget } from '@/widgets/tabs/tab_nav_widget';
+import { HomeTabPages } from './home_tab_pages';
+import { checkAppVersion, hasUnreadAlarms, loadWeatherAlarms } from './home_checks';
+
+/** Shows the update sheet when `show`; confirm opens the store page. The back key cannot close it. */
+export const UpdateUtil = {
+  showUpdataDialog(show: boolean): void {
+    if (!show) return;
+    void confirm(
+      t('okButton'),
+      (sheet) => {
+        sheet.close();
+        void Util.goAppMarketIntent();
+      },
+      t('appUpdateTitle'),
+      { subtitle: t('appUpdateContent'), cancelText: t('cancelButton'), isPhysicalBackKeyCanColse: false },
+    );
+  },
+};
+
+/** Operations other pages reach on the home page while it exists. */
+export const homePageHandle: { changeHomeTabAt?: () => void } = {};
+
+export default function HomePage() {
+  const { authenticationBloc } = useAppBlocs();
+  const [tab, setTab] = useState(0);
+  const [newVersionBadge, setNewVersionBadge] = useState(false);
+  const [alarmBadge, setAlarmBadge] = useState(false);
+  const serviceReload = useRef<(() => void) | undefined>(undefined);
+
+  useBlocListener(authenticationBloc, (state: { status: AuthenticationStatus }) => {
+    if (state.status === AuthenticationStatus.uninitialized)
+      void PexoraRouterUtils.pushAndRemoveUntil('/login');
+  });
+
+  useEffect(() => {
+    let alive = true;
+    const offLogout = eventBus.on(UserLogoutEvent, () => {
+      Loading.reset();
+      authenticationBloc.add(new LogoutEvent());
+    });
+    void checkAppVersion().then((r) => {
+      if (!alive) return;
+      setNewVersionBadge(r.newVersionBadge);
+      // After the current event, never during the first build.
+      setTimeout(() => alive && UpdateUtil.showUpdataDialog(r.askToUpdate), 0);
+    });
+    void hasUnreadAlarms().then((unread) => alive && unread && setAlarmBadge(true));
+    const showWeather = async (firstLoad: boolean) => {
+      const alarms = await loadWeatherAlarms();
+      if (!alive || !alarms || alarms.length === 0) return;
+      if (firstLoad) requestAnimationFrame(() => FloatingWidget.getInstance().show(alarms));
+      else FloatingWidget.getInstance().show(alarms);
+    };
+    if (Global.platform === '0') void showWeather(true);
+    const offWeather = eventBus.on(WeatherAlertEvent, () => void showWeather(false));
+    homePageHandle.changeHomeTabAt = () => setTab(0);
+    return () => {
+      alive = false;
+      offLogout();
+      offWeather();
+      homePageHandle.changeHomeTabAt = undefined;
+      WebSocketService.closeWebSocket();
+    };
+  }, [authenticationBloc]);
+
+  const onTabChanged = (index: number) => {
+    setTab(index);
+    if (index === 2 && alarmBadge) setAlarmBadge(false);
+    if (index === 3 && newVersionBadge) setNewVersionBadge(false);
+    if (index === 2) serviceReload.current?.();
+  };
+
+  const navData = new TabNavBarData([
+    new TabItem(t('tabStation'), 'assets/svg/station_tab.svg'),
+    new TabItem(t('tabDevice'), 'assets/svg/device_tab.svg'),
+    new TabItem(t('tabService'), 'assets/svg/service_tab.svg', alarmBadge),
+    new TabItem(t('tabMine'), 'assets/svg/mine.svg', newVersionBadge),
+  ]);
+
+  const pages: ReactNode[] = HomeTabPages({ serviceReload });
+  return (
+    <PexoraBgContainer>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="home-page">
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {pages.map((page, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: one slot per tab
+              key={i}
+              data-testid={`home-tab-${i}`}
+              aria-hidden={i !== tab}
+              inert={i !== tab}
+              style={{ position: 'absolute', inset: 0, visibility: i === tab ? 'visible' : 'hidden' }}
+            >
+              {page}
+            </div>
+          ))}
+        </div>
+        <TabNavWidget navData={navData} currentIndex={tab} height={60} onTap={onTabChanged} />
+      </div>
+    </PexoraBgContainer>
+  );
+}
