@@ -1,0 +1,46 @@
+// "/deleteAccountEnd": the last notes; the delete button unlocks after five seconds.
+import { useEffect, useState } from 'react';
+import { Global } from '@/common/global';
+import { t } from '@/common/i18n';
+import { PexoraButton } from '@/widgets/button/pexora_button';
+import { DeleteAccountNotes } from './delete_account_notes';
+import { DeleteAccountEvent } from './mine_event';
+import { useMineBloc, useMineOutcome } from './mine_hooks';
+import { countdownTick, deleteAccountEndNotes } from './mine_rules';
+
+/** The delete button with its five-second countdown. */
+function PexorraDeleteButton({ onPressed }: { onPressed: () => void }) {
+  const [count, setCount] = useState({ remaining: 5, suffix: '(5s)' });
+  useEffect(() => {
+    let remaining = 5;
+    const timer = setInterval(() => {
+      const tick = countdownTick(remaining);
+      remaining = tick.remaining;
+      setCount({ remaining, suffix: tick.suffix });
+      if (tick.stop) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <PexoraButton
+      text={`${t('deleteAccount')}${count.suffix}`}
+      background="var(--colorDanger6)"
+      onPressed={count.remaining > 0 ? undefined : onPressed}
+      data-testid="delete-final"
+    />
+  );
+}
+
+export default function DeleteAccountEnd() {
+  const bloc = useMineBloc();
+  useMineOutcome(bloc);
+  const { title, lead, notes } = deleteAccountEndNotes(Global.platform);
+  return (
+    <DeleteAccountNotes
+      title={title}
+      lead={lead}
+      notes={notes}
+      button={<PexorraDeleteButton onPressed={() => bloc.add(new DeleteAccountEvent())} />}
+    />
+  );
+}
