@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { db, SIM_COUNTRY, SIM_PASSWORD, sha256Hex } from '../../../dev/gateway/db';
 import { SIM_TOKENS, shortTimeouts, simControl } from '@/api/device/sim_gateway';
 import { Global } from '@/common/global';
+import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { AuthenticationBloc } from '@/pages/authentication/authentication_bloc';
 import { LoginEvent } from '@/pages/authentication/authentication_event';
@@ -107,7 +108,7 @@ describe('personal data', () => {
     expect(bloc.state).toMatchObject({
       status: FormzStatus.submissionSuccess,
       changeUserinfoSuccess: FormzStatus.valid,
-      message: 'modSuccess',
+      message: t('modSuccess'),
     });
     const stored = repository.getUserInfo();
     expect([stored?.nickName, stored?.phone, stored?.phonePrefix, stored?.avatar]).toEqual([
@@ -248,7 +249,7 @@ describe('password change', () => {
       newPasswordConfirm: sha256Hex('Newpass12'),
     });
     expect(nothingCarries('Newpass12')).toBe(true);
-    expect(bloc.state).toMatchObject({ changePWSuccess: 'valid', message: 'modSuccess' });
+    expect(bloc.state).toMatchObject({ changePWSuccess: 'valid', message: t('modSuccess') });
     expect([StorageUtil.getBool(SAVE_PASSWORD_KEY), StorageUtil.getString(LOGIN_PASSWORD_KEY)]).toEqual([
       false,
       null,
@@ -290,7 +291,7 @@ describe('e-mail change', () => {
 
   it.each([
     ['a free address', 'new@pexora.test', 'valid', ''],
-    ['a taken address', 'partner@pexora.test', 'invalid', 'emailAlreadyReg'],
+    ['a taken address', 'partner@pexora.test', 'invalid', t('emailAlreadyReg')],
   ])('%s: the check gives send-code %s', async (_n, email, sendCode, message) => {
     type(email);
     await settled('the check', finished);
@@ -326,7 +327,7 @@ describe('e-mail change', () => {
       businessType: 4,
       email: 'new@pexora.test',
     });
-    expect(bloc.state.message).toBe('sendCodeTipscolon new@pexora.test');
+    expect(bloc.state.message).toBe(`${t('sendCodeTips')}${t('colon')} new@pexora.test`);
 
     bloc.add(new CodeChangedEvent(db.codes.get('new@pexora.test') ?? ''));
     bloc.add(new SaveEmailEvent());
@@ -337,7 +338,7 @@ describe('e-mail change', () => {
       email: 'new@pexora.test',
       verifyToken: expect.stringMatching(/^verify-/),
     });
-    expect(bloc.state).toMatchObject({ changeEmailSuccess: 'valid', message: 'modEmailSuccess' });
+    expect(bloc.state).toMatchObject({ changeEmailSuccess: 'valid', message: t('modEmailSuccess') });
     await until(() => repository.getUserInfo()?.email === 'new@pexora.test', 'the stored e-mail');
     expect(Loading.visible).toBe(false);
   });
@@ -353,7 +354,7 @@ describe('account deletion', () => {
     await until(() => statuses.includes('uninitialized'), 'the end of the session');
     expect(requestTo('/ems-user/user/delete')?.method).toBe('POST');
     expect(db.users[0].deleted).toBe(true);
-    expect(bloc.state).toMatchObject({ status: 'submissionSuccess', message: 'deleteAccountSuccess' });
+    expect(bloc.state).toMatchObject({ status: 'submissionSuccess', message: t('deleteAccountSuccess') });
     expect([StorageUtil.getString(TOKEN_KEY), StorageUtil.getString(LOGIN_EMAIL_KEY)]).toEqual([null, null]);
     expect(requestTo('/ems-auth/authenticate/logout')).toBeUndefined();
   });
