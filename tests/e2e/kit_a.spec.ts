@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-const shots = 'test-results/kit_a';
+// Screenshots to look at; another directory may be given (the results directory is cleared per run).
+const shots = process.env.KIT_SHOTS_DIR ?? 'test-results/kit_a';
 
 async function open(page: Page) {
   await page.goto('/__kit#kit-a');
@@ -123,4 +124,157 @@ test('the send-code button sends once and counts down to the send text again', a
   await page.clock.runFor(1000);
   await expect(send).toHaveText('Send code');
   await expect(send).toBeEnabled();
+});
+
+test('sheets and dialogs: one confirm at a time, callbacks close them, a later one opens', async ({
+  page,
+}) => {
+  await open(page);
+  for (const type of ['light', 'dark'] as const) {
+    await theme(page, type);
+    const log = page.getByTestId('ka-dialog-log');
+
+    await page.getByTestId('ka-open-confirm').click();
+    await page
+      .getByTestId('ka-open-confirm')
+      .click({ force: true })
+      .catch(() => {});
+    await expect(page.getByTestId('confirm-sheet')).toHaveCount(1);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/${type}-confirm.png` });
+    await page.getByTestId('confirm-ok').click();
+    await expect(log).toHaveText('confirm ok');
+    await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
+    // the flag was reset: the secondary button closes this one by itself
+    await page.getByTestId('ka-open-confirm').click();
+    await page.getByTestId('confirm-cancel').click();
+    await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
+
+    await page.getByTestId('ka-open-alert').click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/${type}-alert.png` });
+    await page.getByTestId('alert-ok').click();
+    await expect(log).toHaveText('alert ok');
+
+    await page.getByTestId('ka-open-multi').click();
+    const rows = page.getByTestId('multi-select-row');
+    await expect(rows).toHaveCount(3);
+    await rows.nth(0).click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/${type}-multi.png` });
+    await page.getByTestId('multi-select-confirm').click();
+    await expect(log).toHaveText(/^multi 2,1$/);
+    // untick both for the next round
+    await page.getByTestId('ka-open-multi').click();
+    await rows.nth(0).click();
+    await rows.nth(1).click();
+    await page.getByTestId('multi-select-confirm').click();
+    await expect(log).toHaveText('multi ');
+    await page.getByTestId('ka-open-multi').click();
+    await rows.nth(1).click();
+    await page.getByTestId('multi-select-close').click();
+
+    await page.getByTestId('ka-open-dialog-utils').click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/${type}-dialog-body.png` });
+    await page.getByTestId('pexora-dialog-widget').getByRole('button').filter({ hasText: 'OK' }).click();
+    await expect(log).toHaveText('dialog ok');
+
+    await page.getByTestId('ka-show-banners').click();
+    await expect(page.getByTestId('weather-banner')).toHaveCount(2);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/${type}-banners.png` });
+    await page.getByTestId('ka-hide-banners').click();
+    await expect(page.getByTestId('weather-banner')).toHaveCount(0);
+  }
+});
+
+test('the country select picks through the searchable sheet and reports the id', async ({ page }) => {
+  await open(page);
+  await expect(page.getByTestId('ka-country-value')).toHaveText('Germany');
+  await expect(page.getByTestId('ka-country-ro-field')).toBeDisabled();
+  await page.getByTestId('ka-country-field').click();
+  const list = page.getByTestId('setting-dialog-list');
+  await expect(list.getByTestId('setting-dialog-list-value')).toHaveText('Germany');
+  await list.getByTestId('setting-dialog-list-field').click();
+  await list.getByTestId('setting-dialog-list-search-input').fill('APA');
+  await expect(list.getByTestId('setting-dialog-list-option')).toHaveText(['Japan']);
+  await page.screenshot({ path: `${shots}/country-sheet.png` });
+  await list.getByTestId('setting-dialog-list-option').click();
+  await page.getByTestId('setting-dialog-ok').click();
+  await expect(page.getByTestId('setting-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('ka-country-value')).toHaveText('Japan');
+  await expect(page.getByTestId('ka-country-out')).toHaveText('102');
+  // cancelling reports nothing
+  await page.getByTestId('ka-country-field').click();
+  await page.getByTestId('setting-dialog-cancel').click();
+  await expect(page.getByTestId('setting-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('ka-country-out')).toHaveText('102');
+});
+
+test('the anchored tabs follow the scroll and a tap lands on its section', async ({ page }) => {
+  await open(page);
+  const anchor = page.getByTestId('ka-anchor');
+  const tab = (i: number) => page.getByTestId(`ka-anchor-tab-${i}`);
+  await anchor.scrollIntoViewIfNeeded();
+  await tab(3).click();
+  await expect(tab(3)).toHaveClass(/segment-button-checked/);
+  const scroller = anchor.locator('[data-section="0"]').locator('xpath=../..');
+  const start = await anchor.locator('[data-section="3"]').evaluate((el) => {
+    const view = el.parentElement!.parentElement!;
+    return el.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+  });
+  // the 100 ms scroll ends on the section's start
+  await expect
+    .poll(async () => Math.abs((await scroller.evaluate((el) => el.scrollTop)) - start))
+    .toBeLessThan(2);
+  // a finger scroll back to the top moves the tab to the first section
+  await scroller.hover();
+  await page.mouse.wheel(0, -5000);
+  await expect(tab(0)).toHaveClass(/segment-button-checked/);
+  // the last section is too short to reach the top: its tab stays after the tap
+  await tab(5).click();
+  await page.waitForTimeout(300);
+  await expect(tab(5)).toHaveClass(/segment-button-checked/);
+});
+
+test('text fields: clear button, password eye, debounced report, stepper and range filters', async ({
+  page,
+}) => {
+  await open(page);
+  const email = page.getByTestId('ka-email-input');
+  await email.fill('a@b.cz');
+  await expect(page.getByTestId('ka-email-clear')).toBeVisible();
+  await expect(page.getByTestId('ka-email-delayed')).toHaveText('a@b.cz');
+  await page.getByTestId('ka-email-clear').click();
+  await expect(email).toHaveValue('');
+  await expect(page.getByTestId('ka-email-clear')).toHaveCount(0);
+
+  const password = page.getByTestId('ka-password-input');
+  await password.fill('secret');
+  await expect(password).toHaveAttribute('type', 'password');
+  await page.getByTestId('ka-password-eye').click();
+  await expect(password).toHaveAttribute('type', 'text');
+
+  await page.getByTestId('ka-stepper-plus').click();
+  await expect(page.getByTestId('ka-stepper-input')).toHaveValue('1.3');
+  await expect(page.getByTestId('ka-stepper-out')).toHaveText('1.3');
+  const stepper = page.getByTestId('ka-stepper-input');
+  await stepper.press('Control+a');
+  await stepper.press('Backspace');
+  await stepper.pressSequentially('12345.67');
+  await expect(stepper).toHaveValue('1234.6');
+
+  const first = page.getByTestId('ka-range-first');
+  await first.pressSequentially('35a00');
+  await expect(first).toHaveValue('2999');
+  await expect(page.getByTestId('ka-range-out')).toHaveText('2999~');
+
+  await page.getByTestId('ka-searchbar-input').fill('inv');
+  await expect(page.getByTestId('ka-searched')).toHaveText('inv');
+
+  await page.getByTestId('ka-search-select-field').click();
+  await page.getByTestId('ka-search-select-search-input').fill('zinc air');
+  await expect(page.getByTestId('ka-search-out')).toHaveText('zinc air|zinc air');
+  await expect(page.getByTestId('pexora-empty-data')).toBeVisible();
 });

@@ -71,7 +71,11 @@ export function FieldInput(props: FieldInputProps) {
     const el = ref.current;
     if (!el || document.activeElement !== el) return;
     const { start, end } = controller.selection;
-    if (el.selectionStart !== start || el.selectionEnd !== end) el.setSelectionRange(start, end);
+    try {
+      if (el.selectionStart !== start || el.selectionEnd !== end) el.setSelectionRange(start, end);
+    } catch {
+      // Input types without a caret.
+    }
   });
 
   const onChange = (el: HTMLInputElement | HTMLTextAreaElement) => {
@@ -133,7 +137,8 @@ export function FieldInput(props: FieldInputProps) {
   return (
     <input
       {...common}
-      type={props.obscure ? 'password' : keyboardType === 'emailAddress' ? 'email' : 'text'}
+      // The keyboard comes from inputMode; type "email" would hide the caret from scripts.
+      type={props.obscure ? 'password' : 'text'}
       onChange={(e) => onChange(e.currentTarget)}
     />
   );
