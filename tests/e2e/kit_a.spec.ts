@@ -278,3 +278,18 @@ test('text fields: clear button, password eye, debounced report, stepper and ran
   await expect(page.getByTestId('ka-search-out')).toHaveText('zinc air|zinc air');
   await expect(page.getByTestId('pexora-empty-data')).toBeVisible();
 });
+
+test('the overlay host shows toasts and the counted loading overlay until the work settles', async ({
+  page,
+}) => {
+  await open(page);
+  await page.getByTestId('ka-toast').click();
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Saved');
+  await page.getByTestId('ka-loading').click();
+  const loading = page.locator('ion-loading');
+  await expect(loading).toBeVisible();
+  await page.screenshot({ path: `${shots}/loading.png` });
+  await expect(loading).toBeHidden({ timeout: 5000 });
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+});

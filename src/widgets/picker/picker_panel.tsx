@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { h, r, w } from '@/common/screen';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
-import { useKeyboardInset } from '@/widgets/dialog/sheet_host';
 import './picker.css';
 
 /** The hairlines that frame the selected row of a wheel. */
@@ -40,7 +39,7 @@ export interface PickerPanelProps {
   'data-testid'?: string;
 }
 
-/** The 298-unit panel of the wheel pickers: close icon, title, check icon, wheels. */
+/** The 298-unit panel of the wheel pickers: close icon, title, check icon, wheels (its sheet follows the keyboard). */
 export function PickerPanel({
   title,
   onClose,
@@ -50,7 +49,6 @@ export function PickerPanel({
   height = 298,
   ...rest
 }: PickerPanelProps) {
-  const keyboard = useKeyboardInset(true);
   const ref = useRef<HTMLDivElement>(null);
   // The wheel's fades blend into the panel's own colour.
   useLayoutEffect(() => {
@@ -66,7 +64,6 @@ export function PickerPanel({
       className="pexora-picker-panel"
       style={{
         height: h(height),
-        marginBottom: keyboard,
         background: background ?? 'var(--colorBg5)',
         borderRadius: r(4),
       }}

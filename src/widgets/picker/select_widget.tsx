@@ -38,7 +38,11 @@ export const fieldButton = {
 
 /** Opens a wheel picker in a bottom sheet. */
 export function showSelectPicker(props: Parameters<typeof SelectPicker>[0]): Promise<void> {
-  return showSheet(() => <SelectPicker {...props} />, { kind: 'sheet', dismissOnBackdrop: true }).done;
+  return showSheet(() => <SelectPicker {...props} />, {
+    kind: 'sheet',
+    dismissOnBackdrop: true,
+    followKeyboard: true,
+  }).done;
 }
 
 /** A labelled field showing the chosen dictionary option; a tap opens a wheel of all options. */

@@ -1,5 +1,6 @@
 // Gallery of page bases, dialogs and sheets, tabs, pickers, select fields, marquee and inputs.
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { Loading, Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
 import { applyTheme } from '@/common/theme/apply_theme';
 import { ThemeState, ThemeUtils } from '@/common/theme/theme_state';
@@ -220,6 +221,12 @@ function Dialogs() {
           text="Hide banners"
           data-testid="ka-hide-banners"
           onPressed={() => FloatingWidget.getInstance().removeAll()}
+        />
+        <PexoraOutlineButton text="Toast" data-testid="ka-toast" onPressed={() => Toast.success('Saved')} />
+        <PexoraOutlineButton
+          text="Loading"
+          data-testid="ka-loading"
+          onPressed={() => void Loading.wrap(() => new Promise((r) => setTimeout(r, 800)), 'Loading...')}
         />
       </div>
       <Out id="ka-dialog-log">{log}</Out>
