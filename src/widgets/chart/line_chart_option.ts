@@ -21,6 +21,8 @@ export interface LineChartOptionInput {
   trackball: boolean;
   /** Pixels per design unit. */
   unit: number;
+  /** CSS font family of the labels. */
+  fontFamily?: string;
 }
 
 const labelStyle = (unit: number) => ({
@@ -56,6 +58,7 @@ export function lineChartOption(input: LineChartOptionInput): EChartOption {
   return {
     animation: !large,
     backgroundColor: 'transparent',
+    textStyle: input.fontFamily ? { fontFamily: input.fontFamily } : {},
     color: input.palette,
     grid: {
       left: margin,

@@ -4,7 +4,7 @@ import type { LineSeriesOption } from 'echarts/charts';
 import type { YAXisComponentOption } from 'echarts';
 import { type ReactNode, useRef } from 'react';
 import { h, unitPx, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppFontUtils, AppTextStyle } from '@/pages/style/app_text_style';
 import { EChart, type EChartOption } from './echart';
 import { DEFAULT_PALETTE, defaultExtraAxes, lineChartOption } from './line_chart_option';
 
@@ -55,6 +55,7 @@ export function PexoraLineChart(props: PexoraLineChartProps) {
         zoomPan,
         trackball,
         unit: unitPx(),
+        fontFamily: `"${AppFontUtils.getCurrentFont()}", sans-serif`,
       }),
     };
   }

@@ -9,6 +9,7 @@ import { r, sp, w } from '@/common/screen';
 import { argbToRgbTriplet } from '@/common/theme/argb';
 import { ThemeCorlorConfig } from '@/common/theme/theme_colors';
 import { useThemeType } from '@/common/theme/use_theme_type';
+import { AppTextStyle } from '@/pages/style/app_text_style';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import type { DateDialogController } from './date_dialog_controller';
 import { appDateLocale, appLanguageTag } from './date_locale';
@@ -106,7 +107,7 @@ function GridHeader(props: { label: string; onPrevious?: () => void; onNext?: ()
   );
   return (
     <div className="period-grid-header">
-      <span style={{ fontSize: sp(16), fontWeight: 600, color: 'var(--colorText1)' }}>{props.label}</span>
+      <span style={AppTextStyle.mainSText({ fontSize: sp(16) })}>{props.label}</span>
       <span style={{ display: 'flex', gap: w(8) }}>
         {arrow(false, props.onPrevious)}
         {arrow(true, props.onNext)}

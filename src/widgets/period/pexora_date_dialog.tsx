@@ -2,13 +2,13 @@
 // quarter or a year. One sheet at a time; its state is shared by every opening.
 import { useSyncExternalStore } from 'react';
 import { t } from '@/common/i18n';
-import { h, r, sp, w } from '@/common/screen';
+import { h, sp, w } from '@/common/screen';
 import { BorderUtils } from '@/common/theme/border_utils';
 import { AppTextStyle } from '@/pages/style/app_text_style';
 import { HandleBar } from '@/widgets/dialog/handle_bar';
 import { showSheet } from '@/widgets/dialog/app_sheets';
 import { OneAtATime, type SheetHandle } from '@/widgets/dialog/sheet_store';
-import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import { SheetHeader } from '@/widgets/time_picker/sheet_header';
 import { DateDialogController } from './date_dialog_controller';
 import { type DateRange, isSameDate, PERIOD_DAY } from './period';
 import { PeriodCalendar } from './period_calendar';
@@ -68,20 +68,6 @@ export function setSelectionRange(range: DateRange): boolean {
 
 export { isSameDate };
 
-const headerButton = {
-  width: w(40),
-  height: w(40),
-  borderRadius: r(100),
-  border: 0,
-  padding: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: 'rgba(255, 255, 255, 0.08)',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-} as const;
-
 function DateDialogSheet(props: {
   controller: DateDialogController;
   now: Date;
@@ -106,31 +92,16 @@ function DateDialogSheet(props: {
       }}
     >
       <HandleBar />
-      <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: h(8) }}
-      >
-        <button
-          type="button"
-          style={headerButton}
-          onClick={() => sheet.close()}
-          data-testid="date-dialog-close"
-        >
-          <PexoraSvgIcon name="close" size={20} color="var(--svgIconColor)" />
-        </button>
-        <span style={{ ...AppTextStyle.bTitleText(), flex: 1, textAlign: 'center', padding: `0 ${w(8)}` }}>
-          {s.title ?? t('dateSelection')}
-        </span>
-        <button
-          type="button"
-          style={headerButton}
-          data-testid="date-dialog-confirm"
-          onClick={() => {
+      <div style={{ marginTop: h(8) }}>
+        <SheetHeader
+          testId="date-dialog"
+          title={<span style={AppTextStyle.bTitleText()}>{s.title ?? t('dateSelection')}</span>}
+          onClose={() => sheet.close()}
+          onConfirm={() => {
             props.onConfirm(c.state.confirmDate);
             sheet.close();
           }}
-        >
-          <PexoraSvgIcon name="check" size={20} color="var(--svgIconColor)" />
-        </button>
+        />
       </div>
       <div style={{ marginTop: h(8) }}>
         <PeriodCalendar controller={c} now={props.now} />

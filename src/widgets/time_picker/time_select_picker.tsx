@@ -1,11 +1,15 @@
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
+import { argbToRgbTriplet } from '@/common/theme/argb';
+import { ThemeCorlorConfig } from '@/common/theme/theme_colors';
 import { t } from '@/common/i18n';
-import { sp, w } from '@/common/screen';
+import { h, r, sp, w } from '@/common/screen';
 import { AppTextStyle } from '@/pages/style/app_text_style';
-import { useSheet } from '@/widgets/dialog/sheet_host';
-import { PickerPanel, SelectCenterLine } from '@/widgets/picker/picker_panel';
+import { useKeyboardInset, useSheet } from '@/widgets/dialog/sheet_host';
+import { SelectCenterLine } from '@/widgets/picker/picker_panel';
+import '@/widgets/picker/picker.css';
 import { twoDigitList } from '@/widgets/picker/wheel_logic';
+import { SheetHeader } from './sheet_header';
 import { confirmTimeSelect, initialEnd, initialStart, withTimeOfDay } from './time_select_values';
 
 const HOURS = twoDigitList(24);
@@ -23,6 +27,9 @@ export interface TimeSelectPickerProps {
   onRangeConfirm?: (values: [Date, Date]) => void;
   'data-testid'?: string;
 }
+
+/** The wheels fade into the panel's colour. */
+const fadeRgb = () => argbToRgbTriplet(ThemeCorlorConfig._instance.configColorArgb('colorBg5'));
 
 /** A 24-hour time-of-day wheel: hours and minutes. */
 function TimeWheel({
@@ -76,33 +83,42 @@ export function TimeSelectPicker(props: TimeSelectPickerProps) {
   const [start, setStart] = useState(() => initialStart(props, new Date()));
   const [end, setEnd] = useState(() => initialEnd(props, new Date()));
   const tid = props['data-testid'] ?? 'time-select-picker';
+  const keyboard = useKeyboardInset(true);
   return (
-    <PickerPanel
-      title={<span style={AppTextStyle.bTitleText({ fontSize: sp(16) })}>{props.title}</span>}
-      onClose={() => sheet?.close()}
-      onConfirm={() => {
-        confirmTimeSelect(range, start, end, props);
-        sheet?.close();
-      }}
+    <div
+      className="pexora-picker-panel"
       data-testid={tid}
+      style={
+        {
+          height: h(298),
+          marginBottom: keyboard,
+          background: 'var(--colorBg5)',
+          borderRadius: r(4),
+          padding: `${h(12)} ${w(16)} 0`,
+          '--fade-background-rgb': fadeRgb(),
+        } as CSSProperties
+      }
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          padding: `0 ${w(8)}`,
-          boxSizing: 'border-box',
+      <SheetHeader
+        testId={tid}
+        title={<span style={AppTextStyle.bTitleText({ fontSize: sp(16) })}>{props.title}</span>}
+        onClose={() => sheet?.close()}
+        onConfirm={() => {
+          confirmTimeSelect(range, start, end, props);
+          sheet?.close();
         }}
-      >
-        <TimeWheel value={start} onChange={setStart} testId={`${tid}-start`} />
-        {range && (
-          <>
-            <span style={{ ...AppTextStyle.tipsMText2, padding: `0 ${w(8)}` }}>{t('until')}</span>
-            <TimeWheel value={end} onChange={setEnd} testId={`${tid}-end`} />
-          </>
-        )}
+      />
+      <div className="pexora-picker-wheels">
+        <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+          <TimeWheel value={start} onChange={setStart} testId={`${tid}-start`} />
+          {range && (
+            <>
+              <span style={{ ...AppTextStyle.tipsMText2, padding: `0 ${w(8)}` }}>{t('until')}</span>
+              <TimeWheel value={end} onChange={setEnd} testId={`${tid}-end`} />
+            </>
+          )}
+        </div>
       </div>
-    </PickerPanel>
+    </div>
   );
 }

@@ -119,7 +119,11 @@ export function PexoraList(props: PexoraListProps) {
 
   const spacing = props.spacing ?? 10;
   let content: ReactNode = null;
-  if (props.listState === PexoraListState.success) {
+  // A failed load keeps the pages already shown; a failed first load shows nothing.
+  const showItems =
+    props.listState === PexoraListState.success ||
+    (props.listState === PexoraListState.error && props.itemCount > 0);
+  if (showItems) {
     content = Array.from({ length: props.itemCount }, (_, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: items are addressed by index
       <div key={i} style={{ marginBottom: spacing }}>
@@ -141,19 +145,19 @@ export function PexoraList(props: PexoraListProps) {
     );
   }
 
-  const showLoadMore = props.listState === PexoraListState.success && !noMore;
+  const showLoadMore = showItems && !noMore;
   return (
     <IonContent
       scrollY
       style={{ '--background': 'transparent' } as CSSProperties}
       data-testid="pexora-list"
-      data-no-more={noMore}
+      data-no-more={String(noMore)}
     >
       <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
         {props.header ?? <IonRefresherContent />}
       </IonRefresher>
       {content}
-      {noMore && props.noMoreText && props.listState === PexoraListState.success && props.itemCount > 0 && (
+      {noMore && props.noMoreText && showItems && props.itemCount > 0 && (
         <div style={{ textAlign: 'center', padding: '8px 0 16px', fontSize: 12, opacity: 0.6 }}>
           {props.noMoreText}
         </div>

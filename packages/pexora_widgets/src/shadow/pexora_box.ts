@@ -70,6 +70,10 @@ const box = (inset: boolean, background: string, blur: number) =>
     'du',
   );
 
+// Fixed shadow colours of the light look; a dark page takes its theme's shadow colours instead.
+const LIGHT_EDGE = 'light-dark(#ffffff, var(--boxShadowColor2))';
+const SOFT_EDGE = 'light-dark(#bdc8dfb2, var(--boxShadowColor1))';
+
 /** Raised and sunken presets; blur and distance in design units, corner radius 4 px. */
 export const PexoraBox = {
   outset: (): BoxDecoration => box(false, 'boxBackground', 4),
@@ -97,8 +101,8 @@ export const PexoraListItemDecoration = {
       radiusUnit: 'du',
       shadowUnit: 'du',
       boxShadow: [
-        new BoxShadow({ color: 0xffffffff, offset: { dx: -2, dy: -2 }, blurRadius: 4 }),
-        new BoxShadow({ color: 0xb2bdc8df, offset: { dx: 2, dy: 2 }, blurRadius: 4 }),
+        new BoxShadow({ color: LIGHT_EDGE, offset: { dx: -2, dy: -2 }, blurRadius: 4 }),
+        new BoxShadow({ color: SOFT_EDGE, offset: { dx: 2, dy: 2 }, blurRadius: 4 }),
       ],
     });
   },

@@ -35,8 +35,17 @@ const checkBox: CSSProperties = {
     border: { width: 1, color: 0x75ffffff },
     boxShadow: [
       new BoxShadow({ color: 0x19728eab, offset: { dx: 2, dy: 2 }, blurRadius: 4 }),
-      new BoxShadow({ color: 0xffffffff, offset: { dx: -6, dy: -6 }, blurRadius: 20 }),
-      new BoxShadow({ color: 0x686f8cb0, offset: { dx: 4, dy: 4 }, blurRadius: 20 }),
+      // On a dark page the light and bluish glows would shine; there they are kept faint and dark.
+      new BoxShadow({
+        color: 'light-dark(#ffffff, rgba(255, 255, 255, 0.04))',
+        offset: { dx: -6, dy: -6 },
+        blurRadius: 20,
+      }),
+      new BoxShadow({
+        color: 'light-dark(#6f8cb068, rgba(0, 0, 0, 0.4))',
+        offset: { dx: 4, dy: 4 },
+        blurRadius: 20,
+      }),
     ],
   }).toCss(),
 };
