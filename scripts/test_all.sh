@@ -13,6 +13,7 @@ step() {
   if ! "$@"; then
     echo "!! failed: $*"
     status=1
+    return 1
   fi
 }
 

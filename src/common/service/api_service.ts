@@ -29,7 +29,9 @@ export class ApiService {
 
   private constructor() {}
 
-  probe: ConnectivityProbe = { isReachable: async () => (typeof navigator === 'undefined' ? true : navigator.onLine) };
+  probe: ConnectivityProbe = {
+    isReachable: async () => (typeof navigator === 'undefined' ? true : navigator.onLine),
+  };
   translations: TranslationStore | undefined;
 
   isInternetConnectionAvailable(): Promise<boolean> {
@@ -42,13 +44,17 @@ export class ApiService {
     try {
       DprintB(`LocalizationLoader：调用网络了-${locale}`);
       const text = await UserApi.queryLanguage();
-      if (typeof text === 'string' && isCacheableTable(text)) await this.translations?.saveTranslation(locale, text);
+      if (typeof text === 'string' && isCacheableTable(text))
+        await this.translations?.saveTranslation(locale, text);
     } catch (e) {
       console.warn('translation download failed', ApiException.create(e).info);
     }
   }
 
-  getWeatherAlarms(fail: Fail, success: (alarms: Awaited<ReturnType<typeof WeatherApi.getWeatherAlarm>>) => void): void {
+  getWeatherAlarms(
+    fail: Fail,
+    success: (alarms: Awaited<ReturnType<typeof WeatherApi.getWeatherAlarm>>) => void,
+  ): void {
     WeatherApi.getWeatherAlarm().then(success, (e) => fail(ApiException.create(e)));
   }
 
@@ -83,7 +89,12 @@ export class ApiService {
   }
 
   /** On success the overlay stays for the caller to hide. */
-  shellyBindCollectors(collectors: string, meterSn: string, fail: Fail, success: (ok: boolean) => void): void {
+  shellyBindCollectors(
+    collectors: string,
+    meterSn: string,
+    fail: Fail,
+    success: (ok: boolean) => void,
+  ): void {
     Loading.show(t('loading'));
     DeviceApi.shellyBindCollectors(meterSn, collectors.split(',')).then(success, (e) => {
       const ex = ApiException.create(e);
