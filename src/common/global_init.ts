@@ -1,7 +1,13 @@
 // Start-up of the process-wide state, in order. Only a preference store that cannot open stops
 // start-up; every other step falls back to its default.
 import { Global } from '@/common/global';
-import { changeLanguage, matchLocale, setTableLoader, loadBundledTable, type SupportedLocale } from '@/common/i18n';
+import {
+  changeLanguage,
+  matchLocale,
+  setTableLoader,
+  loadBundledTable,
+  type SupportedLocale,
+} from '@/common/i18n';
 import { CleverNetworkAssetLoader } from '@/common/localization_loader/clever_network_asset_loader';
 import { ApiService } from '@/common/service/api_service';
 import { ThemeUtils } from '@/common/theme/theme_state';
@@ -70,7 +76,11 @@ export function applyLocaleToGlobal(locale: string): void {
 
 export async function globalInit(): Promise<void> {
   // Portrait only: the Android shell locks it; browsers allow it only in full screen.
-  await step('orientation', () => (screen.orientation as { lock?: (o: string) => Promise<void> })?.lock?.('portrait'), undefined);
+  await step(
+    'orientation',
+    () => (screen.orientation as { lock?: (o: string) => Promise<void> })?.lock?.('portrait'),
+    undefined,
+  );
 
   try {
     await StorageUtil.init();
@@ -84,7 +94,10 @@ export async function globalInit(): Promise<void> {
   Global.appVersionCode = Global.packageInfo?.appVersionCoede ?? '';
 
   setTableLoader((locale) => translationLoader.load(translationLoader.assetsPath, locale));
-  const locale = startLocale(StorageUtil.getString(LOCALE_KEY), typeof navigator !== 'undefined' ? navigator.language : null);
+  const locale = startLocale(
+    StorageUtil.getString(LOCALE_KEY),
+    typeof navigator !== 'undefined' ? navigator.language : null,
+  );
   await step('localisation', () => changeLanguage(locale), undefined);
   applyLocaleToGlobal(locale);
 

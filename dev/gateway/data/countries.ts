@@ -127,7 +127,10 @@ const AP_ROWS: Row[] = [
 /** The app's built-in ids; countries the app does not know get ids of their own. */
 const FIXED_IDS: Record<string, string> = {
   ...Object.fromEntries(
-    [...parseCountryRows(DEFAULT_COUNTRY_ROWS), ...parseCountryRows(AP_COUNTRY_ROWS)].map(([id, tag]) => [tag, id]),
+    [...parseCountryRows(DEFAULT_COUNTRY_ROWS), ...parseCountryRows(AP_COUNTRY_ROWS)].map(([id, tag]) => [
+      tag,
+      id,
+    ]),
   ),
   CN: '45',
 };

@@ -132,7 +132,11 @@ describe('DictApi against the simulator', () => {
     Global.countryList = list;
     Global.countryId = '10070';
     Global.token = null;
-    await AuthApi.login({ email: 'owner-ap@pexora.test', password: sha256Hex(SIM_PASSWORD), country: '10070' });
+    await AuthApi.login({
+      email: 'owner-ap@pexora.test',
+      password: sha256Hex(SIM_PASSWORD),
+      country: '10070',
+    });
     expect(lastRequest()).toMatchObject({ gateway: 'ap', code: '200' });
   });
 

@@ -2,9 +2,17 @@
 import { lazy, Suspense } from 'react';
 
 const sections = [
-  { id: 'kit-a', title: 'Pages, dialogs, tabs, pickers, inputs', load: lazy(() => import('./sections/kit_a')) },
+  {
+    id: 'kit-a',
+    title: 'Pages, dialogs, tabs, pickers, inputs',
+    load: lazy(() => import('./sections/kit_a')),
+  },
   { id: 'kit-b', title: 'Buttons, chips, tables, menus', load: lazy(() => import('./sections/kit_b')) },
-  { id: 'kit-c', title: 'Charts, trees, lists, timers, progress', load: lazy(() => import('./sections/kit_c')) },
+  {
+    id: 'kit-c',
+    title: 'Charts, trees, lists, timers, progress',
+    load: lazy(() => import('./sections/kit_c')),
+  },
 ];
 
 export default function KitGalleryPage() {

@@ -28,7 +28,9 @@ export default function MainPage({ args }: RoutePageProps) {
   }, []);
 
   const createTabWidgetAndNavData = () => {
-    const navData = new TabNavBarData(tabs.map((tab) => new TabItem(t(TAB_ITEMS[tab].label), TAB_ITEMS[tab].icon)));
+    const navData = new TabNavBarData(
+      tabs.map((tab) => new TabItem(t(TAB_ITEMS[tab].label), TAB_ITEMS[tab].icon)),
+    );
     const pages: ReactNode[] = tabs.map((tab) => <FeatureEmptyView key={tab} testId={`main-tab-${tab}`} />);
     return new TabWidgetAndNavDatas(pages, navData);
   };
