@@ -84,6 +84,13 @@ test('the wheel picker and the select field report the chosen entry', async ({ p
   await page.getByTestId('ka-select-picker-close').click();
   await expect(select).toBeHidden();
   await expect(page.getByTestId('ka-select-out')).toHaveText('d2');
+
+  // the time picker reports today with the chosen time
+  await page.getByTestId('ka-open-time').click();
+  await pickOption(page.getByTestId('ka-time-minute'), '45');
+  await page.screenshot({ path: `${shots}/time-picker.png` });
+  await page.getByTestId('ka-time-confirm').click();
+  await expect(page.getByTestId('ka-time-out')).toHaveText('08:45:15');
 });
 
 test('the date field reports the chosen date and a closed sheet changes nothing', async ({ page }) => {
