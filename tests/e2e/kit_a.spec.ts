@@ -300,3 +300,30 @@ test('the overlay host shows toasts and the counted loading overlay until the wo
   await expect(loading).toBeHidden({ timeout: 5000 });
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
 });
+
+test('the back key closes the top sheet and a later confirm opens again', async ({ page }) => {
+  await open(page);
+  // What the platform's back key delivers: each listener registers a handler, the highest priority runs.
+  const back = () =>
+    page.evaluate(() => {
+      const handlers: [number, () => void][] = [];
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
+        }),
+      );
+      handlers.sort((a, b) => b[0] - a[0]);
+      handlers[0]?.[1]();
+      return handlers.map(([p]) => p);
+    });
+  await page.getByTestId('ka-open-confirm').click();
+  await expect(page.getByTestId('confirm-sheet')).toBeVisible();
+  expect((await back())[0]).toBeGreaterThan(100); // the sheet wins over the page stack
+  await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
+  await page.getByTestId('ka-open-confirm').click();
+  await expect(page.getByTestId('confirm-sheet')).toBeVisible();
+  await page.getByTestId('confirm-cancel').click();
+  await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
+  // with no sheet open the back key is left to the page stack
+  expect(await back()).not.toContain(101);
+});
