@@ -1,0 +1,11 @@
+export { CountryFlag, flagEmoji } from './country_flag';
+export { dateLocale, formatFieldDate, monthNames } from './date_format';
+export { DatePickerWidget, type DatePickerWidgetProps } from './date_picker_widget';
+export { countryName, LoginCountrySelect, type LoginCountrySelectProps } from './login_country_select';
+export { PexoraTimePicker, type PexoraTimePickerProps } from './pexora_time_picker';
+export { PickerPanel, SelectCenterLine } from './picker_panel';
+export { SelectItemWidget, type SelectItemWidgetProps } from './select_item_widget';
+export { SelectPicker, type SelectPickerProps } from './select_picker';
+export { customValue, filterOptions, isCustom, loadOptions, searchOptions } from './select_search_logic';
+export { SelectSearchWidget, type SelectSearchWidgetProps } from './select_search_widget';
+export { SelectWidget, type SelectWidgetProps, showSelectPicker } from './select_widget';
