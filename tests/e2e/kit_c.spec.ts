@@ -88,6 +88,8 @@ test('the section renders in the light and the dark theme', async ({ page }) => 
     ]) {
       await expect(page.getByTestId(id)).toBeVisible();
     }
+    await page.getByTestId('kc-config-toggle').click();
+    await expect(page.getByTestId('pexora-config-progress')).toBeVisible();
     await wholePage(page, `${shots}/kit_c_${type}`);
     await page.reload();
     await expect(page.getByTestId('kit-c-root')).toBeVisible();
@@ -254,6 +256,7 @@ test('check boxes, timer, time picker and dialog body', async ({ page }) => {
 
   await page.getByTestId('kc-time-range').click();
   await expect(page.getByTestId('time-select-picker')).toBeVisible();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${shots}/time_range_light.png` });
   await page.getByTestId('time-select-picker-confirm').click();
   await expect(page.getByTestId('kc-sheets-out')).toHaveText('range 22:00-06:30');
@@ -265,6 +268,7 @@ test('check boxes, timer, time picker and dialog body', async ({ page }) => {
   await page.getByTestId('pexora-dialog-widget-confirm').click();
   await expect(page.getByTestId('pexora-dialog-widget')).toBeVisible();
   await page.getByTestId('kc-dialog-toggle').click();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${shots}/dialog_widget_dark.png` });
   await page.getByTestId('pexora-dialog-widget-confirm').click();
   await expect(page.getByTestId('kc-sheets-out')).toHaveText('confirmed');

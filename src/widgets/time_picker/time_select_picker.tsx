@@ -1,15 +1,11 @@
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { type CSSProperties, useState } from 'react';
-import { argbToRgbTriplet } from '@/common/theme/argb';
-import { ThemeCorlorConfig } from '@/common/theme/theme_colors';
+import { useState } from 'react';
 import { t } from '@/common/i18n';
-import { h, r, sp, w } from '@/common/screen';
+import { sp, w } from '@/common/screen';
 import { AppTextStyle } from '@/pages/style/app_text_style';
-import { useKeyboardInset, useSheet } from '@/widgets/dialog/sheet_host';
-import { SelectCenterLine } from '@/widgets/picker/picker_panel';
-import '@/widgets/picker/picker.css';
+import { useSheet } from '@/widgets/dialog/sheet_host';
+import { PickerPanel, SelectCenterLine } from '@/widgets/picker/picker_panel';
 import { twoDigitList } from '@/widgets/picker/wheel_logic';
-import { SheetHeader } from './sheet_header';
 import { confirmTimeSelect, initialEnd, initialStart, withTimeOfDay } from './time_select_values';
 
 const HOURS = twoDigitList(24);
@@ -27,9 +23,6 @@ export interface TimeSelectPickerProps {
   onRangeConfirm?: (values: [Date, Date]) => void;
   'data-testid'?: string;
 }
-
-/** The wheels fade into the panel's colour. */
-const fadeRgb = () => argbToRgbTriplet(ThemeCorlorConfig._instance.configColorArgb('colorBg5'));
 
 /** A 24-hour time-of-day wheel: hours and minutes. */
 function TimeWheel({
@@ -76,49 +69,43 @@ function TimeWheel({
   );
 }
 
-/** Bottom-sheet body with one time wheel, or two (start "until" end) for a time range. */
+/**
+ * Bottom-sheet body with one time wheel, or two (start "until" end) for a time range. Open it in a
+ * sheet that follows the keyboard (`followKeyboard`).
+ */
 export function TimeSelectPicker(props: TimeSelectPickerProps) {
   const sheet = useSheet();
   const range = props.range ?? false;
   const [start, setStart] = useState(() => initialStart(props, new Date()));
   const [end, setEnd] = useState(() => initialEnd(props, new Date()));
   const tid = props['data-testid'] ?? 'time-select-picker';
-  const keyboard = useKeyboardInset(true);
   return (
-    <div
-      className="pexora-picker-panel"
+    <PickerPanel
+      title={<span style={AppTextStyle.bTitleText({ fontSize: sp(16) })}>{props.title}</span>}
+      onClose={() => sheet?.close()}
+      onConfirm={() => {
+        confirmTimeSelect(range, start, end, props);
+        sheet?.close();
+      }}
       data-testid={tid}
-      style={
-        {
-          height: h(298),
-          marginBottom: keyboard,
-          background: 'var(--colorBg5)',
-          borderRadius: r(4),
-          padding: `${h(12)} ${w(16)} 0`,
-          '--fade-background-rgb': fadeRgb(),
-        } as CSSProperties
-      }
     >
-      <SheetHeader
-        testId={tid}
-        title={<span style={AppTextStyle.bTitleText({ fontSize: sp(16) })}>{props.title}</span>}
-        onClose={() => sheet?.close()}
-        onConfirm={() => {
-          confirmTimeSelect(range, start, end, props);
-          sheet?.close();
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          padding: `0 ${w(8)}`,
+          boxSizing: 'border-box',
         }}
-      />
-      <div className="pexora-picker-wheels">
-        <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-          <TimeWheel value={start} onChange={setStart} testId={`${tid}-start`} />
-          {range && (
-            <>
-              <span style={{ ...AppTextStyle.tipsMText2, padding: `0 ${w(8)}` }}>{t('until')}</span>
-              <TimeWheel value={end} onChange={setEnd} testId={`${tid}-end`} />
-            </>
-          )}
-        </div>
+      >
+        <TimeWheel value={start} onChange={setStart} testId={`${tid}-start`} />
+        {range && (
+          <>
+            <span style={{ ...AppTextStyle.tipsMText2, padding: `0 ${w(8)}` }}>{t('until')}</span>
+            <TimeWheel value={end} onChange={setEnd} testId={`${tid}-end`} />
+          </>
+        )}
       </div>
-    </div>
+    </PickerPanel>
   );
 }

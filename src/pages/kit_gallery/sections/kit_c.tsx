@@ -579,9 +579,10 @@ function SheetBlock() {
           text="Time"
           data-testid="kc-time-single"
           onPressed={() =>
-            void showSheet(() => (
-              <TimeSelectPicker title="Start time" onConfirm={(d) => setOut(`time ${time(d)}`)} />
-            )).done
+            void showSheet(
+              () => <TimeSelectPicker title="Start time" onConfirm={(d) => setOut(`time ${time(d)}`)} />,
+              { followKeyboard: true },
+            ).done
           }
         />
         <PexoraOutlineButton
@@ -592,14 +593,17 @@ function SheetBlock() {
             a.setHours(22, 0, 0, 0);
             const b = new Date();
             b.setHours(6, 30, 0, 0);
-            void showSheet(() => (
-              <TimeSelectPicker
-                title="Charging period"
-                range
-                rangeValues={[a, b]}
-                onRangeConfirm={([s, e]) => setOut(`range ${time(s)}-${time(e)}`)}
-              />
-            )).done;
+            void showSheet(
+              () => (
+                <TimeSelectPicker
+                  title="Charging period"
+                  range
+                  rangeValues={[a, b]}
+                  onRangeConfirm={([s, e]) => setOut(`range ${time(s)}-${time(e)}`)}
+                />
+              ),
+              { followKeyboard: true },
+            ).done;
           }}
         />
         <PexoraOutlineButton
