@@ -1,5 +1,5 @@
 // The stored theme type, the theme chosen from it and the state holder the app root listens to.
-import { Bloc } from '@/libs/bloc';
+import { Bloc } from '@/libs/bloc/bloc';
 import { StorageUtil } from '@/utils/storage_util';
 import { type PexoraThemeData, pexoraThemeDataDark, pexoraThemeDataLight } from './theme_data';
 
