@@ -1,0 +1,438 @@
+// Start-up and memory benchmark of the release bundle against a bare page of the same stack.
+// Prints its figures and goals; a missed goal is reported, not an error (exit code 0).
+import { spawn } from 'node:child_process';
+import { createCipheriv, randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildBarePage } from './bench/bare.mjs';
+import { analyseChunks, guessKind } from './bench/chunks.mjs';
+import { startCrashSink, startGatewaySimulator, startStaticServer } from './bench/servers.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(ROOT, 'bench-results');
+const APP_DIST = join(OUT, 'app-dist');
+const BARE_SRC = join(OUT, 'bare-src');
+const BARE_DIST = join(OUT, 'bare-dist');
+
+const RUNS = Number(process.env.BENCH_RUNS) || 7;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 375, height: 820 };
+const TAB_SWITCHES = 50;
+const HEAP_GROWTH_LIMIT = 20; // %
+const FIRST_PAINT_RATIO_GOAL = 1.3;
+const OWNER_TOKEN = 'sim-token-owner';
+
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-default-apps',
+  '--disable-extensions',
+  '--disable-quic',
+  '--no-default-browser-check',
+  '--metrics-recording-only',
+  // Host names other than localhost never resolve: nothing can leave the machine by name.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+];
+
+const cleanups = [];
+const log = (...a) => console.log(...a);
+
+// ---------------------------------------------------------------------------------------------
+// helpers
+
+function isLoopback(url) {
+  try {
+    const u = new URL(url);
+    if (u.protocol === 'data:' || u.protocol === 'blob:' || u.protocol === 'about:') return true;
+    const h = u.hostname.replace(/^\[|\]$/g, '');
+    return h === 'localhost' || h === '::1' || /^127\.\d+\.\d+\.\d+$/.test(h);
+  } catch {
+    return true; // not a network address
+  }
+}
+
+function median(values) {
+  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return Number.NaN;
+  const m = Math.floor(v.length / 2);
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+}
+
+const ms = (x) => (Number.isFinite(x) ? `${x.toFixed(0)} ms` : 'n/a');
+const kb = (x) => (Number.isFinite(x) ? `${(x / 1024).toFixed(1)} kB` : 'n/a');
+const mb = (x) => `${(x / 1024 / 1024).toFixed(2)} MB`;
+const ratio = (a, b) =>
+  Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a';
+
+/** A release-looking configuration in which every address is on 127.0.0.1. */
+function releaseEnv(gatewayOrigin, sinkPort) {
+  // 32 printable characters, new for every run.
+  const preferenceKey = randomBytes(24).toString('base64').replace(/[+/=]/g, 'x').slice(0, 32);
+  return {
+    VITE_GATEWAY_DEFAULT_ORIGIN: gatewayOrigin,
+    VITE_GATEWAY_AP_ORIGIN: gatewayOrigin,
+    VITE_STATIC_HOST_DEFAULT: `${gatewayOrigin}/static/`,
+    VITE_STATIC_HOST_AP: `${gatewayOrigin}/static/`,
+    VITE_MAPS_ADDRESS_PREFIX: `${gatewayOrigin}/api/maps`,
+    VITE_MAP_SERVICE_KEY: 'bench-map-key',
+    VITE_CRASH_REPORT_DSN: `http://benchkey@127.0.0.1:${sinkPort}/1`,
+    VITE_PREFERENCE_KEY: preferenceKey,
+  };
+}
+
+function run(cmd, args, env) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(cmd, args, {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    child.stdout.on('data', (d) => {
+      out += d;
+    });
+    child.stderr.on('data', (d) => {
+      out += d;
+    });
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolvePromise(out);
+      else
+        reject(
+          new Error(`${cmd} ${args.join(' ')} failed (${code}):\n${out.split('\n').slice(-30).join('\n')}`),
+        );
+    });
+  });
+}
+
+/** The preference store's cipher: AES-256-CBC, PKCS#7, key as UTF-8, IV = its first 16 characters. */
+function encryptPreference(text, key) {
+  const c = createCipheriv('aes-256-cbc', Buffer.from(key, 'utf8'), Buffer.from(key.slice(0, 16), 'utf8'));
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+}
+
+// ---------------------------------------------------------------------------------------------
+// one cold start
+
+const RESOURCE_KINDS = /\.(m?js|css|woff2?|ttf|otf|png|jpe?g|gif|webp|svg|ico)$/i;
+
+/**
+ * Loads `url` in a fresh context with the CPU slowed down and returns the first paint, the
+ * moment `readyFn` holds (both from navigation start, in page time) and the resources loaded.
+ */
+async function coldStart(browser, url, readyFn, readyArg) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const foreign = [];
+  context.on('request', (r) => {
+    if (!isLoopback(r.url())) foreign.push(r.url());
+  });
+  try {
+    const page = await context.newPage();
+    page.on('websocket', (ws) => {
+      if (!isLoopback(ws.url())) foreign.push(ws.url());
+    });
+    await page.addInitScript(() => {
+      performance.setResourceTimingBufferSize(2000);
+      window.__benchFcp = new Promise((res) => {
+        new PerformanceObserver((list) => {
+          const e = list.getEntriesByName('first-contentful-paint')[0];
+          if (e) res(e.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(readyFn, readyArg, { polling: 'raf', timeout: 120_000 });
+    const ready = await handle.jsonValue();
+    const fcp = await page.evaluate(() => window.__benchFcp);
+    // The check runs at the start of a frame; what it sees is on screen once that frame is painted.
+    ready.t = Math.max(ready.t, fcp);
+    const resources = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((r) => ({
+        name: r.name,
+        end: r.responseEnd,
+        encoded: r.encodedBodySize,
+      })),
+    );
+    return { fcp, ready, resources, foreign };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Sums the gzip bytes (as the server sent them) of JS/CSS/font/image responses done by `until`. */
+function firstScreenBytes(resources, until, server) {
+  let total = 0;
+  const files = [];
+  for (const r of resources) {
+    const u = new URL(r.name);
+    if (u.origin !== server.origin || !RESOURCE_KINDS.test(u.pathname) || r.end > until) continue;
+    const size = server.gzipSize(u.pathname) ?? r.encoded;
+    total += size;
+    files.push({ path: u.pathname, size });
+  }
+  return { total, files };
+}
+
+function loginReady() {
+  const top = document.querySelector('.pexora-page-top[data-route="/login"]');
+  if (!top?.firstElementChild) return false;
+  const r = top.firstElementChild.getBoundingClientRect();
+  if (r.width === 0 || r.height === 0) return false;
+  return {
+    t: performance.now(),
+    pending: top.querySelector('[data-testid="pending-feature-page"]') !== null,
+    login: top.querySelector('[data-testid="login-page"]') !== null,
+  };
+}
+
+function titleVisible(text) {
+  const el = document.querySelector('ion-title');
+  if (!el?.textContent?.includes(text)) return false;
+  const r = el.getBoundingClientRect();
+  if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility !== 'visible') return false;
+  return { t: performance.now() };
+}
+
+// ---------------------------------------------------------------------------------------------
+// heap after switching tabs
+
+async function heapCheck(browser, app, key, gatewayOrigin) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const foreign = [];
+  context.on('request', (r) => {
+    if (!isLoopback(r.url())) foreign.push(r.url());
+  });
+  try {
+    const page = await context.newPage();
+    // Same origin, empty page: store an owner's session the way the app stores it.
+    await page.goto(`${app.origin}/__blank`);
+    const user = {
+      id: '1001',
+      email: 'owner@pexora.test',
+      nickName: 'Anna Owner',
+      countries: [{ id: '10014', tag: 'DE', gatewayDomain: gatewayOrigin }],
+    };
+    const entries = {
+      'CapacitorStorage.pexora_login_token': encryptPreference(OWNER_TOKEN, key),
+      'CapacitorStorage.pexora_login_user': encryptPreference(JSON.stringify(user), key),
+      'CapacitorStorage.pexora_login_platform': '0',
+    };
+    await page.evaluate((e) => {
+      for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+    }, entries);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
+    await page.waitForSelector('.pexora-page-top[data-route="/home"] [data-testid="tab-nav"]', {
+      timeout: 60_000,
+    });
+
+    const measure = async () => {
+      await page.waitForTimeout(1000);
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const usage = await cdp.send('Runtime.getHeapUsage');
+      const memory = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
+      return { used: usage.usedSize, total: usage.totalSize, memory };
+    };
+
+    const home = page.locator('.pexora-page-top[data-route="/home"]');
+    let first;
+    let current = 0;
+    for (let i = 1; i <= TAB_SWITCHES; i++) {
+      const next = (current + 1) % 4;
+      await home.locator(`[data-testid="tab-nav-${next}"]`).click();
+      await home
+        .locator(`[data-testid="home-tab-${next}"][aria-hidden="false"]`)
+        .waitFor({ timeout: 10_000 });
+      current = next;
+      await page.waitForTimeout(150);
+      if (i === 1) first = await measure();
+    }
+    const last = await measure();
+    return { first, last, foreign };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// main
+
+async function main() {
+  const started = Date.now();
+  await mkdir(OUT, { recursive: true });
+  const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  if (!existsSync(chromiumPath)) throw new Error(`Chromium not found at ${chromiumPath} (set CHROMIUM_PATH)`);
+
+  log('Starting the gateway simulator and the crash-report sink on 127.0.0.1 ...');
+  const gateway = await startGatewaySimulator(ROOT);
+  cleanups.push(() => gateway.close());
+  const sink = await startCrashSink();
+  cleanups.push(() => sink.close());
+
+  const env = releaseEnv(gateway.origin, sink.port);
+  log('Building the release bundle ...');
+  await run('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'bench-results/app-dist'], env);
+  Object.assign(process.env, env);
+  const chunkInfo = await analyseChunks(ROOT, join(ROOT, 'vite.config.ts'), APP_DIST);
+
+  log('Building the bare page ...');
+  await buildBarePage(ROOT, BARE_SRC, BARE_DIST);
+
+  const app = await startStaticServer(APP_DIST);
+  cleanups.push(() => app.close());
+  const bare = await startStaticServer(BARE_DIST);
+  cleanups.push(() => bare.close());
+
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  cleanups.push(() => browser.close());
+
+  const appRuns = [];
+  const bareRuns = [];
+  const foreign = new Set();
+  log(
+    `Measuring ${RUNS} cold starts of each (CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width} x ${VIEWPORT.height}) ...`,
+  );
+  // One warm-up of each first (not counted), then the two alternate.
+  for (let i = -1; i < RUNS; i++) {
+    const a = await coldStart(browser, `${app.origin}/`, loginReady);
+    const b = await coldStart(browser, `${bare.origin}/`, titleVisible, 'Bare page');
+    for (const f of [...a.foreign, ...b.foreign]) foreign.add(f);
+    if (i < 0) continue;
+    appRuns.push({
+      fcp: a.fcp,
+      ready: a.ready.t,
+      pending: a.ready.pending,
+      login: a.ready.login,
+      paintBytes: firstScreenBytes(a.resources, a.fcp, app),
+      readyBytes: firstScreenBytes(a.resources, a.ready.t, app),
+    });
+    bareRuns.push({
+      fcp: b.fcp,
+      ready: b.ready.t,
+      paintBytes: firstScreenBytes(b.resources, b.fcp, bare),
+      readyBytes: firstScreenBytes(b.resources, b.ready.t, bare),
+    });
+  }
+
+  const row = (label, a, b, fmt) =>
+    `${label.padEnd(30)}${fmt(a).padStart(12)}${fmt(b).padStart(12)}${ratio(a, b).padStart(10)}`;
+  const pick = (runs, f) => median(runs.map(f));
+  const fig = (runs) => ({
+    fcp: pick(runs, (r) => r.fcp),
+    ready: pick(runs, (r) => r.ready),
+    paintBytes: pick(runs, (r) => r.paintBytes.total),
+    readyBytes: pick(runs, (r) => r.readyBytes.total),
+  });
+  const A = fig(appRuns);
+  const B = fig(bareRuns);
+
+  log('');
+  log(
+    `Start-up, median of ${RUNS} cold starts (CPU ${CPU_SLOWDOWN}x slower, viewport ${VIEWPORT.width} x ${VIEWPORT.height})`,
+  );
+  log(`${''.padEnd(30)}${'app'.padStart(12)}${'bare'.padStart(12)}${'ratio'.padStart(10)}`);
+  log(row('first paint (splash)', A.fcp, B.fcp, ms));
+  log(row('ready (login / bare title)', A.ready, B.ready, ms));
+  log(row('gzip loaded by first paint', A.paintBytes, B.paintBytes, kb));
+  log(row('gzip loaded by ready', A.readyBytes, B.readyBytes, kb));
+  log(`app first paint per run: ${appRuns.map((r) => r.fcp.toFixed(0)).join(', ')} ms`);
+  log(`bare first paint per run: ${bareRuns.map((r) => r.fcp.toFixed(0)).join(', ')} ms`);
+  const pendingRuns = appRuns.filter((r) => r.pending).length;
+  if (pendingRuns > 0)
+    log(`note: "/login" showed the pending page in ${pendingRuns} of ${RUNS} runs; counted as login ready`);
+  else if (appRuns.some((r) => !r.login))
+    log('note: "/login" showed neither the login page nor the pending page marker');
+  const fpRatio = A.fcp / B.fcp;
+  log(
+    `Goal: app first paint within ${FIRST_PAINT_RATIO_GOAL}x the bare page's: ${fpRatio.toFixed(2)}x -> ${fpRatio <= FIRST_PAINT_RATIO_GOAL ? 'MET' : 'MISSED'}`,
+  );
+
+  // What the first screen (up to login ready) loaded, chunk by chunk.
+  const loaded = new Map();
+  for (const r of appRuns) for (const f of r.readyBytes.files) loaded.set(f.path, f.size);
+  const jsFiles = [...loaded.entries()].filter(([p]) => /\.m?js$/.test(p));
+  const otherBytes = [...loaded.entries()].filter(([p]) => !/\.m?js$/.test(p)).reduce((s, [, n]) => s + n, 0);
+  const flagged = [];
+  const shared = [];
+  log('');
+  log(
+    `First screen (to login ready): ${jsFiles.length} JS chunks, plus ${loaded.size - jsFiles.length} CSS/font/image files (${kb(otherBytes)})`,
+  );
+  log(
+    '  ("!" = is or holds code of a later feature, "?" = shared app code: neither entry, splash, login nor vendor)',
+  );
+  for (const [path, size] of jsFiles.sort((x, y) => y[1] - x[1])) {
+    const file = path.split('/').pop();
+    const info = chunkInfo?.get(file) ?? guessKind(file);
+    const inside = info.features.length
+      ? `; holds ${info.features.join(', ')} code (${info.examples.join(', ')}${info.examples.length < 3 ? '' : ', ...'})`
+      : '';
+    const mark = info.later ? '!' : info.shared ? '?' : ' ';
+    log(`  ${mark} ${file.padEnd(42)}${kb(size).padStart(10)}  ${info.kind}${inside}`);
+    if (info.later) flagged.push(file);
+    else if (info.shared) shared.push(file);
+  }
+  log(
+    flagged.length === 0
+      ? `Goal: nothing of later features in the first screen -> MET (${shared.length} shared app chunk(s) marked "?")`
+      : `Goal: nothing of later features in the first screen -> ${flagged.length} chunk(s) to review: ${flagged.join(', ')}`,
+  );
+
+  log('');
+  log(`Heap check: signed in, ${TAB_SWITCHES} switches between the four home tabs (CPU not slowed) ...`);
+  const heap = await heapCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
+  for (const f of heap.foreign) foreign.add(f);
+  const growth = ((heap.last.used - heap.first.used) / heap.first.used) * 100;
+  const mem = (m) => (m.memory === null ? 'n/a' : mb(m.memory));
+  log(
+    `  after the 1st switch:  JS heap used ${mb(heap.first.used)} (total ${mb(heap.first.total)}; performance.memory ${mem(heap.first)})`,
+  );
+  log(
+    `  after the ${TAB_SWITCHES}th switch: JS heap used ${mb(heap.last.used)} (total ${mb(heap.last.total)}; performance.memory ${mem(heap.last)})`,
+  );
+  log(
+    `Goal: must not grow by more than ${HEAP_GROWTH_LIMIT} %: ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % -> ${growth <= HEAP_GROWTH_LIMIT ? 'PASS' : 'FAIL'}`,
+  );
+
+  log('');
+  log(`Crash reports received by the local sink: ${sink.received()}`);
+  log(
+    `Requests outside 127.0.0.0/8: ${foreign.size}${foreign.size ? ` (${[...foreign].slice(0, 5).join(', ')})` : ''}`,
+  );
+  log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+}
+
+async function cleanup() {
+  while (cleanups.length) {
+    const fn = cleanups.pop();
+    try {
+      await fn();
+    } catch (e) {
+      console.warn(`cleanup: ${e.message}`);
+    }
+  }
+}
+
+let code = 0;
+try {
+  await main();
+} catch (e) {
+  console.error(e instanceof Error ? (e.stack ?? e.message) : e);
+  code = 1;
+} finally {
+  await cleanup();
+}
+process.exit(code);

@@ -1,0 +1,101 @@
+// What each chunk of the release bundle holds: a second build of the same configuration that
+// writes nothing and keeps the module list of every chunk.
+import { relative } from 'node:path';
+
+/** Start-up pages: the splash, the login page, and the stand-in shown while a page is pending. */
+const FIRST_SCREEN_PAGES = new Set(['splash', 'login', 'pending', 'authentication']);
+/** Folders under src/pages that hold shared helpers rather than a feature. */
+const SHARED_PAGE_FOLDERS = new Set(['style']);
+
+function clean(root, id) {
+  if (!id) return null;
+  const bare = id.replace(/^\0/, '').split('?')[0];
+  if (!bare.startsWith('/')) return null;
+  return relative(root, bare);
+}
+
+function pageFolder(path) {
+  const m = /^src\/pages\/([^/]+)\//.exec(path);
+  return m ? m[1] : null;
+}
+
+const isLaterFeature = (folder) =>
+  folder && !FIRST_SCREEN_PAGES.has(folder) && !SHARED_PAGE_FOLDERS.has(folder);
+
+/**
+ * file name -> { kind, later, shared, features } for every JS chunk: `later` when the chunk is or
+ * holds code of a feature page other than the first screen's, `shared` for app code that is
+ * neither; null when the analysis fails.
+ */
+export async function analyseChunks(root, configFile, outDir) {
+  const { build } = await import('vite');
+  let result;
+  try {
+    result = await build({
+      root,
+      configFile,
+      mode: 'production',
+      logLevel: 'silent',
+      build: { write: false, outDir, emptyOutDir: false },
+    });
+  } catch (e) {
+    console.warn(`chunk analysis unavailable: ${e.message}`);
+    return null;
+  }
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output ?? []);
+  const map = new Map();
+  for (const o of outputs) {
+    if (o.type !== 'chunk') continue;
+    const mods = (o.moduleIds ?? Object.keys(o.modules ?? {})).map((id) => clean(root, id)).filter(Boolean);
+    const own = mods.filter((m) => !m.includes('node_modules/'));
+    const facade = clean(root, o.facadeModuleId);
+    const facadePage = facade ? pageFolder(facade) : null;
+    const featureModules = own.filter((m) => isLaterFeature(pageFolder(m)));
+    const features = [...new Set(featureModules.map(pageFolder))];
+    const ownPages = [...new Set(own.map(pageFolder))];
+    let kind;
+    let shared = false;
+    if (o.isEntry) kind = 'entry';
+    else if (mods.length > 0 && own.length === 0) kind = 'vendor';
+    else if (facadePage === 'splash') kind = 'splash';
+    else if (facadePage === 'login' || (ownPages.length === 1 && ownPages[0] === 'login')) kind = 'login';
+    else if (facadePage === 'pending') kind = 'login (pending stand-in)';
+    else if (facade === 'src/app/app.tsx') kind = 'app root (start-up)';
+    else if (own.every((m) => m.startsWith('assets/translations/'))) kind = 'translations';
+    else if (isLaterFeature(facadePage)) kind = `feature page: ${facadePage}`;
+    else {
+      const dirs = [
+        ...new Set(
+          own.map((m) =>
+            m
+              .split('/')
+              .slice(0, m.startsWith('src/') ? 2 : 1)
+              .join('/'),
+          ),
+        ),
+      ];
+      kind = `shared app code: ${dirs.slice(0, 3).join(', ')}${dirs.length > 3 ? ', ...' : ''}`;
+      shared = features.length === 0;
+    }
+    const later = features.length > 0 || isLaterFeature(facadePage);
+    map.set(o.fileName.split('/').pop(), {
+      kind,
+      later,
+      shared,
+      features,
+      examples: featureModules.slice(0, 3).map((m) => m.split('/').pop()),
+    });
+  }
+  return map;
+}
+
+/** A kind from the chunk's name alone (when the analysis is missing or the names differ). */
+export function guessKind(file) {
+  const base = file.replace(/-[A-Za-z0-9_-]{8}\.js$/, '');
+  const info = (kind, later = false) => ({ kind, later, shared: false, features: [], examples: [] });
+  if (base === 'index') return info('entry');
+  if (/^splash/.test(base)) return info('splash');
+  if (/^login/.test(base)) return info('login');
+  if (/^[a-z]{2}-[A-Z]{2}$/.test(base)) return info('translations');
+  return info('unknown (by name)', true);
+}
