@@ -1,6 +1,7 @@
 // Process start: crash reporting first, then the global start-up, then the app root.
 import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
+import { App } from '@/app/app';
 import { initCrashReporting, runGuarded } from '@/app/crash_reporting';
 import { Global } from '@/common/global';
 import { globalInit, PreferenceStoreError } from '@/common/global_init';
@@ -73,7 +74,7 @@ async function exposeTestHooks(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  await initCrashReporting();
+  initCrashReporting();
   const root = createRoot(rootElement);
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   installDesignUnits();
@@ -93,7 +94,6 @@ async function main(): Promise<void> {
     }
     initTheme();
     if (__DEV_TOOLS__) await exposeTestHooks();
-    const { App } = await import('@/app/app');
     appNavigator.reset('/');
     root.render(<App repository={Global.authenticationRepository} />);
     // Nothing posts this event, so the push channel stays closed.

@@ -1,19 +1,46 @@
-// Crash reporting, started before anything else; off when no address is configured.
+// Crash reporting, set up before anything else; off when no address is configured. The client
+// itself loads once the first frame is drawn, so it never delays the splash; errors raised
+// before it is ready are kept and handed to it then.
 import { appConfig } from '@/common/config';
 
 type Capture = (error: unknown) => void;
-let capture: Capture = (e) => console.error(e);
 
-export async function initCrashReporting(): Promise<void> {
-  const dsn = appConfig.crashReportDsn;
-  if (!dsn) return;
+const MAX_EARLY_ERRORS = 20;
+let early: unknown[] = [];
+let capture: Capture = (e) => {
+  if (early.length < MAX_EARLY_ERRORS) early.push(e);
+  console.error(e);
+};
+
+function onError(ev: ErrorEvent): void {
+  capture(ev.error ?? ev.message);
+}
+
+function onRejection(ev: PromiseRejectionEvent): void {
+  capture(ev.reason);
+}
+
+async function loadClient(dsn: string): Promise<void> {
   try {
     const [Sentry, SentryReact] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
     Sentry.init({ dsn, environment: 'release', sendDefaultPii: false }, SentryReact.init);
+    // The client now watches uncaught errors itself.
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
     capture = (e) => Sentry.captureException(e);
+    for (const e of early) capture(e);
+    early = [];
   } catch (e) {
     console.warn('crash reporting unavailable', e);
   }
+}
+
+export function initCrashReporting(): void {
+  const dsn = appConfig.crashReportDsn;
+  if (!dsn || typeof window === 'undefined') return;
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  requestAnimationFrame(() => setTimeout(() => void loadClient(dsn), 0));
 }
 
 export function reportError(error: unknown): void {

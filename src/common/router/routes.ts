@@ -1,6 +1,7 @@
 // The route table: route name -> page, each page loaded on first use (one chunk per feature).
 import { type ComponentType, lazy } from 'react';
 import type { RoutePageProps } from './navigator_host';
+import SplashScreen from '@/pages/splash/splash_screen';
 import { ROUTE_INFO } from './route_names';
 
 type PageModule = { default: ComponentType<RoutePageProps> };
@@ -9,7 +10,6 @@ type PageLoader = () => Promise<PageModule>;
 /** Pages that exist. A route listed in ROUTE_INFO without a page here shows the pending page. */
 const PAGES: Record<string, PageLoader> = {
   // app shell
-  '/': () => import('@/pages/splash/splash_screen'),
   '/home': () => import('@/pages/home/home_page'),
   '/main': () => import('@/pages/main/main_page'),
   // accounts: sign-in and sign-up
@@ -47,20 +47,16 @@ function lazyPage(name: string, loader: PageLoader): ComponentType<RoutePageProp
 
 const pendingLoader: PageLoader = () => import('@/pages/pending/pending_feature_page');
 
+/** The first page is part of the start-up bundle, so it paints without another round trip. */
+const STATIC_PAGES: Record<string, ComponentType<RoutePageProps>> = { '/': SplashScreen };
+
 /** The page of a route name; an unknown name opens the login page. */
 export function resolveRoute(name: string): ComponentType<RoutePageProps> {
+  const fixed = STATIC_PAGES[name];
+  if (fixed) return fixed;
   const loader = PAGES[name];
   if (loader) return lazyPage(name, loader);
   if (name in ROUTE_INFO && name !== LOGIN_ROUTE) return lazyPage('#pending', pendingLoader);
   const login = PAGES[LOGIN_ROUTE];
   return login ? lazyPage(LOGIN_ROUTE, login) : lazyPage('#pending', pendingLoader);
-}
-
-/** The loader behind a route name (tests and preloading). */
-export function routeLoader(name: string): PageLoader | undefined {
-  return PAGES[name] ?? (name in ROUTE_INFO ? pendingLoader : PAGES[LOGIN_ROUTE]);
-}
-
-export function hasPage(name: string): boolean {
-  return name in PAGES;
 }

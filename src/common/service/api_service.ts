@@ -1,7 +1,6 @@
 // Cloud calls for pages that want callbacks instead of awaiting results.
-import { DeviceApi } from '@/api/device/device_api';
-import { UserApi } from '@/api/user/user_api';
-import { WeatherApi } from '@/api/weather/weather_api';
+import type { ShellyCollectorModel } from '@/models/third_party_records';
+import type { WeatherAlarm } from '@/models/weather';
 import { Loading } from '@/common/overlay';
 import { t } from '@/common/i18n';
 import { ApiException } from '@/libs/http/api_exception';
@@ -43,6 +42,7 @@ export class ApiService {
     if (!(await this.isInternetConnectionAvailable())) return;
     try {
       DprintB(`LocalizationLoader：调用网络了-${locale}`);
+      const { UserApi } = await import('@/api/user/user_api');
       const text = await UserApi.queryLanguage();
       if (typeof text === 'string' && isCacheableTable(text))
         await this.translations?.saveTranslation(locale, text);
@@ -51,41 +51,44 @@ export class ApiService {
     }
   }
 
-  getWeatherAlarms(
-    fail: Fail,
-    success: (alarms: Awaited<ReturnType<typeof WeatherApi.getWeatherAlarm>>) => void,
-  ): void {
-    WeatherApi.getWeatherAlarm().then(success, (e) => fail(ApiException.create(e)));
+  getWeatherAlarms(fail: Fail, success: (alarms: WeatherAlarm[]) => void): void {
+    import('@/api/weather/weather_api')
+      .then(({ WeatherApi }) => WeatherApi.getWeatherAlarm())
+      .then(success, (e) => fail(ApiException.create(e)));
   }
 
   weatherAlarmRead(fail: Fail, success: (read: boolean) => void, body: { alertId: unknown }): void {
-    WeatherApi.weatherAlarmRead(body).then(success, (e) => {
-      const ex = ApiException.create(e);
-      console.warn(ex.info);
-      fail(ex);
-    });
+    import('@/api/weather/weather_api')
+      .then(({ WeatherApi }) => WeatherApi.weatherAlarmRead(body))
+      .then(success, (e) => {
+        const ex = ApiException.create(e);
+        console.warn(ex.info);
+        fail(ex);
+      });
   }
 
   getShellyCollectors(
     fail: Fail,
-    success: (list: Awaited<ReturnType<typeof DeviceApi.queryBindCollectors>>) => void,
+    success: (list: ShellyCollectorModel[]) => void,
     meterSn: string,
     stationId: string,
   ): void {
     Loading.show(t('loading'));
-    DeviceApi.queryBindCollectors(stationId, meterSn).then(
-      (list) => {
-        success(list);
-        Loading.hide();
-      },
-      (e) => {
-        const ex = ApiException.create(e);
-        console.warn(ex.info);
-        // The overlay goes first so that a message the callback shows stays visible.
-        Loading.hide();
-        fail(ex);
-      },
-    );
+    import('@/api/device/device_api')
+      .then(({ DeviceApi }) => DeviceApi.queryBindCollectors(stationId, meterSn))
+      .then(
+        (list) => {
+          success(list);
+          Loading.hide();
+        },
+        (e) => {
+          const ex = ApiException.create(e);
+          console.warn(ex.info);
+          // The overlay goes first so that a message the callback shows stays visible.
+          Loading.hide();
+          fail(ex);
+        },
+      );
   }
 
   /** On success the overlay stays for the caller to hide. */
@@ -96,12 +99,14 @@ export class ApiService {
     success: (ok: boolean) => void,
   ): void {
     Loading.show(t('loading'));
-    DeviceApi.shellyBindCollectors(meterSn, collectors.split(',')).then(success, (e) => {
-      const ex = ApiException.create(e);
-      console.warn(ex.info);
-      Loading.hide();
-      fail(ex);
-    });
+    import('@/api/device/device_api')
+      .then(({ DeviceApi }) => DeviceApi.shellyBindCollectors(meterSn, collectors.split(',')))
+      .then(success, (e) => {
+        const ex = ApiException.create(e);
+        console.warn(ex.info);
+        Loading.hide();
+        fail(ex);
+      });
   }
 
   easyLoadingDismiss(): void {
