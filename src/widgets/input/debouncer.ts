@@ -1,25 +1,31 @@
 // One pending call per control: a newer call replaces the pending one of the same control only.
+import { Util } from '@/utils/util';
 
 export class Debouncer {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private waiting = false;
 
   constructor(private readonly ms: number) {}
 
+  /** The app-wide debounce, keyed by this control. */
   run(fn: () => void): void {
-    this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      fn();
-    }, this.ms);
+    this.waiting = true;
+    Util.debounce(
+      () => {
+        this.waiting = false;
+        fn();
+      },
+      this.ms,
+      this,
+    );
   }
 
   get pending(): boolean {
-    return this.timer !== null;
+    return this.waiting;
   }
 
   cancel(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    Util.cancelDebounce(this);
+    this.waiting = false;
   }
 }
 
