@@ -1,15 +1,9 @@
 // One page of the alarm query: the alarms of the page and the page figures.
 import { AlarmItem } from './alarm_item';
-import { asMap, type JsonMap, jsonEquals, readInt, readRecordList } from './json_reader';
+import { asMap, type JsonMap } from './json_reader';
+import { type PageFields, pageFieldsEqual, readPageFields, writePageFields } from './page_record';
 
-export interface PageDateFields {
-  readonly list?: readonly AlarmItem[];
-  /** Number of this page, from 1. */
-  readonly pageNum?: number;
-  readonly pageSize?: number;
-  /** Matches over all pages. */
-  readonly total?: number;
-}
+export type PageDateFields = PageFields<AlarmItem>;
 
 export class PageDate implements PageDateFields {
   readonly list?: readonly AlarmItem[];
@@ -25,22 +19,11 @@ export class PageDate implements PageDateFields {
   }
 
   static fromMap(value: unknown): PageDate {
-    const m = asMap(value, 'PageDate');
-    return new PageDate({
-      list: readRecordList(m, 'list', (e) => AlarmItem.fromMap(e)),
-      pageNum: readInt(m, 'pageNum'),
-      pageSize: readInt(m, 'pageSize'),
-      total: readInt(m, 'total'),
-    });
+    return new PageDate(readPageFields(asMap(value, 'PageDate'), (e) => AlarmItem.fromMap(e)));
   }
 
   toMap(): JsonMap {
-    return {
-      list: this.list ? this.list.map((e) => e.toMap()) : null,
-      pageNum: this.pageNum ?? null,
-      pageSize: this.pageSize ?? null,
-      total: this.total ?? null,
-    };
+    return writePageFields(this, (e) => e.toMap());
   }
 
   toJson(): string {
@@ -53,12 +36,6 @@ export class PageDate implements PageDateFields {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof PageDate &&
-      jsonEquals(this.list, other.list) &&
-      this.pageNum === other.pageNum &&
-      this.pageSize === other.pageSize &&
-      this.total === other.total
-    );
+    return other instanceof PageDate && pageFieldsEqual(this, other);
   }
 }

@@ -1,16 +1,12 @@
 // One page of the station list.
-import { asMap, type JsonMap, jsonEquals, readInt, readRecordList } from './json_reader';
+import { asMap, type JsonMap } from './json_reader';
 import { OpenRecord } from './open_record';
+import { type PageFields, pageFieldsEqual, readPageFields, writePageFields } from './page_record';
 
 /** One row of the station list with the day's figures of the space. */
 export class Space extends OpenRecord {}
 
-export interface SpaceListDataFields {
-  readonly list?: readonly Space[];
-  readonly pageNum?: number;
-  readonly pageSize?: number;
-  readonly total?: number;
-}
+export type SpaceListDataFields = PageFields<Space>;
 
 export class SpaceListData implements SpaceListDataFields {
   readonly list?: readonly Space[];
@@ -26,22 +22,11 @@ export class SpaceListData implements SpaceListDataFields {
   }
 
   static fromMap(value: unknown): SpaceListData {
-    const m = asMap(value, 'SpaceListData');
-    return new SpaceListData({
-      list: readRecordList(m, 'list', (e) => Space.fromMap(e)),
-      pageNum: readInt(m, 'pageNum'),
-      pageSize: readInt(m, 'pageSize'),
-      total: readInt(m, 'total'),
-    });
+    return new SpaceListData(readPageFields(asMap(value, 'SpaceListData'), (e) => Space.fromMap(e)));
   }
 
   toMap(): JsonMap {
-    return {
-      list: this.list ? this.list.map((e) => e.toMap()) : null,
-      pageNum: this.pageNum ?? null,
-      pageSize: this.pageSize ?? null,
-      total: this.total ?? null,
-    };
+    return writePageFields(this, (e) => e.toMap());
   }
 
   toJson(): string {
@@ -58,12 +43,6 @@ export class SpaceListData implements SpaceListDataFields {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof SpaceListData &&
-      jsonEquals(this.list, other.list) &&
-      this.pageNum === other.pageNum &&
-      this.pageSize === other.pageSize &&
-      this.total === other.total
-    );
+    return other instanceof SpaceListData && pageFieldsEqual(this, other);
   }
 }

@@ -1,15 +1,7 @@
 // Warranty registrations and the user's devices offered by the service pickers.
-import {
-  asMap,
-  type JsonMap,
-  jsonEquals,
-  readInt,
-  readList,
-  readString,
-  readStringList,
-  requireString,
-} from './json_reader';
+import { asMap, type JsonMap, readString, readStringList, requireString } from './json_reader';
 import { OpenRecord } from './open_record';
+import { pageFieldsEqual, readPageFields, writePageFields } from './page_record';
 
 /** One page of warranty registrations; the entries keep the cloud's keys. */
 export class WarrantyList {
@@ -21,25 +13,16 @@ export class WarrantyList {
   ) {}
 
   static fromMap(value: unknown): WarrantyList {
-    const m = asMap(value, 'WarrantyList');
-    return new WarrantyList(
-      readList(m, 'list', (e, i) => asMap(e, `WarrantyList.list[${i}]`)),
-      readInt(m, 'pageNum'),
-      readInt(m, 'pageSize'),
-      readInt(m, 'total'),
-    );
+    const p = readPageFields(asMap(value, 'WarrantyList'), (e, i) => asMap(e, `WarrantyList.list[${i}]`));
+    return new WarrantyList(p.list, p.pageNum, p.pageSize, p.total);
   }
 
   toMap(): JsonMap {
-    return {
-      list: this.list ? [...this.list] : null,
-      pageNum: this.pageNum ?? null,
-      pageSize: this.pageSize ?? null,
-      total: this.total ?? null,
-    };
+    return writePageFields(this, (e) => e);
   }
+
   equals(other: unknown): boolean {
-    return other instanceof WarrantyList && jsonEquals(this.toMap(), other.toMap());
+    return other instanceof WarrantyList && pageFieldsEqual(this, other);
   }
 }
 
