@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 
 const en: Record<string, string> = JSON.parse(readFileSync('assets/translations/en-US.json', 'utf8'));
 const tr = (key: string, arg?: string) => (arg === undefined ? en[key] : en[key].replace('{{0}}', arg));
@@ -289,4 +289,38 @@ test('the consent links open the bundled documents; other paths are refused', as
   await expect(top(page).getByTestId('web-view-refused')).toBeVisible();
   await expect(top(page).getByText(tr('documentNotAvailable'))).toBeVisible();
   await expect(top(page).locator('iframe')).toHaveCount(0);
+});
+
+/** Picks an entry of a wheel by tapping it, then waits for the wheel to settle on it. */
+async function pickOption(column: Locator, text: string) {
+  const option = column.locator('ion-picker-column-option').filter({ hasText: new RegExp(`${text}\\s*$`) });
+  await option.scrollIntoViewIfNeeded();
+  await option.click();
+  await expect(option).toHaveClass(/option-active/);
+}
+
+test('the language button switches the login page to German, and the choice is kept', async ({ page }) => {
+  const de: Record<string, string> = JSON.parse(readFileSync('assets/translations/de-DE.json', 'utf8'));
+  await expect(top(page).getByTestId('login-language')).toHaveText('English');
+  await top(page).getByTestId('login-language').click();
+  await pickOption(page.getByTestId('language-picker-wheel'), 'Deutsch');
+  await page.getByTestId('language-picker-confirm').click();
+  await expect(top(page).getByTestId('login-title')).toHaveText(de.logIn);
+  await expect(top(page).getByTestId('login-language')).toHaveText('Deutsch');
+  await expect(top(page).getByTestId('login-submit')).toHaveText(de.logIn);
+  await bothThemes(page, 'login_de');
+  await page.reload();
+  await expect(top(page).getByTestId('login-title')).toHaveText(de.logIn);
+});
+
+test('the partner notes show the contact lines under the language button', async ({ page }) => {
+  await page.evaluate(() => {
+    void (window as any).__pexoraTest.navigator.push('/parterRegisterTips');
+  });
+  await expect(top(page).getByTestId('parter-register-tips')).toBeVisible();
+  await expect(top(page).getByTestId('login-title')).toHaveText(tr('parterRegisterTips1'));
+  await expect(top(page).getByTestId('tips-email')).toHaveText(new RegExp(`^${tr('email')}: \\S+@\\S+`));
+  await expect(top(page).getByTestId('tips-phone')).toContainText(`${tr('tel')}: `);
+  await expect(top(page).getByTestId('tips-address')).toContainText(`${tr('address')}: `);
+  await bothThemes(page, 'partner_tips');
 });
