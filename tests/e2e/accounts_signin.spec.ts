@@ -54,12 +54,21 @@ const toast = (page: Page, text: string) =>
   });
 const field = (page: Page, id: string) => top(page).getByTestId(`${id}-input`);
 
+let pageErrors: string[] = [];
+
 test.beforeEach(async ({ page, request }) => {
+  pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
   await request.post('/__sim/reset');
   await page.goto('/');
   await page.evaluate(() => localStorage.clear());
   await page.reload();
   await expect(top(page).getByTestId('login-page')).toBeVisible();
+});
+
+// An error that escapes to the page (a crashed view) fails the test with its message.
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
 });
 
 /** Types into a kit text field the way a person does. */
