@@ -1,5 +1,5 @@
-import { IonLoading, IonToast } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { IonLoading, useIonToast } from '@ionic/react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Loading, subscribeOverlay, Toast, type ToastMessage } from '@/common/overlay';
 import { FloatingWidgetHost } from '@/widgets/dialog/floating_widget';
 import { SheetHost } from '@/widgets/dialog/sheet_host';
@@ -26,27 +26,42 @@ const toastColor: Record<ToastMessage['kind'], string | undefined> = {
 };
 
 /**
+ * Shows the head of the toast queue through Ionic's controller, so that no React-owned element
+ * is removed while Ionic takes the toast down; the next one follows once it has gone.
+ */
+function useToastPresenter(toast: ToastMessage | undefined): void {
+  const [present, dismiss] = useIonToast();
+  useEffect(() => {
+    if (!toast) return;
+    let gone = false;
+    void present({
+      message: toast.text,
+      duration: toast.duration,
+      position: 'middle',
+      color: toastColor[toast.kind],
+      htmlAttributes: { 'data-testid': 'pexora-toast' },
+      onDidDismiss: () => {
+        gone = true;
+        Toast.dismiss(toast.id);
+      },
+    });
+    return () => {
+      if (!gone) void dismiss();
+    };
+  }, [toast, present, dismiss]);
+}
+
+/**
  * The app's overlays: toasts one after the other, the counted loading overlay, the kit's
  * sheets and dialogs, and the weather-alarm banners. Mounted once inside `IonApp`.
  */
 export function OverlayHost() {
   const { toast, loading, text } = useSyncExternalStore(subscribeOverlay, read, read);
+  useToastPresenter(toast);
   return (
     <>
       <SheetHost />
       <FloatingWidgetHost />
-      {toast && (
-        <IonToast
-          key={toast.id}
-          isOpen
-          message={toast.text}
-          duration={toast.duration}
-          position="middle"
-          color={toastColor[toast.kind]}
-          onDidDismiss={() => Toast.dismiss(toast.id)}
-          data-testid="pexora-toast"
-        />
-      )}
       <IonLoading isOpen={loading} message={text} backdropDismiss={false} data-testid="pexora-loading" />
     </>
   );

@@ -49,9 +49,19 @@ async function bothThemes(page: Page, name: string) {
 const top = (page: Page) => page.locator('.pexora-page-top');
 /** A toast with this text shows (now or after the ones queued before it). */
 const toast = (page: Page, text: string) =>
-  expect(page.locator(`ion-toast[message="${text.replaceAll('"', '\\"')}"]`)).toBeAttached({
-    timeout: 15_000,
-  });
+  expect
+    .poll(
+      () =>
+        page.evaluate(
+          (t) =>
+            [...document.querySelectorAll('ion-toast')].some(
+              (e) => (e as { message?: unknown }).message === t,
+            ),
+          text,
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 const field = (page: Page, id: string) => top(page).getByTestId(`${id}-input`);
 
 let pageErrors: string[] = [];
@@ -260,7 +270,7 @@ test.describe('bad input shows its message and sends nothing', () => {
     await type(page, 'register-email', 'nobody@pexora.test');
     await expect(top(page).getByText(tr('accountNotExists'))).toBeVisible();
     await toast(page, tr('accountNotExists'));
-    await expect(page.locator('ion-toast')).toHaveAttribute('color', 'danger');
+    await expect(page.locator('ion-toast')).toHaveClass(/ion-color-danger/);
     await expect(top(page).getByTestId('register-code-send')).toBeDisabled();
     await bothThemes(page, 'reset_errors');
     await nothingSent(request, since, [

@@ -292,7 +292,9 @@ test('the overlay host shows toasts and the counted loading overlay until the wo
   await open(page);
   await page.getByTestId('ka-toast').click();
   await expect(page.locator('ion-toast')).toHaveCount(1);
-  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Saved');
+  await expect
+    .poll(() => page.locator('ion-toast').evaluate((e) => (e as { message?: unknown }).message))
+    .toBe('Saved');
   await page.getByTestId('ka-loading').click();
   const loading = page.locator('ion-loading');
   await expect(loading).toBeVisible();
