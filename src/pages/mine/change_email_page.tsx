@@ -23,13 +23,9 @@ export default function ChangeEmailPage() {
   const s = useBlocState(bloc);
   const [focus] = useState(() => ({ email: new FocusNode(), code: new FocusNode() }));
   useResetOnPop(bloc);
-  useMineOutcome(
-    bloc,
-    (state) => {
-      if (state.changeEmailSuccess === FormzStatus.valid) PexoraRouterUtils.pop();
-    },
-    (state) => (state.message === t('emailAlreadyReg') ? 3000 : undefined),
-  );
+  useMineOutcome(bloc, (state) => {
+    if (state.changeEmailSuccess === FormzStatus.valid) PexoraRouterUtils.pop();
+  });
 
   const taken = s.sendCodeStatus === FormzStatus.invalid && s.message !== '';
   const emailError = s.emailValidation.invalid ? t('emailFormatError') : taken ? s.message : '';

@@ -149,7 +149,7 @@ export default function PartnerInfoPage() {
                 textInputAction="next"
                 onChanged={(text) => bloc.add(new EnterpriseNameChangedEvent(text))}
                 showError={name.invalid}
-                errorText={name.value === '' ? t('notBeEmpty') : t('maxCharLimit', { max: '50' })}
+                errorText={name.value === '' ? t('notBeEmpty') : t('maxCharLimit', { 0: '50' })}
                 data-testid="partner-name"
               />
               <div>

@@ -85,7 +85,7 @@ export function PersonalInfoDialog(props: {
   const error = validation.invalid
     ? validation.value === ''
       ? t('notBeEmpty')
-      : t('maxCharLimit', { max: '50' })
+      : t('maxCharLimit', { 0: '50' })
     : '';
   return (
     <SheetBox height={h(700)}>
@@ -140,7 +140,7 @@ export function PersonalInfoTelSearchBarDialog(props: {
     selectedCountryCode(codes, props.phonePrefix),
   );
   const blocked = numberText !== '' && validation.invalid;
-  const error = numberText.length <= 15 ? t('checkTelTips') : t('maxCharLimit', { max: '15' });
+  const error = numberText.length <= 15 ? t('checkTelTips') : t('maxCharLimit', { 0: '15' });
   const searchHint =
     selected?.isoAlpha2 && selected.fullTelCode ? `${selected.isoAlpha2} ${selected.fullTelCode}` : undefined;
 
