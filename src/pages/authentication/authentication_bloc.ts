@@ -5,7 +5,7 @@ import { AuthApi } from '@/api/auth/auth_api';
 import { UserApi } from '@/api/user/user_api';
 import { Global } from '@/common/global';
 import { Toast } from '@/common/overlay';
-import { Bloc, type Emitter } from '@/libs/bloc';
+import { Bloc, type Emitter } from '@/libs/bloc/bloc';
 import type { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { failureMessage } from './api_failure';
 import {

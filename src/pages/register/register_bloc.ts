@@ -4,7 +4,7 @@ import { UserApi } from '@/api/user/user_api';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
-import { Bloc, droppable, type Emitter, restartable } from '@/libs/bloc';
+import { Bloc, droppable, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { EncryptUtils } from '@/libs/encrypt_util/encrypt_utils';
 import { failureMessage } from '@/pages/authentication/api_failure';
 import type { AuthenticationBloc } from '@/pages/authentication/authentication_bloc';
