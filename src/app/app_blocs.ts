@@ -1,6 +1,6 @@
 // The app-wide state holders, created by the app root and shared through React context.
 import { createContext, useContext } from 'react';
-import type { Bloc } from '@/libs/bloc';
+import type { Bloc } from '@/libs/bloc/bloc';
 
 export interface AppBlocs {
   /** Created eagerly with the session store; `AppStartEvent` is added at creation. */

@@ -2,7 +2,7 @@
 // value and writes the new one through the setting group that claims the setting type.
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
-import { Bloc, sequential } from '@/libs/bloc';
+import { Bloc, sequential } from '@/libs/bloc/bloc';
 import { ApiException } from '@/libs/http/api_exception';
 import { SelectItem } from '@/models/select_item';
 
