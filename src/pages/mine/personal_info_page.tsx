@@ -91,6 +91,7 @@ export default function PersonalInfoPage() {
           countries={countries}
           selectedIndex={countryIndex.current}
           onChanged={(id) => {
+            if (!id) return;
             bloc.add(new CountryChangedEvent(id));
             // Later requests and avatars go to the chosen country's region at once.
             Global.countryId = id;
