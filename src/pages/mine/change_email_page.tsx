@@ -23,9 +23,14 @@ export default function ChangeEmailPage() {
   const s = useBlocState(bloc);
   const [focus] = useState(() => ({ email: new FocusNode(), code: new FocusNode() }));
   useResetOnPop(bloc);
-  useMineOutcome(bloc, (state) => {
-    if (state.changeEmailSuccess === FormzStatus.valid) PexoraRouterUtils.pop();
-  });
+  useMineOutcome(
+    bloc,
+    (state) => {
+      if (state.changeEmailSuccess === FormzStatus.valid) PexoraRouterUtils.pop();
+    },
+    // A taken address stays readable a little longer.
+    (state) => (state.message === t('emailAlreadyReg') ? 3000 : undefined),
+  );
 
   const taken = s.sendCodeStatus === FormzStatus.invalid && s.message !== '';
   const emailError = s.emailValidation.invalid ? t('emailFormatError') : taken ? s.message : '';

@@ -7,7 +7,7 @@ import { VerityApi } from '@/api/verity/verity_api';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
-import { Bloc, type Emitter } from '@/libs/bloc';
+import { Bloc, type Emitter } from '@/libs/bloc/bloc';
 import { EncryptUtils } from '@/libs/encrypt_util/encrypt_utils';
 import { ApiException } from '@/libs/http/api_exception';
 import { failureMessage } from '@/pages/authentication/api_failure';

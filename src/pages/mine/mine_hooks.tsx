@@ -24,13 +24,20 @@ export function useAuthenticationBloc(): AuthenticationBloc {
  * On every change of the status: a failure's message as an error toast, a success's as a
  * success toast; `react` runs first with the new state (to close the page, for example).
  */
-export function useMineOutcome(bloc: MineBloc, react?: (state: MineState) => void): void {
+export function useMineOutcome(
+  bloc: MineBloc,
+  react?: (state: MineState) => void,
+  errorDuration?: (state: MineState) => number | undefined,
+): void {
   useBlocListener(bloc, (state: MineState, previous: MineState) => {
     if (state.status === previous.status) return;
     react?.(state);
     if (state.message === '') return;
-    if (state.status === FormzStatus.submissionFailure) Toast.error(state.message);
-    else if (state.status === FormzStatus.submissionSuccess) {
+    if (state.status === FormzStatus.submissionFailure) {
+      const duration = errorDuration?.(state);
+      if (duration) Toast.show(state.message, 'error', duration);
+      else Toast.error(state.message);
+    } else if (state.status === FormzStatus.submissionSuccess) {
       Toast.success(state.message);
     }
   });
