@@ -46,8 +46,9 @@ export function buildAppInfo(versionName: string, osRelease: string, model: stri
 
 export const translationLoader = new CleverNetworkAssetLoader({
   cache: {
-    exists: (locale, maxAgeMs, ignoreCacheDuration) =>
-      FileUtils.localTranslationExists(locale, { ignoreCacheDuration, maxAgeMs } as never),
+    // The file store takes the age limit from Global.localCacheDuration, which the loader sets.
+    exists: (locale, _maxAgeMs, ignoreCacheDuration) =>
+      FileUtils.localTranslationExists(locale, { ignoreCacheDuration }),
     read: (locale) => FileUtils.loadFromLocalFile(locale),
   },
   asset: (locale) => loadBundledTable(locale),
