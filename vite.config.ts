@@ -26,7 +26,8 @@ function checkReleaseConfig(env: Record<string, string>): void {
 
 /** The gateway simulator, mounted on the dev and preview servers outside release mode. */
 function simulators(): Plugin {
-  const load = async () => (await import('./dev/gateway/server')).gatewayMiddleware();
+  // One simulator per server, with its own data set and controls.
+  const load = async () => (await import('./dev/gateway/server')).createGatewaySim().middleware();
   return {
     name: 'pexora-simulators',
     async configureServer(server) {

@@ -1,7 +1,7 @@
 // Dictionary (option lists, countries, dialling codes, country locations), weather and weather
 // alerts of the spaces, time zones, and the maps web service.
-import { type Envelope, fail, ok, type Router, requireFields, type SimRequest } from '../core';
-import { onReset } from '../db';
+import type { SimDb } from '../db';
+import { type Envelope, fail, ok, type Router, requireFields, type SimRequest, type WireBody } from '../core';
 import {
   countries,
   countryById,
@@ -10,7 +10,7 @@ import {
   type SimCountry,
   utcText,
 } from '../data/countries';
-import { type SimStation, stations, stationsOf, visibleStation } from '../data/stations';
+import { type SimStation, stationsOf, visibleStation } from '../data/stations';
 
 type Option = Record<string, unknown>;
 
@@ -157,15 +157,13 @@ function weekOf(s: SimStation) {
   });
 }
 
-interface SimWeatherAlarm {
+export interface SimWeatherAlarm {
   stationId: string;
   read: boolean;
   alarm: Record<string, string>;
 }
 
-const weatherAlarms: SimWeatherAlarm[] = [];
-
-function seedWeatherAlarms(): SimWeatherAlarm[] {
+export function seedWeatherAlarms(stations: readonly SimStation[]): SimWeatherAlarm[] {
   const make = (s: SimStation, alertId: string, title: string, content: string, status: string) => ({
     stationId: s.stationId,
     read: false,
@@ -201,10 +199,6 @@ function seedWeatherAlarms(): SimWeatherAlarm[] {
   ];
 }
 
-onReset(() => {
-  weatherAlarms.splice(0, weatherAlarms.length, ...seedWeatherAlarms());
-});
-
 // Maps web service
 
 const KEY_PATTERN = /^[A-Za-z0-9_-]{39}$/;
@@ -232,7 +226,7 @@ function placeId(...parts: Array<string | number>): string {
   return `sim_${parts.join('_').replace(/[^A-Za-z0-9_.-]/g, '')}`;
 }
 
-function geocodeResults(lat: number, lng: number, resultType: string | undefined) {
+function geocodeResults(db: SimDb, lat: number, lng: number, resultType: string | undefined) {
   const country = nearestCountry(lat, lng);
   if (resultType === 'country') {
     return [
@@ -248,7 +242,9 @@ function geocodeResults(lat: number, lng: number, resultType: string | undefined
       },
     ];
   }
-  const near = stations.find((s) => Math.abs(s.latitude - lat) < 0.05 && Math.abs(s.longitude - lng) < 0.05);
+  const near = db.stations.find(
+    (s) => Math.abs(s.latitude - lat) < 0.05 && Math.abs(s.longitude - lng) < 0.05,
+  );
   const city = near ? (near.address.split(',').slice(-2, -1)[0]?.trim() ?? near.position) : 'Town centre';
   const street = near ? near.address.split(',')[0] : `${lat.toFixed(4)}, ${lng.toFixed(4)}`;
   return [
@@ -289,9 +285,9 @@ function nearbyResults(lat: number, lng: number, radius: number) {
   });
 }
 
-function textResults(query: string) {
+function textResults(db: SimDb, query: string) {
   const q = query.toLowerCase();
-  const fromStations = stations
+  const fromStations = db.stations
     .filter((s) => s.position.toLowerCase().includes(q) || s.address.toLowerCase().includes(q))
     .map((s) => ({
       formatted_address: s.address,
@@ -313,7 +309,7 @@ function textResults(query: string) {
 }
 
 /** Maps answers are {status, results}, not the gateway envelope. */
-function withKey(req: SimRequest, answer: () => Record<string, unknown>): Envelope {
+function withKey(req: SimRequest<WireBody>, answer: () => Record<string, unknown>): Envelope {
   const body = KEY_PATTERN.test(req.query.key ?? '') ? answer() : denied();
   return body as unknown as Envelope;
 }
@@ -354,7 +350,7 @@ export function register(gateway: Router, maps: Router): void {
     { auth: false },
   );
 
-  const listAnswer = (list: Option[]) => (req: SimRequest) => {
+  const listAnswer = (list: Option[]) => (req: SimRequest<WireBody>) => {
     const bad = requireFields(req.body);
     return bad ?? ok(list);
   };
@@ -366,7 +362,8 @@ export function register(gateway: Router, maps: Router): void {
 
   // Weather
   const W = '/ems-device/weather';
-  const station = (req: SimRequest) => visibleStation(req.userId, req.gateway, req.query.stationId);
+  const station = (req: SimRequest<WireBody>) =>
+    visibleStation(req.db, req.userId, req.gateway, req.query.stationId);
 
   gateway.post(`${W}/status`, (req) => {
     const bad = requireFields(req.query, 'stationId');
@@ -383,15 +380,15 @@ export function register(gateway: Router, maps: Router): void {
   });
 
   gateway.post(`${W}/realtime/alarm/list`, (req) => {
-    const mine = new Set(stationsOf(req.userId, req.gateway).map((s) => s.stationId));
-    return ok(weatherAlarms.filter((a) => !a.read && mine.has(a.stationId)).map((a) => a.alarm));
+    const mine = new Set(stationsOf(req.db, req.userId, req.gateway).map((s) => s.stationId));
+    return ok(req.db.weatherAlarms.filter((a) => !a.read && mine.has(a.stationId)).map((a) => a.alarm));
   });
 
   gateway.post(`${W}/realtime/alarm/read`, (req) => {
     const bad = requireFields(req.body, 'alertId');
     if (bad) return bad;
-    const mine = new Set(stationsOf(req.userId, req.gateway).map((s) => s.stationId));
-    const a = weatherAlarms.find((x) => x.alarm.alertId === req.body.alertId && mine.has(x.stationId));
+    const mine = new Set(stationsOf(req.db, req.userId, req.gateway).map((s) => s.stationId));
+    const a = req.db.weatherAlarms.find((x) => x.alarm.alertId === req.body.alertId && mine.has(x.stationId));
     if (!a) return fail('404', 'no such alert');
     a.read = true;
     return ok(true);
@@ -415,7 +412,7 @@ export function register(gateway: Router, maps: Router): void {
     withKey(req, () => {
       const pos = latLng(req.query.latlng);
       if (!pos) return invalid();
-      return { status: 'OK', results: geocodeResults(pos[0], pos[1], req.query.result_type) };
+      return { status: 'OK', results: geocodeResults(req.db, pos[0], pos[1], req.query.result_type) };
     }),
   );
 
@@ -432,7 +429,7 @@ export function register(gateway: Router, maps: Router): void {
     withKey(req, () => {
       const query = (req.query.query ?? '').trim();
       if (!query) return invalid();
-      const results = textResults(query);
+      const results = textResults(req.db, query);
       return { status: results.length ? 'OK' : 'ZERO_RESULTS', results };
     }),
   );

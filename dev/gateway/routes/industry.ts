@@ -1,7 +1,6 @@
 // Settings of commercial and industrial machines: seven groups, time-of-use plans, fault masking,
 // the standard protocol, tariff months, and the machine history.
-import { type Envelope, fail, ok, type Router, requireFields, type SimRequest } from '../core';
-import { onReset } from '../db';
+import { type Envelope, fail, ok, type Router, requireFields, type SimRequest, type WireBody } from '../core';
 import { dayPoints, solar } from '../data/device_values';
 import { type SimDevice, visibleDevice } from '../data/devices';
 
@@ -128,7 +127,7 @@ function startValue(key: string, i: number): string {
   return String(50 + i * 5);
 }
 
-interface Machine {
+export interface Machine {
   groups: Map<string, Record<string, string>>;
   periods: { weeks: string; isUseSoc: string; industryCustomSettingList: Record<string, unknown>[] }[];
   stages: { chargeDisChargeType: string; power: string }[][];
@@ -136,9 +135,6 @@ interface Machine {
   registers: Map<number, string>;
   months: string[];
 }
-
-const machines = new Map<string, Machine>();
-onReset(() => machines.clear());
 
 function seedMachine(): Machine {
   const groups = new Map<string, Record<string, string>>();
@@ -196,19 +192,19 @@ function seedMachine(): Machine {
 const isEnvelope = (x: unknown): x is Envelope => typeof x === 'object' && x !== null && 'code' in x;
 
 /** The machine named by `deviceSn` (and, where the cloud asks, `collectorSn`). */
-function machine(req: SimRequest, needCollector = true): { d: SimDevice; m: Machine } | Envelope {
+function machine(req: SimRequest<WireBody>, needCollector = true): { d: SimDevice; m: Machine } | Envelope {
   const bad = needCollector
     ? requireFields(req.body, 'deviceSn', 'collectorSn')
     : requireFields(req.body, 'deviceSn');
   if (bad) return bad;
-  const d = visibleDevice(req.userId, req.gateway, req.body.deviceSn);
+  const d = visibleDevice(req.db, req.userId, req.gateway, req.body.deviceSn);
   if (!d) return fail('10004', 'device does not exist or is not yours');
   if (needCollector && d.collectorSn !== req.body.collectorSn)
     return fail('10005', 'collector does not match');
-  let m = machines.get(d.deviceSn);
+  let m = req.db.machines.get(d.deviceSn);
   if (!m) {
     m = seedMachine();
-    machines.set(d.deviceSn, m);
+    req.db.machines.set(d.deviceSn, m);
   }
   return { d, m };
 }
@@ -309,7 +305,7 @@ export function register(gateway: Router, _maps: Router): void {
     const r = machine(req);
     return isEnvelope(r) ? r : ok(r.m.stages);
   });
-  const slot = (req: SimRequest) => {
+  const slot = (req: SimRequest<WireBody>) => {
     const r = machine(req);
     if (isEnvelope(r)) return r;
     const y = index(req.body.indexNoY, r.m.stages.length);
@@ -349,8 +345,9 @@ export function register(gateway: Router, _maps: Router): void {
     if (!Array.isArray(items) || !items.every((i) => i && typeof i === 'object')) {
       return fail('400', 'requestDeviceItemDtoList must be a list of items');
     }
-    if (!(req.body.groupId in r.m.alarms)) return fail('10053', 'no such group');
-    r.m.alarms[req.body.groupId] = items;
+    const groupId = String(req.body.groupId);
+    if (!(groupId in r.m.alarms)) return fail('10053', 'no such group');
+    r.m.alarms[groupId] = items;
     return ok(null);
   });
 
@@ -424,7 +421,7 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.post('/ems-device/commerce/device/history', (req) => {
     const bad = requireFields(req.body, 'date', 'deviceSn');
     if (bad) return bad;
-    const d = visibleDevice(req.userId, req.gateway, req.body.deviceSn);
+    const d = visibleDevice(req.db, req.userId, req.gateway, req.body.deviceSn);
     if (!d) return fail('10004', 'device does not exist or is not yours');
     return ok(
       dayPoints(15, (time, i) => ({

@@ -1,12 +1,22 @@
 // Space (station) service: the list and its status counts, create, read, update and delete, the
 // authorisations, the photo album, the linked option lists of the space form, and the access
 // points and devices of commercial spaces.
-import { type Envelope, fail, ok, page, type Router, requireFields, type SimRequest } from '../core';
+import type { SimDb } from '../db';
+import {
+  type Envelope,
+  fail,
+  ok,
+  page,
+  type Router,
+  requireFields,
+  type SimRequest,
+  type WireBody,
+  listIn,
+} from '../core';
 import { newId, userById } from '../db';
 import { countryById } from '../data/countries';
 import { deviceCard, devicesOfStation } from '../data/devices';
-import { type SimGrant, type SimStation, stations, stationsOf, visibleStation } from '../data/stations';
-import { files } from '../data/users_extra';
+import { type SimGrant, type SimStation, stationsOf, visibleStation } from '../data/stations';
 
 const S = '/ems-device/station';
 const IMG = '/ems-device/img/manage';
@@ -96,15 +106,15 @@ function applyDetail(s: SimStation, body: Record<string, unknown>): void {
 }
 
 /** Figures of the day, steady for a space so that screens can be compared. */
-function listRow(s: SimStation, userId: string | undefined): Record<string, unknown> {
+function listRow(db: SimDb, s: SimStation, userId: string | undefined): Record<string, unknown> {
   const n = Number(s.stationId.slice(-1));
   const offline = s.stationStatus === '2';
-  const owner = userById(s.ownerId);
+  const owner = userById(db, s.ownerId);
   const grant = s.grants.find((g) => g.userId === userId);
   return {
     createName: owner?.nickName ?? null,
     dailyGeneration: offline ? '0' : (3.1 * n).toFixed(2),
-    deviceNum: String(devicesOfStation(s.stationId).length),
+    deviceNum: String(devicesOfStation(db, s.stationId).length),
     equivalentHour: offline ? '0' : (0.9 + n / 10).toFixed(1),
     installedPower: s.installedPower,
     operationPermission: s.ownerId === userId ? '3' : (grant?.operationPermission ?? '2'),
@@ -131,36 +141,44 @@ function listRow(s: SimStation, userId: string | undefined): Record<string, unkn
   };
 }
 
-function filtered(req: SimRequest): SimStation[] | Envelope {
+function filtered(req: SimRequest<WireBody>): SimStation[] | Envelope {
   const b = req.body;
   if (b.stationTypeList !== undefined && b.stationTypeList !== null && !Array.isArray(b.stationTypeList)) {
     return fail('400', 'stationTypeList must be a list');
   }
   const types: string[] = Array.isArray(b.stationTypeList) ? b.stationTypeList.map(String) : [];
   const text = String(b.stationOrCreateName ?? '').toLowerCase();
-  return stationsOf(req.userId, req.gateway).filter(
+  return stationsOf(req.db, req.userId, req.gateway).filter(
     (s) =>
       (types.length === 0 || types.includes(s.stationType)) &&
       (text === '' ||
         s.stationName.toLowerCase().includes(text) ||
-        (userById(s.ownerId)?.nickName ?? '').toLowerCase().includes(text)),
+        (userById(req.db, s.ownerId)?.nickName ?? '').toLowerCase().includes(text)),
   );
 }
 
 const noSpace = (): Envelope => fail('404', 'no such space');
 
 /** The grant with this id on a space the user sees. */
-function findGrant(req: SimRequest, id: unknown): { station: SimStation; grant: SimGrant } | undefined {
-  for (const station of stationsOf(req.userId, req.gateway)) {
+function findGrant(
+  req: SimRequest<WireBody>,
+  id: unknown,
+): { station: SimStation; grant: SimGrant } | undefined {
+  for (const station of stationsOf(req.db, req.userId, req.gateway)) {
     const grant = station.grants.find((g) => g.id === String(id));
     if (grant) return { station, grant };
   }
   return undefined;
 }
 
-function authItem(station: SimStation, g: SimGrant, userId: string | undefined): Record<string, unknown> {
-  const holder = userById(g.userId);
-  const owner = userById(station.ownerId);
+function authItem(
+  db: SimDb,
+  station: SimStation,
+  g: SimGrant,
+  userId: string | undefined,
+): Record<string, unknown> {
+  const holder = userById(db, g.userId);
+  const owner = userById(db, station.ownerId);
   return {
     accountName: holder?.enterpriseName ?? holder?.nickName ?? null,
     authorizer: owner?.nickName ?? null,
@@ -207,9 +225,9 @@ const linkageOption = (o: { dictId: string; dictValue: string; parentId?: string
   dictSort: o.dictId,
 });
 
-function accessPoints(s: SimStation): Record<string, unknown>[] {
+function accessPoints(db: SimDb, s: SimStation): Record<string, unknown>[] {
   if (s.stationType !== '20002') return [];
-  const collectors = devicesOfStation(s.stationId).filter((d) => d.deviceCategoryCode === '1');
+  const collectors = devicesOfStation(db, s.stationId).filter((d) => d.deviceCategoryCode === '1');
   return [
     {
       accessPointId: `AP-${s.stationId}-1`,
@@ -235,7 +253,7 @@ export function register(gateway: Router, _maps: Router): void {
     const statuses: string[] = (req.body.stationStatus ?? []).map(String);
     const chosen = list.filter((s) => statuses.length === 0 || statuses.includes(s.stationStatus));
     const p = page(chosen, req.body);
-    return ok({ ...p, list: p.list.map((s) => listRow(s, req.userId)) });
+    return ok({ ...p, list: p.list.map((s) => listRow(req.db, s, req.userId)) });
   });
 
   gateway.post(`${S}/v2/status`, (req) => {
@@ -255,7 +273,7 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.post(`${S}/queryById`, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
-    const s = visibleStation(req.userId, req.gateway, req.body.stationId);
+    const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     return s ? ok(detailOf(s)) : noSpace();
   });
 
@@ -264,12 +282,12 @@ export function register(gateway: Router, _maps: Router): void {
     if (bad) return bad;
     if (!['20001', '20002'].includes(String(req.body.stationType)))
       return fail('400', 'unknown station type');
-    const user = userById(req.userId);
+    const user = userById(req.db, req.userId);
     if (!user) return fail('10004', 'account does not exist');
     const countryId = String(req.body.countryId ?? user.countryId);
     if (!countryById(countryId)) return fail('400', 'unknown country');
     const station: SimStation = {
-      stationId: newId(),
+      stationId: newId(req.db),
       stationName: '',
       stationType: '',
       systemType: '',
@@ -299,14 +317,14 @@ export function register(gateway: Router, _maps: Router): void {
     };
     applyDetail(station, req.body);
     if (station.image) station.imgIds.push(station.image);
-    stations.push(station);
+    req.db.stations.push(station);
     return ok(station.stationId);
   });
 
   gateway.post(`${S}/update`, (req) => {
     const bad = requireFields(req.body, 'stationId', 'stationName');
     if (bad) return bad;
-    const s = visibleStation(req.userId, req.gateway, req.body.stationId);
+    const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     if (!s) return noSpace();
     const grant = s.grants.find((g) => g.userId === req.userId);
     if (
@@ -323,10 +341,10 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.post(`${S}/remove`, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
-    const s = visibleStation(req.userId, req.gateway, req.body.stationId);
+    const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     if (!s) return noSpace();
     if (s.ownerId !== req.userId) return ok(false);
-    stations.splice(stations.indexOf(s), 1);
+    req.db.stations.splice(req.db.stations.indexOf(s), 1);
     return ok(true);
   });
 
@@ -334,10 +352,10 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.post(`${S}/empower/list`, (req) => {
     const bad = requireFields(req.body, 'stationId', 'pageNum', 'pageSize');
     if (bad) return bad;
-    const s = visibleStation(req.userId, req.gateway, req.body.stationId);
+    const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     if (!s) return noSpace();
     const p = page(s.grants, req.body);
-    return ok({ list: p.list.map((g) => authItem(s, g, req.userId)), total: p.total });
+    return ok({ list: p.list.map((g) => authItem(req.db, s, g, req.userId)), total: p.total });
   });
 
   gateway.post(`${S}/permission/id`, (req) => {
@@ -345,7 +363,7 @@ export function register(gateway: Router, _maps: Router): void {
     if (bad) return bad;
     const found = findGrant(req, req.body.id);
     return found
-      ? ok(authItem(found.station, found.grant, req.userId))
+      ? ok(authItem(req.db, found.station, found.grant, req.userId))
       : fail('404', 'no such authorisation');
   });
 
@@ -385,10 +403,11 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Photo album
-  const album = (req: SimRequest, id: unknown) => visibleStation(req.userId, req.gateway, id);
+  const album = (req: SimRequest<WireBody>, id: unknown) =>
+    visibleStation(req.db, req.userId, req.gateway, id);
 
   gateway.post(`${IMG}/list`, (req) => {
-    if (req.body !== undefined) return fail('400', 'the space id goes into the query');
+    if (req.hasBody) return fail('400', 'the space id goes into the query');
     const bad = requireFields(req.query, 'stationId');
     if (bad) return bad;
     const s = album(req, req.query.stationId);
@@ -402,7 +421,7 @@ export function register(gateway: Router, _maps: Router): void {
     const s = album(req, req.body.stationId);
     if (!s) return noSpace();
     const ids: string[] = req.body.imgIds.map(String);
-    if (ids.some((id) => !files.has(id))) return fail('404', 'unknown file id');
+    if (ids.some((id) => !req.db.files.has(id))) return fail('404', 'unknown file id');
     for (const id of ids) if (!s.imgIds.includes(id)) s.imgIds.push(id);
     if (!s.image && s.imgIds.length) s.image = s.imgIds[0];
     return ok(null);
@@ -426,7 +445,7 @@ export function register(gateway: Router, _maps: Router): void {
     const s = album(req, req.body.stationId);
     if (!s) return noSpace();
     if (!s.imgIds.includes(String(req.body.imgId))) return fail('404', 'no such picture');
-    if (!files.has(String(req.body.cropImgId))) return fail('404', 'unknown file id');
+    if (!req.db.files.has(String(req.body.cropImgId))) return fail('404', 'unknown file id');
     s.image = String(req.body.cropImgId);
     return ok(null);
   });
@@ -442,8 +461,8 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.post(`${AP}/getAccessPointAndParallelGroupByStationId`, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
-    const s = visibleStation(req.userId, req.gateway, req.body.stationId);
-    return s ? ok(accessPoints(s)) : noSpace();
+    const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
+    return s ? ok(accessPoints(req.db, s)) : noSpace();
   });
 
   gateway.post(`${AP}/query/device/list/MasterCollectorSnList`, (req) => {
@@ -454,16 +473,16 @@ export function register(gateway: Router, _maps: Router): void {
       if (b[k] !== undefined && b[k] !== null && !Array.isArray(b[k]))
         return fail('400', `${k} must be a list`);
     }
-    const s = visibleStation(req.userId, req.gateway, b.stationId);
+    const s = visibleStation(req.db, req.userId, req.gateway, b.stationId);
     if (!s) return noSpace();
     const ap = String(b.accessPointId ?? '');
-    if (ap && !accessPoints(s).some((p) => p.accessPointId === ap))
+    if (ap && !accessPoints(req.db, s).some((p) => p.accessPointId === ap))
       return fail('404', 'no such access point');
     const collector = String(b.collectorSn ?? '');
-    const categories: string[] = (b.deviceCategoryCode ?? []).map(String);
-    const models: string[] = (b.deviceModelCodeList ?? []).map(String);
+    const categories: string[] = listIn(b.deviceCategoryCode).map(String);
+    const models: string[] = listIn(b.deviceModelCodeList).map(String);
     const search = String(b.searchSn ?? '').toUpperCase();
-    const list = devicesOfStation(s.stationId).filter(
+    const list = devicesOfStation(req.db, s.stationId).filter(
       (d) =>
         (!collector || d.collectorSn === collector || d.deviceSn === collector) &&
         (categories.length === 0 || categories.includes(d.deviceCategoryCode)) &&

@@ -1,16 +1,9 @@
 import dns from 'node:dns';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SIM_TOKENS } from '../../../dev/gateway/db';
-import {
-  gatewayRouter,
-  mapsRouter,
-  type RequestRecord,
-  simControl,
-  simLog,
-  startGateway,
-} from '../../../dev/gateway/server';
+import { createGatewaySim, type GatewaySim, type RequestRecord } from '../../../dev/gateway/server';
 import { appConfig } from '@/common/config';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
@@ -26,12 +19,15 @@ import { HttpManager } from './http_manager';
 
 dns.setDefaultResultOrder('ipv4first');
 
-let gw: Awaited<ReturnType<typeof startGateway>>;
+let sim: GatewaySim;
+let served: { origin: string; close: () => Promise<void> };
 const saved = { ...appConfig };
 
-beforeAll(async () => {
-  gatewayRouter.post('/test/envelope', (req) => req.body, { auth: false });
-  gatewayRouter.post(
+/** A fresh simulator with the paths that only these tests use. */
+beforeEach(async () => {
+  sim = createGatewaySim();
+  sim.gateway.post('/test/envelope', (req) => req.body as never, { auth: false });
+  sim.gateway.post(
     '/test/status',
     (req) => ({
       raw: true,
@@ -41,7 +37,7 @@ beforeAll(async () => {
     }),
     { auth: false },
   );
-  gatewayRouter.post(
+  sim.gateway.post(
     '/test/bytes',
     () => ({
       raw: true,
@@ -51,22 +47,22 @@ beforeAll(async () => {
     }),
     { auth: false },
   );
-  mapsRouter.get('/test/search', (req) => {
+  sim.maps.get('/test/search', (req) => {
     const answer =
       req.query.address === 'none' ? { status: 'ZERO_RESULTS' } : { status: 'OK', results: [{ place: 'x' }] };
     return { raw: true, status: 200, contentType: 'application/json', body: JSON.stringify(answer) };
   });
-  gw = await startGateway();
+  served = await sim.listen(0);
   Object.assign(appConfig, {
-    gatewayDefaultOrigin: gw.origin,
-    gatewayApOrigin: gw.origin.replace('127.0.0.1', 'localhost'),
-    mapsAddressPrefix: `${gw.origin}/api/maps`,
+    gatewayDefaultOrigin: served.origin,
+    gatewayApOrigin: served.origin.replace('127.0.0.1', 'localhost'),
+    mapsAddressPrefix: `${served.origin}/api/maps`,
   });
 });
 
-afterAll(async () => {
+afterEach(() => served.close());
+afterAll(() => {
   Object.assign(appConfig, saved);
-  await gw.close();
 });
 
 beforeEach(() => {
@@ -80,8 +76,6 @@ beforeEach(() => {
     new Country({ id: '10014', tag: 'DE', gatewayDomain: appConfig.gatewayDefaultOrigin }),
     new Country({ id: '10070', tag: 'AU', gatewayDomain: appConfig.gatewayApOrigin }),
   ];
-  simLog.length = 0;
-  Object.assign(simControl, { force401: false, delayMs: 0, hang: [], garbage: [] });
   for (const m of Toast.current()) Toast.dismiss(m.id);
 });
 
@@ -91,7 +85,7 @@ afterEach(() => {
   Global.countryList = [];
 });
 
-const lastRequest = (): RequestRecord => simLog[simLog.length - 1];
+const lastRequest = (): RequestRecord => sim.log[sim.log.length - 1];
 const lower = (h: Record<string, string>) =>
   Object.fromEntries(Object.entries(h).map(([k, v]) => [k.toLowerCase(), v]));
 const emsHeaders = (r: RequestRecord) =>
@@ -202,7 +196,7 @@ describe('envelope and errors', () => {
   });
 
   it('an answer that is not JSON gives the generic text and no toast', async () => {
-    simControl.garbage = ['/test/envelope'];
+    sim.controls.garbage = ['/test/envelope'];
     const e = await failure(HttpManager.post('/test/envelope', { data: {} }));
     expect([e.code, e.info]).toEqual(['', t('netError')]);
     expect(toasts()).toEqual([]);
@@ -225,12 +219,12 @@ describe('envelope and errors', () => {
       expect(e.code).toBe('-1');
       expect(e.info).not.toBe('');
     } finally {
-      appConfig.gatewayDefaultOrigin = gw.origin;
+      appConfig.gatewayDefaultOrigin = served.origin;
     }
   });
 
   it('a gateway that never answers times out with the translated text', async () => {
-    simControl.hang = ['/test/envelope'];
+    sim.controls.hang = ['/test/envelope'];
     Http.instance.connectTimeoutMs = 300;
     const e = await failure(HttpManager.post('/test/envelope', { data: { code: '200' } }));
     expect([e.code, e.info, e.data]).toEqual(['-1', t('connectionTimeout'), '']);
@@ -249,14 +243,14 @@ describe('envelope and errors', () => {
       const e = await failure(HttpManager.post('/test/envelope', { data: {} }));
       expect([e.code, e.info]).toEqual(['-1', t('receiveTimeout')]);
     } finally {
-      appConfig.gatewayDefaultOrigin = gw.origin;
+      appConfig.gatewayDefaultOrigin = served.origin;
       stalling.closeAllConnections();
       await new Promise<void>((r) => stalling.close(() => r()));
     }
   });
 
   it('a cancelled request reports the cancel text', async () => {
-    simControl.delayMs = 2000;
+    sim.controls.delayMs = 2000;
     const controller = new AbortController();
     const p = HttpManager.post('/test/envelope', {
       data: { code: '200' },
@@ -301,7 +295,7 @@ describe('"401"', () => {
   it('several failing requests end the session once; later ones post nothing', async () => {
     let logouts = 0;
     const off = eventBus.on(UserLogoutEvent, () => logouts++);
-    simControl.force401 = true;
+    sim.controls.force401 = true;
     const results = await Promise.all(
       [1, 2, 3].map(() => failure(HttpManager.post('/test/envelope', { data: {} }))),
     );

@@ -11,8 +11,14 @@ export class HttpManager {
     Http.instance.init(Env.getEnvConfig().baseUrl);
   }
 
-  static get(path: string, { params }: { params?: Record<string, unknown> } = {}): Promise<any> {
-    return Http.instance.request(path, HttpMethods.get, { params });
+  static get(
+    path: string,
+    { params, signal }: { params?: Record<string, unknown>; signal?: AbortSignal } = {},
+  ): Promise<any> {
+    return Http.instance.request(path, HttpMethods.get, {
+      params,
+      options: signal ? { method: HttpMethods.get, contentType: 'application/json', signal } : undefined,
+    });
   }
 
   static post(
@@ -22,21 +28,26 @@ export class HttpManager {
       params,
       options,
       onReceiveProgress,
+      signal,
     }: {
       data?: unknown;
       params?: Record<string, unknown>;
       options?: RequestOptions;
       onReceiveProgress?: (received: number, total: number) => void;
+      signal?: AbortSignal;
     } = {},
   ): Promise<any> {
-    return Http.instance.request(path, HttpMethods.post, { data, params, options, onReceiveProgress });
+    const opts = signal
+      ? { method: HttpMethods.post, contentType: 'application/json', ...options, signal }
+      : options;
+    return Http.instance.request(path, HttpMethods.post, { data, params, options: opts, onReceiveProgress });
   }
 
   /** Posts a multipart form. */
-  static upload(path: string, form: FormData): Promise<any> {
+  static upload(path: string, form: FormData, { signal }: { signal?: AbortSignal } = {}): Promise<any> {
     return Http.instance.request(path, HttpMethods.post, {
       data: form,
-      options: { method: HttpMethods.post, contentType: 'multipart/form-data' },
+      options: { method: HttpMethods.post, contentType: 'multipart/form-data', signal },
     });
   }
 }
