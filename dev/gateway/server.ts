@@ -30,6 +30,7 @@ import {
   sendJson,
   type WireBody,
 } from './core';
+import { callKeys } from '../../src/api/gateway_calls';
 import { createDb, type SimDb } from './db';
 import { registerAll } from './routes/index';
 
@@ -466,6 +467,22 @@ export function createGatewaySim(): GatewaySim {
     },
   };
   return sim;
+}
+
+/**
+ * Where the handlers and the table of calls disagree: calls of the table that no handler serves,
+ * and handlers of paths that the table lacks ("METHOD /path" each).
+ */
+export function tableMismatch(
+  handlers: readonly string[],
+  calls: readonly string[] = callKeys(),
+): { unhandled: string[]; unlisted: string[] } {
+  const served = new Set(handlers);
+  const listed = new Set(calls);
+  return {
+    unhandled: calls.filter((k) => !served.has(k)),
+    unlisted: handlers.filter((k) => !listed.has(k)),
+  };
 }
 
 /** A fresh simulator served alone on 127.0.0.1 (port 0 picks a free one). */

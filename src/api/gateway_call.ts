@@ -21,6 +21,9 @@ export interface GatewayCall<B, R> {
   readonly _body?: (body: B) => void;
 }
 
+/** The body type of a call. */
+export type CallBody<C> = C extends GatewayCall<infer B, unknown> ? B : never;
+
 /** Options that every client takes as its last argument. */
 export interface CallOptions {
   /** Aborts the request on the wire (in the browser); its answer is then never read. */
@@ -70,11 +73,16 @@ export function sendRaw<B, R>(
   body: B,
   { signal }: CallOptions = {},
 ): Promise<unknown> {
-  const values = body === undefined || body === null ? undefined : body;
-  if (call.bodyIn === 'form') return HttpManager.upload(call.path, values as unknown as FormData, { signal });
-  if (call.method === 'GET')
-    return HttpManager.get(call.path, { params: values as Body | undefined, signal });
-  if (call.bodyIn === 'query')
-    return HttpManager.post(call.path, { params: values as Body | undefined, signal });
-  return HttpManager.post(call.path, values === undefined ? { signal } : { data: values, signal });
+  const values = body ?? undefined;
+  const extra = signal ? { signal } : {};
+  if (call.bodyIn === 'form') {
+    if (!(values instanceof FormData)) throw new TypeError(`${call.path}: the body must be a form`);
+    return HttpManager.upload(call.path, values, extra);
+  }
+  const key = call.bodyIn === 'query' ? 'params' : 'data';
+  const args = values === undefined ? extra : { [key]: values, ...extra };
+  const options: [] | [typeof args] = Object.keys(args).length > 0 ? [args] : [];
+  return call.method === 'GET'
+    ? HttpManager.get(call.path, ...options)
+    : HttpManager.post(call.path, ...options);
 }

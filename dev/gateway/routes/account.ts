@@ -1,4 +1,5 @@
 // Account, authentication, verification-code and file services, and the translation tables.
+import { gatewayCalls } from '../../../src/api/gateway_calls';
 import type { SimDb } from '../db';
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
@@ -16,7 +17,6 @@ import { newId, type SimUser, userById } from '../db';
 import { countryById, countryRow } from '../data/countries';
 import { AVATAR_IDS, type SimTicket, USER_TYPE_NAMES, userTypesOf } from '../data/users_extra';
 
-const USER = '/ems-user';
 const LOCALES = ['en-US', 'de-DE', 'zh-CN', 'cs-CZ', 'ja-JP'];
 
 const noAccount = (): Envelope => fail('10004', 'account does not exist');
@@ -104,8 +104,8 @@ function translationTable(language: string | undefined): string {
 
 export function register(gateway: Router, _maps: Router): void {
   // Authentication
-  gateway.post(
-    '/ems-auth/authenticate/login',
+  gateway.handle(
+    gatewayCalls.auth.login,
     (req) => {
       const bad = requireFields(req.body, 'email', 'password');
       if (bad) return bad;
@@ -122,8 +122,8 @@ export function register(gateway: Router, _maps: Router): void {
     { auth: false },
   );
 
-  gateway.post(
-    '/ems-auth/authenticate/register',
+  gateway.handle(
+    gatewayCalls.auth.register,
     (req) => {
       const bad = requireFields(req.body, 'email', 'password', 'verifyToken', 'country');
       if (bad) return bad;
@@ -148,14 +148,14 @@ export function register(gateway: Router, _maps: Router): void {
     { auth: false },
   );
 
-  gateway.post('/ems-auth/authenticate/logout', (req) => {
+  gateway.handle(gatewayCalls.auth.logout, (req) => {
     req.db.tokens.delete(req.token);
     return ok(null);
   });
 
   // Verification codes
-  gateway.post(
-    '/ems-message/verity/send/email/code',
+  gateway.handle(
+    gatewayCalls.verity.sendEmail,
     (req) => {
       const bad = requireFields(req.body, 'businessType', 'email');
       if (bad) return bad;
@@ -167,8 +167,8 @@ export function register(gateway: Router, _maps: Router): void {
     { auth: false },
   );
 
-  gateway.post(
-    '/ems-message/verity',
+  gateway.handle(
+    gatewayCalls.verity.verity,
     (req) => {
       const bad = requireFields(req.query, 'email', 'verifyCode', 'businessType');
       if (bad) return bad;
@@ -183,13 +183,13 @@ export function register(gateway: Router, _maps: Router): void {
   );
 
   // The user record and the profile
-  gateway.post(`${USER}/user`, (req) => {
+  gateway.handle(gatewayCalls.user.queryuser, (req) => {
     const u = userById(req.db, req.userId);
     return u ? ok(userRecord(u, req)) : noAccount();
   });
 
-  gateway.get(
-    `${USER}/user/check`,
+  gateway.handle(
+    gatewayCalls.user.check,
     (req) => {
       const bad = requireFields(req.query, 'email');
       if (bad) return bad;
@@ -198,8 +198,8 @@ export function register(gateway: Router, _maps: Router): void {
     { auth: false },
   );
 
-  gateway.get(
-    `${USER}/user/check/platform`,
+  gateway.handle(
+    gatewayCalls.user.checkPlatform,
     (req) => {
       const bad = requireFields(req.query, 'email');
       if (bad) return bad;
@@ -209,8 +209,8 @@ export function register(gateway: Router, _maps: Router): void {
     { auth: false },
   );
 
-  gateway.post(
-    `${USER}/user/reset/password`,
+  gateway.handle(
+    gatewayCalls.user.resetPassword,
     (req) => {
       const bad = requireFields(
         req.body,
@@ -232,7 +232,7 @@ export function register(gateway: Router, _maps: Router): void {
     { auth: false },
   );
 
-  gateway.post(`${USER}/user/update`, (req) => {
+  gateway.handle(gatewayCalls.user.updateUser, (req) => {
     const bad = requireFields(req.body);
     if (bad) return bad;
     const u = userById(req.db, req.userId);
@@ -253,7 +253,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(true);
   });
 
-  gateway.post(`${USER}/user/update/password`, (req) => {
+  gateway.handle(gatewayCalls.user.updatePassword, (req) => {
     const bad = requireFields(req.body, 'oldPassword', 'newPassword', 'newPasswordConfirm');
     if (bad) return bad;
     const u = userById(req.db, req.userId);
@@ -264,7 +264,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(null);
   });
 
-  gateway.post(`${USER}/user/change/email`, (req) => {
+  gateway.handle(gatewayCalls.user.changeEmail, (req) => {
     const bad = requireFields(req.body, 'email', 'verifyToken');
     if (bad) return bad;
     const u = userById(req.db, req.userId);
@@ -275,7 +275,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(true);
   });
 
-  gateway.post(`${USER}/user/delete`, (req) => {
+  gateway.handle(gatewayCalls.user.deleteAccount, (req) => {
     const u = userById(req.db, req.userId);
     if (!u) return noAccount();
     u.deleted = true;
@@ -283,7 +283,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(null);
   });
 
-  gateway.post(`${USER}/user/pwd/verify`, (req) => {
+  gateway.handle(gatewayCalls.user.validatePass, (req) => {
     const bad = requireFields(req.body, 'password');
     if (bad) return bad;
     const u = userById(req.db, req.userId);
@@ -291,7 +291,7 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Searches
-  gateway.post(`${USER}/user/merchant/list`, (req) => {
+  gateway.handle(gatewayCalls.user.merchantList, (req) => {
     const bad = requireFields(req.body, 'userType');
     if (bad) return bad;
     const type = String(req.body.userType);
@@ -304,7 +304,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok({ ...p, list: p.list.map((u) => userRecord(u, req)) });
   });
 
-  gateway.post(`${USER}/user/listPage`, (req) => {
+  gateway.handle(gatewayCalls.user.userList, (req) => {
     const bad = requireFields(req.body, 'pageNum', 'pageSize');
     if (bad) return bad;
     const text = String(req.body.email ?? req.body.userName ?? req.body.enterpriseName ?? '').toLowerCase();
@@ -320,8 +320,8 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Partner registration and invitation codes
-  gateway.post(
-    `${USER}/parter/register`,
+  gateway.handle(
+    gatewayCalls.user.parterRegister,
     (req) => {
       const bad = requireFields(
         req.body,
@@ -367,7 +367,7 @@ export function register(gateway: Router, _maps: Router): void {
     { auth: false },
   );
 
-  gateway.post(`${USER}/parter/invitation/code`, (req) => {
+  gateway.handle(gatewayCalls.user.fetchinviteCodeList, (req) => {
     const bad = requireFields(req.body, 'pageNum', 'pageSize');
     if (bad) return bad;
     const u = userById(req.db, req.userId);
@@ -392,7 +392,7 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Feedback and after-sales tickets
-  gateway.post(`${USER}/issue/feedback/add`, (req) => {
+  gateway.handle(gatewayCalls.user.addIssueFeedback, (req) => {
     const bad = requireFields(req.body, 'issueType', 'issueDescription');
     if (bad) return bad;
     const u = userById(req.db, req.userId);
@@ -427,7 +427,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(true);
   });
 
-  gateway.post(`${USER}/issue/feedback/listPage`, (req) => {
+  gateway.handle(gatewayCalls.user.fetchIssueFeedbackList, (req) => {
     const bad = requireFields(req.body, 'pageNum', 'pageSize');
     if (bad) return bad;
     const statuses = Array.isArray(req.body.issueStatus) ? req.body.issueStatus.map(String) : [];
@@ -451,7 +451,7 @@ export function register(gateway: Router, _maps: Router): void {
     );
   };
 
-  gateway.post(`${USER}/issue/feedback/detail`, (req) => {
+  gateway.handle(gatewayCalls.user.fetchIssueFeedbackDetail, (req) => {
     const t = ownTicket(req);
     if ('code' in t) return t;
     return ok({
@@ -463,14 +463,14 @@ export function register(gateway: Router, _maps: Router): void {
     });
   });
 
-  gateway.post(`${USER}/issue/feedback/read/message`, (req) => {
+  gateway.handle(gatewayCalls.user.readFeedbackMessage, (req) => {
     const t = ownTicket(req);
     if ('code' in t) return t;
     t.unread = false;
     return ok(true);
   });
 
-  gateway.post(`${USER}/issue/feedback/counter`, (req) => {
+  gateway.handle(gatewayCalls.user.fetchIssueFeedbackStatistics, (req) => {
     const bad = requireFields(req.body);
     if (bad) return bad;
     const key = String(req.body.searchKey ?? '');
@@ -486,13 +486,13 @@ export function register(gateway: Router, _maps: Router): void {
     });
   });
 
-  gateway.post(`${USER}/issue/feedback/exists/unread/message`, (req) =>
+  gateway.handle(gatewayCalls.user.fetchIssueFeedbackUnread, (req) =>
     ok(req.db.tickets.some((t) => t.userId === req.userId && t.unread)),
   );
 
   // Translations
-  gateway.post(
-    `${USER}/mutli/language/onelanguage`,
+  gateway.handle(
+    gatewayCalls.user.queryLanguage,
     (req) => ok(translationTable(header(req, 'X-EMS-LANGUAGE'))),
     {
       auth: false,
@@ -514,12 +514,12 @@ export function register(gateway: Router, _maps: Router): void {
     return { id, f };
   };
 
-  gateway.post('/ems-file/file/uploadOnlyFile', (req) => {
+  gateway.handle(gatewayCalls.file.uploadOnlyFile, (req) => {
     const up = upload(req);
     return up ? ok(up.id) : fail('400', 'file is required');
   });
 
-  gateway.post('/ems-file/file/upload/issue/feedback', (req) => {
+  gateway.handle(gatewayCalls.file.uploadFeedBackFile, (req) => {
     const up = upload(req);
     if (!up) return fail('400', 'file is required');
     return ok({
@@ -531,7 +531,7 @@ export function register(gateway: Router, _maps: Router): void {
     });
   });
 
-  gateway.post('/ems-file/file/previewOnlyFile', (req) => {
+  gateway.handle(gatewayCalls.file.previewOnlyFile, (req) => {
     const bad = requireFields(req.body, 'fileId');
     if (bad) return bad;
     const id = String(req.body.fileId);
@@ -540,7 +540,7 @@ export function register(gateway: Router, _maps: Router): void {
       : fail('404', 'no such file');
   });
 
-  gateway.post('/ems-file/file/batch/previewFile', (req) => {
+  gateway.handle(gatewayCalls.file.previewFile, (req) => {
     const bad = requireFields(req.body, 'fileIds');
     if (bad) return bad;
     if (!Array.isArray(req.body.fileIds)) return fail('400', 'fileIds must be a list');
@@ -548,13 +548,13 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(known.map((id: string) => ({ fileId: id, url: fileUrl(req, id, req.body.dimension) })));
   });
 
-  gateway.post('/ems-file/file/fileIds', (req) => {
+  gateway.handle(gatewayCalls.file.avatarFileIds, (req) => {
     const bad = requireFields(req.body, 'fileDir');
     if (bad) return bad;
     return ok(req.body.fileDir === 'image/user/' ? AVATAR_IDS : []);
   });
 
-  gateway.post('/ems-file/file/download', (req) => {
+  gateway.handle(gatewayCalls.file.download, (req) => {
     const bad = requireFields(req.body, 'fileKey');
     if (bad) return bad;
     const f = req.db.files.get(String(req.body.fileKey));

@@ -1,6 +1,7 @@
 // Device service: lists and counts, adding and removing, details and live data, history, balcony
 // settings, the product catalogue, Shelly meter registration, the all-in-one fault list, firmware
 // and collector command state.
+import { gatewayCalls } from '../../../src/api/gateway_calls';
 import {
   type Envelope,
   fail,
@@ -32,8 +33,6 @@ import {
   visibleDevices,
 } from '../data/devices';
 import { stationsOf, visibleStation } from '../data/stations';
-
-const D = '/ems-device';
 
 export const CATALOGUE: Record<string, string>[] = [
   {
@@ -151,7 +150,7 @@ function faultList(collectorSn: string, deviceSn: string, pageNum: number): Enve
 
 export function register(gateway: Router, _maps: Router): void {
   // Lists and counts
-  gateway.post(`${D}/device/list`, (req) => {
+  gateway.handle(gatewayCalls.device.devices, (req) => {
     const b = req.body ?? {};
     const status = b.deviceCommunicationStatusCode;
     if (status !== undefined && status !== null && typeof status !== 'number') {
@@ -166,7 +165,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(page(list.map(deviceCard), b));
   });
 
-  gateway.post(`${D}/device/list/count`, (req) => {
+  gateway.handle(gatewayCalls.device.getDeviceStatus, (req) => {
     const list = filtered(req);
     const count = (code: string) => list.filter((d) => d.deviceCommunicationStatusCode === code).length;
     return ok({
@@ -177,7 +176,7 @@ export function register(gateway: Router, _maps: Router): void {
     });
   });
 
-  gateway.post(`${D}/device/junior/list`, (req) => {
+  gateway.handle(gatewayCalls.device.deviceList, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
     if (!visibleStation(req.db, req.userId, req.gateway, req.body.stationId)) return notFound('space');
@@ -192,7 +191,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(list.map(deviceCard));
   });
 
-  gateway.post(`${D}/user/overview/station/device/list`, (req) =>
+  gateway.handle(gatewayCalls.device.fetchDeviceList, (req) =>
     ok(
       stationsOf(req.db, req.userId, req.gateway).map((s, i) => ({
         stationId: s.stationId,
@@ -213,13 +212,13 @@ export function register(gateway: Router, _maps: Router): void {
     ),
   );
 
-  gateway.post(`${D}/device/productCode/list`, (req) => {
+  gateway.handle(gatewayCalls.device.queryProductType, (req) => {
     const types: unknown[] = Array.isArray(req.body?.productTypeList) ? req.body.productTypeList : [];
     return ok(PRODUCT_TYPES.filter((p) => types.includes(p.deviceModelCode)));
   });
 
   // Adding, renaming, removing and granting
-  gateway.post(`${D}/device/station/add`, (req) => {
+  gateway.handle(gatewayCalls.device.deviceAdd, (req) => {
     const bad = requireFields(req.body, 'deviceSn', 'stationId', 'deviceModelCode');
     if (bad) return bad;
     const b = req.body;
@@ -245,7 +244,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(true);
   });
 
-  gateway.post(`${D}/electric/meter/add`, (req) => {
+  gateway.handle(gatewayCalls.device.add4GDevice, (req) => {
     const bad = requireFields(req.body, 'meterSn', 'stationId');
     if (bad) return bad;
     const station = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
@@ -268,7 +267,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(true);
   });
 
-  gateway.post(`${D}/device/station/config`, (req) => {
+  gateway.handle(gatewayCalls.device.updateDeviceName, (req) => {
     const bad = requireFields(req.body, 'deviceSn', 'deviceName');
     if (bad) return bad;
     const d = device(req, req.body.deviceSn);
@@ -277,7 +276,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(null);
   });
 
-  gateway.post(`${D}/device/station/delete`, (req) => {
+  gateway.handle(gatewayCalls.device.deviceDelete, (req) => {
     const bad = requireFields(req.body, 'deviceSn', 'deviceType');
     if (bad) return bad;
     const d = device(req, req.body.deviceSn);
@@ -289,7 +288,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(true);
   });
 
-  gateway.post(`${D}/station/empower`, (req) => {
+  gateway.handle(gatewayCalls.device.stationEmpower, (req) => {
     const bad = requireFields(req.body, 'stationId', 'email', 'operationPermission', 'identity');
     if (bad) return bad;
     const station = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
@@ -309,16 +308,16 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Details and live data
-  gateway.post(
-    `${D}/device/storage/detail`,
+  gateway.handle(
+    gatewayCalls.device.storageDetail,
     withDevice('deviceSn', (d, req) => ok(storageOf(req.db, d))),
   );
-  gateway.post(
-    `${D}/device/dynamic`,
+  gateway.handle(
+    gatewayCalls.device.deviceDynamic,
     withDevice('deviceSn', (d, req) => ok(dynamicOf(req.db, d))),
   );
-  gateway.post(
-    `${D}/device/realtime/power`,
+  gateway.handle(
+    gatewayCalls.device.realTimePower,
     withDevice('deviceSn', (d) =>
       ok(
         dayPoints(15, (time, i) => ({
@@ -328,8 +327,8 @@ export function register(gateway: Router, _maps: Router): void {
       ),
     ),
   );
-  gateway.post(
-    `${D}/device/energy/realTimeDate`,
+  gateway.handle(
+    gatewayCalls.device.deviceRealTimeDetail,
     withDevice('deviceSn', (d, req) =>
       ok({
         ...dynamicOf(req.db, d),
@@ -343,30 +342,30 @@ export function register(gateway: Router, _maps: Router): void {
       }),
     ),
   );
-  gateway.post(
-    `${D}/device/collector/detail`,
+  gateway.handle(
+    gatewayCalls.device.collectorDetail,
     withDevice('deviceSn', (d, req) =>
       d.deviceCategoryCode === '1' ? ok(collectorOf(d, req.db.devices)) : notFound('collector'),
     ),
   );
-  gateway.post(
-    `${D}/device/inverter/load/detail`,
+  gateway.handle(
+    gatewayCalls.device.inverterDetail,
     withDevice('inverterSn', (d) =>
       d.deviceCategoryCode === '3' ? ok(inverterOf(d)) : notFound('inverter'),
     ),
   );
   const commercial = (make: (d: SimDevice) => Record<string, unknown>) =>
     withDevice('deviceSn', (d) => ok(d.batteryCategory === '5' ? make(d) : null));
-  gateway.post(`${D}/commerce/device/pcs/baseInfo`, commercial(pcsOf));
-  gateway.post(`${D}/commerce/device/pcs/realTime`, commercial(pcsOf));
-  gateway.post(`${D}/commerce/device/one/realTime`, commercial(oneMachineOf));
-  gateway.post(
-    `${D}/device/check/upgrade`,
+  gateway.handle(gatewayCalls.device.getBusinessBasicInfo, commercial(pcsOf));
+  gateway.handle(gatewayCalls.device.getBusinessPCSRealTimeData, commercial(pcsOf));
+  gateway.handle(gatewayCalls.device.getBusinessOneMachineRealTimeData, commercial(oneMachineOf));
+  gateway.handle(
+    gatewayCalls.device.checkOTAUpgrade,
     withDevice('deviceSn', (d, req) => ok(req.db.pendingUpgrade.has(d.deviceSn)), true),
   );
 
   // History
-  gateway.post(`${D}/device/v2/bms/history`, (req) => {
+  gateway.handle(gatewayCalls.device.bmsHistoryData, (req) => {
     const bad = requireFields(req.body, 'date', 'bmsSnList');
     if (bad) return bad;
     const sn = Array.isArray(req.body.bmsSnList) ? req.body.bmsSnList[0] : undefined;
@@ -382,7 +381,7 @@ export function register(gateway: Router, _maps: Router): void {
       })),
     });
   });
-  gateway.post(`${D}/device/inverter/history`, (req) => {
+  gateway.handle(gatewayCalls.device.inverterHistoryData, (req) => {
     const bad = requireFields(req.body, 'date', 'inverterSn');
     if (bad) return bad;
     const d = device(req, req.body.inverterSn, 'inverter');
@@ -399,18 +398,18 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Balcony storage units
-  gateway.post(
-    `${D}/device/bms/realtime/data`,
+  gateway.handle(
+    gatewayCalls.device.bexlorSettingData,
     withDevice('deviceSn', (d, req) => ok(dynamicOf(req.db, d))),
   );
-  gateway.post(`${D}/device/param/setting/check`, (req) => {
+  gateway.handle(gatewayCalls.device.bexlorSettingCheck, (req) => {
     const bad = requireFields(req.body, 'bmsSn', 'settingType');
     if (bad) return bad;
     const d = device(req, req.body.bmsSn);
     if (isEnvelope(d)) return d;
     return ok(d.deviceCommunicationStatusCode !== '2');
   });
-  gateway.post(`${D}/device/param/setting`, (req) => {
+  gateway.handle(gatewayCalls.device.setParamSetting, (req) => {
     const bad = requireFields(req.body, 'deviceSn', 'dischargeDepth', 'operatingModeCode', 'powerLimitation');
     if (bad) return bad;
     const d = device(req, req.body.deviceSn);
@@ -421,7 +420,7 @@ export function register(gateway: Router, _maps: Router): void {
     b.powerLimit = String(req.body.powerLimitation);
     return ok(null);
   });
-  gateway.post(`${D}/device/shardTimeChargeDisCharge/setting`, (req) => {
+  gateway.handle(gatewayCalls.device.timeSharingSetting, (req) => {
     const bad = requireFields(req.body, 'deviceSn', 'timeSharingSetList');
     if (bad) return bad;
     const d = device(req, req.body.deviceSn);
@@ -441,11 +440,11 @@ export function register(gateway: Router, _maps: Router): void {
     const types: unknown[] = Array.isArray(req.body.productTypeList) ? req.body.productTypeList : [];
     return ok(CATALOGUE.filter((m) => types.includes(m.productType)));
   };
-  gateway.post(`${D}/device/product/list`, catalogue);
-  gateway.post(`${D}/device/product/model/list`, catalogue);
+  gateway.handle(gatewayCalls.device.deviceModelList, catalogue);
+  gateway.handle(gatewayCalls.device.deviceProductModelList, catalogue);
 
   // Shelly meters
-  gateway.post(`${D}/shelly/meter/register`, (req) => {
+  gateway.handle(gatewayCalls.device.registerShellyDevice, (req) => {
     const bad = requireFields(req.body, 'id', 'mac', 'stationId', 'device_mode_code');
     if (bad) return bad;
     const station = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
@@ -477,7 +476,7 @@ export function register(gateway: Router, _maps: Router): void {
     });
     return ok({ configParams, meterSn: sn });
   });
-  gateway.get(`${D}/shelly/meter/bind/collectors`, (req) => {
+  gateway.handle(gatewayCalls.device.queryBindCollectors, (req) => {
     const bad = requireFields(req.query, 'stationId', 'meterSn');
     if (bad) return bad;
     if (!visibleStation(req.db, req.userId, req.gateway, req.query.stationId)) return notFound('space');
@@ -496,7 +495,7 @@ export function register(gateway: Router, _maps: Router): void {
         })),
     );
   });
-  gateway.post(`${D}/shelly/meter/bind/collectors`, (req) => {
+  gateway.handle(gatewayCalls.device.shellyBindCollectors, (req) => {
     const bad = requireFields(req.body, 'meterSn');
     if (bad) return bad;
     const meter = device(req, req.body.meterSn, 'meter');
@@ -511,7 +510,7 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // All-in-one fault list
-  gateway.post(`${D}/australian/faultWarn/setting/detail`, (req) => {
+  gateway.handle(gatewayCalls.device.queryFaultWarnList, (req) => {
     const bad = requireFields(req.body, 'collectorSn', 'deviceSn', 'currentPage');
     if (bad) return bad;
     const d = device(req, req.body.deviceSn);
@@ -522,7 +521,7 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Firmware
-  gateway.post(`${D}/device/check/ota`, (req) => {
+  gateway.handle(gatewayCalls.firmware.firmwareCheck, (req) => {
     const bad = requireFields(req.body, 'firmwareCategory', 'romType');
     if (bad) return bad;
     const rom = String(req.body.romType);
@@ -541,7 +540,7 @@ export function register(gateway: Router, _maps: Router): void {
       updateTime: '2026-12-01 08:00:00',
     });
   });
-  gateway.post(`${D}/firmware/ota`, (req) => {
+  gateway.handle(gatewayCalls.firmware.firmwareOTA, (req) => {
     const bad = requireFields(req.body, 'deviceType', 'requestFirmwareOtaObjectDto', 'firmwareId', 'md5');
     if (bad) return bad;
     const list = req.body.requestFirmwareOtaObjectDto;
@@ -558,8 +557,8 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Collector command channel
-  gateway.post(
-    `${D}/collector/setCommand/query/info`,
+  gateway.handle(
+    gatewayCalls.collector.getDeviceInfo,
     withDevice('deviceSn', (d) =>
       ok({
         deviceSn: d.deviceSn,

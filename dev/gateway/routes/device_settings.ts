@@ -1,5 +1,6 @@
 // Inverter settings (thirteen groups, whole and one value at a time) and the quick-setting
 // templates of the all-in-one machines.
+import { gatewayCalls } from '../../../src/api/gateway_calls';
 import type { SimDb } from '../db';
 import {
   type Envelope,
@@ -13,8 +14,6 @@ import {
 } from '../core';
 import { newId } from '../db';
 import { visibleDevice } from '../data/devices';
-
-const D = '/ems-device';
 
 export type Group = Record<string, unknown>;
 
@@ -223,12 +222,12 @@ const TREE = [
 ];
 
 export function register(gateway: Router, _maps: Router): void {
-  gateway.post(`${D}/inverter/setting/detail`, (req) => {
+  gateway.handle(gatewayCalls.device.settingDetail, (req) => {
     const g = group(req, false);
     return isEnvelope(g) ? g : ok({ ...g });
   });
 
-  gateway.post(`${D}/inverter/setting/single/detail`, (req) => {
+  gateway.handle(gatewayCalls.device.settingSingleDetail, (req) => {
     const g = group(req, true);
     if (isEnvelope(g)) return g;
     const out: Record<string, unknown> = {};
@@ -236,13 +235,13 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(out);
   });
 
-  gateway.post(`${D}/inverter/setting/single/set`, (req) => {
+  gateway.handle(gatewayCalls.device.settingSingleSet, (req) => {
     const g = group(req, true);
     if (isEnvelope(g)) return g;
     return writeValues(g, mapIn(req.body.configSetting)) ?? ok(null);
   });
 
-  gateway.post(`${D}/inverter/setting/set`, (req) => {
+  gateway.handle(gatewayCalls.device.settingSet, (req) => {
     const g = group(req, true);
     if (isEnvelope(g)) return g;
     if (req.body.settingItem !== 'TimeSet') return fail('10032', 'only the clock group is written whole');
@@ -257,12 +256,12 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Quick-setting templates
-  gateway.post(`${D}/australian/quick/setting/tree/list`, (req) => {
+  gateway.handle(gatewayCalls.device.queryTemplateTreeList, (req) => {
     const bad = requireFields(req.body, 'deviceSn');
     if (bad) return bad;
     return ok(TREE);
   });
-  gateway.post(`${D}/australian/quick/setting/template/manage/list`, (req) =>
+  gateway.handle(gatewayCalls.device.queryTemplateList, (req) =>
     ok(
       req.db.templates
         .filter((t) => t.ownerId === req.userId)
@@ -275,11 +274,11 @@ export function register(gateway: Router, _maps: Router): void {
     const t = req.db.templates.find((x) => x.id === String(req.body.id) && x.ownerId === req.userId);
     return t ?? fail('10040', 'template does not exist');
   };
-  gateway.post(`${D}/australian/quick/setting/template/detail`, (req) => {
+  gateway.handle(gatewayCalls.device.queryTemplateDetail, (req) => {
     const t = own(req);
     return isEnvelope(t) ? t : ok({ id: t.id, templateName: t.templateName, content: t.content });
   });
-  gateway.post(`${D}/australian/quick/setting/template/add`, (req) => {
+  gateway.handle(gatewayCalls.device.saveTemplateTreeList, (req) => {
     const bad = requireFields(req.body, 'id', 'templateName');
     if (bad) return bad;
     if (req.body.id !== '-1') return fail('400', 'a new template has id -1');
@@ -294,20 +293,20 @@ export function register(gateway: Router, _maps: Router): void {
     });
     return ok(id);
   });
-  gateway.post(`${D}/australian/quick/setting/template/editor`, (req) => {
+  gateway.handle(gatewayCalls.device.editorTemplateParam, (req) => {
     const t = own(req);
     if (isEnvelope(t)) return t;
     if (!Array.isArray(req.body.content)) return fail('400', 'content must be an array');
     t.content = req.body.content;
     return ok(true);
   });
-  gateway.post(`${D}/australian/quick/setting/template/delete`, (req) => {
+  gateway.handle(gatewayCalls.device.deleteTemplate, (req) => {
     const t = own(req);
     if (isEnvelope(t)) return t;
     req.db.templates.splice(req.db.templates.indexOf(t), 1);
     return ok(true);
   });
-  gateway.post(`${D}/australian/quick/setting/dict/list`, () =>
+  gateway.handle(gatewayCalls.device.getTemplateParamData, () =>
     ok({
       workMode: [
         { dictCode: '1', dictValue: 'Self use' },

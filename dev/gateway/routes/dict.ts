@@ -1,5 +1,6 @@
 // Dictionary (option lists, countries, dialling codes, country locations), weather and weather
 // alerts of the spaces, time zones, and the maps web service.
+import { gatewayCalls } from '../../../src/api/gateway_calls';
 import type { SimDb } from '../db';
 import { type Envelope, fail, ok, type Router, requireFields, type SimRequest, type WireBody } from '../core';
 import {
@@ -315,24 +316,22 @@ function withKey(req: SimRequest<WireBody>, answer: () => Record<string, unknown
 }
 
 export function register(gateway: Router, maps: Router): void {
-  const DICT = '/ems-dict/dict';
-
-  gateway.get(`${DICT}/device/list`, (req) => {
+  gateway.handle(gatewayCalls.dict.getByParentId, (req) => {
     const bad = requireFields(req.query, 'parentId');
     if (bad) return bad;
     return ok(NODES[req.query.parentId] ?? []);
   });
 
-  gateway.get(
-    `${DICT}/country/condition/list`,
+  gateway.handle(
+    gatewayCalls.dict.countryList,
     (req) => ok(countries.map((c) => countryRow(c, req.headers))),
     { auth: false },
   );
 
-  gateway.get(`${DICT}/country/code/list`, () => ok(countries.map(codeRow)), { auth: false });
+  gateway.handle(gatewayCalls.dict.countryCodeList, () => ok(countries.map(codeRow)), { auth: false });
 
-  gateway.get(
-    `${DICT}/country/location`,
+  gateway.handle(
+    gatewayCalls.dict.getCountryLocation,
     (req) => {
       const bad = requireFields(req.query, 'countryId');
       if (bad) return bad;
@@ -354,37 +353,36 @@ export function register(gateway: Router, maps: Router): void {
     const bad = requireFields(req.body);
     return bad ?? ok(list);
   };
-  gateway.post(`${DICT}/device/grid/standard`, listAnswer(GRID_STANDARDS));
-  gateway.post(`${DICT}/device/grid/precision`, listAnswer(GRID_PRECISIONS));
-  gateway.post(`${DICT}/device/inverterBattery/type`, listAnswer(BATTERY_MODELS));
-  gateway.post(`${DICT}/device/battery/state`, listAnswer(BATTERY_TYPES));
-  gateway.post(`${DICT}/device/video/list`, () => ok(VIDEOS));
+  gateway.handle(gatewayCalls.dict.getGridStandard, listAnswer(GRID_STANDARDS));
+  gateway.handle(gatewayCalls.dict.getGridPrecision, listAnswer(GRID_PRECISIONS));
+  gateway.handle(gatewayCalls.dict.getInverterBatteryModel, listAnswer(BATTERY_MODELS));
+  gateway.handle(gatewayCalls.dict.getInverterBatteryType, listAnswer(BATTERY_TYPES));
+  gateway.handle(gatewayCalls.dict.getVideos, () => ok(VIDEOS));
 
   // Weather
-  const W = '/ems-device/weather';
   const station = (req: SimRequest<WireBody>) =>
     visibleStation(req.db, req.userId, req.gateway, req.query.stationId);
 
-  gateway.post(`${W}/status`, (req) => {
+  gateway.handle(gatewayCalls.weather.getWeatherStatus, (req) => {
     const bad = requireFields(req.query, 'stationId');
     if (bad) return bad;
     const s = station(req);
     return s ? ok(weatherOf(s)) : fail('404', 'no such space');
   });
 
-  gateway.post(`${W}/7/status`, (req) => {
+  gateway.handle(gatewayCalls.weather.getWeeksWeather, (req) => {
     const bad = requireFields(req.query, 'stationId');
     if (bad) return bad;
     const s = station(req);
     return s ? ok(weekOf(s)) : fail('404', 'no such space');
   });
 
-  gateway.post(`${W}/realtime/alarm/list`, (req) => {
+  gateway.handle(gatewayCalls.weather.getWeatherAlarm, (req) => {
     const mine = new Set(stationsOf(req.db, req.userId, req.gateway).map((s) => s.stationId));
     return ok(req.db.weatherAlarms.filter((a) => !a.read && mine.has(a.stationId)).map((a) => a.alarm));
   });
 
-  gateway.post(`${W}/realtime/alarm/read`, (req) => {
+  gateway.handle(gatewayCalls.weather.weatherAlarmRead, (req) => {
     const bad = requireFields(req.body, 'alertId');
     if (bad) return bad;
     const mine = new Set(stationsOf(req.db, req.userId, req.gateway).map((s) => s.stationId));
@@ -394,7 +392,7 @@ export function register(gateway: Router, maps: Router): void {
     return ok(true);
   });
 
-  gateway.post(`${W}/timeZone`, (req) => {
+  gateway.handle(gatewayCalls.weather.getTimeZone, (req) => {
     const bad = requireFields(req.body, 'latitude', 'longitude');
     if (bad) return bad;
     const pos = latLng(`${req.body.latitude},${req.body.longitude}`);

@@ -1,5 +1,6 @@
 // Overview of a space (collectors, energy flow, centre figures, charts, node details, battery
 // cluster, last update), statistics and alarms.
+import { gatewayCalls } from '../../../src/api/gateway_calls';
 import type { SimDb } from '../db';
 import {
   type Envelope,
@@ -15,9 +16,6 @@ import {
 import { alarmDetail, alarmItem, type SimAlarm } from '../data/alarms';
 import { devicesOfStation, type SimDevice } from '../data/devices';
 import { type SimStation, stationsOf, visibleStation } from '../data/stations';
-
-const O = '/ems-device/device/overview';
-const C = '/ems-device/commerce/device/overview';
 
 const noSpace = (): Envelope => fail('404', 'no such space');
 const noCollector = (): Envelope => fail('404', 'no such collector');
@@ -419,28 +417,28 @@ export function register(gateway: Router, _maps: Router): void {
     const list = collectorsOf(req.db, s).filter((c) => !model || c.factory === String(model));
     return ok(list.map((c) => collectorRow(req.db, s, c)));
   };
-  gateway.post(`${O}/station/collector/list`, collectors);
-  gateway.post(`${C}/collector/list`, collectors);
+  gateway.handle(gatewayCalls.overview.getOverViewCollectionsByStationId, collectors);
+  gateway.handle(gatewayCalls.overview.getIndustryOverViewCollectionsByStationId, collectors);
 
   const withFlow = (answer: (s: SimStation, c?: SimDevice) => unknown) => (req: SimRequest<WireBody>) => {
     const t = flowTarget(req);
     return 'code' in t ? t : ok(answer(t.s, t.c));
   };
 
-  gateway.post(`${O}/energy/chart`, withFlow(householdFlow));
-  gateway.post(`${O}/statistics`, withFlow(overviewOf));
-  gateway.post(
-    `${C}/industry/chart`,
+  gateway.handle(gatewayCalls.overview.getEnergyChartData, withFlow(householdFlow));
+  gateway.handle(gatewayCalls.overview.getOverViewData, withFlow(overviewOf));
+  gateway.handle(
+    gatewayCalls.overview.getIndustryEnergyChartData,
     withFlow((s) => industryFlow(s)),
   );
-  gateway.post(
-    `${O}/energy/real/consumption`,
+  gateway.handle(
+    gatewayCalls.overview.getOverViewConsumption,
     withFlow((s, c) => (isOffline(s, c) ? [] : consumptionOf(s))),
   );
-  gateway.post(`${O}/energy/statistic`, withFlow(statisticOf));
-  gateway.post(`${C}/electric/detail`, withFlow(statisticOf));
-  gateway.post(
-    `${O}/commerce/income`,
+  gateway.handle(gatewayCalls.overview.getOverViewStatistic, withFlow(statisticOf));
+  gateway.handle(gatewayCalls.overview.getOverViewStatisticIndustry, withFlow(statisticOf));
+  gateway.handle(
+    gatewayCalls.overview.getOverViewIncomeIndustry,
     withFlow((s, c) => {
       const st = statisticOf(s, c);
       return {
@@ -451,12 +449,12 @@ export function register(gateway: Router, _maps: Router): void {
     }),
   );
 
-  gateway.post(
-    '/ems-device/statistic/station/data/update/time',
+  gateway.handle(
+    gatewayCalls.overview.getDataUpdateTime,
     withFlow((s, c) => (isOffline(s, c) ? null : { dataUpdateTime: '2026-12-21 10:15:00' })),
   );
 
-  gateway.post(`${O}/dynamic/realtime/data`, (req) => {
+  gateway.handle(gatewayCalls.overview.getOverViewRealTimeChartData, (req) => {
     const bad = requireFields(req.body, 'stationId', 'date');
     if (bad) return bad;
     if (!/^\d{4}-\d{2}-\d{2}$/.test(String(req.body.date))) return fail('400', 'date must be yyyy-MM-dd');
@@ -478,8 +476,8 @@ export function register(gateway: Router, _maps: Router): void {
       return ok(c.deviceCommunicationStatusCode === '2' ? null : answer(c, s));
     };
 
-  gateway.post(
-    `${O}/energy/chart/tips`,
+  gateway.handle(
+    gatewayCalls.overview.flowDiagramItemDetail,
     byCollector((c, s) => {
       const p = s ? powers(s, c) : undefined;
       return {
@@ -497,8 +495,8 @@ export function register(gateway: Router, _maps: Router): void {
       };
     }),
   );
-  gateway.post(
-    `${C}/industry/chart/tips`,
+  gateway.handle(
+    gatewayCalls.overview.bussinessFlowDiagramItemDetail,
     byCollector((c, s) => {
       const p = s ? powers(s) : undefined;
       return {
@@ -511,8 +509,8 @@ export function register(gateway: Router, _maps: Router): void {
       };
     }),
   );
-  gateway.post(
-    '/ems-device/australia/device/overview/chart/tips',
+  gateway.handle(
+    gatewayCalls.overview.australiaFlowDiagramItemDetail,
     byCollector((c, s) => {
       const p = s ? powers(s, c) : undefined;
       return {
@@ -528,13 +526,13 @@ export function register(gateway: Router, _maps: Router): void {
     }),
   );
 
-  gateway.post(`${O}/energy/battery/pack/peak`, (req) => {
+  gateway.handle(gatewayCalls.overview.getBatteryClusterData, (req) => {
     const s = spaceOf(req);
     if ('code' in s) return s;
     return ok(hasCluster(req.db, s) ? clusterPeak(s) : null);
   });
 
-  gateway.post(`${O}/energy/battery/pack/charge/time`, (req) => {
+  gateway.handle(gatewayCalls.overview.getBatteryClusterChargeTime, (req) => {
     const s = spaceOf(req);
     if ('code' in s) return s;
     if (!hasCluster(req.db, s)) return ok(null);
@@ -543,7 +541,7 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Statistics
-  gateway.post('/ems-device/statistic/list', (req) => {
+  gateway.handle(gatewayCalls.statistic.statisticList, (req) => {
     const bad = requireFields(req.body, 'dataTime', 'stationIdList', 'unit');
     if (bad) return bad;
     if (!Array.isArray(req.body.stationIdList) || req.body.stationIdList.length !== 1) {
@@ -555,14 +553,14 @@ export function register(gateway: Router, _maps: Router): void {
     return rows ? ok(rows) : fail('400', 'dataTime must be yyyy-MM-dd HH:mm:ss and unit one of 2 to 6');
   });
 
-  gateway.post('/ems-device/statistic/hide', (req) => {
+  gateway.handle(gatewayCalls.statistic.statisticHide, (req) => {
     const s = spaceOf(req);
     if ('code' in s) return s;
     return ok({ dischargeCompleteRateStatus: s.stationType === '20002' ? '1' : '0' });
   });
 
   // Alarms
-  gateway.post('/ems-device/alarm/query', (req) => {
+  gateway.handle(gatewayCalls.alarm.alarmList, (req) => {
     const bad = requireFields(req.body, 'pageNum', 'pageSize');
     if (bad) return bad;
     const b = req.body;
@@ -591,19 +589,19 @@ export function register(gateway: Router, _maps: Router): void {
     });
   });
 
-  gateway.post('/ems-device/alarm/query/alarm', (req) => {
+  gateway.handle(gatewayCalls.alarm.alarmDetail, (req) => {
     const bad = requireFields(req.body, 'id');
     if (bad) return bad;
     const a = visibleAlarms(req).find((x) => x.id === req.body.id);
     return a ? ok(alarmDetail(req.db, a)) : fail('404', 'no such alarm');
   });
 
-  gateway.post('/ems-device/alarm/view/count', (req) => {
+  gateway.handle(gatewayCalls.alarm.alarmUnReadNum, (req) => {
     if (req.hasBody) return fail('400', 'no body expected');
     return ok({ unReadAlarmCount: visibleAlarms(req).filter((a) => a.readStatus === 2).length });
   });
 
-  gateway.post('/ems-device/alarm/update/status', (req) => {
+  gateway.handle(gatewayCalls.alarm.itemAlarmMessageRead, (req) => {
     const bad = requireFields(req.body, 'id');
     if (bad) return bad;
     if (!Array.isArray(req.body.id)) return fail('400', 'id must be a list');
@@ -614,7 +612,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(true);
   });
 
-  gateway.post('/ems-device/alarm/update/read', (req) => {
+  gateway.handle(gatewayCalls.alarm.allMessageRead, (req) => {
     if (req.hasBody) return fail('400', 'no body expected');
     for (const a of visibleAlarms(req)) a.readStatus = 1;
     return ok(true);

@@ -1,4 +1,5 @@
 // Service pages: warranty registrations.
+import { gatewayCalls } from '../../../src/api/gateway_calls';
 import type { SimDb } from '../db';
 import type { SimDevice } from '../data/devices';
 import {
@@ -110,8 +111,7 @@ const registeredBy = (db: SimDb, sn: string, except?: string) =>
   db.warranties.some((w) => w.id !== except && w.approveStatusCode !== '3' && w.deviceSnList.includes(sn));
 
 export function register(gateway: Router, _maps: Router): void {
-  const D = '/ems-device/warranty';
-  gateway.post(`${D}/list`, (req) => {
+  gateway.handle(gatewayCalls.warranty.warrantyList, (req) => {
     const b = req.body ?? {};
     const search = typeof b.deviceSn === 'string' ? b.deviceSn.toLowerCase() : '';
     const codes = (k: string): unknown[] => (Array.isArray(b[k]) ? b[k] : []);
@@ -129,7 +129,7 @@ export function register(gateway: Router, _maps: Router): void {
       .map(summary);
     return ok(page(list, b));
   });
-  gateway.post(`${D}/detail`, (req) => {
+  gateway.handle(gatewayCalls.warranty.warrantyDetail, (req) => {
     const bad = requireFields(req.query, 'warrantyId');
     if (bad) return bad;
     if (req.hasBody) return fail('400', 'the warranty id travels in the query');
@@ -138,13 +138,13 @@ export function register(gateway: Router, _maps: Router): void {
     const { ownerId: _, ...rest } = w;
     return ok({ ...rest, approveStatus: APPROVE_TEXT[w.approveStatusCode] });
   });
-  gateway.post(`${D}/register/list`, (req) => {
+  gateway.handle(gatewayCalls.warranty.getWarrantyRegisterList, (req) => {
     const bad = requireFields(req.body, 'deviceSnList');
     if (bad) return bad;
     const list: unknown[] = Array.isArray(req.body.deviceSnList) ? req.body.deviceSnList : [];
     return ok({ deviceSnList: list.filter((sn) => typeof sn === 'string' && registeredBy(req.db, sn)) });
   });
-  gateway.post(`${D}/register`, (req) => {
+  gateway.handle(gatewayCalls.warranty.createWarranty, (req) => {
     const b = form(req, false);
     if (isEnvelope(b)) return b;
     const sns = b.deviceSnList as string[];
@@ -168,7 +168,7 @@ export function register(gateway: Router, _maps: Router): void {
     });
     return ok(true);
   });
-  gateway.post(`${D}/update`, (req) => {
+  gateway.handle(gatewayCalls.warranty.updateWarranty, (req) => {
     const b = form(req, true);
     if (isEnvelope(b)) return b;
     const w = req.db.warranties.find((x) => x.id === String(b.id) && x.ownerId === req.userId);

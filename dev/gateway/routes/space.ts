@@ -1,6 +1,7 @@
 // Space (station) service: the list and its status counts, create, read, update and delete, the
 // authorisations, the photo album, the linked option lists of the space form, and the access
 // points and devices of commercial spaces.
+import { gatewayCalls } from '../../../src/api/gateway_calls';
 import type { SimDb } from '../db';
 import {
   type Envelope,
@@ -17,10 +18,6 @@ import { newId, userById } from '../db';
 import { countryById } from '../data/countries';
 import { deviceCard, devicesOfStation } from '../data/devices';
 import { type SimGrant, type SimStation, stationsOf, visibleStation } from '../data/stations';
-
-const S = '/ems-device/station';
-const IMG = '/ems-device/img/manage';
-const AP = '/ems-device/commerce/access/point';
 
 /** Keys of the space record, in order. */
 const DETAIL_KEYS = [
@@ -242,7 +239,7 @@ function accessPoints(db: SimDb, s: SimStation): Record<string, unknown>[] {
 }
 
 export function register(gateway: Router, _maps: Router): void {
-  gateway.post(`${S}/list`, (req) => {
+  gateway.handle(gatewayCalls.space.fetchSpaceList, (req) => {
     const bad = requireFields(req.body, 'pageNum', 'pageSize');
     if (bad) return bad;
     if (req.body.stationStatus !== undefined && !Array.isArray(req.body.stationStatus)) {
@@ -256,7 +253,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok({ ...p, list: p.list.map((s) => listRow(req.db, s, req.userId)) });
   });
 
-  gateway.post(`${S}/v2/status`, (req) => {
+  gateway.handle(gatewayCalls.space.getStationStatus, (req) => {
     const bad = requireFields(req.body);
     if (bad) return bad;
     const list = filtered(req);
@@ -270,14 +267,14 @@ export function register(gateway: Router, _maps: Router): void {
     });
   });
 
-  gateway.post(`${S}/queryById`, (req) => {
+  gateway.handle(gatewayCalls.space.spaceInfo, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
     const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     return s ? ok(detailOf(s)) : noSpace();
   });
 
-  gateway.post(`${S}/create`, (req) => {
+  gateway.handle(gatewayCalls.space.createSpace, (req) => {
     const bad = requireFields(req.body, 'stationName', 'stationType', 'systemType');
     if (bad) return bad;
     if (!['20001', '20002'].includes(String(req.body.stationType)))
@@ -321,7 +318,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(station.stationId);
   });
 
-  gateway.post(`${S}/update`, (req) => {
+  gateway.handle(gatewayCalls.space.update, (req) => {
     const bad = requireFields(req.body, 'stationId', 'stationName');
     if (bad) return bad;
     const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
@@ -338,7 +335,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(null);
   });
 
-  gateway.post(`${S}/remove`, (req) => {
+  gateway.handle(gatewayCalls.space.deleteSpace, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
     const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
@@ -349,7 +346,7 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Authorisations
-  gateway.post(`${S}/empower/list`, (req) => {
+  gateway.handle(gatewayCalls.space.queryStationAuthList, (req) => {
     const bad = requireFields(req.body, 'stationId', 'pageNum', 'pageSize');
     if (bad) return bad;
     const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
@@ -358,7 +355,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok({ list: p.list.map((g) => authItem(req.db, s, g, req.userId)), total: p.total });
   });
 
-  gateway.post(`${S}/permission/id`, (req) => {
+  gateway.handle(gatewayCalls.space.fetchAuthDetailById, (req) => {
     const bad = requireFields(req.body, 'id');
     if (bad) return bad;
     const found = findGrant(req, req.body.id);
@@ -367,7 +364,7 @@ export function register(gateway: Router, _maps: Router): void {
       : fail('404', 'no such authorisation');
   });
 
-  gateway.post(`${S}/updateEmpower`, (req) => {
+  gateway.handle(gatewayCalls.space.updateAuth, (req) => {
     const bad = requireFields(req.body, 'id', 'operationPermission');
     if (bad) return bad;
     const found = findGrant(req, req.body.id);
@@ -377,7 +374,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(true);
   });
 
-  gateway.post(`${S}/cancel/empower`, (req) => {
+  gateway.handle(gatewayCalls.space.revokeAuth, (req) => {
     const bad = requireFields(req.body, 'id');
     if (bad) return bad;
     const found = findGrant(req, req.body.id);
@@ -391,7 +388,7 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Linked option lists of the space form
-  gateway.post('/ems-dict/dict/device/linkage/list', (req) => {
+  gateway.handle(gatewayCalls.space.getLinkageList, (req) => {
     const bad = requireFields(req.body, 'pid');
     if (bad) return bad;
     const pid = Number(req.body.pid);
@@ -406,7 +403,7 @@ export function register(gateway: Router, _maps: Router): void {
   const album = (req: SimRequest<WireBody>, id: unknown) =>
     visibleStation(req.db, req.userId, req.gateway, id);
 
-  gateway.post(`${IMG}/list`, (req) => {
+  gateway.handle(gatewayCalls.space.getSpaceImgManageList, (req) => {
     if (req.hasBody) return fail('400', 'the space id goes into the query');
     const bad = requireFields(req.query, 'stationId');
     if (bad) return bad;
@@ -414,7 +411,7 @@ export function register(gateway: Router, _maps: Router): void {
     return s ? ok([...s.imgIds]) : noSpace();
   });
 
-  gateway.post(`${IMG}/save`, (req) => {
+  gateway.handle(gatewayCalls.space.saveSpaceImg, (req) => {
     const bad = requireFields(req.body, 'imgIds', 'stationId');
     if (bad) return bad;
     if (!Array.isArray(req.body.imgIds)) return fail('400', 'imgIds must be a list');
@@ -427,7 +424,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(null);
   });
 
-  gateway.post(`${IMG}/remove`, (req) => {
+  gateway.handle(gatewayCalls.space.deleteSpaceImg, (req) => {
     const bad = requireFields(req.body, 'stationId', 'imgId');
     if (bad) return bad;
     const s = album(req, req.body.stationId);
@@ -439,7 +436,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(null);
   });
 
-  gateway.post(`${IMG}/crop`, (req) => {
+  gateway.handle(gatewayCalls.space.cropSpaceImg, (req) => {
     const bad = requireFields(req.body, 'cropImgId', 'imgId', 'stationId');
     if (bad) return bad;
     const s = album(req, req.body.stationId);
@@ -450,7 +447,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(null);
   });
 
-  gateway.post(`${IMG}/imgId`, (req) => {
+  gateway.handle(gatewayCalls.space.getThumbnailId, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
     const s = album(req, req.body.stationId);
@@ -458,14 +455,14 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Access points and devices of commercial spaces
-  gateway.post(`${AP}/getAccessPointAndParallelGroupByStationId`, (req) => {
+  gateway.handle(gatewayCalls.space.getStationPoint, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
     const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     return s ? ok(accessPoints(req.db, s)) : noSpace();
   });
 
-  gateway.post(`${AP}/query/device/list/MasterCollectorSnList`, (req) => {
+  gateway.handle(gatewayCalls.space.getStationDeviceByGroups, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
     const b = req.body;

@@ -1,5 +1,6 @@
 // Devices of outside makers: Shelly plugs, Shelly meters and Wasion meters, their binding to a
 // space and a collector, and their removal.
+import { gatewayCalls } from '../../../src/api/gateway_calls';
 import type { SimDb } from '../db';
 import {
   type Envelope,
@@ -14,8 +15,6 @@ import {
 import { dayPoints, solar } from '../data/device_values';
 import { findDevice, isCollectorOf, type SimDevice, visibleDevice } from '../data/devices';
 import { findStation, visibleStation } from '../data/stations';
-
-const D = '/ems-device';
 
 export interface PlugState {
   on: string;
@@ -114,11 +113,11 @@ function meterChart(): Record<string, unknown> {
 
 export function register(gateway: Router, _maps: Router): void {
   // Shelly plugs
-  gateway.post(`${D}/plug/detail`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyBasicInfo, (req) => {
     const d = thing(req, 'plugSn', '7');
     return isEnvelope(d) ? d : ok(basic(req.db, d));
   });
-  gateway.post(`${D}/plug/overview`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyOverview, (req) => {
     const d = thing(req, 'plugSn', '7');
     if (isEnvelope(d)) return d;
     const on = plugState(req.db, d.deviceSn).on === '1' && !off(d);
@@ -133,21 +132,21 @@ export function register(gateway: Router, _maps: Router): void {
       on: plugState(req.db, d.deviceSn).on,
     });
   });
-  gateway.post(`${D}/plug/chart`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyChartData, (req) => {
     const d = thing(req, 'plugSn', '7');
     if (isEnvelope(d)) return d;
     return ok(
       dayPoints(60, (time, i) => ({ time, power: off(d) ? 0 : Number((60 + (i % 6) * 25).toFixed(1)) })),
     );
   });
-  gateway.post(`${D}/plug/config/read`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellySettingDetail, (req) => {
     const d = thing(req, 'plugSn', '7');
     if (isEnvelope(d)) return d;
     const s = plugState(req.db, d.deviceSn);
     const wanted = Object.keys(req.body).filter((k) => k in s);
     return ok(wanted.length ? Object.fromEntries(wanted.map((k) => [k, s[k as keyof PlugState]])) : { ...s });
   });
-  gateway.post(`${D}/plug/config/write`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.setShellySetting, (req) => {
     const d = thing(req, 'plugSn', '7');
     if (isEnvelope(d)) return d;
     const s = plugState(req.db, d.deviceSn);
@@ -162,7 +161,7 @@ export function register(gateway: Router, _maps: Router): void {
     for (const k of changes) s[k as keyof PlugState] = String(req.body[k]);
     return ok(null);
   });
-  gateway.post(`${D}/plug/history`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyHistoryData, (req) => {
     const bad = requireFields(req.body, 'date');
     if (bad) return bad;
     const d = thing(req, 'plugSn', '7');
@@ -173,7 +172,7 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Binding and removal
-  gateway.post(`${D}/third/party/device/plug/add`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.setPlugAssociated, (req) => {
     const bad = requireFields(req.body, 'clientId', 'plugSn', 'stationId', 'deviceModelCode', 'factory');
     if (bad) return bad;
     const b = req.body;
@@ -204,7 +203,7 @@ export function register(gateway: Router, _maps: Router): void {
     const d = req.db.devices.find((x) => x.clientId === req.body.clientId);
     return d && visibleStation(req.db, req.userId, req.gateway, d.stationId) ? d : notFound('plug');
   };
-  gateway.post(`${D}/third/party/device/plug/update`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.updateAssociatedCollector, (req) => {
     const d = byClient(req);
     if (isEnvelope(d)) return d;
     const bad = requireFields(req.body, 'stationId');
@@ -214,7 +213,7 @@ export function register(gateway: Router, _maps: Router): void {
     d.collectorSn = sn ? String(sn) : null;
     return ok(null);
   });
-  gateway.post(`${D}/third/party/device/plug/binding/collector`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getPluginBindCollector, (req) => {
     const d = byClient(req);
     if (isEnvelope(d)) return d;
     const c = findDevice(req.db, d.collectorSn);
@@ -228,7 +227,7 @@ export function register(gateway: Router, _maps: Router): void {
       shellyPlugBindingFlag: '1',
     });
   });
-  gateway.post(`${D}/third/party/device/mqtt/config`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyConfigParam, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
     const station = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
@@ -243,7 +242,7 @@ export function register(gateway: Router, _maps: Router): void {
       sslEnable: false,
     });
   });
-  gateway.post(`${D}/third/party/device/plug/delete`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.plugDelete, (req) => {
     const bad = requireFields(req.body, 'clientId', 'plugSn');
     if (bad) return bad;
     const d = thing(req, 'plugSn', '7');
@@ -252,7 +251,7 @@ export function register(gateway: Router, _maps: Router): void {
     req.db.devices.splice(req.db.devices.indexOf(d), 1);
     return ok(true);
   });
-  gateway.post(`${D}/third/party/device/shelly/delete`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.shellyMeterDelete, (req) => {
     const bad = requireFields(req.body, 'clientId', 'meterSn', 'deviceModelCode', 'deviceType');
     if (bad) return bad;
     const d = thing(req, 'meterSn', '8', '40');
@@ -263,19 +262,19 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Shelly meters
-  gateway.post(`${D}/shelly/meter/detail`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyElecMeterBasicInfo, (req) => {
     const d = thing(req, 'meterSn', '8', '40');
     return isEnvelope(d) ? d : ok(basic(req.db, d));
   });
-  gateway.post(`${D}/shelly/meter/overview`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyElecMeterOverViewRealData, (req) => {
     const d = thing(req, 'meterSn', '8', '40');
     return isEnvelope(d) ? d : ok(meterOverview(d));
   });
-  gateway.post(`${D}/shelly/meter/chart`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyElecMeterOverViewChartData, (req) => {
     const d = thing(req, 'meterSn', '8', '40');
     return isEnvelope(d) ? d : ok(meterChart());
   });
-  gateway.get(`${D}/shelly/meter/loadset`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyMeterLoadData, (req) => {
     const bad = requireFields(req.query, 'deviceSn', 'stationId');
     if (bad) return bad;
     const unit = visibleDevice(req.db, req.userId, req.gateway, req.query.deviceSn);
@@ -283,7 +282,7 @@ export function register(gateway: Router, _maps: Router): void {
     const s = loadState(req.db, unit.deviceSn);
     return ok({ intelligentLoad: s.intelligentLoad, meterSn: s.meterSn, phase: s.phase });
   });
-  gateway.post(`${D}/shelly/meter/loadset`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.setShellyMeterLoadData, (req) => {
     const bad = requireFields(req.body, 'deviceSn');
     if (bad) return bad;
     const unit = visibleDevice(req.db, req.userId, req.gateway, req.body.deviceSn);
@@ -301,7 +300,7 @@ export function register(gateway: Router, _maps: Router): void {
     if (b.phase !== undefined) s.phase = String(b.phase);
     return ok(null);
   });
-  gateway.post(`${D}/shelly/meter/phasecheck`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.shellyMeterPhaseCheck, (req) => {
     const bad = requireFields(req.body, 'deviceSn');
     if (bad) return bad;
     const unit = visibleDevice(req.db, req.userId, req.gateway, req.body.deviceSn);
@@ -309,7 +308,7 @@ export function register(gateway: Router, _maps: Router): void {
     loadState(req.db, unit.deviceSn).checkStep = 0;
     return ok(null);
   });
-  gateway.get(`${D}/shelly/meter/phasecheck/status`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.shellyMeterPhaseStatus, (req) => {
     const bad = requireFields(req.query, 'deviceSn');
     if (bad) return bad;
     const unit = visibleDevice(req.db, req.userId, req.gateway, req.query.deviceSn);
@@ -330,19 +329,19 @@ export function register(gateway: Router, _maps: Router): void {
     if (bad) return bad;
     return d.stationId === String(req.body.stationId) ? d : notFound('meter');
   };
-  gateway.post(`${D}/electric/meter/detail`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getWasionElecMeterBasicInfo, (req) => {
     const d = wasion(req);
     return isEnvelope(d) ? d : ok(basic(req.db, d));
   });
-  gateway.post(`${D}/electric/meter/overview`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getWasionElecMeterOverViewRealData, (req) => {
     const d = wasion(req);
     return isEnvelope(d) ? d : ok({ ...meterOverview(d), meterReading: '18342.7', meterReadingUnit: 'kWh' });
   });
-  gateway.post(`${D}/electric/meter/chart`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getWasionElecMeterOverViewChartData, (req) => {
     const d = wasion(req);
     return isEnvelope(d) ? d : ok(meterChart());
   });
-  gateway.post(`${D}/electric/meter/history`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getMeteringMeterHistoryData, (req) => {
     const bad = requireFields(req.body, 'date');
     if (bad) return bad;
     const d = thing(req, 'meterSn', '8', '41');

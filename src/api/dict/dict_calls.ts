@@ -1,0 +1,33 @@
+// The dict calls of the cloud gateway: method, path, body and how the answer is read.
+import { type Body, asIs, get, post } from '@/api/gateway_call';
+import { listOf } from '@/api/device/result_kinds';
+import { Country, CountryCode } from '@/models/country';
+import { SelectItem } from '@/models/select_item';
+
+export const dictCalls = {
+  getByParentId: get<Body, SelectItem[]>('/ems-dict/dict/device/list', (data) =>
+    listOf(data, SelectItem.fromMap),
+  ),
+  countryList: get<void, Country[]>('/ems-dict/dict/country/condition/list', (data) =>
+    listOf(data, Country.fromMap),
+  ),
+  countryCodeList: get<void, CountryCode[]>('/ems-dict/dict/country/code/list', (data) =>
+    listOf(data, CountryCode.fromMap),
+  ),
+  getCountryLocation: get<Body, unknown>('/ems-dict/dict/country/location', asIs),
+  getGridStandard: post<Body, SelectItem[]>('/ems-dict/dict/device/grid/standard', (data) =>
+    listOf(data, SelectItem.fromMap),
+  ),
+  getGridPrecision: post<Body, SelectItem[]>('/ems-dict/dict/device/grid/precision', (data) =>
+    listOf(data, SelectItem.fromMap),
+  ),
+  getInverterBatteryModel: post<Body, SelectItem[]>('/ems-dict/dict/device/inverterBattery/type', (data) => {
+    return listOf(data, SelectItem.fromMap);
+  }),
+  getInverterBatteryType: post<Body, SelectItem[]>('/ems-dict/dict/device/battery/state', (data) => {
+    return listOf(data, SelectItem.fromMap);
+  }),
+  getVideos: post<void, SelectItem[]>('/ems-dict/dict/device/video/list', (data) =>
+    listOf(data, SelectItem.fromMap),
+  ),
+};
