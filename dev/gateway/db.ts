@@ -2,6 +2,7 @@
 // `createDb()`; the route modules read and change it through the request (`req.db`).
 import { createHash } from 'node:crypto';
 import { type SimAlarm, seedAlarms } from './data/alarms';
+import { callingCodeId } from './data/countries';
 import type { BalconySettings } from './data/device_values';
 import { type SimDevice, seedDevices } from './data/devices';
 import { type SimStation, seedStations } from './data/stations';
@@ -61,7 +62,8 @@ function seedUsers(): SimUser[] {
       countryId: SIM_COUNTRY.germany,
       nickName: 'Anna Owner',
       phone: '15112345678',
-      phonePrefix: '+49',
+      // The id of the calling code (+49) in the calling-code list, as the cloud stores it.
+      phonePrefix: callingCodeId('DE'),
       siteCode: 1,
     },
     {

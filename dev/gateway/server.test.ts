@@ -77,6 +77,26 @@ describe('simulators side by side', () => {
   });
 });
 
+describe('the data set', () => {
+  it("stores the owner's calling code as the id of its row in the calling-code list", async () => {
+    const { sim: s, origin } = await serve();
+    const res = await fetch(`${origin}/api/gateway/ems-dict/dict/country/code/list`);
+    const rows = ((await res.json()) as Answer).data as Array<{ id: number; fullTelCode: string }>;
+    const owner = s.db.users.find((u) => u.email === 'owner@pexora.test');
+    expect(rows.find((r) => String(r.id) === owner?.phonePrefix)?.fullTelCode).toBe('+49');
+  });
+
+  it('serves eight different preset avatars', async () => {
+    const { call, origin } = await serve();
+    const ids = await call('/ems-file/file/fileIds', { fileDir: 'image/user/' });
+    const pictures = await Promise.all(
+      (ids.data as string[]).map(async (id) => (await fetch(`${origin}/static/file/${id}`)).text()),
+    );
+    expect(pictures).toHaveLength(8);
+    expect(new Set(pictures).size).toBe(8);
+  });
+});
+
 describe('per-call controls', () => {
   it('a failure envelope reaches the client as that code and message', async () => {
     await openSimGateway();

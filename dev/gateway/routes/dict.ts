@@ -4,6 +4,7 @@ import { gatewayCalls } from '../../../src/api/gateway_calls';
 import type { SimDb } from '../db';
 import { type Envelope, fail, ok, type Router, requireFields, type SimRequest, type WireBody } from '../core';
 import {
+  callingCodeId,
   countries,
   countryById,
   countryRow,
@@ -83,9 +84,9 @@ const VIDEOS = [
   option('video', `${64001 + i}`, title, { dictCode: `/static/video/${slug}.mp4` }),
 );
 
-function codeRow(c: SimCountry, index: number) {
+function codeRow(c: SimCountry) {
   return {
-    id: index + 1,
+    id: Number(callingCodeId(c.tag)),
     englishName: c.englishName,
     isoAlpha2: c.tag,
     fullTelCode: `+${c.telCode}`,
