@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeSimGateway, openSimGateway, shortTimeouts, sim } from '../../tests/support/sim_gateway';
+import { gatewayCalls } from '@/api/gateway_calls';
+import { Router } from './core';
 import { SIM_TOKENS } from './db';
 import { createGatewaySim, type GatewaySim, tableMismatch } from './server';
 import { UserApi } from '@/api/user/user_api';
@@ -51,6 +53,17 @@ describe('the table of calls', () => {
       unhandled: ['POST /ems-user/user'],
       unlisted: ['POST /ems-user/made/up/path'],
     });
+  });
+
+  it('gives a handler the keys of its call only', () => {
+    const fresh = new Router();
+    fresh.handle(gatewayCalls.auth.login, (req) => {
+      const known: unknown = req.body.email;
+      // @ts-expect-error: the login body has no "emial"
+      const misspelt: unknown = req.body.emial;
+      return { code: '200', info: 'success', data: [known, misspelt] };
+    });
+    expect(fresh.list()).toEqual(['POST /ems-auth/authenticate/login']);
   });
 });
 

@@ -50,6 +50,7 @@ describe('AuthApi against the simulator', () => {
   it.each([
     ['a wrong password', () => AuthApi.login({ ...login, password: sha256Hex('nope') }), '10001'],
     ['a plain-text password', () => AuthApi.login({ ...login, password: SIM_PASSWORD }), '10001'],
+    // @ts-expect-error: the body type asks for the password, and so does the cloud
     ['no password', () => AuthApi.login({ email: login.email, country: '10014' }), '400'],
     [
       'a verify token of another e-mail',
@@ -85,6 +86,6 @@ describe('AuthApi against the simulator', () => {
   it.each([[{}], [null], [1]])('fails when the token is not a text (%j)', async (data) => {
     vi.spyOn(HttpManager, 'post').mockResolvedValue(data);
     await expect(AuthApi.login(login)).rejects.toThrow(JsonFormatError);
-    await expect(AuthApi.register(login)).rejects.toThrow(JsonFormatError);
+    await expect(AuthApi.register({ ...login, verifyToken: 'v' })).rejects.toThrow(JsonFormatError);
   });
 });

@@ -1,17 +1,17 @@
 // Authentication service: login, registration and logout.
 import { type CallOptions, send } from '@/api/gateway_call';
-import { authCalls } from './auth_calls';
+import { authCalls, type LoginBody, type RegisterBody } from './auth_calls';
 
 export type Body = Record<string, unknown>;
 
 export class AuthApi {
   /** Body "email", "password" (hashed), "country"; the session token. */
-  static async login(data: Body, options?: CallOptions): Promise<string> {
+  static async login(data: LoginBody, options?: CallOptions): Promise<string> {
     return send(authCalls.login, data, options);
   }
 
   /** Body "email", "password" (hashed), "verifyToken", "country"; the session token. */
-  static async register(data: Body, options?: CallOptions): Promise<string> {
+  static async register(data: RegisterBody, options?: CallOptions): Promise<string> {
     return send(authCalls.register, data, options);
   }
 

@@ -350,10 +350,22 @@ describe('UserApi conversions', () => {
 
   it.each([
     ['updateUser', () => UserApi.updateUser({})],
-    ['changeEmail', () => UserApi.changeEmail({})],
-    ['validatePass', () => UserApi.validatePass({})],
+    ['changeEmail', () => UserApi.changeEmail({ email: 'x@pexora.test', verifyToken: 'v' })],
+    ['validatePass', () => UserApi.validatePass({ password: 'x' })],
     ['readFeedbackMessage', () => UserApi.readFeedbackMessage('W')],
-    ['parterRegister', () => UserApi.parterRegister({})],
+    [
+      'parterRegister',
+      () =>
+        UserApi.parterRegister({
+          country: '10014',
+          email: 'x@pexora.test',
+          enterpriseName: 'X',
+          invitationCode: 'PX4V6S',
+          type: ['10001'],
+          passWord: 'x',
+          verifyToken: 'v',
+        }),
+    ],
     ['queryuser', () => UserApi.queryuser()],
   ])('%s fails on data of another kind', async (_, call) => {
     answer([]);

@@ -1,7 +1,16 @@
 // Account service: the user record, profile, password, e-mail, account deletion, merchant and
 // user searches, partner registration, invitation codes, feedback tickets and translations.
 import { type CallOptions, send, sendRaw } from '@/api/gateway_call';
-import { userCalls } from './user_calls';
+import {
+  type ChangeEmailBody,
+  type EmailQuery,
+  type PartnerRegisterBody,
+  type PasswordBody,
+  type ResetPasswordBody,
+  type UpdatePasswordBody,
+  type UpdateUserBody,
+  userCalls,
+} from './user_calls';
 import { isJsonMap, JsonFormatError, kindOf } from '@/models/json_reader';
 import { type Platform, User } from '@/models/user';
 import type {
@@ -27,31 +36,31 @@ export class UserApi {
   }
 
   /** Succeeds when the e-mail is free; code "201" means it is registered. */
-  static async check(params: Body, options?: CallOptions): Promise<void> {
+  static async check(params: EmailQuery, options?: CallOptions): Promise<void> {
     await send(userCalls.check, params, options);
   }
 
-  static async checkPlatform(params: Body, options?: CallOptions): Promise<Platform> {
+  static async checkPlatform(params: EmailQuery, options?: CallOptions): Promise<Platform> {
     return send(userCalls.checkPlatform, params, options);
   }
 
-  static async resetPassword(data: Body, options?: CallOptions): Promise<void> {
+  static async resetPassword(data: ResetPasswordBody, options?: CallOptions): Promise<void> {
     await send(userCalls.resetPassword, data, options);
   }
 
-  static async updateUser(data: Body, options?: CallOptions): Promise<boolean> {
+  static async updateUser(data: UpdateUserBody, options?: CallOptions): Promise<boolean> {
     return send(userCalls.updateUser, data, options);
   }
 
-  static async updateEnterpriseName(data: Body, options?: CallOptions): Promise<boolean> {
+  static async updateEnterpriseName(data: UpdateUserBody, options?: CallOptions): Promise<boolean> {
     return send(userCalls.updateEnterpriseName, data, options);
   }
 
-  static async updatePassword(data: Body, options?: CallOptions): Promise<void> {
+  static async updatePassword(data: UpdatePasswordBody, options?: CallOptions): Promise<void> {
     await send(userCalls.updatePassword, data, options);
   }
 
-  static async changeEmail(data: Body, options?: CallOptions): Promise<boolean> {
+  static async changeEmail(data: ChangeEmailBody, options?: CallOptions): Promise<boolean> {
     return send(userCalls.changeEmail, data, options);
   }
 
@@ -59,7 +68,7 @@ export class UserApi {
     await send(userCalls.deleteAccount, undefined, options);
   }
 
-  static async validatePass(data: Body, options?: CallOptions): Promise<boolean> {
+  static async validatePass(data: PasswordBody, options?: CallOptions): Promise<boolean> {
     return send(userCalls.validatePass, data, options);
   }
 
@@ -72,7 +81,7 @@ export class UserApi {
   }
 
   /** The session token of the new partner account. */
-  static async parterRegister(data: Body, options?: CallOptions): Promise<string> {
+  static async parterRegister(data: PartnerRegisterBody, options?: CallOptions): Promise<string> {
     return send(userCalls.parterRegister, data, options);
   }
 

@@ -10,22 +10,63 @@ import {
   UserFeedbackDetailModel,
 } from '@/models/user_feedback';
 
+/** The account checks: the e-mail and the country it is asked for. */
+export type EmailQuery = { email: string; country?: string };
+/** Passwords are SHA-256 hex; `token` is the verify token of the e-mail code. */
+export type ResetPasswordBody = {
+  businessType: number | string;
+  country?: string;
+  account: string;
+  newPassword: string;
+  newPasswordConfirm: string;
+  token: string;
+};
+/** The profile fields to change; the partner's name and logo share the call. */
+export type UpdateUserBody = {
+  nickName?: string;
+  phone?: string;
+  phonePrefix?: string;
+  country?: string;
+  avatar?: string;
+  enterpriseName?: string;
+  partnerLogo?: string;
+};
+export type UpdatePasswordBody = Body & {
+  oldPassword: string;
+  newPassword: string;
+  newPasswordConfirm: string;
+};
+export type ChangeEmailBody = { email: string; verifyToken: string };
+export type PasswordBody = { password: string };
+export type PartnerRegisterBody = {
+  country: string;
+  email: string;
+  enterpriseName: string;
+  invitationCode: string;
+  /** Partner type codes (one code is taken as a list of one). */
+  type: readonly string[] | string;
+  passWord: string;
+  verifyToken: string;
+};
+export type IssueWorkBody = { issueWorkId: string };
+export type SearchKeyBody = { searchKey: string };
+
 export const userCalls = {
   queryuser: post<void, User>('/ems-user/user', (data) => record(data, User.fromMap)),
-  check: get<Body, void>('/ems-user/user/check', ignore),
-  checkPlatform: get<Body, Platform>('/ems-user/user/check/platform', (data) =>
+  check: get<EmailQuery, void>('/ems-user/user/check', ignore),
+  checkPlatform: get<EmailQuery, Platform>('/ems-user/user/check/platform', (data) =>
     record(data, Platform.fromMap),
   ),
-  resetPassword: post<Body, void>('/ems-user/user/reset/password', ignore),
-  updateUser: post<Body, boolean>('/ems-user/user/update', flag),
-  updateEnterpriseName: post<Body, boolean>('/ems-user/user/update', flag),
-  updatePassword: post<Body, void>('/ems-user/user/update/password', ignore),
-  changeEmail: post<Body, boolean>('/ems-user/user/change/email', flag),
+  resetPassword: post<ResetPasswordBody, void>('/ems-user/user/reset/password', ignore),
+  updateUser: post<UpdateUserBody, boolean>('/ems-user/user/update', flag),
+  updateEnterpriseName: post<UpdateUserBody, boolean>('/ems-user/user/update', flag),
+  updatePassword: post<UpdatePasswordBody, void>('/ems-user/user/update/password', ignore),
+  changeEmail: post<ChangeEmailBody, boolean>('/ems-user/user/change/email', flag),
   deleteAccount: post<void, void>('/ems-user/user/delete', ignore),
-  validatePass: post<Body, boolean>('/ems-user/user/pwd/verify', flag),
+  validatePass: post<PasswordBody, boolean>('/ems-user/user/pwd/verify', flag),
   merchantList: post<Body, unknown>('/ems-user/user/merchant/list', asIs),
   userList: post<Body, unknown>('/ems-user/user/listPage', asIs),
-  parterRegister: post<Body, string>('/ems-user/parter/register', text),
+  parterRegister: post<PartnerRegisterBody, string>('/ems-user/parter/register', text),
   fetchinviteCodeList: post<Body, InviteCode>('/ems-user/parter/invitation/code', (data) =>
     record(data, (m) => InviteCode.fromMap(m)),
   ),
@@ -34,11 +75,14 @@ export const userCalls = {
     '/ems-user/issue/feedback/listPage',
     (data) => recordOrNone(data, (m) => UserFeedbackData.fromJson(m)),
   ),
-  fetchIssueFeedbackDetail: post<Body, UserFeedbackDetailModel>('/ems-user/issue/feedback/detail', (data) => {
-    return record(data, (m) => UserFeedbackDetailModel.fromJson(m));
-  }),
-  readFeedbackMessage: post<Body, boolean>('/ems-user/issue/feedback/read/message', flag),
-  fetchIssueFeedbackStatistics: post<Body, UserFeedbackCounterModel>(
+  fetchIssueFeedbackDetail: post<IssueWorkBody, UserFeedbackDetailModel>(
+    '/ems-user/issue/feedback/detail',
+    (data) => {
+      return record(data, (m) => UserFeedbackDetailModel.fromJson(m));
+    },
+  ),
+  readFeedbackMessage: post<IssueWorkBody, boolean>('/ems-user/issue/feedback/read/message', flag),
+  fetchIssueFeedbackStatistics: post<SearchKeyBody, UserFeedbackCounterModel>(
     '/ems-user/issue/feedback/counter',
     (data) => {
       return isNonEmptyMap(data)

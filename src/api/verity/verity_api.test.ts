@@ -30,6 +30,7 @@ describe('VerityApi against the simulator', () => {
 
   it.each([
     ['a wrong code', () => VerityApi.verity({ email, verifyCode: '000000', businessType: '1' }), '10002'],
+    // @ts-expect-error: the body type asks for the e-mail, and so does the cloud
     ['no e-mail', () => VerityApi.sendEmail({ businessType: '1' }), '400'],
   ])('fails with the cloud envelope for %s', async (_, call, code) => {
     const error = await call().catch((e) => e);

@@ -1,8 +1,11 @@
 // The verity calls of the cloud gateway: method, path, body and how the answer is read.
-import { type Body, ignore, post, postQuery } from '@/api/gateway_call';
+import { ignore, post, postQuery } from '@/api/gateway_call';
 import { text } from '@/api/device/result_kinds';
 
+export type SendCodeBody = { businessType: string | number; email: string };
+export type VerifyCodeQuery = SendCodeBody & { verifyCode: string };
+
 export const verityCalls = {
-  sendEmail: post<Body, void>('/ems-message/verity/send/email/code', ignore),
-  verity: postQuery<Body, string>('/ems-message/verity', text),
+  sendEmail: post<SendCodeBody, void>('/ems-message/verity/send/email/code', ignore),
+  verity: postQuery<VerifyCodeQuery, string>('/ems-message/verity', text),
 };
