@@ -238,7 +238,15 @@ export function register(gateway: Router, _maps: Router): void {
     const u = userById(req.db, req.userId);
     if (!u) return noAccount();
     const b = req.body;
-    const keys = ['nickName', 'phone', 'phonePrefix', 'country', 'avatar', 'enterpriseName', 'partnerLogo'] as const;
+    const keys = [
+      'nickName',
+      'phone',
+      'phonePrefix',
+      'country',
+      'avatar',
+      'enterpriseName',
+      'partnerLogo',
+    ] as const;
     if (!keys.some((k) => b[k] !== undefined)) return fail('400', 'nothing to update');
     if (b.country !== undefined && b.country !== null && !countryById(b.country))
       return fail('400', 'unknown country');
