@@ -59,6 +59,7 @@ interface FieldSpec {
   readonly write: boolean;
   readonly compare: boolean;
   readonly omitWhenAbsent: boolean;
+  readonly lenient: boolean;
 }
 
 /** One entry of a record table: a kind with its options. Every option returns a new field. */
@@ -112,6 +113,11 @@ export class Field<T, P extends Presence = 'optional'> {
   omitWhenAbsent(): Field<T, P> {
     return this.with({ omitWhenAbsent: true });
   }
+
+  /** A value of another kind at this key reads as absent; the values inside it stay strict. */
+  lenient(): Field<T, P> {
+    return this.with({ lenient: true });
+  }
 }
 
 /** A field of a kind of one's own. */
@@ -123,6 +129,7 @@ function fieldOf<T>(k: Kind<T>): Field<T> {
     write: true,
     compare: true,
     omitWhenAbsent: false,
+    lenient: false,
   });
 }
 
@@ -230,9 +237,19 @@ export const kind = {
   records<R extends Readable>(cls: { readonly prototype: R }): Field<readonly R[]> {
     return fieldOf(listKind(recordKind(cls)));
   },
-  /** A field of a kind of one's own, such as a lenient reader. */
+  /** A field of a kind of one's own. */
   of: fieldOf,
 };
+
+/** A table of the given keys, all of one kind, in the given order. */
+export function tableOf<const K extends string, F extends AnyField>(
+  keys: readonly K[],
+  field: F,
+): { readonly [P in K]: F } {
+  const table: Partial<Record<K, F>> = {};
+  for (const k of keys) table[k] = field;
+  return table as { readonly [P in K]: F };
+}
 
 // ---- types ------------------------------------------------------------------------------------
 
@@ -322,6 +339,7 @@ interface Slot {
   readonly write: boolean;
   readonly compare: boolean;
   readonly omitWhenAbsent: boolean;
+  readonly lenient: boolean;
 }
 
 function slotsOf(table: RecordTable): readonly Slot[] {
@@ -336,6 +354,7 @@ function slotsOf(table: RecordTable): readonly Slot[] {
     write: spec.write,
     compare: spec.compare,
     omitWhenAbsent: spec.omitWhenAbsent,
+    lenient: spec.lenient,
   }));
 }
 
@@ -350,13 +369,22 @@ function readFields(slots: readonly Slot[], value: unknown, path: string): Recor
     if (!s.read) continue;
     const v = value[s.readKey];
     const at = join(path, s.readKey);
-    const r = isAbsent(v) ? undefined : s.kind.read(v, at);
+    const r = isAbsent(v) ? undefined : s.lenient ? readLeniently(s.kind, v, at) : s.kind.read(v, at);
     if (r !== undefined) out[s.name] = r;
     else if (s.presence === 'required') {
       throw new JsonFormatError(`${at}: required value is missing`, at);
     }
   }
   return out;
+}
+
+function readLeniently(k: Kind<unknown>, value: unknown, path: string): unknown {
+  try {
+    return k.read(value, path);
+  } catch (e) {
+    if (e instanceof JsonFormatError && e.path === path) return undefined;
+    throw e;
+  }
 }
 
 /** Sets every field on a new record, defaults applied. */
