@@ -39,7 +39,8 @@ export interface Kind<T> {
 
 /** The error for a value of the wrong JSON kind at `path`; names the kind, never the value. */
 export function wrongKind(path: string, expected: string, value: unknown): JsonFormatError {
-  return new JsonFormatError(`${path}: expected ${expected}, got ${kindOf(value)}`, path);
+  const at = path === '' ? '' : `${path}: `;
+  return new JsonFormatError(`${at}expected ${expected}, got ${kindOf(value)}`, path);
 }
 
 /** Value given to `copyWith` to clear a field back to absent. */
@@ -363,7 +364,7 @@ const join = (base: string, key: string): string => (base === '' ? key : `${base
 
 /** Reads the table's keys of `value` (at `path`) into field values. */
 function readFields(slots: readonly Slot[], value: unknown, path: string): Record<string, unknown> {
-  if (!isJsonMap(value)) throw wrongKind(path === '' ? 'value' : path, 'a JSON object', value);
+  if (!isJsonMap(value)) throw wrongKind(path, 'a JSON object', value);
   const out: Record<string, unknown> = {};
   for (const s of slots) {
     if (!s.read) continue;
