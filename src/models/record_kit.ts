@@ -1,27 +1,29 @@
 // The record kit: a record is declared once, as an ordered table of field names and kinds, and
 // the table gives its TypeScript type, its strict reader, its writer, equality and copies.
 //
-//   export const Country = defineRecord('Country', {
+//   export const User = defineRecord('User', {
 //     id: kind.text,
-//     tag: kind.text,
 //     partnerLogo: kind.text.key('parterLogo'),      // wire key differs from the field name
-//     countries: kind.records(Country),              // list of nested records
+//     roles: kind.records(Role),                     // list of records defined before
 //   }, {
-//     get label(): string {                          // derived getter; `this` is the record
-//       return `${this.tag ?? ''} ${this.id ?? ''}`;
+//     get isPartner(): boolean {                     // derived getter; `this` is the record
+//       return this.partnerLogo !== undefined;
 //     },
 //   });
-//   export type Country = InstanceType<typeof Country>;
+//   export type User = InstanceType<typeof User>;
 //
 // The one pattern for extras: methods and derived getters go in the third argument of
 // `defineRecord` (a method named like a kit method, such as `equals`, replaces it); statics are
-// added with `Object.assign(defineRecord(...), { manual() {...} })`.
+// added with `Object.assign(defineRecord(...), { manual() {...} })`. Field options (`key`,
+// `from`, `required`, `orElse`, `lenient`, `writeOnly`, `local`, `uncompared`, `omitWhenAbsent`)
+// are methods of the kinds; `kind.of` takes a kind of one's own.
 //
 // Reading (`fromMap`, `fromJson`): a missing key or null is absent (undefined); a value of another
 // JSON kind fails the whole read with a JsonFormatError that names the key path with list indexes
 // (`bmsList[2].batteryPowers`), never the value. Keys that the table does not name are ignored.
 // Writing (`toMap`, `toJson`): every written key in table order, absent as null, nested records
-// as maps. `copyWith`: undefined or null keeps a value, `absent` clears it. Records are frozen.
+// as maps. `copyWith`: undefined or null keeps a value, `absent` clears it. Records are frozen,
+// and so are the lists they read.
 //
 // Open records (`defineOpenRecord`) belong to features that have not named all their keys yet:
 // they keep every received key in `raw` and write it back as received; their table checks and

@@ -24,7 +24,10 @@ interface AnyClass {
 const isRecordClass = (v: unknown): v is AnyClass =>
   typeof v === 'function' && 'recordName' in v && 'table' in v && 'fromMap' in v;
 
-const modules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', '!./**/*.test.ts'], { eager: true });
+const modules = import.meta.glob<Record<string, unknown>>(
+  ['./**/*.ts', '../common/socket/message_info.ts', '!./**/*.test.ts'],
+  { eager: true },
+);
 const classes = new Map<string, AnyClass>();
 for (const [file, exports] of Object.entries(modules)) {
   for (const [name, value] of Object.entries(exports)) {
