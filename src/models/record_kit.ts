@@ -49,9 +49,9 @@ export function wrongKind(path: string, expected: string, value: unknown): JsonF
 export const absent: unique symbol = Symbol('absent');
 export type Absent = typeof absent;
 
-type Presence = 'optional' | 'required' | 'defaulted';
+export type Presence = 'optional' | 'required' | 'defaulted';
 
-interface FieldSpec {
+export interface FieldSpec {
   readonly kind: Kind<unknown>;
   /** Key written by `toMap` (and read, unless `from` is given). */
   readonly key?: string;

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { Device } from './device';
 import { JsonFormatError, type JsonMap } from './json_reader';
-import { absent, type Field, type Kind } from './record_kit';
+import { absent, type Field, type Kind, type Presence } from './record_kit';
 
 interface AnyRecord {
   toMap(): JsonMap;
@@ -16,7 +16,7 @@ interface AnyRecord {
 
 interface AnyClass {
   readonly recordName: string;
-  readonly table: Record<string, Field<unknown, 'optional' | 'required' | 'defaulted'>>;
+  readonly table: Record<string, Field<unknown, Presence>>;
   fromMap(value: unknown): AnyRecord;
   fromJson(json: unknown): AnyRecord;
 }
@@ -53,7 +53,7 @@ interface Key {
   name: string;
   readKey: string;
   writeKey: string;
-  field: Field<unknown, 'optional' | 'required' | 'defaulted'>;
+  field: Field<unknown, Presence>;
   good: unknown;
   bad: unknown[];
 }
