@@ -18,14 +18,14 @@ export default function WebViewPage({ args }: RoutePageProps) {
   // Before the frame can report its load: a small bundled file may load before a passive effect.
   useLayoutEffect(() => {
     if (!url) return;
-    Loading.show(t('loading'));
-    let open = true;
-    release.current = () => {
-      if (open) {
-        open = false;
-        Loading.hide();
-      }
-    };
+    // The overlay stays until the frame reports its load (or error), or the page goes.
+    void Loading.wrap(
+      () =>
+        new Promise<void>((resolve) => {
+          release.current = resolve;
+        }),
+      t('loading'),
+    );
     return () => release.current();
   }, [url]);
 
