@@ -4,12 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
 import { useBlocState } from './hooks';
 
-class Patch {
-  constructor(readonly patch: Partial<Counts>) {}
-}
 interface Counts {
   a: number;
   b: number;
+}
+class Patch {
+  constructor(readonly patch: Partial<Counts>) {}
 }
 class CountsBloc extends Bloc<Patch, Counts> {
   constructor() {
@@ -18,16 +18,22 @@ class CountsBloc extends Bloc<Patch, Counts> {
   }
 }
 
+function SelectedA({ bloc, renders }: { bloc: CountsBloc; renders: number[] }) {
+  const a = useBlocState(bloc, (s) => s.a);
+  renders.push(a);
+  return <span data-testid="a">{a}</span>;
+}
+
+function Whole({ bloc, renders }: { bloc: CountsBloc; renders: number[] }) {
+  renders.push(useBlocState(bloc).b);
+  return null;
+}
+
 describe('useBlocState', () => {
   it('with a selector re-renders only when the selected value changes', async () => {
     const bloc = new CountsBloc();
     const renders: number[] = [];
-    function View() {
-      const a = useBlocState(bloc, (s) => s.a);
-      renders.push(a);
-      return <span data-testid="a">{a}</span>;
-    }
-    const { getByTestId } = render(<View />);
+    const { getByTestId } = render(<SelectedA bloc={bloc} renders={renders} />);
     await act(async () => bloc.add(new Patch({ b: 1 })));
     await act(async () => bloc.add(new Patch({ b: 2 })));
     expect(renders).toEqual([0]);
@@ -38,14 +44,9 @@ describe('useBlocState', () => {
 
   it('without a selector re-renders on every new state', async () => {
     const bloc = new CountsBloc();
-    let renders = 0;
-    function View() {
-      useBlocState(bloc);
-      renders++;
-      return null;
-    }
-    render(<View />);
+    const renders: number[] = [];
+    render(<Whole bloc={bloc} renders={renders} />);
     await act(async () => bloc.add(new Patch({ b: 1 })));
-    expect(renders).toBe(2);
+    expect(renders).toEqual([0, 1]);
   });
 });

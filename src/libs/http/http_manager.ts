@@ -43,11 +43,7 @@ export class HttpManager {
   }
 
   /** Posts a multipart form. */
-  static upload(
-    path: string,
-    form: FormData,
-    { signal }: { signal?: AbortSignal } = {},
-  ): Promise<any> {
+  static upload(path: string, form: FormData, { signal }: { signal?: AbortSignal } = {}): Promise<any> {
     return Http.instance.request(path, HttpMethods.post, {
       data: form,
       options: { method: HttpMethods.post, contentType: 'multipart/form-data', signal },
