@@ -22,6 +22,7 @@ import { UserLogoutEvent } from '@/libs/eventbus/events';
 import { Bloc, restartable } from '@/libs/bloc/bloc';
 import { MemoryFiles, setFilesPlatform } from '@/libs/platform/files';
 import { Country } from '@/models/country';
+import { failureMessage } from '@/pages/authentication/api_failure';
 import { LogUtils } from '@/utils/log_util';
 import { ApiException } from './api_exception';
 import { Http } from './http';
@@ -463,9 +464,15 @@ describe('cancellation', () => {
         const p = call(controller.signal);
         setTimeout(() => controller.abort(), 50);
         const started = Date.now();
-        const e = await failure(p);
+        const raw = await p.then(
+          () => undefined,
+          (error: unknown) => error,
+        );
         expect(Date.now() - started).toBeLessThan(250);
+        const e = ApiException.create(raw);
         expect([e.code, e.info]).toEqual(['-1', t('requestCancel')]);
+        // What a page would toast for it: nothing.
+        expect(failureMessage(raw)).toBe('');
         await new Promise((r) => setTimeout(r, 400));
         expect(simLog).toHaveLength(1);
       }
