@@ -87,7 +87,7 @@ export const userCalls = {
     (data) => {
       return isNonEmptyMap(data)
         ? UserFeedbackCounterModel.fromMap(data)
-        : new UserFeedbackCounterModel('0', '0');
+        : new UserFeedbackCounterModel({ inServiceCounter: '0', doneCounter: '0' });
     },
   ),
   fetchIssueFeedbackUnread: post<void, boolean>('/ems-user/issue/feedback/exists/unread/message', flag),

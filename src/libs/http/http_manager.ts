@@ -17,10 +17,11 @@ export class HttpManager {
   ): Promise<any> {
     return Http.instance.request(path, HttpMethods.get, {
       params,
-      options: signal ? { method: HttpMethods.get, contentType: 'application/json', signal } : undefined,
+      options: signal ? { method: HttpMethods.get, signal } : undefined,
     });
   }
 
+  /** `signal` cancels the request (it replaces a signal in `options`). */
   static post(
     path: string,
     {
@@ -37,9 +38,7 @@ export class HttpManager {
       signal?: AbortSignal;
     } = {},
   ): Promise<any> {
-    const opts = signal
-      ? { method: HttpMethods.post, contentType: 'application/json', ...options, signal }
-      : options;
+    const opts = signal ? { method: HttpMethods.post, ...options, signal } : options;
     return Http.instance.request(path, HttpMethods.post, { data, params, options: opts, onReceiveProgress });
   }
 
