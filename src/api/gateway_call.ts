@@ -1,7 +1,6 @@
 // One call of the cloud gateway: its method, path, where its body goes and how its answer is read.
-// The clients of src/api/ send calls through `send`; the gateway simulator serves the same table,
-// so a path or a body shape cannot drift between them.
-import { HttpManager } from '@/libs/http/http_manager';
+// The clients of src/api/ send calls through `send` (call_sender.ts); the gateway simulator serves
+// the same table, so a path or a body shape cannot drift between them. Nothing here sends.
 
 /** A JSON object body whose keys the caller chooses. */
 export type Body = Record<string, unknown>;
@@ -60,29 +59,3 @@ export const upload = <R = unknown>(path: string, read: (data: unknown) => R): G
 /** A GET whose values travel in the query string. */
 export const get = <B = void, R = unknown>(path: string, read: (data: unknown) => R): GatewayCall<B, R> =>
   define('GET', path, read, 'query');
-
-/** Sends one call and reads its answer. */
-export async function send<B, R>(call: GatewayCall<B, R>, body: B, { signal }: CallOptions = {}): Promise<R> {
-  const data = await sendRaw(call, body, { signal });
-  return call.read(data);
-}
-
-/** Sends one call and gives the envelope's data unread (for clients that read it further). */
-export function sendRaw<B, R>(
-  call: GatewayCall<B, R>,
-  body: B,
-  { signal }: CallOptions = {},
-): Promise<unknown> {
-  const values = body ?? undefined;
-  const extra = signal ? { signal } : {};
-  if (call.bodyIn === 'form') {
-    if (!(values instanceof FormData)) throw new TypeError(`${call.path}: the body must be a form`);
-    return HttpManager.upload(call.path, values, extra);
-  }
-  const key = call.bodyIn === 'query' ? 'params' : 'data';
-  const args = values === undefined ? extra : { [key]: values, ...extra };
-  const options: [] | [typeof args] = Object.keys(args).length > 0 ? [args] : [];
-  return call.method === 'GET'
-    ? HttpManager.get(call.path, ...options)
-    : HttpManager.post(call.path, ...options);
-}

@@ -1,5 +1,6 @@
 // Alarm pages, one alarm's detail, the read marks and the count of unread alarms.
-import { type CallOptions, send } from '@/api/gateway_call';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
 import { alarmCalls } from './alarm_calls';
 import type { AlarmDatas, AlarmDetailData, AlarmUnReadNum } from '@/models/alarm';
 

@@ -1,5 +1,6 @@
 // Authentication service: login, registration and logout.
-import { type CallOptions, send } from '@/api/gateway_call';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
 import { authCalls, type LoginBody, type RegisterBody } from './auth_calls';
 
 export type Body = Record<string, unknown>;

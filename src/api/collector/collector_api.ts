@@ -1,5 +1,6 @@
 // Client of a collector's command channel.
-import { type CallOptions, send } from '@/api/gateway_call';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
 import { collectorCalls } from './collector_calls';
 import type { InstructProtocolData } from '@/models/industry_records';
 

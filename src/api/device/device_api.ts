@@ -1,6 +1,7 @@
 // Client of the cloud's device service: devices and spaces, live data, history, balcony units,
 // Shelly meters, inverter settings and quick-setting templates.
-import { type CallOptions, send, sendRaw } from '@/api/gateway_call';
+import { send, sendRaw } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
 import { deviceCalls } from './device_calls';
 import type { PexoraCheckBoxModel } from 'pexora_widgets/check_box/pexora_check_box_model';
 import { Global } from '@/common/global';

@@ -1,6 +1,7 @@
 // Cloud dictionary: option lists, countries with their gateways, telephone codes and the location
 // of a country. Nothing is cached.
-import { type CallOptions, send, sendRaw } from '@/api/gateway_call';
+import { send, sendRaw } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
 import { dictCalls } from './dict_calls';
 import { record } from '@/api/device/result_kinds';
 import { type Country, type CountryCode, CountryLocation } from '@/models/country';

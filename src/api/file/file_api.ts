@@ -1,5 +1,6 @@
 // File service: uploads, preview addresses and downloads.
-import { type CallBody, type CallOptions, send } from '@/api/gateway_call';
+import { send } from '@/api/call_sender';
+import type { CallBody, CallOptions } from '@/api/gateway_call';
 import { fileCalls } from './file_calls';
 import { t } from '@/common/i18n';
 import { ApiException } from '@/libs/http/api_exception';

@@ -1,5 +1,6 @@
 // Client of the firmware check and the over-the-air upgrade.
-import { type CallOptions, send } from '@/api/gateway_call';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
 import { firmwareCalls } from './firmware_calls';
 import type { FirmwareOtaCheck } from '@/models/firmware_ota_check';
 

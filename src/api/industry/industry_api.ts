@@ -1,6 +1,7 @@
 // Client of the settings of commercial and industrial storage machines: the seven setting groups,
 // time-of-use plans, fault masking, the standard protocol, tariff months and history.
-import { type CallOptions, send } from '@/api/gateway_call';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
 import { industryCalls } from './industry_calls';
 import type {
   Industry48StageData,

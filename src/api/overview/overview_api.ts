@@ -1,6 +1,7 @@
 // Overview of a space: collectors, energy flow, centre figures, charts, flow-diagram node
 // details, battery-cluster figures and the time of the last data update.
-import { type CallOptions, send } from '@/api/gateway_call';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
 import { overviewCalls } from './overview_calls';
 import type { EnergyFlow } from '@/models/energy_flow/energy_flow';
 import type { BusinessFlowdigramDetail, FlowDiagramIconDetail, IgenDto } from '@/models/flow_diagram_detail';

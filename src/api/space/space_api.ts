@@ -1,7 +1,8 @@
 // Spaces (stations): the list with its status counts, create, read, update and delete, the
 // authorisations, the photo album, the linked option lists of the space form and, for commercial
 // spaces, the access points and their devices.
-import { type CallOptions, send, sendRaw } from '@/api/gateway_call';
+import { send, sendRaw } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
 import { spaceCalls } from './space_calls';
 import type { Device } from '@/models/device';
 import { JsonFormatError, type JsonMap, kindOf } from '@/models/json_reader';

@@ -1,5 +1,6 @@
 // Statistics of a space for a period, and the statistics items hidden for it.
-import { type CallOptions, send } from '@/api/gateway_call';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
 import { statisticCalls } from './statistic_calls';
 import type { JsonMap } from '@/models/json_reader';
 import type { StatisticData } from '@/models/overview';

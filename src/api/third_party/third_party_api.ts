@@ -1,6 +1,7 @@
 // Client of the devices of outside makers: Shelly plugs, Shelly meters and Wasion meters, and
 // their binding to a space and a collector.
-import { type CallOptions, send } from '@/api/gateway_call';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
 import { thirdPartyCalls } from './third_party_calls';
 import type { JsonMap } from '@/models/json_reader';
 import type { OverviewSpaceCollector } from '@/models/overview_space_collector';

@@ -1,6 +1,7 @@
 // Account service: the user record, profile, password, e-mail, account deletion, merchant and
 // user searches, partner registration, invitation codes, feedback tickets and translations.
-import { type CallOptions, send, sendRaw } from '@/api/gateway_call';
+import { send, sendRaw } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
 import {
   type ChangeEmailBody,
   type EmailQuery,

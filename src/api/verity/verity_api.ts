@@ -1,5 +1,6 @@
 // E-mail verification codes.
-import { type CallOptions, send } from '@/api/gateway_call';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
 import { type SendCodeBody, type VerifyCodeQuery, verityCalls } from './verity_calls';
 
 export type Body = Record<string, unknown>;

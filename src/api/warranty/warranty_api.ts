@@ -1,5 +1,6 @@
 // Client of the warranty registrations.
-import { type CallOptions, send } from '@/api/gateway_call';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
 import { warrantyCalls } from './warranty_calls';
 import type { WarrantyDetailData, WarrantyList } from '@/models/warranty';
 

@@ -1,5 +1,6 @@
 // Weather and weather alerts of the user's spaces, and the time zone of a position.
-import { type CallOptions, send } from '@/api/gateway_call';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
 import { weatherCalls } from './weather_calls';
 import type { TimeZone } from '@/models/time_zone';
 import type { Weather, WeatherAlarm, WeekWeather } from '@/models/weather';
