@@ -1,6 +1,6 @@
 // Client of the cloud's device service: devices and spaces, live data, history, balcony units,
 // Shelly meters, inverter settings and quick-setting templates.
-import { send, sendRaw } from '@/api/call_sender';
+import { send } from '@/api/call_sender';
 import type { CallOptions } from '@/api/gateway_call';
 import { deviceCalls } from './device_calls';
 import type { PexoraCheckBoxModel } from 'pexora_widgets/check_box/pexora_check_box_model';
@@ -32,9 +32,9 @@ import type {
   MeterSettingData,
 } from '@/models/inverter_records';
 import type { SmartPortSettingData, WorkModeSet, WorkModeSetSingle } from '@/models/inverter_setting';
-import { asMap, isJsonMap, type JsonMap, listOf } from '@/models/json_reader';
+import { isJsonMap, type JsonMap } from '@/models/json_reader';
 import type { SettingDetail, SettingSingleDetail } from '@/models/setting_detail';
-import { type TemplateListModel, type TemplateParamData, TemplateTreeModel } from '@/models/template_records';
+import type { TemplateListModel, TemplateParamData, TemplateTreeModel } from '@/models/template_records';
 import type { ShellyCollectorModel } from '@/models/third_party_records';
 
 export type Body = Record<string, unknown>;
@@ -355,8 +355,7 @@ export class DeviceApi {
   }
 
   static async queryTemplateDetail(id: string, options?: CallOptions): Promise<TemplateTreeModel[]> {
-    const data = asMap(await sendRaw(deviceCalls.queryTemplateDetail, { id }, options), 'data');
-    return listOf(data.content, (m) => TemplateTreeModel.fromMap(m));
+    return send(deviceCalls.queryTemplateDetail, { id }, options);
   }
 
   /** Saves a new template (id "-1"); returns the data, which must be text. */

@@ -1,5 +1,5 @@
 // The device calls of the cloud gateway: method, path, body and how the answer is read.
-import { type Body, asIs, get, ignore, post, postQuery } from '@/api/gateway_call';
+import { type Body, get, ignore, post, postQuery } from '@/api/gateway_call';
 import { flag, flagOrNone, isAbsent, record, text, textForm } from './result_kinds';
 import { Device, DeviceModel } from '@/models/device';
 import { DeviceDynamic, Storage } from '@/models/device_dynamic';
@@ -192,7 +192,10 @@ export const deviceCalls = {
     '/ems-device/australian/quick/setting/template/manage/list',
     (data) => listOf(data, (m) => TemplateListModel.fromMap(m)),
   ),
-  queryTemplateDetail: post<Body, unknown>('/ems-device/australian/quick/setting/template/detail', asIs),
+  queryTemplateDetail: post<Body, TemplateTreeModel[]>(
+    '/ems-device/australian/quick/setting/template/detail',
+    (data) => listOf(asMap(data, 'data').content, (m) => TemplateTreeModel.fromMap(m)),
+  ),
   saveTemplateTreeList: post<Body, string>('/ems-device/australian/quick/setting/template/add', text),
   editorTemplateParam: post<Body, boolean>('/ems-device/australian/quick/setting/template/editor', flag),
   deleteTemplate: post<Body, boolean>('/ems-device/australian/quick/setting/template/delete', flag),

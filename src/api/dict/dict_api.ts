@@ -1,14 +1,10 @@
 // Cloud dictionary: option lists, countries with their gateways, telephone codes and the location
 // of a country. Nothing is cached.
-import { send, sendRaw } from '@/api/call_sender';
+import { send } from '@/api/call_sender';
 import type { CallOptions } from '@/api/gateway_call';
 import { dictCalls } from './dict_calls';
-import { record } from '@/api/device/result_kinds';
-import { type Country, type CountryCode, CountryLocation } from '@/models/country';
+import type { Country, CountryCode, CountryLocation } from '@/models/country';
 import type { SelectItem } from '@/models/select_item';
-
-/** The data as plain JSON values. */
-const plain = (data: unknown): unknown => (data === undefined ? undefined : JSON.parse(JSON.stringify(data)));
 
 export class DictApi {
   /** The options of one dictionary node ("7" is the app-version node). */
@@ -26,8 +22,7 @@ export class DictApi {
   }
 
   static async getCountryLocation(countryId: string, options?: CallOptions): Promise<CountryLocation> {
-    const data = await sendRaw(dictCalls.getCountryLocation, { countryId }, options);
-    return record(plain(data), CountryLocation.fromMap);
+    return send(dictCalls.getCountryLocation, { countryId }, options);
   }
 
   static async getGridStandard(options?: CallOptions): Promise<SelectItem[]> {

@@ -1,8 +1,11 @@
 // The dict calls of the cloud gateway: method, path, body and how the answer is read.
-import { type Body, asIs, get, post } from '@/api/gateway_call';
-import { listOf } from '@/api/device/result_kinds';
-import { Country, CountryCode } from '@/models/country';
+import { type Body, get, post } from '@/api/gateway_call';
+import { listOf, record } from '@/api/device/result_kinds';
+import { Country, CountryCode, CountryLocation } from '@/models/country';
 import { SelectItem } from '@/models/select_item';
+
+/** The data as plain JSON values. */
+const plain = (data: unknown): unknown => (data === undefined ? undefined : JSON.parse(JSON.stringify(data)));
 
 export const dictCalls = {
   getByParentId: get<Body, SelectItem[]>('/ems-dict/dict/device/list', (data) =>
@@ -14,7 +17,9 @@ export const dictCalls = {
   countryCodeList: get<void, CountryCode[]>('/ems-dict/dict/country/code/list', (data) =>
     listOf(data, CountryCode.fromMap),
   ),
-  getCountryLocation: get<Body, unknown>('/ems-dict/dict/country/location', asIs),
+  getCountryLocation: get<Body, CountryLocation>('/ems-dict/dict/country/location', (data) =>
+    record(plain(data), CountryLocation.fromMap),
+  ),
   getGridStandard: post<Body, SelectItem[]>('/ems-dict/dict/device/grid/standard', (data) =>
     listOf(data, SelectItem.fromMap),
   ),

@@ -1,25 +1,16 @@
 // Spaces (stations): the list with its status counts, create, read, update and delete, the
 // authorisations, the photo album, the linked option lists of the space form and, for commercial
 // spaces, the access points and their devices.
-import { send, sendRaw } from '@/api/call_sender';
+import { send } from '@/api/call_sender';
 import type { CallOptions } from '@/api/gateway_call';
 import { spaceCalls } from './space_calls';
 import type { Device } from '@/models/device';
-import { JsonFormatError, type JsonMap, kindOf } from '@/models/json_reader';
+import type { JsonMap } from '@/models/json_reader';
 import type { SelectItem } from '@/models/select_item';
 import type { Space, SpaceAuthItem, StationPoint, StationStatus } from '@/models/space';
 import type { SpaceListData } from '@/models/space_list_data';
 
 export type Body = Record<string, unknown>;
-
-/** The texts of an array; [] for anything but an array; an element that is not a text fails. */
-function textList(data: unknown): string[] {
-  if (!Array.isArray(data)) return [];
-  return data.map((e, i) => {
-    if (typeof e !== 'string') throw new JsonFormatError(`element ${i}: expected a text, got ${kindOf(e)}`);
-    return e;
-  });
-}
 
 export class SpaceApi {
   /** Body "pageNum", "pageSize", "stationOrCreateName", "stationStatus" (array), "stationTypeList". */
@@ -76,7 +67,7 @@ export class SpaceApi {
 
   /** File ids of the space's pictures; the space id goes only into the query. */
   static async getSpaceImgManageList(stationId: string, options?: CallOptions): Promise<string[]> {
-    return textList(await sendRaw(spaceCalls.getSpaceImgManageList, { stationId }, options));
+    return send(spaceCalls.getSpaceImgManageList, { stationId }, options);
   }
 
   /** Body "imgIds", "stationId". */

@@ -1,11 +1,20 @@
 // The space calls of the cloud gateway: method, path, body and how the answer is read.
-import { type Body, asIs, ignore, post, postQuery } from '@/api/gateway_call';
+import { type Body, ignore, post, postQuery } from '@/api/gateway_call';
 import { anyText, flag, listOf, record } from '@/api/device/result_kinds';
 import { Device } from '@/models/device';
 import { JsonFormatError, type JsonMap, isJsonMap, isNonEmptyMap, kindOf } from '@/models/json_reader';
 import { SelectItem } from '@/models/select_item';
 import { Space, SpaceAuthItem, StationPoint, StationStatus } from '@/models/space';
 import { SpaceListData } from '@/models/space_list_data';
+
+/** The texts of an array; [] for anything but an array; an element that is not a text fails. */
+function textList(data: unknown): string[] {
+  if (!Array.isArray(data)) return [];
+  return data.map((e, i) => {
+    if (typeof e !== 'string') throw new JsonFormatError(`element ${i}: expected a text, got ${kindOf(e)}`);
+    return e;
+  });
+}
 
 export const spaceCalls = {
   fetchSpaceList: post<Body, SpaceListData>('/ems-device/station/list', (data) =>
@@ -36,7 +45,7 @@ export const spaceCalls = {
       return SelectItem.fromMap({ ...e, index });
     });
   }),
-  getSpaceImgManageList: postQuery<Body, unknown>('/ems-device/img/manage/list', asIs),
+  getSpaceImgManageList: postQuery<Body, string[]>('/ems-device/img/manage/list', textList),
   saveSpaceImg: post<Body, void>('/ems-device/img/manage/save', ignore),
   deleteSpaceImg: post<Body, void>('/ems-device/img/manage/remove', ignore),
   cropSpaceImg: post<Body, void>('/ems-device/img/manage/crop', ignore),

@@ -1,6 +1,6 @@
 // Account service: the user record, profile, password, e-mail, account deletion, merchant and
 // user searches, partner registration, invitation codes, feedback tickets and translations.
-import { send, sendRaw } from '@/api/call_sender';
+import { send } from '@/api/call_sender';
 import type { CallOptions } from '@/api/gateway_call';
 import {
   type ChangeEmailBody,
@@ -12,8 +12,7 @@ import {
   type UpdateUserBody,
   userCalls,
 } from './user_calls';
-import { isJsonMap, JsonFormatError, kindOf } from '@/models/json_reader';
-import { type Platform, User } from '@/models/user';
+import type { Platform, User } from '@/models/user';
 import type {
   InviteCode,
   UserFeedbackCounterModel,
@@ -22,14 +21,6 @@ import type {
 } from '@/models/user_feedback';
 
 export type Body = Record<string, unknown>;
-
-/** Users of the data object's "list"; [] when the data is not a JSON object. */
-function usersOf(data: unknown): User[] {
-  if (!isJsonMap(data)) return [];
-  const list = data.list;
-  if (!Array.isArray(list)) throw new JsonFormatError(`"list": expected an array, got ${kindOf(list)}`);
-  return list.map((e) => User.fromMap(e));
-}
 
 export class UserApi {
   static async queryuser(options?: CallOptions): Promise<User> {
@@ -74,11 +65,11 @@ export class UserApi {
   }
 
   static async merchantList(data: Body, options?: CallOptions): Promise<User[]> {
-    return usersOf(await sendRaw(userCalls.merchantList, data, options));
+    return send(userCalls.merchantList, data, options);
   }
 
   static async userList(data: Body, options?: CallOptions): Promise<User[]> {
-    return usersOf(await sendRaw(userCalls.userList, data, options));
+    return send(userCalls.userList, data, options);
   }
 
   /** The session token of the new partner account. */

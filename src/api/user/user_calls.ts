@@ -1,7 +1,7 @@
 // The user calls of the cloud gateway: method, path, body and how the answer is read.
-import { type Body, asIs, get, ignore, post } from '@/api/gateway_call';
+import { type Body, get, ignore, post } from '@/api/gateway_call';
 import { flag, record, recordOrNone, text } from '@/api/device/result_kinds';
-import { isNonEmptyMap } from '@/models/json_reader';
+import { isJsonMap, isNonEmptyMap, JsonFormatError, kindOf } from '@/models/json_reader';
 import { Platform, User } from '@/models/user';
 import {
   InviteCode,
@@ -9,6 +9,14 @@ import {
   UserFeedbackData,
   UserFeedbackDetailModel,
 } from '@/models/user_feedback';
+
+/** Users of the data object's "list"; [] when the data is not a JSON object. */
+function usersOf(data: unknown): User[] {
+  if (!isJsonMap(data)) return [];
+  const list = data.list;
+  if (!Array.isArray(list)) throw new JsonFormatError(`"list": expected an array, got ${kindOf(list)}`);
+  return list.map((e) => User.fromMap(e));
+}
 
 /** The account checks: the e-mail and the country it is asked for. */
 export type EmailQuery = { email: string; country?: string };
@@ -64,8 +72,8 @@ export const userCalls = {
   changeEmail: post<ChangeEmailBody, boolean>('/ems-user/user/change/email', flag),
   deleteAccount: post<void, void>('/ems-user/user/delete', ignore),
   validatePass: post<PasswordBody, boolean>('/ems-user/user/pwd/verify', flag),
-  merchantList: post<Body, unknown>('/ems-user/user/merchant/list', asIs),
-  userList: post<Body, unknown>('/ems-user/user/listPage', asIs),
+  merchantList: post<Body, User[]>('/ems-user/user/merchant/list', usersOf),
+  userList: post<Body, User[]>('/ems-user/user/listPage', usersOf),
   parterRegister: post<PartnerRegisterBody, string>('/ems-user/parter/register', text),
   fetchinviteCodeList: post<Body, InviteCode>('/ems-user/parter/invitation/code', (data) =>
     record(data, (m) => InviteCode.fromMap(m)),
