@@ -1,0 +1,42 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const frames = async (page: Page) =>
+  Number(await page.getByTestId('kit-stack-frames').getAttribute('data-frames'));
+const rafCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __rafCalls: number }).__rafCalls);
+
+test('a page with a running clock stops its frames while covered and runs again on top', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __rafCalls: number };
+    w.__rafCalls = 0;
+    const raf = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (cb) => {
+      w.__rafCalls++;
+      return raf(cb);
+    };
+  });
+  await page.goto('/__kit#kit-stack');
+  const clock = page.getByTestId('pexora-clock');
+  await expect(clock).toBeVisible();
+  await expect.poll(() => frames(page)).toBeGreaterThan(10);
+  const shownBefore = await clock.textContent();
+  await expect.poll(() => clock.textContent(), { timeout: 3000 }).not.toBe(shownBefore);
+
+  await page.getByTestId('kit-stack-cover').click();
+  await expect(page.getByTestId('kit-stack-cover-page')).toBeVisible();
+  await page.waitForTimeout(300);
+  const coveredFrames = await frames(page);
+  const coveredRaf = await rafCalls(page);
+  const coveredText = await clock.textContent();
+  await page.waitForTimeout(1500);
+  // Nothing else animates here: no frame is asked for at all while the clock's page is covered.
+  expect(await frames(page)).toBe(coveredFrames);
+  expect(await rafCalls(page)).toBe(coveredRaf);
+  expect(await clock.textContent()).toBe(coveredText);
+
+  await page.getByTestId('kit-stack-back').click();
+  await expect(page.getByTestId('kit-stack-cover-page')).toHaveCount(0);
+  await expect.poll(() => frames(page)).toBeGreaterThan(coveredFrames + 10);
+  // The clock catches up at once, then ticks on.
+  await expect(clock).not.toHaveText(coveredText ?? '');
+});
