@@ -4,8 +4,12 @@
 import { Capacitor } from '@capacitor/core';
 import { t } from '@/common/i18n';
 import { configColor } from '@/common/theme/theme_colors';
-import { type CameraPlatform, cameraPlatform } from '@/libs/platform/camera';
-import { choosePictureSource, type PictureSource } from '@/libs/platform/camera/picture_source_sheet';
+import {
+  type CameraPlatform,
+  cameraPlatform,
+  choosePictureSource,
+  type PictureSource,
+} from '@/libs/platform/camera';
 import { compressPicture, IMAGE_SIZE_LIMIT } from '@/utils/image_compress';
 import { joinPath, sanitizeFileName } from '@/utils/file_name_util';
 import { Dprint, DprintB } from '@/utils/log_util';

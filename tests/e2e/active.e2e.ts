@@ -40,3 +40,50 @@ test('a page with a running clock stops its frames while covered and runs again 
   // The clock catches up at once, then ticks on.
   await expect(clock).not.toHaveText(coveredText ?? '');
 });
+
+test.describe('the picture-source sheet on the back chain', () => {
+  const top = (page: Page) => page.locator('.pexora-page-top');
+  const route = (page: Page, name: string) => page.locator(`.pexora-page-top[data-route="${name}"]`);
+
+  test('browser back closes the sheet and leaves the partner page open; the next back pops it', async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await request.post('/__sim/reset');
+    await page.goto('/');
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await expect(top(page).getByTestId('login-page')).toBeVisible();
+    await top(page).getByTestId('login-email-input').fill('partner@pexora.test');
+    await top(page).getByTestId('login-password-input').fill('Pexora123');
+    await top(page).getByTestId('login-submit').click();
+    await expect(route(page, '/home')).toBeVisible();
+    await top(page).getByTestId('tab-nav-3').click();
+    await top(page).getByTestId('mine-partner').click();
+    await expect(route(page, '/partnerInfo')).toBeVisible();
+
+    const sheet = page.getByTestId('picture-source-sheet');
+    await top(page).getByTestId('partner-logo').click();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('button').first()).toHaveAttribute('data-source', 'camera');
+
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(route(page, '/partnerInfo')).toBeVisible();
+    // The sheet opens again and a tap outside closes it as well.
+    await top(page).getByTestId('partner-logo').click();
+    await expect(sheet).toBeVisible();
+    // The backdrop takes taps once the sheet has slid in.
+    await expect(async () => {
+      await page.touchscreen.tap(180, 100);
+      await expect(sheet).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
+    await expect(route(page, '/partnerInfo')).toBeVisible();
+
+    await page.goBack();
+    await expect(route(page, '/home')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
