@@ -19,7 +19,7 @@ afterEach(() => {
 /** Renders the top sheet's content as the host would. */
 function showTop() {
   const entry = appSheets.top!;
-  render(<>{entry.content(entry.handle) as ReactNode}</>);
+  render(entry.content(entry.handle) as ReactNode);
   return entry;
 }
 

@@ -2,7 +2,14 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAnimationLoop, useCountdown, useDisposable, useInterval, useSubscription, useTimeout } from './widget_state';
+import {
+  useAnimationLoop,
+  useCountdown,
+  useDisposable,
+  useInterval,
+  useSubscription,
+  useTimeout,
+} from './widget_state';
 
 function setVisibility(state: 'visible' | 'hidden') {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
