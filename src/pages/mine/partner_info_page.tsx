@@ -10,7 +10,7 @@ import { useThemeType } from '@/common/theme/use_theme_type';
 import { useBlocState } from '@/libs/bloc';
 import { PermissionUtils } from '@/libs/permission/permission_utils';
 import { permissionsPlatform } from '@/libs/platform/permissions';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';

@@ -8,7 +8,7 @@ import { ApiService } from '@/common/service/api_service';
 import { ThemeState } from '@/common/theme/theme_state';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { ChangeThemeBusEvent, WeatherAlertEvent } from '@/libs/eventbus/events';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { StorageUtil } from '@/utils/storage_util';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';

@@ -2,7 +2,7 @@ import { useFrame } from 'pexora_widgets';
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { t } from '@/common/i18n';
 import { h, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { FieldInput, type TextInputAction, type TextInputType } from './field_input';
 import { SendCodeCountdown } from './send_code_countdown';
