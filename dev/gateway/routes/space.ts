@@ -466,7 +466,7 @@ export function register(gateway: Router, _maps: Router): void {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
     const b = req.body;
-    for (const k of ['deviceCategoryCode', 'deviceModelCodeList']) {
+    for (const k of ['deviceCategoryCode', 'deviceModelCodeList'] as const) {
       if (b[k] !== undefined && b[k] !== null && !Array.isArray(b[k]))
         return fail('400', `${k} must be a list`);
     }

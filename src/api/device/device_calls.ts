@@ -26,11 +26,31 @@ import {
   MeterSettingData,
 } from '@/models/inverter_records';
 import { SmartPortSettingData, WorkModeSet, WorkModeSetSingle } from '@/models/inverter_setting';
-import { JsonFormatError, asMap, isJsonMap, listOf, readString, recordOrNone } from '@/models/json_reader';
+import {
+  asMap,
+  isJsonMap,
+  JsonFormatError,
+  type JsonMap,
+  listOf,
+  readString,
+  recordOrNone,
+} from '@/models/json_reader';
 import { SettingDetail, SettingSingleDetail } from '@/models/setting_detail';
 import { TemplateListModel, TemplateParamData, TemplateTreeModel } from '@/models/template_records';
 import { ShellyCollectorModel } from '@/models/third_party_records';
 import { PexoraCheckBoxModel } from 'pexora_widgets/check_box/pexora_check_box_model';
+
+/** The product catalogue of these families, for this app version. */
+export type ProductTypeBody = { productTypeList: readonly string[]; version: string };
+export type MeterAddBody = { meterSn: string; stationId: string };
+export type MeterOfSpaceQuery = { stationId: string; meterSn: string };
+/** `collectors`: the collector serial numbers joined with commas. */
+export type BindCollectorsBody = { meterSn: string; collectors: string };
+export type FaultWarnBody = { collectorSn: string; currentPage: number; deviceSn: string };
+export type TemplateIdBody = { id: string };
+export type TemplateEditBody = TemplateIdBody & { content: readonly JsonMap[] };
+/** A new template has the id "-1". */
+export type TemplateSaveBody = TemplateEditBody & { templateName: string };
 
 export const deviceCalls = {
   devices: post<Body, DeviceListData>('/ems-device/device/list', (data) =>
@@ -43,18 +63,21 @@ export const deviceCalls = {
   fetchDeviceList: post<void, UserStationModel[]>('/ems-device/user/overview/station/device/list', (data) =>
     listOf(data, (m) => UserStationModel.fromJson(m)),
   ),
-  queryProductType: post<Body, PexoraCheckBoxModel[]>('/ems-device/device/productCode/list', (data) => {
-    return listOf(data, (m) => {
-      const name = readString(m, 'deviceModelName');
-      const code = readString(m, 'deviceModelCode');
-      if (name === undefined || code === undefined) {
-        throw new JsonFormatError('product type: "deviceModelName" and "deviceModelCode" are required');
-      }
-      return new PexoraCheckBoxModel(name, code);
-    });
-  }),
+  queryProductType: post<ProductTypeBody, PexoraCheckBoxModel[]>(
+    '/ems-device/device/productCode/list',
+    (data) => {
+      return listOf(data, (m) => {
+        const name = readString(m, 'deviceModelName');
+        const code = readString(m, 'deviceModelCode');
+        if (name === undefined || code === undefined) {
+          throw new JsonFormatError('product type: "deviceModelName" and "deviceModelCode" are required');
+        }
+        return new PexoraCheckBoxModel(name, code);
+      });
+    },
+  ),
   deviceAdd: post<Body, boolean>('/ems-device/device/station/add', flag),
-  add4GDevice: post<Body, boolean>('/ems-device/electric/meter/add', flag),
+  add4GDevice: post<MeterAddBody, boolean>('/ems-device/electric/meter/add', flag),
   updateDeviceName: post<Body, void>('/ems-device/device/station/config', ignore),
   deviceDelete: post<Body, string>('/ems-device/device/station/delete', textForm),
   stationEmpower: post<Body, void>('/ems-device/station/empower', ignore),
@@ -113,18 +136,24 @@ export const deviceCalls = {
     if (isAbsent(data)) return '';
     return text(asMap(data, 'data').configParams);
   }),
-  queryBindCollectors: get<Body, ShellyCollectorModel[]>(
+  queryBindCollectors: get<MeterOfSpaceQuery, ShellyCollectorModel[]>(
     '/ems-device/shelly/meter/bind/collectors',
     (data) => {
       return listOf(data, (m) => ShellyCollectorModel.fromJson(m));
     },
   ),
-  shellyBindCollectors: post<Body, boolean>('/ems-device/shelly/meter/bind/collectors', (data) => {
-    return isAbsent(data);
-  }),
-  queryFaultWarnList: post<Body, FaultWarnData>('/ems-device/australian/faultWarn/setting/detail', (data) => {
-    return isAbsent(data) ? FaultWarnData.empty() : FaultWarnData.fromJson(data);
-  }),
+  shellyBindCollectors: post<BindCollectorsBody, boolean>(
+    '/ems-device/shelly/meter/bind/collectors',
+    (data) => {
+      return isAbsent(data);
+    },
+  ),
+  queryFaultWarnList: post<FaultWarnBody, FaultWarnData>(
+    '/ems-device/australian/faultWarn/setting/detail',
+    (data) => {
+      return isAbsent(data) ? FaultWarnData.empty() : FaultWarnData.fromJson(data);
+    },
+  ),
   settingDetail: post<Body, SettingDetail | undefined>('/ems-device/inverter/setting/detail', (data) =>
     recordOrNone(data, SettingDetail.fromMap),
   ),
@@ -192,13 +221,19 @@ export const deviceCalls = {
     '/ems-device/australian/quick/setting/template/manage/list',
     (data) => listOf(data, (m) => TemplateListModel.fromMap(m)),
   ),
-  queryTemplateDetail: post<Body, TemplateTreeModel[]>(
+  queryTemplateDetail: post<TemplateIdBody, TemplateTreeModel[]>(
     '/ems-device/australian/quick/setting/template/detail',
     (data) => listOf(asMap(data, 'data').content, (m) => TemplateTreeModel.fromMap(m)),
   ),
-  saveTemplateTreeList: post<Body, string>('/ems-device/australian/quick/setting/template/add', text),
-  editorTemplateParam: post<Body, boolean>('/ems-device/australian/quick/setting/template/editor', flag),
-  deleteTemplate: post<Body, boolean>('/ems-device/australian/quick/setting/template/delete', flag),
+  saveTemplateTreeList: post<TemplateSaveBody, string>(
+    '/ems-device/australian/quick/setting/template/add',
+    text,
+  ),
+  editorTemplateParam: post<TemplateEditBody, boolean>(
+    '/ems-device/australian/quick/setting/template/editor',
+    flag,
+  ),
+  deleteTemplate: post<TemplateIdBody, boolean>('/ems-device/australian/quick/setting/template/delete', flag),
   getTemplateParamData: post<Body, Map<string, TemplateParamData[]>>(
     '/ems-device/australian/quick/setting/dict/list',
     (data) => {

@@ -7,8 +7,12 @@ import { SelectItem } from '@/models/select_item';
 /** The data as plain JSON values. */
 const plain = (data: unknown): unknown => (data === undefined ? undefined : JSON.parse(JSON.stringify(data)));
 
+export type ParentIdQuery = { parentId: string };
+export type CountryIdQuery = { countryId: string };
+export type DictCodeBody = { dictCode: string };
+
 export const dictCalls = {
-  getByParentId: get<Body, SelectItem[]>('/ems-dict/dict/device/list', (data) =>
+  getByParentId: get<ParentIdQuery, SelectItem[]>('/ems-dict/dict/device/list', (data) =>
     listOf(data, SelectItem.fromMap),
   ),
   countryList: get<void, Country[]>('/ems-dict/dict/country/condition/list', (data) =>
@@ -17,7 +21,7 @@ export const dictCalls = {
   countryCodeList: get<void, CountryCode[]>('/ems-dict/dict/country/code/list', (data) =>
     listOf(data, CountryCode.fromMap),
   ),
-  getCountryLocation: get<Body, CountryLocation>('/ems-dict/dict/country/location', (data) =>
+  getCountryLocation: get<CountryIdQuery, CountryLocation>('/ems-dict/dict/country/location', (data) =>
     record(plain(data), CountryLocation.fromMap),
   ),
   getGridStandard: post<Body, SelectItem[]>('/ems-dict/dict/device/grid/standard', (data) =>
@@ -26,10 +30,13 @@ export const dictCalls = {
   getGridPrecision: post<Body, SelectItem[]>('/ems-dict/dict/device/grid/precision', (data) =>
     listOf(data, SelectItem.fromMap),
   ),
-  getInverterBatteryModel: post<Body, SelectItem[]>('/ems-dict/dict/device/inverterBattery/type', (data) => {
-    return listOf(data, SelectItem.fromMap);
-  }),
-  getInverterBatteryType: post<Body, SelectItem[]>('/ems-dict/dict/device/battery/state', (data) => {
+  getInverterBatteryModel: post<DictCodeBody, SelectItem[]>(
+    '/ems-dict/dict/device/inverterBattery/type',
+    (data) => {
+      return listOf(data, SelectItem.fromMap);
+    },
+  ),
+  getInverterBatteryType: post<DictCodeBody, SelectItem[]>('/ems-dict/dict/device/battery/state', (data) => {
     return listOf(data, SelectItem.fromMap);
   }),
   getVideos: post<void, SelectItem[]>('/ems-dict/dict/device/video/list', (data) =>

@@ -16,6 +16,17 @@ function textList(data: unknown): string[] {
   });
 }
 
+export type StationIdQuery = { stationId: string };
+/** "" for every access point, collector or serial number; empty lists for every category and model. */
+export type StationDevicesBody = {
+  stationId: string;
+  accessPointId: string;
+  collectorSn: string;
+  deviceCategoryCode: readonly string[];
+  searchSn: string;
+  deviceModelCodeList: readonly string[];
+};
+
 export const spaceCalls = {
   fetchSpaceList: post<Body, SpaceListData>('/ems-device/station/list', (data) =>
     record(data, SpaceListData.fromMap),
@@ -45,18 +56,18 @@ export const spaceCalls = {
       return SelectItem.fromMap({ ...e, index });
     });
   }),
-  getSpaceImgManageList: postQuery<Body, string[]>('/ems-device/img/manage/list', textList),
+  getSpaceImgManageList: postQuery<StationIdQuery, string[]>('/ems-device/img/manage/list', textList),
   saveSpaceImg: post<Body, void>('/ems-device/img/manage/save', ignore),
   deleteSpaceImg: post<Body, void>('/ems-device/img/manage/remove', ignore),
   cropSpaceImg: post<Body, void>('/ems-device/img/manage/crop', ignore),
   getThumbnailId: post<Body, string>('/ems-device/img/manage/imgId', anyText),
-  getStationPoint: post<Body, StationPoint[]>(
+  getStationPoint: post<StationIdQuery, StationPoint[]>(
     '/ems-device/commerce/access/point/getAccessPointAndParallelGroupByStationId',
     (answer) => {
       return Array.isArray(answer) ? answer.map((e) => StationPoint.fromJson(e)) : [];
     },
   ),
-  getStationDeviceByGroups: post<Body, Device[]>(
+  getStationDeviceByGroups: post<StationDevicesBody, Device[]>(
     '/ems-device/commerce/access/point/query/device/list/MasterCollectorSnList',
     (answer) => {
       return listOf(answer, Device.fromMap);
