@@ -154,6 +154,22 @@ describe('per-call controls', () => {
     expect(hung).toBe('no answer');
   });
 
+  it('records a request whose client went away before the answer', async () => {
+    const { sim: s, origin } = await serve();
+    s.onCall('/ems-user/user', { delayMs: 300 });
+    const controller = new AbortController();
+    const sent = fetch(`${origin}/api/gateway/ems-user/user`, {
+      method: 'POST',
+      headers: { 'X-EMS-AUTH-TOKEN': SIM_TOKENS.owner },
+      signal: controller.signal,
+    }).catch(() => 'aborted');
+    await new Promise((r) => setTimeout(r, 50));
+    controller.abort();
+    expect(await sent).toBe('aborted');
+    await new Promise((r) => setTimeout(r, 400));
+    expect(s.log.map((r) => [r.path, r.aborted, r.code])).toEqual([['/ems-user/user', true, undefined]]);
+  });
+
   it('clearing the controls clears fixed answers too', async () => {
     const { sim: s, call } = await serve();
     s.controls.respond['POST /ems-user/user'] = { nickName: 'Fixed' };
