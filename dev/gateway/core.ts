@@ -71,6 +71,7 @@ export class Router {
     handler: (req: SimRequest<WireOf<B>>) => Envelope | RawAnswer | Promise<Envelope | RawAnswer>,
     options: RouteOptions = {},
   ): void {
+    // The server hands every handler a JSON object body; the call's keys are a view of it.
     this.add(call.method, call.path, handler as Handler, options);
   }
 
