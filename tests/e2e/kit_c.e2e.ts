@@ -1,12 +1,9 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { openKit, switchKitTheme } from './support/app';
+import { expect, test } from './support/fixtures';
 import { addDays, format, getISODay, getISOWeek, getISOWeekYear } from 'date-fns';
 
 const shots = 'test-results/kit_c';
-
-async function theme(page: Page, type: 'light' | 'dark') {
-  await page.getByTestId(`kit-c-${type}`).click();
-  await expect(page.locator('html')).toHaveAttribute('data-theme', type);
-}
 
 /** Screenshots of the whole section in slices of one screen. */
 async function wholePage(page: Page, path: string) {
@@ -65,14 +62,13 @@ const canvasImage = (canvas: Locator) =>
   canvas.evaluate((el) => (el.querySelector('canvas') as HTMLCanvasElement).toDataURL());
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/__kit#kit-c');
-  await expect(page.getByTestId('kit-c-root')).toBeVisible();
-  await theme(page, 'light');
+  await openKit(page, 'kit-c');
+  await switchKitTheme(page, 'kit-c', 'light');
 });
 
 test('the section renders in the light and the dark theme', async ({ page }) => {
   for (const type of ['light', 'dark'] as const) {
-    await theme(page, type);
+    await switchKitTheme(page, 'kit-c', type);
     for (const id of [
       'kc-date',
       'kc-chart',
@@ -149,7 +145,7 @@ test('the quarter and day periods pick from months and days', async ({ page }) =
   await page.getByTestId('date-dialog-confirm').click();
   await expect(page.getByTestId('date-select-text')).toHaveText(`${new Date().getFullYear()}-Q2`);
 
-  await theme(page, 'dark');
+  await switchKitTheme(page, 'kit-c', 'dark');
   await page.getByTestId('kc-period-2').click();
   await page.getByTestId('date-select-label').click();
   await expect(page.getByTestId('period-calendar-day')).toBeVisible();
@@ -261,7 +257,7 @@ test('check boxes, timer, time picker and dialog body', async ({ page }) => {
   await page.getByTestId('time-select-picker-confirm').click();
   await expect(page.getByTestId('kc-sheets-out')).toHaveText('range 22:00-06:30');
 
-  await theme(page, 'dark');
+  await switchKitTheme(page, 'kit-c', 'dark');
   await page.getByTestId('kc-dialog').click();
   await expect(page.getByTestId('pexora-dialog-widget')).toBeVisible();
   await page.getByTestId('kc-dialog-toggle').click();

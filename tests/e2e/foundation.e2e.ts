@@ -1,19 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
-interface SimRecord {
-  path: string;
-  headers: Record<string, string>;
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sim/reset');
-});
-
-async function boot(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.waitForFunction(() => '__pexoraTest' in window);
-}
+import { boot, simControl, simRequests } from './support/app';
+import { expect, test } from './support/fixtures';
 
 test('the app boots', async ({ page }) => {
   await boot(page);
@@ -56,8 +42,7 @@ test('a request reaches the gateway with the six headers', async ({ page, reques
       options: { method: 'post', headers: { 'X-Leak': 'no' } },
     });
   });
-  const log: SimRecord[] = await (await request.get('/__sim/requests')).json();
-  const sent = log.find((r) => r.path === '/ems-user/user');
+  const sent = (await simRequests(request)).find((r) => r.path === '/ems-user/user');
   expect(sent).toBeDefined();
   const headers = Object.fromEntries(Object.entries(sent!.headers).map(([k, v]) => [k.toLowerCase(), v]));
   expect(Object.fromEntries(Object.entries(headers).filter(([k]) => k.startsWith('x-')))).toEqual({
@@ -72,7 +57,7 @@ test('a request reaches the gateway with the six headers', async ({ page, reques
 
 test('two parallel requests answered "401" end the session once', async ({ page, request }) => {
   await boot(page);
-  await request.post('/__sim/control', { data: { force401: true } });
+  await simControl(request, { force401: true });
   const result = await page.evaluate(async () => {
     const { Global, HttpManager, eventBus, events, ApiException } = (window as any).__pexoraTest;
     Global.token = 'sim-token-owner';

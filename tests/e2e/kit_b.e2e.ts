@@ -1,16 +1,8 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { openKit, switchKitTheme } from './support/app';
+import { expect, test } from './support/fixtures';
 
 const shots = 'test-results/kit_b';
-
-async function open(page: Page) {
-  await page.goto('/__kit#kit-b');
-  await expect(page.getByTestId('kit-b-root')).toBeVisible();
-}
-
-async function theme(page: Page, type: 'light' | 'dark') {
-  await page.getByTestId(`kit-b-${type}`).click();
-  await expect(page.locator('html')).toHaveAttribute('data-theme', type);
-}
 
 const bg = (l: Locator) => l.evaluate((e) => getComputedStyle(e).backgroundColor);
 const border = (l: Locator) => l.evaluate((e) => getComputedStyle(e).borderTopStyle);
@@ -49,14 +41,14 @@ async function wholePage(page: Page, path: string) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await open(page);
-  await theme(page, 'light');
+  await openKit(page, 'kit-b');
+  await switchKitTheme(page, 'kit-b', 'light');
 });
 
 test('every widget renders in the light and the dark theme', async ({ page }) => {
   const colours: Record<string, string[]> = {};
   for (const type of ['light', 'dark'] as const) {
-    await theme(page, type);
+    await switchKitTheme(page, 'kit-b', type);
     for (const id of [
       'kb-app-bar',
       'kb-buttons',
