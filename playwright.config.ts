@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
@@ -6,6 +6,16 @@ import { defineConfig } from '@playwright/test';
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 if (!existsSync(chromium)) {
   throw new Error(`Chromium not found at ${chromium}: install Debian's chromium or set CHROMIUM_PATH`);
+}
+
+// Browser test files end in ".e2e.ts"; one under another name would silently not run.
+const misnamed = readdirSync('tests/e2e', { recursive: true, encoding: 'utf8' }).filter((f) =>
+  /\.(spec|test)\.tsx?$/.test(f),
+);
+if (misnamed.length > 0) {
+  throw new Error(
+    `Rename to <name>.e2e.ts so that they run: ${misnamed.map((f) => `tests/e2e/${f}`).join(', ')}`,
+  );
 }
 
 // Each worker serves the built test bundle (dist/) with a simulator of its own on a port the
