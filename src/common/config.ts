@@ -34,9 +34,13 @@ function withPagePort(value: string | undefined): string {
 export const appConfig: AppConfig = {
   gatewayDefaultOrigin: withPagePort(import.meta.env.VITE_GATEWAY_DEFAULT_ORIGIN),
   gatewayApOrigin: withPagePort(import.meta.env.VITE_GATEWAY_AP_ORIGIN),
-  gatewayDevelopmentOrigin: __DEV_SWITCHES__ ? withPagePort(import.meta.env.VITE_GATEWAY_DEVELOPMENT_ORIGIN) : '',
+  gatewayDevelopmentOrigin: __DEV_SWITCHES__
+    ? withPagePort(import.meta.env.VITE_GATEWAY_DEVELOPMENT_ORIGIN)
+    : '',
   gatewayTestOrigin: __DEV_SWITCHES__ ? withPagePort(import.meta.env.VITE_GATEWAY_TEST_ORIGIN) : '',
-  gatewayPrereleaseOrigin: __DEV_SWITCHES__ ? withPagePort(import.meta.env.VITE_GATEWAY_PRERELEASE_ORIGIN) : '',
+  gatewayPrereleaseOrigin: __DEV_SWITCHES__
+    ? withPagePort(import.meta.env.VITE_GATEWAY_PRERELEASE_ORIGIN)
+    : '',
   staticHostDefault: withPagePort(import.meta.env.VITE_STATIC_HOST_DEFAULT),
   staticHostAp: withPagePort(import.meta.env.VITE_STATIC_HOST_AP),
   mapsAddressPrefix: withPagePort(import.meta.env.VITE_MAPS_ADDRESS_PREFIX),
