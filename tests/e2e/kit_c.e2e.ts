@@ -1,43 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
-import { openKit, switchKitTheme } from './support/app';
+import type { Locator } from '@playwright/test';
+import { galleryScreenshots, openKit, switchKitTheme } from './support/app';
 import { expect, test } from './support/fixtures';
 import { addDays, format, getISODay, getISOWeek, getISOWeekYear } from 'date-fns';
 
 const shots = 'test-results/kit_c';
-
-/** Screenshots of the whole section in slices of one screen. */
-async function wholePage(page: Page, path: string) {
-  await page.evaluate(() => {
-    for (const el of [document.documentElement, document.body, document.getElementById('root')]) {
-      if (el) Object.assign(el.style, { height: 'auto', overflow: 'visible' });
-    }
-    const app = document.querySelector('ion-app') as HTMLElement | null;
-    if (app)
-      Object.assign(app.style, {
-        position: 'relative',
-        height: 'auto',
-        overflow: 'visible',
-        contain: 'none',
-      });
-    const gallery = document.querySelector('[data-testid="kit-gallery"]') as HTMLElement | null;
-    if (gallery) Object.assign(gallery.style, { height: 'auto', overflow: 'visible' });
-  });
-  // Let the charts follow their boxes after the page grew.
-  await page.waitForTimeout(300);
-  const height = await page.evaluate(() =>
-    Math.ceil(
-      document.querySelector('[data-testid="kit-gallery"]')!.getBoundingClientRect().bottom + window.scrollY,
-    ),
-  );
-  const width = page.viewportSize()!.width;
-  for (let y = 0, i = 0; y < height; y += 820, i++) {
-    await page.screenshot({
-      path: `${path}_${i}.png`,
-      fullPage: true,
-      clip: { x: 0, y, width, height: Math.min(820, height - y) },
-    });
-  }
-}
 
 /** Pixels of the chart's canvas close to a colour (anti-aliased edges included). */
 function countColour(canvas: Locator, rgb: [number, number, number]): Promise<number> {
@@ -86,7 +52,7 @@ test('the section renders in the light and the dark theme', async ({ page }) => 
     }
     await page.getByTestId('kc-config-toggle').click();
     await expect(page.getByTestId('pexora-config-progress')).toBeVisible();
-    await wholePage(page, `${shots}/kit_c_${type}`);
+    await galleryScreenshots(page, `${shots}/kit_c_${type}`);
     await page.reload();
     await expect(page.getByTestId('kit-c-root')).toBeVisible();
   }

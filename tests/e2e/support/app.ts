@@ -113,6 +113,43 @@ export async function switchKitTheme(page: Page, section: string, type: 'light' 
   await expect(page.locator('html')).toHaveAttribute('data-theme', type);
 }
 
+/**
+ * Screenshots of the whole widget gallery in slices of one screen (so each can be looked at in
+ * full): its scroll box is let out to the page's full height first.
+ */
+export async function galleryScreenshots(page: Page, path: string): Promise<void> {
+  await page.evaluate(() => {
+    for (const el of [document.documentElement, document.body, document.getElementById('root')]) {
+      if (el) Object.assign(el.style, { height: 'auto', overflow: 'visible' });
+    }
+    const app = document.querySelector('ion-app') as HTMLElement | null;
+    if (app)
+      Object.assign(app.style, {
+        position: 'relative',
+        height: 'auto',
+        overflow: 'visible',
+        contain: 'none',
+      });
+    const gallery = document.querySelector('[data-testid="kit-gallery"]') as HTMLElement | null;
+    if (gallery) Object.assign(gallery.style, { height: 'auto', overflow: 'visible' });
+  });
+  // Let the charts follow their boxes after the page grew.
+  await page.waitForTimeout(300);
+  const height = await page.evaluate(() =>
+    Math.ceil(
+      document.querySelector('[data-testid="kit-gallery"]')!.getBoundingClientRect().bottom + window.scrollY,
+    ),
+  );
+  const width = page.viewportSize()!.width;
+  for (let y = 0, i = 0; y < height; y += 820, i++) {
+    await page.screenshot({
+      path: `${path}_${i}.png`,
+      fullPage: true,
+      clip: { x: 0, y, width, height: Math.min(820, height - y) },
+    });
+  }
+}
+
 /** Screenshots of the page in the dark and then the light theme, ending in the light one. */
 export async function bothThemes(page: Page, path: string, settle = 250): Promise<void> {
   for (const type of ['darkType', 'lightType'] as const) {
