@@ -1,4 +1,4 @@
-import { boot, simControl, simRequests } from './support/app';
+import { boot, type SimRecord, sent, simControl, simRequests } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test('the app boots', async ({ page }) => {
@@ -76,4 +76,24 @@ test('two parallel requests answered "401" end the session once', async ({ page,
     return { codes, logouts, token: Global.token };
   });
   expect(result).toEqual({ codes: ['401', '401'], logouts: 1, token: null });
+});
+
+test.describe('an owner of the Asia-Pacific gateway', () => {
+  test.use({ signedInAs: 'ownerAp' });
+
+  test('reaches that gateway as localhost on the port of the page that serves the app', async ({
+    page,
+    server,
+  }) => {
+    await boot(page);
+    await expect(page.locator('.pexora-page-top[data-route="/home"]')).toBeVisible();
+    await expect.poll(async () => (await sent(page, '/ems-user/user')).length).toBeGreaterThan(0);
+    const host = (r: SimRecord) => r.headers.Host ?? r.headers.host;
+    const [user] = await sent(page, '/ems-user/user');
+    expect([user.gateway, host(user)]).toEqual(['ap', `localhost:${server.port}`]);
+    // The default gateway is the same server addressed by its number.
+    for (const r of await simRequests(page)) {
+      expect(host(r)).toBe(r.gateway === 'ap' ? `localhost:${server.port}` : `127.0.0.1:${server.port}`);
+    }
+  });
 });

@@ -9,6 +9,8 @@ export interface SimRecord {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  /** The gateway the request reached: "ap" when addressed as localhost. */
+  gateway: 'default' | 'ap';
   body: unknown;
   code?: string;
   at: number;
@@ -21,6 +23,13 @@ export interface SimRecord {
 export const ACCOUNTS = {
   owner: { email: 'owner@pexora.test', password: 'Pexora123', token: 'sim-token-owner', platform: '0' },
   partner: { email: 'partner@pexora.test', password: 'Pexora123', token: 'sim-token-partner', platform: '1' },
+  /** An owner in Australia, served by the Asia-Pacific gateway. */
+  ownerAp: {
+    email: 'owner-ap@pexora.test',
+    password: 'Pexora123',
+    token: 'sim-token-owner-ap',
+    platform: '0',
+  },
 } as const;
 export type AccountName = keyof typeof ACCOUNTS;
 export const OWNER = ACCOUNTS.owner;
