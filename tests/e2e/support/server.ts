@@ -1,7 +1,7 @@
 // One server per test worker: the built test bundle (dist/) and a gateway simulator of its own on
 // an ephemeral 127.0.0.1 port. This is the only file that knows how the simulator is made.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gatewayMiddleware, resetDb, simControl, simLog } from '../../../dev/gateway/server';
@@ -75,27 +75,60 @@ function resetSimulator(): void {
   Object.assign(simControl, { force401: false, delayMs: 0, hang: [], garbage: [], respond: {} });
 }
 
-/** Starts the bundle and a simulator on a port the system picks; never a port another program holds. */
+/** Listens on `host`; resolves false when the port is taken there. */
+function listen(server: Server, port: number, host: string): Promise<boolean> {
+  return new Promise((done, fail) => {
+    const onError = (e: NodeJS.ErrnoException) => {
+      server.off('listening', onListening);
+      if (e.code === 'EADDRINUSE') done(false);
+      else fail(e);
+    };
+    const onListening = () => {
+      server.off('error', onError);
+      done(true);
+    };
+    server.once('error', onError);
+    server.once('listening', onListening);
+    server.listen(port, host);
+  });
+}
+
+const close = (server: Server) =>
+  new Promise<void>((done) => {
+    if (!server.listening) return done();
+    server.closeAllConnections();
+    server.close(() => done());
+  });
+
+/**
+ * Starts the bundle and a simulator on a port the system picks, never one another program
+ * holds. The same port on 127.0.0.2 serves too, for a gateway told apart by that address.
+ */
 export async function startWorkerServer(): Promise<WorkerServer> {
   if (!existsSync(join(DIST, 'index.html'))) {
     throw new Error('dist/index.html is missing: build the test bundle first (npx vite build --mode test)');
   }
   const gateway = gatewayMiddleware();
-  const server = createServer((req, res) => gateway(req, res, () => serveStatic(req, res)));
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => done());
-  });
-  const { port } = server.address() as AddressInfo;
-  resetSimulator();
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    port,
-    reset: async () => resetSimulator(),
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
-  };
+  const handle = (req: IncomingMessage, res: ServerResponse) =>
+    gateway(req, res, () => serveStatic(req, res));
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const main = createServer(handle);
+    await listen(main, 0, '127.0.0.1');
+    const { port } = main.address() as AddressInfo;
+    const second = createServer(handle);
+    if (!(await listen(second, port, '127.0.0.2'))) {
+      await close(main);
+      continue;
+    }
+    resetSimulator();
+    return {
+      origin: `http://127.0.0.1:${port}`,
+      port,
+      reset: async () => resetSimulator(),
+      close: async () => {
+        await Promise.all([close(main), close(second)]);
+      },
+    };
+  }
+  throw new Error('no free port on both 127.0.0.1 and 127.0.0.2');
 }
