@@ -11,6 +11,7 @@ import {
   route,
   sent,
   sha256,
+  signInWithForm,
   table,
   top,
   tr,
@@ -33,15 +34,6 @@ async function home(page: Page, who: AccountName) {
   await expect(route(page, '/home')).toBeVisible();
   // An owner is greeted by the weather alarms of the simulator: read and closed, as a person does.
   if (who === 'owner') await closeWeatherBanners(page);
-}
-
-/** Signs in through the login form. */
-async function signInWithForm(page: Page, who: { email: string; password: string }) {
-  await type(top(page), 'login-email', who.email);
-  await type(top(page), 'login-password', who.password);
-  await top(page).getByTestId('login-submit').click();
-  await expect(route(page, '/home')).toBeVisible();
-  if (who === OWNER) await closeWeatherBanners(page);
 }
 
 async function openMine(page: Page) {
@@ -253,7 +245,8 @@ test('a password change checks its inputs, ends the session and forgets the reme
   await boot(page);
   await expect(top(page).getByTestId('login-page')).toBeVisible();
   await top(page).getByTestId('login-remember').click();
-  await signInWithForm(page, OWNER);
+  await signInWithForm(page, OWNER, { keys: true });
+  await closeWeatherBanners(page);
   await openMine(page);
   await top(page).getByTestId('mine-security').click();
   await top(page).getByTestId('security-password').click();
@@ -286,7 +279,7 @@ test('a password change checks its inputs, ends the session and forgets the reme
   // Nothing remembered: the password field is empty, the new password signs in.
   await expect(top(page).getByTestId('login-password-input')).toHaveValue('');
   await toastGone(page);
-  await signInWithForm(page, { email: OWNER.email, password: 'Sunny2026' });
+  await signInWithForm(page, { email: OWNER.email, password: 'Sunny2026' }, { keys: true });
 });
 
 test.describe('signed in as a partner company', () => {

@@ -8,6 +8,7 @@ import {
   route,
   sent,
   sha256,
+  signInWithForm,
   simRequests,
   switchTheme,
   table,
@@ -35,13 +36,6 @@ async function emailAndCode(page: Page, api: APIRequestContext, prefix: string, 
   await expect(send).toBeEnabled();
   await send.click();
   await type(page, `${prefix}-code`, await codeFor(api, email));
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await type(page, 'login-email', email);
-  await type(page, 'login-password', password);
-  await top(page).getByTestId('login-submit').click();
-  await expect(route(page, '/home')).toBeVisible();
 }
 
 test('an owner registers with an e-mail code, signs in and stays signed in after a reload', async ({
@@ -80,7 +74,7 @@ test('an owner registers with an e-mail code, signs in and stays signed in after
   const second = await context.newPage();
   await second.goto('/');
   await expect(top(second).getByTestId('login-page')).toBeVisible();
-  await signIn(second, email, 'Sunny2026');
+  await signInWithForm(second, { email, password: 'Sunny2026' });
   await second.reload();
   await expect(second.locator('.pexora-page-top[data-route="/home"]')).toBeVisible();
   await expect(top(second).getByTestId('login-page')).toHaveCount(0);
@@ -139,7 +133,7 @@ test('a forgotten password is reset with an e-mail code, then the new one signs 
     newPassword: sha256('NewSecret26'),
     newPasswordConfirm: sha256('NewSecret26'),
   });
-  await signIn(page, 'owner@pexora.test', 'NewSecret26');
+  await signInWithForm(page, { email: 'owner@pexora.test', password: 'NewSecret26' });
 });
 
 /** Fails when any of `paths` was requested since `since` requests had been recorded. */

@@ -97,6 +97,18 @@ export async function typeInto(
   await expect(input).toHaveValue(text);
 }
 
+/** Signs in through the login form (the login page is on top) and waits for the home page. */
+export async function signInWithForm(
+  page: Page,
+  who: { email: string; password: string },
+  { keys = false }: { keys?: boolean } = {},
+): Promise<void> {
+  await typeInto(top(page), 'login-email', who.email, { keys });
+  await typeInto(top(page), 'login-password', who.password, { keys });
+  await top(page).getByTestId('login-submit').click();
+  await expect(route(page, '/home')).toBeVisible();
+}
+
 export type ThemeType = 'lightType' | 'darkType';
 
 /** Switches the app's theme the way the preference page does: a theme event on the app's bus. */
