@@ -16,7 +16,9 @@ import {
 } from './flow_geometry';
 
 const close = (a: readonly number[], b: readonly number[]) =>
-  a.forEach((v, i) => expect(v).toBeCloseTo(b[i], 6));
+  a.forEach((v, i) => {
+    expect(v).toBeCloseTo(b[i], 6);
+  });
 
 describe('paths', () => {
   it('measures lines and quarter arcs of radius 8', () => {
