@@ -3,6 +3,7 @@
 import { type Envelope, fail, ok, page, type Router, requireFields, type SimRequest } from '../core';
 import { alarmDetail, alarmItem, alarms, type SimAlarm } from '../data/alarms';
 import { devices, devicesOfStation, type SimDevice } from '../data/devices';
+import { flowCases, overviewCases } from '../data/flow_cases';
 import { type SimStation, stationsOf, visibleStation } from '../data/stations';
 
 const O = '/ems-device/device/overview';
@@ -410,16 +411,21 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.post(`${O}/station/collector/list`, collectors);
   gateway.post(`${C}/collector/list`, collectors);
 
-  const withFlow = (answer: (s: SimStation, c?: SimDevice) => unknown) => (req: SimRequest) => {
-    const t = flowTarget(req);
-    return 'code' in t ? t : ok(answer(t.s, t.c));
-  };
+  // A known "flowCase" in the body picks a fixed answer of `cases`.
+  const withFlow =
+    (answer: (s: SimStation, c?: SimDevice) => unknown, cases: Record<string, unknown> = {}) =>
+    (req: SimRequest) => {
+      const t = flowTarget(req);
+      if ('code' in t) return t;
+      const name = req.body.flowCase;
+      return ok(typeof name === 'string' && Object.hasOwn(cases, name) ? cases[name] : answer(t.s, t.c));
+    };
 
-  gateway.post(`${O}/energy/chart`, withFlow(householdFlow));
-  gateway.post(`${O}/statistics`, withFlow(overviewOf));
+  gateway.post(`${O}/energy/chart`, withFlow(householdFlow, flowCases));
+  gateway.post(`${O}/statistics`, withFlow(overviewOf, overviewCases));
   gateway.post(
     `${C}/industry/chart`,
-    withFlow((s) => industryFlow(s)),
+    withFlow((s) => industryFlow(s), flowCases),
   );
   gateway.post(
     `${O}/energy/real/consumption`,
