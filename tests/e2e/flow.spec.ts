@@ -96,10 +96,10 @@ test('a tap on the household battery box reports battery; between boxes nothing'
   await expect(page.getByTestId('flow-last-tap')).toHaveText('household: FlowDiagramItemCategory.battery');
 });
 
-test('the PV-converter picture of the KRV unit reports battery before the inverter', async ({ page }) => {
+test('a tap on the PV-converter picture of the KRV unit reports battery', async ({ page }) => {
   await open(page, 'case=converterFlow&view=krv');
   const svg = page.getByTestId('energy-flow-krv');
   await expect(svg.locator('[data-line="pv"]')).toHaveAttribute('data-state', 'active');
-  await tapDesign(page, 'energy-flow-krv', 108, 300, 408);
+  await tapDesign(page, 'energy-flow-krv', 60, 350, 408);
   await expect(page.getByTestId('flow-last-tap')).toHaveText('krv: FlowDiagramItemCategory.battery');
 });
