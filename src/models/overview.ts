@@ -1,70 +1,28 @@
 // Answers of the overview requests; the overview feature owns their fields.
-import type { JsonMap } from './json_reader';
 import { OpenRecord } from './open_record';
-import { assignFields, type FieldTable, field, fieldsEqual, readFields, writeFields } from './record_fields';
+import { defineRecord, kind } from './record_kit';
 
-// Reading and writing follow the writer's key order; each unit is read from its own key.
-const OVERVIEW: FieldTable = {
-  bmsRealPower: field.num,
-  pvRealPower: field.num,
-  soc: field.num,
-  outTotal: field.num,
-  bmsAmount: field.text,
-  loadRealPower: field.num,
-  gridRealPower: field.num,
-  gridRealPowerUnit: field.text,
-  pvRealPowerUnit: field.text,
-  bmsRealPowerUnit: field.text,
-  loadRealPowerUnit: field.text,
-  outTotalUnit: field.text,
-};
-
-export interface OverviewFields {
-  /** Battery power. */
-  readonly bmsRealPower?: number;
-  readonly bmsRealPowerUnit?: string;
-  readonly pvRealPower?: number;
-  readonly pvRealPowerUnit?: string;
-  /** State of charge in %. */
-  readonly soc?: number;
-  /** Output power of the battery unit towards the inverter. */
-  readonly outTotal?: number;
-  readonly outTotalUnit?: string;
-  /** Number of battery packs. */
-  readonly bmsAmount?: string;
-  readonly loadRealPower?: number;
-  readonly loadRealPowerUnit?: string;
-  /** Negative while the space exports to the grid, positive while it imports. */
-  readonly gridRealPower?: number;
-  readonly gridRealPowerUnit?: string;
-}
-
-export interface Overview extends OverviewFields {}
-
-/** Real-time powers of a household space. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface only declares the fields
-export class Overview {
-  constructor(init: OverviewFields = {}) {
-    assignFields(this, OVERVIEW, init);
-    Object.freeze(this);
-  }
-
-  static fromMap(value: unknown): Overview {
-    return new Overview(readFields(OVERVIEW, value, 'Overview'));
-  }
-
-  toMap(): JsonMap {
-    return writeFields(OVERVIEW, this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Overview && fieldsEqual(OVERVIEW, this, other);
-  }
-}
+/**
+ * Real-time powers of a household space. The table is in the writer's key order; each unit is
+ * read from its own key. `gridRealPower` is negative while the space exports, positive while it
+ * imports; `outTotal` is the battery unit's output towards the inverter; `bmsAmount` the number
+ * of battery packs; `soc` in %.
+ */
+export const Overview = defineRecord('Overview', {
+  bmsRealPower: kind.number,
+  pvRealPower: kind.number,
+  soc: kind.number,
+  outTotal: kind.number,
+  bmsAmount: kind.text,
+  loadRealPower: kind.number,
+  gridRealPower: kind.number,
+  gridRealPowerUnit: kind.text,
+  pvRealPowerUnit: kind.text,
+  bmsRealPowerUnit: kind.text,
+  loadRealPowerUnit: kind.text,
+  outTotalUnit: kind.text,
+});
+export type Overview = InstanceType<typeof Overview>;
 
 /** The day's and lifetime figures of a space. */
 export class OverviewStatistic extends OpenRecord {}

@@ -95,10 +95,11 @@ describe('EnergyFlow writer, copy and equality', () => {
     const g = EnergyFlow.fromMap(graph);
     const nodes = [new Node({ id: 4 })];
     const edges = [new Edge({ source: 4, target: 5 })];
-    const a = g.copyWith(nodes);
+    const a = g.copyWith({ nodes });
     expect(a.nodes).toEqual(nodes);
     expect(a.edges).toBe(g.edges);
-    const b = g.copyWith(nodes, edges);
+    expect(g.copyWith({ nodes: null }).nodes).toBe(g.nodes);
+    const b = g.copyWith({ nodes, edges });
     expect([b.nodes?.[0].id, b.edges?.[0].source]).toEqual([4, 4]);
   });
 

@@ -1,39 +1,8 @@
-// A node of the flow graph: its id (1 PV, 2 battery, 3 load, 4 grid, 5 hub or generator, ...),
-// a name and its attributes.
-import type { JsonMap } from '../json_reader';
-import { assignFields, type FieldTable, field, fieldsEqual, readFields, writeFields } from '../record_fields';
+// A node of the flow graph: its id (1 PV, 2 battery, 3 load, 4 grid, 5 hub or generator, 7 PCS or
+// PV converter, 8 and 11 junctions, 10 DC PV, 12 DC/DC, 301 home load, 302 backup load), a name
+// and its attributes.
+import { defineRecord, kind } from '../record_kit';
 import { Attrs } from './attrs';
 
-const NODE: FieldTable = { id: field.int, name: field.text, attrs: field.record(Attrs.fromMap) };
-
-export interface NodeFields {
-  readonly id?: number;
-  readonly name?: string;
-  readonly attrs?: Attrs;
-}
-
-export interface Node extends NodeFields {}
-
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface only declares the fields
-export class Node {
-  constructor(init: NodeFields = {}) {
-    assignFields(this, NODE, init);
-    Object.freeze(this);
-  }
-
-  static fromMap(value: unknown): Node {
-    return new Node(readFields(NODE, value, 'Node'));
-  }
-
-  toMap(): JsonMap {
-    return writeFields(NODE, this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Node && fieldsEqual(NODE, this, other);
-  }
-}
+export const Node = defineRecord('Node', { id: kind.integer, name: kind.text, attrs: kind.record(Attrs) });
+export type Node = InstanceType<typeof Node>;

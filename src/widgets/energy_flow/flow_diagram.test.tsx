@@ -73,7 +73,7 @@ describe('flow diagram animation', () => {
     const { container, rerender } = render(<PexoraEnergyFlowSolis energyFlow={graph} online />);
     act(() => vi.advanceTimersByTime(800));
     const before = container.querySelector('[data-highlight="pv"]')!.getAttribute('d');
-    rerender(<PexoraEnergyFlowSolis energyFlow={graph.copyWith(undefined, [...graph.edges!])} online />);
+    rerender(<PexoraEnergyFlowSolis energyFlow={graph.copyWith({ edges: [...graph.edges!] })} online />);
     act(() => vi.advanceTimersByTime(20));
     const after = container.querySelector('[data-highlight="pv"]')!.getAttribute('d');
     // Still near 800 ms into the cycle, not back at its start.
