@@ -33,8 +33,8 @@ interface Segment {
   readonly length: number;
   /** Point at distance d (0 ≤ d ≤ length) from the segment's start. */
   at(d: number): Point;
-  /** SVG data of the piece from a to b, starting with a move to its first point. */
-  piece(a: number, b: number): string;
+  /** SVG data of the piece from a to b; it starts with a move to its first point unless `joined`. */
+  piece(a: number, b: number, joined: boolean): string;
 }
 
 const fmt = (n: number): string => {
@@ -49,7 +49,7 @@ function lineSegment(from: Point, to: Point): Segment {
   const length = Math.hypot(dx, dy);
   const at = (d: number): Point =>
     length === 0 ? from : [from[0] + (dx * d) / length, from[1] + (dy * d) / length];
-  return { length, at, piece: (a, b) => `M${pt(at(a))}L${pt(at(b))}` };
+  return { length, at, piece: (a, b, joined) => `${joined ? '' : `M${pt(at(a))}`}L${pt(at(b))}` };
 }
 
 function arcSegment(from: Point, to: Point, clockwise: boolean): Segment {
@@ -83,9 +83,10 @@ function arcSegment(from: Point, to: Point, clockwise: boolean): Segment {
   return {
     length,
     at,
-    piece: (a, b) => {
+    piece: (a, b, joined) => {
       const large = (Math.abs(sweep) * (b - a)) / length > Math.PI ? 1 : 0;
-      return `M${pt(at(a))}A${fmt(radius)} ${fmt(radius)} 0 ${large} ${clockwise ? 1 : 0} ${pt(at(b))}`;
+      const move = joined ? '' : `M${pt(at(a))}`;
+      return `${move}A${fmt(radius)} ${fmt(radius)} 0 ${large} ${clockwise ? 1 : 0} ${pt(at(b))}`;
     },
   };
 }
@@ -129,11 +130,8 @@ export class MeasuredPath {
     for (const s of this.segments) {
       const s0 = Math.max(from - offset, 0);
       const s1 = Math.min(to - offset, s.length);
-      if (s1 > s0) {
-        const piece = s.piece(s0, s1);
-        // Pieces after the first continue the same sub-path.
-        out += out === '' ? piece : piece.replace(/^M[^LA]*/, '');
-      }
+      // Pieces after the first continue the same sub-path.
+      if (s1 > s0) out += s.piece(s0, s1, out !== '');
       offset += s.length;
       if (offset >= to) break;
     }

@@ -654,3 +654,37 @@ describe('Solis-style', () => {
     expect([tapAt(off, 64, 89), tapAt(off, 100, 100)]).toEqual([C.photovoltaic, undefined]);
   });
 });
+
+describe('odd graphs never throw', () => {
+  const odd = [
+    undefined,
+    new EnergyFlow(),
+    graph([]),
+    graph(
+      [n(1), n(1, { display: '0' }), n(99), { id: 2 }],
+      [
+        [1, 99],
+        [42, 5],
+        [2, 2],
+      ],
+    ),
+    EnergyFlow.fromMap({ nodes: [{}, { attrs: {} }], edges: [{}, { source: 4 }, { target: 5 }] }),
+  ];
+  const scenes: Array<(g: EnergyFlow | undefined, online: boolean) => FlowScene> = [
+    (g, online) => veltraScene({ energyFlow: g, online }),
+    (g, online) => industrialScene({ energyFlow: g, online, systemType: '20021' }),
+    (g, online) => industrialDcScene({ energyFlow: g, online }),
+    (g, online) => industrialFScene({ energyFlow: g, online, systemType: '20018' }),
+    (g, online) => krvScene({ energyFlow: g, online }),
+    (g, online) => solisScene({ energyFlow: g, online }),
+  ];
+  it.each(odd.map((g, i) => [i, g]))('graph %i draws in every view, idle where nothing matches', (_i, g) => {
+    for (const make of scenes) {
+      for (const online of [true, false]) {
+        const s = make(g, online);
+        expect(highlightsAt(s, 0.5)).toHaveLength(s.lines.length);
+        expect(s.lines.some((l) => l.active)).toBe(false);
+      }
+    }
+  });
+});
