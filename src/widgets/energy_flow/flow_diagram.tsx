@@ -215,6 +215,7 @@ function FlowDiagramView({ scene, onTap, running = true, testId }: FlowDiagramPr
         strokeWidth={1}
         stroke={cssVar(l.active ? 'colorBrand16' : 'colorText3')}
         strokeOpacity={l.active ? 0.7 : 1}
+        strokeLinecap={l.roundCaps ? 'round' : 'butt'}
       />,
     ];
     if (l.overlay) {

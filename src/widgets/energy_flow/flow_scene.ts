@@ -67,6 +67,8 @@ export interface Line {
   readonly flash?: { readonly reverse: boolean; readonly factor: number };
   /** The grid is connected and nothing flows: the whole path once more, solid colorSuccess6. */
   readonly overlay?: boolean;
+  /** Drawn with rounded ends (after a highlight in views that share one paint along the lines). */
+  readonly roundCaps?: boolean;
 }
 
 export interface Tap {
@@ -138,6 +140,19 @@ export const line = (
   ...(active && flash ? { flash } : {}),
   ...(overlay ? { overlay } : {}),
 });
+
+/**
+ * Views that follow each line at once by its highlight keep the highlight's rounded ends for
+ * every line drawn after it.
+ */
+export function carryRoundCaps(lines: readonly Line[]): Line[] {
+  let round = false;
+  return lines.map((l) => {
+    const out = round ? { ...l, roundCaps: true } : l;
+    if ((l.active && l.flash) || l.overlay) round = true;
+    return out;
+  });
+}
 
 export const forward = (factor = 1) => ({ reverse: false, factor });
 export const reverse = (factor = 1) => ({ reverse: true, factor });

@@ -325,6 +325,15 @@ describe('industrial', () => {
     },
   );
 
+  it('lines drawn after a highlight or the grid overlay keep its rounded ends', () => {
+    const caps = (s: FlowScene) => s.lines.filter((l) => l.roundCaps).map((l) => l.id);
+    expect(caps(scene('20021', graph([], [[5, 8]])))).toEqual(['grid', 'battery', 'pile', 'load']);
+    expect(caps(scene('20021', graph([], [[4, 4]])))).toEqual(['battery', 'pile', 'load']);
+    expect(caps(scene('20021', graph([], [[5, 8]]), false))).toEqual([]);
+    expect(caps(industrialDcScene({ energyFlow: graph([], [[8, 12]]), online: true }))).toEqual(['battery']);
+    expect(caps(householdScene({ online: true }))).toEqual([]);
+  });
+
   it('values: numbers without a needless fraction, "--" for text that is no number; units even offline', () => {
     const g = graph([
       n(1, pw('1200.0')),

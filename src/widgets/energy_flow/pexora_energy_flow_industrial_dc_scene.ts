@@ -4,6 +4,7 @@ import type { EnergyFlow } from '@/models/energy_flow/energy_flow';
 import { flowPath, lineTo, rect } from './flow_geometry';
 import {
   type Box,
+  carryRoundCaps,
   type FlowScene,
   forward,
   hasEdge,
@@ -44,7 +45,7 @@ export function industrialDcScene({ energyFlow: g, online }: IndustrialDcInputs)
       outlined('pvInverter', undefined, rect(294, 45, 342, 93)),
       outlined('battery', 2, rect(94, 135, 142, 183)),
     ],
-    lines: [
+    lines: carryRoundCaps([
       line('dcPv', flowPath(52, 69, lineTo(114, 69)), online && edge(10, 8), forward(1.7)),
       line('dcdc', flowPath(122, 69, lineTo(294, 69)), online && edge(8, 12), forward(1.7 * 0.65)),
       line(
@@ -53,7 +54,7 @@ export function industrialDcScene({ energyFlow: g, online }: IndustrialDcInputs)
         online && (edge(8, 2) || edge(2, 8)),
         edge(8, 2) ? forward(1.7) : reverse(1.7),
       ),
-    ],
+    ]),
     rings: [[118, 69]],
     icons: [
       { id: 'dcPv', asset: 'solar_panel', left: 10, top: 53, width: 32, tint: 'colorText3' },

@@ -6,6 +6,7 @@ import { arcCcw, arcCw, type FlowPath, flowPath, lineTo, type Point, type Rect, 
 import {
   amountOf,
   type Box,
+  carryRoundCaps,
   type FlowScene,
   forward,
   hasEdge,
@@ -245,7 +246,7 @@ export function industrialFScene({ energyFlow: g, online, systemType }: Industri
     order: 'lines',
     highlightsLast: false,
     boxes,
-    lines,
+    lines: carryRoundCaps(lines),
     rings: v.dcPv
       ? [
           [98, 159],

@@ -6,6 +6,7 @@ import { arcCcw, arcCw, flowPath, lineTo, type Point, type Rect, rect } from './
 import {
   amountOf,
   type Box,
+  carryRoundCaps,
   EMPTY,
   type FlowScene,
   forward,
@@ -254,7 +255,7 @@ export function industrialScene({ energyFlow: g, online, systemType }: Industria
     order: 'lines',
     highlightsLast: false,
     boxes,
-    lines,
+    lines: carryRoundCaps(lines),
     rings: [[176, 137]],
     icons: [
       ...(v.pv ? [icon('pv', 'solar_panel_industrial', 10, 33, 'colorText3')] : []),
