@@ -96,3 +96,15 @@ describe('flow diagram animation', () => {
     expect(onTap.mock.calls).toEqual([[FlowDiagramItemCategory.photovoltaic]]);
   });
 });
+
+it('labels follow a language change', async () => {
+  const { changeLanguage } = await import('@/common/i18n');
+  const { container } = render(<PexoraEnergyFlowSolis energyFlow={graph} online />);
+  const pv = () => container.querySelector('[data-label="pvName"]')?.textContent;
+  expect(pv()).toBe('PV');
+  vi.useRealTimers();
+  await act(() => changeLanguage('de-DE'));
+  expect(container.querySelector('[data-label="batteryName"]')?.textContent).toBe('Batterie');
+  await act(() => changeLanguage('en-US'));
+  expect(container.querySelector('[data-label="batteryName"]')?.textContent).toBe('Battery');
+});

@@ -1,9 +1,9 @@
 // Draws a flow-diagram scene as one SVG on its design canvas and runs its highlights on the shared
 // frame loop: a frame only rewrites the highlight paths of the active lines, with no React render.
 import { useFrame } from 'pexora_widgets';
-import { memo, type PointerEvent, useId, useMemo, useRef } from 'react';
+import { memo, type PointerEvent, useId, useMemo, useRef, useSyncExternalStore } from 'react';
 import { h, w } from '@/common/screen';
-import { t } from '@/common/i18n';
+import { i18nInstance, t } from '@/common/i18n';
 import type { FlowDiagramItemCategory } from '@/models/energy_flow/flow_diagram_category';
 import { svgIconUrl } from '@/widgets/pexora_svg_icon';
 import { dottedD, highlightD, type MeasuredPath, progressAt } from './flow_geometry';
@@ -46,6 +46,13 @@ function dottedOf(path: MeasuredPath): string {
 function baseline(runs: readonly Run[]): number {
   return Math.max(...runs.map((r) => STYLE[r.style].size * (STYLE[r.style].lineHeight / 2 + 0.34)));
 }
+
+// Labels follow language changes.
+const onLanguage = (cb: () => void) => {
+  i18nInstance.on('languageChanged', cb);
+  return () => i18nInstance.off('languageChanged', cb);
+};
+const language = () => i18nInstance.language;
 
 const runText = (r: Run) => (r.translate ? t(r.text) : r.text);
 
@@ -116,6 +123,7 @@ export interface FlowDiagramProps {
 
 function FlowDiagramView({ scene, onTap, running = true, testId }: FlowDiagramProps) {
   const uid = useId().replace(/:/g, '');
+  useSyncExternalStore(onLanguage, language, language);
   const height = scene.height;
   const start = useRef<number | null>(null);
   const flashRefs = useRef<Array<SVGPathElement | null>>([]);
