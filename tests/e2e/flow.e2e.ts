@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 const shots = 'test-results/flow';
 const VIEWS = ['household', 'veltra', 'industrial', 'industrial-dc', 'industrial-f', 'krv', 'solis'];
