@@ -7,6 +7,7 @@ import { mkdir } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildBarePage } from './bench/bare.mjs';
+import { buildDiagramPage, diagramRun } from './bench/diagrams.mjs';
 import { analyseChunks, guessKind } from './bench/chunks.mjs';
 import { startCrashSink, startGatewaySimulator, startStaticServer } from './bench/servers.mjs';
 
@@ -15,6 +16,10 @@ const OUT = join(ROOT, 'bench-results');
 const APP_DIST = join(OUT, 'app-dist');
 const BARE_SRC = join(OUT, 'bare-src');
 const BARE_DIST = join(OUT, 'bare-dist');
+const DIAGRAM_SRC = join(OUT, 'diagram-src');
+const DIAGRAM_DIST = join(OUT, 'diagram-dist');
+const DIAGRAM_RUNS = Number(process.env.BENCH_DIAGRAM_RUNS) || 3;
+const DIAGRAM_SECONDS = 10;
 
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const CPU_SLOWDOWN = 4;
@@ -268,11 +273,39 @@ async function heapCheck(browser, app, key, gatewayOrigin) {
 // ---------------------------------------------------------------------------------------------
 // main
 
+/** The flow diagrams against the bare dash page (`BENCH_ONLY=diagrams` runs only this part). */
+async function diagrams(browser) {
+  log('');
+  log('Building the diagram page ...');
+  const path = await buildDiagramPage(ROOT, DIAGRAM_SRC, DIAGRAM_DIST);
+  const server = await startStaticServer(DIAGRAM_DIST);
+  cleanups.push(() => server.close());
+  await diagramRun(browser, server.origin, path, {
+    runs: DIAGRAM_RUNS,
+    cpu: CPU_SLOWDOWN,
+    viewport: VIEWPORT,
+    seconds: DIAGRAM_SECONDS,
+    log,
+  });
+}
+
 async function main() {
   const started = Date.now();
   await mkdir(OUT, { recursive: true });
   const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   if (!existsSync(chromiumPath)) throw new Error(`Chromium not found at ${chromiumPath} (set CHROMIUM_PATH)`);
+  if (process.env.BENCH_ONLY === 'diagrams') {
+    const { chromium } = await import('@playwright/test');
+    const browser = await chromium.launch({
+      executablePath: chromiumPath,
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
+    cleanups.push(() => browser.close());
+    await diagrams(browser);
+    log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+    return;
+  }
 
   log('Starting the gateway simulator and the crash-report sink on 127.0.0.1 ...');
   const gateway = await startGatewaySimulator(ROOT);
@@ -409,6 +442,8 @@ async function main() {
   log(
     `Goal: must not grow by more than ${HEAP_GROWTH_LIMIT} %: ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % -> ${growth <= HEAP_GROWTH_LIMIT ? 'PASS' : 'FAIL'}`,
   );
+
+  await diagrams(browser);
 
   log('');
   log(`Crash reports received by the local sink: ${sink.received()}`);
