@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_PREFERENCE_KEY: string;
   readonly VITE_PROXY_DEFAULT_IP?: string;
   readonly VITE_SIMULATORS?: string;
+  readonly VITE_GATEWAY_CHINA_ORIGIN?: string;
+  readonly VITE_LOGGER_ACCESS_CODE?: string;
 }

@@ -12,6 +12,8 @@ const RELEASE_REQUIRED = [
   'VITE_MAP_SERVICE_KEY',
   'VITE_CRASH_REPORT_DSN',
   'VITE_PREFERENCE_KEY',
+  'VITE_GATEWAY_CHINA_ORIGIN',
+  'VITE_LOGGER_ACCESS_CODE',
 ];
 
 function checkReleaseConfig(env: Record<string, string>): void {
@@ -21,6 +23,9 @@ function checkReleaseConfig(env: Record<string, string>): void {
   }
   if (env.VITE_PREFERENCE_KEY.length !== 32) {
     throw new Error('Release build stopped: VITE_PREFERENCE_KEY must be 32 characters long');
+  }
+  if (!/^\d{6}$/.test(env.VITE_LOGGER_ACCESS_CODE)) {
+    throw new Error('Release build stopped: VITE_LOGGER_ACCESS_CODE must be six digits');
   }
 }
 

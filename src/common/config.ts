@@ -17,6 +17,10 @@ export interface AppConfig {
   preferenceKey: string;
   proxyDefaultIp: string;
   useSimulators: boolean;
+  /** The China gateway's origin (the data logger's site choice). */
+  gatewayChinaOrigin: string;
+  /** The data logger's six-digit access code for its site commands; never logged. */
+  loggerAccessCode: string;
 }
 
 export const GATEWAY_PATH = '/api/gateway';
@@ -36,6 +40,8 @@ export const appConfig: AppConfig = {
   preferenceKey: env.VITE_PREFERENCE_KEY ?? '',
   proxyDefaultIp: __DEV_SWITCHES__ ? (env.VITE_PROXY_DEFAULT_IP ?? '') : '',
   useSimulators: env.VITE_SIMULATORS === '1',
+  gatewayChinaOrigin: import.meta.env.VITE_GATEWAY_CHINA_ORIGIN ?? '',
+  loggerAccessCode: import.meta.env.VITE_LOGGER_ACCESS_CODE ?? '',
 };
 
 /** The default gateway address: origin + "/api/gateway". */
