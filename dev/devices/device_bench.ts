@@ -48,7 +48,7 @@ export function fillBank(logger: LoggerSimulator, seed = 7): void {
       } else {
         words = [(item.parserRule ?? 16) < 0 ? (0x10000 - 300) & 0xffff : 100 + (next() % 900)];
       }
-      addrs.forEach((a, k) => logger.bank.set(a, words[k] ?? 0));
+      for (const [k, a] of addrs.entries()) logger.bank.set(a, words[k] ?? 0);
     }
   }
 }
@@ -72,7 +72,10 @@ export function createDeviceBench(
     central.add(logger);
     return logger;
   };
-  for (const o of options.loggers ?? [{ serial: 'KM75K000A2401001' }, { serial: 'KR35K000B2401002', writeFirst: true }]) {
+  for (const o of options.loggers ?? [
+    { serial: 'KM75K000A2401001' },
+    { serial: 'KR35K000B2401002', writeFirst: true },
+  ]) {
     addLogger(o);
   }
   return { central, loggers, addLogger };

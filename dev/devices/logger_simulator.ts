@@ -17,7 +17,10 @@ function crc16(bytes: readonly number[]): number {
 }
 
 const hex = (bytes: readonly number[]): string =>
-  bytes.map((b) => b.toString(16).padStart(2, '0')).join('').toUpperCase();
+  bytes
+    .map((b) => b.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase();
 
 /** A frame with its CRC, low byte first. */
 export function withCrc(body: readonly number[]): number[] {
@@ -89,7 +92,10 @@ export class LoggerSimulator extends SimPeripheral {
       uuid: FED6,
       properties: options.indicateOnly ? { indicate: true } : { notify: true },
     };
-    const write: SimCharacteristicSpec = { uuid: FEC7, properties: { write: true, writeWithoutResponse: true } };
+    const write: SimCharacteristicSpec = {
+      uuid: FEC7,
+      properties: { write: true, writeWithoutResponse: true },
+    };
     super(`sim-${options.serial}`, `AP_${options.serial}`, [
       { uuid: '00001800-0000-1000-8000-00805f9b34fb', characteristics: [] },
       { uuid: FEE7, characteristics: options.writeFirst ? [write, notify] : [notify, write] },
@@ -159,9 +165,9 @@ export class LoggerSimulator extends SimPeripheral {
 
   private restart(): void {
     this.restarts++;
+    this.advertising = false;
     const quiet = this.script.replyDelayMs + 20;
     setTimeout(() => {
-      this.advertising = false;
       this.dropLink();
       setTimeout(() => {
         this.advertising = true;
@@ -244,7 +250,12 @@ export class LoggerSimulator extends SimPeripheral {
   }
 
   private strayText(): string {
-    const kinds = ['+ok', 'AT+READY', `+ok=${hex(withCrc([0x02, 0x03, 0x02, 0x12, 0x34]))}`, 'garbage\u0000\u00ff'];
+    const kinds = [
+      '+ok',
+      'AT+READY',
+      `+ok=${hex(withCrc([0x02, 0x03, 0x02, 0x12, 0x34]))}`,
+      'garbage\u0000\u00ff',
+    ];
     return kinds[Math.floor(this.random() * kinds.length)];
   }
 

@@ -143,7 +143,8 @@ export class SimulatedCentral implements BleCentral {
     this.adapterListeners.emit(state);
     if (state !== 'on') {
       if (this.scanning) void this.stopScan();
-      for (const p of this.peripherals.values()) if (this.stateOf(p.deviceId) === 'connected') this.dropLink(p);
+      for (const p of this.peripherals.values())
+        if (this.stateOf(p.deviceId) === 'connected') this.dropLink(p);
     }
   }
 
@@ -191,7 +192,10 @@ export class SimulatedCentral implements BleCentral {
     this.scanningListeners.emit(false);
   }
 
-  onScanResults(listener: (results: readonly BleScanResult[]) => void, onError?: (e: unknown) => void): Unsubscribe {
+  onScanResults(
+    listener: (results: readonly BleScanResult[]) => void,
+    onError?: (e: unknown) => void,
+  ): Unsubscribe {
     const a = this.resultListeners.add(listener);
     const b = onError ? this.scanErrors.add(onError) : () => {};
     return () => {
@@ -327,7 +331,11 @@ export class SimulatedCentral implements BleCentral {
     this.valueListeners.get(key)?.emit(value.slice());
   }
 
-  async write(c: BleCharacteristic, value: Uint8Array, { withoutResponse }: { withoutResponse: boolean }): Promise<void> {
+  async write(
+    c: BleCharacteristic,
+    value: Uint8Array,
+    { withoutResponse }: { withoutResponse: boolean },
+  ): Promise<void> {
     const p = this.connected(c.deviceId);
     if (withoutResponse ? !c.properties.writeWithoutResponse : !c.properties.write) {
       throw new Error('characteristic does not take this kind of write');
@@ -352,6 +360,8 @@ export class SimulatedCentral implements BleCentral {
   /** The texts written to a device, decoded as UTF-8. */
   writtenTexts(deviceId?: string): string[] {
     const dec = new TextDecoder();
-    return this.writes.filter((w) => deviceId === undefined || w.deviceId === deviceId).map((w) => dec.decode(w.value));
+    return this.writes
+      .filter((w) => deviceId === undefined || w.deviceId === deviceId)
+      .map((w) => dec.decode(w.value));
   }
 }

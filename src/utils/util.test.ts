@@ -314,7 +314,9 @@ describe('options, register items and lists', () => {
     expect(Util.getItemOrangeByDictCode(items[0]).equals(ranges[1])).toBe(true);
     expect(Util.getItemOrangeByDictCode(items[1]).equals(ranges[0])).toBe(true);
     expect(Util.getItemOrangeByDictCode(items[2]).equals(OptionRange.empty)).toBe(true);
-    expect(Util.getItemOrangeByDictCode(new Item({ resultValues: ['5'], optionRanges: ranges })).key).toBeUndefined();
+    expect(
+      Util.getItemOrangeByDictCode(new Item({ resultValues: ['5'], optionRanges: ranges })).key,
+    ).toBeUndefined();
   });
 
   it.each([

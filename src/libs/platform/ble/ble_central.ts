@@ -1,7 +1,8 @@
 // The Bluetooth LE central as the app uses it. Streams are listener registrations that return
 // their own release function; every value-producing call is a promise that fails on error.
 
-export type AdapterState = 'unknown' | 'unavailable' | 'unauthorized' | 'turningOn' | 'on' | 'turningOff' | 'off';
+export type AdapterState =
+  'unknown' | 'unavailable' | 'unauthorized' | 'turningOn' | 'on' | 'turningOff' | 'off';
 
 export type ConnectionState = 'connecting' | 'connected' | 'disconnecting' | 'disconnected';
 
@@ -54,7 +55,10 @@ export interface BleCentral {
   stopScan(): Promise<void>;
   readonly isScanning: boolean;
   /** Each delivery is the list of every device seen in the current scan, newest advertisement each. */
-  onScanResults(listener: (results: readonly BleScanResult[]) => void, onError?: (e: unknown) => void): Unsubscribe;
+  onScanResults(
+    listener: (results: readonly BleScanResult[]) => void,
+    onError?: (e: unknown) => void,
+  ): Unsubscribe;
   onIsScanning(listener: (scanning: boolean) => void): Unsubscribe;
 
   /** Connects; fails when not connected within `timeoutMs`. */
@@ -71,10 +75,18 @@ export interface BleCentral {
   requestMtu(device: BleDevice, mtu: number): Promise<number>;
 
   /** Switches notifications (or indications) on or off; true when the peripheral confirmed. */
-  setNotifyValue(characteristic: BleCharacteristic, enabled: boolean, options: { timeoutMs: number }): Promise<boolean>;
+  setNotifyValue(
+    characteristic: BleCharacteristic,
+    enabled: boolean,
+    options: { timeoutMs: number },
+  ): Promise<boolean>;
   /** Every value the characteristic notifies, as received. */
   onValueReceived(characteristic: BleCharacteristic, listener: (value: Uint8Array) => void): Unsubscribe;
-  write(characteristic: BleCharacteristic, value: Uint8Array, options: { withoutResponse: boolean }): Promise<void>;
+  write(
+    characteristic: BleCharacteristic,
+    value: Uint8Array,
+    options: { withoutResponse: boolean },
+  ): Promise<void>;
   read(characteristic: BleCharacteristic): Promise<Uint8Array>;
 
   setLogLevel(level: BleLogLevel): void;

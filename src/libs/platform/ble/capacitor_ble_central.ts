@@ -14,7 +14,8 @@ import {
 } from './ble_central';
 
 const toBytes = (v: DataView): Uint8Array => new Uint8Array(v.buffer, v.byteOffset, v.byteLength).slice();
-const toView = (b: Uint8Array): DataView => new DataView(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength));
+const toView = (b: Uint8Array): DataView =>
+  new DataView(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength));
 
 function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -112,7 +113,10 @@ export class CapacitorBleCentral implements BleCentral {
     }
   }
 
-  onScanResults(listener: (results: readonly BleScanResult[]) => void, onError?: (e: unknown) => void): Unsubscribe {
+  onScanResults(
+    listener: (results: readonly BleScanResult[]) => void,
+    onError?: (e: unknown) => void,
+  ): Unsubscribe {
     const a = this.resultListeners.add(listener);
     const b = onError ? this.scanErrorListeners.add(onError) : () => {};
     return () => {
@@ -209,7 +213,11 @@ export class CapacitorBleCentral implements BleCentral {
     return `${c.deviceId}|${c.serviceUuid}|${c.uuid}`.toLowerCase();
   }
 
-  async setNotifyValue(c: BleCharacteristic, enabled: boolean, { timeoutMs }: { timeoutMs: number }): Promise<boolean> {
+  async setNotifyValue(
+    c: BleCharacteristic,
+    enabled: boolean,
+    { timeoutMs }: { timeoutMs: number },
+  ): Promise<boolean> {
     const key = this.key(c);
     if (!enabled) {
       await BleClient.stopNotifications(c.deviceId, c.serviceUuid, c.uuid);
@@ -235,7 +243,11 @@ export class CapacitorBleCentral implements BleCentral {
     return set.add(listener);
   }
 
-  write(c: BleCharacteristic, value: Uint8Array, { withoutResponse }: { withoutResponse: boolean }): Promise<void> {
+  write(
+    c: BleCharacteristic,
+    value: Uint8Array,
+    { withoutResponse }: { withoutResponse: boolean },
+  ): Promise<void> {
     return withoutResponse
       ? BleClient.writeWithoutResponse(c.deviceId, c.serviceUuid, c.uuid, toView(value))
       : BleClient.write(c.deviceId, c.serviceUuid, c.uuid, toView(value));

@@ -86,7 +86,9 @@ export class InstructionGroup {
   readonly readCode?: string;
   readonly writeCode?: string;
 
-  constructor(init: { startAddress?: number; endAddress?: number; readCode?: string; writeCode?: string } = {}) {
+  constructor(
+    init: { startAddress?: number; endAddress?: number; readCode?: string; writeCode?: string } = {},
+  ) {
     this.startAddress = init.startAddress;
     this.endAddress = init.endAddress;
     this.readCode = init.readCode;

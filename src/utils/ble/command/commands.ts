@@ -24,9 +24,11 @@ export class SendOfReadCommand {
     readonly startAddress: string,
     readonly registerSize: string,
   ) {
-    ({ crc16: this.crc16, modbusLen: this.modbusLen, text: this.text } = command(
-      `01${functionCode}${startAddress}${registerSize}`,
-    ));
+    ({
+      crc16: this.crc16,
+      modbusLen: this.modbusLen,
+      text: this.text,
+    } = command(`01${functionCode}${startAddress}${registerSize}`));
   }
 
   toString(): string {

@@ -99,7 +99,11 @@ export class DataParse {
       ratio = 1,
     }: { bitIndex?: number; bitCount?: number; isinvert?: boolean; ratio?: number } = {},
   ): number {
-    return DataParse.getDecValue(DataParse.getRegisterValues(bitIndex, bitCount, words, isinvert), parserRule, ratio);
+    return DataParse.getDecValue(
+      DataParse.getRegisterValues(bitIndex, bitCount, words, isinvert),
+      parserRule,
+      ratio,
+    );
   }
 
   /** The words as text, zero bytes dropped. */

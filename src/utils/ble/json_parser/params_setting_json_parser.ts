@@ -16,7 +16,10 @@ export class RegisterMapError extends Error {
   }
 }
 
-const bundled = import.meta.glob<string>('/assets/debugging/veltra/*.json', { query: '?raw', import: 'default' });
+const bundled = import.meta.glob<string>('/assets/debugging/veltra/*.json', {
+  query: '?raw',
+  import: 'default',
+});
 
 export type MapTextLoader = (path: string) => Promise<string>;
 

@@ -117,7 +117,11 @@ class SiteRun {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.offNotify?.();
     this.scan?.cancel();
-    if (this.startedScan) this.deps.central().stopScan().catch(() => {});
+    if (this.startedScan)
+      this.deps
+        .central()
+        .stopScan()
+        .catch(() => {});
   }
 
   private wait(ms: number, onTimeout: () => void): void {
@@ -129,18 +133,19 @@ class SiteRun {
   }
 
   async start(): Promise<void> {
-    const site = await this.chooseSite();
+    const choice = await this.chooseSite();
     if (this.done) return;
-    if (typeof site !== 'string') {
-      this.finish(site);
+    if ('error' in choice) {
+      this.finish(choice.error);
       return;
     }
+    const { site } = choice;
     this.siteNumber = site;
     const { link } = this.deps;
     link.init((notify) => {
       if (this.done || this.step !== undefined) return;
       this.offNotify = this.deps.central().onValueReceived(notify, (bytes) => {
-        this.answer(new TextDecoder().decode(bytes).replace(/[\s\u0000]+$/, ''), site);
+        this.answer(new TextDecoder().decode(bytes).replace(/\s+$/, '').replaceAll('\0', ''), site);
       });
       this.send('read', 'AT+SERCH\n');
     });
@@ -151,36 +156,37 @@ class SiteRun {
     });
   }
 
-  private async chooseSite(): Promise<string | ServiceSiteError> {
-    if (Global.siteCode !== null && Global.siteCode !== undefined) return String(Global.siteCode);
+  private async chooseSite(): Promise<{ site: string } | { error: ServiceSiteError }> {
+    if (Global.siteCode !== null && Global.siteCode !== undefined) return { site: String(Global.siteCode) };
     const loc = this.deps.location;
-    if (!loc) return ServiceSiteError.locationError;
+    if (!loc) return { error: ServiceSiteError.locationError };
     try {
-      if (!(await loc.isServiceOn()) && !(await loc.requestService())) return ServiceSiteError.locationServerError;
+      if (!(await loc.isServiceOn()) && !(await loc.requestService()))
+        return { error: ServiceSiteError.locationServerError };
       if ((await loc.permissionStatus()) === 'denied' && !(await loc.requestPermission())) {
-        return ServiceSiteError.permissionError;
+        return { error: ServiceSiteError.permissionError };
       }
     } catch {
-      return ServiceSiteError.locationError;
+      return { error: ServiceSiteError.locationError };
     }
     let position: { latitude: number; longitude: number };
     try {
       const ms = this.deps.timeouts.position;
       position = await timed(loc.currentPosition(ms), ms);
     } catch {
-      return ServiceSiteError.locationError;
+      return { error: ServiceSiteError.locationError };
     }
     let code = '';
     try {
       code = (await this.deps.geocode(position.longitude, position.latitude)).trim();
     } catch {
-      return ServiceSiteError.countryCodeError;
+      return { error: ServiceSiteError.countryCodeError };
     }
     const country = code === '' ? undefined : Global.countryList.find((c) => c.tag === code);
-    if (!country) return ServiceSiteError.countryCodeError;
+    if (!country) return { error: ServiceSiteError.countryCodeError };
     const name = siteOfGateway(country.gatewayDomain);
     DprintB(`site run: country ${code}, site ${name}`);
-    return SITES[name];
+    return { site: SITES[name] };
   }
 
   private send(step: Step, text: string): void {
@@ -188,12 +194,17 @@ class SiteRun {
     DprintB(`site run: ${step} command (${text.length - 1} chars)`);
     void this.deps.link.write(text).then((written) => {
       if (!written && !this.done && this.step === step) {
-        this.finish(step === 'restart' ? ServiceSiteError.restartCommandError : ServiceSiteError.sendCommandError);
+        this.finish(
+          step === 'restart' ? ServiceSiteError.restartCommandError : ServiceSiteError.sendCommandError,
+        );
       }
     });
     this.wait(this.deps.timeouts.answer, () => {
       if (step === 'read') this.sendSet();
-      else this.finish(step === 'restart' ? ServiceSiteError.restartCommandError : ServiceSiteError.sendCommandError);
+      else
+        this.finish(
+          step === 'restart' ? ServiceSiteError.restartCommandError : ServiceSiteError.sendCommandError,
+        );
     });
   }
 
@@ -207,7 +218,9 @@ class SiteRun {
     if (this.done) return;
     const ok = text === '+ok';
     const refused = !text.includes('+ok');
-    DprintB(`site run: answer to ${this.step ?? 'nothing'}: ${ok ? 'acknowledged' : refused ? 'refused' : 'answered'}`);
+    DprintB(
+      `site run: answer to ${this.step ?? 'nothing'}: ${ok ? 'acknowledged' : refused ? 'refused' : 'answered'}`,
+    );
     switch (this.step) {
       case 'read':
         if (text.includes('+ok') && text.includes('=')) {

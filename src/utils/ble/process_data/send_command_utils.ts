@@ -118,10 +118,17 @@ export class SendCommandUtils {
       data.length === count * 4 &&
       (fn !== '06' || count === 1);
     if (!ok) {
-      DprintB(`logger command: write ${start}-${end} (${data.length} digits) refused: data must be 4 hex digits a register`);
+      DprintB(
+        `logger command: write ${start}-${end} (${data.length} digits) refused: data must be 4 hex digits a register`,
+      );
       return Promise.resolve(ReplyData.failed);
     }
-    const command = new SendOfWriteCommand(fn, H.decToHex_U16(start), H.decToHex_U16(count), data.toUpperCase());
+    const command = new SendOfWriteCommand(
+      fn,
+      H.decToHex_U16(start),
+      H.decToHex_U16(count),
+      data.toUpperCase(),
+    );
     return this.enqueue(() =>
       this.exchange(command.toString(), {
         type: CommandType.writeCommand,
@@ -155,7 +162,13 @@ export class SendCommandUtils {
         return Promise.resolve(ReplyData.failed);
       }
     }
-    return this.sendWriteCommand({ start: first, end: last, data: payload, functionCode: item.writeCode, secret });
+    return this.sendWriteCommand({
+      start: first,
+      end: last,
+      data: payload,
+      functionCode: item.writeCode,
+      secret,
+    });
   }
 
   /** A logger text command through the same queue. */
@@ -214,10 +227,14 @@ export class SendCommandUtils {
         }
         const verdict = judgeReply(answer, expect);
         if (verdict.kind === 'reply') finish(new ReplyData(verdict.values, true), 'ok', answer.trim());
-        else if (verdict.kind === 'exception') finish(ReplyData.failed, `exception ${verdict.code}`, answer.trim());
+        else if (verdict.kind === 'exception')
+          finish(ReplyData.failed, `exception ${verdict.code}`, answer.trim());
         else if (!expect.secret) DprintB(`logger command: ${what}: passed over: ${answer.trim()}`);
       });
-      const timer = setTimeout(() => finish(ReplyData.failed, 'no reply within the time-out'), this.timeoutMs);
+      const timer = setTimeout(
+        () => finish(ReplyData.failed, 'no reply within the time-out'),
+        this.timeoutMs,
+      );
       void this.link.write(text).then((written) => {
         if (!written) finish(ReplyData.failed, 'write failed');
       });

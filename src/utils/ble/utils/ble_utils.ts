@@ -1,7 +1,7 @@
 // Reads a register map from the machine: one read command per instruction group, the reply words
 // matched to the items' registers by address, every completed item decoded. One map read at a
 // time per link; single items are read with one command over their first to last register.
-import { IgenNearData, type Item, Register } from '@/models/near_end/igen_near_data/igen_near_data';
+import { type IgenNearData, type Item, Register } from '@/models/near_end/igen_near_data/igen_near_data';
 import { DprintB } from '@/utils/log_util';
 import { SendModbusField } from '../instruction/send_modbus_field';
 import { DataItemHandleFactory } from '../json_parser/data_handle/data_item_handle_factory';
@@ -55,8 +55,13 @@ function checkMap(data: IgenNearData): SendModbusField[] {
     if (g.startAddress === undefined || g.endAddress === undefined) {
       throw new RegisterMapReadError(`instruction group ${i} has no start or end address`);
     }
-    if (g.endAddress < g.startAddress) throw new RegisterMapReadError(`instruction group ${i} ends before it starts`);
-    return new SendModbusField(String(g.endAddress), g.readCode === '' ? '03' : g.readCode, String(g.startAddress));
+    if (g.endAddress < g.startAddress)
+      throw new RegisterMapReadError(`instruction group ${i} ends before it starts`);
+    return new SendModbusField(
+      String(g.endAddress),
+      g.readCode === '' ? '03' : g.readCode,
+      String(g.startAddress),
+    );
   });
   for (const item of data.items ?? []) {
     if (!item.registers || item.registers.length === 0) {

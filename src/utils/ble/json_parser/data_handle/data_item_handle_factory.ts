@@ -64,7 +64,13 @@ export class DataItemHandleFactory extends DataHandleTemplate {
       const joined = joinWords(w, item.invert ?? false);
       const interaction = item.interaction ?? 0;
       if (interaction >= 1 && interaction <= 3) {
-        return [DataParse.getDecText(itemFieldValue(joined, item.bitIndex, item.bitCount), item.parserRule, item.ratio)];
+        return [
+          DataParse.getDecText(
+            itemFieldValue(joined, item.bitIndex, item.bitCount),
+            item.parserRule,
+            item.ratio,
+          ),
+        ];
       }
       if (interaction >= 4 && interaction <= 6) {
         const options = item.optionRanges ?? [];
