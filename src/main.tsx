@@ -48,7 +48,7 @@ function StartupError({ message }: { message: string }) {
   );
 }
 
-async function exposeTestHooks(): Promise<void> {
+async function exposeTestHooks(devices: unknown): Promise<void> {
   const [{ StorageUtil }, { HttpManager }, { ApiException }, theme] = await Promise.all([
     import('@/utils/storage_util'),
     import('@/libs/http/http_manager'),
@@ -65,6 +65,8 @@ async function exposeTestHooks(): Promise<void> {
     ApiException,
     ThemeUtils: theme.ThemeUtils,
     navigator: appNavigator,
+    /** The simulated Bluetooth devices (central, data loggers) with their scripts. */
+    devices,
     /** Opens the kit's confirm sheet as a page would. */
     openTestSheet: async () => {
       const { confirm } = await import('@/widgets/dialog/pexora_dialog');
@@ -93,7 +95,13 @@ async function main(): Promise<void> {
       throw e;
     }
     initTheme();
-    if (__DEV_TOOLS__) await exposeTestHooks();
+    if (__DEV_TOOLS__) {
+      const { appConfig } = await import('@/common/config');
+      const devices = appConfig.useSimulators
+        ? await (await import('@/libs/platform/ble/simulated_ble_central')).installSimulatedBleCentral()
+        : undefined;
+      await exposeTestHooks(devices);
+    }
     appNavigator.reset('/');
     root.render(<App repository={Global.authenticationRepository} />);
     // Nothing posts this event, so the push channel stays closed.

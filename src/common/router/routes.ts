@@ -30,6 +30,8 @@ const PAGES: Record<string, PageLoader> = {
   '/deleteAccount': () => import('@/pages/mine/delete_account_page'),
   '/confirmPasswordPage': () => import('@/pages/mine/confirm_password_page'),
   '/deleteAccountEnd': () => import('@/pages/mine/delete_account_end'),
+  // development builds only: the data-logger link on the simulated devices
+  ...(__DEV_TOOLS__ ? { '/__devLoggerLink': () => import('@/pages/dev_link/dev_link_page') } : {}),
 };
 
 export const LOGIN_ROUTE = '/login';
