@@ -1,14 +1,16 @@
 // The app-wide state holders, created by the app root and shared through React context.
 import { createContext, useContext } from 'react';
-import type { Bloc } from '@/libs/bloc/bloc';
+import type { AuthenticationBloc } from '@/pages/authentication/authentication_bloc';
+import type { MineBloc } from '@/pages/mine/mine_bloc';
+import type { RegisterBloc } from '@/pages/register/register_bloc';
 
 export interface AppBlocs {
   /** Created eagerly with the session store; `AppStartEvent` is added at creation. */
-  authenticationBloc: Bloc<any, any>;
+  readonly authenticationBloc: AuthenticationBloc;
   /** Created on first use. */
-  registerBloc(): Bloc<any, any>;
+  registerBloc(): RegisterBloc;
   /** Created on first use. */
-  mineBloc(): Bloc<any, any>;
+  mineBloc(): MineBloc;
 }
 
 export const AppBlocsContext = createContext<AppBlocs | null>(null);

@@ -46,7 +46,7 @@ export default function HomePage() {
   const [alarmBadge, setAlarmBadge] = useState(false);
   const serviceReload = useRef<(() => void) | undefined>(undefined);
 
-  useBlocListener(authenticationBloc, (state: { status: AuthenticationStatus }) => {
+  useBlocListener(authenticationBloc, (state) => {
     if (state.status === AuthenticationStatus.uninitialized)
       void PexoraRouterUtils.pushAndRemoveUntil('/login');
   });

@@ -13,11 +13,11 @@ import { OnPopPageEvent } from './mine_event';
 import type { MineState } from './mine_state';
 
 export function useMineBloc(): MineBloc {
-  return useAppBlocs().mineBloc() as MineBloc;
+  return useAppBlocs().mineBloc();
 }
 
 export function useAuthenticationBloc(): AuthenticationBloc {
-  return useAppBlocs().authenticationBloc as AuthenticationBloc;
+  return useAppBlocs().authenticationBloc;
 }
 
 /**

@@ -5,10 +5,10 @@ import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
+import type { RegisterArgs } from '@/common/router/route_table';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h } from '@/common/screen';
 import { useBlocListener, useBlocState } from '@/libs/bloc';
-import type { AuthenticationBloc } from '@/pages/authentication/authentication_bloc';
 import { type AuthenticationState, AuthenticationStatus } from '@/pages/authentication/authentication_state';
 import { AccountPageBody } from '@/pages/login/account_page_body';
 import { FormzStatus } from '@/utils/validators';
@@ -46,10 +46,10 @@ export function toastRequestResult(
   else if (s.status === FormzStatus.submissionFailure) Toast.show(s.message, 'error', 3000);
 }
 
-export default function RegisterPage({ args }: RoutePageProps) {
+export default function RegisterPage({ args }: RoutePageProps<RegisterArgs>) {
   const blocs = useAppBlocs();
-  const authenticationBloc = blocs.authenticationBloc as AuthenticationBloc;
-  const bloc = blocs.registerBloc() as RegisterBloc;
+  const authenticationBloc = blocs.authenticationBloc;
+  const bloc = blocs.registerBloc();
   const [type] = useState(() => registerTypeOf(args));
   const reset = type === RegisterType.forgotPW;
   const closed = useRef(false);

@@ -93,7 +93,7 @@ export function LoginCountrySelect({
       new SettingDialogInitEvent(
         { selectedIndex: index },
         COMMON_SELECT_COUNTRY,
-        countries.map((c) => new SelectItem(countryName(c), { dictCode: c.id ?? '' })),
+        countries.map((c) => new SelectItem({ value: countryName(c), dictCode: c.id ?? '' })),
         undefined,
         undefined,
         false,
