@@ -5,6 +5,8 @@ import { boot, expectTopRoute } from './support/app';
 
 async function openLinkPage(page: Page): Promise<void> {
   await boot(page);
+  // After the splash has made way, so nothing replaces the page under test.
+  await expectTopRoute(page, '/login');
   await page.evaluate(() => void (window as any).__pexoraTest.navigator.push('/__devLoggerLink'));
   await expectTopRoute(page, '/__devLoggerLink');
 }

@@ -41,14 +41,6 @@ export interface WriteArgs {
   secret?: boolean;
 }
 
-/** A text command of the logger itself (site commands), answered by one notification. */
-export interface AtArgs {
-  text: string;
-  /** The answer that counts; anything else is passed over until the time-out. */
-  accept: (answer: string) => boolean;
-  secret?: boolean;
-}
-
 export interface CommandOptions {
   gapMs?: number;
   timeoutMs?: number;
@@ -171,31 +163,8 @@ export class SendCommandUtils {
     });
   }
 
-  /** A logger text command through the same queue. */
-  sendAtCommand({ text, accept, secret = false }: AtArgs): Promise<{ success: boolean; answer: string }> {
-    return this.enqueue(async () => {
-      let answer = '';
-      const reply = await this.exchange(
-        text,
-        { type: CommandType.writeCommand, functionCode: '00', start: 0, count: 0, secret },
-        (t) => {
-          if (!accept(t)) return false;
-          answer = t;
-          return true;
-        },
-      );
-      return { success: reply.success, answer };
-    });
-  }
-
-  private async exchange(
-    text: string,
-    expect: ReplyExpectation & { secret: boolean },
-    acceptText?: (text: string) => boolean,
-  ): Promise<ReplyData> {
-    const what = acceptText
-      ? `logger command (${text.length} chars)`
-      : `${expect.type === CommandType.readCommand ? 'read' : 'write'} ${expect.functionCode} ${expect.start}-${expect.start + expect.count - 1}`;
+  private async exchange(text: string, expect: ReplyExpectation & { secret: boolean }): Promise<ReplyData> {
+    const what = `${expect.type === CommandType.readCommand ? 'read' : 'write'} ${expect.functionCode} ${expect.start}-${expect.start + expect.count - 1}`;
     const log = (outcome: string, answer?: string) =>
       DprintB(
         expect.secret || answer === undefined
@@ -221,10 +190,6 @@ export class SendCommandUtils {
       };
       const off = this.central().onValueReceived(notify, (bytes) => {
         const answer = decoder.decode(bytes);
-        if (acceptText) {
-          if (acceptText(answer.replace(/[\r\n]+$/, ''))) finish(new ReplyData([], true), 'answered');
-          return;
-        }
         const verdict = judgeReply(answer, expect);
         if (verdict.kind === 'reply') finish(new ReplyData(verdict.values, true), 'ok', answer.trim());
         else if (verdict.kind === 'exception')
