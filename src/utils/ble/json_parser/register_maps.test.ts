@@ -129,3 +129,20 @@ describe('option keys the readers rely on', () => {
     expect(fewestReads([1, 46, 47, 200])).toBe(3);
   });
 });
+
+describe('option labels', () => {
+  it('are translation keys of every table', () => {
+    const tables = ['en-US', 'de-DE', 'zh-CN', 'cs-CZ', 'ja-JP'].map(
+      (l) =>
+        JSON.parse(readFileSync(join(FOLDER, '..', '..', 'translations', `${l}.json`), 'utf8')) as Record<
+          string,
+          string
+        >,
+    );
+    for (const name of MAPS) {
+      for (const o of load(name).items!.flatMap((i) => i.optionRanges ?? [])) {
+        for (const table of tables) expect(table[o.trLable!], o.trLable).toBeTruthy();
+      }
+    }
+  });
+});
