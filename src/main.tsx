@@ -114,9 +114,8 @@ async function main(): Promise<void> {
     }
     initTheme();
     if (__DEV_TOOLS__) {
-      const { appConfig } = await import('@/common/config');
       const devices = appConfig.useSimulators
-        ? await (await import('@/libs/platform/ble/simulated_ble_central')).installSimulatedBleCentral()
+        ? (await import('../dev/devices/device_bench')).sharedDeviceBench()
         : undefined;
       await exposeTestHooks(devices);
     }

@@ -80,3 +80,11 @@ export function createDeviceBench(
   }
   return { central, loggers, addLogger };
 }
+
+let shared: DeviceBench | undefined;
+
+/** The one bench of a development or test build: the central of the "ble" slot and its loggers. */
+export function sharedDeviceBench(): DeviceBench {
+  shared ??= createDeviceBench();
+  return shared;
+}

@@ -1,5 +1,6 @@
-import { CapacitorBleCentral } from './capacitor_ble_central';
+import { platformSlot } from '../slot';
 import type { BleCentral } from './ble_central';
+import { CapacitorBleCentral } from './capacitor_ble_central';
 
 export type {
   AdapterState,
@@ -15,15 +16,13 @@ export type {
 } from './ble_central';
 export { Listeners, sameUuid } from './ble_central';
 
-let current: BleCentral | undefined;
+/** The Bluetooth LE central: the plugin on a device and, through Web Bluetooth, in a browser. */
+export const bleSlot = platformSlot<BleCentral>('ble', {
+  capacitor: () => new CapacitorBleCentral(),
+  browser: () => new CapacitorBleCentral(),
+});
 
-/** The Bluetooth LE central: the plugin on a device and with Web Bluetooth, or the simulator set at start-up. */
-export function bleCentral(): BleCentral {
-  current ??= new CapacitorBleCentral();
-  return current;
-}
+export const bleCentral = (): BleCentral => bleSlot.get();
 
-/** Replaces the implementation (simulators, tests); undefined restores the default choice. */
-export function setBleCentral(central: BleCentral | undefined): void {
-  current = central;
-}
+/** Replaces the implementation (tests); undefined returns to the start-up choice. */
+export const setBleCentral = (central: BleCentral | undefined): void => bleSlot.set(central);
