@@ -1,7 +1,8 @@
 // The development page of the data-logger link on the simulated central: pick a logger, connect,
 // read a map, write an item and read it back; lost replies fail within the time-out.
-import { expect, type Page, test } from '@playwright/test';
-import { boot, expectTopRoute } from './support/app';
+import type { Page } from '@playwright/test';
+import { boot, expectTopRoute, top, tr } from './support/app';
+import { expect, test } from './support/fixtures';
 
 async function openLinkPage(page: Page): Promise<void> {
   await boot(page);
@@ -11,8 +12,6 @@ async function openLinkPage(page: Page): Promise<void> {
   await expectTopRoute(page, '/__devLoggerLink');
 }
 
-const top = (page: Page) => page.locator('.pexora-page-top');
-
 async function connectFirstLogger(page: Page): Promise<string> {
   const name = await page.evaluate(() => (window as any).__pexoraTest.devices.loggers[0].name as string);
   await top(page).getByTestId('scan').click();
@@ -20,17 +19,6 @@ async function connectFirstLogger(page: Page): Promise<string> {
   await expect(top(page).getByTestId('link-status')).toHaveText('ready');
   return name;
 }
-
-test.beforeEach(async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  test.info().annotations.push({ type: 'errors', description: '' });
-  (page as any).__errors = errors;
-});
-
-test.afterEach(async ({ page }) => {
-  expect((page as any).__errors).toEqual([]);
-});
 
 test('reads basic_setting in file order, writes an item and reads it back', async ({ page }) => {
   await openLinkPage(page);
@@ -75,7 +63,7 @@ test('reads basic_setting in file order, writes an item and reads it back', asyn
   await top(page).getByTestId('write-value').fill('70000');
   await top(page).getByTestId('write').click();
   await expect(top(page).getByTestId('link-message')).toHaveAttribute('data-failed', 'true');
-  await expect(top(page).getByTestId('link-message')).toHaveText('Sending data failed');
+  await expect(top(page).getByTestId('link-message')).toHaveText(tr('sendDataFailed'));
   expect(await page.evaluate(() => (window as any).__pexoraTest.devices.central.writes.length)).toBe(before);
 });
 
@@ -93,9 +81,9 @@ test('dropped replies fail with "sendDataFailed" within the time-out, and the pa
   await top(page).getByTestId('write-value').fill('1200');
   const started = Date.now();
   await top(page).getByTestId('write').click();
-  await expect(top(page).getByTestId('link-message')).toHaveText('Sending data failed', { timeout: 7_000 });
+  await expect(top(page).getByTestId('link-message')).toHaveText(tr('sendDataFailed'), { timeout: 7_000 });
   expect(Date.now() - started).toBeLessThan(7_000);
-  await expect(page.getByText('Sending data failed').first()).toBeVisible();
+  await expect(page.getByText(tr('sendDataFailed')).first()).toBeVisible();
   // The next command goes through.
   await page.evaluate(() => {
     (window as any).__pexoraTest.devices.loggers[0].script.dropNext = 0;
