@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createCipheriv, randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readdir, readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildBarePage } from './bench/bare.mjs';
@@ -89,6 +89,8 @@ function releaseEnv(gatewayOrigin, sinkPort) {
     VITE_PARTNER_SALES_EMAIL: 'sales@bench.example',
     VITE_PARTNER_SALES_PHONE: '+49 1 2',
     VITE_PARTNER_SALES_ADDRESS: 'Bench Street 1',
+    VITE_GATEWAY_CHINA_ORIGIN: 'http://127.0.0.3',
+    VITE_LOGGER_ACCESS_CODE: String(100000 + (randomBytes(3).readUIntBE(0, 3) % 900000)),
   };
 }
 
@@ -115,6 +117,17 @@ function run(cmd, args, env) {
         );
     });
   });
+}
+
+/** The files under `dir` whose text holds `marker` (a text only the device simulators carry). */
+async function filesHolding(dir, marker) {
+  const found = [];
+  for (const entry of await readdir(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.m?js$/.test(entry.name)) continue;
+    const path = join(entry.parentPath ?? entry.path, entry.name);
+    if ((await readFile(path, 'utf8')).includes(marker)) found.push(path.slice(dir.length + 1));
+  }
+  return found;
 }
 
 /** The preference store's cipher: AES-256-CBC, PKCS#7, key as UTF-8, IV = its first 16 characters. */
@@ -318,6 +331,12 @@ async function main() {
   await run('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'bench-results/app-dist'], env);
   Object.assign(process.env, env);
   const chunkInfo = await analyseChunks(ROOT, join(ROOT, 'vite.config.ts'), APP_DIST);
+  const simulatorFiles = await filesHolding(APP_DIST, 'AT+READY');
+  log(
+    simulatorFiles.length === 0
+      ? 'Release bundle: no device simulator inside'
+      : `Release bundle holds the device simulator in: ${simulatorFiles.join(', ')}`,
+  );
 
   log('Building the bare page ...');
   await buildBarePage(ROOT, BARE_SRC, BARE_DIST);
