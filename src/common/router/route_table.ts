@@ -2,6 +2,7 @@
 // it is pushed with and of the result it pops with. Names are case-sensitive and keep their
 // historic spellings. A route whose page is not built yet shows the pending page.
 import type { ComponentType } from 'react';
+import type { BleDevice } from '@/libs/platform/ble';
 import type { RegisterType } from '@/pages/register/register_type';
 import type { RoutePageProps } from './navigator_host';
 
@@ -27,6 +28,9 @@ export interface DeviceSelectArgs {
   readonly stationId?: string;
   readonly stationName?: string;
 }
+
+/** "/solisLocalAuth": the role login of a Solis inverter; "isModify" changes a password. */
+export type SolisAuthArgs = { readonly device?: BleDevice; readonly isModify?: boolean } | undefined;
 
 export type PageLoader<A> = () => Promise<{ default: ComponentType<RoutePageProps<A>> }>;
 
@@ -186,7 +190,10 @@ export const ROUTES = {
   '/warrantyEditPage': pending('WarrantyEditPage'),
   '/photoViewPage': pending('PhotoViewPage'),
   '/spacePhotosPage': pending('SpacePhotosPage'),
-  '/solisLocalAuth': pending('SolisAuthPage'),
+  '/solisLocalAuth': page<SolisAuthArgs>(
+    'SolisAuthPage',
+    () => import('@/pages/near_end_debugging/solis/solis_auth_page'),
+  ),
   '/solisLocalHome': pending('SolisHome'),
 } as const;
 
