@@ -19,6 +19,7 @@ type Listener = (result: SolisReceiveResult) => void;
 /** A broadcast stream of results: every listener gets every result added after it listened. */
 export class SolisResultStream {
   private readonly listeners = new Set<Listener>();
+  private readonly closeListeners = new Set<() => void>();
   private _closed = false;
 
   get isClosed(): boolean {
@@ -48,9 +49,26 @@ export class SolisResultStream {
     }
   }
 
+  /** Calls `listener` once when the stream closes (at once when it is closed). */
+  onClose(listener: () => void): () => void {
+    if (this._closed) {
+      listener();
+      return () => {};
+    }
+    const wrapped = () => listener();
+    this.closeListeners.add(wrapped);
+    return () => {
+      this.closeListeners.delete(wrapped);
+    };
+  }
+
   close(): void {
+    if (this._closed) return;
     this._closed = true;
     this.listeners.clear();
+    const closing = [...this.closeListeners];
+    this.closeListeners.clear();
+    for (const l of closing) l();
   }
 }
 

@@ -132,3 +132,27 @@ describe('slave address and model discovery', () => {
     expect(rig.inverter.received).toEqual([]);
   });
 });
+
+describe('discovery when the link ends under it', () => {
+  it('a disconnect during the search ends the overlay, and a newer attempt keeps its link', async () => {
+    const first = discover({ slave: 9 });
+    await vi.advanceTimersByTimeAsync(1000);
+    first.rig.engine.disconnect();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(first.seen).toMatchObject({ done: true, loading: 0, toasts: ['configConnectFailed'] });
+
+    const again = discover({ slave: 9 });
+    await vi.advanceTimersByTimeAsync(1000);
+    // A second tap connects afresh: the old search ends without touching the new link.
+    const second = toSolis(again.rig.inverter.device, {
+      engine: again.rig.engine,
+      loading: (work) => work(),
+      toast: () => {},
+      open: () => {},
+    });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(again.seen).toMatchObject({ done: true, toasts: ['configConnectFailed'] });
+    expect(await second).toMatchObject({ physicalAddress: 9 });
+    expect(again.rig.transport.isLinked).toBe(true);
+  });
+});

@@ -4,7 +4,7 @@
 import type { BleDevice } from '@/libs/platform/ble';
 import { DprintB } from '@/utils/log_util';
 import { SolisBaseData } from '../config/solis_base_data_config';
-import { SolisBleControlUtils } from './solis_ble_control_utils';
+import { SolisBleControlUtils, type SolisResultStream } from './solis_ble_control_utils';
 import { SolisBleDataUtils } from './solis_ble_data_utils';
 import { SolisExecuteModel } from './solis_execute_model';
 import type { SolisReceiveResult } from './solis_receive_result';
@@ -46,17 +46,20 @@ export const SolisPhysicalAddressUtils = {
       if (probeTimer !== undefined) clearInterval(probeTimer);
       probeTimer = undefined;
     };
+    const stream = engine.streamController;
+    let offClose = () => {};
     const end = (ok: boolean, reason = '') => {
       if (finished) return;
       finished = true;
       stopProbes();
       if (stallTimer !== undefined) clearTimeout(stallTimer);
       unlisten();
+      offClose();
       if (ok) onDone();
       else onFailed(reason);
     };
     SolisBaseData.physicalAddress = FIRST_PROBE_ADDRESS;
-    const unlisten = engine.streamController.listen((r) => {
+    const unlisten = stream.listen((r) => {
       if (finished || answered || !r.isSuccess || r.address !== STATUS_ADDRESS) return;
       answered = true;
       stopProbes();
@@ -102,11 +105,14 @@ export const SolisPhysicalAddressUtils = {
       },
       (LAST_PROBE_ADDRESS - FIRST_PROBE_ADDRESS + 1) * PROBE_INTERVAL_MS + PROBE_GRACE_MS,
     );
+    // The link ended under the search.
+    offClose = stream.onClose(() => end(false, 'link closed'));
     return () => {
       finished = true;
       stopProbes();
       if (stallTimer !== undefined) clearTimeout(stallTimer);
       unlisten();
+      offClose();
     };
   },
 };
@@ -130,27 +136,31 @@ export const SolisModelInfoUtils = {
     engine: SolisBleControlUtils = SolisBleControlUtils.getInstance(),
   ): Unlisten {
     let finished = false;
-    const unlisten = engine.streamController.listen((r) => {
+    const stream = engine.streamController;
+    let offClose = () => {};
+    const end = (done: () => void) => {
+      if (finished) return;
+      finished = true;
+      unlisten();
+      offClose();
+      done();
+    };
+    const unlisten = stream.listen((r) => {
       if (finished || !r.isSuccess) return;
       if (r.address === TYPE_ADDRESS) DprintB(`设备类型${r.hexValue}`);
       if (r.address === MODEL_ADDRESS) {
-        finished = true;
-        unlisten();
         DprintB(`设备型号${r.hexValue}`);
-        onDone(r);
+        end(() => onDone(r));
       }
     });
+    offClose = stream.onClose(() => end(() => onFailed('link closed')));
     void engine.executeList([SolisModelInfoUtils._executeType, SolisModelInfoUtils._executeModel], {
-      fail: (message) => {
-        if (finished) return;
-        finished = true;
-        unlisten();
-        onFailed(message);
-      },
+      fail: (message) => end(() => onFailed(message)),
     });
     return () => {
       finished = true;
       unlisten();
+      offClose();
     };
   },
 };
@@ -181,13 +191,15 @@ export async function toSolis(device: BleDevice, hooks: ToSolisHooks): Promise<S
   const found = await hooks.loading(
     () =>
       new Promise<SolisFound | undefined>((resolve) => {
+        let stream: SolisResultStream | undefined;
         const failed = () => {
           hooks.toast('configConnectFailed');
           resolve(undefined);
         };
         const stalled = (reason: string) => {
           DprintB(`solis link: discovery stopped: ${reason}`);
-          engine.disconnect();
+          // Only this attempt's link: a newer connect has a stream of its own.
+          if (engine.streamController === stream) engine.disconnect();
           failed();
         };
         engine.connect(device, failed, () => {
@@ -208,6 +220,7 @@ export async function toSolis(device: BleDevice, hooks: ToSolisHooks): Promise<S
             engine,
           );
         });
+        stream = engine.streamController;
       }),
     'loading',
   );
