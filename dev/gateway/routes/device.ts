@@ -10,8 +10,6 @@ import {
   dynamicOf,
   inverterOf,
   meterBindings,
-  oneMachineOf,
-  pcsOf,
   solar,
   storageOf,
 } from '../data/device_values';
@@ -25,6 +23,7 @@ import {
   visibleDevice,
   visibleDevices,
 } from '../data/devices';
+import { bmsHistoryOf, deviceRealTimeOf, oneMachineOf, pcsOf } from '../data/realtime/answers';
 import { stationsOf, visibleStation } from '../data/stations';
 
 const D = '/ems-device';
@@ -332,18 +331,7 @@ export function register(gateway: Router, _maps: Router): void {
   );
   gateway.post(
     `${D}/device/energy/realTimeDate`,
-    withDevice('deviceSn', (d) =>
-      ok({
-        ...dynamicOf(d),
-        batteryList: [
-          { batterySn: `${d.deviceSn}-1`, soc: d.soc ?? null, voltage: '51.2', temperature: '24.0' },
-        ],
-        mpptList: [
-          { name: 'PV1', voltage: '312.5', current: '4.1', power: '1.28' },
-          { name: 'PV2', voltage: '298.0', current: '1.2', power: '0.36' },
-        ],
-      }),
-    ),
+    withDevice('deviceSn', (d) => ok(deviceRealTimeOf(d))),
   );
   gateway.post(
     `${D}/device/collector/detail`,
@@ -359,8 +347,14 @@ export function register(gateway: Router, _maps: Router): void {
   );
   const commercial = (make: (d: SimDevice) => Record<string, unknown>) =>
     withDevice('deviceSn', (d) => ok(d.batteryCategory === '5' ? make(d) : null));
-  gateway.post(`${D}/commerce/device/pcs/baseInfo`, commercial(pcsOf));
-  gateway.post(`${D}/commerce/device/pcs/realTime`, commercial(pcsOf));
+  gateway.post(
+    `${D}/commerce/device/pcs/baseInfo`,
+    commercial((d) => pcsOf(d, false)),
+  );
+  gateway.post(
+    `${D}/commerce/device/pcs/realTime`,
+    commercial((d) => pcsOf(d, true)),
+  );
   gateway.post(`${D}/commerce/device/one/realTime`, commercial(oneMachineOf));
   gateway.post(
     `${D}/device/check/upgrade`,
@@ -368,6 +362,12 @@ export function register(gateway: Router, _maps: Router): void {
   );
 
   // History
+  gateway.post(`${D}/device/bms/history`, (req) => {
+    const bad = requireFields(req.body, 'date', 'bmsSnList');
+    if (bad) return bad;
+    const d = device(req, Array.isArray(req.body.bmsSnList) ? req.body.bmsSnList[0] : undefined);
+    return isEnvelope(d) ? d : ok(bmsHistoryOf());
+  });
   gateway.post(`${D}/device/v2/bms/history`, (req) => {
     const bad = requireFields(req.body, 'date', 'bmsSnList');
     if (bad) return bad;

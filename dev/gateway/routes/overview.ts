@@ -3,6 +3,7 @@
 import { type Envelope, fail, ok, page, type Router, requireFields, type SimRequest } from '../core';
 import { alarmDetail, alarmItem, alarms, type SimAlarm } from '../data/alarms';
 import { devices, devicesOfStation, type SimDevice } from '../data/devices';
+import { householdTipsOf, igenTipsOf, industryTipsOf } from '../data/realtime/answers';
 import { type SimStation, stationsOf, visibleStation } from '../data/stations';
 
 const O = '/ems-device/device/overview';
@@ -465,52 +466,15 @@ export function register(gateway: Router, _maps: Router): void {
 
   gateway.post(
     `${O}/energy/chart/tips`,
-    byCollector((c, s) => {
-      const p = s ? powers(s, c) : undefined;
-      return {
-        stationId: c.stationId,
-        collectorSn: c.deviceSn,
-        pvPower: t2(p?.pv ?? 0),
-        pvPowerUnit: 'kW',
-        batteryPower: t2(p?.battery ?? 0),
-        batteryPowerUnit: 'kW',
-        soc: String(p?.soc ?? 0),
-        gridPower: t2(p?.grid ?? 0),
-        gridPowerUnit: 'kW',
-        loadPower: t2(p?.load ?? 0),
-        loadPowerUnit: 'kW',
-      };
-    }),
+    byCollector((c, s) => householdTipsOf(c, s)),
   );
   gateway.post(
     `${C}/industry/chart/tips`,
-    byCollector((c, s) => {
-      const p = s ? powers(s) : undefined;
-      return {
-        stationId: c.stationId,
-        collectorSn: c.deviceSn,
-        pcsPower: t2(Math.abs(p?.battery ?? 0)),
-        pcsPowerUnit: 'kW',
-        loadPower: t2(p?.load ?? 0),
-        loadPowerUnit: 'kW',
-      };
-    }),
+    byCollector((c) => industryTipsOf(c)),
   );
   gateway.post(
     '/ems-device/australia/device/overview/chart/tips',
-    byCollector((c, s) => {
-      const p = s ? powers(s, c) : undefined;
-      return {
-        stationId: c.stationId,
-        collectorSn: c.deviceSn,
-        pvPower: t2(p?.pv ?? 0),
-        batteryPower: t2(p?.battery ?? 0),
-        gridPower: t2(p?.grid ?? 0),
-        homeLoadPower: t2((p?.load ?? 0) * 0.8),
-        backupLoadPower: t2((p?.load ?? 0) * 0.2),
-        soc: String(p?.soc ?? 0),
-      };
-    }),
+    byCollector((c) => igenTipsOf(c)),
   );
 
   gateway.post(`${O}/energy/battery/pack/peak`, (req) => {
