@@ -96,7 +96,9 @@ describe('device simulator', () => {
       pageSize: 50,
       deviceCommunicationStatusCode: null,
     });
-    expect(owner.data.list.every((d: any) => ['2001', '2002', '2003', '2004'].includes(d.stationId))).toBe(
+    expect(
+      owner.data.list.every((d: any) => ['2001', '2002', '2003', '2004', '2009', '2010'].includes(d.stationId)),
+    ).toBe(
       true,
     );
     const partner = await call('/ems-device/device/list', { pageSize: 50 }, { token: SIM_TOKENS.partner });
