@@ -38,7 +38,7 @@ describe('AlarmApi against the simulator', () => {
 
     const unread = await AlarmApi.alarmUnReadNum();
     expect(lastRequest()).toMatchObject({ path: '/ems-device/alarm/view/count', body: undefined });
-    expect(unread.equals(new AlarmUnReadNum(all.unReadCount))).toBe(true);
+    expect(unread.equals(new AlarmUnReadNum({ unReadAlarmCount: all.unReadCount }))).toBe(true);
 
     const page = await AlarmApi.alarmList({ ...query, alarmReadStatus: 2, deviceSn: 'PXB2002' });
     expect(

@@ -71,7 +71,7 @@ const rows: Row[] = [
       path: '/ems-user/user/check/platform',
       query: { email: 'partner@pexora.test', country: '10014' },
     },
-    (r: Platform) => expect(r.equals(new Platform('1'))).toBe(true),
+    (r: Platform) => expect(r.equals(new Platform({ plantFormId: '1' }))).toBe(true),
   ],
   [
     'resetPassword',
@@ -233,7 +233,16 @@ const rows: Row[] = [
     () => UserApi.fetchIssueFeedbackStatistics(''),
     { path: '/ems-user/issue/feedback/counter', body: { searchKey: '' } },
     (r: UserFeedbackCounterModel) =>
-      expect(r.equals(new UserFeedbackCounterModel('1', '1', '2', '0'))).toBe(true),
+      expect(
+        r.equals(
+          new UserFeedbackCounterModel({
+            inServiceCounter: '1',
+            doneCounter: '1',
+            allCounter: '2',
+            awaitingApprovalCounter: '0',
+          }),
+        ),
+      ).toBe(true),
   ],
   [
     'fetchIssueFeedbackUnread',
@@ -339,7 +348,9 @@ describe('UserApi conversions', () => {
     async (data) => {
       answer(data);
       expect(
-        (await UserApi.fetchIssueFeedbackStatistics('')).equals(new UserFeedbackCounterModel('0', '0')),
+        (await UserApi.fetchIssueFeedbackStatistics('')).equals(
+          new UserFeedbackCounterModel({ inServiceCounter: '0', doneCounter: '0' }),
+        ),
       ).toBe(true);
       expect(await UserApi.fetchIssueFeedbackList({})).toBeUndefined();
     },

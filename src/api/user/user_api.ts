@@ -106,7 +106,7 @@ export class UserApi {
     const data = await HttpManager.post('/ems-user/issue/feedback/counter', { data: { searchKey } });
     return isNonEmptyMap(data)
       ? UserFeedbackCounterModel.fromMap(data)
-      : new UserFeedbackCounterModel('0', '0');
+      : new UserFeedbackCounterModel({ inServiceCounter: '0', doneCounter: '0' });
   }
 
   static async fetchIssueFeedbackUnread(): Promise<boolean> {

@@ -4,6 +4,12 @@ import type { CameraPlatform } from './camera_platform';
 import { CapacitorCamera } from './capacitor_camera';
 
 export type { CameraPlatform, CropOptions, OwnPicture } from './camera_platform';
+export {
+  choosePictureSource,
+  type PictureSource,
+  type PictureSourceChooser,
+  setPictureSourceChooser,
+} from './picture_source';
 
 let current: CameraPlatform | undefined;
 
