@@ -97,10 +97,10 @@ describe('device simulator', () => {
       deviceCommunicationStatusCode: null,
     });
     expect(
-      owner.data.list.every((d: any) => ['2001', '2002', '2003', '2004', '2009', '2010'].includes(d.stationId)),
-    ).toBe(
-      true,
-    );
+      owner.data.list.every((d: any) =>
+        ['2001', '2002', '2003', '2004', '2009', '2010'].includes(d.stationId),
+      ),
+    ).toBe(true);
     const partner = await call('/ems-device/device/list', { pageSize: 50 }, { token: SIM_TOKENS.partner });
     expect(partner.data.list.map((d: any) => d.stationId)).toContain('2007');
     const ap = await call(

@@ -41,7 +41,7 @@ export function deviceRealTimeOf(d: SimDevice): Answer {
     ...copy(base),
     deviceSn: d.deviceSn,
     deviceName: d.deviceName,
-    batteryGroupSoc: d.soc === undefined ? null : String(d.soc),
+    ...(d.soc === undefined ? {} : { batteryGroupSoc: String(d.soc) }),
   };
 }
 
