@@ -5,18 +5,18 @@ import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { ApiException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
+import { Pcs } from '@/models/business_flowdigram_detail/pcs';
+import { BusinessOneMachineRealtime } from '@/models/business_one_machine_realtime/business_one_machine_realtime';
 import { Device, DeviceModel } from '@/models/device';
 import { DeviceDynamic, Storage } from '@/models/device_dynamic';
+import { DeviceRealTime } from '@/models/device_real_time/device_real_time';
 import {
   BmsHistoryData,
-  BusinessOneMachineRealtime,
   Collector,
   DeviceListData,
-  DeviceRealTime,
   DeviceStatus,
   FaultWarnData,
   InverterHistoryData,
-  Pcs,
   RealtimePower,
   UserStationModel,
 } from '@/models/device_records';

@@ -10,7 +10,9 @@ import {
 import { ApiException, BadRequestException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
 import { EnergyFlow } from '@/models/energy_flow/energy_flow';
-import { BusinessFlowdigramDetail, type FlowDiagramIconDetail, IgenDto } from '@/models/flow_diagram_detail';
+import { IgenDto } from '@/models/australia/device_real_time_data/veltar/igen_dto';
+import { BusinessFlowdigramDetail } from '@/models/business_flowdigram_detail/business_flowdigram_detail';
+import { FlowDiagramIconDetail } from '@/models/flow_diagram_icon_detail';
 import { JsonFormatError } from '@/models/json_reader';
 import {
   BatteryCluster,
@@ -276,7 +278,7 @@ describe('OverviewApi conversions', () => {
     for (const call of anyObject) expect(Object.keys(((await call()) as EnergyFlow).raw)).toEqual([]);
     for (const call of lists) expect(await call()).toEqual([]);
     for (const call of optional) expect(await call()).toBeUndefined();
-    expect((await OverviewApi.flowDiagramItemDetail({})).toMap()).toEqual({ stationId: 'nodata' });
+    expect(await OverviewApi.flowDiagramItemDetail({})).toBe(FlowDiagramIconDetail.noData);
   });
 
   it.each([[[]], ['x'], [null]])('records of any object fail on data %j', async (data) => {

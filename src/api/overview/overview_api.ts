@@ -3,7 +3,9 @@
 import { listOf, record, recordOrNone } from '@/api/device/result_kinds';
 import { HttpManager } from '@/libs/http/http_manager';
 import { EnergyFlow } from '@/models/energy_flow/energy_flow';
-import { BusinessFlowdigramDetail, FlowDiagramIconDetail, IgenDto } from '@/models/flow_diagram_detail';
+import { IgenDto } from '@/models/australia/device_real_time_data/veltar/igen_dto';
+import { BusinessFlowdigramDetail } from '@/models/business_flowdigram_detail/business_flowdigram_detail';
+import { FlowDiagramIconDetail } from '@/models/flow_diagram_icon_detail';
 import { isNonEmptyMap } from '@/models/json_reader';
 import {
   BatteryCluster,
@@ -91,9 +93,7 @@ export class OverviewApi {
   /** Never absent: without data the record's `stationId` is "nodata". */
   static async flowDiagramItemDetail(data: Body): Promise<FlowDiagramIconDetail> {
     const answer = await post('/ems-device/device/overview/energy/chart/tips', data);
-    return isNonEmptyMap(answer)
-      ? FlowDiagramIconDetail.fromMap(answer)
-      : new FlowDiagramIconDetail({ stationId: 'nodata' });
+    return isNonEmptyMap(answer) ? FlowDiagramIconDetail.fromMap(answer) : FlowDiagramIconDetail.noData;
   }
 
   static async bussinessFlowDiagramItemDetail(data: Body): Promise<BusinessFlowdigramDetail | undefined> {
