@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import bmsHistory from '../../../dev/gateway/data/realtime/bms_history.json';
 import allInOne from '../../../dev/gateway/data/realtime/device_real_time_all_in_one.json';
 import balcony from '../../../dev/gateway/data/realtime/device_real_time_balcony.json';
@@ -27,22 +27,12 @@ import { BusinessOneMachineRealtime } from '@/models/business_one_machine_realti
 import { DeviceRealTime } from '@/models/device_real_time/device_real_time';
 import { FlowDiagramIconDetail } from '@/models/flow_diagram_icon_detail';
 import { type JsonMap, JsonFormatError } from '@/models/json_reader';
+import { send } from '@/api/call_sender';
+import { lastRequest, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
 import { DeviceApi } from './device_api';
-import {
-  lastRequest,
-  openSimGateway,
-  resetSim,
-  SIM_TOKENS,
-  type SimGateway,
-  simControl,
-} from './sim_gateway';
+import { deviceCalls } from './device_calls';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
-beforeEach(resetSim);
+setUpSimGateway();
 
 const m = (v: unknown) => v as JsonMap;
 
@@ -115,13 +105,12 @@ describe('real-time records from the simulator', () => {
   });
 
   it('the BMS history answers points that read in order', async () => {
-    const res = await fetch(`${gw.origin}/api/gateway/ems-device/device/bms/history`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'X-EMS-AUTH-TOKEN': SIM_TOKENS.owner },
-      body: JSON.stringify({ date: '2026-12-21', bmsSnList: ['PKM7251008K00001'] }),
+    const points = await send(deviceCalls.allInOneHistoryData, {
+      date: '2026-12-21',
+      bmsSnList: ['PKM7251008K00001'],
     });
-    const data = ((await res.json()) as { data: unknown[] }).data;
-    const points = data.map((p) => AustralianHistoryData.fromMap(p));
+    expect(lastRequest().path).toBe('/ems-device/device/bms/history');
+    expect(points[0]).toBeInstanceOf(AustralianHistoryData);
     expect(points.map((p) => p.createTime)).toEqual(bmsHistory.map((p) => p.createTime));
     expect(points[0].toMap()).toEqual(bmsHistory[0]);
   });
@@ -174,7 +163,7 @@ describe('a mistyped or empty answer', () => {
   ];
 
   it.each(calls)('%s fails as a request error with the generic message', async (_, path, call, data) => {
-    simControl.respond[`POST ${path}`] = data;
+    sim().onCall(`POST ${path}`, { data });
     const error = await call().catch((e) => e);
     expect(error).toBeInstanceOf(JsonFormatError);
     const shown = ApiException.create(error);
@@ -185,7 +174,7 @@ describe('a mistyped or empty answer', () => {
 
   it('without data the clients give no record, the no-data tip or an empty record', async () => {
     for (const data of [null, {}]) {
-      for (const [, path] of calls) simControl.respond[`POST ${path}`] = data;
+      for (const [, path] of calls) sim().onCall(`POST ${path}`, { data });
       expect(await DeviceApi.getBusinessPCSRealTimeData({ deviceSn: 'PXB2003000001' })).toBeUndefined();
       expect(await DeviceApi.getBusinessBasicInfo({ deviceSn: 'PXB2003000001' })).toBeUndefined();
       expect(
@@ -202,7 +191,7 @@ describe('a mistyped or empty answer', () => {
       );
     }
     for (const data of [null, {}]) {
-      simControl.respond['POST /ems-device/device/energy/realTimeDate'] = data;
+      sim().onCall('POST /ems-device/device/energy/realTimeDate', { data });
       const r = await DeviceApi.deviceRealTimeDetail({ deviceSn: 'PXB2001000001' });
       expect(r.equals(new DeviceRealTime())).toBe(true);
     }

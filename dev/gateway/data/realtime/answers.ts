@@ -1,6 +1,7 @@
 // Real-time answers of the simulator, from the JSON fixtures beside this file (the unit tests read
 // the same files). Each answer is a fresh copy with the device's own serial and name.
-import { devices, type SimDevice } from '../devices';
+import type { SimDb } from '../../db';
+import type { SimDevice } from '../devices';
 import type { SimStation } from '../stations';
 import bmsHistory from './bms_history.json';
 import allInOne from './device_real_time_all_in_one.json';
@@ -57,8 +58,8 @@ export function householdTipsOf(c: SimDevice, s: SimStation | undefined): Answer
 }
 
 /** "/australia/device/overview/chart/tips": the record of the collector's all-in-one machine. */
-export function igenTipsOf(c: SimDevice): Answer | null {
-  const machine = devices.find((d) => d.collectorSn === c.deviceSn && d.batteryCategory === '6');
+export function igenTipsOf(db: SimDb, c: SimDevice): Answer | null {
+  const machine = db.devices.find((d) => d.collectorSn === c.deviceSn && d.batteryCategory === '6');
   return machine ? igenOf(machine.deviceSn) : null;
 }
 
