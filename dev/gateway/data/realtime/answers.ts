@@ -3,22 +3,22 @@
 import type { SimDb } from '../../db';
 import type { SimDevice } from '../devices';
 import type { SimStation } from '../stations';
-import bmsHistory from './bms_history.json';
-import allInOne from './device_real_time_all_in_one.json';
-import balcony from './device_real_time_balcony.json';
-import cluster from './device_real_time_cluster.json';
-import lowVoltage from './device_real_time_low_voltage.json';
-import solis from './device_real_time_solis.json';
-import householdTips from './household_tips.json';
-import km7 from './igen_km7.json';
-import kn7 from './igen_kn7.json';
-import kp7 from './igen_kp7.json';
-import krv from './igen_krv.json';
-import industryTips from './industry_tips.json';
-import oneMaster from './one_machine_master.json';
-import oneSlave from './one_machine_slave.json';
-import pcsBaseInfo from './pcs_base_info.json';
-import pcsRealTime from './pcs_real_time.json';
+import bmsHistory from './bms_history.json' with { type: 'json' };
+import allInOne from './device_real_time_all_in_one.json' with { type: 'json' };
+import balcony from './device_real_time_balcony.json' with { type: 'json' };
+import cluster from './device_real_time_cluster.json' with { type: 'json' };
+import lowVoltage from './device_real_time_low_voltage.json' with { type: 'json' };
+import solis from './device_real_time_solis.json' with { type: 'json' };
+import householdTips from './household_tips.json' with { type: 'json' };
+import km7 from './igen_km7.json' with { type: 'json' };
+import kn7 from './igen_kn7.json' with { type: 'json' };
+import kp7 from './igen_kp7.json' with { type: 'json' };
+import krv from './igen_krv.json' with { type: 'json' };
+import industryTips from './industry_tips.json' with { type: 'json' };
+import oneMaster from './one_machine_master.json' with { type: 'json' };
+import oneSlave from './one_machine_slave.json' with { type: 'json' };
+import pcsBaseInfo from './pcs_base_info.json' with { type: 'json' };
+import pcsRealTime from './pcs_real_time.json' with { type: 'json' };
 
 type Answer = Record<string, unknown>;
 
