@@ -1,6 +1,6 @@
 // What a setting group is, and the helpers the groups share.
-import Big from 'big.js';
 import { SelectItem } from '@/models/select_item';
+import { Util } from '@/utils/util';
 import type { SettingDialogState, SettingDialogStateFields } from './setting_dialog_state';
 
 export type Patch = (fields: Partial<SettingDialogStateFields>) => void;
@@ -36,10 +36,7 @@ export function selectByCode(items: readonly SelectItem[] | undefined, code: str
 }
 
 /** A number text as the cloud wants a negative power: "0" (and any zero) stays "0". */
-export function negativeExcludeZero(text: string): string {
-  const v = new Big(text.trim());
-  return v.eq(0) ? '0' : `-${v.abs().toString()}`;
-}
+export const negativeExcludeZero = (text: string): string => Util.convertPositiveStringToNegativeExcludeZero(text);
 
 /** By direction: "1" writes the number as it is, anything else writes it negative. */
 export function byDirection(switchValue: string | undefined, numberValue: string): string {
