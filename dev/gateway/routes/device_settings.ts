@@ -3,6 +3,7 @@
 import { type Envelope, fail, ok, type Router, requireFields, type SimRequest } from '../core';
 import { newId, onReset } from '../db';
 import { visibleDevice } from '../data/devices';
+import { INVERTER_SINGLE_VALUES } from '../data/setting_values';
 
 const D = '/ems-device';
 
@@ -52,7 +53,7 @@ function smartPort(): Group {
 /** A fresh set of groups; the four smart-port groups share one object. */
 function seedGroups(): Map<string, Group> {
   const port = smartPort();
-  return new Map<string, Group>([
+  const groups = new Map<string, Group>([
     [
       'WorkMode',
       {
@@ -131,6 +132,9 @@ function seedGroups(): Map<string, Group> {
     ['AcCouplingSet', port],
     ['InverterSwitchSet', { inverterSwitch: '190' }],
   ]);
+  for (const [item, values] of Object.entries(INVERTER_SINGLE_VALUES))
+    Object.assign(groups.get(item)!, values);
+  return groups;
 }
 
 /** Serial number -> settingItem -> group values. */

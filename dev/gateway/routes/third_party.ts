@@ -36,7 +36,7 @@ const plugState = (sn: string): PlugState => {
 };
 const loadState = (sn: string): LoadState => {
   let s = loads.get(sn);
-  if (!s) loads.set(sn, (s = { intelligentLoad: false, meterSn: 'PXM2001000001', phase: '1' }));
+  if (!s) loads.set(sn, (s = { intelligentLoad: false, meterSn: 'PXM2001000001', phase: 'A' }));
   return s;
 };
 
