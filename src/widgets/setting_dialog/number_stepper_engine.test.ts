@@ -23,9 +23,12 @@ describe('stepper presses', () => {
     ['3', -1, 5, 0, 100, false, '0'],
     ['12', 1, 10, 0, 8000, false, '22'],
     ['abc', 1, 1, 0, 100, false, undefined],
-  ] as const)('%s %d x %d in [%d, %d] decimal %s gives %s', (text, dir, step, minValue, maxValue, isDecimal, out) => {
-    expect(stepText(text, dir, { step, minValue, maxValue, isDecimal })).toBe(out);
-  });
+  ] as const)(
+    '%s %d x %d in [%d, %d] decimal %s gives %s',
+    (text, dir, step, minValue, maxValue, isDecimal, out) => {
+      expect(stepText(text, dir, { step, minValue, maxValue, isDecimal })).toBe(out);
+    },
+  );
 
   it.each([
     ['100', 0, 100, { plus: false, minus: true }],
@@ -54,7 +57,12 @@ describe('integer filter', () => {
 
 describe('decimal formatter', () => {
   const edit = (before: string, after: string, maxInt = 3, maxDec = 1) =>
-    formatDecimal({ text: before, cursor: before.length }, { text: after, cursor: after.length }, maxInt, maxDec);
+    formatDecimal(
+      { text: before, cursor: before.length },
+      { text: after, cursor: after.length },
+      maxInt,
+      maxDec,
+    );
   it.each([
     ['', '.', { text: '0.', cursor: 2 }],
     ['', '.5', { text: '0.5', cursor: 3 }],

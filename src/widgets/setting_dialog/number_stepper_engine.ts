@@ -24,7 +24,12 @@ function limitText(v: number): string {
 export function stepText(
   text: string,
   direction: 1 | -1,
-  { step, minValue, maxValue, isDecimal }: { step: number; minValue: number; maxValue: number; isDecimal: boolean },
+  {
+    step,
+    minValue,
+    maxValue,
+    isDecimal,
+  }: { step: number; minValue: number; maxValue: number; isDecimal: boolean },
 ): string | undefined {
   const v = parseNumber(text);
   if (v === undefined) return undefined;

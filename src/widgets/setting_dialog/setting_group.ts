@@ -36,7 +36,8 @@ export function selectByCode(items: readonly SelectItem[] | undefined, code: str
 }
 
 /** A number text as the cloud wants a negative power: "0" (and any zero) stays "0". */
-export const negativeExcludeZero = (text: string): string => Util.convertPositiveStringToNegativeExcludeZero(text);
+export const negativeExcludeZero = (text: string): string =>
+  Util.convertPositiveStringToNegativeExcludeZero(text);
 
 /** By direction: "1" writes the number as it is, anything else writes it negative. */
 export function byDirection(switchValue: string | undefined, numberValue: string): string {

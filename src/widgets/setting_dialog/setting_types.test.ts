@@ -54,7 +54,10 @@ describe('limits and steps by setting type', () => {
       isMultiple: true,
       multipleBaseNum: 10,
     });
-    expect(getMultipleInfoOfSettingType('veltarBasicItemPower', 30)).toEqual({ isMultiple: true, multipleBaseNum: 30 });
+    expect(getMultipleInfoOfSettingType('veltarBasicItemPower', 30)).toEqual({
+      isMultiple: true,
+      multipleBaseNum: 30,
+    });
     expect(getMultipleInfoOfSettingType('powerLimit').isMultiple).toBe(false);
     expect(switchAndNumberMultipleBase('3000')).toBe(30);
     expect(switchAndNumberMultipleBase(undefined)).toBe(0);
