@@ -16,6 +16,14 @@ import {
 } from './setting_dialog_bloc';
 import { isSettingDialogShowing, setting_dialog_confirm } from './setting_dialog_confirm';
 
+/** A page that opens the setting sheet when it mounts. */
+function Page() {
+  useEffect(() => {
+    void setting_dialog_confirm(null);
+  }, []);
+  return null;
+}
+
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
 describe('a held sheet', () => {
@@ -47,12 +55,6 @@ describe('setting_dialog_confirm ways out', () => {
   afterEach(() => detach());
 
   it('StrictMode double effects open one sheet; the page unmounting leaves it to its own close', async () => {
-    function Page() {
-      useEffect(() => {
-        void setting_dialog_confirm(null);
-      }, []);
-      return null;
-    }
     const view = render(
       <StrictMode>
         <Page />
