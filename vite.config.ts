@@ -12,6 +12,9 @@ const RELEASE_REQUIRED = [
   'VITE_MAP_SERVICE_KEY',
   'VITE_CRASH_REPORT_DSN',
   'VITE_PREFERENCE_KEY',
+  'VITE_PARTNER_SALES_EMAIL',
+  'VITE_PARTNER_SALES_PHONE',
+  'VITE_PARTNER_SALES_ADDRESS',
 ];
 
 function checkReleaseConfig(env: Record<string, string>): void {

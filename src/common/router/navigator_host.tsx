@@ -5,6 +5,7 @@ import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { type ComponentType, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { PexoraErrorBoundary } from '@/app/error_boundary';
+import { ActiveScope } from './active_scope';
 import { appNavigator, type PexoraNavigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 import './navigator_host.css';
@@ -98,11 +99,13 @@ export function NavigatorHost({
             inert={!isTop}
           >
             <RouteContext.Provider value={{ entry, isTop }}>
-              <PexoraErrorBoundary>
-                <Suspense fallback={null}>
-                  <Page args={entry.args} entry={entry} />
-                </Suspense>
-              </PexoraErrorBoundary>
+              <ActiveScope active={isTop}>
+                <PexoraErrorBoundary>
+                  <Suspense fallback={null}>
+                    <Page args={entry.args} entry={entry} />
+                  </Suspense>
+                </PexoraErrorBoundary>
+              </ActiveScope>
             </RouteContext.Provider>
           </div>
         );

@@ -5,6 +5,7 @@ import { useAppBlocs } from '@/app/app_blocs';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
+import { ActiveScope } from '@/common/router/active_scope';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { WebSocketService } from '@/common/socket/web_socket_service';
 import { useBlocListener } from '@/libs/bloc';
@@ -110,7 +111,7 @@ export default function HomePage() {
               inert={i !== tab}
               style={{ position: 'absolute', inset: 0, visibility: i === tab ? 'visible' : 'hidden' }}
             >
-              {page}
+              <ActiveScope active={i === tab}>{page}</ActiveScope>
             </div>
           ))}
         </div>
