@@ -112,8 +112,8 @@ function putValue(row: Row, state: SettingDialogState): void {
 interface TableGroup {
   name: string;
   rows: Record<string, Row>;
-  read: (b: Body) => Promise<ReadRecord>;
-  write: (b: Body) => Promise<void>;
+  read: (b: Body, signal?: AbortSignal) => Promise<ReadRecord>;
+  write: (b: Body, signal?: AbortSignal) => Promise<void>;
   /** Emitted before the request (fixed limits). */
   before?: (type: string) => Partial<SettingDialogStateFields> | undefined;
   /** Emitted after a successful answer, whatever it held. */
@@ -124,17 +124,17 @@ function tableGroup(g: TableGroup): SettingGroup {
   return {
     name: g.name,
     handles: (type) => Object.hasOwn(g.rows, type),
-    async read(state, patch) {
+    async read(state, patch, signal) {
       const type = state().settingType;
       const pre = g.before?.(type);
       if (pre) patch(pre);
-      const record = await g.read(state().data);
+      const record = await g.read(state().data, signal);
       if (g.after) patch(g.after);
       fill(g.rows[type], record, patch);
     },
-    async write(state) {
+    async write(state, signal) {
       putValue(g.rows[state.settingType], state);
-      await g.write(state.data);
+      await g.write(state.data, signal);
     },
   };
 }
@@ -144,16 +144,16 @@ const KW_100 = { unit: 'kW', maxValue: '100.0' };
 export const industry48StageGroup = tableGroup({
   name: 'industry48Stage',
   rows: { industry48Powerlimit: num('power', { direction: 'chargeDisChargeType', sign: 'direction' }) },
-  read: (b) => IndustryApi.get48StageSettingSingle(b),
-  write: (b) => IndustryApi.set48StageSingle(b),
+  read: (b, signal) => IndustryApi.get48StageSettingSingle(b, { signal }),
+  write: (b, signal) => IndustryApi.set48StageSingle(b, { signal }),
   after: KW_100,
 });
 
 export const customTimePeriodGroup = tableGroup({
   name: 'customTimePeriod',
   rows: { customTimePeriodWeekDays: check('weeks'), customTimePeriodUseSoc: sw('isUseSoc') },
-  read: (b) => IndustryApi.getCustomTimePeriodSingle(b),
-  write: (b) => IndustryApi.setCustomTimePeriod(b),
+  read: (b, signal) => IndustryApi.getCustomTimePeriodSingle(b, { signal }),
+  write: (b, signal) => IndustryApi.setCustomTimePeriod(b, { signal }),
 });
 
 const today = () => format(new Date(), 'yyyy-MM-dd');
@@ -174,14 +174,14 @@ const ITEM_ROWS: Record<string, Row> = {
 export const customTimePeriodItemGroup: SettingGroup = {
   name: 'customTimePeriodItem',
   handles: only(['customTimePeriodTime', ...Object.keys(ITEM_ROWS)]),
-  async read(state, patch) {
+  async read(state, patch, signal) {
     const type = state().settingType;
     const data = state().data;
     if (type === 'customTimePeriodTime') {
       data.startTime = null;
       data.endTime = '1';
     }
-    const record = await IndustryApi.getCustomTimePeriodSingle2(data);
+    const record = await IndustryApi.getCustomTimePeriodSingle2(data, { signal });
     patch(KW_100);
     if (type === 'customTimePeriodTime') {
       if (!record) return;
@@ -192,7 +192,7 @@ export const customTimePeriodItemGroup: SettingGroup = {
     }
     fill(ITEM_ROWS[type], record, patch);
   },
-  async write(state) {
+  async write(state, signal) {
     if (state.settingType === 'customTimePeriodTime') {
       const [start, end] = state.rangeTime ?? [];
       state.data.startTime = format(start ?? new Date(), 'HH:mm');
@@ -200,7 +200,7 @@ export const customTimePeriodItemGroup: SettingGroup = {
     } else {
       putValue(ITEM_ROWS[state.settingType], state);
     }
-    await IndustryApi.setCustomTimePeriod(state.data);
+    await IndustryApi.setCustomTimePeriod(state.data, { signal });
   },
 };
 
@@ -231,8 +231,8 @@ export const industrySystemControlGroup = tableGroup({
     industrySystemControlOffGridToConnDelayTime: num('offGridToConnDelayTime'),
     industryNoPowerCompensation: sw('noPowerCompensation'),
   },
-  read: (b) => IndustryApi.getSystemControlSingle(b),
-  write: (b) => IndustryApi.setSystemControl(b),
+  read: (b, signal) => IndustryApi.getSystemControlSingle(b, { signal }),
+  write: (b, signal) => IndustryApi.setSystemControl(b, { signal }),
   before: (type) =>
     ['industryPeakPower', 'industryFlatPower', 'industryDemandPower'].includes(type) ? KW_2000 : undefined,
 });
@@ -250,8 +250,8 @@ export const industrySystemDebuggingGroup = tableGroup({
     industrySystemHighMPPTOutPuttBusLimit: num('mppOutputBusLimiting'),
     industrySystemHighMPPTMaxPowerLimit: num('mppPowerLimit'),
   },
-  read: (b) => IndustryApi.getSystemDebuggingDetailSingle(b),
-  write: (b) => IndustryApi.setSystemDebugging(b),
+  read: (b, signal) => IndustryApi.getSystemDebuggingDetailSingle(b, { signal }),
+  write: (b, signal) => IndustryApi.setSystemDebugging(b, { signal }),
 });
 
 const mv = (key: string, min?: Limit, max?: Limit) => num(key, { unit: 'mv', min, max });
@@ -319,8 +319,8 @@ export const industryBatteryGroup = tableGroup({
     ),
     industryBatteryActivation: sw('batteryActivation'),
   },
-  read: (b) => IndustryApi.getIndustryBatterySingle(b),
-  write: (b) => IndustryApi.setBatterySetting(b),
+  read: (b, signal) => IndustryApi.getIndustryBatterySingle(b, { signal }),
+  write: (b, signal) => IndustryApi.setBatterySetting(b, { signal }),
 });
 
 export const industryPowerProtectGroup = tableGroup({
@@ -332,8 +332,8 @@ export const industryPowerProtectGroup = tableGroup({
     industryMaxPowerSellElectricity: num('maxPowerSellPower', { sign: 'negative' }),
     industryMaxPVPower: num('maxPhotovoltaicPower'),
   },
-  read: (b) => IndustryApi.getSystemPowerSingle(b),
-  write: (b) => IndustryApi.setSystemProtect(b),
+  read: (b, signal) => IndustryApi.getSystemPowerSingle(b, { signal }),
+  write: (b, signal) => IndustryApi.setSystemProtect(b, { signal }),
 });
 
 function dateTimeOf(text: string): Date {
@@ -345,9 +345,9 @@ function dateTimeOf(text: string): Date {
 export const industrySystemTimeGroup: SettingGroup = {
   name: 'industrySystemTime',
   handles: only(['industrySystemTimeDate', 'industrySystemTimeHMS', 'industrySystemTimeWeek']),
-  async read(state, patch) {
+  async read(state, patch, signal) {
     const type = state().settingType;
-    const record = await IndustryApi.getSystemTimeSettingSingle(state().data);
+    const record = await IndustryApi.getSystemTimeSettingSingle(state().data, { signal });
     if (!record) return;
     if (type === 'industrySystemTimeDate') {
       const date = record.dateStr;
@@ -360,7 +360,7 @@ export const industrySystemTimeGroup: SettingGroup = {
       patch({ checkValue: record.weeks });
     }
   },
-  async write(state) {
+  async write(state, signal) {
     const type = state.settingType;
     const d = state.dateTime ?? new Date();
     if (type === 'industrySystemTimeDate') {
@@ -371,7 +371,7 @@ export const industrySystemTimeGroup: SettingGroup = {
       if (state.checkValue === undefined) throw new NotAllowSave();
       state.data.weeks = state.checkValue;
     }
-    await IndustryApi.setSystemTimeSetting(state.data);
+    await IndustryApi.setSystemTimeSetting(state.data, { signal });
   },
 };
 
@@ -385,16 +385,16 @@ const HIGH_ACTIONS = ['industrySystemHighReboot', 'industryFaultReset'];
 export const industryAdvancedGroup: SettingGroup = {
   name: 'industryAdvanced',
   handles: only([...Object.keys(HIGH_ROWS), ...HIGH_ACTIONS, 'industryRestoreFactory']),
-  async read(state, patch) {
+  async read(state, patch, signal) {
     const type = state().settingType;
     if (HIGH_ACTIONS.includes(type)) return;
     if (type === 'industryRestoreFactory') {
       patch({ checkValue: '4' });
       return;
     }
-    fill(HIGH_ROWS[type], await IndustryApi.getSystemHighSingle(state().data), patch);
+    fill(HIGH_ROWS[type], await IndustryApi.getSystemHighSingle(state().data, { signal }), patch);
   },
-  async write(state) {
+  async write(state, signal) {
     const type = state.settingType;
     if (type === 'industryRestoreFactory') {
       if (state.checkValue === undefined) throw new NotAllowSave();
@@ -402,7 +402,7 @@ export const industryAdvancedGroup: SettingGroup = {
     } else if (!HIGH_ACTIONS.includes(type)) {
       putValue(HIGH_ROWS[type], state);
     }
-    await IndustryApi.setSystemHigh(state.data);
+    await IndustryApi.setSystemHigh(state.data, { signal });
   },
 };
 
@@ -410,8 +410,8 @@ export const inverterOnOffGroup: SettingGroup = {
   name: 'inverterOnOff',
   handles: only(['inverterOnOffMachine']),
   read() {},
-  async write(state) {
-    await DeviceApi.settingSingleSet(state.data);
+  async write(state, signal) {
+    await DeviceApi.settingSingleSet(state.data, { signal });
   },
 };
 
@@ -468,10 +468,10 @@ const NEEDS_WHOLE_GROUP = new Set([
 export const industryMergeMachineGroup: SettingGroup = {
   name: 'industryMergeMachine',
   handles: (type) => Object.hasOwn(MERGE_ROWS, type),
-  async read(state, patch) {
+  async read(state, patch, signal) {
     const type = state().settingType;
     const data = state().data;
-    const record = await IndustryApi.getMergeMachineDetailSingle(data);
+    const record = await IndustryApi.getMergeMachineDetailSingle(data, { signal });
     if (!record) return;
     let whole: ReadRecord;
     if (NEEDS_WHOLE_GROUP.has(type)) {
@@ -485,8 +485,8 @@ export const industryMergeMachineGroup: SettingGroup = {
     const value = fieldText(record, row.key);
     patch({ [row.field]: value, ...(limits ? { unit: 'kW', ...limits } : {}) });
   },
-  async write(state) {
+  async write(state, signal) {
     putValue(MERGE_ROWS[state.settingType], state);
-    await IndustryApi.setMergeMachine(state.data);
+    await IndustryApi.setMergeMachine(state.data, { signal });
   },
 };

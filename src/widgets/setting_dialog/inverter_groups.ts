@@ -17,7 +17,7 @@ interface Row {
 }
 
 type ReadRecord = { toMap(): Record<string, unknown> } | undefined;
-type Reader = (body: Record<string, unknown>) => Promise<ReadRecord>;
+type Reader = (body: Record<string, unknown>, signal?: AbortSignal) => Promise<ReadRecord>;
 
 const c = (key: string, unset: Unset = 'refuse'): Row => ({ key, field: 'checkValue', unset });
 const s = (key: string, unset: Unset = 'refuse'): Row => ({ key, field: 'switchValue', unset });
@@ -180,41 +180,43 @@ export function inverterValueEntry(state: SettingDialogState): Record<string, un
   return { [row.key]: value };
 }
 
-async function inverterWrite(state: SettingDialogState): Promise<void> {
+async function inverterWrite(state: SettingDialogState, signal?: AbortSignal): Promise<void> {
   const entry = inverterValueEntry(state);
   state.data.configSetting = entry;
-  await DeviceApi.settingSingleSet(state.data);
+  await DeviceApi.settingSingleSet(state.data, { signal });
 }
 
 function inverterGroup(name: string, rows: Record<string, Row>, reader: Reader): SettingGroup {
   return {
     name,
     handles: (type) => Object.hasOwn(rows, type),
-    async read(state, patch) {
+    async read(state, patch, signal) {
       const row = rows[state().settingType];
-      const record = await reader(state().data);
+      const record = await reader(state().data, signal);
       readInto(row, record, state(), patch);
     },
     write: inverterWrite,
   };
 }
 
-export const inverterBatteryGroup = inverterGroup('inverterBattery', BATTERY, (b) =>
-  DeviceApi.settingSingleDetail(b),
+export const inverterBatteryGroup = inverterGroup('inverterBattery', BATTERY, (b, signal) =>
+  DeviceApi.settingSingleDetail(b, { signal }),
 );
-export const inverterGridGroup = inverterGroup('inverterGrid', GRID, (b) => DeviceApi.settingSingleDetail(b));
-export const inverterWorkModeGroup = inverterGroup('inverterWorkMode', WORK_MODE, (b) =>
-  DeviceApi.inverterWorkModeSingle(b),
+export const inverterGridGroup = inverterGroup('inverterGrid', GRID, (b, signal) =>
+  DeviceApi.settingSingleDetail(b, { signal }),
 );
-export const inverterFeedInGroup = inverterGroup('inverterFeedIn', FEED_IN, (b) =>
-  DeviceApi.feedInSinglePowerLimit(b),
+export const inverterWorkModeGroup = inverterGroup('inverterWorkMode', WORK_MODE, (b, signal) =>
+  DeviceApi.inverterWorkModeSingle(b, { signal }),
 );
-export const inverterMeterGroup = inverterGroup('inverterMeter', METER, (b) =>
-  DeviceApi.getMeterSettingSingleData(b),
+export const inverterFeedInGroup = inverterGroup('inverterFeedIn', FEED_IN, (b, signal) =>
+  DeviceApi.feedInSinglePowerLimit(b, { signal }),
 );
-export const inverterSmartPortGroup = inverterGroup('inverterSmartPort', SMART_PORT, (b) =>
-  DeviceApi.getSmartPortSettingSingle(b),
+export const inverterMeterGroup = inverterGroup('inverterMeter', METER, (b, signal) =>
+  DeviceApi.getMeterSettingSingleData(b, { signal }),
 );
-export const inverterMergeMachineGroup = inverterGroup('inverterMergeMachine', MERGE_MACHINE, (b) =>
-  DeviceApi.inveterMergeMachineSetSingleDetail(b),
+export const inverterSmartPortGroup = inverterGroup('inverterSmartPort', SMART_PORT, (b, signal) =>
+  DeviceApi.getSmartPortSettingSingle(b, { signal }),
+);
+export const inverterMergeMachineGroup = inverterGroup('inverterMergeMachine', MERGE_MACHINE, (b, signal) =>
+  DeviceApi.inveterMergeMachineSetSingleDetail(b, { signal }),
 );

@@ -140,11 +140,12 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
     this.on(OutSideClickEvent, (e) => patch({ isChangeSelctItem: e.flag }));
     this.on(
       GetSettingDataEvent,
-      async () => {
+      async (_e, _emit, { signal }) => {
         patch({ status: FormzSubmissionStatus.inProgress });
         const group = this.group();
         try {
-          if (group) await Loading.wrap(async () => group.read(() => this.state, patch), t('loading'));
+          if (group)
+            await Loading.wrap(async () => group.read(() => this.state, patch, signal), t('loading'));
         } catch (error) {
           this.fail(error);
         }
@@ -153,14 +154,14 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
     );
     this.on(
       OnSubmitEvent,
-      async () => {
+      async (_e, _emit, { signal }) => {
         patch({ status: FormzSubmissionStatus.inProgress, message: '' });
         const group = this.group();
         if (!group) {
           this.fail(new NotAllowSave());
           return;
         }
-        const work = Loading.wrap(async () => group.write(this.state), t('loading'));
+        const work = Loading.wrap(async () => group.write(this.state, signal), t('loading'));
         const settled = work.then(
           () => {},
           () => {},

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openSimGateway, resetSim, type SimGateway, simControl } from '@/api/device/sim_gateway';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
 import { Loading, Toast } from '@/common/overlay';
 import { appSheets } from '@/widgets/dialog/app_sheets';
 import { SheetStore } from '@/widgets/dialog/sheet_store';
@@ -71,15 +71,7 @@ describe('setting_dialog_confirm ways out', () => {
 });
 
 describe('a write in flight', () => {
-  let gw: SimGateway;
-  beforeAll(async () => {
-    gw = await openSimGateway();
-  });
-  afterAll(() => gw.close());
-  beforeEach(() => {
-    resetSim();
-    simControl.respond = {};
-  });
+  setUpSimGateway();
   afterEach(() => {
     for (const m of Toast.current()) Toast.dismiss(m.id);
   });
@@ -100,7 +92,7 @@ describe('a write in flight', () => {
     bloc.add(new SettingDialogInitEvent(map(), 'overDischargeSOC'));
     bloc.add(new GetSettingDataEvent());
     await act(() => tick(50));
-    simControl.delayMs = 150;
+    sim().controls.delayMs = 150;
     bloc.add(new OnNumberChangedEvent('30'));
     bloc.add(new OnSubmitEvent());
     await tick(20);
@@ -118,7 +110,7 @@ describe('a write in flight', () => {
     const bloc = new SettingDialogBloc();
     bloc.add(new SettingDialogInitEvent(map(), 'overDischargeSOC'));
     bloc.add(new OnNumberChangedEvent('30'));
-    simControl.delayMs = 100;
+    sim().controls.delayMs = 100;
     bloc.add(new OnSubmitEvent());
     await tick(20);
     expect(Loading.visible).toBe(true);

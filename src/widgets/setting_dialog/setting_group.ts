@@ -9,9 +9,12 @@ export type Patch = (fields: Partial<SettingDialogStateFields>) => void;
 export interface SettingGroup {
   readonly name: string;
   handles(settingType: string): boolean;
-  /** Reads the current value; `state()` is the state current at the moment of the call. */
-  read(state: () => SettingDialogState, patch: Patch): Promise<void> | void;
-  write(state: SettingDialogState): Promise<void> | void;
+  /**
+   * Reads the current value; `state()` is the state current at the moment of the call. `signal`
+   * aborts the request when the dialog closes.
+   */
+  read(state: () => SettingDialogState, patch: Patch, signal?: AbortSignal): Promise<void> | void;
+  write(state: SettingDialogState, signal?: AbortSignal): Promise<void> | void;
 }
 
 /** A write that a group refuses to send (an unset value): the dialog fails with "notAllowSave". */

@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { lastRequest, setUpSimGateway, shortTimeouts, sim } from '../../../tests/support/sim_gateway';
 import { Loading } from '@/common/overlay';
 import { SelectItem } from '@/models/select_item';
-import {
-  lastRequest,
-  openSimGateway,
-  resetSim,
-  type SimGateway,
-  shortTimeouts,
-  simControl,
-} from '@/api/device/sim_gateway';
-import { simLog } from '../../../dev/gateway/server';
 import {
   FormzSubmissionStatus,
   GetSettingDataEvent,
@@ -25,15 +17,7 @@ import {
   settingGroups,
 } from './setting_dialog_bloc';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
-beforeEach(() => {
-  resetSim();
-  simControl.respond = {};
-});
+setUpSimGateway();
 
 /** Resolves once the bloc's status is one of the given ones after `act`. */
 function until(bloc: SettingDialogBloc, act: () => void, ...statuses: FormzSubmissionStatus[]) {
@@ -126,10 +110,10 @@ describe('the group chain', () => {
     'the all-in-one type %s reads nothing and fails to write with notAllowSave',
     async (type) => {
       const bloc = await open(type, { deviceSn: 'X', collectorSn: 'Y', x: '1' });
-      expect(simLog).toHaveLength(0);
+      expect(sim().log).toHaveLength(0);
       const s = await confirm(bloc, new OnNumberChangedEvent('5'));
       expect([s.status, s.message]).toEqual([FormzSubmissionStatus.failure, 'This setting cannot be saved']);
-      expect(simLog).toHaveLength(0);
+      expect(sim().log).toHaveLength(0);
     },
   );
 });
@@ -159,14 +143,14 @@ describe('inverter groups against the simulator', () => {
   });
 
   it('an answer without the field still sets the unit and fills nothing', async () => {
-    simControl.respond[`POST /ems-device/inverter/setting/single/detail`] = { other: '1' };
+    sim().controls.respond[`POST /ems-device/inverter/setting/single/detail`] = { other: '1' };
     const bloc = await open(
       'maxLoadSheddingFrequency',
       inv('AcCouplingSet', { maxLoadSheddingFrequency: 1 }),
     );
     expect(bloc.state.unit).toBe('Hz');
     expect(bloc.state.numberValue).toBeUndefined();
-    simControl.respond[`POST /ems-device/inverter/setting/single/detail`] = {};
+    sim().controls.respond[`POST /ems-device/inverter/setting/single/detail`] = {};
     const empty = await open('overDischargeSOC', inv('Battery', { overDischarge: 1 }));
     expect([empty.state.status, empty.state.message, empty.state.numberValue]).toEqual([
       FormzSubmissionStatus.inProgress,
@@ -218,19 +202,19 @@ describe('inverter groups against the simulator', () => {
   });
 
   it('a confirmed, unchanged value writes the value held (12.6 stays 12.6)', async () => {
-    simControl.respond[`POST /ems-device/inverter/setting/single/detail`] = { batteryCapacity: '12.6' };
+    sim().controls.respond[`POST /ems-device/inverter/setting/single/detail`] = { batteryCapacity: '12.6' };
     const bloc = await open('solisBatteryCapacity', inv('Battery', { batteryCapacity: 1 }));
     await confirm(bloc);
     expect(lastRequest().body).toMatchObject({ configSetting: { batteryCapacity: '12.6' } });
   });
 
   it('unset values: refused, sent as null, or sent as ""', async () => {
-    simControl.respond[`POST /ems-device/inverter/setting/single/detail`] = {};
+    sim().controls.respond[`POST /ems-device/inverter/setting/single/detail`] = {};
     const refused = await open('batteryType', inv('Battery', { batteryType: '1' }));
-    const before = simLog.length;
+    const before = sim().log.length;
     const r = await confirm(refused);
     expect([r.status, r.message]).toEqual([FormzSubmissionStatus.failure, 'This setting cannot be saved']);
-    expect(simLog).toHaveLength(before);
+    expect(sim().log).toHaveLength(before);
 
     const meter = await open('meterType', inv('MeterSetting', { meterType: '1' }));
     await confirm(meter);
@@ -256,11 +240,12 @@ describe('inverter groups against the simulator', () => {
     const map = inv('Battery', { overDischarge: 1 });
     const bloc = await open('overDischargeSOC', map);
     await confirm(bloc, new OnNumberChangedEvent('30'));
-    shortTimeouts();
-    simControl.hang = [INV_SET];
+    sim().onCall(`POST ${INV_SET}`, { fail: { code: '10099', info: 'Inverter busy' } });
     const failed = await confirm(bloc, new OnNumberChangedEvent('31'));
     expect(failed.status).toBe(FormzSubmissionStatus.failure);
-    expect(failed.message).not.toBe('');
+    expect(failed.message).toBe('Inverter busy');
+    // The HTTP client has toasted the envelope's info; the sheet does not repeat it.
+    expect(bloc.messageShown).toBe(true);
     expect(failed.numberValue).toBe('31');
     expect(lastRequest().body).toMatchObject({ configSetting: { overDischarge: '31' } });
     expect(Loading.visible).toBe(false);
@@ -274,7 +259,7 @@ describe('inverter groups against the simulator', () => {
       configSetting: { inverterSwitch: '222' },
     };
     const bloc = await open('inverterOnOffMachine', map);
-    expect(simLog).toHaveLength(0);
+    expect(sim().log).toHaveLength(0);
     await confirm(bloc);
     expect([lastRequest().path, lastRequest().body]).toEqual([INV_SET, map]);
   });
@@ -329,13 +314,13 @@ describe('industrial groups against the simulator', () => {
   });
 
   it('a missing partner falls back to the next; none leaves the caller limit', async () => {
-    simControl.respond[`POST ${path('battery', 'single/detail')}`] = {
+    sim().controls.respond[`POST ${path('battery', 'single/detail')}`] = {
       chargeTrickleVoltage: '3000',
       maxChargeEndVoltage: '3500',
     };
     const a = await open('chargeTrickleVoltage', { ...ind, chargeTrickleVoltage: '1' });
     expect(a.state.maxValue).toBe('3500');
-    simControl.respond[`POST ${path('battery', 'single/detail')}`] = { chargeTrickleVoltage: '3000' };
+    sim().controls.respond[`POST ${path('battery', 'single/detail')}`] = { chargeTrickleVoltage: '3000' };
     const b = await open(
       'chargeTrickleVoltage',
       { ...ind, chargeTrickleVoltage: '1' },
@@ -411,7 +396,7 @@ describe('industrial groups against the simulator', () => {
 
   it('restore factory opens on 4 without a request; the cloud decides which level an account may send', async () => {
     const bloc = await open('industryRestoreFactory', { ...ind, reset: '6' });
-    expect(simLog).toHaveLength(0);
+    expect(sim().log).toHaveLength(0);
     expect(bloc.state.checkValue).toBe('4');
     const refused = await confirm(bloc, new OnCheckChangedEvent('5'));
     expect(lastRequest().body).toEqual({ ...ind, reset: '5' });
@@ -426,14 +411,14 @@ describe('industrial groups against the simulator', () => {
     ['industryFaultReset', { faultReset: '1' }],
   ])('%s sends the caller map unchanged and reads nothing', async (type, flag) => {
     const bloc = await open(type, { ...ind, ...flag });
-    expect(simLog).toHaveLength(0);
+    expect(sim().log).toHaveLength(0);
     const s = await confirm(bloc);
     expect(s.status).toBe(FormzSubmissionStatus.success);
     expect(lastRequest().body).toEqual({ ...ind, ...flag });
   });
 
   it('a switch the answer lacks reads as the empty text', async () => {
-    simControl.respond[`POST ${path('systemHigh', 'single/detail')}`] = { dtc: '1' };
+    sim().controls.respond[`POST ${path('systemHigh', 'single/detail')}`] = { dtc: '1' };
     const bloc = await open('industryPvMeterSwitch', { ...ind, pvMeterSwitch: '1' });
     expect(bloc.state.switchValue).toBe('');
   });
@@ -447,16 +432,16 @@ describe('industrial groups against the simulator', () => {
     ['industryMergeMachineGridSmoothPower', 'gridSmoothPower', null, '0.0', '2000.0'],
     ['industryMergeMachineGridPeakShaving', 'gridPeakShaving', { gridSmoothPower: '300' }, '300', '2000.0'],
   ])('%s (%s) with the whole group %j: %s to %s kW', async (type, key, whole, min, max) => {
-    simControl.respond[`POST ${path('parallelOperation', 'detail')}`] = whole;
+    sim().controls.respond[`POST ${path('parallelOperation', 'detail')}`] = whole;
     const bloc = await open(type, { ...ind, [key]: '1' });
-    expect(simLog.at(-1)?.body).toEqual(ind);
+    expect(sim().log.at(-1)?.body).toEqual(ind);
     expect(bloc.state).toMatchObject({ unit: 'kW', minValue: min, maxValue: max });
     expect(bloc.state.numberValue).toBeTypeOf('string');
   });
 
   it('system control powers have their unit and maximum before the request, also when the read fails', async () => {
     shortTimeouts();
-    simControl.hang = [path('systemControl', 'single/detail')];
+    sim().controls.hang = [path('systemControl', 'single/detail')];
     const bloc = await open('industryPeakPower', { ...ind, peakPower: '1', flatPower: '1' });
     expect(bloc.state).toMatchObject({
       status: FormzSubmissionStatus.failure,
@@ -508,6 +493,6 @@ describe('Shelly, common and Bexlor groups', () => {
     expect([bloc.state.selectItem?.dictCode, bloc.state.selectItem?.value]).toEqual([code, label]);
     const s = await confirm(bloc);
     expect(s.status).toBe(FormzSubmissionStatus.success);
-    expect(simLog).toHaveLength(0);
+    expect(sim().log).toHaveLength(0);
   });
 });

@@ -16,16 +16,16 @@ type ShellyType = keyof typeof SHELLY_KEYS;
 export const shellyGroup: SettingGroup = {
   name: 'shelly',
   handles: (type) => Object.hasOwn(SHELLY_KEYS, type),
-  async read(state, patch) {
+  async read(state, patch, signal) {
     const key = SHELLY_KEYS[state().settingType as ShellyType];
-    const record = await ThirdPartyApi.getShellySettingDetailSingle(state().data);
+    const record = await ThirdPartyApi.getShellySettingDetailSingle(state().data, { signal });
     const value = record?.[key];
     if (value !== undefined) patch({ numberValue: value });
   },
-  async write(state) {
+  async write(state, signal) {
     if (state.numberValue === undefined) throw new NotAllowSave();
     state.data[SHELLY_KEYS[state.settingType as ShellyType]] = state.numberValue;
-    await ThirdPartyApi.setShellySetting(state.data);
+    await ThirdPartyApi.setShellySetting(state.data, { signal });
   },
 };
 
@@ -51,15 +51,15 @@ const BEXLOR_TYPES = ['bexlorSmartLoadSwitch', 'bexlorSmartLoadMeterId', 'bexlor
 export const bexlorGroup: SettingGroup = {
   name: 'bexlor',
   handles: only(BEXLOR_TYPES),
-  async read(state, patch) {
+  async read(state, patch, signal) {
     const type = state().settingType;
-    const record = await ThirdPartyApi.getShellyMeterLoadData(state().data);
+    const record = await ThirdPartyApi.getShellyMeterLoadData(state().data, { signal });
     if (!record) return;
     if (type === 'bexlorSmartLoadSwitch') patch({ switchValue: record.intelligentLoad === true ? '1' : '0' });
     else if (type === 'bexlorSmartLoadMeterId') patch({ checkValue: record.meterSn });
     else patch({ checkValue: record.phase });
   },
-  async write(state) {
+  async write(state, signal) {
     const type = state.settingType;
     if (type === 'bexlorSmartLoadSwitch') {
       state.data.intelligentLoad = state.switchValue === '1';
@@ -67,6 +67,6 @@ export const bexlorGroup: SettingGroup = {
       if (state.checkValue === undefined) throw new NotAllowSave();
       state.data[type === 'bexlorSmartLoadMeterId' ? 'meterSn' : 'phase'] = state.checkValue;
     }
-    await ThirdPartyApi.setShellyMeterLoadData(state.data);
+    await ThirdPartyApi.setShellyMeterLoadData(state.data, { signal });
   },
 };
