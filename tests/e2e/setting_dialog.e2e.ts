@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { boot, closeWeatherBanners, expectToast, route, sent, simControl, tr } from './support/app';
+import { boot, closeWeatherBanners, expectToast, route, sent, tr } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test('the login country field opens the searchable sheet; a pick fills the field without a toast', async ({
@@ -70,10 +70,16 @@ test.describe('the single-setting sheet of a simulated inverter', () => {
     await page.getByTestId('dev-setting-overDischarge').click();
     const input = page.getByTestId('setting-dialog-number-input');
     await expect(input).toHaveValue('25');
-    await simControl(page, { garbage: ['/ems-device/inverter/setting/single/set'] });
+    const failing = await page.request.post('/__sim/call', {
+      data: {
+        path: '/ems-device/inverter/setting/single/set',
+        fail: { code: '10099', info: 'Inverter busy' },
+      },
+    });
+    expect(failing.ok()).toBe(true);
     await input.fill('31');
     await page.getByTestId('setting-dialog-ok').click();
-    await expectToast(page, tr('netError'));
+    await expectToast(page, 'Inverter busy');
     await expect(page.getByTestId('setting-dialog')).toBeVisible();
     await expect(input).toHaveValue('31');
   });
