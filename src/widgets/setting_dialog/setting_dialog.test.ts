@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
+import { ApiException } from '@/libs/http/api_exception';
 import { SelectItem } from '@/models/select_item';
 import {
   FormzSubmissionStatus,
@@ -178,5 +179,39 @@ describe('confirm check, result and subtitle', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('failures without a text of their own', () => {
+  const failing = (error: unknown) => ({
+    name: 'failing',
+    handles: (type: string) => type === 'x',
+    read: () => {
+      throw error;
+    },
+    write: () => {
+      throw error;
+    },
+  });
+
+  it.each([
+    ['a program error', new TypeError('boom')],
+    ['an API error with an empty info', new ApiException('500', '')],
+  ])('%s gives the generic text on read and write; no overlay stays', async (_, error) => {
+    const bloc = new SettingDialogBloc([failing(error)]);
+    bloc.add(new SettingDialogInitEvent({}, 'x'));
+    bloc.add(new GetSettingDataEvent());
+    await tick();
+    expect([bloc.state.status, bloc.state.message]).toEqual([
+      FormzSubmissionStatus.failure,
+      t('settingFailed'),
+    ]);
+    bloc.add(new OnSubmitEvent());
+    await tick();
+    expect([bloc.state.status, bloc.state.message]).toEqual([
+      FormzSubmissionStatus.failure,
+      t('settingFailed'),
+    ]);
+    expect(Loading.visible).toBe(false);
   });
 });

@@ -62,7 +62,7 @@ import {
   SWITCH_AND_NUMBER_TYPES,
   SWITCH_TYPES,
 } from './setting_types';
-import { bexlorGroup, COMMON_SELECT_COUNTRY, commonSettingGroup, shellyGroup } from './third_party_groups';
+import { bexlorGroup, commonSettingGroup, shellyGroup } from './third_party_groups';
 
 export * from './setting_dialog_state';
 export type { Patch, SettingGroup } from './setting_group';
@@ -311,6 +311,3 @@ export function numberFieldText(state: SettingDialogState): string {
   // A placeholder that is no number is shown as it came.
   return n === undefined ? v : String(n);
 }
-
-/** True for the country picker (and other silent types): the caller gets the code, no toast. */
-export const isSilentSuccess = (type: string) => SILENT_TYPES.has(type) || type === COMMON_SELECT_COUNTRY;
