@@ -5,6 +5,7 @@ import { App } from '@/app/app';
 import { initCrashReporting, runGuarded } from '@/app/crash_reporting';
 import { Global } from '@/common/global';
 import { globalInit, PreferenceStoreError } from '@/common/global_init';
+import { configLoading } from '@/common/loading_config';
 import { appNavigator } from '@/common/router/navigator';
 import { installDesignUnits } from '@/common/screen';
 import { WebSocketService } from '@/common/socket/web_socket_service';
@@ -96,6 +97,7 @@ async function main(): Promise<void> {
     if (__DEV_TOOLS__) await exposeTestHooks();
     appNavigator.reset('/');
     root.render(<App repository={Global.authenticationRepository} />);
+    configLoading();
     // Nothing posts this event, so the push channel stays closed.
     eventBus.on(events.InitWebSocketEvent, () => WebSocketService.initWebSocket());
   });
