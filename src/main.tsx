@@ -96,7 +96,14 @@ async function main(): Promise<void> {
     initTheme();
     if (__DEV_TOOLS__) await exposeTestHooks();
     appNavigator.reset('/');
-    root.render(<App repository={Global.authenticationRepository} />);
+    const app = <App repository={Global.authenticationRepository} />;
+    if (__DEV_SWITCHES__) {
+      const [{ RestartWidget }, { restartStartUp }] = await Promise.all([
+        import('@/app/restart_widget'),
+        import('@/app/dev_restart'),
+      ]);
+      root.render(<RestartWidget onRestart={restartStartUp}>{app}</RestartWidget>);
+    } else root.render(app);
     configLoading();
     // Nothing posts this event, so the push channel stays closed.
     eventBus.on(events.InitWebSocketEvent, () => WebSocketService.initWebSocket());
