@@ -50,11 +50,12 @@ function StartupError({ message }: { message: string }) {
 }
 
 async function exposeTestHooks(): Promise<void> {
-  const [{ StorageUtil }, { HttpManager }, { ApiException }, theme] = await Promise.all([
+  const [{ StorageUtil }, { HttpManager }, { ApiException }, theme, { Loading }] = await Promise.all([
     import('@/utils/storage_util'),
     import('@/libs/http/http_manager'),
     import('@/libs/http/api_exception'),
     import('@/common/theme/theme_state'),
+    import('@/common/overlay'),
   ]);
   // Lets the browser tests drive the services.
   (window as unknown as Record<string, unknown>).__pexoraTest = {
@@ -66,6 +67,7 @@ async function exposeTestHooks(): Promise<void> {
     ApiException,
     ThemeUtils: theme.ThemeUtils,
     navigator: appNavigator,
+    Loading,
     /** Opens the kit's confirm sheet as a page would. */
     openTestSheet: async () => {
       const { confirm } = await import('@/widgets/dialog/pexora_dialog');

@@ -14,7 +14,7 @@ function ChangeBaseUrlBody({ dialog }: { dialog: SheetHandle }) {
   const [controller] = useState(() => new TextEditingController(initialBaseUrl()));
   const [menuOpen, setMenuOpen] = useState(false);
   return (
-    <div style={{ position: 'relative' }} data-testid="change-base-url-dialog">
+    <div data-testid="change-base-url-dialog">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontSize: sp(16), color: 'var(--colorText1)' }}>请选择地址</span>
         <button
@@ -32,11 +32,7 @@ function ChangeBaseUrlBody({ dialog }: { dialog: SheetHandle }) {
         <div
           role="listbox"
           style={{
-            position: 'absolute',
-            right: 0,
-            top: h(40),
-            zIndex: 2,
-            minWidth: w(160),
+            marginTop: h(4),
             background: 'var(--colorBg5)',
             borderRadius: 4,
             boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
