@@ -20,6 +20,7 @@ step() {
 step "biome" npx biome check .
 step "typecheck" npx tsc --noEmit -p tsconfig.json
 step "vitest" npx vitest run --reporter=default --reporter=json --outputFile.json=.vitest-results.json
+step "developer switches absent from a release bundle" node scripts/check_dev_switches_absent.mjs
 if step "build (test configuration)" npx vite build --mode test --bypass-lock; then
   step "browser tests" npx playwright test
 else
