@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { boot, route, top } from './support/app';
+import { expect, test } from './support/fixtures';
 
 const frames = async (page: Page) =>
   Number(await page.getByTestId('kit-stack-frames').getAttribute('data-frames'));
@@ -42,23 +44,12 @@ test('a page with a running clock stops its frames while covered and runs again 
 });
 
 test.describe('the picture-source sheet on the back chain', () => {
-  const top = (page: Page) => page.locator('.pexora-page-top');
-  const route = (page: Page, name: string) => page.locator(`.pexora-page-top[data-route="${name}"]`);
+  test.use({ signedInAs: 'partner' });
 
   test('browser back closes the sheet and leaves the partner page open; the next back pops it', async ({
     page,
-    request,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await request.post('/__sim/reset');
-    await page.goto('/');
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
-    await expect(top(page).getByTestId('login-page')).toBeVisible();
-    await top(page).getByTestId('login-email-input').fill('partner@pexora.test');
-    await top(page).getByTestId('login-password-input').fill('Pexora123');
-    await top(page).getByTestId('login-submit').click();
+    await boot(page);
     await expect(route(page, '/home')).toBeVisible();
     await top(page).getByTestId('tab-nav-3').click();
     await top(page).getByTestId('mine-partner').click();
@@ -84,6 +75,5 @@ test.describe('the picture-source sheet on the back chain', () => {
 
     await page.goBack();
     await expect(route(page, '/home')).toBeVisible();
-    expect(errors).toEqual([]);
   });
 });

@@ -1,57 +1,26 @@
 // The developer switches of a development build: the login title's gestures, the environment and
 // proxy dialogs, and the restart on the chosen gateway. Each worker builds a development bundle
-// for a port of its own and serves it with a gateway simulator, so no fixed port is used.
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// whose addresses name the page's own port, and serves it with the shared worker server.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { join, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
 import { build } from 'vite';
-import { gatewayMiddleware, resetDb, simLog } from '../../dev/gateway/server';
+import { simRequests } from './support/app';
+import { test as base, expect } from './support/fixtures';
+import { startWorkerServer } from './support/server';
 
-interface DevApp {
-  origin: string;
-  port: number;
-  /** Gateway calls the simulator received, with the host they were addressed to. */
-  calls(): { path: string; host: string }[];
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
-
-function serveFrom(dir: string) {
-  return (req: IncomingMessage, res: ServerResponse) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let file = normalize(join(dir, decodeURIComponent(pathname)));
-    if (!file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile())
-      file = join(dir, 'index.html');
-    res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
-    res.setHeader('cache-control', 'no-cache');
-    res.end(readFileSync(file));
-  };
-}
-
-/** A development bundle whose gateways all point at `origin` (the Asia-Pacific one as "localhost"). */
-async function buildDevBundle(port: number, outDir: string): Promise<void> {
+/** A development bundle (developer switches on) pointing at whichever server serves it. */
+async function buildDevBundle(outDir: string): Promise<void> {
   const values: Record<string, string> = {
-    VITE_GATEWAY_DEFAULT_ORIGIN: `http://127.0.0.1:${port}`,
-    VITE_GATEWAY_AP_ORIGIN: `http://localhost:${port}`,
-    VITE_GATEWAY_DEVELOPMENT_ORIGIN: `http://127.0.0.1:${port}`,
-    VITE_GATEWAY_TEST_ORIGIN: `http://127.0.0.1:${port}`,
-    VITE_GATEWAY_PRERELEASE_ORIGIN: `http://127.0.0.1:${port}`,
-    VITE_STATIC_HOST_DEFAULT: `http://127.0.0.1:${port}/static/`,
-    VITE_STATIC_HOST_AP: `http://localhost:${port}/static/`,
-    VITE_MAPS_ADDRESS_PREFIX: `http://127.0.0.1:${port}/api/maps`,
+    VITE_GATEWAY_DEFAULT_ORIGIN: 'http://127.0.0.1:{port}',
+    VITE_GATEWAY_AP_ORIGIN: 'http://localhost:{port}',
+    VITE_GATEWAY_DEVELOPMENT_ORIGIN: 'http://127.0.0.1:{port}',
+    VITE_GATEWAY_TEST_ORIGIN: 'http://127.0.0.1:{port}',
+    VITE_GATEWAY_PRERELEASE_ORIGIN: 'http://127.0.0.1:{port}',
+    VITE_STATIC_HOST_DEFAULT: 'http://127.0.0.1:{port}/static/',
+    VITE_STATIC_HOST_AP: 'http://localhost:{port}/static/',
+    VITE_MAPS_ADDRESS_PREFIX: 'http://127.0.0.1:{port}/api/maps',
   };
   const saved = { ...process.env };
   Object.assign(process.env, values);
@@ -68,46 +37,31 @@ async function buildDevBundle(port: number, outDir: string): Promise<void> {
   }
 }
 
-const test = base.extend<{ pageErrors: string[] }, { devApp: DevApp }>({
-  devApp: [
+const test = base.extend<object, { devBundle: string }>({
+  devBundle: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for from its first argument.
     async ({}, use) => {
       const outDir = mkdtempSync(join(tmpdir(), 'pexora-dev-bundle-'));
-      const gateway = gatewayMiddleware();
-      const files = serveFrom(outDir);
-      const server: Server = createServer((req, res) => gateway(req, res, () => files(req, res)));
-      await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-      const { port } = server.address() as AddressInfo;
-      await buildDevBundle(port, outDir);
-      await use({
-        origin: `http://127.0.0.1:${port}`,
-        port,
-        calls: () =>
-          simLog
-            .filter((r) => !r.path.startsWith('/api/maps'))
-            .map((r) => ({ path: r.path, host: r.headers.Host ?? r.headers.host ?? '' })),
-      });
-      server.closeAllConnections();
-      await new Promise<void>((done) => server.close(() => done()));
+      await buildDevBundle(outDir);
+      await use(outDir);
       rmSync(outDir, { recursive: true, force: true });
     },
     { scope: 'worker', timeout: 120_000 },
   ],
-  baseURL: async ({ devApp }, use) => {
-    resetDb();
-    simLog.length = 0;
-    await use(devApp.origin);
-  },
-  pageErrors: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await use(errors);
-      expect(errors, 'errors that reached the page').toEqual([]);
+  server: [
+    async ({ devBundle }, use) => {
+      const server = await startWorkerServer(devBundle);
+      await use(server);
+      await server.close();
     },
-    { auto: true },
+    { scope: 'worker' },
   ],
 });
+
+/** The gateway each call since the test began was addressed to ("ap": as localhost). */
+async function gateways(page: Page): Promise<('default' | 'ap')[]> {
+  return (await simRequests(page)).filter((r) => !r.path.startsWith('/api/maps')).map((r) => r.gateway);
+}
 
 const title = (page: Page) =>
   page.locator('.pexora-page-top[data-route="/login"]').getByTestId('login-title');
@@ -141,10 +95,10 @@ async function setText(page: Page, id: string, text: string): Promise<void> {
 
 test('the title long press chooses a gateway: the app restarts on it in place and keeps it after a reload', async ({
   page,
-  devApp,
+  server,
 }) => {
-  const release = `${devApp.origin}/api/gateway`;
-  const chosen = `http://localhost:${devApp.port}/api/gateway`;
+  const release = `${server.origin}/api/gateway`;
+  const chosen = `http://localhost:${server.port}/api/gateway`;
   await openLogin(page);
   await page.evaluate(() => {
     (window as unknown as { __samePage: boolean }).__samePage = true;
@@ -158,7 +112,7 @@ test('the title long press chooses a gateway: the app restarts on it in place an
   await page.getByTestId('change-base-url-menu').click();
   await expect(page.getByRole('option')).toHaveText(['开发环境', '测试环境', '预发布环境', '正式环境']);
   await page.getByRole('option', { name: '开发环境' }).click();
-  await expect(field(page, 'change-base-url-address')).toHaveValue(`${devApp.origin}/gateway`);
+  await expect(field(page, 'change-base-url-address')).toHaveValue(`${server.origin}/gateway`);
   await page.getByTestId('change-base-url-menu').click();
   await page.screenshot({ path: test.info().outputPath('environment_dialog.png') });
   await page.getByTestId('change-base-url-menu').click();
@@ -175,47 +129,33 @@ test('the title long press chooses a gateway: the app restarts on it in place an
   await expect(dialog).toBeVisible();
 
   await setText(page, 'change-base-url-address', chosen);
-  const before = devApp.calls().length;
+  const before = (await gateways(page)).length;
   await page.getByTestId('change-base-url-confirm').click();
   await expect(dialog).toHaveCount(0);
   // Start-up ran again: the splash, then the login page, all on the same page.
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(title(page)).toBeVisible({ timeout: 15_000 });
   expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
-  await expect.poll(() => devApp.calls().slice(before).length).toBeGreaterThan(0);
-  const afterRestart = devApp.calls().slice(before);
-  expect(
-    afterRestart.every((c) => c.host === `localhost:${devApp.port}`),
-    JSON.stringify(afterRestart),
-  ).toBe(true);
+  await expect.poll(async () => (await gateways(page)).slice(before).length).toBeGreaterThan(0);
+  expect(new Set((await gateways(page)).slice(before))).toEqual(new Set(['ap']));
 
   // A new start keeps the choice.
-  const beforeReload = devApp.calls().length;
+  const beforeReload = (await gateways(page)).length;
   await page.reload();
   await expect(title(page)).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => devApp.calls().slice(beforeReload).length).toBeGreaterThan(0);
-  expect(
-    devApp
-      .calls()
-      .slice(beforeReload)
-      .every((c) => c.host === `localhost:${devApp.port}`),
-  ).toBe(true);
+  await expect.poll(async () => (await gateways(page)).slice(beforeReload).length).toBeGreaterThan(0);
+  expect(new Set((await gateways(page)).slice(beforeReload))).toEqual(new Set(['ap']));
   await longPress(page);
   await expect(field(page, 'change-base-url-address')).toHaveValue(chosen);
 
   // Back on the release gateway, the region chooses again (the default one for this country).
   await page.getByTestId('change-base-url-menu').click();
   await page.getByRole('option', { name: '正式环境' }).click();
-  const beforeRelease = devApp.calls().length;
+  const beforeRelease = (await gateways(page)).length;
   await page.getByTestId('change-base-url-confirm').click();
   await expect(title(page)).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => devApp.calls().slice(beforeRelease).length).toBeGreaterThan(0);
-  expect(
-    devApp
-      .calls()
-      .slice(beforeRelease)
-      .every((c) => c.host === `127.0.0.1:${devApp.port}`),
-  ).toBe(true);
+  await expect.poll(async () => (await gateways(page)).slice(beforeRelease).length).toBeGreaterThan(0);
+  expect(new Set((await gateways(page)).slice(beforeRelease))).toEqual(new Set(['default']));
 });
 
 test('the title double tap opens the proxy dialog, which stores and shows its values', async ({ page }) => {

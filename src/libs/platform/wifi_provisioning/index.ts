@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformSlot } from '../slot';
 import { CapacitorWifiProvisioning } from './capacitor_wifi_provisioning';
 import { SimulatedWifiProvisioning } from './simulated_wifi_provisioning';
 import type { WifiProvisioningPlatform } from './wifi_provisioning_platform';
@@ -14,17 +14,14 @@ export {
 export { SimulatedWifiProvisioning } from './simulated_wifi_provisioning';
 export type { WifiProvisioningPlatform } from './wifi_provisioning_platform';
 
-let current: WifiProvisioningPlatform | undefined;
+/** The native provisioning bridge on a device; elsewhere the simulated bridge, which a test steers. */
+export const wifiProvisioningSlot = platformSlot<WifiProvisioningPlatform>('wifi_provisioning', {
+  capacitor: () => new CapacitorWifiProvisioning(),
+  browser: () => new SimulatedWifiProvisioning(),
+});
 
-/** The native provisioning bridge on a device, the simulated one elsewhere. */
-export function wifiProvisioningPlatform(): WifiProvisioningPlatform {
-  current ??= Capacitor.isNativePlatform()
-    ? new CapacitorWifiProvisioning()
-    : new SimulatedWifiProvisioning();
-  return current;
-}
+export const wifiProvisioningPlatform = (): WifiProvisioningPlatform => wifiProvisioningSlot.get();
 
-/** Replaces the implementation (simulators, tests); undefined restores the default choice. */
-export function setWifiProvisioningPlatform(platform: WifiProvisioningPlatform | undefined): void {
-  current = platform;
-}
+/** Replaces the implementation (simulators, tests); undefined restores the start-up choice. */
+export const setWifiProvisioningPlatform = (platform: WifiProvisioningPlatform | undefined): void =>
+  wifiProvisioningSlot.set(platform);
