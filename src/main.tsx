@@ -50,7 +50,7 @@ function StartupError({ message }: { message: string }) {
   );
 }
 
-async function exposeTestHooks(): Promise<void> {
+async function exposeTestHooks(devices: unknown): Promise<void> {
   const [{ StorageUtil }, { HttpManager }, { ApiException }, theme, { Loading }] = await Promise.all([
     import('@/utils/storage_util'),
     import('@/libs/http/http_manager'),
@@ -69,6 +69,8 @@ async function exposeTestHooks(): Promise<void> {
     ThemeUtils: theme.ThemeUtils,
     navigator: appNavigator,
     Loading,
+    /** The simulated Bluetooth devices (central, data loggers) with their scripts. */
+    devices,
     /** Opens the kit's confirm sheet as a page would. */
     openTestSheet: async () => {
       const { confirm } = await import('@/widgets/dialog/pexora_dialog');
@@ -114,7 +116,12 @@ async function main(): Promise<void> {
       throw e;
     }
     initTheme();
-    if (__DEV_TOOLS__) await exposeTestHooks();
+    if (__DEV_TOOLS__) {
+      const devices = appConfig.useSimulators
+        ? (await import('../dev/devices/device_bench')).sharedDeviceBench()
+        : undefined;
+      await exposeTestHooks(devices);
+    }
     appNavigator.reset('/');
     const app = <App repository={Global.authenticationRepository} />;
     if (__DEV_SWITCHES__) {
