@@ -135,6 +135,23 @@ describe('command lists', () => {
     ]);
   });
 
+  it('a single command asked for while a list model goes unanswered goes out within a tick', async () => {
+    const rig = await linked();
+    rig.inverter.bank().delete(33000);
+    const { out } = run(rig, [read(33000)]);
+    await vi.advanceTimersByTimeAsync(310);
+    const t = Date.now();
+    let at = -1;
+    void rig.engine.sendCommand(read(35000)).then((r) => {
+      if (r.isSuccess) at = Date.now() - t;
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(at).toBeGreaterThan(0);
+    expect(at).toBeLessThanOrEqual(400);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(out.fails).toEqual(['Timeout for address:33000']);
+  });
+
   it('a single command ends as a failure when no reply comes', async () => {
     const rig = await linked();
     rig.inverter.script.silent = true;

@@ -112,6 +112,8 @@ export class SolisBleControlUtils {
   /** The list model framed last and when, while its reply is awaited. */
   private listInFlight: { model: SolisExecuteModel; at: number } | undefined;
   private direct: DirectFrame | undefined;
+  /** Single commands asked for and not ended yet. */
+  private directQueued = 0;
   private directChain: Promise<unknown> = Promise.resolve();
   private readonly changeWaiters = new Set<() => void>();
 
@@ -163,10 +165,10 @@ export class SolisBleControlUtils {
       direct.settle(result);
     } else if (this.listInFlight) {
       this._receiveResult.push(result);
-      if (result.isSuccess && this.listInFlight.model === this._queryModels[this._index]) {
+      // Any reply ends the frame in flight; only a passed one answers it.
+      if (result.isSuccess && this.listInFlight.model === this._queryModels[this._index])
         this.answered = true;
-        this.listInFlight = undefined;
-      }
+      this.listInFlight = undefined;
     }
     stream.add(result);
     this.changed();
@@ -250,8 +252,8 @@ export class SolisBleControlUtils {
   }
 
   private tick(): void {
-    // A single command owns the link until it ends.
-    if (this.direct) return;
+    // Single commands go first and own the link until they end.
+    if (this.direct || this.directQueued > 0) return;
     if (this.answered) {
       this._index++;
       this._tickCount = 0;
@@ -341,7 +343,10 @@ export class SolisBleControlUtils {
         );
       });
     };
-    const p = this.directChain.then(run, run);
+    this.directQueued++;
+    const p = this.directChain.then(run, run).finally(() => {
+      this.directQueued--;
+    });
     this.directChain = p;
     return p;
   }
