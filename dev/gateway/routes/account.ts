@@ -7,8 +7,10 @@ import { countryById, countryRow } from '../data/countries';
 import {
   AVATAR_IDS,
   feedback,
+  fileDataText,
   files,
   inviteCodes,
+  type SimFile,
   type SimTicket,
   tickets,
   USER_TYPE_NAMES,
@@ -89,11 +91,6 @@ function ticketRow(t: SimTicket): Record<string, unknown> {
     createTime: t.createTime,
     unreadFlag: t.unread ? '1' : '0',
   };
-}
-
-function fileUrl(req: SimRequest, id: string, dimension: unknown): string {
-  const host = header(req, 'host') ?? '127.0.0.1';
-  return `http://${host}/static/file/${encodeURIComponent(id)}${dimension ? `?dimension=${dimension}` : ''}`;
 }
 
 function translationTable(language: string | undefined): string {
@@ -527,15 +524,17 @@ export function register(gateway: Router, _maps: Router): void {
     const bad = requireFields(req.body, 'fileId');
     if (bad) return bad;
     const id = String(req.body.fileId);
-    return files.has(id) ? ok({ data: fileUrl(req, id, req.body.dimension) }) : fail('404', 'no such file');
+    const f = files.get(id);
+    return f ? ok({ data: fileDataText(f) }) : fail('404', 'no such file');
   });
 
   gateway.post('/ems-file/file/batch/previewFile', (req) => {
     const bad = requireFields(req.body, 'fileIds');
     if (bad) return bad;
     if (!Array.isArray(req.body.fileIds)) return fail('400', 'fileIds must be a list');
-    const known = req.body.fileIds.map(String).filter((id: string) => files.has(id));
-    return ok(known.map((id: string) => ({ fileId: id, url: fileUrl(req, id, req.body.dimension) })));
+    const ids: string[] = req.body.fileIds.map(String);
+    if (ids.some((id) => !files.has(id))) return fail('404', 'no such file');
+    return ok(ids.map((id) => ({ data: fileDataText(files.get(id) as SimFile) })));
   });
 
   gateway.post('/ems-file/file/fileIds', (req) => {
