@@ -4,7 +4,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gatewayMiddleware, resetDb, simControl, simLog } from '../../../dev/gateway/server';
+import { createGatewaySim } from '../../../dev/gateway/server';
 
 export interface WorkerServer {
   /** "http://127.0.0.1:<port>" */
@@ -69,12 +69,6 @@ function serveStatic(req: IncomingMessage, res: ServerResponse): void {
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-function resetSimulator(): void {
-  resetDb();
-  simLog.length = 0;
-  Object.assign(simControl, { force401: false, delayMs: 0, hang: [], garbage: [], respond: {} });
-}
-
 /** Listens on `host`; resolves false when the port is taken there. */
 function listen(server: Server, port: number, host: string): Promise<boolean> {
   return new Promise((done, fail) => {
@@ -108,7 +102,8 @@ export async function startWorkerServer(): Promise<WorkerServer> {
   if (!existsSync(join(DIST, 'index.html'))) {
     throw new Error('dist/index.html is missing: build the test bundle first (npx vite build --mode test)');
   }
-  const gateway = gatewayMiddleware();
+  const sim = createGatewaySim();
+  const gateway = sim.middleware();
   const handle = (req: IncomingMessage, res: ServerResponse) =>
     gateway(req, res, () => serveStatic(req, res));
   for (let attempt = 0; attempt < 20; attempt++) {
@@ -120,11 +115,10 @@ export async function startWorkerServer(): Promise<WorkerServer> {
       await close(main);
       continue;
     }
-    resetSimulator();
     return {
       origin: `http://127.0.0.1:${port}`,
       port,
-      reset: async () => resetSimulator(),
+      reset: async () => sim.reset(),
       close: async () => {
         await Promise.all([close(main), close(second)]);
       },
