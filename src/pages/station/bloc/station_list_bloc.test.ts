@@ -23,7 +23,10 @@ import { SIM_TOKENS } from '../../../../tests/support/sim_gateway';
 // biome-ignore lint/correctness/useHookAtTopLevel: registers the test hooks, not a React hook
 useTestSession();
 
-const listBodies = () => requests().filter((r) => r.path === '/ems-device/station/list').map((r) => r.body);
+const listBodies = () =>
+  requests()
+    .filter((r) => r.path === '/ems-device/station/list')
+    .map((r) => r.body);
 const settledLoad = (bloc: StationListBloc, pageNum: number, loadMore: boolean) =>
   new Promise<boolean>((resolve) =>
     bloc.add(new GetStationListDataEvent({ pageNum, pageSize: 50 }, false, loadMore, resolve)),
@@ -34,7 +37,11 @@ describe('the bodies of the list', () => {
   it.each([
     [{}, 1, { pageNum: 1, pageSize: 10, stationOrCreateName: null, stationStatus: [], stationTypeList: [] }],
     [{ stationStatus: 2, queryString: '' }, 3, { pageNum: 3, stationStatus: [2], stationOrCreateName: '' }],
-    [{ stationTypes: ['20002'], queryString: 'Kiel' }, 1, { stationTypeList: ['20002'], stationOrCreateName: 'Kiel' }],
+    [
+      { stationTypes: ['20002'], queryString: 'Kiel' },
+      1,
+      { stationTypeList: ['20002'], stationOrCreateName: 'Kiel' },
+    ],
   ])('state %j, page %i', (fields, page, body) => {
     expect(stationListBody(new StationListState(fields), page)).toMatchObject(body);
   });
@@ -45,7 +52,10 @@ describe('the bodies of the list', () => {
     const bloc = new StationListBloc();
     await settledLoad(bloc, 1, false);
     bloc.add(new FilterChangeEvent(3));
-    await until(() => listBodies().length === 2 && bloc.state.stationStatus === 3 && ids(bloc).length > 0, 'filtered');
+    await until(
+      () => listBodies().length === 2 && bloc.state.stationStatus === 3 && ids(bloc).length > 0,
+      'filtered',
+    );
     bloc.add(new SearchStationEvent('Kiel'));
     await until(() => ids(bloc).join() === '2019', 'searched');
     expect(listBodies()).toEqual([
