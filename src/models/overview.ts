@@ -47,6 +47,36 @@ export type BatteryCluster = InstanceType<typeof BatteryCluster>;
 export const BatteryClusterChargeTime = defineOpenRecord('BatteryClusterChargeTime');
 export type BatteryClusterChargeTime = InstanceType<typeof BatteryClusterChargeTime>;
 
-/** One statistics item of a space for a period. */
-export const StatisticData = defineOpenRecord('StatisticData');
+/**
+ * One row of the statistics answer: one sub-period of the chosen period. Energies in kWh,
+ * incomes in the space's currency, `dischargeOee` and `dischargeCompleteRate` in %. `order` is
+ * the hour, day or month within the period (the chart category); the tiers J, F, P and G are the
+ * highest, peak, flat and valley tariff tiers.
+ */
+export const StatisticData = defineRecord('StatisticData', {
+  generationPower: kind.number,
+  pvIncome: kind.number,
+  /** Currency id, matched against the currency dictionary. */
+  currency: kind.text,
+  chargePower: kind.number,
+  disChargePower: kind.number,
+  homeLoadEnergy: kind.number,
+  purchasedEnergy: kind.number,
+  sellEnergy: kind.number,
+  dischargeIncome: kind.number,
+  dischargeOee: kind.number,
+  dischargeCompleteRate: kind.number,
+  order: kind.number,
+  /** As the server writes it; the week tooltips show it. */
+  date: kind.text,
+  genPowerGeneration: kind.number,
+  forwardEnergyJ: kind.number,
+  forwardEnergyF: kind.number,
+  forwardEnergyP: kind.number,
+  forwardEnergyG: kind.number,
+  reversedEnergyJ: kind.number,
+  reversedEnergyF: kind.number,
+  reversedEnergyP: kind.number,
+  reversedEnergyG: kind.number,
+});
 export type StatisticData = InstanceType<typeof StatisticData>;

@@ -546,7 +546,7 @@ export function register(gateway: Router, _maps: Router): void {
       (a) =>
         (codes.length === 0 || codes.includes(a.eventCode)) &&
         (grades.length === 0 || grades.includes(a.eventGrade)) &&
-        (types.length === 0 || types.includes(a.eventTypeCode)) &&
+        (types.length === 0 || (a.eventTypeCode !== null && types.includes(a.eventTypeCode))) &&
         a.device.deviceSn.toUpperCase().includes(search),
     );
     const read = Number(b.alarmReadStatus ?? 0);
