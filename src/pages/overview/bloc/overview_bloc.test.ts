@@ -18,7 +18,8 @@ import {
 
 setUpSimGateway();
 
-const col = (f: Partial<ConstructorParameters<typeof OverviewSpaceCollector>[0]>) => new OverviewSpaceCollector(f);
+const col = (f: Partial<ConstructorParameters<typeof OverviewSpaceCollector>[0]>) =>
+  new OverviewSpaceCollector(f);
 
 const until = async (bloc: OverviewBloc, test: (s: OverviewState) => boolean, ms = 3000) => {
   const end = Date.now() + ms;
@@ -28,7 +29,10 @@ const until = async (bloc: OverviewBloc, test: (s: OverviewState) => boolean, ms
   }
 };
 
-const posted = (path: string) => sim().log.filter((r) => r.path.endsWith(path)).map((r) => r.body as any);
+const posted = (path: string) =>
+  sim()
+    .log.filter((r) => r.path.endsWith(path))
+    .map((r) => r.body as any);
 const settled = () => new Promise((r) => setTimeout(r, 150));
 
 describe('request bodies', () => {
@@ -72,7 +76,9 @@ describe('getCurrentSpaceCollector', () => {
     ['the current one gone', col({ collectorSn: 'Z' }), 'A'],
     ['an empty serial', col({ collectorSn: '' }), 'A'],
   ])('%s', (_what, current, sn) => {
-    expect(getCurrentSpaceCollector(new OverviewState({ currentSpaceCollector: current }), list).collectorSn).toBe(sn);
+    expect(
+      getCurrentSpaceCollector(new OverviewState({ currentSpaceCollector: current }), list).collectorSn,
+    ).toBe(sn);
   });
   it('an absent serial counts as a serial and matches an absent one', () => {
     const none = col({ factory: '2' });
@@ -84,15 +90,20 @@ describe('getCurrentSpaceCollector', () => {
 
 it('merges the industrial income where the income answer has values', () => {
   const merged = mergeIncome(
-    new OverviewStatistic({ currency: 'EUR', dailyCommerceIncome: 1, totalCommerceIncome: 2, dailyIncome: 7 }),
+    new OverviewStatistic({
+      currency: 'EUR',
+      dailyCommerceIncome: 1,
+      totalCommerceIncome: 2,
+      dailyIncome: 7,
+    }),
     new OverviewStatistic({ currency: 'USD', totalCommerceIncome: 20 }),
   );
-  expect([merged.currency, merged.dailyCommerceIncome, merged.totalCommerceIncome, merged.dailyIncome]).toEqual([
-    'USD',
-    1,
-    20,
-    7,
-  ]);
+  expect([
+    merged.currency,
+    merged.dailyCommerceIncome,
+    merged.totalCommerceIncome,
+    merged.dailyIncome,
+  ]).toEqual(['USD', 1, 20, 7]);
 });
 
 describe('OverviewBloc against the simulator', () => {
@@ -116,9 +127,15 @@ describe('OverviewBloc against the simulator', () => {
   it('loads the diagram data by the collector: power values for model "1", the graph otherwise; refreshFlag for household', async () => {
     const bloc = open('2026', '20012', '20001');
     bloc.add(new GetDataEvent(true));
-    await until(bloc, (s) => s.overview !== undefined && s.overviewStatistic !== undefined && s.consumption !== undefined);
+    await until(
+      bloc,
+      (s) => s.overview !== undefined && s.overviewStatistic !== undefined && s.consumption !== undefined,
+    );
     expect(bloc.state.currentSpaceCollector?.collectorSn).toBe('PXC2026000001');
-    expect(posted('/device/overview/statistics').at(-1)).toMatchObject({ refreshFlag: '1', collectorSn: 'PXC2026000001' });
+    expect(posted('/device/overview/statistics').at(-1)).toMatchObject({
+      refreshFlag: '1',
+      collectorSn: 'PXC2026000001',
+    });
     expect(bloc.state.energyFlow).toBeUndefined();
     bloc.add(new ChangeCollectorEvent(bloc.state.spaceCollectors![1]));
     await until(bloc, (s) => s.energyFlow !== undefined);
@@ -130,7 +147,10 @@ describe('OverviewBloc against the simulator', () => {
   it('an industrial space sends no refreshFlag and merges the income answer', async () => {
     const bloc = open('2027', '20015', '20002');
     bloc.add(new GetDataEvent(true));
-    await until(bloc, (s) => s.energyFlow !== undefined && s.overviewStatistic?.totalCommerceIncome !== undefined);
+    await until(
+      bloc,
+      (s) => s.energyFlow !== undefined && s.overviewStatistic?.totalCommerceIncome !== undefined,
+    );
     expect(posted('/industry/chart').at(-1)).not.toHaveProperty('refreshFlag');
     expect(posted('/commerce/income')).toHaveLength(1);
     await bloc.close();

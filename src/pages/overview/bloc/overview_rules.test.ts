@@ -104,7 +104,8 @@ describe('centre pairs', () => {
     dailyChargeElectricUnit: '',
     totalChargeElectricUnit: 'MWh',
   });
-  const keys = (sel: readonly string[], st: string, sys: string) => centrePairs(s, sel, st, sys).map((p) => p.key);
+  const keys = (sel: readonly string[], st: string, sys: string) =>
+    centrePairs(s, sel, st, sys).map((p) => p.key);
   it.each([
     [CENTRE_KEYS, '20001', '20012', ['FaD', 'SY', 'CD', 'FD', 'MaiD', 'MD', 'YD']],
     [CENTRE_KEYS, '20001', '20013', ['SY', 'CD', 'FD', 'MaiD', 'MD', 'YD']],
@@ -150,7 +151,11 @@ describe('social contribution', () => {
   it('only PV systems; units fall back to "g"; whole numbers without decimals', () => {
     expect(socialEntries(undefined, '20013')).toEqual([]);
     const e = socialEntries(
-      new OverviewStatistic({ co2EmissionReduction: 3, co2EmissionReductionUnit: '', savingStandardCoal: 0.25 }),
+      new OverviewStatistic({
+        co2EmissionReduction: 3,
+        co2EmissionReductionUnit: '',
+        savingStandardCoal: 0.25,
+      }),
       '20012',
     );
     expect(e.map((x) => [x.title, x.unit, x.value])).toEqual([
@@ -167,17 +172,38 @@ describe('battery bodies', () => {
     ['20013', ['voltage', 'current']],
     ['20017', ['voltage', 'current', 'charge']],
     ['20011', ['voltage', 'current', 'charge', 'discharge']],
-  ])('energy centre of %s', (sys, keys) => expect(energyCentreRows(s, sys, false).map((r) => r.key)).toEqual(keys));
+  ])('energy centre of %s', (sys, keys) =>
+    expect(energyCentreRows(s, sys, false).map((r) => r.key)).toEqual(keys),
+  );
   it('temperatures follow the unit alone', () => {
-    expect(energyCentreRows(s, '20013', false)[1].right).toEqual({ title: 'temperature', value: '24.5', unit: '(°C)' });
-    expect(energyCentreRows(s, '20013', true)[1].right).toEqual({ title: 'temperature', value: '--', unit: '(°F)' });
-    expect(energyCentreRows(undefined, '20013', false)[0].right).toEqual({ title: 'power', value: '--', unit: '(kW)' });
+    expect(energyCentreRows(s, '20013', false)[1].right).toEqual({
+      title: 'temperature',
+      value: '24.5',
+      unit: '(°C)',
+    });
+    expect(energyCentreRows(s, '20013', true)[1].right).toEqual({
+      title: 'temperature',
+      value: '--',
+      unit: '(°F)',
+    });
+    expect(energyCentreRows(undefined, '20013', false)[0].right).toEqual({
+      title: 'power',
+      value: '--',
+      unit: '(kW)',
+    });
   });
   it('cluster rows drop discharge for 20017; cell rows show "--" without a record', () => {
     expect(clusterRows(s, '20017', false)).toHaveLength(3);
     expect(clusterRows(s, '20016', false)).toHaveLength(4);
-    expect(cellRows(undefined, false).flat().map((c) => c.value)).toEqual(Array(6).fill('--'));
-    const b = new BatteryCluster({ singleCoreMaximumTemperature: '31', singleCoreMaximumTemperatureFahrenheit: '88' });
+    expect(
+      cellRows(undefined, false)
+        .flat()
+        .map((c) => c.value),
+    ).toEqual(Array(6).fill('--'));
+    const b = new BatteryCluster({
+      singleCoreMaximumTemperature: '31',
+      singleCoreMaximumTemperatureFahrenheit: '88',
+    });
     expect(cellRows(b, true)[1][0]).toEqual({ title: 'maxSingleCoreTemperature', value: '88', unit: '(°F)' });
   });
   it.each([
@@ -221,7 +247,11 @@ describe('bottom charts', () => {
   });
   it('column points: magnitudes signed by series, gaps kept, points without a time skipped', () => {
     const datas = [
-      new OverviewStatisticChartData({ createTime: '2024-05-01 09:05:00', hourSellEnergy: -2.5, hourPvPowerGeneration: -1 }),
+      new OverviewStatisticChartData({
+        createTime: '2024-05-01 09:05:00',
+        hourSellEnergy: -2.5,
+        hourPvPowerGeneration: -1,
+      }),
       new OverviewStatisticChartData({ createTime: '2024-05-01 10:00:00', hourSellEnergy: 2.5 }),
       new OverviewStatisticChartData({ createTime: '10:00', hourSellEnergy: 1 }),
       new OverviewStatisticChartData({ hourSellEnergy: 1 }),
@@ -241,12 +271,22 @@ describe('bottom charts', () => {
 describe('day curves', () => {
   it('the set follows the collector model', () => {
     expect(curveSet('66').map((c) => c.name)).toEqual(['pVPower', 'batteryPower', 'DCDC', 'SOC']);
-    expect(curveSet('1').map((c) => c.field)).toEqual(['pvPower', 'gridPower', 'batteryPower', 'loadPower', 'soc']);
+    expect(curveSet('1').map((c) => c.field)).toEqual([
+      'pvPower',
+      'gridPower',
+      'batteryPower',
+      'loadPower',
+      'soc',
+    ]);
     expect(curveSet(undefined).at(-1)?.soc).toBe(true);
   });
   it('drops points without a time or a decimal value, keeps signs', () => {
     const datas = [
-      new OverviewRealtimeChartData({ createTime: '2024-05-01 00:05:00', batteryPower: '-1.5', loadPower: '' }),
+      new OverviewRealtimeChartData({
+        createTime: '2024-05-01 00:05:00',
+        batteryPower: '-1.5',
+        loadPower: '',
+      }),
       new OverviewRealtimeChartData({ createTime: '2024-05-01 00:10:00', batteryPower: 'x', loadPower: '2' }),
       new OverviewRealtimeChartData({ createTime: 'soon', batteryPower: '1' }),
     ];
