@@ -17,6 +17,7 @@ import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraDeleteButton } from '@/widgets/button/pexora_button';
 import { UserInfoItemWidget } from '@/widgets/table/pexora_info_line';
 import { AvatarCircle } from './avatar_view';
+import { deviceListPageHandle } from '@/pages/device/view/device_list_handle';
 import { useAuthenticationBloc } from './mine_hooks';
 import { mineRows } from './mine_rules';
 
@@ -118,7 +119,14 @@ export function MinePage() {
             icon="assets/svg/preference.svg"
             title={t('preferenceSettings')}
             horizontalPadding={32}
-            onTap={() => open('/preferenceSettings', { changeLanguage: () => redraw() })}
+            onTap={() =>
+              open('/preferenceSettings', {
+                changeLanguage: () => {
+                  redraw();
+                  deviceListPageHandle.refreshPage?.();
+                },
+              })
+            }
             data-testid="mine-preference"
           />
           <UserInfoItemWidget

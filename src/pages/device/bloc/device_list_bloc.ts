@@ -67,7 +67,9 @@ export class DeviceListBloc extends Bloc<DeviceListEvent, DeviceListState> {
     this.on(GetDeviceStatusEvent, (_e, emit, { signal }) => this._onCounts(emit, signal), restartable());
     // One list load at a time: a newer load (page 1 or more) supersedes the one in flight.
     this.on(GetDataEvent, (e, emit, { signal }) => this._onGetData(e, emit, signal), restartable());
-    this.on(FilterDeviceTypeEvent, (e, emit) => emit(this.state.copyWith({ deviceTypes: [...e.deviceTypes] })));
+    this.on(FilterDeviceTypeEvent, (e, emit) =>
+      emit(this.state.copyWith({ deviceTypes: [...e.deviceTypes] })),
+    );
     this.on(FilterProductTypeEvent, (e, emit) =>
       emit(this.state.copyWith({ productTypes: [...e.productTypes] })),
     );
@@ -86,7 +88,10 @@ export class DeviceListBloc extends Bloc<DeviceListEvent, DeviceListState> {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     try {
       const counts = await DeviceApi.getDeviceStatus(
-        { deviceCategoryList: [...this.state.deviceTypes], deviceModelCodeList: [...this.state.productTypes] },
+        {
+          deviceCategoryList: [...this.state.deviceTypes],
+          deviceModelCodeList: [...this.state.productTypes],
+        },
         { signal },
       );
       if (signal.aborted) return;
@@ -122,7 +127,9 @@ export class DeviceListBloc extends Bloc<DeviceListEvent, DeviceListState> {
   }
 
   private async _onDelete(e: DeleteDeviceEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '', deleteSuccess: false }));
+    emit(
+      this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '', deleteSuccess: false }),
+    );
     try {
       await Loading.wrap(async () => {
         try {
