@@ -116,15 +116,26 @@ function withDevice(key: string, fn: (d: SimDevice, req: SimRequest) => Envelope
   };
 }
 
+/** An absent category list means every category; an empty one, none. */
 function filtered(req: SimRequest<WireBody>): SimDevice[] {
   const b = req.body ?? {};
   const cats: unknown[] = Array.isArray(b.deviceCategoryList) ? b.deviceCategoryList : [];
   const models: unknown[] = Array.isArray(b.deviceModelCodeList) ? b.deviceModelCodeList : [];
   return visibleDevices(req.db, req.userId, req.gateway).filter(
     (d) =>
-      (cats.length === 0 || cats.includes(d.deviceCategoryCode)) &&
-      (models.length === 0 || models.includes(d.batteryCategory) || models.includes(d.deviceModelCode)),
+      (!Array.isArray(b.deviceCategoryList) || cats.includes(d.deviceCategoryCode)) &&
+      (models.length === 0 ||
+        productTypeOf(d) === undefined ||
+        models.includes(productTypeOf(d)) ||
+        models.includes(d.deviceModelCode)),
   );
+}
+
+/** The catalogue entry a device falls under: plugs and meters share one; collectors match any. */
+function productTypeOf(d: SimDevice): unknown {
+  if (d.deviceCategoryCode === '7' || d.deviceCategoryCode === '8') return '6';
+  if (d.deviceCategoryCode === '1') return undefined;
+  return d.batteryCategory;
 }
 
 function faultList(collectorSn: string, deviceSn: string, pageNum: number): Envelope {

@@ -107,6 +107,7 @@ describe('the load-more join', () => {
   it('appends page 2 against the simulator and ignores the answer of a superseded load', async () => {
     Global.token = SIM_TOKENS.owner;
     const bloc = new DeviceListBloc();
+    bloc.add(new FilterDeviceTypeEvent(DeviceCategoryInfo.getDeviceCategoryCodes()));
     await load(bloc, 1, false);
     const first = sns(bloc);
     expect(await load(bloc, 2, true)).toBe(true);

@@ -1,0 +1,95 @@
+// The devices tab of the home page: counts, chips, search, filter, paging and swipe to delete.
+import type { Locator, Page } from '@playwright/test';
+import { boot, closeWeatherBanners, expectToast, expectTopRoute, sent, tr, typeInto } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const tab = (page: Page): Locator => page.getByTestId('device-list-page');
+const cards = (page: Page): Locator => tab(page).getByTestId('device-item');
+
+async function devicesTab(page: Page): Promise<void> {
+  await boot(page);
+  await expectTopRoute(page, '/home');
+  await closeWeatherBanners(page);
+  await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function swipeLeft(page: Page, row: Locator) {
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
+  await page.mouse.up();
+}
+
+async function search(page: Page, text: string) {
+  await typeInto(tab(page), 'device-search', text);
+  await tab(page).getByTestId('device-search-input').press('Enter');
+}
+
+test.describe('signed in', () => {
+  test.use({ signedInAs: 'owner' });
+
+  test('counts, chips, search and the filter', async ({ page }) => {
+    await devicesTab(page);
+    await expect(cards(page)).toHaveCount(10);
+    const chips = tab(page).getByTestId('device-status');
+    await expect(chips.getByTestId('device-status-0')).not.toContainText(/^0/);
+    await chips.getByTestId('device-status-2').click();
+    await expect
+      .poll(async () => (await sent(page, '/ems-device/device/list')).at(-1)?.body)
+      .toMatchObject({ deviceCommunicationStatusCode: 2, deviceParam: '' });
+    await expect(cards(page).first().getByTestId('device-item-status')).toBeVisible();
+
+    await chips.getByTestId('device-status-0').click();
+    await search(page, 'PXB2001000001');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toHaveAttribute('data-sn', 'PXB2001000001');
+    await typeInto(tab(page), 'device-search', '');
+    await expect(cards(page)).toHaveCount(10);
+
+    await tab(page).getByTestId('device-filter-button').click();
+    const sheet = page.getByTestId('confirm-sheet');
+    await sheet.locator('[data-testid="device-type-button"][data-code="0"]').click();
+    await expect(sheet.locator('[data-testid="device-type-button"][data-selected="true"]')).toHaveCount(0);
+    await sheet.getByTestId('confirm-ok').click();
+    await expect(tab(page).getByTestId('device-empty')).toBeVisible();
+    expect((await sent(page, '/ems-device/device/list')).at(-1)?.body).toMatchObject({
+      deviceCategoryList: [],
+    });
+  });
+
+  test('scrolling to the end appends page 2', async ({ page }) => {
+    await devicesTab(page);
+    await expect(cards(page)).toHaveCount(10);
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect.poll(async () => await cards(page).count()).toBeGreaterThan(10);
+    const pages = (await sent(page, '/ems-device/device/list')).map(
+      (r) => (r.body as { pageNum: number }).pageNum,
+    );
+    expect(pages).toContain(2);
+  });
+
+  test('swipe to delete: a deleted device goes, a refused one stays', async ({ page }) => {
+    await devicesTab(page);
+    await search(page, 'PXS2001000001');
+    await expect(cards(page)).toHaveCount(1);
+    await swipeLeft(page, tab(page).getByTestId('device-item-slide').first());
+    await tab(page).getByTestId('device-item-delete').first().click();
+    await page.getByTestId('alert-ok').click();
+    await expectToast(page, tr('deleteSuccess'));
+    await expect(tab(page).getByTestId('device-empty')).toBeVisible();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+
+    // A collector that still carries devices is refused.
+    await search(page, 'PXC2001000001');
+    await expect(cards(page)).toHaveCount(1);
+    await swipeLeft(page, tab(page).getByTestId('device-item-slide').first());
+    await tab(page).getByTestId('device-item-delete').first().click();
+    await page.getByTestId('alert-ok').click();
+    await expectToast(page, tr('deleteFailed'));
+    await expect(cards(page)).toHaveCount(1);
+  });
+});
