@@ -93,3 +93,40 @@ test.describe('signed in', () => {
     await expect(cards(page)).toHaveCount(1);
   });
 });
+
+test.describe('device details', () => {
+  test.use({ signedInAs: 'owner' });
+
+  async function open(page: Page, sn: string) {
+    await devicesTab(page);
+    await search(page, sn);
+    await expect(cards(page)).toHaveCount(1);
+    await cards(page).first().getByTestId('device-item-name').click();
+    await expectTopRoute(page, '/deviceDetails');
+  }
+  const details = (page: Page) => page.getByTestId('device-details-page');
+  const tabButton = (page: Page, i: number) => details(page).getByTestId(`tab-nav-${i}`);
+
+  test('a balcony unit has five tabs; its settings tab keeps the bar with the refresh icon', async ({
+    page,
+  }) => {
+    await open(page, 'PXB2001000001');
+    await expect(
+      details(page).locator('[data-testid^="tab-nav-"]:not([data-testid^="tab-nav-badge"])'),
+    ).toHaveCount(5);
+    await expect(details(page).getByText('Balcony storage')).toBeVisible();
+    await tabButton(page, 3).click();
+    await expect(details(page).getByTestId('details-refresh')).toBeVisible();
+    await tabButton(page, 4).click();
+    await expect(details(page).getByTestId('details-refresh')).toHaveCount(0);
+  });
+
+  test('an industrial unit hides the app bar on its settings tab', async ({ page }) => {
+    await open(page, 'PXB2003000001');
+    await expect(details(page)).toHaveAttribute('data-family', 'industrialCommercial');
+    await expect(details(page).locator('.pexora-app-bar, header').first()).toBeVisible();
+    await tabButton(page, 3).click();
+    await expect(details(page).getByTestId('details-settings')).toBeVisible();
+    await expect(details(page).locator('header')).toHaveCount(0);
+  });
+});

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { BleDevice } from '@/libs/platform/ble';
 import type { SpaceAuthItem } from '@/models/space';
 import type { PassAssignAuthData } from '@/pages/space_auth/data/pass_assign_auth_data';
+import type { DeviceDetailsArgs } from '@/pages/device_details/host/device_details_page';
 import type { RegisterType } from '@/pages/register/register_type';
 import type { RoutePageProps } from './navigator_host';
 
@@ -120,7 +121,10 @@ export const ROUTES = {
   '/spaceLocation': pending('SpaceLocationPage'),
   '/locationNearBy': pending('LocationNearByPage'),
   '/locationSearch': pending('LocationSearchPage'),
-  '/deviceDetails': pending('DeviceDetailsPage'),
+  '/deviceDetails': page<DeviceDetailsArgs>(
+    'DeviceDetailsPage',
+    () => import('@/pages/device_details/host/device_details_page'),
+  ),
   '/collectorDetails': pending('DeviceCollectorDetailPage'),
   '/inverterDetails': pending('InverterDetails'),
   '/inverterWorkModeSetting': pending('WorkModeSettingPage'),

@@ -1,0 +1,135 @@
+// "/deviceDetails": a storage device or Shelly plug with its family's tabs at the bottom; each tab
+// is reloaded when the user selects it again.
+import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { t } from '@/common/i18n';
+import type { RoutePageProps } from '@/common/router/navigator_host';
+import { Device } from '@/models/device';
+import { DevicePrimaryCategory, devicePrimaryCategoryOf } from '@/models/device_primary_category';
+import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
+import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
+import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
+import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
+import { TabNavWidget } from '@/widgets/tabs/tab_nav_widget';
+import { RealTimePage } from '../real_time/real_time_page';
+import { DetailsReloads, DetailsReloadsContext } from './details_reloads';
+import { DetailsTabKind, detailsTabs, hidesAppBar, showsRefresh, tabLook } from './details_tabs';
+
+export type DeviceDetailsArgs = { readonly device?: Device } | undefined;
+
+/** The page of one tab; the pages later work fills stay empty views. */
+function tabPage(
+  kind: DetailsTabKind,
+  family: DevicePrimaryCategory | undefined,
+  device: Device | undefined,
+): ReactNode {
+  if (kind === DetailsTabKind.realTime) return <RealTimePage device={device} />;
+  const shelly = family === DevicePrimaryCategory.shelly ? 'shelly-' : '';
+  return <FeatureEmptyView testId={`details-${shelly}${kind}`} />;
+}
+
+/** Tabs left unmounted when the user leaves them; the others keep their state. */
+const dropsWhenLeft = (kind: DetailsTabKind, family: DevicePrimaryCategory | undefined) =>
+  kind === DetailsTabKind.settings &&
+  (family === DevicePrimaryCategory.balconyEquipment || family === DevicePrimaryCategory.shelly);
+
+function TabScope({
+  reloads,
+  index,
+  children,
+}: {
+  reloads: DetailsReloads;
+  index: number;
+  children: ReactNode;
+}) {
+  const scope = useMemo(() => ({ reloads, index }), [reloads, index]);
+  return <DetailsReloadsContext.Provider value={scope}>{children}</DetailsReloadsContext.Provider>;
+}
+
+export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetailsArgs>) {
+  const [device] = useState<Device | undefined>(() =>
+    args?.device instanceof Device
+      ? args.device
+      : args?.device
+        ? Device.fromMap(args.device as never)
+        : undefined,
+  );
+  const family = useMemo(() => devicePrimaryCategoryOf(device?.batteryCategory), [device?.batteryCategory]);
+  const tabs = useMemo(() => detailsTabs(family), [family]);
+  const reloads = useRef(new DetailsReloads()).current;
+  const [current, setCurrent] = useState(0);
+  const previous = useRef(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  const onTabChanged = (index: number) => {
+    previous.current = current;
+    setCurrent(index);
+    setVisited((v) => {
+      const next = new Set(v);
+      for (const i of next) if (i !== index && dropsWhenLeft(tabs[i], family)) next.delete(i);
+      next.add(index);
+      return next;
+    });
+    // A tab shown for the first time loads by itself; a later visit asks it to reload.
+    if (visited.has(index)) reloads.reload(index);
+  };
+
+  const kind = tabs[current];
+  const navData = new TabNavBarData(
+    tabs.map((k) => {
+      const [label, icon] = tabLook(k, family);
+      return new TabItem(t(label), icon);
+    }),
+  );
+
+  return (
+    <PexoraBgContainer>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        data-testid="device-details-page"
+        data-family={family === undefined ? '' : DevicePrimaryCategory[family]}
+      >
+        {!hidesAppBar(kind, family) && (
+          <PexoraAppBar
+            title={device?.deviceName ?? ''}
+            actions={
+              showsRefresh(kind, family)
+                ? [
+                    <button
+                      key="refresh"
+                      type="button"
+                      className="pexora-icon-button"
+                      aria-label="refresh"
+                      data-testid="details-refresh"
+                      onClick={() => reloads.reload(current)}
+                    >
+                      <PexoraSvgIcon name="assets/svg/refresh.svg" size={24} tint />
+                    </button>,
+                  ]
+                : []
+            }
+          />
+        )}
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {tabs.map((k, i) =>
+            visited.has(i) ? (
+              <div
+                key={k}
+                data-testid={`details-tab-${i}`}
+                aria-hidden={i !== current}
+                style={{ position: 'absolute', inset: 0, visibility: i === current ? 'visible' : 'hidden' }}
+              >
+                <TabScope reloads={reloads} index={i}>
+                  {tabPage(k, family, device)}
+                </TabScope>
+              </div>
+            ) : null,
+          )}
+        </div>
+        {tabs.length > 0 && (
+          <TabNavWidget navData={navData} currentIndex={current} height={60} onTap={onTabChanged} />
+        )}
+      </div>
+    </PexoraBgContainer>
+  );
+}
