@@ -3,8 +3,22 @@
 import { Device } from './device';
 import { defineOpenRecord, defineRecord, kind } from './record_kit';
 
-/** Detail of a collector. */
-export const Collector = defineOpenRecord('Collector');
+/** Detail of a collector; every field a text. */
+export const Collector = defineRecord('Collector', {
+  deviceModelName: kind.text,
+  deviceName: kind.text,
+  deviceSn: kind.text,
+  firmwareVersion: kind.text,
+  model: kind.text,
+  position: kind.text,
+  stationName: kind.text,
+  brand: kind.text,
+  ip: kind.text,
+  network: kind.text,
+  stationId: kind.text,
+  stationType: kind.text,
+  systemType: kind.text,
+});
 export type Collector = InstanceType<typeof Collector>;
 /** One point of a device's real-time power curve. */
 export const RealtimePower = defineOpenRecord('RealtimePower');

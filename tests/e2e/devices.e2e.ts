@@ -130,3 +130,38 @@ test.describe('device details', () => {
     await expect(details(page).locator('header')).toHaveCount(0);
   });
 });
+
+test.describe('collector', () => {
+  test.use({ signedInAs: 'owner' });
+
+  test('copies its serial, leads to its space, and a refused delete keeps it open', async ({ page }) => {
+    await devicesTab(page);
+    await search(page, 'PXC2002000001');
+    await expect(cards(page)).toHaveCount(1);
+    await cards(page).first().getByTestId('device-item-name').click();
+    await expectTopRoute(page, '/collectorDetails');
+    const rows = page.getByTestId('collector-detail').getByTestId('basic-info-row');
+    await expect(rows).toHaveCount(9);
+    const sn = rows.first();
+    await expect(sn).toContainText('PXC2002000001');
+    const box = (await sn.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expectToast(page, tr('copySuccess'));
+    await rows.nth(7).click();
+    await expectTopRoute(page, '/main');
+    // The space opens from the home page, so going back lands there.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expectTopRoute(page, '/home');
+    await cards(page).first().getByTestId('device-item-name').click();
+    await expectTopRoute(page, '/collectorDetails');
+    await expect(rows.first()).toContainText('PXC2002000001');
+    await page.getByTestId('collector-delete').click();
+    await page.getByTestId('alert-ok').click();
+    // It still carries devices: the cloud refuses, and the page stays open.
+    await expectToast(page, tr('deleteFailed'));
+    await expectTopRoute(page, '/collectorDetails');
+  });
+});

@@ -178,8 +178,18 @@ export const solar = (i: number, n: number, peak: number): number => {
   return x < 0.25 || x > 0.8 ? 0 : Number((peak * Math.sin(((x - 0.25) / 0.55) * Math.PI)).toFixed(2));
 };
 
-export function collectorOf(d: SimDevice, all: SimDevice[]): Record<string, unknown> {
+export function collectorOf(
+  d: SimDevice,
+  all: SimDevice[],
+  station?: { stationName: string; position: string; stationType: string; systemType: string },
+): Record<string, unknown> {
   return {
+    brand: d.factory === '2' ? 'Solis' : d.factory === '4' ? 'IGEN' : 'Bexlor',
+    ip: '127.0.0.21',
+    stationName: station?.stationName ?? null,
+    position: station?.position ?? null,
+    stationType: station?.stationType ?? null,
+    systemType: station?.systemType ?? null,
     deviceSn: d.deviceSn,
     deviceName: d.deviceName,
     deviceModelName: d.deviceModelName,

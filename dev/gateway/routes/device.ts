@@ -344,7 +344,15 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.handle(
     gatewayCalls.device.collectorDetail,
     withDevice('deviceSn', (d, req) =>
-      d.deviceCategoryCode === '1' ? ok(collectorOf(d, req.db.devices)) : notFound('collector'),
+      d.deviceCategoryCode === '1'
+        ? ok(
+            collectorOf(
+              d,
+              req.db.devices,
+              req.db.stations.find((s) => s.stationId === d.stationId),
+            ),
+          )
+        : notFound('collector'),
     ),
   );
   gateway.handle(

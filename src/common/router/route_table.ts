@@ -125,7 +125,10 @@ export const ROUTES = {
     'DeviceDetailsPage',
     () => import('@/pages/device_details/host/device_details_page'),
   ),
-  '/collectorDetails': pending('DeviceCollectorDetailPage'),
+  '/collectorDetails': page<string>(
+    'DeviceCollectorDetailPage',
+    () => import('@/pages/collector/collector_detail_page'),
+  ),
   '/inverterDetails': pending('InverterDetails'),
   '/inverterWorkModeSetting': pending('WorkModeSettingPage'),
   '/chargeDischargeSetting': pending('ChargeDischargeSettingPage'),
