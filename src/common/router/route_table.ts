@@ -2,6 +2,7 @@
 // it is pushed with and of the result it pops with. Names are case-sensitive and keep their
 // historic spellings. A route whose page is not built yet shows the pending page.
 import type { ComponentType } from 'react';
+import type { BleDevice } from '@/libs/platform/ble';
 import type { SpaceAuthItem } from '@/models/space';
 import type { PassAssignAuthData } from '@/pages/space_auth/data/pass_assign_auth_data';
 import type { RegisterType } from '@/pages/register/register_type';
@@ -30,6 +31,8 @@ export interface DeviceSelectArgs {
   readonly stationName?: string;
 }
 
+/** "/solisLocalAuth": the role login of a Solis inverter; "isModify" changes a password. */
+export type SolisAuthArgs = { readonly device?: BleDevice; readonly isModify?: boolean } | undefined;
 /** "/spaceAssignAuth": the grant whose role is chosen. */
 export type SpaceAssignAuthArgs = { readonly permissionInfo: PassAssignAuthData } | undefined;
 /** "/spaceAuthDetail": the grant shown. */
@@ -203,7 +206,10 @@ export const ROUTES = {
   '/warrantyEditPage': pending('WarrantyEditPage'),
   '/photoViewPage': pending('PhotoViewPage'),
   '/spacePhotosPage': pending('SpacePhotosPage'),
-  '/solisLocalAuth': pending('SolisAuthPage'),
+  '/solisLocalAuth': page<SolisAuthArgs>(
+    'SolisAuthPage',
+    () => import('@/pages/near_end_debugging/solis/solis_auth_page'),
+  ),
   '/solisLocalHome': pending('SolisHome'),
 } as const;
 
