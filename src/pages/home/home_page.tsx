@@ -1,16 +1,11 @@
 // "/home": the four main tabs of a signed-in user, the version check, the unread-alarm badge,
-// the weather-alarm banners, and the end of the session on a rejected token.
+// the weather-alarm banners. The end of a session (a rejected token included) is the app root's.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useAppBlocs } from '@/app/app_blocs';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
-import { Loading } from '@/common/overlay';
-import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { WebSocketService } from '@/common/socket/web_socket_service';
-import { useBlocListener } from '@/libs/bloc';
 import { eventBus } from '@/libs/eventbus/event_bus';
-import { UserLogoutEvent, WeatherAlertEvent } from '@/libs/eventbus/events';
-import { AuthenticationStatus, LogoutEvent } from '@/pages/authentication';
+import { WeatherAlertEvent } from '@/libs/eventbus/events';
 import { Util } from '@/utils/util';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { confirm } from '@/widgets/dialog/pexora_dialog';
@@ -40,23 +35,13 @@ export const UpdateUtil = {
 export const homePageHandle: { changeHomeTabAt?: () => void } = {};
 
 export default function HomePage() {
-  const { authenticationBloc } = useAppBlocs();
   const [tab, setTab] = useState(0);
   const [newVersionBadge, setNewVersionBadge] = useState(false);
   const [alarmBadge, setAlarmBadge] = useState(false);
   const serviceReload = useRef<(() => void) | undefined>(undefined);
 
-  useBlocListener(authenticationBloc, (state: { status: AuthenticationStatus }) => {
-    if (state.status === AuthenticationStatus.uninitialized)
-      void PexoraRouterUtils.pushAndRemoveUntil('/login');
-  });
-
   useEffect(() => {
     let alive = true;
-    const offLogout = eventBus.on(UserLogoutEvent, () => {
-      Loading.reset();
-      authenticationBloc.add(new LogoutEvent());
-    });
     void checkAppVersion().then((r) => {
       if (!alive) return;
       setNewVersionBadge(r.newVersionBadge);
@@ -75,12 +60,11 @@ export default function HomePage() {
     homePageHandle.changeHomeTabAt = () => setTab(0);
     return () => {
       alive = false;
-      offLogout();
       offWeather();
       homePageHandle.changeHomeTabAt = undefined;
       WebSocketService.closeWebSocket();
     };
-  }, [authenticationBloc]);
+  }, []);
 
   const onTabChanged = (index: number) => {
     setTab(index);

@@ -8,7 +8,6 @@ import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { useRouteVisibleAgain } from '@/common/router/route_context';
 import { h } from '@/common/screen';
 import { useBloc, useBlocListener } from '@/libs/bloc';
-import type { AuthenticationBloc } from '@/pages/authentication/authentication_bloc';
 import { type AuthenticationState, AuthenticationStatus } from '@/pages/authentication/authentication_state';
 import { RegisterType } from '@/pages/register/register_type';
 import { AppTextStyle } from '@/pages/style/app_text_style';
@@ -39,7 +38,7 @@ const link: CSSProperties = {
 };
 
 export default function LoginPage() {
-  const authenticationBloc = useAppBlocs().authenticationBloc as AuthenticationBloc;
+  const authenticationBloc = useAppBlocs().authenticationBloc;
   const bloc = useBloc(() => new LoginBloc(authenticationBloc));
 
   useBlocListener(authenticationBloc, (s: AuthenticationState, previous: AuthenticationState) => {

@@ -2,6 +2,8 @@
 import { useEffect, useState } from 'react';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
+import { useBlocState } from '@/libs/bloc';
+import { FormzStatus } from '@/utils/validators';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { DeleteAccountNotes } from './delete_account_notes';
 import { DeleteAccountEvent } from './mine_event';
@@ -9,7 +11,7 @@ import { useMineBloc, useMineOutcome } from './mine_hooks';
 import { countdownTick, deleteAccountEndNotes } from './mine_rules';
 
 /** The delete button with its five-second countdown. */
-function PexorraDeleteButton({ onPressed }: { onPressed: () => void }) {
+function PexorraDeleteButton({ onPressed, busy }: { onPressed: () => void; busy: boolean }) {
   const [count, setCount] = useState({ remaining: 5, suffix: '(5s)' });
   useEffect(() => {
     let remaining = 5;
@@ -25,7 +27,7 @@ function PexorraDeleteButton({ onPressed }: { onPressed: () => void }) {
     <PexoraButton
       text={`${t('deleteAccount')}${count.suffix}`}
       background="var(--colorDanger6)"
-      onPressed={count.remaining > 0 ? undefined : onPressed}
+      onPressed={count.remaining > 0 || busy ? undefined : onPressed}
       data-testid="delete-final"
     />
   );
@@ -34,13 +36,14 @@ function PexorraDeleteButton({ onPressed }: { onPressed: () => void }) {
 export default function DeleteAccountEnd() {
   const bloc = useMineBloc();
   useMineOutcome(bloc);
+  const busy = useBlocState(bloc, (s) => s.status === FormzStatus.submissionInProgress);
   const { title, lead, notes } = deleteAccountEndNotes(Global.platform);
   return (
     <DeleteAccountNotes
       title={title}
       lead={lead}
       notes={notes}
-      button={<PexorraDeleteButton onPressed={() => bloc.add(new DeleteAccountEvent())} />}
+      button={<PexorraDeleteButton busy={busy} onPressed={() => bloc.add(new DeleteAccountEvent())} />}
     />
   );
 }

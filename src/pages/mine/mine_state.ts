@@ -49,6 +49,8 @@ export interface MineStateFields {
   changeEnterpriseNameSuccess: FormzStatus;
   /** The partner logo's file id. */
   enterpriseLogoValidation: EnterpriseLogoValidation;
+  /** The account's profile has been loaded on the open page: only then can it be saved. */
+  profileLoaded: boolean;
 }
 
 const initialFields = (): MineStateFields => ({
@@ -79,6 +81,7 @@ const initialFields = (): MineStateFields => ({
   enterpriseNameValidation: EnterpriseNameValidation.pure(),
   changeEnterpriseNameSuccess: FormzStatus.pure,
   enterpriseLogoValidation: EnterpriseLogoValidation.pure(),
+  profileLoaded: false,
 });
 
 const KEYS = Object.keys(initialFields()) as (keyof MineStateFields)[];

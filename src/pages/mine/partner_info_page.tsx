@@ -184,7 +184,11 @@ export default function PartnerInfoPage() {
                 <PexoraButton
                   text={t('save')}
                   // An empty or too long name is never sent.
-                  onPressed={name.valid ? () => bloc.add(new SaveEnterpriseNameEvent()) : undefined}
+                  onPressed={
+                    name.valid && state.profileLoaded
+                      ? () => bloc.add(new SaveEnterpriseNameEvent())
+                      : undefined
+                  }
                   data-testid="partner-save"
                 />
               )}

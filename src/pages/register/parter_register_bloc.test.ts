@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db, sha256Hex } from '../../../dev/gateway/db';
 import { inviteCodes } from '../../../dev/gateway/data/users_extra';
+import { simControl } from '@/api/device/sim_gateway';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
@@ -97,6 +98,17 @@ describe('typing', () => {
 });
 
 describe('registration', () => {
+  it('an answer for an address typed over since changes nothing', async () => {
+    simControl.delayMs = 60;
+    bloc.add(new EmailChangedEvent(EMAIL));
+    bloc.add(new EmailVerifyEvent());
+    bloc.add(new EmailChangedEvent('partner@pexora.test'));
+    await until(() => requestTo('/ems-user/user/check') !== undefined, 'the check');
+    await new Promise((r) => setTimeout(r, 150));
+    expect(bloc.state.sendCodeStatus).not.toBe(FormzStatus.valid);
+    expect(bloc.state.message).toBe('');
+  });
+
   it('a registered address blocks the code with the message', async () => {
     bloc.add(new EmailChangedEvent('partner@pexora.test'));
     bloc.add(new EmailVerifyEvent());

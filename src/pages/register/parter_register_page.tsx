@@ -4,7 +4,6 @@ import { useAppBlocs } from '@/app/app_blocs';
 import { t } from '@/common/i18n';
 import { h, w } from '@/common/screen';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
-import type { AuthenticationBloc } from '@/pages/authentication/authentication_bloc';
 import { AccountPageBody } from '@/pages/login/account_page_body';
 import { AppTextStyle } from '@/pages/style/app_text_style';
 import { FormzStatus, InViteCodeValidationError, UsernameValidationError } from '@/utils/validators';
@@ -41,7 +40,7 @@ const lengthError = (empty: boolean, max: number): string =>
   empty ? t('notBeEmpty') : t('maxCharLimit', { 0: String(max) });
 
 export default function ParterRegister() {
-  const authenticationBloc = useAppBlocs().authenticationBloc as AuthenticationBloc;
+  const authenticationBloc = useAppBlocs().authenticationBloc;
   const bloc = useBloc(() => new ParterRegisterBloc(authenticationBloc));
   useLifecycle({ onInitState: () => bloc.add(new OnPopPageEvent()) });
   useBlocListener(bloc, (s: ParterRegisterState, p: ParterRegisterState) => toastRequestResult(s, p));

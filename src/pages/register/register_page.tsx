@@ -8,7 +8,6 @@ import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h } from '@/common/screen';
 import { useBlocListener, useBlocState } from '@/libs/bloc';
-import type { AuthenticationBloc } from '@/pages/authentication/authentication_bloc';
 import { type AuthenticationState, AuthenticationStatus } from '@/pages/authentication/authentication_state';
 import { AccountPageBody } from '@/pages/login/account_page_body';
 import { FormzStatus } from '@/utils/validators';
@@ -20,7 +19,7 @@ import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
 import { LoginTitleWidget } from '@/widgets/menu/pexora_menu_views';
 import { useLifecycle } from '@/widgets/base_widget/base_state';
 import { PrivacyPolicyWidget } from './privacy_policy_widget';
-import type { RegisterBloc } from './register_bloc';
+import { RegisterBloc } from './register_bloc';
 import { RegisterCountrySelect } from './register_country_select';
 import {
   CodeChangedEvent,
@@ -48,8 +47,8 @@ export function toastRequestResult(
 
 export default function RegisterPage({ args }: RoutePageProps) {
   const blocs = useAppBlocs();
-  const authenticationBloc = blocs.authenticationBloc as AuthenticationBloc;
-  const bloc = blocs.registerBloc() as RegisterBloc;
+  const authenticationBloc = blocs.authenticationBloc;
+  const bloc = blocs.holder('register', (auth) => new RegisterBloc(auth));
   const [type] = useState(() => registerTypeOf(args));
   const reset = type === RegisterType.forgotPW;
   const closed = useRef(false);
