@@ -1,6 +1,7 @@
 // "/home": the four main tabs of a signed-in user, the version check, the unread-alarm badge,
 // the weather-alarm banners. The end of a session (a rejected token included) is the app root's.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppVersion } from '@/common/app_version';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { WebSocketService } from '@/common/socket/web_socket_service';
@@ -36,7 +37,10 @@ export const homePageHandle: { changeHomeTabAt?: () => void } = {};
 
 export default function HomePage() {
   const [tab, setTab] = useState(0);
-  const [newVersionBadge, setNewVersionBadge] = useState(false);
+  // The Mine tab's badge: a newer version is published and the tab has not been opened since.
+  const newerVersion = useSyncExternalStore(AppVersion.subscribe, AppVersion.newer);
+  const [mineVisited, setMineVisited] = useState(false);
+  const newVersionBadge = newerVersion && !mineVisited;
   const [alarmBadge, setAlarmBadge] = useState(false);
   const serviceReload = useRef<(() => void) | undefined>(undefined);
 
@@ -44,7 +48,6 @@ export default function HomePage() {
     let alive = true;
     void checkAppVersion().then((r) => {
       if (!alive) return;
-      setNewVersionBadge(r.newVersionBadge);
       // After the current event, never during the first build.
       setTimeout(() => alive && UpdateUtil.showUpdataDialog(r.askToUpdate), 0);
     });
@@ -69,7 +72,7 @@ export default function HomePage() {
   const onTabChanged = (index: number) => {
     setTab(index);
     if (index === 2 && alarmBadge) setAlarmBadge(false);
-    if (index === 3 && newVersionBadge) setNewVersionBadge(false);
+    if (index === 3 && newVersionBadge) setMineVisited(true);
     if (index === 2) serviceReload.current?.();
   };
 
@@ -92,7 +95,8 @@ export default function HomePage() {
               data-testid={`home-tab-${i}`}
               aria-hidden={i !== tab}
               inert={i !== tab}
-              style={{ position: 'absolute', inset: 0, visibility: i === tab ? 'visible' : 'hidden' }}
+              // 'inherit': a covered home page stays hidden with its shown tab.
+              style={{ position: 'absolute', inset: 0, visibility: i === tab ? 'inherit' : 'hidden' }}
             >
               {page}
             </div>

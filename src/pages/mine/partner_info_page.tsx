@@ -156,7 +156,7 @@ export default function PartnerInfoPage() {
                 <div style={{ ...AppTextStyle.tipsMText2, marginBottom: h(8) }}>{t('partnerType')}</div>
                 <div style={{ ...fieldButton, cursor: 'default' }} data-testid="partner-type">
                   <span
-                    style={{ ...AppTextStyle.mainSText({ color: 'var(--colorText4)' }), paddingLeft: w(8) }}
+                    style={{ ...AppTextStyle.mainSText({ color: 'var(--colorText2)' }), paddingLeft: w(8) }}
                   >
                     {partnerTypeText(user)}
                   </span>

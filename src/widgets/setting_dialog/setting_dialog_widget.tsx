@@ -134,6 +134,7 @@ export function SettingDialogWidget({
             options={state.selectItems ?? []}
             selected={state.selectItem}
             reset={state.isChangeSelctItem}
+            initiallyOpen
             onOpen={() => bloc.add(new OutSideClickEvent(false))}
             onSelect={(item) => bloc.add(new OnSelectItemChangedEvent(item))}
             data-testid="setting-dialog-list"
