@@ -9,6 +9,7 @@ if (!existsSync(chromium)) {
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  testMatch: /.*\.(spec|e2e)\.ts$/,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

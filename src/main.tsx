@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { App } from '@/app/app';
 import { initCrashReporting, runGuarded } from '@/app/crash_reporting';
 import { Global } from '@/common/global';
+import { watchFirstPaint } from '@/common/first_paint';
 import { globalInit, PreferenceStoreError } from '@/common/global_init';
 import { appNavigator } from '@/common/router/navigator';
 import { installDesignUnits } from '@/common/screen';
@@ -74,6 +75,7 @@ async function exposeTestHooks(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  watchFirstPaint();
   initCrashReporting();
   const root = createRoot(rootElement);
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });

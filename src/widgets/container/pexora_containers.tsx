@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { FirstPaint } from '@/common/first_paint';
 import { w } from '@/common/screen';
 import { ImagePathUtils } from '@/common/theme/image_path_utils';
 import { configColor } from '@/common/theme/theme_colors';
@@ -23,10 +24,14 @@ function backgroundUrl(): string | undefined {
   return images[`/${path}`];
 }
 
-/** The app background: "appBgColor" with the theme's background picture stretched over it. */
+/**
+ * The app background: "appBgColor" with the theme's background picture stretched over it. The
+ * picture follows the app's first paint, so that it never holds back the splash.
+ */
 export function PexoraBgContainer({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
   useThemeType();
-  const url = backgroundUrl();
+  const painted = useSyncExternalStore(FirstPaint.subscribe, FirstPaint.done, FirstPaint.done);
+  const url = painted ? backgroundUrl() : undefined;
   return (
     <div
       data-testid="pexora-bg-container"

@@ -58,7 +58,7 @@ const hintLines: CSSProperties = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
-  overflowWrap: 'anywhere',
+  overflowWrap: 'break-word',
 };
 
 export function PexoraTextInput(props: PexoraTextInputProps) {
