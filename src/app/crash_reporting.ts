@@ -41,7 +41,7 @@ export function initCrashReporting(): void {
   if (!dsn || typeof window === 'undefined') return;
   window.addEventListener('error', onError);
   window.addEventListener('unhandledrejection', onRejection);
-  FirstPaint.then(() => void loadClient(dsn));
+  FirstPaint.whenDone(() => void loadClient(dsn));
 }
 
 export function reportError(error: unknown): void {

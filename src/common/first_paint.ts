@@ -46,7 +46,7 @@ export const FirstPaint = {
     };
   },
   /** Runs `work` in its own task once the first content is on screen. */
-  then(work: () => void): void {
+  whenDone(work: () => void): void {
     watchFirstPaint();
     if (painted) setTimeout(work, 0);
     else listeners.add(() => setTimeout(work, 0));

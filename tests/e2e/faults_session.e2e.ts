@@ -12,6 +12,7 @@ import {
   top,
   type,
 } from './faults_steps';
+import { seedOwnerSession } from './support/app';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -47,10 +48,10 @@ const seen = (page: Page) =>
     return { tops: w.__tops, toasts: w.__toasts };
   });
 
-/** Signs in, then restarts the app signed in (on "/home"). */
+/** Stores an owner's session as a sign-in does; the next start is signed in. */
 async function signedInRestart(page: Page, api: APIRequestContext): Promise<void> {
-  await signIn(page, OWNER);
-  await expect.poll(() => storedSession(page)).toHaveLength(3);
+  await seedOwnerSession(page);
+  expect(await storedSession(page)).toHaveLength(3);
   await api.post('/__sim/reset');
 }
 
@@ -126,6 +127,13 @@ test("the next account sees and sends nothing of the previous one's profile", as
   await top(page).getByTestId('mine-logout').click();
   await expect(route(page, '/login')).toBeVisible();
 
+  // The second owner signs in on the Asia-Pacific gateway; then its profile cannot be loaded.
+  await top(page).getByTestId('login-country-field').click();
+  const dialog = page.getByTestId('setting-dialog');
+  await dialog.getByTestId('setting-dialog-list-search-input').fill('Australia');
+  await dialog.getByTestId('setting-dialog-list-option').first().click();
+  await dialog.getByTestId('setting-dialog-ok').click();
+  await expect(dialog).toHaveCount(0);
   await signIn(page, OWNER_AP);
   await simControl(request, { garbage: ['/ems-user/user'] });
   await top(page).getByTestId('tab-nav-3').click();
