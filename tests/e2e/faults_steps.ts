@@ -25,7 +25,10 @@ export const simControl = (api: APIRequestContext, control: Record<string, unkno
 /** Types into a kit field as a person does. */
 export async function type(scope: Locator, id: string, text: string): Promise<void> {
   const input = scope.getByTestId(`${id}-input`);
-  await input.fill('');
+  const old = await input.inputValue();
+  await input.focus();
+  await input.press('End');
+  for (let i = 0; i < old.length; i++) await input.press('Backspace');
   if (text !== '') await input.pressSequentially(text);
   await expect(input).toHaveValue(text);
 }

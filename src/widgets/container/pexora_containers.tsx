@@ -1,6 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
-import { FirstPaint } from '@/common/first_paint';
+import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@/common/screen';
 import { ImagePathUtils } from '@/common/theme/image_path_utils';
 import { configColor } from '@/common/theme/theme_colors';
@@ -24,14 +23,10 @@ function backgroundUrl(): string | undefined {
   return images[`/${path}`];
 }
 
-/**
- * The app background: "appBgColor" with the theme's background picture stretched over it. The
- * picture follows the app's first paint, so that it never holds back the splash.
- */
+/** The app background: "appBgColor" with the theme's background picture stretched over it. */
 export function PexoraBgContainer({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
   useThemeType();
-  const painted = useSyncExternalStore(FirstPaint.subscribe, FirstPaint.done, FirstPaint.done);
-  const url = painted ? backgroundUrl() : undefined;
+  const url = backgroundUrl();
   return (
     <div
       data-testid="pexora-bg-container"
