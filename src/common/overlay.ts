@@ -46,28 +46,30 @@ export const Toast = {
   },
 };
 
+function showLoading(text: string): void {
+  loadingCount++;
+  if (text) loadingText = text;
+  notify();
+}
+
+function hideLoading(): void {
+  if (loadingCount === 0) return;
+  loadingCount--;
+  notify();
+}
+
 /**
- * The modal loading overlay is counted: every `show` needs one `hide`; it closes when the last
- * request that opened it settles.
+ * The modal loading overlay is counted and opened only through `wrap`: it closes when the last
+ * piece of work that opened it settles, on every path.
  */
 export const Loading = {
-  show(text = ''): void {
-    loadingCount++;
-    if (text) loadingText = text;
-    notify();
-  },
-  hide(): void {
-    if (loadingCount === 0) return;
-    loadingCount--;
-    notify();
-  },
   /** Runs `work` under the overlay; the overlay is released on every path. */
   async wrap<T>(work: () => Promise<T>, text = ''): Promise<T> {
-    Loading.show(text);
+    showLoading(text);
     try {
       return await work();
     } finally {
-      Loading.hide();
+      hideLoading();
     }
   },
   get visible(): boolean {

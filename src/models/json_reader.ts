@@ -4,8 +4,12 @@
 export type JsonMap = Record<string, unknown>;
 
 export class JsonFormatError extends Error {
-  constructor(message: string) {
+  /** The key path of the faulty value, such as `bmsList[2].batteryPowers`, when known. */
+  readonly path?: string;
+
+  constructor(message: string, path?: string) {
     super(message);
+    this.path = path;
     this.name = 'JsonFormatError';
   }
 }

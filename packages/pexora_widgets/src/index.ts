@@ -5,6 +5,9 @@ export { clickSelection, initialSelection, reportedCodes } from './check_box/che
 export { PexoraCheckBox, type PexoraCheckBoxProps } from './check_box/pexora_check_box';
 export { ALL_CODE, PexoraCheckBoxModel } from './check_box/pexora_check_box_model';
 export { PexoraUITool } from './check_box/pexora_ui_tool';
+export { ActiveContext, useActiveState } from './frame_loop/active_state';
+export { type FrameCallback, FrameLoop, type FrameScheduler, frameLoop } from './frame_loop/frame_loop';
+export { useFrame } from './frame_loop/use_frame';
 export { PexoraList, type PexoraListProps } from './list/pexora_list';
 export { type PexoraListResult, PexoraListPager, PexoraListState } from './list/pexora_list_pager';
 export { usePageVisible } from './progress_indicator/page_visibility';

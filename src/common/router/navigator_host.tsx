@@ -18,12 +18,13 @@ import { appNavigator, type PexoraNavigator, type RouteEntry } from './navigator
 import { RouteContext } from './route_context';
 import './navigator_host.css';
 
-export interface RoutePageProps {
-  args: unknown;
+/** What a route's page receives; `A` is the route's argument type (see ROUTES). */
+export interface RoutePageProps<A = unknown> {
+  args: A;
   entry: RouteEntry;
 }
 
-export type RouteResolver = (name: string) => ComponentType<RoutePageProps>;
+export type RouteResolver = (name: string) => ComponentType<RoutePageProps<any>>;
 
 const OPEN_OVERLAYS = ['ion-modal', 'ion-alert', 'ion-action-sheet', 'ion-popover', 'ion-picker']
   .map((t) => `${t}:not(.overlay-hidden)`)

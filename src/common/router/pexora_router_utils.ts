@@ -1,6 +1,7 @@
-// Named-route navigation for pages and state holders.
+// Named-route navigation for pages and state holders, typed by the route table.
 import { toStationDetail } from '@/utils/station_router';
 import { appNavigator, type RouteEntry } from './navigator';
+import type { RouteArgsParam, RouteName, RouteResult } from './route_table';
 
 /** Operations the space main page offers to the router (set while a main page exists). */
 export interface MainPageHandle {
@@ -10,24 +11,36 @@ export interface MainPageHandle {
 let mainPage: MainPageHandle | null = null;
 
 export const PexoraRouterUtils = {
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return appNavigator.push<T>(name, args);
+  /** Opens `name`; completes with its pop result (undefined when it pops without one). */
+  push<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): Promise<RouteResult<N> | undefined> {
+    return appNavigator.push<RouteResult<N>>(name, args);
   },
-  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return appNavigator.replace<T>(name, args);
+  replace<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): Promise<RouteResult<N> | undefined> {
+    return appNavigator.replace<RouteResult<N>>(name, args);
   },
-  /** Pops the top page, handing `result` to the page that pushed it. */
-  pop(result?: unknown): boolean {
+  /**
+   * Pops the top page. With a route name, it hands `result` to the page that pushed it, and pops
+   * only when that route is on top (a second tap of a page that already left pops nothing).
+   */
+  pop: ((from?: RouteName, result?: unknown): boolean => {
+    if (from !== undefined && appNavigator.top?.name !== from) return false;
     return appNavigator.pop(result);
+  }) as {
+    (): boolean;
+    <N extends RouteName>(from: N, result: RouteResult<N>): boolean;
   },
-  popUntil(name: string): void {
+  popUntil(name: RouteName): void {
     appNavigator.popUntil(name);
   },
   /** Opens `name` and removes every other page (or those `keep` rejects). */
-  pushAndRemoveUntil<T = unknown>(name: string, args?: unknown, keep?: (e: RouteEntry) => boolean) {
-    return appNavigator.pushAndRemoveUntil<T>(name, args, keep);
+  pushAndRemoveUntil<N extends RouteName>(
+    name: N,
+    keep?: (e: RouteEntry) => boolean,
+    ...[args]: RouteArgsParam<N>
+  ): Promise<RouteResult<N> | undefined> {
+    return appNavigator.pushAndRemoveUntil<RouteResult<N>>(name, args, keep);
   },
-  contains(name: string): boolean {
+  contains(name: RouteName): boolean {
     return appNavigator.contains(name);
   },
 

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { RouteEntry } from './navigator';
+import type { RouteArgs, RouteName } from './route_table';
 
 export interface RouteContextValue {
   entry: RouteEntry;
@@ -9,9 +10,13 @@ export interface RouteContextValue {
 
 export const RouteContext = createContext<RouteContextValue | null>(null);
 
-/** The arguments the page was opened with. */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  return useContext(RouteContext)?.entry.args as T | undefined;
+/**
+ * The arguments the page was opened with as route `name`; undefined when the page was opened
+ * under another name (the login page shown for an unknown one).
+ */
+export function useRouteArgs<N extends RouteName>(name: N): RouteArgs<N> | undefined {
+  const entry = useContext(RouteContext)?.entry;
+  return entry?.name === name ? (entry.args as RouteArgs<N>) : undefined;
 }
 
 export function useRouteEntry(): RouteEntry | undefined {

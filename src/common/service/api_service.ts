@@ -73,43 +73,30 @@ export class ApiService {
     meterSn: string,
     stationId: string,
   ): void {
-    Loading.show(t('loading'));
-    import('@/api/device/device_api')
-      .then(({ DeviceApi }) => DeviceApi.queryBindCollectors(stationId, meterSn))
-      .then(
-        (list) => {
-          success(list);
-          Loading.hide();
-        },
-        (e) => {
-          const ex = ApiException.create(e);
-          console.warn(ex.info);
-          // The overlay goes first so that a message the callback shows stays visible.
-          Loading.hide();
-          fail(ex);
-        },
-      );
+    // The overlay closes before either callback, so that a message the callback shows stays visible.
+    void Loading.wrap(async () => {
+      const { DeviceApi } = await import('@/api/device/device_api');
+      return DeviceApi.queryBindCollectors(stationId, meterSn);
+    }, t('loading')).then(success, (e) => {
+      const ex = ApiException.create(e);
+      console.warn(ex.info);
+      fail(ex);
+    });
   }
 
-  /** On success the overlay stays for the caller to hide. */
   shellyBindCollectors(
     collectors: string,
     meterSn: string,
     fail: Fail,
     success: (ok: boolean) => void,
   ): void {
-    Loading.show(t('loading'));
-    import('@/api/device/device_api')
-      .then(({ DeviceApi }) => DeviceApi.shellyBindCollectors(meterSn, collectors.split(',')))
-      .then(success, (e) => {
-        const ex = ApiException.create(e);
-        console.warn(ex.info);
-        Loading.hide();
-        fail(ex);
-      });
-  }
-
-  easyLoadingDismiss(): void {
-    if (Loading.visible) Loading.hide();
+    void Loading.wrap(async () => {
+      const { DeviceApi } = await import('@/api/device/device_api');
+      return DeviceApi.shellyBindCollectors(meterSn, collectors.split(','));
+    }, t('loading')).then(success, (e) => {
+      const ex = ApiException.create(e);
+      console.warn(ex.info);
+      fail(ex);
+    });
   }
 }

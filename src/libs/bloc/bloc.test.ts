@@ -125,4 +125,66 @@ describe('Bloc', () => {
     }
     expect(() => new Twice()).toThrow(/already has a handler/);
   });
+
+  describe('handler signal', () => {
+    class Slow {
+      constructor(readonly id: number) {}
+    }
+    class SignalBloc extends Bloc<Slow, number> {
+      readonly signals = new Map<number, AbortSignal>();
+      readonly failures: unknown[] = [];
+      constructor(transformer?: 'restart' | 'seq') {
+        super(0);
+        this.onError = (e) => this.failures.push(e);
+        this.on(
+          Slow,
+          async (e, emit, { signal }) => {
+            this.signals.set(e.id, signal);
+            // Like a request that rejects when its signal aborts.
+            await new Promise<void>((resolve, reject) => {
+              const timer = setTimeout(resolve, 30);
+              signal.addEventListener('abort', () => {
+                clearTimeout(timer);
+                reject(new Error(`aborted ${e.id}`));
+              });
+            });
+            emit(e.id);
+          },
+          transformer === 'restart' ? restartable() : transformer === 'seq' ? sequential() : undefined,
+        );
+      }
+    }
+
+    it('restartable aborts the previous handler; its failure is not reported', async () => {
+      const b = new SignalBloc('restart');
+      b.add(new Slow(1));
+      await wait(5);
+      b.add(new Slow(2));
+      await wait(60);
+      expect([b.signals.get(1)?.aborted, b.signals.get(2)?.aborted]).toEqual([true, false]);
+      expect(b.state).toBe(2);
+      expect(b.failures).toEqual([]);
+    });
+
+    it('close aborts every running handler and runs no queued one', async () => {
+      const b = new SignalBloc('seq');
+      b.add(new Slow(1));
+      b.add(new Slow(2));
+      await wait(5);
+      await b.close();
+      await wait(80);
+      expect(b.signals.get(1)?.aborted).toBe(true);
+      expect(b.signals.has(2)).toBe(false);
+      expect([b.state, b.failures]).toEqual([0, []]);
+    });
+
+    it('concurrent handlers keep their own signals', async () => {
+      const b = new SignalBloc();
+      b.add(new Slow(1));
+      b.add(new Slow(2));
+      await wait(60);
+      expect([b.signals.get(1)?.aborted, b.signals.get(2)?.aborted]).toEqual([false, false]);
+      expect(b.failures).toEqual([]);
+    });
+  });
 });

@@ -6,74 +6,74 @@ export type Emitter<S> = {
   readonly isDone: boolean;
 };
 
-export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+/** What a handler gets besides its event: `signal` aborts when the handler is superseded or the bloc closes. */
+export interface HandlerContext {
+  readonly signal: AbortSignal;
+}
+
+export type EventHandler<E, S> = (
+  event: E,
+  emit: Emitter<S>,
+  context: HandlerContext,
+) => void | Promise<void>;
 
 /**
- * Decides how events of one type run: `process` is called for each event with a function that
- * runs the handler and returns a promise for its end, plus a cancel hook.
+ * Decides how events of one type run: called for each event with a function that runs the
+ * handler under a controller and returns a promise for its end.
  */
 export type Transformer = <E>(
   event: E,
-  run: (event: E, token: CancelToken) => Promise<void>,
+  run: (event: E, controller: AbortController) => Promise<void>,
   queue: TransformerQueue,
 ) => void;
-
-export interface CancelToken {
-  cancelled: boolean;
-}
 
 /** Per-handler book-keeping a transformer may use. */
 export interface TransformerQueue {
   running: number;
   tail: Promise<void>;
-  tokens: Set<CancelToken>;
+  /** The controllers of the handlers that have not ended (queued ones included). */
+  controllers: Set<AbortController>;
+}
+
+function start<E>(
+  event: E,
+  run: (event: E, controller: AbortController) => Promise<void>,
+  q: TransformerQueue,
+): void {
+  const controller = new AbortController();
+  q.controllers.add(controller);
+  q.running++;
+  void run(event, controller).finally(() => {
+    q.running--;
+    q.controllers.delete(controller);
+  });
 }
 
 /** Every event runs at once, in parallel with the others. */
-export const concurrent = (): Transformer => (event, run, q) => {
-  const token: CancelToken = { cancelled: false };
-  q.tokens.add(token);
-  q.running++;
-  void run(event, token).finally(() => {
-    q.running--;
-    q.tokens.delete(token);
-  });
-};
+export const concurrent = (): Transformer => (event, run, q) => start(event, run, q);
 
 /** Events run one after the other in arrival order. */
 export const sequential = (): Transformer => (event, run, q) => {
-  const token: CancelToken = { cancelled: false };
-  q.tokens.add(token);
+  const controller = new AbortController();
+  q.controllers.add(controller);
   q.tail = q.tail
-    .then(() => (token.cancelled ? undefined : run(event, token)))
+    .then(() => (controller.signal.aborted ? undefined : run(event, controller)))
     .finally(() => {
-      q.tokens.delete(token);
+      q.controllers.delete(controller);
     });
 };
 
 /** Events that arrive while one is running are dropped. */
 export const droppable = (): Transformer => (event, run, q) => {
   if (q.running > 0) return;
-  const token: CancelToken = { cancelled: false };
-  q.tokens.add(token);
-  q.running++;
-  void run(event, token).finally(() => {
-    q.running--;
-    q.tokens.delete(token);
-  });
+  start(event, run, q);
 };
 
-/** A new event cancels the running one: its later emits are ignored. */
+/** A new event aborts the running handler: its signal aborts and its later emits are ignored. */
 export const restartable = (): Transformer => (event, run, q) => {
-  for (const t of q.tokens) t.cancelled = true;
-  q.tokens.clear();
-  const token: CancelToken = { cancelled: false };
-  q.tokens.add(token);
-  q.running++;
-  void run(event, token).finally(() => {
-    q.running--;
-    q.tokens.delete(token);
-  });
+  for (const c of q.controllers) c.abort();
+  q.controllers.clear();
+  start(event, run, q);
 };
 
 type Ctor<E> = abstract new (...args: any[]) => E;
@@ -122,7 +122,7 @@ export abstract class Bloc<E extends object, S> {
       type,
       handler,
       transformer,
-      queue: { running: 0, tail: Promise.resolve(), tokens: new Set() },
+      queue: { running: 0, tail: Promise.resolve(), controllers: new Set() },
     });
   }
 
@@ -132,16 +132,19 @@ export abstract class Bloc<E extends object, S> {
       if (!(event instanceof reg.type)) continue;
       reg.transformer(
         event,
-        async (ev, token) => {
+        async (ev, controller) => {
+          const { signal } = controller;
+          const done = () => signal.aborted || this._closed;
           const emit = ((s: S) => {
-            if (token.cancelled || this._closed) return;
+            if (done()) return;
             this.emit(s);
           }) as Emitter<S>;
-          Object.defineProperty(emit, 'isDone', { get: () => token.cancelled || this._closed });
+          Object.defineProperty(emit, 'isDone', { get: done });
           try {
-            await reg.handler(ev, emit);
+            await reg.handler(ev, emit, { signal });
           } catch (e) {
-            if (!token.cancelled && !this._closed) this.onError(e, ev as E);
+            // A superseded or closed handler's failure (its aborted request included) is dropped.
+            if (!done()) this.onError(e, ev as E);
           }
         },
         reg.queue,
@@ -165,12 +168,13 @@ export abstract class Bloc<E extends object, S> {
     };
   }
 
-  /** Stops handlers (later emits are ignored) and drops every listener. */
+  /** Aborts every handler's signal (later emits are ignored) and drops every listener. */
   async close(): Promise<void> {
     if (this._closed) return;
     this._closed = true;
     for (const reg of this.registrations) {
-      for (const t of reg.queue.tokens) t.cancelled = true;
+      for (const c of reg.queue.controllers) c.abort();
+      reg.queue.controllers.clear();
     }
     this.listeners.clear();
   }

@@ -1,5 +1,5 @@
 // The one HTTP client of the process.
-import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import axios, { type AxiosInstance, type AxiosProgressEvent, CanceledError } from 'axios';
 import { DprintB } from '@/utils/log_util';
 import { type BaseResponse, GoogleResponse } from './base_response';
 import { type HttpMethod, HttpMethods } from './http_methods';
@@ -18,7 +18,10 @@ export interface RequestOptions {
   responseType?: 'json' | 'bytes';
   /** Dropped: the gateway headers replace every header a caller sets. */
   headers?: Record<string, string>;
-  /** Cancels the request. */
+  /**
+   * Cancels the request: on the wire where the transport can abort, else its answer is dropped.
+   * Either way the call fails as cancelled and its answer is never toasted.
+   */
   signal?: AbortSignal;
 }
 
@@ -103,12 +106,22 @@ export class Http {
         controller.abort();
       }, ms);
     };
-    const onCallerAbort = () => controller.abort();
+    // A caller's abort settles the call at once, whether or not the transport can stop (the
+    // device's HTTP bridge cannot); axios then drops a late answer before the interceptors see it.
+    let rejectAborted: (reason: unknown) => void = () => {};
+    const callerAborted = new Promise<never>((_, reject) => {
+      rejectAborted = reject;
+    });
+    callerAborted.catch(() => undefined);
+    const onCallerAbort = () => {
+      controller.abort();
+      rejectAborted(new CanceledError());
+    };
     opts.signal?.addEventListener('abort', onCallerAbort, { once: true });
-    if (opts.signal?.aborted) controller.abort();
+    if (opts.signal?.aborted) onCallerAbort();
     arm('connectionTimeout', this.connectTimeoutMs);
     try {
-      const response = await this.client.request({
+      const sent = this.client.request({
         url: path,
         method: verb,
         data,
@@ -116,16 +129,23 @@ export class Http {
         headers: { ...opts.headers, 'content-type': opts.contentType ?? 'application/json' },
         responseType: opts.responseType === 'bytes' ? 'arraybuffer' : 'json',
         signal: controller.signal,
+        // A long upload is activity too: the wait for the answer starts when the last byte is out.
+        onUploadProgress: () => arm('connectionTimeout', this.connectTimeoutMs),
         onDownloadProgress: (e: AxiosProgressEvent) => {
           arm('receiveTimeout', this.receiveTimeoutMs);
           onReceiveProgress?.(e.loaded, e.total ?? -1);
         },
       });
+      sent.catch(() => undefined);
+      const response = await Promise.race([sent, callerAborted]);
+      if (opts.signal?.aborted) throw new CanceledError();
       const body: unknown = response.data;
       if (body instanceof GoogleResponse) return body.results;
       return (body as BaseResponse).data;
     } catch (e) {
-      const error = toTransportError(e, { method: verb, path }, timedOut);
+      const error = opts.signal?.aborted
+        ? toTransportError(new CanceledError(), { method: verb, path })
+        : toTransportError(e, { method: verb, path }, timedOut);
       DprintB(`error${error.logText()}`);
       throw error;
     } finally {

@@ -1,9 +1,11 @@
 import dns from 'node:dns';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import axios, { type AxiosAdapter } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SIM_TOKENS } from '../../../dev/gateway/db';
 import {
+  gatewayMiddleware,
   gatewayRouter,
   mapsRouter,
   type RequestRecord,
@@ -17,8 +19,10 @@ import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { UserLogoutEvent } from '@/libs/eventbus/events';
+import { Bloc, restartable } from '@/libs/bloc/bloc';
 import { MemoryFiles, setFilesPlatform } from '@/libs/platform/files';
 import { Country } from '@/models/country';
+import { failureMessage } from '@/pages/authentication/api_failure';
 import { LogUtils } from '@/utils/log_util';
 import { ApiException } from './api_exception';
 import { Http } from './http';
@@ -333,6 +337,148 @@ describe('failure log', () => {
         expect(text).not.toContain(secret);
     } finally {
       setFilesPlatform(undefined);
+    }
+  });
+});
+
+describe('uploads', () => {
+  it('an upload that takes longer than the time-out while it sends succeeds', async () => {
+    // A slow uplink: about 1.5 s for the picture, with the answer right after the last byte.
+    const client = Http.instance.client;
+    client.defaults.maxRate = [2 * 1024 * 1024, Number.POSITIVE_INFINITY];
+    Http.instance.connectTimeoutMs = 600;
+    const form = new FormData();
+    form.append('type', 'avatar');
+    form.append('file', new Blob([new Uint8Array(3 * 1024 * 1024)], { type: 'image/jpeg' }), 'big.jpg');
+    const started = Date.now();
+    try {
+      expect(await HttpManager.upload('/ems-file/file/uploadOnlyFile', form)).toBeTruthy();
+      expect(Date.now() - started).toBeGreaterThan(1000);
+    } finally {
+      client.defaults.maxRate = undefined;
+    }
+  });
+});
+
+describe('cancellation', () => {
+  /** The simulator behind a server that records the requests whose connection closed unanswered. */
+  async function watchedGateway() {
+    const mw = gatewayMiddleware();
+    const aborted: string[] = [];
+    const server = createServer((req, res) => {
+      res.on('close', () => {
+        if (!res.writableFinished) aborted.push(req.url ?? '');
+      });
+      mw(req, res, () => res.end());
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    appConfig.gatewayDefaultOrigin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    return {
+      aborted,
+      close: async () => {
+        appConfig.gatewayDefaultOrigin = gw.origin;
+        server.closeAllConnections();
+        await new Promise<void>((r) => server.close(() => r()));
+      },
+    };
+  }
+
+  class Reload {
+    constructor(readonly envelope: Record<string, unknown>) {}
+  }
+  /** A page's reload: the newest request wins. */
+  class ReloadBloc extends Bloc<Reload, string> {
+    constructor() {
+      super('');
+      this.on(
+        Reload,
+        async (e, emit, { signal }) => {
+          emit('loading');
+          try {
+            const data = await HttpManager.post('/test/envelope', { data: e.envelope, signal });
+            emit(`data ${String(data)}`);
+          } catch (error) {
+            emit(`failure ${ApiException.create(error).info}`);
+          }
+        },
+        restartable(),
+      );
+    }
+  }
+
+  it('a restartable reload aborts the first request on the wire; only the second counts', async () => {
+    const sim = await watchedGateway();
+    simControl.delayMs = 400;
+    const bloc = new ReloadBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    try {
+      bloc.add(new Reload({ code: '500', info: 'first failed' }));
+      await new Promise((r) => setTimeout(r, 100));
+      bloc.add(new Reload({ code: '200', data: 'second' }));
+      await new Promise((r) => setTimeout(r, 800));
+      expect(simLog.filter((r) => r.path === '/test/envelope')).toHaveLength(2);
+      expect(sim.aborted).toEqual(['/api/gateway/test/envelope']);
+      expect(seen).toEqual(['loading', 'data second']);
+      expect(toasts()).toEqual([]);
+    } finally {
+      await bloc.close();
+      await sim.close();
+    }
+  });
+
+  it('close aborts the running request', async () => {
+    const sim = await watchedGateway();
+    simControl.delayMs = 400;
+    const bloc = new ReloadBloc();
+    try {
+      bloc.add(new Reload({ code: '500', info: 'never shown' }));
+      await new Promise((r) => setTimeout(r, 100));
+      await bloc.close();
+      await new Promise((r) => setTimeout(r, 500));
+      expect(sim.aborted).toHaveLength(1);
+      expect([bloc.state, toasts()]).toEqual(['loading', []]);
+    } finally {
+      await sim.close();
+    }
+  });
+
+  it('where the transport cannot abort, the call fails at once and its late answer is dropped', async () => {
+    // Like the device's HTTP bridge: the request runs to its end whatever the signal says.
+    const node = axios.getAdapter('http');
+    const deaf: AxiosAdapter = (config) => node({ ...config, signal: undefined });
+    const client = Http.instance.client;
+    const saved = client.defaults.adapter;
+    client.defaults.adapter = deaf;
+    simControl.delayMs = 300;
+    try {
+      for (const call of [
+        (signal: AbortSignal) =>
+          HttpManager.post('/test/envelope', { data: { code: '500', info: 'late' }, signal }),
+        (signal: AbortSignal) =>
+          HttpManager.get('/ems-user/user/check', { params: { email: 'x@pexora.test' }, signal }),
+        (signal: AbortSignal) => HttpManager.upload('/test/envelope', new FormData(), { signal }),
+      ]) {
+        simLog.length = 0;
+        const controller = new AbortController();
+        const p = call(controller.signal);
+        setTimeout(() => controller.abort(), 50);
+        const started = Date.now();
+        const raw = await p.then(
+          () => undefined,
+          (error: unknown) => error,
+        );
+        expect(Date.now() - started).toBeLessThan(250);
+        const e = ApiException.create(raw);
+        expect([e.code, e.info]).toEqual(['-1', t('requestCancel')]);
+        // What a page would toast for it: nothing.
+        expect(failureMessage(raw)).toBe('');
+        await new Promise((r) => setTimeout(r, 400));
+        expect(simLog).toHaveLength(1);
+      }
+      expect(toasts()).toEqual([]);
+    } finally {
+      client.defaults.adapter = saved;
     }
   });
 });

@@ -11,10 +11,17 @@ export class HttpManager {
     Http.instance.init(Env.getEnvConfig().baseUrl);
   }
 
-  static get(path: string, { params }: { params?: Record<string, unknown> } = {}): Promise<any> {
-    return Http.instance.request(path, HttpMethods.get, { params });
+  static get(
+    path: string,
+    { params, signal }: { params?: Record<string, unknown>; signal?: AbortSignal } = {},
+  ): Promise<any> {
+    return Http.instance.request(path, HttpMethods.get, {
+      params,
+      options: signal ? { method: HttpMethods.get, signal } : undefined,
+    });
   }
 
+  /** `signal` cancels the request (it replaces a signal in `options`). */
   static post(
     path: string,
     {
@@ -22,21 +29,24 @@ export class HttpManager {
       params,
       options,
       onReceiveProgress,
+      signal,
     }: {
       data?: unknown;
       params?: Record<string, unknown>;
       options?: RequestOptions;
       onReceiveProgress?: (received: number, total: number) => void;
+      signal?: AbortSignal;
     } = {},
   ): Promise<any> {
-    return Http.instance.request(path, HttpMethods.post, { data, params, options, onReceiveProgress });
+    const opts = signal ? { method: HttpMethods.post, ...options, signal } : options;
+    return Http.instance.request(path, HttpMethods.post, { data, params, options: opts, onReceiveProgress });
   }
 
   /** Posts a multipart form. */
-  static upload(path: string, form: FormData): Promise<any> {
+  static upload(path: string, form: FormData, { signal }: { signal?: AbortSignal } = {}): Promise<any> {
     return Http.instance.request(path, HttpMethods.post, {
       data: form,
-      options: { method: HttpMethods.post, contentType: 'multipart/form-data' },
+      options: { method: HttpMethods.post, contentType: 'multipart/form-data', signal },
     });
   }
 }

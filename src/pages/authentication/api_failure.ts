@@ -12,8 +12,12 @@ export function handledByHttpClient(error: unknown): boolean {
   return !Env.noInfoToastApiList.includes(pathForLog((error as TransportError).request.path));
 }
 
-/** The text a page toasts for a failure: empty when the HTTP client has shown it already. */
+/**
+ * The text a page toasts for a failure: empty when the HTTP client has shown it already, and for
+ * a request the app cancelled itself (superseded, or its page closed).
+ */
 export function failureMessage(error: unknown): string {
+  if (error instanceof TransportError && error.kind === 'cancel') return '';
   return handledByHttpClient(error) ? '' : ApiException.create(error).info;
 }
 

@@ -54,34 +54,33 @@ export class LoginBloc extends Bloc<UserLoginEvent, LoginState> {
       emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: t('loginEmptyTips') }));
       return;
     }
-    Loading.show(t('loading'));
-    try {
-      Global.registerCountryId = null;
-      const country = Global.countryId ?? '';
-      const platform = await UserApi.checkPlatform({ email, country });
-      // The login request already carries the account's platform.
-      Global.platform = platform.plantFormId ?? null;
-      const token = await AuthApi.login({ email, password: EncryptUtils.sha256Encrypt(password), country });
-      await storeSuccessfulLogin(country, email, password);
-      this.authenticationBloc.add(new LoginEvent(token));
-      this.authenticationBloc.add(new QueryUserEvent(token));
-      emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, message: '' }));
-    } catch (e) {
-      const error = ApiException.create(e);
-      if (error.code === ACCOUNT_IN_DELETION) {
-        const data = error.data;
-        emit(
-          this.state.copyWith({
-            status: FormzStatus.submissionFailure,
-            code: ACCOUNT_IN_DELETION,
-            message: typeof data === 'string' ? data : data == null ? '' : JSON.stringify(data),
-          }),
-        );
-      } else {
-        emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: failureMessage(e) }));
+    await Loading.wrap(async () => {
+      try {
+        Global.registerCountryId = null;
+        const country = Global.countryId ?? '';
+        const platform = await UserApi.checkPlatform({ email, country });
+        // The login request already carries the account's platform.
+        Global.platform = platform.plantFormId ?? null;
+        const token = await AuthApi.login({ email, password: EncryptUtils.sha256Encrypt(password), country });
+        await storeSuccessfulLogin(country, email, password);
+        this.authenticationBloc.add(new LoginEvent(token));
+        this.authenticationBloc.add(new QueryUserEvent(token));
+        emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, message: '' }));
+      } catch (e) {
+        const error = ApiException.create(e);
+        if (error.code === ACCOUNT_IN_DELETION) {
+          const data = error.data;
+          emit(
+            this.state.copyWith({
+              status: FormzStatus.submissionFailure,
+              code: ACCOUNT_IN_DELETION,
+              message: typeof data === 'string' ? data : data == null ? '' : JSON.stringify(data),
+            }),
+          );
+        } else {
+          emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: failureMessage(e) }));
+        }
       }
-    } finally {
-      Loading.hide();
-    }
+    }, t('loading'));
   }
 }

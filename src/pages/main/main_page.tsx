@@ -2,6 +2,7 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
+import type { ArgumentMap } from '@/common/router/route_table';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
 import { BaseTabState, type BaseTabHandle, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
@@ -16,7 +17,7 @@ const TAB_ITEMS: Record<MainTab, { label: string; icon: string }> = {
   details: { label: 'basicInfo', icon: 'assets/svg/info_alpha.svg' },
 };
 
-export default function MainPage({ args }: RoutePageProps) {
+export default function MainPage({ args }: RoutePageProps<ArgumentMap>) {
   // Broken arguments make the page fail here, which the page's error view shows.
   const station = useMemo(() => readStationArgs(args), [args]);
   const tabs = mainTabs(station.systemType);

@@ -1,4 +1,6 @@
 // "/deleteAccount": the notes of a deletion and the agreement to them.
+import type { RoutePageProps } from '@/common/router/navigator_host';
+import type { DeleteAccountArgs } from '@/common/router/route_table';
 import { IonCheckbox } from '@ionic/react';
 import { type CSSProperties, useState } from 'react';
 import { Global } from '@/common/global';
@@ -64,7 +66,7 @@ function PexorraDeleteButton({ onPressed }: { onPressed: () => void }) {
   );
 }
 
-export default function DeleteAccountPage({ args }: { args?: unknown }) {
+export default function DeleteAccountPage({ args }: RoutePageProps<DeleteAccountArgs>) {
   const { title, notes } = deleteAccountNotes(userTypeOf(args));
   return (
     <DeleteAccountNotes

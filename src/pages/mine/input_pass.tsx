@@ -25,16 +25,15 @@ export function InputPass({ onSuccess }: { onSuccess: () => void }) {
 
   const submit = async () => {
     setBusy(true);
-    Loading.show(t('loading'));
     try {
-      if (await verifyPassword(text)) onSuccess();
+      const right = await Loading.wrap(() => verifyPassword(text), t('loading'));
+      if (right) onSuccess();
       else setWrong(true);
     } catch (e) {
       // An envelope failure was toasted by the HTTP client; a transport failure is told here.
       const message = failureMessage(e);
       if (message) Toast.error(message);
     } finally {
-      Loading.hide();
       setBusy(false);
     }
   };

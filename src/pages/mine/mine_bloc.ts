@@ -217,14 +217,13 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
     overlayText = t('loading'),
   ): Promise<void> {
     this.inProgress(emit);
-    Loading.show(overlayText);
-    try {
-      await work();
-    } catch (e) {
-      this.failed(emit, e, onFailure);
-    } finally {
-      Loading.hide();
-    }
+    await Loading.wrap(async () => {
+      try {
+        await work();
+      } catch (e) {
+        this.failed(emit, e, onFailure);
+      }
+    }, overlayText);
   }
 
   private async refreshUser(): Promise<void> {
@@ -301,19 +300,18 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
 
   private async _onUploadPartnerLogo(path: string, emit: Emit): Promise<void> {
     this.inProgress(emit);
-    Loading.show(t('uploading'));
-    try {
-      const form = new FormData();
-      form.append('file', await this.readUploadFile(path), path.split('/').pop() || 'logo.jpg');
-      const fileId = await FileApi.uploadOnlyFile(form);
-      if (!fileId) throw new ApiException('', t('netError'));
-      // The overlay stays up until the new logo's preview has arrived.
-      await this.showPartnerLogo(fileId, emit);
-    } catch (e) {
-      this.failed(emit, e);
-    } finally {
-      Loading.hide();
-    }
+    await Loading.wrap(async () => {
+      try {
+        const form = new FormData();
+        form.append('file', await this.readUploadFile(path), path.split('/').pop() || 'logo.jpg');
+        const fileId = await FileApi.uploadOnlyFile(form);
+        if (!fileId) throw new ApiException('', t('netError'));
+        // The overlay stays up until the new logo's preview has arrived.
+        await this.showPartnerLogo(fileId, emit);
+      } catch (e) {
+        this.failed(emit, e);
+      }
+    }, t('uploading'));
   }
 
   private async _saveUserInfo(emit: Emit): Promise<void> {

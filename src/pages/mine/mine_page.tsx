@@ -6,6 +6,7 @@ import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
+import type { RouteArgsParam, RouteName } from '@/common/router/route_table';
 import { h, sp, w } from '@/common/screen';
 import { useBlocState } from '@/libs/bloc';
 import { isShareCancel } from '@/libs/platform/share/share_platform';
@@ -63,8 +64,8 @@ export function MinePage() {
   const shown = readUser();
   void status;
 
-  const open = (route: string, args?: unknown) => {
-    void PexoraRouterUtils.push(route, args).then(() => redraw());
+  const open = <N extends RouteName>(route: N, ...args: RouteArgsParam<N>) => {
+    void PexoraRouterUtils.push(route, ...args).then(() => redraw());
   };
   const rows = mineRows(Global.platform, Global.authenticationRepository.getUserInfo()?.mainAccount);
 

@@ -55,7 +55,7 @@ export default function PersonalInfoPage() {
               state.fileIds.length === 0
                 ? undefined
                 : () =>
-                    void PexoraRouterUtils.push<string>('/selectAvatar').then((id) => {
+                    void PexoraRouterUtils.push('/selectAvatar').then((id) => {
                       if (typeof id === 'string') bloc.add(new AvatarChangedEvent(id));
                     })
             }

@@ -8,6 +8,8 @@ import { ApiService } from '@/common/service/api_service';
 import { ThemeState } from '@/common/theme/theme_state';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { ChangeThemeBusEvent, WeatherAlertEvent } from '@/libs/eventbus/events';
+import type { RoutePageProps } from '@/common/router/navigator_host';
+import type { PreferenceSettingsArgs } from '@/common/router/route_table';
 import { AppTextStyle } from '@/pages/style/app_text_style';
 import { StorageUtil } from '@/utils/storage_util';
 import { AppBarState } from '@/widgets/base_widget/base_state';
@@ -18,10 +20,8 @@ import { useTabController } from '@/widgets/tabs/use_tab_controller';
 import { languageIndexOf, languageNameOf, PREFERENCE_LANGUAGES } from './mine_rules';
 import { MineScroll } from './mine_hooks';
 
-type Args = { changeLanguage?: () => void } | undefined;
-
-export default function PreferenceSettingsPage({ args }: { args?: unknown }) {
-  const changeLanguage = (args as Args)?.changeLanguage;
+export default function PreferenceSettingsPage({ args }: RoutePageProps<PreferenceSettingsArgs>) {
+  const changeLanguage = args?.changeLanguage;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const units = useTabController(2, Global.temperatureUnit);
   const themes = useTabController(2, Global.themeTab);

@@ -34,7 +34,7 @@ export default function SelectAvatarPage() {
                 <button
                   type="button"
                   key={id}
-                  onClick={() => PexoraRouterUtils.pop(id)}
+                  onClick={() => PexoraRouterUtils.pop('/selectAvatar', id)}
                   aria-pressed={id === avatar}
                   data-testid={`avatar-${id}`}
                   style={{

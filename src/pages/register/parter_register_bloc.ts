@@ -111,26 +111,25 @@ export class ParterRegisterBloc extends Bloc<ParterRegisterEvent, ParterRegister
     const s = this.state;
     if (s.registerStatus !== FormzStatus.valid || s.verifyPasswordStatus !== FormzStatus.valid) return;
     emit(s.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    Loading.show(t('loading'));
-    try {
-      const email = s.emailValidation.value;
-      const verifyToken = await verifyCode(email, s.codeValidation.value, RegisterType.register);
-      const token = await UserApi.parterRegister({
-        country: Global.registerCountryId ?? '',
-        email,
-        enterpriseName: s.usernameValidation.value,
-        invitationCode: s.inViteCodeValidation.value,
-        type: s.partnerTypes,
-        passWord: EncryptUtils.sha256Encrypt(s.passwordValidation.value),
-        verifyToken,
-      });
-      this.authenticationBloc.add(new RegisterEvent(token, '1'));
-      this.authenticationBloc.add(new QueryUserEvent(token));
-      emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, message: t('registerSuccess') }));
-    } catch (e) {
-      emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: failureMessage(e) }));
-    } finally {
-      Loading.hide();
-    }
+    await Loading.wrap(async () => {
+      try {
+        const email = s.emailValidation.value;
+        const verifyToken = await verifyCode(email, s.codeValidation.value, RegisterType.register);
+        const token = await UserApi.parterRegister({
+          country: Global.registerCountryId ?? '',
+          email,
+          enterpriseName: s.usernameValidation.value,
+          invitationCode: s.inViteCodeValidation.value,
+          type: s.partnerTypes,
+          passWord: EncryptUtils.sha256Encrypt(s.passwordValidation.value),
+          verifyToken,
+        });
+        this.authenticationBloc.add(new RegisterEvent(token, '1'));
+        this.authenticationBloc.add(new QueryUserEvent(token));
+        emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, message: t('registerSuccess') }));
+      } catch (e) {
+        emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: failureMessage(e) }));
+      }
+    }, t('loading'));
   }
 }

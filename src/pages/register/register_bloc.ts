@@ -82,41 +82,40 @@ export class RegisterBloc extends Bloc<UserRegisterEvent, RegisterState> {
     const s = this.state;
     if (s.registerStatus !== FormzStatus.valid || s.verifyPasswordStatus !== FormzStatus.valid) return;
     emit(s.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    Loading.show(t('loading'));
-    try {
-      const email = s.emailValidation.value;
-      const country = Global.registerCountryId ?? '';
-      const verifyToken = await verifyCode(email, s.codeValidation.value, type);
-      if (type === RegisterType.register) {
-        const token = await AuthApi.register({
-          email,
-          password: EncryptUtils.sha256Encrypt(s.passwordValidation.value),
-          verifyToken,
-          country,
-        });
-        this.authenticationBloc.add(new RegisterEvent(token, '0'));
-        this.authenticationBloc.add(new QueryUserEvent(token));
-      } else {
-        // The reset request carries the account's own platform.
-        const platform = await UserApi.checkPlatform({ email, country });
-        Global.platform = platform.plantFormId ?? null;
-        await UserApi.resetPassword({
-          businessType: 1,
-          country,
-          account: email,
-          newPassword: EncryptUtils.sha256Encrypt(s.passwordValidation.value),
-          newPasswordConfirm: EncryptUtils.sha256Encrypt(s.confirmValidation.value),
-          token: verifyToken,
-        });
-        Global.platform = null;
-        this.authenticationBloc.add(new ResetPWEvent());
+    await Loading.wrap(async () => {
+      try {
+        const email = s.emailValidation.value;
+        const country = Global.registerCountryId ?? '';
+        const verifyToken = await verifyCode(email, s.codeValidation.value, type);
+        if (type === RegisterType.register) {
+          const token = await AuthApi.register({
+            email,
+            password: EncryptUtils.sha256Encrypt(s.passwordValidation.value),
+            verifyToken,
+            country,
+          });
+          this.authenticationBloc.add(new RegisterEvent(token, '0'));
+          this.authenticationBloc.add(new QueryUserEvent(token));
+        } else {
+          // The reset request carries the account's own platform.
+          const platform = await UserApi.checkPlatform({ email, country });
+          Global.platform = platform.plantFormId ?? null;
+          await UserApi.resetPassword({
+            businessType: 1,
+            country,
+            account: email,
+            newPassword: EncryptUtils.sha256Encrypt(s.passwordValidation.value),
+            newPasswordConfirm: EncryptUtils.sha256Encrypt(s.confirmValidation.value),
+            token: verifyToken,
+          });
+          Global.platform = null;
+          this.authenticationBloc.add(new ResetPWEvent());
+        }
+        const done = type === RegisterType.register ? t('registerSuccess') : t('resetPWSuccess');
+        emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, message: done }));
+      } catch (e) {
+        emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: failureMessage(e) }));
       }
-      const done = type === RegisterType.register ? t('registerSuccess') : t('resetPWSuccess');
-      emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, message: done }));
-    } catch (e) {
-      emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: failureMessage(e) }));
-    } finally {
-      Loading.hide();
-    }
+    }, t('loading'));
   }
 }

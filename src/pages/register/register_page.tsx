@@ -5,6 +5,7 @@ import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
+import type { RegisterArgs } from '@/common/router/route_table';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h } from '@/common/screen';
 import { useBlocListener, useBlocState } from '@/libs/bloc';
@@ -45,7 +46,7 @@ export function toastRequestResult(
   else if (s.status === FormzStatus.submissionFailure) Toast.show(s.message, 'error', 3000);
 }
 
-export default function RegisterPage({ args }: RoutePageProps) {
+export default function RegisterPage({ args }: RoutePageProps<RegisterArgs>) {
   const blocs = useAppBlocs();
   const authenticationBloc = blocs.authenticationBloc;
   const bloc = blocs.holder('register', (auth) => new RegisterBloc(auth));

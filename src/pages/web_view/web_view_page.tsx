@@ -4,28 +4,27 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
+import type { WebViewArgs } from '@/common/router/route_table';
 import { CommonScaffold } from '@/widgets/base_widget/base_state';
 import { PexoraErrorWidget } from '@/widgets/status/pexora_status_views';
 import { bundledDocumentUrl } from './bundled_documents';
 
-export default function WebViewPage({ args }: RoutePageProps) {
+export default function WebViewPage({ args }: RoutePageProps<WebViewArgs>) {
   // Taken once: the page loads its document a single time.
-  const [url] = useState(() =>
-    bundledDocumentUrl((args as { assetPath?: unknown } | null | undefined)?.assetPath),
-  );
+  const [url] = useState(() => bundledDocumentUrl(args?.assetPath));
   const release = useRef<() => void>(() => {});
 
   // Before the frame can report its load: a small bundled file may load before a passive effect.
   useLayoutEffect(() => {
     if (!url) return;
-    Loading.show(t('loading'));
-    let open = true;
-    release.current = () => {
-      if (open) {
-        open = false;
-        Loading.hide();
-      }
-    };
+    // The overlay stays until the frame reports its load (or error), or the page goes.
+    void Loading.wrap(
+      () =>
+        new Promise<void>((resolve) => {
+          release.current = resolve;
+        }),
+      t('loading'),
+    );
     return () => release.current();
   }, [url]);
 

@@ -48,9 +48,7 @@ describe('SettingDialogBloc in country mode', () => {
     expect(bloc.state.status).toBe(FormzSubmissionStatus.success);
     expect(bloc.state.message).not.toBe('');
     expect(getCallBackData(bloc.state)).toBe('id-US');
-    // the write's overlay is closed by the view's reaction
-    expect(Loading.visible).toBe(true);
-    Loading.hide();
+    expect(Loading.visible).toBe(false);
   });
 
   it('a type no group claims fails the write', async () => {
@@ -60,7 +58,7 @@ describe('SettingDialogBloc in country mode', () => {
     await tick();
     expect(bloc.state.status).toBe(FormzSubmissionStatus.failure);
     expect(bloc.state.message).not.toBe('');
-    Loading.reset();
+    expect(Loading.visible).toBe(false);
   });
 
   it('empty limits and an empty option list leave the fields absent', async () => {

@@ -152,15 +152,11 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
       GetSettingDataEvent,
       async () => {
         patch({ status: FormzSubmissionStatus.inProgress });
-        const showed = !Loading.visible;
-        if (showed) Loading.show(t('loading'));
         try {
           const group = this.group();
-          if (group) await group.read(this.state, patch);
+          if (group) await Loading.wrap(async () => group.read(this.state, patch), t('loading'));
         } catch (error) {
           patch({ status: FormzSubmissionStatus.failure, message: failureInfo(error) });
-        } finally {
-          if (showed) Loading.hide();
         }
       },
       sequential(),
@@ -169,14 +165,13 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
       OnSubmitEvent,
       async () => {
         this.emit(this.state.copyWith({ status: FormzSubmissionStatus.inProgress, message: '' }));
-        Loading.show(t('loading'));
+        const group = this.group();
+        if (!group) {
+          patch({ status: FormzSubmissionStatus.failure, message: t('notAllowSave') });
+          return;
+        }
         try {
-          const group = this.group();
-          if (!group) {
-            patch({ status: FormzSubmissionStatus.failure, message: t('notAllowSave') });
-            return;
-          }
-          await group.write(this.state);
+          await Loading.wrap(async () => group.write(this.state), t('loading'));
           patch({ status: FormzSubmissionStatus.success, message: t('saveSuccess') });
         } catch (error) {
           patch({ status: FormzSubmissionStatus.failure, message: failureInfo(error) });

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { Loading, Toast } from '@/common/overlay';
+import { Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
 import { useBlocListener, useBlocState } from '@/libs/bloc';
 import { AppTextStyle } from '@/pages/style/app_text_style';
@@ -77,10 +77,8 @@ export function SettingDialogWidget({
   useBlocListener(bloc, (s, previous) => {
     if (s.status === previous.status) return;
     if (s.status === FormzSubmissionStatus.failure) {
-      Loading.hide();
       if (s.message) Toast.error(s.message);
     } else if (s.status === FormzSubmissionStatus.success && s.message) {
-      Loading.hide();
       if (!SILENT_SUCCESS_TYPES.includes(s.settingType)) Toast.show(s.message, 'success', 3000);
       result.current(getCallBackData(s));
     }

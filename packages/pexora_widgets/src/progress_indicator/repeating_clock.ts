@@ -22,7 +22,8 @@ export class RepeatingClock {
 
   /** The animation value in [0, 1). */
   value(now: number): number {
-    const total = this.elapsed + (this.startedAt === null ? 0 : now - this.startedAt);
+    // A frame stamped just before the resume counts as no time.
+    const total = this.elapsed + (this.startedAt === null ? 0 : Math.max(0, now - this.startedAt));
     if (this.period <= 0) return 0;
     const v = (total % this.period) / this.period;
     return v < 0 ? v + 1 : v;

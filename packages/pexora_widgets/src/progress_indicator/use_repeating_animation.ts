@@ -1,33 +1,26 @@
-// Drives an endless animation on requestAnimationFrame: runs while mounted, `running` and the page
-// is visible; stops on unmount.
+// Drives an endless animation on the shared frame loop: runs while mounted, `running` and the widget
+// is seen; keeps its phase across pauses.
 import { useEffect, useRef, useState } from 'react';
-import { usePageVisible } from './page_visibility';
+import { useActiveState } from '../frame_loop/active_state';
+import { useFrame } from '../frame_loop/use_frame';
 import { RepeatingClock } from './repeating_clock';
 
 /** The animation value in [0, 1), repeating every `periodMs`; re-renders on every frame while it runs. */
 export function useRepeatingAnimation(periodMs: number, running = true): number {
-  const visible = usePageVisible();
+  const active = useActiveState();
   const clock = useRef<RepeatingClock | null>(null);
   if (clock.current === null || clock.current.period !== periodMs)
     clock.current = new RepeatingClock(periodMs);
   const [value, setValue] = useState(0);
-  const active = running && visible;
+  const on = running && active;
 
   useEffect(() => {
     const c = clock.current!;
-    if (!active) return;
-    let frame = 0;
+    if (!on) return;
     c.resume(performance.now());
-    const step = (now: number) => {
-      setValue(c.value(now));
-      frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => {
-      cancelAnimationFrame(frame);
-      c.pause(performance.now());
-    };
-  }, [active, periodMs]);
+    return () => c.pause(performance.now());
+  }, [on, periodMs]);
+  useFrame((now) => setValue(clock.current!.value(now)), on);
 
   return value;
 }

@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Loading } from './overlay';
+
+afterEach(() => Loading.reset());
+
+describe('Loading.wrap', () => {
+  it('concurrent calls, one failing, close the overlay only after the last', async () => {
+    const settle: Record<string, (ok: boolean) => void> = {};
+    const call = (name: string) =>
+      Loading.wrap(
+        () =>
+          new Promise<string>((resolve, reject) => {
+            settle[name] = (ok) => (ok ? resolve(name) : reject(new Error(name)));
+          }),
+      );
+    const a = call('a');
+    const b = call('b');
+    const c = call('c');
+    expect(Loading.visible).toBe(true);
+    settle.b(false);
+    await expect(b).rejects.toThrow('b');
+    expect(Loading.visible).toBe(true);
+    settle.a(true);
+    await expect(a).resolves.toBe('a');
+    expect(Loading.visible).toBe(true);
+    settle.c(true);
+    await expect(c).resolves.toBe('c');
+    expect(Loading.visible).toBe(false);
+  });
+
+  it('a call that throws before its first await releases the overlay', async () => {
+    await expect(
+      Loading.wrap(() => {
+        throw new Error('at once');
+      }),
+    ).rejects.toThrow('at once');
+    expect(Loading.visible).toBe(false);
+  });
+});

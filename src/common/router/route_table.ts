@@ -1,0 +1,207 @@
+// The route table: every route name of the app, the page it opens, the type of the arguments
+// it is pushed with and of the result it pops with. Names are case-sensitive and keep their
+// historic spellings. A route whose page is not built yet shows the pending page.
+import type { ComponentType } from 'react';
+import type { RegisterType } from '@/pages/register/register_type';
+import type { RoutePageProps } from './navigator_host';
+
+/** The argument map most routes are pushed with (absent or a map). */
+export type ArgumentMap = Readonly<Record<string, unknown>> | undefined;
+
+// Argument types that pages name in their props (a page's props cannot name the table itself).
+/** "/register": registration, or the reset of a forgotten password. */
+export type RegisterArgs = { readonly type?: RegisterType } | undefined;
+/** "/webView": one bundled document. */
+export interface WebViewArgs {
+  readonly assetPath: string;
+}
+/** "/preferenceSettings": told when the language changed. */
+export type PreferenceSettingsArgs = { readonly changeLanguage?: () => void } | undefined;
+/** "/deleteAccount": 0 for an owner, 1 for a partner. */
+export interface DeleteAccountArgs {
+  readonly userType: 0 | 1;
+}
+/** "/deviceSelect": how the device search was entered, with the space it adds to. */
+export interface DeviceSelectArgs {
+  readonly type: number;
+  readonly stationId?: string;
+  readonly stationName?: string;
+}
+
+export type PageLoader<A> = () => Promise<{ default: ComponentType<RoutePageProps<A>> }>;
+
+declare const types: unique symbol;
+
+export interface Route<A, R> {
+  /** The page component's name. */
+  readonly page: string;
+  /** Loads the page (one chunk per feature); absent while the page is not built. */
+  readonly load?: PageLoader<A>;
+  /** Carries the argument and result types; there is no such value. */
+  readonly [types]?: { args: A; result: R };
+}
+
+/** A built page; its component must accept the route's arguments. */
+function page<A = undefined, R = undefined>(name: string, load: PageLoader<NoInfer<A>>): Route<A, R> {
+  return { page: name, load };
+}
+
+/** A route whose page is not built yet. */
+function pending<A = ArgumentMap, R = unknown>(name: string): Route<A, R> {
+  return { page: name };
+}
+
+export const ROUTES = {
+  '/login': page('LoginPage', () => import('@/pages/login/login_page')),
+  '/selectUserType': page('SelectUserTypePage', () => import('@/pages/register/select_user_type_page')),
+  '/parterRegisterTips': page('ParterRegisterTips', () => import('@/pages/register/parter_register_tips')),
+  '/personalInfo': page('PersonalInfoPage', () => import('@/pages/mine/personal_info_page')),
+  '/partnerInfo': page('PartnerInfoPage', () => import('@/pages/mine/partner_info_page')),
+  '/securitySettings': page('SecuritySettingsPage', () => import('@/pages/mine/security_settings_page')),
+  '/changePassWord': page('ChangePassWordPage', () => import('@/pages/mine/change_pass_word_page')),
+  '/changeEmail': page('ChangeEmailPage', () => import('@/pages/mine/change_email_page')),
+  '/selectAvatar': page<undefined, string>(
+    'SelectAvatarPage',
+    () => import('@/pages/mine/select_avatar_page'),
+  ),
+  '/home': page('HomePage', () => import('@/pages/home/home_page')),
+  '/inviteCode': pending<undefined>('InvitationCodePage'),
+  '/parterRegister': page('ParterRegister', () => import('@/pages/register/parter_register_page')),
+  '/confirmPasswordPage': page('ConfirmPasswordPage', () => import('@/pages/mine/confirm_password_page')),
+  '/feedBack': pending<undefined>('FeedBack'),
+  '/afterSalesFeedback': pending<undefined>('AfterSalesFeedback'),
+  '/afterSalesFeedbackAdd': pending<undefined>('AfterSalesFeedbackAdd'),
+  '/warrantyListPage': pending<undefined>('WarrantyListPage'),
+  '/warrantyScanCodePage': pending<undefined>('WarrantyScanCodePage'),
+  '/warrantyInputSnPage': pending<undefined>('WarrantyInputSnPage'),
+  '/connactUsPage': pending<undefined>('ConnactUsPage'),
+  '/australiaOneMechineSetting': pending<undefined>('AustralianOneMachineSetting'),
+  '/register': page<RegisterArgs>('RegisterPage', () => import('@/pages/register/register_page')),
+  '/webView': page<WebViewArgs>('WebViewPage', () => import('@/pages/web_view/web_view_page')),
+  '/bleScan': pending('BleScanPage'),
+  '/qrScan': pending('QrScanPage'),
+  '/snInput': pending('SNInputPage'),
+  '/netSelect': pending('NetSelectPage'),
+  '/netConfigure': pending('NetConfigurePage'),
+  '/deviceSelect': pending<DeviceSelectArgs>('DeviceSelectPage'),
+  '/industryStepOnePage': pending('IndustryStepOnePage'),
+  '/industryStepTwoPage': pending('IndustryStepTwoPage'),
+  '/pexoraLocalOperation': pending('PexoraLocalOperationPage'),
+  '/thirdPartySelectPage': pending('ThirdPartySelectPage'),
+  '/shellyNetworkConfig': pending('ShellyNetworkConfigPage'),
+  '/ShellyAssociateCollectorPage': pending('ShellyAssociateCollectorPage'),
+  '/pexoraPhotoViewPage': pending('PexoraPhotoViewPage'),
+  '/spaceBasicEdit': pending('SpaceBasicEditPage'),
+  '/spaceDetailsEdit': pending('SpaceDetailsEditPage'),
+  '/spaceTouEditPage': pending('SpaceTouEditPage'),
+  '/spaceLocation': pending('SpaceLocationPage'),
+  '/locationNearBy': pending('LocationNearByPage'),
+  '/locationSearch': pending('LocationSearchPage'),
+  '/deviceDetails': pending('DeviceDetailsPage'),
+  '/collectorDetails': pending('DeviceCollectorDetailPage'),
+  '/inverterDetails': pending('InverterDetails'),
+  '/inverterWorkModeSetting': pending('WorkModeSettingPage'),
+  '/chargeDischargeSetting': pending('ChargeDischargeSettingPage'),
+  '/inverterBatterySetting': pending('InverterBatterySettingPage'),
+  '/feedInPowerSetting': pending('FeedInPowerSettingPage'),
+  '/electricityMeterSetting': pending('ElectricityMeterSettingPage'),
+  '/inverterMergeMachineSetting': pending('InverterMergeMachineSettingPage'),
+  '/inverterTimeSetting': pending('InverterTimeSettingPage'),
+  '/inverterGridStandardSetting': pending('GridStandardsSettingPage'),
+  '/smartPortSetting': pending('SmartPortSettingPage'),
+  '/solisBackUpSetting': pending('SolisBackUpSettingPage'),
+  '/solisSmartLoadSetting': pending('SolisSmartLoadSettingPage'),
+  '/solisGeneratorSetting': pending('SolisGeneratorSettingPage'),
+  '/solisSecondBackUpSetting': pending('SolisSecondBackUpSettingPage'),
+  '/solisAcCouplingSetting': pending('SolisAcCouplingSettingPage'),
+  '/solisPowerLimitSetting': pending('SolisPowerLimitSettingPage'),
+  '/alarmListPage': pending('AlarmListPage'),
+  '/alarmManagePage': pending('AlarmManagePage'),
+  '/userManualPage': pending<undefined>('UserManualPage'),
+  '/videoManualPage': pending<undefined>('VideoManualPage'),
+  '/alarmDetailPage': pending('AlarmDetail'),
+  '/preferenceSettings': page<PreferenceSettingsArgs>(
+    'PreferenceSettingsPage',
+    () => import('@/pages/mine/preference_settings_page'),
+  ),
+  '/spaceAuthDetail': pending('SpaceAuthDetail'),
+  '/spaceAssignAuth': pending('SpaceAssignAuth'),
+  '/main': page<ArgumentMap>('MainPage', () => import('@/pages/main/main_page')),
+  '/deleteAccount': page<DeleteAccountArgs>(
+    'DeleteAccountPage',
+    () => import('@/pages/mine/delete_account_page'),
+  ),
+  '/deleteAccountEnd': page('DeleteAccountEnd', () => import('@/pages/mine/delete_account_end')),
+  '/video': pending('PexoraVideoPage'),
+  '/industrialTou': pending('IndustrialTimeOfUsePage'),
+  '/industrySystemControl': pending('IndustrySystemSettingPage'),
+  '/industryBatterySetting': pending('IndustryBatterySettingPage'),
+  '/groupByMonthPage': pending('GroupByMonthPage'),
+  '/pcsDetailPage': pending('PCSDetailTabPage'),
+  '/instructionTransmission': pending('InstructTransmissionSettingPage'),
+  '/systemDebugging': pending('IndustrySystemDebuggingPage'),
+  '/systemPowerProtect': pending('SystemPowerProtectSetPage'),
+  '/faultAlarmSetting': pending('FaultAlarmSettingPage'),
+  '/industryMergeMachineSetting': pending('IndustryMergeMachineSettingPage'),
+  '/industryAdvancedSettingPage': pending('IndustryAdvancedSettingPage'),
+  '/systemParametersSettingPage': pending('SystemParametersSettingPage'),
+  '/industryTimeSetting': pending('IndustryTimeSettingPage'),
+  '/australiaBasicSetting': pending('BasicSettingPage'),
+  '/australiaTimeSetting': pending('AsTimeSettingPage'),
+  '/australiaSafetyParamsSetting': pending('SafetyParamsPage'),
+  '/australiaBatterySetting': pending('BatteryParamsPage'),
+  '/krvOutputSettingPage': pending('KRVOutputSettingPage'),
+  '/australiaLoadControl': pending('LoadControlPage'),
+  '/australiaPeakValueContro': pending('PeakValueControlPage'),
+  '/australiaAlternatorSettingPage': pending('AlternatorSettingPage'),
+  '/australiaDeviceDetectionPage': pending('DeviceDetectionPage'),
+  '/australiaMeterCTDetectionPage': pending('MeterCTDetectionPage'),
+  '/australiaAdvancedSettingPage': pending('AdvancedSettingPage'),
+  '/australiaARCDetectionPage': pending('ARCDetectionPage'),
+  '/australiaSelfDetectionPage': pending('SelfDetectionPage'),
+  '/nearEndDebugging': pending('TabMainPage'),
+  '/localOperationAuth': pending('LocalOperationAuthPage'),
+  '/localOperationReset': pending('LocalOperationResetPage'),
+  '/localOperationAlarmDetail': pending('TabItemAlarmDetailPage'),
+  '/australiaMergeMachineSettingPage': pending('MergeMachineSettingPage'),
+  '/afterSalesFeedbackSelectDevice': pending<Readonly<Record<string, unknown>>>(
+    'AfterSalesFeedbackSelectDevice',
+  ),
+  '/afterSalesFeedbackRecord': pending<string>('AfterSalesFeedbackRecord'),
+  '/templateList': pending('TemplateList'),
+  '/templateCreate': pending('TemplateCreate'),
+  '/templatePresetParameters': pending('TemplatePresetParameters'),
+  '/templateParametersEdit': pending('TemplateParametersEdit'),
+  '/deviceGroupSelect': pending('DeviceGroup'),
+  '/firmwareOTAUpgradePage': pending('FirmwareOTAUpgradePage'),
+  '/scanLanDevices': pending<string>('ThirdDeviceScanPage'),
+  '/bindingLanDevices': pending('ThirdDeviceBindingPage'),
+  '/configLanDevices': pending('ThirdDeviceConfigPage'),
+  '/faultWarnPage': pending('FaultWarnPage'),
+  '/elecMeterDetails': pending('ElecMeterDispatchPage'),
+  '/elecMeterCollectorsPage': pending('ElecMeterCollectorsPage'),
+  '/wisonScanQrCodePage': pending('WisonScanCodePage'),
+  '/wisonInputSnPage': pending('WisonInputSnPage'),
+  '/warrantyDetailPage': pending('WarrantyDetailPage'),
+  '/warrantyEditPage': pending('WarrantyEditPage'),
+  '/photoViewPage': pending('PhotoViewPage'),
+  '/spacePhotosPage': pending('SpacePhotosPage'),
+  '/solisLocalAuth': pending('SolisAuthPage'),
+  '/solisLocalHome': pending('SolisHome'),
+} as const;
+
+export type RouteName = keyof typeof ROUTES;
+
+type Types<N extends RouteName> = NonNullable<(typeof ROUTES)[N][typeof types]>;
+
+/** What route `N` is pushed with. */
+export type RouteArgs<N extends RouteName> = Types<N>['args'];
+
+/** What route `N` pops with (besides `undefined`, which every pop may give). */
+export type RouteResult<N extends RouteName> = Types<N>['result'];
+
+/** The argument parameter of a push: optional when the route takes none or an optional one. */
+export type RouteArgsParam<N extends RouteName> =
+  undefined extends RouteArgs<N> ? [args?: RouteArgs<N>] : [args: RouteArgs<N>];
+
+export const isRouteName = (name: string): name is RouteName => Object.hasOwn(ROUTES, name);
