@@ -89,8 +89,9 @@ export async function boot(root: Root): Promise<void> {
       }
       throw e;
     }
-    initTheme();
+    // The test hooks are there before the page takes its look, which tests wait for.
     if (__DEV_TOOLS__) await exposeTestHooks();
+    initTheme();
     appNavigator.reset('/');
     root.render(<App repository={Global.authenticationRepository} />);
     // Nothing posts this event, so the push channel stays closed.
