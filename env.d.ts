@@ -17,4 +17,9 @@ interface ImportMetaEnv {
   readonly VITE_PREFERENCE_KEY: string;
   readonly VITE_PROXY_DEFAULT_IP?: string;
   readonly VITE_SIMULATORS?: string;
+  readonly VITE_PARTNER_SALES_EMAIL: string;
+  readonly VITE_PARTNER_SALES_PHONE: string;
+  readonly VITE_PARTNER_SALES_ADDRESS: string;
+  readonly VITE_APP_STORE_PAGE?: string;
+  readonly VITE_SHELLY_STORE_PAGE?: string;
 }

@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 // Debian's Chromium (or CHROMIUM_PATH); Playwright never downloads a browser here.
@@ -7,17 +8,31 @@ if (!existsSync(chromium)) {
   throw new Error(`Chromium not found at ${chromium}: install Debian's chromium or set CHROMIUM_PATH`);
 }
 
+// Browser test files end in ".e2e.ts"; one under another name would silently not run.
+const misnamed = readdirSync('tests/e2e', { recursive: true, encoding: 'utf8' }).filter((f) =>
+  /\.(spec|test)\.tsx?$/.test(f),
+);
+if (misnamed.length > 0) {
+  throw new Error(
+    `Rename to <name>.e2e.ts so that they run: ${misnamed.map((f) => `tests/e2e/${f}`).join(', ')}`,
+  );
+}
+
+// Each worker serves the built test bundle (dist/) with a simulator of its own on a port the
+// system picks (tests/e2e/support/server.ts): nothing here holds a fixed port. Half of the
+// machine's cores are left free.
+const workers = Math.max(1, Math.floor(availableParallelism() / 2));
+
 export default defineConfig({
   testDir: 'tests/e2e',
-  testMatch: /.*\.(spec|e2e)\.ts$/,
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: '.playwright-results.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
     viewport: { width: 375, height: 820 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -33,11 +48,5 @@ export default defineConfig({
       ],
     },
     screenshot: 'only-on-failure',
-  },
-  webServer: {
-    command: 'npx vite preview --mode test --bypass-lock',
-    url: 'http://127.0.0.1:4173',
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
   },
 });

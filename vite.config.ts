@@ -1,6 +1,7 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { createServer, defineConfig, loadEnv, type Plugin, type ViteDevServer } from 'vite';
 
 /** Values a release build cannot do without. */
 const RELEASE_REQUIRED = [
@@ -12,6 +13,9 @@ const RELEASE_REQUIRED = [
   'VITE_MAP_SERVICE_KEY',
   'VITE_CRASH_REPORT_DSN',
   'VITE_PREFERENCE_KEY',
+  'VITE_PARTNER_SALES_EMAIL',
+  'VITE_PARTNER_SALES_PHONE',
+  'VITE_PARTNER_SALES_ADDRESS',
 ];
 
 function checkReleaseConfig(env: Record<string, string>): void {
@@ -24,16 +28,42 @@ function checkReleaseConfig(env: Record<string, string>): void {
   }
 }
 
+const ALIASES = {
+  '@': fileURLToPath(new URL('./src', import.meta.url)),
+  '@assets': fileURLToPath(new URL('./assets', import.meta.url)),
+  pexora_widgets: fileURLToPath(new URL('./packages/pexora_widgets/src', import.meta.url)),
+};
+
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+/** A fresh gateway simulator's middleware, loaded through a server that knows the aliases. */
+async function simulatorMiddleware(loader?: ViteDevServer): Promise<Middleware> {
+  const server =
+    loader ??
+    (await createServer({
+      configFile: false,
+      envDir: false,
+      logLevel: 'error',
+      appType: 'custom',
+      resolve: { alias: ALIASES },
+      server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+      optimizeDeps: { noDiscovery: true, include: [] },
+    }));
+  const mod = await server.ssrLoadModule('/dev/gateway/server.ts');
+  // One simulator per server, with its own data set and controls.
+  return mod.createGatewaySim().middleware();
+}
+
 /** The gateway simulator, mounted on the dev and preview servers outside release mode. */
 function simulators(): Plugin {
-  const load = async () => (await import('./dev/gateway/server')).gatewayMiddleware();
   return {
     name: 'pexora-simulators',
     async configureServer(server) {
-      server.middlewares.use(await load());
+      if (process.env.VITEST) return;
+      server.middlewares.use(await simulatorMiddleware(server));
     },
     async configurePreviewServer(server) {
-      server.middlewares.use(await load());
+      server.middlewares.use(await simulatorMiddleware());
     },
   };
 }
@@ -50,13 +80,7 @@ export default defineConfig(({ mode, command }) => {
       // Kit gallery and simulators: development and test builds, never release.
       __DEV_TOOLS__: JSON.stringify(!release),
     },
-    resolve: {
-      alias: {
-        '@': fileURLToPath(new URL('./src', import.meta.url)),
-        '@assets': fileURLToPath(new URL('./assets', import.meta.url)),
-        pexora_widgets: fileURLToPath(new URL('./packages/pexora_widgets/src', import.meta.url)),
-      },
-    },
+    resolve: { alias: ALIASES },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },

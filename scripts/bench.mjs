@@ -83,6 +83,9 @@ function releaseEnv(gatewayOrigin, sinkPort) {
     VITE_MAP_SERVICE_KEY: 'bench-map-key',
     VITE_CRASH_REPORT_DSN: `http://benchkey@127.0.0.1:${sinkPort}/1`,
     VITE_PREFERENCE_KEY: preferenceKey,
+    VITE_PARTNER_SALES_EMAIL: 'sales@bench.example',
+    VITE_PARTNER_SALES_PHONE: '+49 1 2',
+    VITE_PARTNER_SALES_ADDRESS: 'Bench Street 1',
   };
 }
 

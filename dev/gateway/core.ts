@@ -1,23 +1,32 @@
 // Gateway simulator core: request parsing, routing and the cloud's envelope.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { GatewayCall } from '../../src/api/gateway_call';
+import type { SimDb } from './db';
 
 export type Gateway = 'default' | 'ap';
 
-export interface SimRequest {
+export interface SimRequest<B = unknown> {
   method: string;
   /** Path below "/api/gateway", without the query. */
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
-  /** Parsed JSON body, multipart fields, or undefined. */
-  body: any;
+  /** Parsed JSON body or multipart fields; an empty object when the request had no body. */
+  body: B;
+  /** False when the request came without a body. */
+  hasBody: boolean;
   /** Multipart files by field name. */
   files: Record<string, { filename: string; size: number; contentType: string }>;
   gateway: Gateway;
   /** The signed-in user id for the request's token, when the token is known. */
   userId?: string;
   token: string;
+  /** The data set of the simulator that took the request. */
+  db: SimDb;
 }
+
+/** A request body as it arrives: a JSON object whose values still need checking. */
+export type WireBody = Record<string, unknown>;
 
 export interface Envelope {
   code: string;
@@ -36,7 +45,7 @@ export interface RawAnswer {
   body: Buffer | string;
 }
 
-export type Handler = (req: SimRequest) => Envelope | RawAnswer | Promise<Envelope | RawAnswer>;
+export type Handler = (req: SimRequest<WireBody>) => Envelope | RawAnswer | Promise<Envelope | RawAnswer>;
 
 export interface RouteOptions {
   /** Default true: the request needs a known "X-EMS-AUTH-TOKEN". */
@@ -50,21 +59,29 @@ interface Route {
   auth: boolean;
 }
 
+/** The body of a call as it arrives: the call's keys, each still to be checked. */
+export type WireOf<B> = B extends Record<string, unknown> ? Partial<{ [K in keyof B]: unknown }> : WireBody;
+
 export class Router {
   private readonly routes = new Map<string, Route>();
-  private readonly prefixRoutes: Route[] = [];
 
+  /** The handler of one call of the cloud's table; its body has the call's keys. */
+  handle<B, R>(
+    call: GatewayCall<B, R>,
+    handler: (req: SimRequest<WireOf<B>>) => Envelope | RawAnswer | Promise<Envelope | RawAnswer>,
+    options: RouteOptions = {},
+  ): void {
+    // The server hands every handler a JSON object body; the call's keys are a view of it.
+    this.add(call.method, call.path, handler as Handler, options);
+  }
+
+  /** A handler for a path outside the table (tests only). */
   post(path: string, handler: Handler, options: RouteOptions = {}): void {
     this.add('POST', path, handler, options);
   }
 
   get(path: string, handler: Handler, options: RouteOptions = {}): void {
     this.add('GET', path, handler, options);
-  }
-
-  /** A route for every path that starts with `prefix` (path parameters). */
-  prefix(method: string, prefix: string, handler: Handler, options: RouteOptions = {}): void {
-    this.prefixRoutes.push({ method, path: prefix, handler, auth: options.auth ?? true });
   }
 
   private add(method: string, path: string, handler: Handler, options: RouteOptions): void {
@@ -74,15 +91,12 @@ export class Router {
   }
 
   find(method: string, path: string): Route | undefined {
-    const exact = this.routes.get(`${method} ${path}`);
-    if (exact) return exact;
-    return this.prefixRoutes
-      .filter((r) => r.method === method && path.startsWith(r.path))
-      .sort((a, b) => b.path.length - a.path.length)[0];
+    return this.routes.get(`${method} ${path}`);
   }
 
+  /** "METHOD /path" of every handler. */
   list(): string[] {
-    return [...this.routes.keys(), ...this.prefixRoutes.map((r) => `${r.method} ${r.path}*`)];
+    return [...this.routes.keys()];
   }
 }
 
@@ -142,12 +156,12 @@ export function parseMultipart(
 }
 
 /** Common body checks: a required text field that is missing or empty fails the call. */
-export function requireFields(body: any, ...names: string[]): Envelope | undefined {
+export function requireFields(body: unknown, ...names: string[]): Envelope | undefined {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return fail('400', 'request body must be a JSON object');
   }
   for (const n of names) {
-    const v = body[n];
+    const v = (body as Record<string, unknown>)[n];
     if (v === undefined || v === null || v === '') return fail('400', `${n} is required`);
   }
   return undefined;
@@ -156,10 +170,18 @@ export function requireFields(body: any, ...names: string[]): Envelope | undefin
 /** One page of a list in the cloud's page record shape. */
 export function page<T>(
   items: T[],
-  body: any,
+  body: unknown,
 ): { list: T[]; pageNum: number; pageSize: number; total: number } {
-  const pageNum = Math.max(1, Number(body?.pageNum ?? 1) || 1);
-  const pageSize = Math.max(1, Number(body?.pageSize ?? 10) || 10);
+  const b = (body ?? {}) as { pageNum?: unknown; pageSize?: unknown };
+  const pageNum = Math.max(1, Number(b.pageNum ?? 1) || 1);
+  const pageSize = Math.max(1, Number(b.pageSize ?? 10) || 10);
   const start = (pageNum - 1) * pageSize;
   return { list: items.slice(start, start + pageSize), pageNum, pageSize, total: items.length };
 }
+
+/** The value when it is a list, else an empty list. */
+export const listIn = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+/** The value when it is a JSON object, else an empty one. */
+export const mapIn = (v: unknown): WireBody =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as WireBody) : {};

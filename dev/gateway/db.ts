@@ -1,6 +1,22 @@
-// Shared in-memory state of the gateway simulator. Route modules keep their own tables and
-// register a reset function so that tests start from the same data set.
+// The in-memory data set of one gateway simulator. Every table lives in one `SimDb` made by
+// `createDb()`; the route modules read and change it through the request (`req.db`).
 import { createHash } from 'node:crypto';
+import { type SimAlarm, seedAlarms } from './data/alarms';
+import { callingCodeId } from './data/countries';
+import type { BalconySettings } from './data/device_values';
+import { type SimDevice, seedDevices } from './data/devices';
+import { type SimStation, seedStations } from './data/stations';
+import {
+  extraUsers,
+  type SimFile,
+  type SimInviteCode,
+  type SimTicket,
+  seedFiles,
+  seedInviteCodes,
+  seedTickets,
+} from './data/users_extra';
+import type { RouteState } from './routes/state';
+import { seedRouteState } from './routes/state';
 
 export interface SimUser {
   id: string;
@@ -46,7 +62,8 @@ function seedUsers(): SimUser[] {
       countryId: SIM_COUNTRY.germany,
       nickName: 'Anna Owner',
       phone: '15112345678',
-      phonePrefix: '+49',
+      // The id of the calling code (+49) in the calling-code list, as the cloud stores it.
+      phonePrefix: callingCodeId('DE'),
       siteCode: 1,
     },
     {
@@ -73,44 +90,68 @@ function seedUsers(): SimUser[] {
   ];
 }
 
-export const db = {
-  users: seedUsers(),
+export interface SimDb extends RouteState {
+  users: SimUser[];
   /** token -> user id */
-  tokens: new Map<string, string>(),
+  tokens: Map<string, string>;
   /** e-mail -> last verification code sent */
-  codes: new Map<string, string>(),
-  nextId: 5000,
-};
-
-function seedTokens(): void {
-  db.tokens.clear();
-  db.tokens.set(SIM_TOKENS.owner, '1001');
-  db.tokens.set(SIM_TOKENS.partner, '1002');
-  db.tokens.set(SIM_TOKENS.ownerAp, '1003');
-}
-seedTokens();
-
-const resetters: Array<() => void> = [];
-
-/** Route modules register how to restore their tables. */
-export function onReset(fn: () => void): void {
-  resetters.push(fn);
-  fn();
+  codes: Map<string, string>;
+  nextId: number;
+  stations: SimStation[];
+  devices: SimDevice[];
+  alarms: SimAlarm[];
+  balcony: Map<string, BalconySettings>;
+  /** Shelly meter serial -> bound collector serials. */
+  meterBindings: Map<string, string[]>;
+  inviteCodes: SimInviteCode[];
+  tickets: SimTicket[];
+  /** Plain feedback (no ticket), kept so that tests can read what arrived. */
+  feedback: Array<{ userId: string; issueType: string; issueDescription: string; issueImages: unknown }>;
+  files: Map<string, SimFile>;
+  /** Verify tokens handed out by the e-mail check: token -> e-mail. */
+  verifyTokens: Map<string, string>;
 }
 
-export function resetDb(): void {
-  db.users = seedUsers();
-  db.codes.clear();
-  db.nextId = 5000;
-  seedTokens();
-  for (const fn of resetters) fn();
+/** The fixed tokens of the built-in accounts. */
+export function seedTokens(): Map<string, string> {
+  return new Map([
+    [SIM_TOKENS.owner, '1001'],
+    [SIM_TOKENS.partner, '1002'],
+    [SIM_TOKENS.ownerAp, '1003'],
+  ]);
 }
 
-export function newId(): string {
+/** A fresh data set: the same accounts, spaces and devices every time. */
+export function createDb(): SimDb {
+  const users = [...seedUsers(), ...extraUsers()];
+  const partner = users.find((u) => u.id === '1002');
+  if (partner) partner.parterLogo = 'logo-1002';
+  const stations = seedStations();
+  const devices = seedDevices();
+  return {
+    users,
+    tokens: seedTokens(),
+    codes: new Map(),
+    nextId: 5000,
+    stations,
+    devices,
+    alarms: seedAlarms(devices),
+    balcony: new Map(),
+    meterBindings: new Map([['PXM2001000001', ['PXC2001000001']]]),
+    inviteCodes: seedInviteCodes(),
+    tickets: seedTickets(),
+    feedback: [],
+    files: seedFiles(),
+    verifyTokens: new Map(),
+    ...seedRouteState(stations, devices),
+  };
+}
+
+export function newId(db: SimDb): string {
   db.nextId += 1;
   return String(db.nextId);
 }
 
-export function userById(id: string | undefined): SimUser | undefined {
+export function userById(db: SimDb, id: string | undefined): SimUser | undefined {
   return db.users.find((u) => u.id === id && !u.deleted);
 }

@@ -1,4 +1,20 @@
-// Gateway simulator: mounts on the Vite dev and preview servers, or runs alone on 127.0.0.1.
+// Gateway simulator: `createGatewaySim()` makes one with its own data set, request log and
+// controls. The Vite dev and preview servers mount one; tests make their own on 127.0.0.1.
+//
+// HTTP control paths (served beside "/api/gateway" by every simulator):
+//   GET  /__sim/requests       the request log, oldest first (the last 500 requests)
+//   POST /__sim/reset          a fresh data set, an empty log and no controls
+//   GET  /__sim/control        the controls as they stand
+//   POST /__sim/control        merges a JSON object of `SimControls` into the controls
+//                              (e.g. {"force401": true}, {"delayMs": 800}, {"hang": ["/path"]})
+//   POST /__sim/control/clear  clears every control, fixed answers included
+//   POST /__sim/call           one call's control: {"path": "/ems-user/user", "method"?: "POST",
+//                              "fail"?: {"code": "500", "info": "..."}, "delayMs"?: 300,
+//                              "hang"?: true, "garbage"?: true, "data"?: <fixed data>,
+//                              "force401"?: true}; a body with only "path" clears that call
+//   POST /__sim/forget-tokens  forgets every issued token: each session is refused with "401"
+//   GET  /__sim/codes          the last verification code sent, by lower-case e-mail
+//   GET  /__sim/routes         "METHOD /path" of every gateway handler
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
@@ -12,8 +28,10 @@ import {
   readBody,
   type SimRequest,
   sendJson,
+  type WireBody,
 } from './core';
-import { db, resetDb } from './db';
+import { callKeys } from '../../src/api/gateway_calls';
+import { createDb, type SimDb } from './db';
 import { registerAll } from './routes/index';
 
 export const GATEWAY_PREFIX = '/api/gateway';
@@ -28,15 +46,33 @@ export interface RequestRecord {
   gateway: Gateway;
   body: unknown;
   code?: string;
+  /** True when the client closed the connection before the answer. */
+  aborted?: boolean;
   at: number;
 }
 
-interface Control {
-  /** Answer every gateway call with "401" until cleared. */
+/** What one call answers instead of its handler's answer; the first that is set wins. */
+export interface CallControl {
+  /** Never answers. */
+  hang?: boolean;
+  /** Waits this long before answering (on top of the global delay). */
+  delayMs?: number;
+  /** Answers "401" as for an expired session. */
+  force401?: boolean;
+  /** Answers a body that is not JSON. */
+  garbage?: boolean;
+  /** Answers this failure envelope. */
+  fail?: { code: string; info: string; data?: unknown };
+  /** Answers a successful envelope with this data (signed-in requests only). */
+  data?: unknown;
+}
+
+export interface SimControls {
+  /** Answer every gateway call with "401". */
   force401: boolean;
   /** Extra delay of every gateway answer in ms. */
   delayMs: number;
-  /** Paths that never answer (to exercise time-outs). */
+  /** Paths that never answer. */
   hang: string[];
   /** Paths that answer with a body that is not JSON. */
   garbage: string[];
@@ -45,14 +81,42 @@ interface Control {
    * successful envelope.
    */
   respond: Record<string, unknown>;
+  /** Per-call controls by "METHOD /path" or "/path" (any method). */
+  calls: Record<string, CallControl>;
 }
 
-const control: Control = { force401: false, delayMs: 0, hang: [], garbage: [], respond: {} };
-const log: RequestRecord[] = [];
+const noControls = (): SimControls => ({
+  force401: false,
+  delayMs: 0,
+  hang: [],
+  garbage: [],
+  respond: {},
+  calls: {},
+});
 
-export const gatewayRouter = new Router();
-export const mapsRouter = new Router();
-registerAll(gatewayRouter, mapsRouter);
+export interface GatewaySim {
+  /** The data set; tests may read and change it. */
+  readonly db: SimDb;
+  /** The request log, oldest first. */
+  readonly log: RequestRecord[];
+  /** The controls; tests may set them directly. */
+  readonly controls: SimControls;
+  /** Gateway handlers ("/api/gateway") and maps handlers ("/api/maps"). */
+  readonly gateway: Router;
+  readonly maps: Router;
+  /** Sets the control of one call ("METHOD /path" or "/path"); undefined clears it. */
+  onCall(target: string, control: CallControl | undefined): void;
+  /** Clears every control, fixed answers included. */
+  clearControls(): void;
+  /** Forgets every issued token: every signed-in request is refused with "401". */
+  forgetTokens(): void;
+  /** A fresh data set, an empty log and no controls (the HTTP "/__sim/reset"). */
+  reset(): void;
+  /** Connect-style middleware for the Vite dev and preview servers. */
+  middleware(): (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+  /** Serves the simulator alone on 127.0.0.1; port 0 picks a free one. */
+  listen(port?: number): Promise<{ origin: string; close: () => Promise<void> }>;
+}
 
 function corsHeaders(res: ServerResponse): void {
   res.setHeader('access-control-allow-origin', '*');
@@ -81,7 +145,13 @@ function gatewayOf(req: IncomingMessage): Gateway {
   return host.startsWith('localhost') ? 'ap' : 'default';
 }
 
-async function parseRequest(req: IncomingMessage, pathname: string, search: URLSearchParams) {
+const INVALID_JSON = Symbol.for('invalid-json');
+
+/** No body, or a JSON object. */
+const isBody = (body: unknown): body is WireBody | undefined =>
+  body === undefined || (typeof body === 'object' && body !== null && !Array.isArray(body));
+
+async function parseRequest(req: IncomingMessage, pathname: string, search: URLSearchParams, db: SimDb) {
   const headers = headerMap(req);
   const raw = await readBody(req);
   const ct = header(headers, 'content-type') ?? '';
@@ -96,7 +166,7 @@ async function parseRequest(req: IncomingMessage, pathname: string, search: URLS
       try {
         body = JSON.parse(raw.toString('utf8'));
       } catch {
-        body = Symbol.for('invalid-json');
+        body = INVALID_JSON;
       }
     }
   }
@@ -105,97 +175,25 @@ async function parseRequest(req: IncomingMessage, pathname: string, search: URLS
     query[k] = v;
   });
   const token = header(headers, 'X-EMS-AUTH-TOKEN') ?? '';
-  const simReq: SimRequest = {
+  const simReq: SimRequest<unknown> = {
     method: (req.method ?? 'GET').toUpperCase(),
     path: pathname,
     query,
     headers,
     body,
+    hasBody: raw.length > 0,
     files,
     gateway: gatewayOf(req),
     token,
     userId: token ? db.tokens.get(token) : undefined,
+    db,
   };
   return simReq;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function handleGateway(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-  const path = url.pathname.slice(GATEWAY_PREFIX.length) || '/';
-  const simReq = await parseRequest(req, path, url.searchParams);
-  const record: RequestRecord = {
-    method: simReq.method,
-    path,
-    query: simReq.query,
-    headers: simReq.headers,
-    gateway: simReq.gateway,
-    body: typeof simReq.body === 'symbol' ? '<invalid json>' : simReq.body,
-    at: Date.now(),
-  };
-  log.push(record);
-  if (log.length > 500) log.splice(0, log.length - 500);
-
-  if (control.hang.includes(path)) return; // never answers
-  if (control.delayMs > 0) await sleep(control.delayMs);
-  if (control.garbage.includes(path)) {
-    res.statusCode = 200;
-    res.setHeader('content-type', 'text/html');
-    res.end('<html>gateway error</html>');
-    return;
-  }
-
-  let answer: Envelope | RawAnswer;
-  const route = gatewayRouter.find(simReq.method, path);
-  const query = new URLSearchParams(Object.entries(simReq.query).sort(([a], [b]) => a.localeCompare(b)));
-  const fixedKey = [`${simReq.method} ${path}?${query}`, `${simReq.method} ${path}`].find(
-    (k) => k in control.respond,
-  );
-  if (control.force401) {
-    answer = fail('401', 'token expired');
-  } else if (fixedKey && simReq.userId) {
-    answer = ok(control.respond[fixedKey]);
-  } else if (!route) {
-    answer = fail('404', `no such path: ${path}`);
-  } else if (typeof simReq.body === 'symbol') {
-    answer = fail('400', 'request body is not JSON');
-  } else if (route.auth && !simReq.userId) {
-    answer = fail('401', 'not signed in');
-  } else {
-    try {
-      answer = await route.handler(simReq);
-    } catch (e) {
-      answer = fail('500', `simulator error: ${(e as Error).message}`);
-    }
-  }
-  if ('raw' in answer) {
-    res.statusCode = answer.status;
-    res.setHeader('content-type', answer.contentType);
-    res.end(answer.body);
-    return;
-  }
-  record.code = answer.code;
-  sendJson(res, 200, answer);
-}
-
-async function handleMaps(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-  const path = url.pathname.slice(MAPS_PREFIX.length) || '/';
-  const simReq = await parseRequest(req, path, url.searchParams);
-  log.push({
-    method: simReq.method,
-    path: `${MAPS_PREFIX}${path}`,
-    query: Object.fromEntries(Object.entries(simReq.query).map(([k, v]) => [k, k === 'key' ? '<key>' : v])),
-    headers: simReq.headers,
-    gateway: simReq.gateway,
-    body: simReq.body,
-    at: Date.now(),
-  });
-  const route = mapsRouter.find(simReq.method, path);
-  if (!route) {
-    sendJson(res, 200, { status: 'NOT_FOUND', results: [] });
-    return;
-  }
-  const answer = await route.handler(simReq);
+function sendAnswer(res: ServerResponse, answer: Envelope | RawAnswer): void {
   if ('raw' in answer) {
     res.statusCode = answer.status;
     res.setHeader('content-type', answer.contentType);
@@ -203,95 +201,295 @@ async function handleMaps(req: IncomingMessage, res: ServerResponse, url: URL): 
   } else sendJson(res, 200, answer);
 }
 
-const PIXEL_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="12" fill="#56C500"/><circle cx="32" cy="26" r="10" fill="#fff"/><rect x="14" y="40" width="36" height="12" rx="6" fill="#fff"/></svg>';
+/** Preset avatars: eight different pictures. */
+const AVATAR_COLOURS = [
+  '#56C500',
+  '#1E88E5',
+  '#F4511E',
+  '#8E24AA',
+  '#00ACC1',
+  '#FDD835',
+  '#6D4C41',
+  '#E91E63',
+];
 
-async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-  const name = url.pathname.slice('/__sim/'.length);
-  if (name === 'requests') {
-    sendJson(res, 200, log);
-    return;
-  }
-  if (name === 'reset') {
-    resetDb();
-    log.length = 0;
-    Object.assign(control, { force401: false, delayMs: 0, hang: [], garbage: [], respond: {} });
-    sendJson(res, 200, { ok: true });
-    return;
-  }
-  if (name === 'control') {
-    const raw = await readBody(req);
-    if (raw.length) Object.assign(control, JSON.parse(raw.toString('utf8')));
-    sendJson(res, 200, control);
-    return;
-  }
-  if (name === 'codes') {
-    sendJson(res, 200, Object.fromEntries(db.codes));
-    return;
-  }
-  if (name === 'routes') {
-    sendJson(res, 200, gatewayRouter.list());
-    return;
-  }
-  sendJson(res, 404, { error: 'unknown control' });
+function picture(path: string): string {
+  const n = /avatar-(\d+)/.exec(path)?.[1];
+  const i = n === undefined ? 0 : (Number(n) - 1) % AVATAR_COLOURS.length;
+  const fill = AVATAR_COLOURS[i];
+  // Each avatar also has its own shape, so the pictures differ beyond colour.
+  const shapes = [
+    '<circle cx="32" cy="26" r="10" fill="#fff"/><rect x="14" y="40" width="36" height="12" rx="6" fill="#fff"/>',
+    '<rect x="22" y="16" width="20" height="20" rx="4" fill="#fff"/><rect x="14" y="40" width="36" height="12" rx="6" fill="#fff"/>',
+    '<polygon points="32,12 44,36 20,36" fill="#fff"/><rect x="14" y="40" width="36" height="12" rx="6" fill="#fff"/>',
+    '<circle cx="32" cy="26" r="10" fill="#fff"/><circle cx="32" cy="50" r="8" fill="#fff"/>',
+    '<circle cx="24" cy="26" r="7" fill="#fff"/><circle cx="40" cy="26" r="7" fill="#fff"/><rect x="14" y="40" width="36" height="12" rx="6" fill="#fff"/>',
+    '<rect x="16" y="16" width="32" height="32" rx="16" fill="none" stroke="#fff" stroke-width="6"/>',
+    '<path d="M16 44 L32 16 L48 44 Z" fill="none" stroke="#fff" stroke-width="5"/>',
+    '<path d="M32 14 l5 11 12 1 -9 8 3 12 -11 -6 -11 6 3 -12 -9 -8 12 -1 z" fill="#fff"/>',
+  ];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="12" fill="${fill}"/>${shapes[i]}</svg>`;
 }
 
-/** Connect-style middleware for Vite's dev and preview servers. */
-export function gatewayMiddleware() {
-  return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const p = url.pathname;
-    const mine =
-      p.startsWith(GATEWAY_PREFIX) ||
-      p.startsWith(MAPS_PREFIX) ||
-      p.startsWith('/__sim/') ||
-      p.startsWith(STATIC_PREFIX);
-    if (!mine) {
-      next();
-      return;
-    }
-    corsHeaders(res);
-    if (req.method === 'OPTIONS') {
-      res.statusCode = 204;
-      res.end();
-      return;
-    }
-    let work: Promise<void>;
-    if (p.startsWith(GATEWAY_PREFIX)) work = handleGateway(req, res, url);
-    else if (p.startsWith(MAPS_PREFIX)) work = handleMaps(req, res, url);
-    else if (p.startsWith('/__sim/')) work = handleControl(req, res, url);
-    else {
-      res.statusCode = 200;
-      res.setHeader('content-type', 'image/svg+xml');
-      res.end(PIXEL_SVG);
-      return;
-    }
-    work.catch((e) => {
-      if (!res.headersSent) sendJson(res, 500, { error: String(e) });
-      else res.end();
+/** Makes a gateway simulator with its own data set, request log and controls. */
+export function createGatewaySim(): GatewaySim {
+  let db = createDb();
+  const log: RequestRecord[] = [];
+  const controls = noControls();
+  const gateway = new Router();
+  const maps = new Router();
+  registerAll(gateway, maps);
+
+  const record = (r: RequestRecord): void => {
+    log.push(r);
+    if (log.length > 500) log.splice(0, log.length - 500);
+  };
+
+  const callControl = (method: string, path: string): CallControl =>
+    controls.calls[`${method} ${path}`] ?? controls.calls[path] ?? {};
+
+  async function handleGateway(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname.slice(GATEWAY_PREFIX.length) || '/';
+    const simReq = await parseRequest(req, path, url.searchParams, db);
+    const entry: RequestRecord = {
+      method: simReq.method,
+      path,
+      query: simReq.query,
+      headers: simReq.headers,
+      gateway: simReq.gateway,
+      body: simReq.body === INVALID_JSON ? '<invalid json>' : simReq.body,
+      at: Date.now(),
+    };
+    record(entry);
+    res.on('close', () => {
+      if (!res.writableEnded) entry.aborted = true;
     });
+
+    const one = callControl(simReq.method, path);
+    if (one.hang || controls.hang.includes(path)) return; // never answers
+    const wait = controls.delayMs + (one.delayMs ?? 0);
+    if (wait > 0) await sleep(wait);
+    if (res.destroyed) return;
+    if (one.garbage || controls.garbage.includes(path)) {
+      res.statusCode = 200;
+      res.setHeader('content-type', 'text/html');
+      res.end('<html>gateway error</html>');
+      return;
+    }
+
+    let answer: Envelope | RawAnswer;
+    const route = gateway.find(simReq.method, path);
+    const query = new URLSearchParams(Object.entries(simReq.query).sort(([a], [b]) => a.localeCompare(b)));
+    const fixedKey = [`${simReq.method} ${path}?${query}`, `${simReq.method} ${path}`].find(
+      (k) => k in controls.respond,
+    );
+    if (controls.force401 || one.force401) {
+      answer = fail('401', 'token expired');
+    } else if (one.fail) {
+      answer = fail(one.fail.code, one.fail.info, one.fail.data ?? null);
+    } else if ('data' in one && simReq.userId) {
+      answer = ok(one.data);
+    } else if (fixedKey && simReq.userId) {
+      answer = ok(controls.respond[fixedKey]);
+    } else if (!route) {
+      answer = fail('404', `no such path: ${path}`);
+    } else if (simReq.body === INVALID_JSON) {
+      answer = fail('400', 'request body is not JSON');
+    } else if (!isBody(simReq.body)) {
+      answer = fail('400', 'request body must be a JSON object');
+    } else if (route.auth && !simReq.userId) {
+      answer = fail('401', 'not signed in');
+    } else {
+      try {
+        answer = await route.handler({ ...simReq, body: simReq.body ?? {} });
+      } catch (e) {
+        answer = fail('500', `simulator error: ${(e as Error).message}`);
+      }
+    }
+    if (!('raw' in answer)) entry.code = answer.code;
+    sendAnswer(res, answer);
+  }
+
+  async function handleMaps(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname.slice(MAPS_PREFIX.length) || '/';
+    const simReq = await parseRequest(req, path, url.searchParams, db);
+    record({
+      method: simReq.method,
+      path: `${MAPS_PREFIX}${path}`,
+      query: Object.fromEntries(Object.entries(simReq.query).map(([k, v]) => [k, k === 'key' ? '<key>' : v])),
+      headers: simReq.headers,
+      gateway: simReq.gateway,
+      body: simReq.body,
+      at: Date.now(),
+    });
+    const route = maps.find(simReq.method, path);
+    if (!route) {
+      sendJson(res, 200, { status: 'NOT_FOUND', results: [] });
+      return;
+    }
+    sendAnswer(res, await route.handler({ ...simReq, body: isBody(simReq.body) ? (simReq.body ?? {}) : {} }));
+  }
+
+  async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+    const raw = await readBody(req);
+    if (raw.length === 0) return {};
+    const value: unknown = JSON.parse(raw.toString('utf8'));
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      throw new Error('the control body must be a JSON object');
+    }
+    return value as Record<string, unknown>;
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const name = url.pathname.slice('/__sim/'.length);
+    const post = req.method === 'POST';
+    switch (name) {
+      case 'requests':
+        sendJson(res, 200, log);
+        return;
+      case 'reset':
+        sim.reset();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'control':
+        if (post) Object.assign(controls, await jsonBody(req));
+        sendJson(res, 200, controls);
+        return;
+      case 'control/clear':
+        sim.clearControls();
+        sendJson(res, 200, controls);
+        return;
+      case 'call': {
+        const { path, method, ...rest } = await jsonBody(req);
+        if (typeof path !== 'string' || !path.startsWith('/')) {
+          sendJson(res, 400, { error: '"path" must be a gateway path' });
+          return;
+        }
+        const target = typeof method === 'string' ? `${method.toUpperCase()} ${path}` : path;
+        sim.onCall(target, Object.keys(rest).length > 0 ? (rest as CallControl) : undefined);
+        sendJson(res, 200, controls);
+        return;
+      }
+      case 'forget-tokens':
+        sim.forgetTokens();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'codes':
+        sendJson(res, 200, Object.fromEntries(db.codes));
+        return;
+      case 'routes':
+        sendJson(res, 200, gateway.list());
+        return;
+      default:
+        sendJson(res, 404, { error: 'unknown control' });
+    }
+  }
+
+  const sim: GatewaySim = {
+    get db() {
+      return db;
+    },
+    log,
+    controls,
+    gateway,
+    maps,
+    onCall(target, control) {
+      if (control === undefined) delete controls.calls[target];
+      else controls.calls[target] = { ...control };
+    },
+    clearControls() {
+      Object.assign(controls, noControls());
+    },
+    forgetTokens() {
+      db.tokens.clear();
+    },
+    reset() {
+      db = createDb();
+      log.length = 0;
+      sim.clearControls();
+    },
+    middleware() {
+      return (req, res, next) => {
+        const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+        const p = url.pathname;
+        const mine =
+          p.startsWith(GATEWAY_PREFIX) ||
+          p.startsWith(MAPS_PREFIX) ||
+          p.startsWith('/__sim/') ||
+          p.startsWith(STATIC_PREFIX);
+        if (!mine) {
+          next();
+          return;
+        }
+        corsHeaders(res);
+        if (req.method === 'OPTIONS') {
+          res.statusCode = 204;
+          res.end();
+          return;
+        }
+        let work: Promise<void>;
+        if (p.startsWith(GATEWAY_PREFIX)) work = handleGateway(req, res, url);
+        else if (p.startsWith(MAPS_PREFIX)) work = handleMaps(req, res, url);
+        else if (p.startsWith('/__sim/')) work = handleControl(req, res, url);
+        else {
+          res.statusCode = 200;
+          res.setHeader('content-type', 'image/svg+xml');
+          res.end(picture(p));
+          return;
+        }
+        work.catch((e) => {
+          if (!res.headersSent) sendJson(res, 500, { error: String(e) });
+          else res.end();
+        });
+      };
+    },
+    async listen(port = 0) {
+      const mw = sim.middleware();
+      const server = createServer((req, res) =>
+        mw(req, res, () => {
+          res.statusCode = 404;
+          res.end();
+        }),
+      );
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', resolve);
+      });
+      const { port: actual } = server.address() as AddressInfo;
+      return {
+        origin: `http://127.0.0.1:${actual}`,
+        close: () =>
+          new Promise<void>((resolve) => {
+            server.closeAllConnections();
+            server.close(() => resolve());
+          }),
+      };
+    },
   };
+  return sim;
 }
 
-/** Starts the simulator alone on 127.0.0.1 (unit tests); port 0 picks a free one. */
-export async function startGateway(port = 0): Promise<{ origin: string; close: () => Promise<void> }> {
-  const mw = gatewayMiddleware();
-  const server = createServer((req, res) =>
-    mw(req, res, () => {
-      res.statusCode = 404;
-      res.end();
-    }),
-  );
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  const { port: actual } = server.address() as AddressInfo;
+/**
+ * Where the handlers and the table of calls disagree: calls of the table that no handler serves,
+ * and handlers of paths that the table lacks ("METHOD /path" each).
+ */
+export function tableMismatch(
+  handlers: readonly string[],
+  calls: readonly string[] = callKeys(),
+): { unhandled: string[]; unlisted: string[] } {
+  const served = new Set(handlers);
+  const listed = new Set(calls);
   return {
-    origin: `http://127.0.0.1:${actual}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    unhandled: calls.filter((k) => !served.has(k)),
+    unlisted: handlers.filter((k) => !listed.has(k)),
   };
 }
 
-export { resetDb, control as simControl, log as simLog };
+/** A fresh simulator served alone on 127.0.0.1 (port 0 picks a free one). */
+export async function startGateway(
+  port = 0,
+): Promise<{ origin: string; sim: GatewaySim; close: () => Promise<void> }> {
+  const sim = createGatewaySim();
+  const served = await sim.listen(port);
+  return { ...served, sim };
+}

@@ -33,6 +33,13 @@ export async function startGatewaySimulator(root) {
     envDir: false,
     logLevel: 'error',
     appType: 'custom',
+    resolve: {
+      alias: {
+        '@': join(root, 'src'),
+        '@assets': join(root, 'assets'),
+        pexora_widgets: join(root, 'packages/pexora_widgets/src'),
+      },
+    },
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     optimizeDeps: { noDiscovery: true, include: [] },
   });

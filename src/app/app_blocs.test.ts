@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SIM_TOKENS, simControl } from '@/api/device/sim_gateway';
+import { SIM_TOKENS, sim } from '../../tests/support/sim_gateway';
 import { Global } from '@/common/global';
 import { LoginEvent, LogoutEvent, QueryUserEvent } from '@/pages/authentication/authentication_event';
-import { nothingCarries, requests, setUpTestSession, until } from '@/pages/authentication/test_session';
+import { nothingCarries, requests, setUpTestSession, until } from '../../tests/support/test_session';
 import { MineBloc } from '@/pages/mine/mine_bloc';
 import { InitUserInfoEvent, SaveUserInfoEvent } from '@/pages/mine/mine_event';
 import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
@@ -49,7 +49,7 @@ describe('app-wide holders', () => {
     expect(lasting()).toBe(other);
 
     // The next account's profile cannot be loaded.
-    simControl.garbage = ['/ems-user/user'];
+    sim().controls.garbage = ['/ems-user/user'];
     await signIn(SIM_TOKENS.ownerAp, false);
     const next = mine();
     expect(next).not.toBe(first);

@@ -4,6 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import type { Root } from 'react-dom/client';
 import { App } from '@/app/app';
 import { runGuarded } from '@/app/crash_reporting';
+import { appConfig } from '@/common/config';
 import { Global } from '@/common/global';
 import { globalInit, PreferenceStoreError } from '@/common/global_init';
 import { appNavigator } from '@/common/router/navigator';
@@ -72,9 +73,26 @@ async function exposeTestHooks(): Promise<void> {
   };
 }
 
+/**
+ * Device simulators take their platform slots before anything uses one (development and test
+ * builds; a release build holds no file of dev/). A development build says once per start where
+ * each slot's implementation comes from.
+ */
+async function choosePlatforms(): Promise<void> {
+  if (__DEV_TOOLS__ && appConfig.useSimulators) {
+    const { installDeviceSimulators } = await import('../../dev/devices/index');
+    await installDeviceSimulators();
+  }
+  if (__DEV_SWITCHES__) {
+    const { platformChoiceReport } = await import('@/libs/platform/all_slots');
+    console.info(`Platform slots (capacitor, simulator or browser):\n${await platformChoiceReport()}`);
+  }
+}
+
 export async function boot(root: Root): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   installDesignUnits();
+  await choosePlatforms();
   if (__DEV_TOOLS__ && location.pathname.startsWith('/__kit')) {
     await bootKitGallery(root);
     return;

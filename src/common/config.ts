@@ -1,7 +1,7 @@
 // Build-time configuration. Values come from the build environment (.env.<mode>); tests may
-// replace fields of `appConfig` before the code under test reads them.
-
-const env = import.meta.env;
+// replace fields of `appConfig` before the code under test reads them. Each value is read by its
+// own name, so a build holds only the values it uses: the developer-only ones exist only in
+// development builds.
 
 export interface AppConfig {
   gatewayDefaultOrigin: string;
@@ -21,21 +21,35 @@ export interface AppConfig {
 
 export const GATEWAY_PATH = '/api/gateway';
 
+/**
+ * Development and test builds may write "{port}" in an address for the page's own port, so one
+ * bundle reaches the simulator of whichever server serves it.
+ */
+function withPagePort(value: string | undefined): string {
+  const text = value ?? '';
+  if (!__DEV_TOOLS__ || !text.includes('{port}')) return text;
+  return text.replaceAll('{port}', globalThis.location?.port ?? '');
+}
+
 export const appConfig: AppConfig = {
-  gatewayDefaultOrigin: env.VITE_GATEWAY_DEFAULT_ORIGIN ?? '',
-  gatewayApOrigin: env.VITE_GATEWAY_AP_ORIGIN ?? '',
-  // Developer environments exist only in development builds.
-  gatewayDevelopmentOrigin: __DEV_SWITCHES__ ? (env.VITE_GATEWAY_DEVELOPMENT_ORIGIN ?? '') : '',
-  gatewayTestOrigin: __DEV_SWITCHES__ ? (env.VITE_GATEWAY_TEST_ORIGIN ?? '') : '',
-  gatewayPrereleaseOrigin: __DEV_SWITCHES__ ? (env.VITE_GATEWAY_PRERELEASE_ORIGIN ?? '') : '',
-  staticHostDefault: env.VITE_STATIC_HOST_DEFAULT ?? '',
-  staticHostAp: env.VITE_STATIC_HOST_AP ?? '',
-  mapsAddressPrefix: env.VITE_MAPS_ADDRESS_PREFIX ?? '',
-  mapServiceKey: env.VITE_MAP_SERVICE_KEY ?? '',
-  crashReportDsn: env.VITE_CRASH_REPORT_DSN ?? '',
-  preferenceKey: env.VITE_PREFERENCE_KEY ?? '',
-  proxyDefaultIp: __DEV_SWITCHES__ ? (env.VITE_PROXY_DEFAULT_IP ?? '') : '',
-  useSimulators: env.VITE_SIMULATORS === '1',
+  gatewayDefaultOrigin: withPagePort(import.meta.env.VITE_GATEWAY_DEFAULT_ORIGIN),
+  gatewayApOrigin: withPagePort(import.meta.env.VITE_GATEWAY_AP_ORIGIN),
+  gatewayDevelopmentOrigin: __DEV_SWITCHES__
+    ? withPagePort(import.meta.env.VITE_GATEWAY_DEVELOPMENT_ORIGIN)
+    : '',
+  gatewayTestOrigin: __DEV_SWITCHES__ ? withPagePort(import.meta.env.VITE_GATEWAY_TEST_ORIGIN) : '',
+  gatewayPrereleaseOrigin: __DEV_SWITCHES__
+    ? withPagePort(import.meta.env.VITE_GATEWAY_PRERELEASE_ORIGIN)
+    : '',
+  staticHostDefault: withPagePort(import.meta.env.VITE_STATIC_HOST_DEFAULT),
+  staticHostAp: withPagePort(import.meta.env.VITE_STATIC_HOST_AP),
+  mapsAddressPrefix: withPagePort(import.meta.env.VITE_MAPS_ADDRESS_PREFIX),
+  mapServiceKey: import.meta.env.VITE_MAP_SERVICE_KEY ?? '',
+  crashReportDsn: import.meta.env.VITE_CRASH_REPORT_DSN ?? '',
+  preferenceKey: import.meta.env.VITE_PREFERENCE_KEY ?? '',
+  proxyDefaultIp: __DEV_SWITCHES__ ? (import.meta.env.VITE_PROXY_DEFAULT_IP ?? '') : '',
+  // Simulators never run in a release build.
+  useSimulators: __DEV_TOOLS__ && import.meta.env.VITE_SIMULATORS === '1',
 };
 
 /** The default gateway address: origin + "/api/gateway". */

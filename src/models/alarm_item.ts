@@ -1,4 +1,5 @@
 // One alarm as the alarm query lists it; the alarm pages own its fields.
-import { OpenRecord } from './open_record';
+import { defineOpenRecord } from './record_kit';
 
-export class AlarmItem extends OpenRecord {}
+export const AlarmItem = defineOpenRecord('AlarmItem');
+export type AlarmItem = InstanceType<typeof AlarmItem>;

@@ -1,354 +1,135 @@
 // Live values and settings of a storage device, its phases and time-of-use slots, and its
 // basic information.
-import type { JsonMap } from './json_reader';
-import {
-  assignFields,
-  type FieldTable,
-  field,
-  fieldsEqual,
-  mergeDefined,
-  readFields,
-  writeFields,
-} from './record_fields';
-
-const { text, num, int } = field;
-
-const PHASE: FieldTable = {
-  gridPower: text,
-  gridPowerUnit: text,
-  gridCurrent: text,
-  gridCurrentUnit: text,
-  gridVoltage: text,
-  gridVoltageUnit: text,
-  gridFrequency: text,
-  gridFrequencyUnit: text,
-};
-
-export interface PhaseInfoFields {
-  readonly gridPower?: string;
-  readonly gridPowerUnit?: string;
-  readonly gridCurrent?: string;
-  readonly gridCurrentUnit?: string;
-  readonly gridVoltage?: string;
-  readonly gridVoltageUnit?: string;
-  readonly gridFrequency?: string;
-  readonly gridFrequencyUnit?: string;
-}
-
-export interface PhaseInfo extends PhaseInfoFields {}
+import { defineRecord, kind } from './record_kit';
 
 /** Grid values of one phase. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface only declares the fields
-export class PhaseInfo {
-  constructor(init: PhaseInfoFields = {}) {
-    assignFields(this, PHASE, init);
-    Object.freeze(this);
-  }
-
-  static fromMap(map: unknown): PhaseInfo {
-    return new PhaseInfo(readFields(PHASE, map, 'PhaseInfo'));
-  }
-
-  toMap(): JsonMap {
-    return writeFields(PHASE, this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof PhaseInfo && fieldsEqual(PHASE, this, other);
-  }
-}
-
-const SLOT: FieldTable = {
-  startTime: text,
-  endTime: text,
-  timeSharingSetVal: int,
-  timeSharingModel: text,
-  state: text,
-  weekDays: text,
-};
-
-export interface TimeSharingSetFields {
-  /** "HH:mm" */
-  readonly startTime?: string;
-  /** "HH:mm" */
-  readonly endTime?: string;
-  /** Power limit of the slot in W. */
-  readonly timeSharingSetVal?: number;
-  readonly timeSharingModel?: string;
-  /** "1" when the slot is on. */
-  readonly state?: string;
-  /** Weekday numbers joined by ",". */
-  readonly weekDays?: string;
-}
-
-export interface TimeSharingSet extends TimeSharingSetFields {}
+export const PhaseInfo = defineRecord('PhaseInfo', {
+  gridPower: kind.text,
+  gridPowerUnit: kind.text,
+  gridCurrent: kind.text,
+  gridCurrentUnit: kind.text,
+  gridVoltage: kind.text,
+  gridVoltageUnit: kind.text,
+  gridFrequency: kind.text,
+  gridFrequencyUnit: kind.text,
+});
+export type PhaseInfo = InstanceType<typeof PhaseInfo>;
 
 /** One time-of-use slot. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface only declares the fields
-export class TimeSharingSet {
-  constructor(init: TimeSharingSetFields = {}) {
-    assignFields(this, SLOT, init);
-    Object.freeze(this);
-  }
+export const TimeSharingSet = defineRecord('TimeSharingSet', {
+  /** "HH:mm" */
+  startTime: kind.text,
+  /** "HH:mm" */
+  endTime: kind.text,
+  /** Power limit of the slot in W. */
+  timeSharingSetVal: kind.integer,
+  timeSharingModel: kind.text,
+  /** "1" when the slot is on. */
+  state: kind.text,
+  /** Weekday numbers joined by ",". */
+  weekDays: kind.text,
+});
+export type TimeSharingSet = InstanceType<typeof TimeSharingSet>;
 
-  static fromMap(map: unknown): TimeSharingSet {
-    return new TimeSharingSet(readFields(SLOT, map, 'TimeSharingSet'));
-  }
-
-  toMap(): JsonMap {
-    return writeFields(SLOT, this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  copyWith(changes: TimeSharingSetFields): TimeSharingSet {
-    return new TimeSharingSet(mergeDefined(this, changes));
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TimeSharingSet && fieldsEqual(SLOT, this, other);
-  }
-}
-
-const DYNAMIC: FieldTable = {
-  realTimeCurrent: text,
-  realTimePower: text,
-  runMode: text,
-  powerLimit: text,
-  dischargeDepth: text,
-  chargeHourTime: text,
-  chargeMinuteTime: text,
-  chargeFlag: text,
-  soc: num,
-  deviceName: text,
-  deviceCommunicationStatusCode: text,
-  realTimePowerUnit: text,
-  socChargingSet: text,
-  socDischargeSet: text,
-  timeSharingSetList: field.records(TimeSharingSet.fromMap),
-  factory: text,
-  realTimeTemperatureCentigrade: text,
-  realTimeTemperatureFahrenheit: text,
-  realTimeVoltage: text,
-  realTimeCurrentUnit: text,
-  powerLimitUnit: text,
-  socChargingSetUnit: text,
-  socDischargeSetUnit: text,
-  realTimeVoltageUnit: text,
-  dischargeDepthUnit: text,
-  realTimeTemperatureFahrenheitUnit: text,
-  realTimeTemperatureCentigradeUnit: text,
-  systemStatus: text,
-  totalChargingEnergy: text,
-  totalDischargingEnergy: text,
-  totalChargingEnergyUnit: text,
-  totalDischargingEnergyUnit: text,
-  pvTotalPower: text,
-  pvTotalPowerUnit: text,
-  gridPower: text,
-  gridPowerUnit: text,
-  gridCurrent: text,
-  gridCurrentUnit: text,
-  gridVoltage: text,
-  gridVoltageUnit: text,
-  gridFrequency: text,
-  gridFrequencyUnit: text,
-  batteryPower: text,
-  batteryPowerUnit: text,
-  batteryCurrent: text,
-  batteryCurrentUnit: text,
-  batteryVoltage: text,
-  batteryVoltageUnit: text,
-  batteryTemperature: text,
-  batteryTemperatureUnit: text,
-  batteryTemperatureFahrenheit: text,
-  batteryTemperatureFahrenheitUnit: text,
-  gridR: field.record(PhaseInfo.fromMap),
-  gridS: field.record(PhaseInfo.fromMap),
-  gridT: field.record(PhaseInfo.fromMap),
-  dataUpdateTime: text,
-};
-
-/** The system status and the charged and discharged totals take no part in equality. */
-const NOT_COMPARED = new Set([
-  'systemStatus',
-  'totalChargingEnergy',
-  'totalDischargingEnergy',
-  'totalChargingEnergyUnit',
-  'totalDischargingEnergyUnit',
-]);
-const DYNAMIC_COMPARED = Object.keys(DYNAMIC).filter((k) => !NOT_COMPARED.has(k));
-
-export interface DeviceDynamicFields {
-  readonly realTimeCurrent?: string;
-  readonly realTimeCurrentUnit?: string;
-  readonly realTimePower?: string;
+/**
+ * Live values and present settings of a storage device. The system status and the charged and
+ * discharged totals take no part in equality.
+ */
+export const DeviceDynamic = defineRecord('DeviceDynamic', {
+  realTimeCurrent: kind.text,
+  realTimePower: kind.text,
   /** Balcony units: "40001", "40002", "40003". */
-  readonly runMode?: string;
-  readonly powerLimit?: string;
-  readonly powerLimitUnit?: string;
-  readonly dischargeDepth?: string;
-  readonly dischargeDepthUnit?: string;
-  readonly chargeHourTime?: string;
-  readonly chargeMinuteTime?: string;
+  runMode: kind.text,
+  powerLimit: kind.text,
+  dischargeDepth: kind.text,
+  chargeHourTime: kind.text,
+  chargeMinuteTime: kind.text,
   /** "1" stopped, "3" charging, any other non-empty value discharging. */
-  readonly chargeFlag?: string;
-  readonly soc?: number;
-  readonly deviceName?: string;
-  readonly deviceCommunicationStatusCode?: string;
-  readonly realTimePowerUnit?: string;
-  readonly socChargingSet?: string;
-  readonly socChargingSetUnit?: string;
-  readonly socDischargeSet?: string;
-  readonly socDischargeSetUnit?: string;
-  readonly timeSharingSetList?: readonly TimeSharingSet[];
-  readonly factory?: string;
-  readonly realTimeTemperatureCentigrade?: string;
-  readonly realTimeTemperatureCentigradeUnit?: string;
-  readonly realTimeTemperatureFahrenheit?: string;
-  readonly realTimeTemperatureFahrenheitUnit?: string;
-  readonly realTimeVoltage?: string;
-  readonly realTimeVoltageUnit?: string;
-  readonly systemStatus?: string;
-  readonly totalChargingEnergy?: string;
-  readonly totalChargingEnergyUnit?: string;
-  readonly totalDischargingEnergy?: string;
-  readonly totalDischargingEnergyUnit?: string;
-  readonly pvTotalPower?: string;
-  readonly pvTotalPowerUnit?: string;
-  readonly gridPower?: string;
-  readonly gridPowerUnit?: string;
-  readonly gridCurrent?: string;
-  readonly gridCurrentUnit?: string;
-  readonly gridVoltage?: string;
-  readonly gridVoltageUnit?: string;
-  readonly gridFrequency?: string;
-  readonly gridFrequencyUnit?: string;
-  readonly gridR?: PhaseInfo;
-  readonly gridS?: PhaseInfo;
-  readonly gridT?: PhaseInfo;
-  readonly batteryPower?: string;
-  readonly batteryPowerUnit?: string;
-  readonly batteryCurrent?: string;
-  readonly batteryCurrentUnit?: string;
-  readonly batteryVoltage?: string;
-  readonly batteryVoltageUnit?: string;
-  readonly batteryTemperature?: string;
-  readonly batteryTemperatureUnit?: string;
-  readonly batteryTemperatureFahrenheit?: string;
-  readonly batteryTemperatureFahrenheitUnit?: string;
-  readonly dataUpdateTime?: string;
-}
-
-export interface DeviceDynamic extends DeviceDynamicFields {}
-
-/** Live values and present settings of a storage device. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface only declares the fields
-export class DeviceDynamic {
-  constructor(init: DeviceDynamicFields = {}) {
-    assignFields(this, DYNAMIC, init);
-    Object.freeze(this);
-  }
-
-  static fromMap(map: unknown): DeviceDynamic {
-    return new DeviceDynamic(readFields(DYNAMIC, map, 'DeviceDynamic'));
-  }
-
-  toMap(): JsonMap {
-    return writeFields(DYNAMIC, this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  copyWith(changes: { runMode?: string; timeSharingSetList?: readonly TimeSharingSet[] }): DeviceDynamic {
-    return new DeviceDynamic(mergeDefined(this, changes));
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof DeviceDynamic && fieldsEqual(DYNAMIC, this, other, DYNAMIC_COMPARED);
-  }
-}
-
-const STORAGE: FieldTable = {
-  deviceCommunicationStatus: text,
-  deviceCommunicationStatusCode: text,
-  deviceName: text,
-  deviceSn: text,
-  deviceType: text,
-  firmwareVersion: text,
-  position: text,
-  stationName: text,
-  brand: text,
-  current: text,
-  voltage: text,
-  deviceModelCode: text,
-  deviceTypeCode: text,
-  factory: text,
-  imgAddress: text,
-  deviceModelName: text,
-  otaResult: text,
-  voltageUnit: text,
-  currentUnit: text,
-  attachDeviceSn: text,
-  stationId: text,
-  stationType: text,
-  systemType: text,
-};
-
-export interface StorageFields {
-  readonly deviceCommunicationStatus?: string;
-  readonly deviceCommunicationStatusCode?: string;
-  readonly deviceName?: string;
-  readonly deviceSn?: string;
-  readonly attachDeviceSn?: string;
-  readonly deviceType?: string;
-  readonly firmwareVersion?: string;
-  readonly position?: string;
-  readonly stationName?: string;
-  readonly stationId?: string;
-  readonly voltage?: string;
-  readonly voltageUnit?: string;
-  readonly current?: string;
-  readonly currentUnit?: string;
-  readonly brand?: string;
-  readonly deviceModelCode?: string;
-  readonly deviceTypeCode?: string;
-  readonly factory?: string;
-  readonly imgAddress?: string;
-  readonly deviceModelName?: string;
-  readonly otaResult?: string;
-  /** "20001" household, "20002" commercial and industrial. */
-  readonly stationType?: string;
-  readonly systemType?: string;
-}
-
-export interface Storage extends StorageFields {}
+  chargeFlag: kind.text,
+  soc: kind.number,
+  deviceName: kind.text,
+  deviceCommunicationStatusCode: kind.text,
+  realTimePowerUnit: kind.text,
+  socChargingSet: kind.text,
+  socDischargeSet: kind.text,
+  timeSharingSetList: kind.records(TimeSharingSet),
+  factory: kind.text,
+  realTimeTemperatureCentigrade: kind.text,
+  realTimeTemperatureFahrenheit: kind.text,
+  realTimeVoltage: kind.text,
+  realTimeCurrentUnit: kind.text,
+  powerLimitUnit: kind.text,
+  socChargingSetUnit: kind.text,
+  socDischargeSetUnit: kind.text,
+  realTimeVoltageUnit: kind.text,
+  dischargeDepthUnit: kind.text,
+  realTimeTemperatureFahrenheitUnit: kind.text,
+  realTimeTemperatureCentigradeUnit: kind.text,
+  systemStatus: kind.text.uncompared(),
+  totalChargingEnergy: kind.text.uncompared(),
+  totalDischargingEnergy: kind.text.uncompared(),
+  totalChargingEnergyUnit: kind.text.uncompared(),
+  totalDischargingEnergyUnit: kind.text.uncompared(),
+  pvTotalPower: kind.text,
+  pvTotalPowerUnit: kind.text,
+  gridPower: kind.text,
+  gridPowerUnit: kind.text,
+  gridCurrent: kind.text,
+  gridCurrentUnit: kind.text,
+  gridVoltage: kind.text,
+  gridVoltageUnit: kind.text,
+  gridFrequency: kind.text,
+  gridFrequencyUnit: kind.text,
+  batteryPower: kind.text,
+  batteryPowerUnit: kind.text,
+  batteryCurrent: kind.text,
+  batteryCurrentUnit: kind.text,
+  batteryVoltage: kind.text,
+  batteryVoltageUnit: kind.text,
+  batteryTemperature: kind.text,
+  batteryTemperatureUnit: kind.text,
+  batteryTemperatureFahrenheit: kind.text,
+  batteryTemperatureFahrenheitUnit: kind.text,
+  gridR: kind.record(PhaseInfo),
+  gridS: kind.record(PhaseInfo),
+  gridT: kind.record(PhaseInfo),
+  dataUpdateTime: kind.text,
+});
+export type DeviceDynamic = InstanceType<typeof DeviceDynamic>;
 
 /** Basic information of a storage device; compared by identity only. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface only declares the fields
-export class Storage {
-  constructor(init: StorageFields = {}) {
-    assignFields(this, STORAGE, init);
-    Object.freeze(this);
-  }
-
-  static fromMap(map: unknown): Storage {
-    return new Storage(readFields(STORAGE, map, 'Storage'));
-  }
-
-  toMap(): JsonMap {
-    return writeFields(STORAGE, this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-}
+export const Storage = defineRecord(
+  'Storage',
+  {
+    deviceCommunicationStatus: kind.text,
+    deviceCommunicationStatusCode: kind.text,
+    deviceName: kind.text,
+    deviceSn: kind.text,
+    deviceType: kind.text,
+    firmwareVersion: kind.text,
+    position: kind.text,
+    stationName: kind.text,
+    brand: kind.text,
+    current: kind.text,
+    voltage: kind.text,
+    deviceModelCode: kind.text,
+    deviceTypeCode: kind.text,
+    factory: kind.text,
+    imgAddress: kind.text,
+    deviceModelName: kind.text,
+    otaResult: kind.text,
+    voltageUnit: kind.text,
+    currentUnit: kind.text,
+    attachDeviceSn: kind.text,
+    stationId: kind.text,
+    /** "20001" household, "20002" commercial and industrial. */
+    stationType: kind.text,
+    systemType: kind.text,
+  },
+  {
+    equals(other: unknown): boolean {
+      return other === this;
+    },
+  },
+);
+export type Storage = InstanceType<typeof Storage>;

@@ -1,19 +1,14 @@
 // Details of a tapped node of the flow diagrams; the real-time models own their fields.
-import { OpenRecord } from './open_record';
+import { defineOpenRecord, kind } from './record_kit';
 
 /** Household node detail; `stationId` "nodata" marks the client's no-data answer. */
-export class FlowDiagramIconDetail extends OpenRecord {
-  get stationId(): string | undefined {
-    return this.text('stationId');
-  }
-
-  protected override validate(): void {
-    void this.stationId;
-  }
-}
+export const FlowDiagramIconDetail = defineOpenRecord('FlowDiagramIconDetail', { stationId: kind.text });
+export type FlowDiagramIconDetail = InstanceType<typeof FlowDiagramIconDetail>;
 
 /** Industrial node detail. */
-export class BusinessFlowdigramDetail extends OpenRecord {}
+export const BusinessFlowdigramDetail = defineOpenRecord('BusinessFlowdigramDetail');
+export type BusinessFlowdigramDetail = InstanceType<typeof BusinessFlowdigramDetail>;
 
 /** Node detail of the all-in-one machine. */
-export class IgenDto extends OpenRecord {}
+export const IgenDto = defineOpenRecord('IgenDto');
+export type IgenDto = InstanceType<typeof IgenDto>;

@@ -1,93 +1,33 @@
 // Results of the maps web service: geocoding results with their address components, and places.
-import { type JsonMap, readMap, readRecordList, readString, readStringList } from './json_reader';
-import { OpenRecord } from './open_record';
+import { defineOpenRecord, kind } from './record_kit';
 
 /** One component of a geocoding result. */
-export class AddressComponent extends OpenRecord {
-  get longName(): string | undefined {
-    return this.text('long_name');
-  }
-
+export const AddressComponent = defineOpenRecord('AddressComponent', {
+  longName: kind.text.key('long_name'),
   /** For a component of the type country: the ISO 3166 alpha-2 code. */
-  get shortName(): string | undefined {
-    return this.text('short_name');
-  }
-
-  get types(): string[] | undefined {
-    return readStringList(this.raw, 'types');
-  }
-
-  protected override validate(): void {
-    void this.longName;
-    void this.shortName;
-    void this.types;
-  }
-}
+  shortName: kind.text.key('short_name'),
+  types: kind.texts,
+});
+export type AddressComponent = InstanceType<typeof AddressComponent>;
 
 /** One geocoding result. */
-export class GoogleMapGeocode extends OpenRecord {
+export const GoogleMapGeocode = defineOpenRecord('GoogleMapGeocode', {
   /** The components in the order received; absent when the key is missing. */
-  get addressComponents(): AddressComponent[] | undefined {
-    return readRecordList(this.raw, 'address_components', (m) => AddressComponent.fromMap(m));
-  }
-
-  get formattedAddress(): string | undefined {
-    return this.text('formatted_address');
-  }
-
-  get geometry(): JsonMap | undefined {
-    return readMap(this.raw, 'geometry');
-  }
-
-  get placeId(): string | undefined {
-    return this.text('place_id');
-  }
-
-  get types(): string[] | undefined {
-    return readStringList(this.raw, 'types');
-  }
-
-  protected override validate(): void {
-    void this.addressComponents;
-    void this.formattedAddress;
-    void this.geometry;
-    void this.placeId;
-    void this.types;
-  }
-}
+  addressComponents: kind.records(AddressComponent).key('address_components'),
+  formattedAddress: kind.text.key('formatted_address'),
+  geometry: kind.map,
+  placeId: kind.text.key('place_id'),
+  types: kind.texts,
+});
+export type GoogleMapGeocode = InstanceType<typeof GoogleMapGeocode>;
 
 /** One result of a places search. */
-export class Place extends OpenRecord {
-  get formattedAddress(): string | undefined {
-    return this.text('formatted_address');
-  }
-
-  get geometry(): JsonMap | undefined {
-    return readMap(this.raw, 'geometry');
-  }
-
-  get name(): string | undefined {
-    return this.text('name');
-  }
-
-  get placeId(): string | undefined {
-    return this.text('place_id');
-  }
-
-  get vicinity(): string | undefined {
-    return this.text('vicinity');
-  }
-
-  get timeZone(): string | undefined {
-    return readString(this.raw, 'timeZone');
-  }
-
-  protected override validate(): void {
-    void this.formattedAddress;
-    void this.geometry;
-    void this.name;
-    void this.placeId;
-    void this.vicinity;
-    void this.timeZone;
-  }
-}
+export const Place = defineOpenRecord('Place', {
+  formattedAddress: kind.text.key('formatted_address'),
+  geometry: kind.map,
+  name: kind.text,
+  placeId: kind.text.key('place_id'),
+  vicinity: kind.text,
+  timeZone: kind.text,
+});
+export type Place = InstanceType<typeof Place>;

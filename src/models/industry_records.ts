@@ -1,28 +1,40 @@
 // Records of the industrial settings and history features that the industry and collector
 // clients return. Their full key sets belong to those features.
-import { OpenRecord } from './open_record';
+import { defineOpenRecord } from './record_kit';
 
 /** "systemControl" group. */
-export class IndustrySystemControlData extends OpenRecord {}
+export const IndustrySystemControlData = defineOpenRecord('IndustrySystemControlData');
+export type IndustrySystemControlData = InstanceType<typeof IndustrySystemControlData>;
 /** "systemHigh" group. */
-export class IndustrySystemHighData extends OpenRecord {}
+export const IndustrySystemHighData = defineOpenRecord('IndustrySystemHighData');
+export type IndustrySystemHighData = InstanceType<typeof IndustrySystemHighData>;
 /** "systemPower" group. */
-export class IndustrySystemPowerSettingData extends OpenRecord {}
+export const IndustrySystemPowerSettingData = defineOpenRecord('IndustrySystemPowerSettingData');
+export type IndustrySystemPowerSettingData = InstanceType<typeof IndustrySystemPowerSettingData>;
 /** "systemDebug" group. */
-export class SystemDebuggingData extends OpenRecord {}
+export const SystemDebuggingData = defineOpenRecord('SystemDebuggingData');
+export type SystemDebuggingData = InstanceType<typeof SystemDebuggingData>;
 /** "battery" group. */
-export class IndustryBatterySettingData extends OpenRecord {}
+export const IndustryBatterySettingData = defineOpenRecord('IndustryBatterySettingData');
+export type IndustryBatterySettingData = InstanceType<typeof IndustryBatterySettingData>;
 /** "parallelOperation" group. */
-export class IndustryMergeMachineData extends OpenRecord {}
+export const IndustryMergeMachineData = defineOpenRecord('IndustryMergeMachineData');
+export type IndustryMergeMachineData = InstanceType<typeof IndustryMergeMachineData>;
 /** A custom time-of-use period (`weeks`, `isUseSoc`, `industryCustomSettingList`). */
-export class IndustryCustomTimePeriod extends OpenRecord {}
+export const IndustryCustomTimePeriod = defineOpenRecord('IndustryCustomTimePeriod');
+export type IndustryCustomTimePeriod = InstanceType<typeof IndustryCustomTimePeriod>;
 /** One row of a custom period (`chargeDisChargeType`, `startTime`, `endTime`, `powerLimit`, `batterySoc`). */
-export class IndustryCustomSettingList extends OpenRecord {}
+export const IndustryCustomSettingList = defineOpenRecord('IndustryCustomSettingList');
+export type IndustryCustomSettingList = InstanceType<typeof IndustryCustomSettingList>;
 /** One slot of the 48-slot schedule (`chargeDisChargeType`, `power`). */
-export class Industry48StageData extends OpenRecord {}
+export const Industry48StageData = defineOpenRecord('Industry48StageData');
+export type Industry48StageData = InstanceType<typeof Industry48StageData>;
 /** One register row of the standard protocol (`point`, `value`, `success`, `dataHasChanged`). */
-export class InstructTransmissionData extends OpenRecord {}
+export const InstructTransmissionData = defineOpenRecord('InstructTransmissionData');
+export type InstructTransmissionData = InstanceType<typeof InstructTransmissionData>;
 /** The command-channel state of a collector. */
-export class InstructProtocolData extends OpenRecord {}
+export const InstructProtocolData = defineOpenRecord('InstructProtocolData');
+export type InstructProtocolData = InstanceType<typeof InstructProtocolData>;
 /** One history point of an industrial machine. */
-export class IndustryHistoryData extends OpenRecord {}
+export const IndustryHistoryData = defineOpenRecord('IndustryHistoryData');
+export type IndustryHistoryData = InstanceType<typeof IndustryHistoryData>;

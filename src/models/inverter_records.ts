@@ -1,67 +1,34 @@
 // Records of the inverter details and settings feature that the device client returns.
-import { asMap, type JsonMap, jsonEquals, readBool, readString } from './json_reader';
-import { OpenRecord } from './open_record';
+import { defineOpenRecord, defineRecord, kind } from './record_kit';
 
 /** Load detail of an inverter. */
-export class Inverter extends OpenRecord {}
+export const Inverter = defineOpenRecord('Inverter');
+export type Inverter = InstanceType<typeof Inverter>;
 /** Grid-standard or power-limit group. */
-export class GridSettingDetail extends OpenRecord {}
+export const GridSettingDetail = defineOpenRecord('GridSettingDetail');
+export type GridSettingDetail = InstanceType<typeof GridSettingDetail>;
 /** Electricity-meter group. */
-export class MeterSettingData extends OpenRecord {}
+export const MeterSettingData = defineOpenRecord('MeterSettingData');
+export type MeterSettingData = InstanceType<typeof MeterSettingData>;
 /** Feed-in power-limit group. */
-export class FeedInPowerLimit extends OpenRecord {}
+export const FeedInPowerLimit = defineOpenRecord('FeedInPowerLimit');
+export type FeedInPowerLimit = InstanceType<typeof FeedInPowerLimit>;
 /** Parallel-operation group. */
-export class InveterMergeMachineData extends OpenRecord {}
+export const InveterMergeMachineData = defineOpenRecord('InveterMergeMachineData');
+export type InveterMergeMachineData = InstanceType<typeof InveterMergeMachineData>;
 
 /** Clock group of an inverter. */
-export class InverterTimeSet {
-  constructor(
-    readonly date?: string,
-    readonly startTime?: string,
-    readonly currentTime?: string,
-    readonly timeZone?: string,
-    readonly useCurrentTime?: boolean,
-  ) {}
-
-  static fromMap(value: unknown): InverterTimeSet {
-    const m = asMap(value, 'InverterTimeSet');
-    return new InverterTimeSet(
-      readString(m, 'date'),
-      readString(m, 'startTime'),
-      readString(m, 'currentTime'),
-      readString(m, 'timeZone'),
-      readBool(m, 'useCurrentTime'),
-    );
-  }
-
-  toMap(): JsonMap {
-    return {
-      date: this.date ?? null,
-      startTime: this.startTime ?? null,
-      currentTime: this.currentTime ?? null,
-      timeZone: this.timeZone ?? null,
-      useCurrentTime: this.useCurrentTime ?? null,
-    };
-  }
-  equals(other: unknown): boolean {
-    return other instanceof InverterTimeSet && jsonEquals(this.toMap(), other.toMap());
-  }
-}
+export const InverterTimeSet = defineRecord('InverterTimeSet', {
+  date: kind.text,
+  startTime: kind.text,
+  currentTime: kind.text,
+  timeZone: kind.text,
+  useCurrentTime: kind.boolean,
+});
+export type InverterTimeSet = InstanceType<typeof InverterTimeSet>;
 
 /** The inverter's on/off state: "190" running, "222" stopped. */
-export class InverterTotalSettingData {
-  constructor(readonly inverterSwitch?: string) {}
-
-  static fromMap(value: unknown): InverterTotalSettingData {
-    return new InverterTotalSettingData(
-      readString(asMap(value, 'InverterTotalSettingData'), 'inverterSwitch'),
-    );
-  }
-
-  toMap(): JsonMap {
-    return { inverterSwitch: this.inverterSwitch ?? null };
-  }
-  equals(other: unknown): boolean {
-    return other instanceof InverterTotalSettingData && jsonEquals(this.toMap(), other.toMap());
-  }
-}
+export const InverterTotalSettingData = defineRecord('InverterTotalSettingData', {
+  inverterSwitch: kind.text,
+});
+export type InverterTotalSettingData = InstanceType<typeof InverterTotalSettingData>;

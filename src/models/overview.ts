@@ -1,26 +1,34 @@
 // Answers of the overview requests; the overview feature owns their fields.
-import { OpenRecord } from './open_record';
+import { defineOpenRecord } from './record_kit';
 
 /** Real-time powers of a household space. */
-export class Overview extends OpenRecord {}
+export const Overview = defineOpenRecord('Overview');
+export type Overview = InstanceType<typeof Overview>;
 
 /** The day's and lifetime figures of a space. */
-export class OverviewStatistic extends OpenRecord {}
+export const OverviewStatistic = defineOpenRecord('OverviewStatistic');
+export type OverviewStatistic = InstanceType<typeof OverviewStatistic>;
 
 /** One point of the consumption chart. */
-export class OverviewStatisticChartData extends OpenRecord {}
+export const OverviewStatisticChartData = defineOpenRecord('OverviewStatisticChartData');
+export type OverviewStatisticChartData = InstanceType<typeof OverviewStatisticChartData>;
 
 /** One point of the real-time chart. */
-export class OverviewRealtimeChartData extends OpenRecord {}
+export const OverviewRealtimeChartData = defineOpenRecord('OverviewRealtimeChartData');
+export type OverviewRealtimeChartData = InstanceType<typeof OverviewRealtimeChartData>;
 
 /** The time of the last data update of a space. */
-export class DataUpdate extends OpenRecord {}
+export const DataUpdate = defineOpenRecord('DataUpdate');
+export type DataUpdate = InstanceType<typeof DataUpdate>;
 
 /** Peak values of a battery cluster. */
-export class BatteryCluster extends OpenRecord {}
+export const BatteryCluster = defineOpenRecord('BatteryCluster');
+export type BatteryCluster = InstanceType<typeof BatteryCluster>;
 
 /** Charge-time figures of a battery cluster. */
-export class BatteryClusterChargeTime extends OpenRecord {}
+export const BatteryClusterChargeTime = defineOpenRecord('BatteryClusterChargeTime');
+export type BatteryClusterChargeTime = InstanceType<typeof BatteryClusterChargeTime>;
 
 /** One statistics item of a space for a period. */
-export class StatisticData extends OpenRecord {}
+export const StatisticData = defineOpenRecord('StatisticData');
+export type StatisticData = InstanceType<typeof StatisticData>;

@@ -126,6 +126,7 @@ describe('defineRecord', () => {
 
   it('refuses anything but an object', () => {
     for (const v of [[full], 'x', 3, null]) expect(() => System.fromMap(v)).toThrow(JsonFormatError);
+    expect(() => System.fromMap([full])).toThrow(/^System: expected a JSON object, got array$/);
     expect(() => System.fromJson('[1]')).toThrow(JsonFormatError);
   });
 
@@ -195,11 +196,6 @@ describe('defineRecord', () => {
 });
 
 describe('field options', () => {
-  const lenientInt: Kind<number> = {
-    read: (v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined),
-    write: (v) => v,
-    equals: (a, b) => a === b,
-  };
   const evenInt: Kind<number> = {
     read: (v, path) => {
       if (typeof v !== 'number' || v % 2 !== 0) throw wrongKind(path, 'an even number', v);
@@ -215,7 +211,8 @@ describe('field options', () => {
       key: kind.text.from('dictId'),
       image: kind.text.orElse(''),
       kinds: kind.texts.orElse([]),
-      type: kind.of(lenientInt),
+      type: kind.integer.lenient(),
+      cells: kind.records(Cell).lenient(),
       even: kind.of(evenInt),
       index: kind.integer.omitWhenAbsent(),
       stamp: kind.text.uncompared(),
@@ -246,12 +243,27 @@ describe('field options', () => {
       image: '',
       kinds: [],
       type: null,
+      cells: null,
       even: null,
       stamp: null,
       sent: null,
     });
     expect(new Item({ code: 'c', index: 2, sent: 's' }).toMap()).toMatchObject({ index: 2, sent: 's' });
     expect(Item.fromMap({ code: 'c', type: 4 }).type).toBe(4);
+  });
+
+  it('reads a lenient key of another kind as absent but keeps what is inside it strict', () => {
+    expect(Item.fromMap({ code: 'c', type: 2.5, cells: 'none' })).toMatchObject({
+      type: undefined,
+      cells: undefined,
+    });
+    expect(Item.fromMap({ code: 'c', cells: [{ voltage: 3 }] }).cells?.[0].voltage).toBe(3);
+    expect(() => Item.fromMap({ code: 'c', cells: [{ voltage: '3' }] })).toThrow(
+      /Item: cells\[0\]\.voltage: expected a number/,
+    );
+    expect(() => Item.fromMap({ code: 'c', cells: ['x'] })).toThrow(
+      /Item: cells\[0\]: expected a JSON object/,
+    );
   });
 
   it('fails without a required key and on a custom kind', () => {

@@ -1,27 +1,29 @@
 // The record kit: a record is declared once, as an ordered table of field names and kinds, and
 // the table gives its TypeScript type, its strict reader, its writer, equality and copies.
 //
-//   export const Country = defineRecord('Country', {
+//   export const User = defineRecord('User', {
 //     id: kind.text,
-//     tag: kind.text,
 //     partnerLogo: kind.text.key('parterLogo'),      // wire key differs from the field name
-//     countries: kind.records(Country),              // list of nested records
+//     roles: kind.records(Role),                     // list of records defined before
 //   }, {
-//     get label(): string {                          // derived getter; `this` is the record
-//       return `${this.tag ?? ''} ${this.id ?? ''}`;
+//     get isPartner(): boolean {                     // derived getter; `this` is the record
+//       return this.partnerLogo !== undefined;
 //     },
 //   });
-//   export type Country = InstanceType<typeof Country>;
+//   export type User = InstanceType<typeof User>;
 //
 // The one pattern for extras: methods and derived getters go in the third argument of
 // `defineRecord` (a method named like a kit method, such as `equals`, replaces it); statics are
-// added with `Object.assign(defineRecord(...), { manual() {...} })`.
+// added with `Object.assign(defineRecord(...), { manual() {...} })`. Field options (`key`,
+// `from`, `required`, `orElse`, `lenient`, `writeOnly`, `local`, `uncompared`, `omitWhenAbsent`)
+// are methods of the kinds; `kind.of` takes a kind of one's own.
 //
 // Reading (`fromMap`, `fromJson`): a missing key or null is absent (undefined); a value of another
 // JSON kind fails the whole read with a JsonFormatError that names the key path with list indexes
 // (`bmsList[2].batteryPowers`), never the value. Keys that the table does not name are ignored.
 // Writing (`toMap`, `toJson`): every written key in table order, absent as null, nested records
-// as maps. `copyWith`: undefined or null keeps a value, `absent` clears it. Records are frozen.
+// as maps. `copyWith`: undefined or null keeps a value, `absent` clears it. Records are frozen,
+// and so are the lists they read.
 //
 // Open records (`defineOpenRecord`) belong to features that have not named all their keys yet:
 // they keep every received key in `raw` and write it back as received; their table checks and
@@ -39,16 +41,17 @@ export interface Kind<T> {
 
 /** The error for a value of the wrong JSON kind at `path`; names the kind, never the value. */
 export function wrongKind(path: string, expected: string, value: unknown): JsonFormatError {
-  return new JsonFormatError(`${path}: expected ${expected}, got ${kindOf(value)}`, path);
+  const at = path === '' ? '' : `${path}: `;
+  return new JsonFormatError(`${at}expected ${expected}, got ${kindOf(value)}`, path);
 }
 
 /** Value given to `copyWith` to clear a field back to absent. */
 export const absent: unique symbol = Symbol('absent');
 export type Absent = typeof absent;
 
-type Presence = 'optional' | 'required' | 'defaulted';
+export type Presence = 'optional' | 'required' | 'defaulted';
 
-interface FieldSpec {
+export interface FieldSpec {
   readonly kind: Kind<unknown>;
   /** Key written by `toMap` (and read, unless `from` is given). */
   readonly key?: string;
@@ -59,6 +62,7 @@ interface FieldSpec {
   readonly write: boolean;
   readonly compare: boolean;
   readonly omitWhenAbsent: boolean;
+  readonly lenient: boolean;
 }
 
 /** One entry of a record table: a kind with its options. Every option returns a new field. */
@@ -112,6 +116,11 @@ export class Field<T, P extends Presence = 'optional'> {
   omitWhenAbsent(): Field<T, P> {
     return this.with({ omitWhenAbsent: true });
   }
+
+  /** A value of another kind at this key reads as absent; the values inside it stay strict. */
+  lenient(): Field<T, P> {
+    return this.with({ lenient: true });
+  }
 }
 
 /** A field of a kind of one's own. */
@@ -123,6 +132,7 @@ function fieldOf<T>(k: Kind<T>): Field<T> {
     write: true,
     compare: true,
     omitWhenAbsent: false,
+    lenient: false,
   });
 }
 
@@ -230,9 +240,19 @@ export const kind = {
   records<R extends Readable>(cls: { readonly prototype: R }): Field<readonly R[]> {
     return fieldOf(listKind(recordKind(cls)));
   },
-  /** A field of a kind of one's own, such as a lenient reader. */
+  /** A field of a kind of one's own. */
   of: fieldOf,
 };
+
+/** A table of the given keys, all of one kind, in the given order. */
+export function tableOf<const K extends string, F extends AnyField>(
+  keys: readonly K[],
+  field: F,
+): { readonly [P in K]: F } {
+  const table: Partial<Record<K, F>> = {};
+  for (const k of keys) table[k] = field;
+  return table as { readonly [P in K]: F };
+}
 
 // ---- types ------------------------------------------------------------------------------------
 
@@ -322,6 +342,7 @@ interface Slot {
   readonly write: boolean;
   readonly compare: boolean;
   readonly omitWhenAbsent: boolean;
+  readonly lenient: boolean;
 }
 
 function slotsOf(table: RecordTable): readonly Slot[] {
@@ -336,6 +357,7 @@ function slotsOf(table: RecordTable): readonly Slot[] {
     write: spec.write,
     compare: spec.compare,
     omitWhenAbsent: spec.omitWhenAbsent,
+    lenient: spec.lenient,
   }));
 }
 
@@ -344,19 +366,28 @@ const join = (base: string, key: string): string => (base === '' ? key : `${base
 
 /** Reads the table's keys of `value` (at `path`) into field values. */
 function readFields(slots: readonly Slot[], value: unknown, path: string): Record<string, unknown> {
-  if (!isJsonMap(value)) throw wrongKind(path === '' ? 'value' : path, 'a JSON object', value);
+  if (!isJsonMap(value)) throw wrongKind(path, 'a JSON object', value);
   const out: Record<string, unknown> = {};
   for (const s of slots) {
     if (!s.read) continue;
     const v = value[s.readKey];
     const at = join(path, s.readKey);
-    const r = isAbsent(v) ? undefined : s.kind.read(v, at);
+    const r = isAbsent(v) ? undefined : s.lenient ? readLeniently(s.kind, v, at) : s.kind.read(v, at);
     if (r !== undefined) out[s.name] = r;
     else if (s.presence === 'required') {
       throw new JsonFormatError(`${at}: required value is missing`, at);
     }
   }
   return out;
+}
+
+function readLeniently(k: Kind<unknown>, value: unknown, path: string): unknown {
+  try {
+    return k.read(value, path);
+  } catch (e) {
+    if (e instanceof JsonFormatError && e.path === path) return undefined;
+    throw e;
+  }
 }
 
 /** Sets every field on a new record, defaults applied. */

@@ -18,7 +18,7 @@ describe('firmware, clock and switch records', () => {
   });
 
   it('reads the machine clock and writes its three keys', () => {
-    const t = new IndustryTimeSettingData('2026-12-21', '10:00:00', { weeks: '1' });
+    const t = new IndustryTimeSettingData({ dateStr: '2026-12-21', timeStr: '10:00:00', weeks: '1' });
     expect(t.toMap()).toEqual({ dateStr: '2026-12-21', timeStr: '10:00:00', weeks: '1' });
     expect(IndustryTimeSettingData.fromMap(t.toMap()).equals(t)).toBe(true);
     expect(IndustryTimeSettingData.fromMap({ dateStr: '2026-12-21' }).toMap().weeks).toBeNull();
@@ -69,7 +69,9 @@ describe('UserDeviceModel', () => {
     expect(d.deviceImage).toBe('');
     expect(d.deviceCommunicationStatus).toBe('null');
     expect(d.isManualEntry).toBe(false);
-    expect(d.toJson()).toEqual({ ...json, deviceImage: '', deviceCommunicationStatus: 'null' });
+    const six = { ...json, deviceImage: '', deviceCommunicationStatus: 'null' };
+    expect(d.toMap()).toEqual(six);
+    expect(JSON.parse(d.toJson())).toEqual(six);
   });
 
   it('is equal by serial number only', () => {

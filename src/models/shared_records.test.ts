@@ -151,7 +151,7 @@ describe('record rules', () => {
     expect(au.gatewayDomain).toBeUndefined();
     expect(au.toMap()).toEqual({ id: '10070', tag: 'AU', gatewayDomain: null });
     const full = Country.fromMap({ id: '13', tag: 'AU', gatewayDomain: 'http://ap' });
-    expect(full.copyWith('99').toMap()).toEqual({ id: '99', tag: 'AU', gatewayDomain: 'http://ap' });
+    expect(full.copyWith({ id: '99' }).toMap()).toEqual({ id: '99', tag: 'AU', gatewayDomain: 'http://ap' });
   });
 
   it('reads an integer coordinate as a number', () => {
@@ -167,15 +167,17 @@ describe('record rules', () => {
     expect('dictId' in m || 'dictValue' in m || 'index' in m).toBe(false);
     expect(() => SelectItem.fromMap({ ids: ['a', 1] })).toThrow(JsonFormatError);
     expect(() => SelectItem.fromMap({ dictValue: 12 })).toThrow(JsonFormatError);
-    expect(new SelectItem('v', { key: 'k' }).equals(new SelectItem('v', { key: 'k' }))).toBe(true);
+    expect(new SelectItem({ value: 'v', key: 'k' }).equals(new SelectItem({ value: 'v', key: 'k' }))).toBe(
+      true,
+    );
   });
 
   it('copies an alarm page with a new list and the old figures', () => {
     const p = PageDate.fromMap(pageDate);
-    const next = p.copyWith([]);
+    const next = p.copyWith({ list: [] });
     expect(next.list).toEqual([]);
     expect([next.pageNum, next.pageSize, next.total]).toEqual([1, 15, 1]);
-    expect(p.copyWith().equals(p)).toBe(true);
+    expect(p.copyWith({}).equals(p)).toBe(true);
     expect(p.list?.[0]).toBeInstanceOf(AlarmItem);
   });
 
@@ -189,8 +191,8 @@ describe('record rules', () => {
     ]);
     expect(AlarmDatas.fromMap({ pageDate: { list: [] } }).pageDate?.list).toEqual([]);
     const d = AlarmDatas.fromMap({ allCount: 1, pageDate });
-    expect(d.copyWith().equals(d)).toBe(true);
-    expect(d.copyWith(PageDate.fromMap({})).equals(d)).toBe(false);
+    expect(d.copyWith({}).equals(d)).toBe(true);
+    expect(d.copyWith({ pageDate: PageDate.fromMap({}) }).equals(d)).toBe(false);
   });
 
   it('checks the keys that the clients read of the open records', () => {

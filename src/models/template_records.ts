@@ -1,9 +1,12 @@
 // Quick-setting template records of the near-end debugging feature.
-import { OpenRecord } from './open_record';
+import { defineOpenRecord } from './record_kit';
 
 /** One node of the parameter tree. */
-export class TemplateTreeModel extends OpenRecord {}
+export const TemplateTreeModel = defineOpenRecord('TemplateTreeModel');
+export type TemplateTreeModel = InstanceType<typeof TemplateTreeModel>;
 /** One saved template. */
-export class TemplateListModel extends OpenRecord {}
+export const TemplateListModel = defineOpenRecord('TemplateListModel');
+export type TemplateListModel = InstanceType<typeof TemplateListModel>;
 /** One option of a parameter's dictionary. */
-export class TemplateParamData extends OpenRecord {}
+export const TemplateParamData = defineOpenRecord('TemplateParamData');
+export type TemplateParamData = InstanceType<typeof TemplateParamData>;

@@ -1,32 +1,38 @@
 // Records of the Shelly plug, Shelly meter and Wasion meter pages that the plug and meter client
 // returns. Their full key sets belong to those pages.
-import { readString } from './json_reader';
-import { OpenRecord } from './open_record';
+import { defineOpenRecord, kind } from './record_kit';
 
 /** A collector a Shelly meter can be bound to. */
-export class ShellyCollectorModel extends OpenRecord {}
-export class ShellyBasicInfo extends OpenRecord {}
-export class ShellyOverviewData extends OpenRecord {}
-export class ShellyChartData extends OpenRecord {}
+export const ShellyCollectorModel = defineOpenRecord('ShellyCollectorModel');
+export type ShellyCollectorModel = InstanceType<typeof ShellyCollectorModel>;
+export const ShellyBasicInfo = defineOpenRecord('ShellyBasicInfo');
+export type ShellyBasicInfo = InstanceType<typeof ShellyBasicInfo>;
+export const ShellyOverviewData = defineOpenRecord('ShellyOverviewData');
+export type ShellyOverviewData = InstanceType<typeof ShellyOverviewData>;
+export const ShellyChartData = defineOpenRecord('ShellyChartData');
+export type ShellyChartData = InstanceType<typeof ShellyChartData>;
 /** Connection parameters a Shelly device needs to report to the cloud. */
-export class ShellyConfigParam extends OpenRecord {}
+export const ShellyConfigParam = defineOpenRecord('ShellyConfigParam');
+export type ShellyConfigParam = InstanceType<typeof ShellyConfigParam>;
 /** Smart-load settings of a Shelly meter. */
-export class ShellyMeterData extends OpenRecord {}
-export class ElecMeterBasicData extends OpenRecord {}
-export class ElecMeterOverviewData extends OpenRecord {}
-export class ElecMeterOverviewChartData extends OpenRecord {}
-export class MeteringMeterOverviewData extends OpenRecord {}
-export class MeterHistoryData extends OpenRecord {}
-export class ShellyHistoryData extends OpenRecord {}
+export const ShellyMeterData = defineOpenRecord('ShellyMeterData');
+export type ShellyMeterData = InstanceType<typeof ShellyMeterData>;
+export const ElecMeterBasicData = defineOpenRecord('ElecMeterBasicData');
+export type ElecMeterBasicData = InstanceType<typeof ElecMeterBasicData>;
+export const ElecMeterOverviewData = defineOpenRecord('ElecMeterOverviewData');
+export type ElecMeterOverviewData = InstanceType<typeof ElecMeterOverviewData>;
+export const ElecMeterOverviewChartData = defineOpenRecord('ElecMeterOverviewChartData');
+export type ElecMeterOverviewChartData = InstanceType<typeof ElecMeterOverviewChartData>;
+export const MeteringMeterOverviewData = defineOpenRecord('MeteringMeterOverviewData');
+export type MeteringMeterOverviewData = InstanceType<typeof MeteringMeterOverviewData>;
+export const MeterHistoryData = defineOpenRecord('MeterHistoryData');
+export type MeterHistoryData = InstanceType<typeof MeterHistoryData>;
+export const ShellyHistoryData = defineOpenRecord('ShellyHistoryData');
+export type ShellyHistoryData = InstanceType<typeof ShellyHistoryData>;
 
 /** Plug settings (`powerLimit`, `voltageLimit`, `currentLimit`, `on`). */
-export class ShellySettingData extends OpenRecord {
+export const ShellySettingData = defineOpenRecord('ShellySettingData', {
   /** "1" when the plug is switched on. */
-  get on(): string | undefined {
-    return readString(this.raw, 'on');
-  }
-
-  protected override validate(): void {
-    void this.on;
-  }
-}
+  on: kind.text,
+});
+export type ShellySettingData = InstanceType<typeof ShellySettingData>;

@@ -1,47 +1,28 @@
 // Records of the service feature that the account and file clients return: invitation codes,
 // feedback tickets and their files.
-import { asMap, type JsonMap, readString } from './json_reader';
-import { OpenRecord } from './open_record';
+import { defineOpenRecord, defineRecord, kind } from './record_kit';
 
 /** The partner's invitation codes; the page record is under "pageDate". */
-export class InviteCode extends OpenRecord {}
+export const InviteCode = defineOpenRecord('InviteCode');
+export type InviteCode = InstanceType<typeof InviteCode>;
 
 /** One page of feedback tickets: "list", "pageNum", "pageSize", "total". */
-export class UserFeedbackData extends OpenRecord {}
+export const UserFeedbackData = defineOpenRecord('UserFeedbackData');
+export type UserFeedbackData = InstanceType<typeof UserFeedbackData>;
 
 /** One feedback ticket with its progress. */
-export class UserFeedbackDetailModel extends OpenRecord {}
+export const UserFeedbackDetailModel = defineOpenRecord('UserFeedbackDetailModel');
+export type UserFeedbackDetailModel = InstanceType<typeof UserFeedbackDetailModel>;
 
 /** A file uploaded for a feedback ticket. */
-export class FeedBackFileModel extends OpenRecord {}
-
-const COUNTERS = ['inServiceCounter', 'doneCounter', 'allCounter', 'awaitingApprovalCounter'] as const;
+export const FeedBackFileModel = defineOpenRecord('FeedBackFileModel');
+export type FeedBackFileModel = InstanceType<typeof FeedBackFileModel>;
 
 /** Ticket counts by state. */
-export class UserFeedbackCounterModel {
-  constructor(
-    readonly inServiceCounter?: string,
-    readonly doneCounter?: string,
-    readonly allCounter?: string,
-    readonly awaitingApprovalCounter?: string,
-  ) {}
-
-  static fromMap(value: unknown): UserFeedbackCounterModel {
-    const m = asMap(value, 'UserFeedbackCounterModel');
-    return new UserFeedbackCounterModel(
-      ...(COUNTERS.map((k) => readString(m, k)) as [string?, string?, string?, string?]),
-    );
-  }
-
-  toMap(): JsonMap {
-    return Object.fromEntries(COUNTERS.map((k) => [k, this[k] ?? null]));
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof UserFeedbackCounterModel && COUNTERS.every((k) => this[k] === other[k]);
-  }
-}
+export const UserFeedbackCounterModel = defineRecord('UserFeedbackCounterModel', {
+  inServiceCounter: kind.text,
+  doneCounter: kind.text,
+  allCounter: kind.text,
+  awaitingApprovalCounter: kind.text,
+});
+export type UserFeedbackCounterModel = InstanceType<typeof UserFeedbackCounterModel>;

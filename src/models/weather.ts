@@ -1,130 +1,46 @@
 // The current weather of a space, its seven-day forecast and the weather alerts.
-import type { JsonMap } from './json_reader';
-import { OpenRecord } from './open_record';
-import { assignFields, type FieldTable, field, fieldsEqual, readFields, writeFields } from './record_fields';
+import { defineOpenRecord, defineRecord, kind } from './record_kit';
 
-const texts = (keys: readonly string[]): FieldTable => Object.fromEntries(keys.map((k) => [k, field.text]));
-
-const WEATHER = texts([
-  'temperature',
-  'fahrenherit',
-  'sunset',
-  'sunrise',
-  'humidity',
-  'windSpeed',
-  'windDire',
-  'skyCon',
-  'realtimeTemperature',
-  'realtimeTemperatureHua',
-]);
-
-export interface WeatherFields {
+export const Weather = defineRecord('Weather', {
   /** The day's range in Celsius, minimum and maximum joined by "~". */
-  readonly temperature?: string;
+  temperature: kind.text,
   /** The same range in Fahrenheit. */
-  readonly fahrenherit?: string;
-  readonly sunset?: string;
-  readonly sunrise?: string;
-  readonly humidity?: string;
-  readonly windSpeed?: string;
-  readonly windDire?: string;
+  fahrenherit: kind.text,
+  sunset: kind.text,
+  sunrise: kind.text,
+  humidity: kind.text,
+  windSpeed: kind.text,
+  windDire: kind.text,
   /** Sky-condition code such as "CLEAR_DAY". */
-  readonly skyCon?: string;
+  skyCon: kind.text,
   /** Current temperature in Celsius. */
-  readonly realtimeTemperature?: string;
+  realtimeTemperature: kind.text,
   /** Current temperature in Fahrenheit. */
-  readonly realtimeTemperatureHua?: string;
-}
-
-export interface Weather extends WeatherFields {}
-
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface only declares the fields
-export class Weather {
-  constructor(init: WeatherFields = {}) {
-    assignFields(this, WEATHER, init);
-    Object.freeze(this);
-  }
-
-  static fromMap(value: unknown): Weather {
-    return new Weather(readFields(WEATHER, value, 'Weather'));
-  }
-
-  toMap(): JsonMap {
-    return writeFields(WEATHER, this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Weather && fieldsEqual(WEATHER, this, other);
-  }
-}
-
-const WEATHER_ALARM = texts([
-  'adcode',
-  'alertId',
-  'city',
-  'content',
-  'county',
-  'latlon',
-  'location',
-  'province',
-  'pubTimestamp',
-  'regionId',
-  'requestStatus',
-  'source',
-  'status',
-  'timeZoneId',
-  'title',
-]);
-
-export interface WeatherAlarmFields {
-  readonly adcode?: string;
-  /** Sent back when the alert is marked as read. */
-  readonly alertId?: string;
-  readonly city?: string;
-  readonly content?: string;
-  readonly county?: string;
-  readonly latlon?: string;
-  readonly location?: string;
-  readonly province?: string;
-  readonly pubTimestamp?: string;
-  readonly regionId?: string;
-  readonly requestStatus?: string;
-  readonly source?: string;
-  readonly status?: string;
-  readonly timeZoneId?: string;
-  readonly title?: string;
-}
-
-export interface WeatherAlarm extends WeatherAlarmFields {}
+  realtimeTemperatureHua: kind.text,
+});
+export type Weather = InstanceType<typeof Weather>;
 
 /** One weather alert of a space. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface only declares the fields
-export class WeatherAlarm {
-  constructor(init: WeatherAlarmFields = {}) {
-    assignFields(this, WEATHER_ALARM, init);
-    Object.freeze(this);
-  }
-
-  static fromMap(value: unknown): WeatherAlarm {
-    return new WeatherAlarm(readFields(WEATHER_ALARM, value, 'WeatherAlarm'));
-  }
-
-  toMap(): JsonMap {
-    return writeFields(WEATHER_ALARM, this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WeatherAlarm && fieldsEqual(WEATHER_ALARM, this, other);
-  }
-}
+export const WeatherAlarm = defineRecord('WeatherAlarm', {
+  adcode: kind.text,
+  /** Sent back when the alert is marked as read. */
+  alertId: kind.text,
+  city: kind.text,
+  content: kind.text,
+  county: kind.text,
+  latlon: kind.text,
+  location: kind.text,
+  province: kind.text,
+  pubTimestamp: kind.text,
+  regionId: kind.text,
+  requestStatus: kind.text,
+  source: kind.text,
+  status: kind.text,
+  timeZoneId: kind.text,
+  title: kind.text,
+});
+export type WeatherAlarm = InstanceType<typeof WeatherAlarm>;
 
 /** One day of the seven-day forecast; the forecast pages own its fields. */
-export class WeekWeather extends OpenRecord {}
+export const WeekWeather = defineOpenRecord('WeekWeather');
+export type WeekWeather = InstanceType<typeof WeekWeather>;

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraPlatform } from '@/libs/platform/camera';
-import { type PermissionAnswer, setPermissionsPlatform } from '@/libs/platform/permissions';
+import {
+  type PermissionAnswer,
+  SimulatedPermissions,
+  setPermissionsPlatform,
+} from '@/libs/platform/permissions';
 import { IMAGE_SIZE_LIMIT } from '@/utils/image_compress';
 import {
   base64ToFile,
@@ -99,13 +103,8 @@ describe('pickImageFromDevice', () => {
     ['granted', 1, 0],
     ['denied', 0, 1],
   ] as const)('asks the camera permission of the app: %s', async (answer, photos, explained) => {
-    const asked: string[] = [];
-    setPermissionsPlatform({
-      request: async (kind) => {
-        asked.push(kind);
-        return answer as PermissionAnswer;
-      },
-    });
+    const permissions = new SimulatedPermissions({ camera: answer as PermissionAnswer });
+    setPermissionsPlatform(permissions);
     const cameraRefused = vi.fn(async () => {});
     camera.takePicture.mockResolvedValue(blob(9));
     setup({ chooseSource: async () => 'camera', cameraRefused });
@@ -114,7 +113,7 @@ describe('pickImageFromDevice', () => {
     } finally {
       setPermissionsPlatform(undefined);
     }
-    expect(asked).toEqual(['camera']);
+    expect(permissions.asked).toEqual(['camera']);
     expect(cameraRefused).toHaveBeenCalledTimes(explained);
   });
 

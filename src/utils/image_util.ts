@@ -1,11 +1,15 @@
 // Picking, cropping and compressing pictures, and writing Base64 pictures to files. Every picture
 // handed out is an app-owned copy in the temporary folder, so compression never rewrites a
 // file the app does not own.
-import { Capacitor } from '@capacitor/core';
 import { t } from '@/common/i18n';
 import { configColor } from '@/common/theme/theme_colors';
-import { type CameraPlatform, cameraPlatform } from '@/libs/platform/camera';
-import { choosePictureSource, type PictureSource } from '@/libs/platform/camera/picture_source_sheet';
+import {
+  type CameraPlatform,
+  cameraPlatform,
+  choosePictureSource,
+  type PictureSource,
+} from '@/libs/platform/camera';
+import { permissionsPlatform } from '@/libs/platform/permissions';
 import { compressPicture, IMAGE_SIZE_LIMIT } from '@/utils/image_compress';
 import { joinPath, sanitizeFileName } from '@/utils/file_name_util';
 import { Dprint, DprintB } from '@/utils/log_util';
@@ -211,19 +215,9 @@ async function defaultCameraRefused(): Promise<void> {
     t('setting'),
     (sheet) => {
       sheet.close();
-      void openAppSettings();
+      void permissionsPlatform().openAppSettings();
     },
     t('cameraPermission'),
     { subtitle: t('cameraPerNotOn') },
   );
-}
-
-async function openAppSettings(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
-  try {
-    const { BleClient } = await import('@capacitor-community/bluetooth-le');
-    await BleClient.openAppSettings();
-  } catch (e) {
-    DprintB(`App settings not opened: ${e instanceof Error ? e.message : 'error'}`);
-  }
 }

@@ -1,7 +1,9 @@
 import { IonLoading, useIonToast } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Loading, subscribeOverlay, Toast, type ToastMessage } from '@/common/overlay';
+import { setPictureSourceChooser } from '@/libs/platform/camera';
 import { FloatingWidgetHost } from '@/widgets/dialog/floating_widget';
+import { showPictureSourceSheet } from '@/widgets/dialog/picture_source_sheet';
 import { SheetHost } from '@/widgets/dialog/sheet_host';
 
 interface OverlaySnapshot {
@@ -58,6 +60,11 @@ function useToastPresenter(toast: ToastMessage | undefined): void {
 export function OverlayHost() {
   const { toast, loading, text } = useSyncExternalStore(subscribeOverlay, read, read);
   useToastPresenter(toast);
+  // The picture picker asks for the source through this host's sheet.
+  useEffect(() => {
+    setPictureSourceChooser(showPictureSourceSheet);
+    return () => setPictureSourceChooser(undefined);
+  }, []);
   return (
     <>
       <SheetHost />

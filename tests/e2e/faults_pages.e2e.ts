@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { en, freshStart, LOCALES, PARTNER, route, signIn, table, top } from './faults_steps';
 
 test.describe.configure({ timeout: 90_000 });

@@ -1,4 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import {
   en,
   freshStart,
@@ -8,11 +9,11 @@ import {
   sent,
   signIn,
   simControl,
+  seedOwnerSession,
   storedSession,
   top,
   type,
 } from './faults_steps';
-import { seedOwnerSession } from './support/app';
 
 test.describe.configure({ timeout: 120_000 });
 

@@ -67,6 +67,20 @@ export async function freshStart(page: Page, api: APIRequestContext): Promise<vo
   await expect(top(page).getByTestId('login-page')).toBeVisible();
 }
 
+/** Stores the simulator owner's session as a sign-in does; the next start is signed in. */
+export async function seedOwnerSession(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { Global, HttpManager, StorageUtil } = (window as any).__pexoraTest;
+    const token = 'sim-token-owner';
+    Global.token = token;
+    const user = await HttpManager.post('/ems-user/user');
+    Global.token = null;
+    await StorageUtil.setString('pexora_login_token', token, { encrypt: true });
+    await StorageUtil.setString('pexora_login_user', JSON.stringify(user), { encrypt: true });
+    await StorageUtil.setString('pexora_login_platform', '0');
+  });
+}
+
 /** The session keys left in the browser's store. */
 export const storedSession = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((k) => /pexora_login_(token|user|platform)$/.test(k)));

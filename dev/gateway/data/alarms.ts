@@ -1,7 +1,7 @@
 // Device alarms of the simulator's spaces: faults and alarms of the devices whose state says so,
 // plus cleared ones, read and unread.
-import { onReset } from '../db';
-import { devices, type SimDevice } from './devices';
+import type { SimDb } from '../db';
+import type { SimDevice } from './devices';
 import { findStation } from './stations';
 
 export interface SimAlarm {
@@ -33,9 +33,8 @@ const KINDS: Array<[code: string, grade: string, content: string, solution: stri
   ['A412', '1', 'PV input power low', 'Clean the PV modules and check for shading.'],
 ];
 
-export const alarms: SimAlarm[] = [];
-
-function seed(): SimAlarm[] {
+/** The alarms of a fresh data set, made from the state of its devices. */
+export function seedAlarms(devices: readonly SimDevice[]): SimAlarm[] {
   const out: SimAlarm[] = [];
   let n = 0;
   for (const d of devices) {
@@ -65,10 +64,6 @@ function seed(): SimAlarm[] {
   return out;
 }
 
-onReset(() => {
-  alarms.splice(0, alarms.length, ...seed());
-});
-
 const DEVICE_TYPE: Record<string, string> = {
   '3': 'Inverter',
   '4': 'Energy storage',
@@ -77,8 +72,8 @@ const DEVICE_TYPE: Record<string, string> = {
 };
 
 /** One row of the alarm query. */
-export function alarmItem(a: SimAlarm): Record<string, unknown> {
-  const s = findStation(a.device.stationId);
+export function alarmItem(db: SimDb, a: SimAlarm): Record<string, unknown> {
+  const s = findStation(db, a.device.stationId);
   return {
     id: a.id,
     deviceSn: a.device.deviceSn,
@@ -100,8 +95,8 @@ export function alarmItem(a: SimAlarm): Record<string, unknown> {
 }
 
 /** The detail of one alarm. */
-export function alarmDetail(a: SimAlarm): Record<string, unknown> {
-  const s = findStation(a.device.stationId);
+export function alarmDetail(db: SimDb, a: SimAlarm): Record<string, unknown> {
+  const s = findStation(db, a.device.stationId);
   return {
     deviceSn: a.device.deviceSn,
     deviceName: a.device.deviceName,

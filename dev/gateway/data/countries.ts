@@ -167,6 +167,12 @@ export const countryById = (id: unknown): SimCountry | undefined =>
 
 export const countryByTag = (tag: string): SimCountry | undefined => countries.find((c) => c.tag === tag);
 
+/** The id of a country's calling code in the calling-code list, as accounts store it ("" when unknown). */
+export function callingCodeId(tag: string): string {
+  const i = countries.findIndex((c) => c.tag === tag);
+  return i < 0 ? '' : String(i + 1);
+}
+
 /** "UTC+10:00", "UTC-03:00", "UTC+05:30". */
 export function utcText(offsetHours: number): string {
   const sign = offsetHours < 0 ? '-' : '+';

@@ -1,10 +1,10 @@
 // Live values, details and history of the simulator's devices, and the balcony settings that the
 // app writes back.
-import { onReset } from '../db';
+import type { SimDb } from '../db';
 import { isThreePhase, type SimDevice, STATUS_TEXT } from './devices';
 import { findStation } from './stations';
 
-interface BalconySettings {
+export interface BalconySettings {
   runMode: string;
   powerLimit: string;
   dischargeDepth: string;
@@ -46,21 +46,11 @@ const defaultSlots = (): Record<string, unknown>[] => [
   },
 ];
 
-export const balcony = new Map<string, BalconySettings>();
-/** Shelly meter serial -> bound collector serials. */
-export const meterBindings = new Map<string, string[]>();
-
-onReset(() => {
-  balcony.clear();
-  meterBindings.clear();
-  meterBindings.set('PXM2001000001', ['PXC2001000001']);
-});
-
-export function balconyOf(sn: string): BalconySettings {
-  let b = balcony.get(sn);
+export function balconyOf(db: SimDb, sn: string): BalconySettings {
+  let b = db.balcony.get(sn);
   if (!b) {
     b = { runMode: '40001', powerLimit: '800', dischargeDepth: '90', timeSharingSetList: defaultSlots() };
-    balcony.set(sn, b);
+    db.balcony.set(sn, b);
   }
   return b;
 }
@@ -80,8 +70,8 @@ const phase = (d: SimDevice, power: string, voltage: string) => ({
 });
 
 /** The dynamic record of a storage device (also the balcony settings read). */
-export function dynamicOf(d: SimDevice): Record<string, unknown> {
-  const b = balconyOf(d.deviceSn);
+export function dynamicOf(db: SimDb, d: SimDevice): Record<string, unknown> {
+  const b = balconyOf(db, d.deviceSn);
   const three = isThreePhase(d);
   return {
     realTimeCurrent: v(d, '12.5'),
@@ -143,8 +133,8 @@ export function dynamicOf(d: SimDevice): Record<string, unknown> {
   };
 }
 
-export function storageOf(d: SimDevice): Record<string, unknown> {
-  const s = findStation(d.stationId);
+export function storageOf(db: SimDb, d: SimDevice): Record<string, unknown> {
+  const s = findStation(db, d.stationId);
   return {
     deviceCommunicationStatus: STATUS_TEXT[d.deviceCommunicationStatusCode],
     deviceCommunicationStatusCode: d.deviceCommunicationStatusCode,

@@ -1,6 +1,6 @@
 // Devices of the simulator's spaces: every family, category and communication state.
 import type { Gateway } from '../core';
-import { onReset } from '../db';
+import type { SimDb } from '../db';
 import { stationsOf, visibleStation } from './stations';
 
 /** A device as the cloud lists it (the device card keys), plus the space it belongs to. */
@@ -252,19 +252,15 @@ function seed(): SimDevice[] {
   ];
 }
 
-/** The live device list; tests and routes read it, resets restore it. */
-export const devices: SimDevice[] = [];
+/** The devices of a fresh data set. */
+export const seedDevices = (): SimDevice[] => seed();
 
-onReset(() => {
-  devices.splice(0, devices.length, ...seed());
-});
-
-export function findDevice(sn: unknown): SimDevice | undefined {
-  return typeof sn === 'string' ? devices.find((d) => d.deviceSn === sn) : undefined;
+export function findDevice(db: SimDb, sn: unknown): SimDevice | undefined {
+  return typeof sn === 'string' ? db.devices.find((d) => d.deviceSn === sn) : undefined;
 }
 
-export function devicesOfStation(stationId: string): SimDevice[] {
-  return devices.filter((d) => d.stationId === stationId);
+export function devicesOfStation(db: SimDb, stationId: string): SimDevice[] {
+  return db.devices.filter((d) => d.stationId === stationId);
 }
 
 function power(d: SimDevice): string {
@@ -334,19 +330,20 @@ export function deviceCard(d: SimDevice): Record<string, unknown> {
 }
 
 /** The devices of the spaces the user sees on that gateway. */
-export function visibleDevices(userId: string | undefined, gateway: Gateway): SimDevice[] {
-  const ids = new Set(stationsOf(userId, gateway).map((s) => s.stationId));
-  return devices.filter((d) => ids.has(d.stationId));
+export function visibleDevices(db: SimDb, userId: string | undefined, gateway: Gateway): SimDevice[] {
+  const ids = new Set(stationsOf(db, userId, gateway).map((s) => s.stationId));
+  return db.devices.filter((d) => ids.has(d.stationId));
 }
 
 /** The device with this serial number when the user sees its space. */
 export function visibleDevice(
+  db: SimDb,
   userId: string | undefined,
   gateway: Gateway,
   sn: unknown,
 ): SimDevice | undefined {
-  const d = findDevice(sn);
-  return d && visibleStation(userId, gateway, d.stationId) ? d : undefined;
+  const d = findDevice(db, sn);
+  return d && visibleStation(db, userId, gateway, d.stationId) ? d : undefined;
 }
 
 /** Three-phase devices: the KP7 all-in-one machines and the commercial cabinets. */
@@ -354,7 +351,7 @@ export const isThreePhase = (d: SimDevice): boolean =>
   d.deviceSn.startsWith('PKP7') || d.batteryCategory === '5';
 
 /** True when `sn` is a collector of that space. */
-export function isCollectorOf(sn: unknown, stationId: string): boolean {
-  const c = findDevice(sn);
+export function isCollectorOf(db: SimDb, sn: unknown, stationId: string): boolean {
+  const c = findDevice(db, sn);
   return c !== undefined && c.deviceCategoryCode === '1' && c.stationId === stationId;
 }

@@ -1,6 +1,6 @@
 // Spaces (stations) of the simulator: both station types on both gateways, every status.
 import type { Gateway } from '../core';
-import { onReset } from '../db';
+import type { SimDb } from '../db';
 
 export interface SimGrant {
   /** Authorisation id. */
@@ -282,16 +282,12 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
   ];
 }
 
-/** The live station list; routes change it, resets restore it. */
-export const stations: SimStation[] = [];
+/** The stations of a fresh data set. */
+export const seedStations = (): SimStation[] => seed();
 
-onReset(() => {
-  stations.splice(0, stations.length, ...seed());
-});
-
-export function findStation(id: unknown): SimStation | undefined {
+export function findStation(db: SimDb, id: unknown): SimStation | undefined {
   return typeof id === 'string' || typeof id === 'number'
-    ? stations.find((s) => s.stationId === String(id))
+    ? db.stations.find((s) => s.stationId === String(id))
     : undefined;
 }
 
@@ -306,16 +302,17 @@ export function canSee(userId: string | undefined, station: SimStation): boolean
 }
 
 /** The spaces that the user sees on the given gateway. */
-export function stationsOf(userId: string | undefined, gateway: Gateway): SimStation[] {
-  return stations.filter((s) => s.gateway === gateway && canSee(userId, s));
+export function stationsOf(db: SimDb, userId: string | undefined, gateway: Gateway): SimStation[] {
+  return db.stations.filter((s) => s.gateway === gateway && canSee(userId, s));
 }
 
 /** The space with this id when the user sees it on that gateway. */
 export function visibleStation(
+  db: SimDb,
   userId: string | undefined,
   gateway: Gateway,
   id: unknown,
 ): SimStation | undefined {
-  const s = findStation(id);
+  const s = findStation(db, id);
   return s && s.gateway === gateway && canSee(userId, s) ? s : undefined;
 }

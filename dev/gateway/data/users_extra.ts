@@ -1,11 +1,11 @@
 // Accounts beyond the three built-in ones (dealers, installers, a second owner), the partner's
 // invitation codes, feedback tickets and the file store of the simulator.
-import { db, onReset, type SimUser, sha256Hex, SIM_PASSWORD } from '../db';
+import { type SimUser, sha256Hex, SIM_PASSWORD } from '../db';
 
 /** "10001" dealer, "10002" installer. */
 export const USER_TYPE_NAMES: Record<string, string> = { '10001': 'Dealer', '10002': 'Installer' };
 
-function extraUsers(): SimUser[] {
+export function extraUsers(): SimUser[] {
   const hash = sha256Hex(SIM_PASSWORD);
   return [
     {
@@ -105,24 +105,11 @@ export interface SimFile {
   ownerId?: string;
 }
 
-export const inviteCodes: SimInviteCode[] = [];
-export const tickets: SimTicket[] = [];
-/** Plain feedback (no ticket), kept so that tests can read what arrived. */
-export const feedback: Array<{
-  userId: string;
-  issueType: string;
-  issueDescription: string;
-  issueImages: unknown;
-}> = [];
-export const files = new Map<string, SimFile>();
-/** Verify tokens handed out by the e-mail check: token -> e-mail. */
-export const verifyTokens = new Map<string, string>();
-
 /** The preset avatars of "image/user/". */
 export const AVATAR_IDS = Array.from({ length: 8 }, (_, i) => `avatar-${i + 1}`);
 
-function seedFiles(): void {
-  files.clear();
+export function seedFiles(): Map<string, SimFile> {
+  const files = new Map<string, SimFile>();
   const add = (id: string, name: string, contentType = 'image/png', size = 2048) =>
     files.set(id, { id, name, contentType, size });
   for (const id of AVATAR_IDS) add(id, `${id}.png`);
@@ -133,23 +120,21 @@ function seedFiles(): void {
   add('logo-1002', 'partner-logo.png');
   add('file-ticket-1', 'inverter-display.jpg', 'image/jpeg', 96_000);
   add('manual-en', 'Pexora_User_Manual_EN.pdf', 'application/pdf', 1_200_000);
+  return files;
 }
 
-onReset(() => {
-  db.users.push(...extraUsers());
-  const partner = db.users.find((u) => u.id === '1002');
-  if (partner) partner.parterLogo = 'logo-1002';
-  inviteCodes.splice(
-    0,
-    inviteCodes.length,
-    ...['PX7K2M', 'PX9Q4T', 'PX3W8N', 'PX5B1R', 'PX6H2D', 'PX8J7L', 'PX2C9F', 'PX4V6S'].map((code, i) => ({
-      invitationCode: code,
-      ownerId: '1002',
-      status: i < 6 ? '0' : '1',
-      createTime: `2026-0${1 + (i % 9)}-1${i} 10:00:00`,
-    })),
-  );
-  tickets.splice(0, tickets.length, {
+export function seedInviteCodes(): SimInviteCode[] {
+  return ['PX7K2M', 'PX9Q4T', 'PX3W8N', 'PX5B1R', 'PX6H2D', 'PX8J7L', 'PX2C9F', 'PX4V6S'].map((code, i) => ({
+    invitationCode: code,
+    ownerId: '1002',
+    status: i < 6 ? '0' : '1',
+    createTime: `2026-0${1 + (i % 9)}-1${i} 10:00:00`,
+  }));
+}
+
+export function seedTickets(): SimTicket[] {
+  const tickets: SimTicket[] = [];
+  tickets.push({
     issueWorkId: 'W20261201001',
     userId: '1001',
     issueType: '201',
@@ -191,7 +176,5 @@ onReset(() => {
       },
     ],
   });
-  feedback.length = 0;
-  verifyTokens.clear();
-  seedFiles();
-});
+  return tickets;
+}

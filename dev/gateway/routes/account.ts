@@ -1,50 +1,50 @@
 // Account, authentication, verification-code and file services, and the translation tables.
+import { gatewayCalls } from '../../../src/api/gateway_calls';
+import type { SimDb } from '../db';
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { type Envelope, fail, ok, page, type Router, requireFields, type SimRequest } from '../core';
-import { db, newId, type SimUser, userById } from '../db';
-import { countryById, countryRow } from '../data/countries';
 import {
-  AVATAR_IDS,
-  feedback,
-  files,
-  inviteCodes,
-  type SimTicket,
-  tickets,
-  USER_TYPE_NAMES,
-  userTypesOf,
-  verifyTokens,
-} from '../data/users_extra';
+  type Envelope,
+  fail,
+  ok,
+  page,
+  type Router,
+  requireFields,
+  type SimRequest,
+  type WireBody,
+} from '../core';
+import { newId, type SimUser, userById } from '../db';
+import { countryById, countryRow } from '../data/countries';
+import { AVATAR_IDS, type SimTicket, USER_TYPE_NAMES, userTypesOf } from '../data/users_extra';
 
-const USER = '/ems-user';
 const LOCALES = ['en-US', 'de-DE', 'zh-CN', 'cs-CZ', 'ja-JP'];
 
 const noAccount = (): Envelope => fail('10004', 'account does not exist');
 const badToken = (): Envelope => fail('10003', 'verification expired, request a new code');
 
-function header(req: SimRequest, name: string): string | undefined {
+function header(req: SimRequest<WireBody>, name: string): string | undefined {
   return Object.entries(req.headers).find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1];
 }
 
 const gatewayOfUser = (u: SimUser) => countryById(u.countryId)?.gateway ?? 'default';
 
-const findByEmail = (email: unknown): SimUser | undefined =>
+const findByEmail = (db: SimDb, email: unknown): SimUser | undefined =>
   typeof email === 'string'
     ? db.users.find((u) => !u.deleted && u.email.toLowerCase() === email.toLowerCase())
     : undefined;
 
-function issueToken(userId: string): string {
+function issueToken(db: SimDb, userId: string): string {
   const token = `sim-${userId}-${randomBytes(12).toString('hex')}`;
   db.tokens.set(token, userId);
   return token;
 }
 
 /** A verify token for this e-mail, consumed on use. */
-function takeVerifyToken(token: unknown, email: unknown): boolean {
+function takeVerifyToken(db: SimDb, token: unknown, email: unknown): boolean {
   if (typeof token !== 'string' || typeof email !== 'string') return false;
-  const owner = verifyTokens.get(token);
+  const owner = db.verifyTokens.get(token);
   if (!owner || owner.toLowerCase() !== email.toLowerCase()) return false;
-  verifyTokens.delete(token);
+  db.verifyTokens.delete(token);
   return true;
 }
 
@@ -91,7 +91,7 @@ function ticketRow(t: SimTicket): Record<string, unknown> {
   };
 }
 
-function fileUrl(req: SimRequest, id: string, dimension: unknown): string {
+function fileUrl(req: SimRequest<WireBody>, id: string, dimension: unknown): string {
   const host = header(req, 'host') ?? '127.0.0.1';
   return `http://${host}/static/file/${encodeURIComponent(id)}${dimension ? `?dimension=${dimension}` : ''}`;
 }
@@ -104,12 +104,12 @@ function translationTable(language: string | undefined): string {
 
 export function register(gateway: Router, _maps: Router): void {
   // Authentication
-  gateway.post(
-    '/ems-auth/authenticate/login',
+  gateway.handle(
+    gatewayCalls.auth.login,
     (req) => {
       const bad = requireFields(req.body, 'email', 'password');
       if (bad) return bad;
-      const u = findByEmail(req.body.email);
+      const u = findByEmail(req.db, req.body.email);
       if (!u || u.passwordHash !== req.body.password || gatewayOfUser(u) !== req.gateway) {
         return fail('10001', 'wrong e-mail or password');
       }
@@ -117,24 +117,24 @@ export function register(gateway: Router, _maps: Router): void {
       if (typeof u.deletionPending === 'string') {
         return fail('501', 'the account is being deleted', u.deletionPending);
       }
-      return ok(issueToken(u.id));
+      return ok(issueToken(req.db, u.id));
     },
     { auth: false },
   );
 
-  gateway.post(
-    '/ems-auth/authenticate/register',
+  gateway.handle(
+    gatewayCalls.auth.register,
     (req) => {
       const bad = requireFields(req.body, 'email', 'password', 'verifyToken', 'country');
       if (bad) return bad;
       const country = countryById(req.body.country);
       if (!country) return fail('400', 'unknown country');
       if (country.gateway !== req.gateway) return fail('10008', 'the country is served by another gateway');
-      if (findByEmail(req.body.email)) return fail('201', 'e-mail already registered');
-      if (!takeVerifyToken(req.body.verifyToken, req.body.email)) return badToken();
+      if (findByEmail(req.db, req.body.email)) return fail('201', 'e-mail already registered');
+      if (!takeVerifyToken(req.db, req.body.verifyToken, req.body.email)) return badToken();
       const email = String(req.body.email);
       const user: SimUser = {
-        id: newId(),
+        id: newId(req.db),
         email,
         passwordHash: String(req.body.password),
         platform: '0',
@@ -142,75 +142,75 @@ export function register(gateway: Router, _maps: Router): void {
         nickName: email.split('@')[0],
         siteCode: country.gateway === 'ap' ? 2 : 1,
       };
-      db.users.push(user);
-      return ok(issueToken(user.id));
+      req.db.users.push(user);
+      return ok(issueToken(req.db, user.id));
     },
     { auth: false },
   );
 
-  gateway.post('/ems-auth/authenticate/logout', (req) => {
-    db.tokens.delete(req.token);
+  gateway.handle(gatewayCalls.auth.logout, (req) => {
+    req.db.tokens.delete(req.token);
     return ok(null);
   });
 
   // Verification codes
-  gateway.post(
-    '/ems-message/verity/send/email/code',
+  gateway.handle(
+    gatewayCalls.verity.sendEmail,
     (req) => {
       const bad = requireFields(req.body, 'businessType', 'email');
       if (bad) return bad;
       if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(String(req.body.email))) return fail('400', 'invalid e-mail');
       const code = String(100000 + (Number.parseInt(randomBytes(3).toString('hex'), 16) % 900000));
-      db.codes.set(String(req.body.email).toLowerCase(), code);
+      req.db.codes.set(String(req.body.email).toLowerCase(), code);
       return ok(null);
     },
     { auth: false },
   );
 
-  gateway.post(
-    '/ems-message/verity',
+  gateway.handle(
+    gatewayCalls.verity.verity,
     (req) => {
       const bad = requireFields(req.query, 'email', 'verifyCode', 'businessType');
       if (bad) return bad;
       const email = req.query.email.toLowerCase();
-      if (db.codes.get(email) !== req.query.verifyCode) return fail('10002', 'wrong verification code');
-      db.codes.delete(email);
+      if (req.db.codes.get(email) !== req.query.verifyCode) return fail('10002', 'wrong verification code');
+      req.db.codes.delete(email);
       const token = `verify-${randomBytes(8).toString('hex')}`;
-      verifyTokens.set(token, email);
+      req.db.verifyTokens.set(token, email);
       return ok(token);
     },
     { auth: false },
   );
 
   // The user record and the profile
-  gateway.post(`${USER}/user`, (req) => {
-    const u = userById(req.userId);
+  gateway.handle(gatewayCalls.user.queryuser, (req) => {
+    const u = userById(req.db, req.userId);
     return u ? ok(userRecord(u, req)) : noAccount();
   });
 
-  gateway.get(
-    `${USER}/user/check`,
+  gateway.handle(
+    gatewayCalls.user.check,
     (req) => {
       const bad = requireFields(req.query, 'email');
       if (bad) return bad;
-      return findByEmail(req.query.email) ? fail('201', 'e-mail already registered') : ok(null);
+      return findByEmail(req.db, req.query.email) ? fail('201', 'e-mail already registered') : ok(null);
     },
     { auth: false },
   );
 
-  gateway.get(
-    `${USER}/user/check/platform`,
+  gateway.handle(
+    gatewayCalls.user.checkPlatform,
     (req) => {
       const bad = requireFields(req.query, 'email');
       if (bad) return bad;
-      const u = findByEmail(req.query.email);
+      const u = findByEmail(req.db, req.query.email);
       return u ? ok({ plantFormId: u.platform }) : noAccount();
     },
     { auth: false },
   );
 
-  gateway.post(
-    `${USER}/user/reset/password`,
+  gateway.handle(
+    gatewayCalls.user.resetPassword,
     (req) => {
       const bad = requireFields(
         req.body,
@@ -223,22 +223,30 @@ export function register(gateway: Router, _maps: Router): void {
       if (bad) return bad;
       if (req.body.newPassword !== req.body.newPasswordConfirm)
         return fail('10006', 'passwords do not match');
-      const u = findByEmail(req.body.account);
+      const u = findByEmail(req.db, req.body.account);
       if (!u) return noAccount();
-      if (!takeVerifyToken(req.body.token, req.body.account)) return badToken();
+      if (!takeVerifyToken(req.db, req.body.token, req.body.account)) return badToken();
       u.passwordHash = String(req.body.newPassword);
       return ok(null);
     },
     { auth: false },
   );
 
-  gateway.post(`${USER}/user/update`, (req) => {
+  gateway.handle(gatewayCalls.user.updateUser, (req) => {
     const bad = requireFields(req.body);
     if (bad) return bad;
-    const u = userById(req.userId);
+    const u = userById(req.db, req.userId);
     if (!u) return noAccount();
     const b = req.body;
-    const keys = ['nickName', 'phone', 'phonePrefix', 'country', 'avatar', 'enterpriseName', 'partnerLogo'];
+    const keys = [
+      'nickName',
+      'phone',
+      'phonePrefix',
+      'country',
+      'avatar',
+      'enterpriseName',
+      'partnerLogo',
+    ] as const;
     if (!keys.some((k) => b[k] !== undefined)) return fail('400', 'nothing to update');
     if (b.country !== undefined && b.country !== null && !countryById(b.country))
       return fail('400', 'unknown country');
@@ -253,10 +261,10 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(true);
   });
 
-  gateway.post(`${USER}/user/update/password`, (req) => {
+  gateway.handle(gatewayCalls.user.updatePassword, (req) => {
     const bad = requireFields(req.body, 'oldPassword', 'newPassword', 'newPasswordConfirm');
     if (bad) return bad;
-    const u = userById(req.userId);
+    const u = userById(req.db, req.userId);
     if (!u) return noAccount();
     if (u.passwordHash !== req.body.oldPassword) return fail('10005', 'the old password is wrong');
     if (req.body.newPassword !== req.body.newPasswordConfirm) return fail('10006', 'passwords do not match');
@@ -264,39 +272,39 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(null);
   });
 
-  gateway.post(`${USER}/user/change/email`, (req) => {
+  gateway.handle(gatewayCalls.user.changeEmail, (req) => {
     const bad = requireFields(req.body, 'email', 'verifyToken');
     if (bad) return bad;
-    const u = userById(req.userId);
+    const u = userById(req.db, req.userId);
     if (!u) return noAccount();
-    if (findByEmail(req.body.email)) return fail('201', 'e-mail already registered');
-    if (!takeVerifyToken(req.body.verifyToken, req.body.email)) return badToken();
+    if (findByEmail(req.db, req.body.email)) return fail('201', 'e-mail already registered');
+    if (!takeVerifyToken(req.db, req.body.verifyToken, req.body.email)) return badToken();
     u.email = String(req.body.email);
     return ok(true);
   });
 
-  gateway.post(`${USER}/user/delete`, (req) => {
-    const u = userById(req.userId);
+  gateway.handle(gatewayCalls.user.deleteAccount, (req) => {
+    const u = userById(req.db, req.userId);
     if (!u) return noAccount();
     u.deleted = true;
-    for (const [token, id] of db.tokens) if (id === u.id) db.tokens.delete(token);
+    for (const [token, id] of req.db.tokens) if (id === u.id) req.db.tokens.delete(token);
     return ok(null);
   });
 
-  gateway.post(`${USER}/user/pwd/verify`, (req) => {
+  gateway.handle(gatewayCalls.user.validatePass, (req) => {
     const bad = requireFields(req.body, 'password');
     if (bad) return bad;
-    const u = userById(req.userId);
+    const u = userById(req.db, req.userId);
     return u ? ok(u.passwordHash === req.body.password) : noAccount();
   });
 
   // Searches
-  gateway.post(`${USER}/user/merchant/list`, (req) => {
+  gateway.handle(gatewayCalls.user.merchantList, (req) => {
     const bad = requireFields(req.body, 'userType');
     if (bad) return bad;
     const type = String(req.body.userType);
     if (!USER_TYPE_NAMES[type]) return fail('400', 'unknown user type');
-    const list = db.users.filter(
+    const list = req.db.users.filter(
       (u) =>
         !u.deleted && u.platform === '1' && gatewayOfUser(u) === req.gateway && userTypesOf(u).includes(type),
     );
@@ -304,11 +312,11 @@ export function register(gateway: Router, _maps: Router): void {
     return ok({ ...p, list: p.list.map((u) => userRecord(u, req)) });
   });
 
-  gateway.post(`${USER}/user/listPage`, (req) => {
+  gateway.handle(gatewayCalls.user.userList, (req) => {
     const bad = requireFields(req.body, 'pageNum', 'pageSize');
     if (bad) return bad;
     const text = String(req.body.email ?? req.body.userName ?? req.body.enterpriseName ?? '').toLowerCase();
-    const list = db.users.filter(
+    const list = req.db.users.filter(
       (u) =>
         !u.deleted &&
         u.id !== req.userId &&
@@ -320,8 +328,8 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Partner registration and invitation codes
-  gateway.post(
-    `${USER}/parter/register`,
+  gateway.handle(
+    gatewayCalls.user.parterRegister,
     (req) => {
       const bad = requireFields(
         req.body,
@@ -337,17 +345,19 @@ export function register(gateway: Router, _maps: Router): void {
       const country = countryById(req.body.country);
       if (!country) return fail('400', 'unknown country');
       if (country.gateway !== req.gateway) return fail('10008', 'the country is served by another gateway');
-      if (findByEmail(req.body.email)) return fail('201', 'e-mail already registered');
+      if (findByEmail(req.db, req.body.email)) return fail('201', 'e-mail already registered');
       // A list of partner type codes; a single code is taken as a list of one.
       const given: unknown = req.body.type;
       const types: unknown[] = Array.isArray(given) ? given : [given];
       if (types.length === 0 || types.some((t) => !USER_TYPE_NAMES[String(t)]))
         return fail('400', 'type must name partner types');
-      const code = inviteCodes.find((c) => c.invitationCode === req.body.invitationCode && c.status === '0');
+      const code = req.db.inviteCodes.find(
+        (c) => c.invitationCode === req.body.invitationCode && c.status === '0',
+      );
       if (!code) return fail('10007', 'invalid invitation code');
-      if (!takeVerifyToken(req.body.verifyToken, req.body.email)) return badToken();
+      if (!takeVerifyToken(req.db, req.body.verifyToken, req.body.email)) return badToken();
       const user: SimUser = {
-        id: newId(),
+        id: newId(req.db),
         email: String(req.body.email),
         passwordHash: String(req.body.passWord),
         platform: '1',
@@ -357,21 +367,21 @@ export function register(gateway: Router, _maps: Router): void {
         userTypes: types.map(String),
         siteCode: country.gateway === 'ap' ? 2 : 1,
       };
-      db.users.push(user);
+      req.db.users.push(user);
       code.status = '1';
       code.usedBy = user.id;
-      return ok(issueToken(user.id));
+      return ok(issueToken(req.db, user.id));
     },
     { auth: false },
   );
 
-  gateway.post(`${USER}/parter/invitation/code`, (req) => {
+  gateway.handle(gatewayCalls.user.fetchinviteCodeList, (req) => {
     const bad = requireFields(req.body, 'pageNum', 'pageSize');
     if (bad) return bad;
-    const u = userById(req.userId);
+    const u = userById(req.db, req.userId);
     if (u?.platform !== '1') return fail('403', 'only partner accounts have invitation codes');
     const status = req.body.status;
-    const mine = inviteCodes.filter(
+    const mine = req.db.inviteCodes.filter(
       (c) =>
         c.ownerId === u.id &&
         (status === undefined || status === null || status === '' || c.status === String(status)),
@@ -390,14 +400,14 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Feedback and after-sales tickets
-  gateway.post(`${USER}/issue/feedback/add`, (req) => {
+  gateway.handle(gatewayCalls.user.addIssueFeedback, (req) => {
     const bad = requireFields(req.body, 'issueType', 'issueDescription');
     if (bad) return bad;
-    const u = userById(req.userId);
+    const u = userById(req.db, req.userId);
     if (!u) return noAccount();
     const b = req.body;
     if (b.userDevice === undefined) {
-      feedback.push({
+      req.db.feedback.push({
         userId: u.id,
         issueType: String(b.issueType),
         issueDescription: String(b.issueDescription),
@@ -408,7 +418,7 @@ export function register(gateway: Router, _maps: Router): void {
     const missing = requireFields(b, 'email', 'address');
     if (missing) return missing;
     const devicesOf = Array.isArray(b.userDevice) ? b.userDevice.map(String) : [String(b.userDevice)];
-    tickets.unshift({
+    req.db.tickets.unshift({
       issueWorkId: `W${Date.now()}`,
       userId: u.id,
       issueType: String(b.issueType),
@@ -425,12 +435,12 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(true);
   });
 
-  gateway.post(`${USER}/issue/feedback/listPage`, (req) => {
+  gateway.handle(gatewayCalls.user.fetchIssueFeedbackList, (req) => {
     const bad = requireFields(req.body, 'pageNum', 'pageSize');
     if (bad) return bad;
     const statuses = Array.isArray(req.body.issueStatus) ? req.body.issueStatus.map(String) : [];
     const search = String(req.body.issueWorkId ?? '');
-    const mine = tickets.filter(
+    const mine = req.db.tickets.filter(
       (t) =>
         t.userId === req.userId &&
         (statuses.length === 0 || statuses.includes(t.issueStatus)) &&
@@ -440,39 +450,39 @@ export function register(gateway: Router, _maps: Router): void {
     return ok({ ...p, list: p.list.map(ticketRow) });
   });
 
-  const ownTicket = (req: SimRequest): SimTicket | Envelope => {
+  const ownTicket = (req: SimRequest<WireBody>): SimTicket | Envelope => {
     const bad = requireFields(req.body, 'issueWorkId');
     if (bad) return bad;
     return (
-      tickets.find((t) => t.issueWorkId === req.body.issueWorkId && t.userId === req.userId) ??
+      req.db.tickets.find((t) => t.issueWorkId === req.body.issueWorkId && t.userId === req.userId) ??
       fail('404', 'no such ticket')
     );
   };
 
-  gateway.post(`${USER}/issue/feedback/detail`, (req) => {
+  gateway.handle(gatewayCalls.user.fetchIssueFeedbackDetail, (req) => {
     const t = ownTicket(req);
     if ('code' in t) return t;
     return ok({
       ...ticketRow(t),
       address: t.address,
       email: t.email,
-      fileList: t.fileKeyList.map((k) => ({ fileKey: k, fileName: files.get(k)?.name ?? k })),
+      fileList: t.fileKeyList.map((k) => ({ fileKey: k, fileName: req.db.files.get(k)?.name ?? k })),
       progressList: t.progress,
     });
   });
 
-  gateway.post(`${USER}/issue/feedback/read/message`, (req) => {
+  gateway.handle(gatewayCalls.user.readFeedbackMessage, (req) => {
     const t = ownTicket(req);
     if ('code' in t) return t;
     t.unread = false;
     return ok(true);
   });
 
-  gateway.post(`${USER}/issue/feedback/counter`, (req) => {
+  gateway.handle(gatewayCalls.user.fetchIssueFeedbackStatistics, (req) => {
     const bad = requireFields(req.body);
     if (bad) return bad;
     const key = String(req.body.searchKey ?? '');
-    const mine = tickets.filter(
+    const mine = req.db.tickets.filter(
       (t) => t.userId === req.userId && (t.issueWorkId.includes(key) || t.issueDescription.includes(key)),
     );
     const count = (s: string) => String(mine.filter((t) => t.issueStatus === s).length);
@@ -484,13 +494,13 @@ export function register(gateway: Router, _maps: Router): void {
     });
   });
 
-  gateway.post(`${USER}/issue/feedback/exists/unread/message`, (req) =>
-    ok(tickets.some((t) => t.userId === req.userId && t.unread)),
+  gateway.handle(gatewayCalls.user.fetchIssueFeedbackUnread, (req) =>
+    ok(req.db.tickets.some((t) => t.userId === req.userId && t.unread)),
   );
 
   // Translations
-  gateway.post(
-    `${USER}/mutli/language/onelanguage`,
+  gateway.handle(
+    gatewayCalls.user.queryLanguage,
     (req) => ok(translationTable(header(req, 'X-EMS-LANGUAGE'))),
     {
       auth: false,
@@ -498,20 +508,26 @@ export function register(gateway: Router, _maps: Router): void {
   );
 
   // Files
-  const upload = (req: SimRequest) => {
+  const upload = (req: SimRequest<WireBody>) => {
     const f = req.files.file;
     if (!f) return undefined;
-    const id = `file-${newId()}`;
-    files.set(id, { id, name: f.filename, contentType: f.contentType, size: f.size, ownerId: req.userId });
+    const id = `file-${newId(req.db)}`;
+    req.db.files.set(id, {
+      id,
+      name: f.filename,
+      contentType: f.contentType,
+      size: f.size,
+      ownerId: req.userId,
+    });
     return { id, f };
   };
 
-  gateway.post('/ems-file/file/uploadOnlyFile', (req) => {
+  gateway.handle(gatewayCalls.file.uploadOnlyFile, (req) => {
     const up = upload(req);
     return up ? ok(up.id) : fail('400', 'file is required');
   });
 
-  gateway.post('/ems-file/file/upload/issue/feedback', (req) => {
+  gateway.handle(gatewayCalls.file.uploadFeedBackFile, (req) => {
     const up = upload(req);
     if (!up) return fail('400', 'file is required');
     return ok({
@@ -523,31 +539,33 @@ export function register(gateway: Router, _maps: Router): void {
     });
   });
 
-  gateway.post('/ems-file/file/previewOnlyFile', (req) => {
+  gateway.handle(gatewayCalls.file.previewOnlyFile, (req) => {
     const bad = requireFields(req.body, 'fileId');
     if (bad) return bad;
     const id = String(req.body.fileId);
-    return files.has(id) ? ok({ data: fileUrl(req, id, req.body.dimension) }) : fail('404', 'no such file');
+    return req.db.files.has(id)
+      ? ok({ data: fileUrl(req, id, req.body.dimension) })
+      : fail('404', 'no such file');
   });
 
-  gateway.post('/ems-file/file/batch/previewFile', (req) => {
+  gateway.handle(gatewayCalls.file.previewFile, (req) => {
     const bad = requireFields(req.body, 'fileIds');
     if (bad) return bad;
     if (!Array.isArray(req.body.fileIds)) return fail('400', 'fileIds must be a list');
-    const known = req.body.fileIds.map(String).filter((id: string) => files.has(id));
+    const known = req.body.fileIds.map(String).filter((id: string) => req.db.files.has(id));
     return ok(known.map((id: string) => ({ fileId: id, url: fileUrl(req, id, req.body.dimension) })));
   });
 
-  gateway.post('/ems-file/file/fileIds', (req) => {
+  gateway.handle(gatewayCalls.file.avatarFileIds, (req) => {
     const bad = requireFields(req.body, 'fileDir');
     if (bad) return bad;
     return ok(req.body.fileDir === 'image/user/' ? AVATAR_IDS : []);
   });
 
-  gateway.post('/ems-file/file/download', (req) => {
+  gateway.handle(gatewayCalls.file.download, (req) => {
     const bad = requireFields(req.body, 'fileKey');
     if (bad) return bad;
-    const f = files.get(String(req.body.fileKey));
+    const f = req.db.files.get(String(req.body.fileKey));
     if (!f) return fail('404', 'no such file');
     const body = Buffer.alloc(Math.min(f.size, 64 * 1024), `Pexora simulator file ${f.name}\n`);
     return { raw: true, status: 200, contentType: 'application/octet-stream', body };

@@ -1,15 +1,23 @@
 // Device service: lists and counts, adding and removing, details and live data, history, balcony
 // settings, the product catalogue, Shelly meter registration, the all-in-one fault list, firmware
 // and collector command state.
-import { type Envelope, fail, ok, page, type Router, requireFields, type SimRequest } from '../core';
-import { db, onReset } from '../db';
+import { gatewayCalls } from '../../../src/api/gateway_calls';
+import {
+  type Envelope,
+  fail,
+  ok,
+  page,
+  type Router,
+  requireFields,
+  type SimRequest,
+  type WireBody,
+} from '../core';
 import {
   balconyOf,
   collectorOf,
   dayPoints,
   dynamicOf,
   inverterOf,
-  meterBindings,
   oneMachineOf,
   pcsOf,
   solar,
@@ -17,7 +25,6 @@ import {
 } from '../data/device_values';
 import {
   deviceCard,
-  devices,
   findDevice,
   isCollectorOf,
   type SimDevice,
@@ -26,8 +33,6 @@ import {
   visibleDevices,
 } from '../data/devices';
 import { stationsOf, visibleStation } from '../data/stations';
-
-const D = '/ems-device';
 
 export const CATALOGUE: Record<string, string>[] = [
   {
@@ -90,29 +95,20 @@ const PRODUCT_TYPES = [
   { deviceModelCode: '6', deviceModelName: 'Smart plug and meter' },
 ];
 
-/** Pending firmware upgrades by serial number. */
-const pendingUpgrade = new Set<string>();
-/** Firmware upgrades started, by serial number. */
-export const otaStarted = new Map<string, string>();
-
-onReset(() => {
-  pendingUpgrade.clear();
-  pendingUpgrade.add('PKM7251008K00001');
-  pendingUpgrade.add('PXB2001000001');
-  otaStarted.clear();
-});
+/** Devices with a firmware upgrade waiting, in a fresh data set. */
+export const seedPendingUpgrades = (): Set<string> => new Set(['PKM7251008K00001', 'PXB2001000001']);
 
 const notFound = (what: string) => fail('10004', `${what} does not exist or is not yours`);
 
 /** Resolves a serial number the user may see, or the cloud's refusal. */
-function device(req: SimRequest, sn: unknown, what = 'device'): SimDevice | Envelope {
-  return visibleDevice(req.userId, req.gateway, sn) ?? notFound(what);
+function device(req: SimRequest<WireBody>, sn: unknown, what = 'device'): SimDevice | Envelope {
+  return visibleDevice(req.db, req.userId, req.gateway, sn) ?? notFound(what);
 }
 const isEnvelope = (x: unknown): x is Envelope => typeof x === 'object' && x !== null && 'code' in x;
 
 /** A handler that needs `key` in the body naming a device the user sees. */
 function withDevice(key: string, fn: (d: SimDevice, req: SimRequest) => Envelope, fromQuery = false) {
-  return (req: SimRequest): Envelope => {
+  return (req: SimRequest<WireBody>): Envelope => {
     const src = fromQuery ? req.query : req.body;
     const bad = requireFields(src, key);
     if (bad) return bad;
@@ -121,11 +117,11 @@ function withDevice(key: string, fn: (d: SimDevice, req: SimRequest) => Envelope
   };
 }
 
-function filtered(req: SimRequest): SimDevice[] {
+function filtered(req: SimRequest<WireBody>): SimDevice[] {
   const b = req.body ?? {};
   const cats: unknown[] = Array.isArray(b.deviceCategoryList) ? b.deviceCategoryList : [];
   const models: unknown[] = Array.isArray(b.deviceModelCodeList) ? b.deviceModelCodeList : [];
-  return visibleDevices(req.userId, req.gateway).filter(
+  return visibleDevices(req.db, req.userId, req.gateway).filter(
     (d) =>
       (cats.length === 0 || cats.includes(d.deviceCategoryCode)) &&
       (models.length === 0 || models.includes(d.batteryCategory) || models.includes(d.deviceModelCode)),
@@ -154,7 +150,7 @@ function faultList(collectorSn: string, deviceSn: string, pageNum: number): Enve
 
 export function register(gateway: Router, _maps: Router): void {
   // Lists and counts
-  gateway.post(`${D}/device/list`, (req) => {
+  gateway.handle(gatewayCalls.device.devices, (req) => {
     const b = req.body ?? {};
     const status = b.deviceCommunicationStatusCode;
     if (status !== undefined && status !== null && typeof status !== 'number') {
@@ -169,7 +165,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(page(list.map(deviceCard), b));
   });
 
-  gateway.post(`${D}/device/list/count`, (req) => {
+  gateway.handle(gatewayCalls.device.getDeviceStatus, (req) => {
     const list = filtered(req);
     const count = (code: string) => list.filter((d) => d.deviceCommunicationStatusCode === code).length;
     return ok({
@@ -180,13 +176,13 @@ export function register(gateway: Router, _maps: Router): void {
     });
   });
 
-  gateway.post(`${D}/device/junior/list`, (req) => {
+  gateway.handle(gatewayCalls.device.deviceList, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
-    if (!visibleStation(req.userId, req.gateway, req.body.stationId)) return notFound('space');
+    if (!visibleStation(req.db, req.userId, req.gateway, req.body.stationId)) return notFound('space');
     const cats: unknown[] = Array.isArray(req.body.deviceCategoryList) ? req.body.deviceCategoryList : [];
     const search = typeof req.body.deviceSn === 'string' ? req.body.deviceSn.toLowerCase() : '';
-    const list = devices.filter(
+    const list = req.db.devices.filter(
       (d) =>
         d.stationId === String(req.body.stationId) &&
         (cats.length === 0 || cats.includes(d.deviceCategoryCode)) &&
@@ -195,14 +191,14 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(list.map(deviceCard));
   });
 
-  gateway.post(`${D}/user/overview/station/device/list`, (req) =>
+  gateway.handle(gatewayCalls.device.fetchDeviceList, (req) =>
     ok(
-      stationsOf(req.userId, req.gateway).map((s, i) => ({
+      stationsOf(req.db, req.userId, req.gateway).map((s, i) => ({
         stationId: s.stationId,
         stationName: s.stationName,
         stationPosition: s.position,
         stationIndex: i,
-        deviceList: devices
+        deviceList: req.db.devices
           .filter((d) => d.stationId === s.stationId && d.deviceCategoryCode !== '1')
           .map((d) => ({
             deviceModelCode: d.deviceModelCode,
@@ -216,28 +212,28 @@ export function register(gateway: Router, _maps: Router): void {
     ),
   );
 
-  gateway.post(`${D}/device/productCode/list`, (req) => {
+  gateway.handle(gatewayCalls.device.queryProductType, (req) => {
     const types: unknown[] = Array.isArray(req.body?.productTypeList) ? req.body.productTypeList : [];
     return ok(PRODUCT_TYPES.filter((p) => types.includes(p.deviceModelCode)));
   });
 
   // Adding, renaming, removing and granting
-  gateway.post(`${D}/device/station/add`, (req) => {
+  gateway.handle(gatewayCalls.device.deviceAdd, (req) => {
     const bad = requireFields(req.body, 'deviceSn', 'stationId', 'deviceModelCode');
     if (bad) return bad;
     const b = req.body;
-    const station = visibleStation(req.userId, req.gateway, b.stationId);
+    const station = visibleStation(req.db, req.userId, req.gateway, b.stationId);
     if (!station) return notFound('space');
-    if (findDevice(b.deviceSn)) return fail('10010', 'the device is already bound to a space');
+    if (findDevice(req.db, b.deviceSn)) return fail('10010', 'the device is already bound to a space');
     const model = CATALOGUE.find((m) => m.deviceModelCode === b.deviceModelCode);
     const collector = model?.productCategory === '1';
-    devices.push({
-      deviceSn: b.deviceSn,
+    req.db.devices.push({
+      deviceSn: String(b.deviceSn),
       stationId: station.stationId,
-      deviceName: typeof b.deviceName === 'string' ? b.deviceName : b.deviceSn,
+      deviceName: typeof b.deviceName === 'string' ? b.deviceName : String(b.deviceSn),
       deviceCategoryCode: collector ? '1' : (model?.productCategory ?? '4'),
       batteryCategory: collector ? null : (model?.productType ?? null),
-      deviceModelCode: b.deviceModelCode,
+      deviceModelCode: String(b.deviceModelCode),
       deviceModelName:
         typeof b.deviceModelName === 'string' ? b.deviceModelName : (model?.deviceModelName ?? ''),
       deviceCommunicationStatusCode: '1',
@@ -248,16 +244,16 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(true);
   });
 
-  gateway.post(`${D}/electric/meter/add`, (req) => {
+  gateway.handle(gatewayCalls.device.add4GDevice, (req) => {
     const bad = requireFields(req.body, 'meterSn', 'stationId');
     if (bad) return bad;
-    const station = visibleStation(req.userId, req.gateway, req.body.stationId);
+    const station = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     if (!station) return notFound('space');
     if (String(req.body.meterSn).length !== 12)
       return fail('10011', 'a Wasion meter number has 12 characters');
-    if (findDevice(req.body.meterSn)) return fail('10010', 'the device is already bound to a space');
-    devices.push({
-      deviceSn: req.body.meterSn,
+    if (findDevice(req.db, req.body.meterSn)) return fail('10010', 'the device is already bound to a space');
+    req.db.devices.push({
+      deviceSn: String(req.body.meterSn),
       stationId: station.stationId,
       deviceName: `Meter ${req.body.meterSn}`,
       deviceCategoryCode: '8',
@@ -271,7 +267,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(true);
   });
 
-  gateway.post(`${D}/device/station/config`, (req) => {
+  gateway.handle(gatewayCalls.device.updateDeviceName, (req) => {
     const bad = requireFields(req.body, 'deviceSn', 'deviceName');
     if (bad) return bad;
     const d = device(req, req.body.deviceSn);
@@ -280,23 +276,24 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(null);
   });
 
-  gateway.post(`${D}/device/station/delete`, (req) => {
+  gateway.handle(gatewayCalls.device.deviceDelete, (req) => {
     const bad = requireFields(req.body, 'deviceSn', 'deviceType');
     if (bad) return bad;
     const d = device(req, req.body.deviceSn);
     if (isEnvelope(d)) return d;
     // A collector that still carries devices is refused.
-    if (d.deviceCategoryCode === '1' && devices.some((x) => x.collectorSn === d.deviceSn)) return ok(false);
-    devices.splice(devices.indexOf(d), 1);
+    if (d.deviceCategoryCode === '1' && req.db.devices.some((x) => x.collectorSn === d.deviceSn))
+      return ok(false);
+    req.db.devices.splice(req.db.devices.indexOf(d), 1);
     return ok(true);
   });
 
-  gateway.post(`${D}/station/empower`, (req) => {
+  gateway.handle(gatewayCalls.device.stationEmpower, (req) => {
     const bad = requireFields(req.body, 'stationId', 'email', 'operationPermission', 'identity');
     if (bad) return bad;
-    const station = visibleStation(req.userId, req.gateway, req.body.stationId);
+    const station = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     if (!station || station.ownerId !== req.userId) return notFound('space');
-    const user = db.users.find((u) => u.email === req.body.email && !u.deleted);
+    const user = req.db.users.find((u) => u.email === req.body.email && !u.deleted);
     if (!user) return fail('10020', 'no account with this e-mail');
     if (user.id === req.userId) return fail('10021', 'you cannot grant access to yourself');
     const grant = station.grants.find((g) => g.userId === user.id);
@@ -311,16 +308,16 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Details and live data
-  gateway.post(
-    `${D}/device/storage/detail`,
-    withDevice('deviceSn', (d) => ok(storageOf(d))),
+  gateway.handle(
+    gatewayCalls.device.storageDetail,
+    withDevice('deviceSn', (d, req) => ok(storageOf(req.db, d))),
   );
-  gateway.post(
-    `${D}/device/dynamic`,
-    withDevice('deviceSn', (d) => ok(dynamicOf(d))),
+  gateway.handle(
+    gatewayCalls.device.deviceDynamic,
+    withDevice('deviceSn', (d, req) => ok(dynamicOf(req.db, d))),
   );
-  gateway.post(
-    `${D}/device/realtime/power`,
+  gateway.handle(
+    gatewayCalls.device.realTimePower,
     withDevice('deviceSn', (d) =>
       ok(
         dayPoints(15, (time, i) => ({
@@ -330,11 +327,11 @@ export function register(gateway: Router, _maps: Router): void {
       ),
     ),
   );
-  gateway.post(
-    `${D}/device/energy/realTimeDate`,
-    withDevice('deviceSn', (d) =>
+  gateway.handle(
+    gatewayCalls.device.deviceRealTimeDetail,
+    withDevice('deviceSn', (d, req) =>
       ok({
-        ...dynamicOf(d),
+        ...dynamicOf(req.db, d),
         batteryList: [
           { batterySn: `${d.deviceSn}-1`, soc: d.soc ?? null, voltage: '51.2', temperature: '24.0' },
         ],
@@ -345,30 +342,30 @@ export function register(gateway: Router, _maps: Router): void {
       }),
     ),
   );
-  gateway.post(
-    `${D}/device/collector/detail`,
-    withDevice('deviceSn', (d) =>
-      d.deviceCategoryCode === '1' ? ok(collectorOf(d, devices)) : notFound('collector'),
+  gateway.handle(
+    gatewayCalls.device.collectorDetail,
+    withDevice('deviceSn', (d, req) =>
+      d.deviceCategoryCode === '1' ? ok(collectorOf(d, req.db.devices)) : notFound('collector'),
     ),
   );
-  gateway.post(
-    `${D}/device/inverter/load/detail`,
+  gateway.handle(
+    gatewayCalls.device.inverterDetail,
     withDevice('inverterSn', (d) =>
       d.deviceCategoryCode === '3' ? ok(inverterOf(d)) : notFound('inverter'),
     ),
   );
   const commercial = (make: (d: SimDevice) => Record<string, unknown>) =>
     withDevice('deviceSn', (d) => ok(d.batteryCategory === '5' ? make(d) : null));
-  gateway.post(`${D}/commerce/device/pcs/baseInfo`, commercial(pcsOf));
-  gateway.post(`${D}/commerce/device/pcs/realTime`, commercial(pcsOf));
-  gateway.post(`${D}/commerce/device/one/realTime`, commercial(oneMachineOf));
-  gateway.post(
-    `${D}/device/check/upgrade`,
-    withDevice('deviceSn', (d) => ok(pendingUpgrade.has(d.deviceSn)), true),
+  gateway.handle(gatewayCalls.device.getBusinessBasicInfo, commercial(pcsOf));
+  gateway.handle(gatewayCalls.device.getBusinessPCSRealTimeData, commercial(pcsOf));
+  gateway.handle(gatewayCalls.device.getBusinessOneMachineRealTimeData, commercial(oneMachineOf));
+  gateway.handle(
+    gatewayCalls.device.checkOTAUpgrade,
+    withDevice('deviceSn', (d, req) => ok(req.db.pendingUpgrade.has(d.deviceSn)), true),
   );
 
   // History
-  gateway.post(`${D}/device/v2/bms/history`, (req) => {
+  gateway.handle(gatewayCalls.device.bmsHistoryData, (req) => {
     const bad = requireFields(req.body, 'date', 'bmsSnList');
     if (bad) return bad;
     const sn = Array.isArray(req.body.bmsSnList) ? req.body.bmsSnList[0] : undefined;
@@ -384,7 +381,7 @@ export function register(gateway: Router, _maps: Router): void {
       })),
     });
   });
-  gateway.post(`${D}/device/inverter/history`, (req) => {
+  gateway.handle(gatewayCalls.device.inverterHistoryData, (req) => {
     const bad = requireFields(req.body, 'date', 'inverterSn');
     if (bad) return bad;
     const d = device(req, req.body.inverterSn, 'inverter');
@@ -401,29 +398,29 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Balcony storage units
-  gateway.post(
-    `${D}/device/bms/realtime/data`,
-    withDevice('deviceSn', (d) => ok(dynamicOf(d))),
+  gateway.handle(
+    gatewayCalls.device.bexlorSettingData,
+    withDevice('deviceSn', (d, req) => ok(dynamicOf(req.db, d))),
   );
-  gateway.post(`${D}/device/param/setting/check`, (req) => {
+  gateway.handle(gatewayCalls.device.bexlorSettingCheck, (req) => {
     const bad = requireFields(req.body, 'bmsSn', 'settingType');
     if (bad) return bad;
     const d = device(req, req.body.bmsSn);
     if (isEnvelope(d)) return d;
     return ok(d.deviceCommunicationStatusCode !== '2');
   });
-  gateway.post(`${D}/device/param/setting`, (req) => {
+  gateway.handle(gatewayCalls.device.setParamSetting, (req) => {
     const bad = requireFields(req.body, 'deviceSn', 'dischargeDepth', 'operatingModeCode', 'powerLimitation');
     if (bad) return bad;
     const d = device(req, req.body.deviceSn);
     if (isEnvelope(d)) return d;
-    const b = balconyOf(d.deviceSn);
+    const b = balconyOf(req.db, d.deviceSn);
     b.runMode = String(req.body.operatingModeCode);
     b.dischargeDepth = String(req.body.dischargeDepth);
     b.powerLimit = String(req.body.powerLimitation);
     return ok(null);
   });
-  gateway.post(`${D}/device/shardTimeChargeDisCharge/setting`, (req) => {
+  gateway.handle(gatewayCalls.device.timeSharingSetting, (req) => {
     const bad = requireFields(req.body, 'deviceSn', 'timeSharingSetList');
     if (bad) return bad;
     const d = device(req, req.body.deviceSn);
@@ -432,32 +429,32 @@ export function register(gateway: Router, _maps: Router): void {
     if (!Array.isArray(list) || list.length !== 4 || !list.every((s) => s && typeof s === 'object')) {
       return fail('400', 'timeSharingSetList must hold four slots');
     }
-    balconyOf(d.deviceSn).timeSharingSetList = list;
+    balconyOf(req.db, d.deviceSn).timeSharingSetList = list;
     return ok(true);
   });
 
   // Product catalogue
-  const catalogue = (req: SimRequest) => {
+  const catalogue = (req: SimRequest<WireBody>) => {
     const bad = requireFields(req.body, 'productTypeList');
     if (bad) return bad;
     const types: unknown[] = Array.isArray(req.body.productTypeList) ? req.body.productTypeList : [];
     return ok(CATALOGUE.filter((m) => types.includes(m.productType)));
   };
-  gateway.post(`${D}/device/product/list`, catalogue);
-  gateway.post(`${D}/device/product/model/list`, catalogue);
+  gateway.handle(gatewayCalls.device.deviceModelList, catalogue);
+  gateway.handle(gatewayCalls.device.deviceProductModelList, catalogue);
 
   // Shelly meters
-  gateway.post(`${D}/shelly/meter/register`, (req) => {
+  gateway.handle(gatewayCalls.device.registerShellyDevice, (req) => {
     const bad = requireFields(req.body, 'id', 'mac', 'stationId', 'device_mode_code');
     if (bad) return bad;
-    const station = visibleStation(req.userId, req.gateway, req.body.stationId);
+    const station = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     if (!station) return notFound('space');
     const sn = `PXM${String(req.body.mac)
       .replace(/[^0-9A-Za-z]/g, '')
       .toUpperCase()
       .slice(0, 12)}`;
-    if (!findDevice(sn)) {
-      devices.push({
+    if (!findDevice(req.db, sn)) {
+      req.db.devices.push({
         deviceSn: sn,
         stationId: station.stationId,
         deviceName: String(req.body.id).slice(0, 40),
@@ -479,13 +476,13 @@ export function register(gateway: Router, _maps: Router): void {
     });
     return ok({ configParams, meterSn: sn });
   });
-  gateway.get(`${D}/shelly/meter/bind/collectors`, (req) => {
+  gateway.handle(gatewayCalls.device.queryBindCollectors, (req) => {
     const bad = requireFields(req.query, 'stationId', 'meterSn');
     if (bad) return bad;
-    if (!visibleStation(req.userId, req.gateway, req.query.stationId)) return notFound('space');
-    const bound = meterBindings.get(req.query.meterSn) ?? [];
+    if (!visibleStation(req.db, req.userId, req.gateway, req.query.stationId)) return notFound('space');
+    const bound = req.db.meterBindings.get(req.query.meterSn) ?? [];
     return ok(
-      devices
+      req.db.devices
         .filter((d) => d.stationId === req.query.stationId && d.deviceCategoryCode === '1')
         .map((c) => ({
           collectorSn: c.deviceSn,
@@ -498,7 +495,7 @@ export function register(gateway: Router, _maps: Router): void {
         })),
     );
   });
-  gateway.post(`${D}/shelly/meter/bind/collectors`, (req) => {
+  gateway.handle(gatewayCalls.device.shellyBindCollectors, (req) => {
     const bad = requireFields(req.body, 'meterSn');
     if (bad) return bad;
     const meter = device(req, req.body.meterSn, 'meter');
@@ -506,14 +503,14 @@ export function register(gateway: Router, _maps: Router): void {
     const chosen =
       typeof req.body.collectors === 'string' ? req.body.collectors.split(',').filter(Boolean) : [];
     for (const sn of chosen) {
-      if (!isCollectorOf(sn, meter.stationId)) return notFound(`collector ${sn}`);
+      if (!isCollectorOf(req.db, sn, meter.stationId)) return notFound(`collector ${sn}`);
     }
-    meterBindings.set(meter.deviceSn, chosen);
+    req.db.meterBindings.set(meter.deviceSn, chosen);
     return ok(null);
   });
 
   // All-in-one fault list
-  gateway.post(`${D}/australian/faultWarn/setting/detail`, (req) => {
+  gateway.handle(gatewayCalls.device.queryFaultWarnList, (req) => {
     const bad = requireFields(req.body, 'collectorSn', 'deviceSn', 'currentPage');
     if (bad) return bad;
     const d = device(req, req.body.deviceSn);
@@ -524,7 +521,7 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Firmware
-  gateway.post(`${D}/device/check/ota`, (req) => {
+  gateway.handle(gatewayCalls.firmware.firmwareCheck, (req) => {
     const bad = requireFields(req.body, 'firmwareCategory', 'romType');
     if (bad) return bad;
     const rom = String(req.body.romType);
@@ -543,7 +540,7 @@ export function register(gateway: Router, _maps: Router): void {
       updateTime: '2026-12-01 08:00:00',
     });
   });
-  gateway.post(`${D}/firmware/ota`, (req) => {
+  gateway.handle(gatewayCalls.firmware.firmwareOTA, (req) => {
     const bad = requireFields(req.body, 'deviceType', 'requestFirmwareOtaObjectDto', 'firmwareId', 'md5');
     if (bad) return bad;
     const list = req.body.requestFirmwareOtaObjectDto;
@@ -553,15 +550,15 @@ export function register(gateway: Router, _maps: Router): void {
       const d = device(req, o?.deviceSnStr);
       if (isEnvelope(d)) return d;
       if (d.deviceCommunicationStatusCode === '2') return ok(false);
-      otaStarted.set(d.deviceSn, String(req.body.firmwareId));
-      pendingUpgrade.delete(d.deviceSn);
+      req.db.otaStarted.set(d.deviceSn, String(req.body.firmwareId));
+      req.db.pendingUpgrade.delete(d.deviceSn);
     }
     return ok(true);
   });
 
   // Collector command channel
-  gateway.post(
-    `${D}/collector/setCommand/query/info`,
+  gateway.handle(
+    gatewayCalls.collector.getDeviceInfo,
     withDevice('deviceSn', (d) =>
       ok({
         deviceSn: d.deviceSn,

@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SIM_TOKENS } from '../db';
-import { devices } from '../data/devices';
-import { resetDb, startGateway } from '../server';
+import { type GatewaySim, startGateway } from '../server';
 
 let origin = '';
+let sim: GatewaySim;
 let close: () => Promise<void>;
-beforeAll(async () => {
-  ({ origin, close } = await startGateway());
+beforeEach(async () => {
+  ({ origin, sim, close } = await startGateway());
 });
-afterAll(() => close());
-beforeEach(() => resetDb());
+afterEach(() => close());
 
 async function call(
   path: string,
@@ -30,14 +29,16 @@ async function call(
 
 describe('device simulator', () => {
   it('holds every family, category, meter model and communication state', () => {
-    expect(new Set(devices.map((d) => d.batteryCategory).filter(Boolean))).toEqual(
+    expect(new Set(sim.db.devices.map((d) => d.batteryCategory).filter(Boolean))).toEqual(
       new Set(['1', '2', '3', '4', '5', '6', '7']),
     );
-    expect(new Set(devices.map((d) => d.deviceCategoryCode))).toEqual(new Set(['1', '3', '4', '7', '8']));
+    expect(new Set(sim.db.devices.map((d) => d.deviceCategoryCode))).toEqual(
+      new Set(['1', '3', '4', '7', '8']),
+    );
     expect(
-      new Set(devices.filter((d) => d.deviceCategoryCode === '8').map((d) => d.deviceModelCode)),
+      new Set(sim.db.devices.filter((d) => d.deviceCategoryCode === '8').map((d) => d.deviceModelCode)),
     ).toEqual(new Set(['40', '41']));
-    expect(new Set(devices.map((d) => d.deviceCommunicationStatusCode))).toEqual(
+    expect(new Set(sim.db.devices.map((d) => d.deviceCommunicationStatusCode))).toEqual(
       new Set(['1', '2', '3', '4']),
     );
   });

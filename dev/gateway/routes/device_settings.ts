@@ -1,12 +1,21 @@
 // Inverter settings (thirteen groups, whole and one value at a time) and the quick-setting
 // templates of the all-in-one machines.
-import { type Envelope, fail, ok, type Router, requireFields, type SimRequest } from '../core';
-import { newId, onReset } from '../db';
+import { gatewayCalls } from '../../../src/api/gateway_calls';
+import type { SimDb } from '../db';
+import {
+  type Envelope,
+  fail,
+  ok,
+  type Router,
+  requireFields,
+  type SimRequest,
+  type WireBody,
+  mapIn,
+} from '../core';
+import { newId } from '../db';
 import { visibleDevice } from '../data/devices';
 
-const D = '/ems-device';
-
-type Group = Record<string, unknown>;
+export type Group = Record<string, unknown>;
 
 const periods = (a: string[][]) => a.map(([startTime, endTime]) => ({ startTime, endTime }));
 
@@ -133,52 +142,48 @@ function seedGroups(): Map<string, Group> {
   ]);
 }
 
-/** Serial number -> settingItem -> group values. */
-const settings = new Map<string, Map<string, Group>>();
-
-interface Template {
+export interface Template {
   id: string;
   ownerId: string;
   templateName: string;
   createTime: string;
   content: unknown[];
 }
-const templates: Template[] = [];
+export function seedTemplates(): Template[] {
+  return [
+    {
+      id: '701',
+      ownerId: '1001',
+      templateName: 'Self use, winter',
+      createTime: '2026-11-02 14:20:00',
+      content: [
+        { id: 'workMode', name: 'Work mode', value: '1' },
+        { id: 'offGridSoc', name: 'Off-grid SOC', value: '20' },
+      ],
+    },
+  ];
+}
 
-onReset(() => {
-  settings.clear();
-  templates.splice(0, templates.length, {
-    id: '701',
-    ownerId: '1001',
-    templateName: 'Self use, winter',
-    createTime: '2026-11-02 14:20:00',
-    content: [
-      { id: 'workMode', name: 'Work mode', value: '1' },
-      { id: 'offGridSoc', name: 'Off-grid SOC', value: '20' },
-    ],
-  });
-});
-
-function groupsOf(sn: string): Map<string, Group> {
-  let g = settings.get(sn);
+function groupsOf(db: SimDb, sn: string): Map<string, Group> {
+  let g = db.settings.get(sn);
   if (!g) {
     g = seedGroups();
-    settings.set(sn, g);
+    db.settings.set(sn, g);
   }
   return g;
 }
 
 /** The group named by the body, or the cloud's refusal. */
-function group(req: SimRequest, needConfig: boolean): Group | Envelope {
+function group(req: SimRequest<WireBody>, needConfig: boolean): Group | Envelope {
   const bad = requireFields(req.body, 'inverterSn', 'settingItem', 'deviceType');
   if (bad) return bad;
   if (needConfig) {
     const c = req.body.configSetting;
     if (!c || typeof c !== 'object' || Array.isArray(c)) return fail('400', 'configSetting is required');
   }
-  const d = visibleDevice(req.userId, req.gateway, req.body.inverterSn);
+  const d = visibleDevice(req.db, req.userId, req.gateway, req.body.inverterSn);
   if (!d) return fail('10004', 'inverter does not exist or is not yours');
-  const g = groupsOf(d.deviceSn).get(String(req.body.settingItem));
+  const g = groupsOf(req.db, d.deviceSn).get(String(req.body.settingItem));
   return g ?? fail('10030', `unknown settingItem ${req.body.settingItem}`);
 }
 const isEnvelope = (x: unknown): x is Envelope => typeof x === 'object' && x !== null && 'code' in x;
@@ -217,31 +222,31 @@ const TREE = [
 ];
 
 export function register(gateway: Router, _maps: Router): void {
-  gateway.post(`${D}/inverter/setting/detail`, (req) => {
+  gateway.handle(gatewayCalls.device.settingDetail, (req) => {
     const g = group(req, false);
     return isEnvelope(g) ? g : ok({ ...g });
   });
 
-  gateway.post(`${D}/inverter/setting/single/detail`, (req) => {
+  gateway.handle(gatewayCalls.device.settingSingleDetail, (req) => {
     const g = group(req, true);
     if (isEnvelope(g)) return g;
     const out: Record<string, unknown> = {};
-    for (const k of Object.keys(req.body.configSetting)) if (k in g) out[k] = asText(g[k]);
+    for (const k of Object.keys(mapIn(req.body.configSetting))) if (k in g) out[k] = asText(g[k]);
     return ok(out);
   });
 
-  gateway.post(`${D}/inverter/setting/single/set`, (req) => {
+  gateway.handle(gatewayCalls.device.settingSingleSet, (req) => {
     const g = group(req, true);
     if (isEnvelope(g)) return g;
-    return writeValues(g, req.body.configSetting) ?? ok(null);
+    return writeValues(g, mapIn(req.body.configSetting)) ?? ok(null);
   });
 
-  gateway.post(`${D}/inverter/setting/set`, (req) => {
+  gateway.handle(gatewayCalls.device.settingSet, (req) => {
     const g = group(req, true);
     if (isEnvelope(g)) return g;
     if (req.body.settingItem !== 'TimeSet') return fail('10032', 'only the clock group is written whole');
-    const c = req.body.configSetting;
-    const bad = requireFields(c, 'date', 'startTime');
+    const bad = requireFields(req.body.configSetting, 'date', 'startTime');
+    const c = mapIn(req.body.configSetting);
     if (bad) return bad;
     g.date = c.date;
     g.startTime = c.startTime;
@@ -251,35 +256,35 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Quick-setting templates
-  gateway.post(`${D}/australian/quick/setting/tree/list`, (req) => {
+  gateway.handle(gatewayCalls.device.queryTemplateTreeList, (req) => {
     const bad = requireFields(req.body, 'deviceSn');
     if (bad) return bad;
     return ok(TREE);
   });
-  gateway.post(`${D}/australian/quick/setting/template/manage/list`, (req) =>
+  gateway.handle(gatewayCalls.device.queryTemplateList, (req) =>
     ok(
-      templates
+      req.db.templates
         .filter((t) => t.ownerId === req.userId)
         .map(({ id, templateName, createTime }) => ({ id, templateName, createTime })),
     ),
   );
-  const own = (req: SimRequest): Template | Envelope => {
+  const own = (req: SimRequest<WireBody>): Template | Envelope => {
     const bad = requireFields(req.body, 'id');
     if (bad) return bad;
-    const t = templates.find((x) => x.id === String(req.body.id) && x.ownerId === req.userId);
+    const t = req.db.templates.find((x) => x.id === String(req.body.id) && x.ownerId === req.userId);
     return t ?? fail('10040', 'template does not exist');
   };
-  gateway.post(`${D}/australian/quick/setting/template/detail`, (req) => {
+  gateway.handle(gatewayCalls.device.queryTemplateDetail, (req) => {
     const t = own(req);
     return isEnvelope(t) ? t : ok({ id: t.id, templateName: t.templateName, content: t.content });
   });
-  gateway.post(`${D}/australian/quick/setting/template/add`, (req) => {
+  gateway.handle(gatewayCalls.device.saveTemplateTreeList, (req) => {
     const bad = requireFields(req.body, 'id', 'templateName');
     if (bad) return bad;
     if (req.body.id !== '-1') return fail('400', 'a new template has id -1');
     if (!Array.isArray(req.body.content)) return fail('400', 'content must be an array');
-    const id = newId();
-    templates.push({
+    const id = newId(req.db);
+    req.db.templates.push({
       id,
       ownerId: req.userId ?? '',
       templateName: String(req.body.templateName),
@@ -288,20 +293,20 @@ export function register(gateway: Router, _maps: Router): void {
     });
     return ok(id);
   });
-  gateway.post(`${D}/australian/quick/setting/template/editor`, (req) => {
+  gateway.handle(gatewayCalls.device.editorTemplateParam, (req) => {
     const t = own(req);
     if (isEnvelope(t)) return t;
     if (!Array.isArray(req.body.content)) return fail('400', 'content must be an array');
     t.content = req.body.content;
     return ok(true);
   });
-  gateway.post(`${D}/australian/quick/setting/template/delete`, (req) => {
+  gateway.handle(gatewayCalls.device.deleteTemplate, (req) => {
     const t = own(req);
     if (isEnvelope(t)) return t;
-    templates.splice(templates.indexOf(t), 1);
+    req.db.templates.splice(req.db.templates.indexOf(t), 1);
     return ok(true);
   });
-  gateway.post(`${D}/australian/quick/setting/dict/list`, () =>
+  gateway.handle(gatewayCalls.device.getTemplateParamData, () =>
     ok({
       workMode: [
         { dictCode: '1', dictValue: 'Self use' },

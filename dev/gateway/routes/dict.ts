@@ -1,8 +1,10 @@
 // Dictionary (option lists, countries, dialling codes, country locations), weather and weather
 // alerts of the spaces, time zones, and the maps web service.
-import { type Envelope, fail, ok, type Router, requireFields, type SimRequest } from '../core';
-import { onReset } from '../db';
+import { gatewayCalls } from '../../../src/api/gateway_calls';
+import type { SimDb } from '../db';
+import { type Envelope, fail, ok, type Router, requireFields, type SimRequest, type WireBody } from '../core';
 import {
+  callingCodeId,
   countries,
   countryById,
   countryRow,
@@ -10,7 +12,7 @@ import {
   type SimCountry,
   utcText,
 } from '../data/countries';
-import { type SimStation, stations, stationsOf, visibleStation } from '../data/stations';
+import { type SimStation, stationsOf, visibleStation } from '../data/stations';
 
 type Option = Record<string, unknown>;
 
@@ -82,9 +84,9 @@ const VIDEOS = [
   option('video', `${64001 + i}`, title, { dictCode: `/static/video/${slug}.mp4` }),
 );
 
-function codeRow(c: SimCountry, index: number) {
+function codeRow(c: SimCountry) {
   return {
-    id: index + 1,
+    id: Number(callingCodeId(c.tag)),
     englishName: c.englishName,
     isoAlpha2: c.tag,
     fullTelCode: `+${c.telCode}`,
@@ -157,15 +159,13 @@ function weekOf(s: SimStation) {
   });
 }
 
-interface SimWeatherAlarm {
+export interface SimWeatherAlarm {
   stationId: string;
   read: boolean;
   alarm: Record<string, string>;
 }
 
-const weatherAlarms: SimWeatherAlarm[] = [];
-
-function seedWeatherAlarms(): SimWeatherAlarm[] {
+export function seedWeatherAlarms(stations: readonly SimStation[]): SimWeatherAlarm[] {
   const make = (s: SimStation, alertId: string, title: string, content: string, status: string) => ({
     stationId: s.stationId,
     read: false,
@@ -201,10 +201,6 @@ function seedWeatherAlarms(): SimWeatherAlarm[] {
   ];
 }
 
-onReset(() => {
-  weatherAlarms.splice(0, weatherAlarms.length, ...seedWeatherAlarms());
-});
-
 // Maps web service
 
 const KEY_PATTERN = /^[A-Za-z0-9_-]{39}$/;
@@ -232,7 +228,7 @@ function placeId(...parts: Array<string | number>): string {
   return `sim_${parts.join('_').replace(/[^A-Za-z0-9_.-]/g, '')}`;
 }
 
-function geocodeResults(lat: number, lng: number, resultType: string | undefined) {
+function geocodeResults(db: SimDb, lat: number, lng: number, resultType: string | undefined) {
   const country = nearestCountry(lat, lng);
   if (resultType === 'country') {
     return [
@@ -248,7 +244,9 @@ function geocodeResults(lat: number, lng: number, resultType: string | undefined
       },
     ];
   }
-  const near = stations.find((s) => Math.abs(s.latitude - lat) < 0.05 && Math.abs(s.longitude - lng) < 0.05);
+  const near = db.stations.find(
+    (s) => Math.abs(s.latitude - lat) < 0.05 && Math.abs(s.longitude - lng) < 0.05,
+  );
   const city = near ? (near.address.split(',').slice(-2, -1)[0]?.trim() ?? near.position) : 'Town centre';
   const street = near ? near.address.split(',')[0] : `${lat.toFixed(4)}, ${lng.toFixed(4)}`;
   return [
@@ -289,9 +287,9 @@ function nearbyResults(lat: number, lng: number, radius: number) {
   });
 }
 
-function textResults(query: string) {
+function textResults(db: SimDb, query: string) {
   const q = query.toLowerCase();
-  const fromStations = stations
+  const fromStations = db.stations
     .filter((s) => s.position.toLowerCase().includes(q) || s.address.toLowerCase().includes(q))
     .map((s) => ({
       formatted_address: s.address,
@@ -313,30 +311,28 @@ function textResults(query: string) {
 }
 
 /** Maps answers are {status, results}, not the gateway envelope. */
-function withKey(req: SimRequest, answer: () => Record<string, unknown>): Envelope {
+function withKey(req: SimRequest<WireBody>, answer: () => Record<string, unknown>): Envelope {
   const body = KEY_PATTERN.test(req.query.key ?? '') ? answer() : denied();
   return body as unknown as Envelope;
 }
 
 export function register(gateway: Router, maps: Router): void {
-  const DICT = '/ems-dict/dict';
-
-  gateway.get(`${DICT}/device/list`, (req) => {
+  gateway.handle(gatewayCalls.dict.getByParentId, (req) => {
     const bad = requireFields(req.query, 'parentId');
     if (bad) return bad;
     return ok(NODES[req.query.parentId] ?? []);
   });
 
-  gateway.get(
-    `${DICT}/country/condition/list`,
+  gateway.handle(
+    gatewayCalls.dict.countryList,
     (req) => ok(countries.map((c) => countryRow(c, req.headers))),
     { auth: false },
   );
 
-  gateway.get(`${DICT}/country/code/list`, () => ok(countries.map(codeRow)), { auth: false });
+  gateway.handle(gatewayCalls.dict.countryCodeList, () => ok(countries.map(codeRow)), { auth: false });
 
-  gateway.get(
-    `${DICT}/country/location`,
+  gateway.handle(
+    gatewayCalls.dict.getCountryLocation,
     (req) => {
       const bad = requireFields(req.query, 'countryId');
       if (bad) return bad;
@@ -354,50 +350,50 @@ export function register(gateway: Router, maps: Router): void {
     { auth: false },
   );
 
-  const listAnswer = (list: Option[]) => (req: SimRequest) => {
+  const listAnswer = (list: Option[]) => (req: SimRequest<WireBody>) => {
     const bad = requireFields(req.body);
     return bad ?? ok(list);
   };
-  gateway.post(`${DICT}/device/grid/standard`, listAnswer(GRID_STANDARDS));
-  gateway.post(`${DICT}/device/grid/precision`, listAnswer(GRID_PRECISIONS));
-  gateway.post(`${DICT}/device/inverterBattery/type`, listAnswer(BATTERY_MODELS));
-  gateway.post(`${DICT}/device/battery/state`, listAnswer(BATTERY_TYPES));
-  gateway.post(`${DICT}/device/video/list`, () => ok(VIDEOS));
+  gateway.handle(gatewayCalls.dict.getGridStandard, listAnswer(GRID_STANDARDS));
+  gateway.handle(gatewayCalls.dict.getGridPrecision, listAnswer(GRID_PRECISIONS));
+  gateway.handle(gatewayCalls.dict.getInverterBatteryModel, listAnswer(BATTERY_MODELS));
+  gateway.handle(gatewayCalls.dict.getInverterBatteryType, listAnswer(BATTERY_TYPES));
+  gateway.handle(gatewayCalls.dict.getVideos, () => ok(VIDEOS));
 
   // Weather
-  const W = '/ems-device/weather';
-  const station = (req: SimRequest) => visibleStation(req.userId, req.gateway, req.query.stationId);
+  const station = (req: SimRequest<WireBody>) =>
+    visibleStation(req.db, req.userId, req.gateway, req.query.stationId);
 
-  gateway.post(`${W}/status`, (req) => {
+  gateway.handle(gatewayCalls.weather.getWeatherStatus, (req) => {
     const bad = requireFields(req.query, 'stationId');
     if (bad) return bad;
     const s = station(req);
     return s ? ok(weatherOf(s)) : fail('404', 'no such space');
   });
 
-  gateway.post(`${W}/7/status`, (req) => {
+  gateway.handle(gatewayCalls.weather.getWeeksWeather, (req) => {
     const bad = requireFields(req.query, 'stationId');
     if (bad) return bad;
     const s = station(req);
     return s ? ok(weekOf(s)) : fail('404', 'no such space');
   });
 
-  gateway.post(`${W}/realtime/alarm/list`, (req) => {
-    const mine = new Set(stationsOf(req.userId, req.gateway).map((s) => s.stationId));
-    return ok(weatherAlarms.filter((a) => !a.read && mine.has(a.stationId)).map((a) => a.alarm));
+  gateway.handle(gatewayCalls.weather.getWeatherAlarm, (req) => {
+    const mine = new Set(stationsOf(req.db, req.userId, req.gateway).map((s) => s.stationId));
+    return ok(req.db.weatherAlarms.filter((a) => !a.read && mine.has(a.stationId)).map((a) => a.alarm));
   });
 
-  gateway.post(`${W}/realtime/alarm/read`, (req) => {
+  gateway.handle(gatewayCalls.weather.weatherAlarmRead, (req) => {
     const bad = requireFields(req.body, 'alertId');
     if (bad) return bad;
-    const mine = new Set(stationsOf(req.userId, req.gateway).map((s) => s.stationId));
-    const a = weatherAlarms.find((x) => x.alarm.alertId === req.body.alertId && mine.has(x.stationId));
+    const mine = new Set(stationsOf(req.db, req.userId, req.gateway).map((s) => s.stationId));
+    const a = req.db.weatherAlarms.find((x) => x.alarm.alertId === req.body.alertId && mine.has(x.stationId));
     if (!a) return fail('404', 'no such alert');
     a.read = true;
     return ok(true);
   });
 
-  gateway.post(`${W}/timeZone`, (req) => {
+  gateway.handle(gatewayCalls.weather.getTimeZone, (req) => {
     const bad = requireFields(req.body, 'latitude', 'longitude');
     if (bad) return bad;
     const pos = latLng(`${req.body.latitude},${req.body.longitude}`);
@@ -415,7 +411,7 @@ export function register(gateway: Router, maps: Router): void {
     withKey(req, () => {
       const pos = latLng(req.query.latlng);
       if (!pos) return invalid();
-      return { status: 'OK', results: geocodeResults(pos[0], pos[1], req.query.result_type) };
+      return { status: 'OK', results: geocodeResults(req.db, pos[0], pos[1], req.query.result_type) };
     }),
   );
 
@@ -432,7 +428,7 @@ export function register(gateway: Router, maps: Router): void {
     withKey(req, () => {
       const query = (req.query.query ?? '').trim();
       if (!query) return invalid();
-      const results = textResults(query);
+      const results = textResults(req.db, query);
       return { status: results.length ? 'OK' : 'ZERO_RESULTS', results };
     }),
   );

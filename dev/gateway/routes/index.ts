@@ -5,7 +5,6 @@ import { register as device } from './device';
 import { register as deviceSettings } from './device_settings';
 import { register as dict } from './dict';
 import { register as industry } from './industry';
-import { register as language } from './language';
 import { register as overview } from './overview';
 import { register as service } from './service';
 import { register as space } from './space';
@@ -22,7 +21,6 @@ export function registerAll(gateway: Router, maps: Router): void {
     overview,
     service,
     space,
-    language,
   ]) {
     register(gateway, maps);
   }

@@ -1,11 +1,10 @@
 // Settings of commercial and industrial machines: seven groups, time-of-use plans, fault masking,
 // the standard protocol, tariff months, and the machine history.
-import { type Envelope, fail, ok, type Router, requireFields, type SimRequest } from '../core';
-import { onReset } from '../db';
+import type { Body, GatewayCall } from '../../../src/api/gateway_call';
+import { gatewayCalls } from '../../../src/api/gateway_calls';
+import { type Envelope, fail, ok, type Router, requireFields, type SimRequest, type WireBody } from '../core';
 import { dayPoints, solar } from '../data/device_values';
 import { type SimDevice, visibleDevice } from '../data/devices';
-
-const I = '/ems-device/industry';
 
 const GROUP_KEYS: Record<string, string[]> = {
   systemControl: [
@@ -128,7 +127,7 @@ function startValue(key: string, i: number): string {
   return String(50 + i * 5);
 }
 
-interface Machine {
+export interface Machine {
   groups: Map<string, Record<string, string>>;
   periods: { weeks: string; isUseSoc: string; industryCustomSettingList: Record<string, unknown>[] }[];
   stages: { chargeDisChargeType: string; power: string }[][];
@@ -136,9 +135,6 @@ interface Machine {
   registers: Map<number, string>;
   months: string[];
 }
-
-const machines = new Map<string, Machine>();
-onReset(() => machines.clear());
 
 function seedMachine(): Machine {
   const groups = new Map<string, Record<string, string>>();
@@ -196,19 +192,19 @@ function seedMachine(): Machine {
 const isEnvelope = (x: unknown): x is Envelope => typeof x === 'object' && x !== null && 'code' in x;
 
 /** The machine named by `deviceSn` (and, where the cloud asks, `collectorSn`). */
-function machine(req: SimRequest, needCollector = true): { d: SimDevice; m: Machine } | Envelope {
+function machine(req: SimRequest<WireBody>, needCollector = true): { d: SimDevice; m: Machine } | Envelope {
   const bad = needCollector
     ? requireFields(req.body, 'deviceSn', 'collectorSn')
     : requireFields(req.body, 'deviceSn');
   if (bad) return bad;
-  const d = visibleDevice(req.userId, req.gateway, req.body.deviceSn);
+  const d = visibleDevice(req.db, req.userId, req.gateway, req.body.deviceSn);
   if (!d) return fail('10004', 'device does not exist or is not yours');
   if (needCollector && d.collectorSn !== req.body.collectorSn)
     return fail('10005', 'collector does not match');
-  let m = machines.get(d.deviceSn);
+  let m = req.db.machines.get(d.deviceSn);
   if (!m) {
     m = seedMachine();
-    machines.set(d.deviceSn, m);
+    req.db.machines.set(d.deviceSn, m);
   }
   return { d, m };
 }
@@ -221,13 +217,30 @@ function index(v: unknown, size: number): number | undefined {
   return Number.isInteger(n) && n >= 0 && n < size ? n : undefined;
 }
 
+const C = gatewayCalls.industry;
+
+/** The calls of each setting group: whole read, one-value read, one-value write. */
+type GroupCall = GatewayCall<Body, unknown>;
+const GROUP_CALLS: Record<string, readonly [GroupCall, GroupCall, GroupCall]> = {
+  systemControl: [C.getSystemControlDetail, C.getSystemControlSingle, C.setSystemControl],
+  systemHigh: [C.getSystemHighDetail, C.getSystemHighSingle, C.setSystemHigh],
+  systemPower: [C.getSystemPowerProtectDetail, C.getSystemPowerSingle, C.setSystemProtect],
+  systemTime: [C.getSystemTimeSettingDetail, C.getSystemTimeSettingSingle, C.setSystemTimeSetting],
+  systemDebug: [C.getSystemDebuggingDetail, C.getSystemDebuggingDetailSingle, C.setSystemDebugging],
+  battery: [C.getIndustryBatteryDetail, C.getIndustryBatterySingle, C.setBatterySetting],
+  parallelOperation: [C.getMergeMachineDetail, C.getMergeMachineDetailSingle, C.setMergeMachine],
+};
+
 export function register(gateway: Router, _maps: Router): void {
   for (const [segment, keys] of Object.entries(GROUP_KEYS)) {
-    gateway.post(`${I}/${segment}/setting/detail`, (req) => {
+    const calls = GROUP_CALLS[segment];
+    if (!calls) throw new Error(`no calls for the setting group ${segment}`);
+    const [detailCall, singleCall, setCall] = calls;
+    gateway.handle(detailCall, (req) => {
       const r = machine(req);
       return isEnvelope(r) ? r : ok({ ...r.m.groups.get(segment) });
     });
-    gateway.post(`${I}/${segment}/setting/single/detail`, (req) => {
+    gateway.handle(singleCall, (req) => {
       // The one-machine page reads work and control mode by serial number alone.
       const r = machine(req, segment !== 'systemControl');
       if (isEnvelope(r)) return r;
@@ -236,7 +249,7 @@ export function register(gateway: Router, _maps: Router): void {
       if (wanted.length === 0) return fail('400', 'name the setting to read');
       return ok(Object.fromEntries(wanted.map((k) => [k, g[k]])));
     });
-    gateway.post(`${I}/${segment}/setting/single/set`, (req) => {
+    gateway.handle(setCall, (req) => {
       const r = machine(req);
       if (isEnvelope(r)) return r;
       const g = r.m.groups.get(segment)!;
@@ -252,11 +265,11 @@ export function register(gateway: Router, _maps: Router): void {
   }
 
   // Custom periods
-  gateway.post(`${I}/v2/custom/setting/detail`, (req) => {
+  gateway.handle(gatewayCalls.industry.getCustomTimePeriodDetail, (req) => {
     const r = machine(req);
     return isEnvelope(r) ? r : ok(r.m.periods);
   });
-  gateway.post(`${I}/v2/custom/setting/single/detail`, (req) => {
+  gateway.handle(gatewayCalls.industry.getCustomTimePeriodSingle, (req) => {
     const r = machine(req);
     if (isEnvelope(r)) return r;
     const y = index(req.body.indexNoY, r.m.periods.length);
@@ -274,7 +287,7 @@ export function register(gateway: Router, _maps: Router): void {
     const key = ['powerLimit', 'batterySoc'].find((k) => req.body[k] !== undefined);
     return key ? ok({ [key]: row[key] }) : fail('400', 'name the setting to read');
   });
-  gateway.post(`${I}/v2/custom/setting/set`, (req) => {
+  gateway.handle(gatewayCalls.industry.setCustomTimePeriod, (req) => {
     const r = machine(req);
     if (isEnvelope(r)) return r;
     const y = index(req.body.indexNoY, r.m.periods.length);
@@ -305,11 +318,11 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // 48 half-hour slots
-  gateway.post(`${I}/shardTimeChargeDisCharge/setting/detail`, (req) => {
+  gateway.handle(gatewayCalls.industry.get48StageSettingDetail, (req) => {
     const r = machine(req);
     return isEnvelope(r) ? r : ok(r.m.stages);
   });
-  const slot = (req: SimRequest) => {
+  const slot = (req: SimRequest<WireBody>) => {
     const r = machine(req);
     if (isEnvelope(r)) return r;
     const y = index(req.body.indexNoY, r.m.stages.length);
@@ -317,11 +330,11 @@ export function register(gateway: Router, _maps: Router): void {
     if (y === undefined || x === undefined) return fail('10052', 'no such slot');
     return r.m.stages[y][x];
   };
-  gateway.post(`${I}/shardTimeChargeDisCharge/setting/single/detail`, (req) => {
+  gateway.handle(gatewayCalls.industry.get48StageSettingSingle, (req) => {
     const s = slot(req);
     return isEnvelope(s) ? s : ok({ ...s });
   });
-  gateway.post(`${I}/shardTimeChargeDisCharge/setting/set`, (req) => {
+  gateway.handle(gatewayCalls.industry.set48StageSingle, (req) => {
     const s = slot(req);
     if (isEnvelope(s)) return s;
     const power = Number(req.body.power);
@@ -334,13 +347,13 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Fault and alarm masking
-  gateway.post(`${I}/alarmFault/setting/detail`, (req) => {
+  gateway.handle(gatewayCalls.industry.getFaultAlarmItems, (req) => {
     const r = machine(req);
     if (isEnvelope(r)) return r;
     const bad = requireFields(req.body, 'eventType');
     return bad ?? ok(r.m.alarms);
   });
-  gateway.post(`${I}/alarmFault/setting/single/set`, (req) => {
+  gateway.handle(gatewayCalls.industry.setFaultAlarmOrder, (req) => {
     const r = machine(req);
     if (isEnvelope(r)) return r;
     const bad = requireFields(req.body, 'eventType', 'groupId', 'requestDeviceItemDtoList');
@@ -349,13 +362,14 @@ export function register(gateway: Router, _maps: Router): void {
     if (!Array.isArray(items) || !items.every((i) => i && typeof i === 'object')) {
       return fail('400', 'requestDeviceItemDtoList must be a list of items');
     }
-    if (!(req.body.groupId in r.m.alarms)) return fail('10053', 'no such group');
-    r.m.alarms[req.body.groupId] = items;
+    const groupId = String(req.body.groupId);
+    if (!(groupId in r.m.alarms)) return fail('10053', 'no such group');
+    r.m.alarms[groupId] = items;
     return ok(null);
   });
 
   // Standard protocol
-  gateway.post(`${I}/standard/protocol/read`, (req) => {
+  gateway.handle(gatewayCalls.industry.geIndustryBasicProtocolContentList, (req) => {
     const r = machine(req);
     if (isEnvelope(r)) return r;
     const start = Number(req.body.startPoint);
@@ -374,7 +388,7 @@ export function register(gateway: Router, _maps: Router): void {
     }
     return ok(rows);
   });
-  gateway.post(`${I}/standard/protocol/set`, (req) => {
+  gateway.handle(gatewayCalls.industry.saveIndustryBasicProtocolContent, (req) => {
     const r = machine(req);
     if (isEnvelope(r)) return r;
     if (!Array.isArray(req.body.params)) return fail('400', 'params is required');
@@ -394,7 +408,7 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Tariff months
-  gateway.post(`${I}/device/months/list`, (req) => {
+  gateway.handle(gatewayCalls.industry.getMonthsList, (req) => {
     const r = machine(req);
     if (isEnvelope(r)) return r;
     const months = r.m.months;
@@ -409,7 +423,7 @@ export function register(gateway: Router, _maps: Router): void {
     const g = String(req.body.indexNoY);
     return ok(months.flatMap((x, i) => (x === g ? [String(i + 1)] : [])));
   });
-  gateway.post(`${I}/device/months/editor`, (req) => {
+  gateway.handle(gatewayCalls.industry.setMonthsEdit, (req) => {
     const r = machine(req);
     if (isEnvelope(r)) return r;
     const list = req.body.monthShardTimeGroup;
@@ -421,10 +435,10 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // History
-  gateway.post('/ems-device/commerce/device/history', (req) => {
+  gateway.handle(gatewayCalls.industry.getHistoryData, (req) => {
     const bad = requireFields(req.body, 'date', 'deviceSn');
     if (bad) return bad;
-    const d = visibleDevice(req.userId, req.gateway, req.body.deviceSn);
+    const d = visibleDevice(req.db, req.userId, req.gateway, req.body.deviceSn);
     if (!d) return fail('10004', 'device does not exist or is not yours');
     return ok(
       dayPoints(15, (time, i) => ({

@@ -1,12 +1,21 @@
 // Overview of a space (collectors, energy flow, centre figures, charts, node details, battery
 // cluster, last update), statistics and alarms.
-import { type Envelope, fail, ok, page, type Router, requireFields, type SimRequest } from '../core';
-import { alarmDetail, alarmItem, alarms, type SimAlarm } from '../data/alarms';
-import { devices, devicesOfStation, type SimDevice } from '../data/devices';
+import { gatewayCalls } from '../../../src/api/gateway_calls';
+import type { SimDb } from '../db';
+import {
+  type Envelope,
+  fail,
+  ok,
+  page,
+  type Router,
+  requireFields,
+  type SimRequest,
+  type WireBody,
+  listIn,
+} from '../core';
+import { alarmDetail, alarmItem, type SimAlarm } from '../data/alarms';
+import { devicesOfStation, type SimDevice } from '../data/devices';
 import { type SimStation, stationsOf, visibleStation } from '../data/stations';
-
-const O = '/ems-device/device/overview';
-const C = '/ems-device/commerce/device/overview';
 
 const noSpace = (): Envelope => fail('404', 'no such space');
 const noCollector = (): Envelope => fail('404', 'no such collector');
@@ -15,22 +24,22 @@ const noCollector = (): Envelope => fail('404', 'no such collector');
 const r2 = (n: number): number => Math.round(n * 100) / 100;
 const t2 = (n: number): string => r2(n).toFixed(2);
 
-function spaceOf(req: SimRequest): SimStation | Envelope {
+function spaceOf(req: SimRequest<WireBody>): SimStation | Envelope {
   const bad = requireFields(req.body, 'stationId');
   if (bad) return bad;
-  return visibleStation(req.userId, req.gateway, req.body.stationId) ?? noSpace();
+  return visibleStation(req.db, req.userId, req.gateway, req.body.stationId) ?? noSpace();
 }
 
-const collectorsOf = (s: SimStation): SimDevice[] =>
-  devicesOfStation(s.stationId).filter((d) => d.deviceCategoryCode === '1');
+const collectorsOf = (db: SimDb, s: SimStation): SimDevice[] =>
+  devicesOfStation(db, s.stationId).filter((d) => d.deviceCategoryCode === '1');
 
 /** The space and, when the body names one, its collector ("" means the space as a whole). */
-function flowTarget(req: SimRequest): { s: SimStation; c?: SimDevice } | Envelope {
+function flowTarget(req: SimRequest<WireBody>): { s: SimStation; c?: SimDevice } | Envelope {
   const s = spaceOf(req);
   if ('code' in s) return s;
   const sn = req.body.collectorSn;
   if (sn === undefined || sn === null || sn === '') return { s };
-  const c = collectorsOf(s).find((d) => d.deviceSn === sn);
+  const c = collectorsOf(req.db, s).find((d) => d.deviceSn === sn);
   return c ? { s, c } : noCollector();
 }
 
@@ -50,7 +59,7 @@ function powers(s: SimStation, c?: SimDevice) {
   return { pv, battery, load, grid, soc };
 }
 
-function collectorRow(s: SimStation, c: SimDevice) {
+function collectorRow(db: SimDb, s: SimStation, c: SimDevice) {
   const commercial = s.stationType === '20002';
   return {
     collectorSn: c.deviceSn,
@@ -60,12 +69,12 @@ function collectorRow(s: SimStation, c: SimDevice) {
     factory: c.factory,
     accessPointName: commercial ? 'Main transformer' : null,
     collectorAccessPointType: commercial ? '1' : null,
-    shellyPlugBindingFlag: devicesOfStation(s.stationId).some(
+    shellyPlugBindingFlag: devicesOfStation(db, s.stationId).some(
       (d) => d.deviceCategoryCode === '7' && d.collectorSn === c.deviceSn,
     )
       ? '1'
       : '0',
-    shellyMeterBindingFlag: devicesOfStation(s.stationId).some(
+    shellyMeterBindingFlag: devicesOfStation(db, s.stationId).some(
       (d) => d.deviceCategoryCode === '8' && d.deviceModelCode === '40' && d.collectorSn === c.deviceSn,
     )
       ? '1'
@@ -295,7 +304,8 @@ function clusterPeak(s: SimStation) {
   };
 }
 
-const hasCluster = (s: SimStation) => devicesOfStation(s.stationId).some((d) => d.batteryCategory === '3');
+const hasCluster = (db: SimDb, s: SimStation) =>
+  devicesOfStation(db, s.stationId).some((d) => d.batteryCategory === '3');
 
 // Statistics
 
@@ -392,43 +402,43 @@ function statisticRows(s: SimStation, dataTime: string, unit: string): Record<st
 
 // Alarms
 
-function visibleAlarms(req: SimRequest): SimAlarm[] {
-  const mine = new Set(stationsOf(req.userId, req.gateway).map((s) => s.stationId));
-  return alarms.filter((a) => mine.has(a.device.stationId) && devices.includes(a.device));
+function visibleAlarms(req: SimRequest<WireBody>): SimAlarm[] {
+  const mine = new Set(stationsOf(req.db, req.userId, req.gateway).map((s) => s.stationId));
+  return req.db.alarms.filter((a) => mine.has(a.device.stationId) && req.db.devices.includes(a.device));
 }
 
 const isList = (v: unknown) => v === undefined || v === null || Array.isArray(v);
 
 export function register(gateway: Router, _maps: Router): void {
-  const collectors = (req: SimRequest) => {
+  const collectors = (req: SimRequest<WireBody>) => {
     const s = spaceOf(req);
     if ('code' in s) return s;
     const model = req.body.deviceModelCode;
-    const list = collectorsOf(s).filter((c) => !model || c.factory === String(model));
-    return ok(list.map((c) => collectorRow(s, c)));
+    const list = collectorsOf(req.db, s).filter((c) => !model || c.factory === String(model));
+    return ok(list.map((c) => collectorRow(req.db, s, c)));
   };
-  gateway.post(`${O}/station/collector/list`, collectors);
-  gateway.post(`${C}/collector/list`, collectors);
+  gateway.handle(gatewayCalls.overview.getOverViewCollectionsByStationId, collectors);
+  gateway.handle(gatewayCalls.overview.getIndustryOverViewCollectionsByStationId, collectors);
 
-  const withFlow = (answer: (s: SimStation, c?: SimDevice) => unknown) => (req: SimRequest) => {
+  const withFlow = (answer: (s: SimStation, c?: SimDevice) => unknown) => (req: SimRequest<WireBody>) => {
     const t = flowTarget(req);
     return 'code' in t ? t : ok(answer(t.s, t.c));
   };
 
-  gateway.post(`${O}/energy/chart`, withFlow(householdFlow));
-  gateway.post(`${O}/statistics`, withFlow(overviewOf));
-  gateway.post(
-    `${C}/industry/chart`,
+  gateway.handle(gatewayCalls.overview.getEnergyChartData, withFlow(householdFlow));
+  gateway.handle(gatewayCalls.overview.getOverViewData, withFlow(overviewOf));
+  gateway.handle(
+    gatewayCalls.overview.getIndustryEnergyChartData,
     withFlow((s) => industryFlow(s)),
   );
-  gateway.post(
-    `${O}/energy/real/consumption`,
+  gateway.handle(
+    gatewayCalls.overview.getOverViewConsumption,
     withFlow((s, c) => (isOffline(s, c) ? [] : consumptionOf(s))),
   );
-  gateway.post(`${O}/energy/statistic`, withFlow(statisticOf));
-  gateway.post(`${C}/electric/detail`, withFlow(statisticOf));
-  gateway.post(
-    `${O}/commerce/income`,
+  gateway.handle(gatewayCalls.overview.getOverViewStatistic, withFlow(statisticOf));
+  gateway.handle(gatewayCalls.overview.getOverViewStatisticIndustry, withFlow(statisticOf));
+  gateway.handle(
+    gatewayCalls.overview.getOverViewIncomeIndustry,
     withFlow((s, c) => {
       const st = statisticOf(s, c);
       return {
@@ -439,12 +449,12 @@ export function register(gateway: Router, _maps: Router): void {
     }),
   );
 
-  gateway.post(
-    '/ems-device/statistic/station/data/update/time',
+  gateway.handle(
+    gatewayCalls.overview.getDataUpdateTime,
     withFlow((s, c) => (isOffline(s, c) ? null : { dataUpdateTime: '2026-12-21 10:15:00' })),
   );
 
-  gateway.post(`${O}/dynamic/realtime/data`, (req) => {
+  gateway.handle(gatewayCalls.overview.getOverViewRealTimeChartData, (req) => {
     const bad = requireFields(req.body, 'stationId', 'date');
     if (bad) return bad;
     if (!/^\d{4}-\d{2}-\d{2}$/.test(String(req.body.date))) return fail('400', 'date must be yyyy-MM-dd');
@@ -453,18 +463,21 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Node details of the flow diagrams: by collector
-  const byCollector = (answer: (c: SimDevice, s: SimStation | undefined) => unknown) => (req: SimRequest) => {
-    const bad = requireFields(req.body, 'collectorSn');
-    if (bad) return bad;
-    const mine = new Set(stationsOf(req.userId, req.gateway).map((s) => s.stationId));
-    const c = devices.find((d) => d.deviceSn === req.body.collectorSn && d.deviceCategoryCode === '1');
-    if (!c || !mine.has(c.stationId)) return noCollector();
-    const s = visibleStation(req.userId, req.gateway, c.stationId);
-    return ok(c.deviceCommunicationStatusCode === '2' ? null : answer(c, s));
-  };
+  const byCollector =
+    (answer: (c: SimDevice, s: SimStation | undefined) => unknown) => (req: SimRequest<WireBody>) => {
+      const bad = requireFields(req.body, 'collectorSn');
+      if (bad) return bad;
+      const mine = new Set(stationsOf(req.db, req.userId, req.gateway).map((s) => s.stationId));
+      const c = req.db.devices.find(
+        (d) => d.deviceSn === req.body.collectorSn && d.deviceCategoryCode === '1',
+      );
+      if (!c || !mine.has(c.stationId)) return noCollector();
+      const s = visibleStation(req.db, req.userId, req.gateway, c.stationId);
+      return ok(c.deviceCommunicationStatusCode === '2' ? null : answer(c, s));
+    };
 
-  gateway.post(
-    `${O}/energy/chart/tips`,
+  gateway.handle(
+    gatewayCalls.overview.flowDiagramItemDetail,
     byCollector((c, s) => {
       const p = s ? powers(s, c) : undefined;
       return {
@@ -482,8 +495,8 @@ export function register(gateway: Router, _maps: Router): void {
       };
     }),
   );
-  gateway.post(
-    `${C}/industry/chart/tips`,
+  gateway.handle(
+    gatewayCalls.overview.bussinessFlowDiagramItemDetail,
     byCollector((c, s) => {
       const p = s ? powers(s) : undefined;
       return {
@@ -496,8 +509,8 @@ export function register(gateway: Router, _maps: Router): void {
       };
     }),
   );
-  gateway.post(
-    '/ems-device/australia/device/overview/chart/tips',
+  gateway.handle(
+    gatewayCalls.overview.australiaFlowDiagramItemDetail,
     byCollector((c, s) => {
       const p = s ? powers(s, c) : undefined;
       return {
@@ -513,50 +526,50 @@ export function register(gateway: Router, _maps: Router): void {
     }),
   );
 
-  gateway.post(`${O}/energy/battery/pack/peak`, (req) => {
+  gateway.handle(gatewayCalls.overview.getBatteryClusterData, (req) => {
     const s = spaceOf(req);
     if ('code' in s) return s;
-    return ok(hasCluster(s) ? clusterPeak(s) : null);
+    return ok(hasCluster(req.db, s) ? clusterPeak(s) : null);
   });
 
-  gateway.post(`${O}/energy/battery/pack/charge/time`, (req) => {
+  gateway.handle(gatewayCalls.overview.getBatteryClusterChargeTime, (req) => {
     const s = spaceOf(req);
     if ('code' in s) return s;
-    if (!hasCluster(s)) return ok(null);
+    if (!hasCluster(req.db, s)) return ok(null);
     const { currency: _c, ...figures } = statisticOf(s);
     return ok({ ...figures, currency: String(s.currency || '50001') });
   });
 
   // Statistics
-  gateway.post('/ems-device/statistic/list', (req) => {
+  gateway.handle(gatewayCalls.statistic.statisticList, (req) => {
     const bad = requireFields(req.body, 'dataTime', 'stationIdList', 'unit');
     if (bad) return bad;
     if (!Array.isArray(req.body.stationIdList) || req.body.stationIdList.length !== 1) {
       return fail('400', 'stationIdList must hold one space id');
     }
-    const s = visibleStation(req.userId, req.gateway, req.body.stationIdList[0]);
+    const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationIdList[0]);
     if (!s) return noSpace();
     const rows = statisticRows(s, String(req.body.dataTime), String(req.body.unit));
     return rows ? ok(rows) : fail('400', 'dataTime must be yyyy-MM-dd HH:mm:ss and unit one of 2 to 6');
   });
 
-  gateway.post('/ems-device/statistic/hide', (req) => {
+  gateway.handle(gatewayCalls.statistic.statisticHide, (req) => {
     const s = spaceOf(req);
     if ('code' in s) return s;
     return ok({ dischargeCompleteRateStatus: s.stationType === '20002' ? '1' : '0' });
   });
 
   // Alarms
-  gateway.post('/ems-device/alarm/query', (req) => {
+  gateway.handle(gatewayCalls.alarm.alarmList, (req) => {
     const bad = requireFields(req.body, 'pageNum', 'pageSize');
     if (bad) return bad;
     const b = req.body;
     if (![b.eventCode, b.eventGrade, b.eventType].every(isList)) {
       return fail('400', 'eventCode, eventGrade and eventType must be lists');
     }
-    const codes: string[] = (b.eventCode ?? []).map(String);
-    const grades: string[] = (b.eventGrade ?? []).map(String);
-    const types: number[] = (b.eventType ?? []).map(Number);
+    const codes: string[] = listIn(b.eventCode).map(String);
+    const grades: string[] = listIn(b.eventGrade).map(String);
+    const types: number[] = listIn(b.eventType).map(Number);
     const search = String(b.deviceSn ?? '').toUpperCase();
     const matching = visibleAlarms(req).filter(
       (a) =>
@@ -570,25 +583,25 @@ export function register(gateway: Router, _maps: Router): void {
     const p = page(shown, b);
     return ok({
       allCount: matching.length,
-      pageDate: { ...p, list: p.list.map(alarmItem) },
+      pageDate: { ...p, list: p.list.map((a) => alarmItem(req.db, a)) },
       readCount: matching.filter((a) => a.readStatus === 1).length,
       unReadCount: matching.filter((a) => a.readStatus === 2).length,
     });
   });
 
-  gateway.post('/ems-device/alarm/query/alarm', (req) => {
+  gateway.handle(gatewayCalls.alarm.alarmDetail, (req) => {
     const bad = requireFields(req.body, 'id');
     if (bad) return bad;
     const a = visibleAlarms(req).find((x) => x.id === req.body.id);
-    return a ? ok(alarmDetail(a)) : fail('404', 'no such alarm');
+    return a ? ok(alarmDetail(req.db, a)) : fail('404', 'no such alarm');
   });
 
-  gateway.post('/ems-device/alarm/view/count', (req) => {
-    if (req.body !== undefined) return fail('400', 'no body expected');
+  gateway.handle(gatewayCalls.alarm.alarmUnReadNum, (req) => {
+    if (req.hasBody) return fail('400', 'no body expected');
     return ok({ unReadAlarmCount: visibleAlarms(req).filter((a) => a.readStatus === 2).length });
   });
 
-  gateway.post('/ems-device/alarm/update/status', (req) => {
+  gateway.handle(gatewayCalls.alarm.itemAlarmMessageRead, (req) => {
     const bad = requireFields(req.body, 'id');
     if (bad) return bad;
     if (!Array.isArray(req.body.id)) return fail('400', 'id must be a list');
@@ -599,8 +612,8 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(true);
   });
 
-  gateway.post('/ems-device/alarm/update/read', (req) => {
-    if (req.body !== undefined) return fail('400', 'no body expected');
+  gateway.handle(gatewayCalls.alarm.allMessageRead, (req) => {
+    if (req.hasBody) return fail('400', 'no body expected');
     for (const a of visibleAlarms(req)) a.readStatus = 1;
     return ok(true);
   });

@@ -1,9 +1,21 @@
 // Service pages: warranty registrations.
-import { type Envelope, fail, ok, page, type Router, requireFields, type SimRequest } from '../core';
-import { newId, onReset } from '../db';
+import { gatewayCalls } from '../../../src/api/gateway_calls';
+import type { SimDb } from '../db';
+import type { SimDevice } from '../data/devices';
+import {
+  type Envelope,
+  fail,
+  ok,
+  page,
+  type Router,
+  requireFields,
+  type SimRequest,
+  type WireBody,
+} from '../core';
+import { newId } from '../db';
 import { findDevice, visibleDevice } from '../data/devices';
 
-interface Warranty {
+export interface Warranty {
   id: string;
   ownerId: string;
   deviceSnList: string[];
@@ -23,16 +35,15 @@ interface Warranty {
 
 const APPROVE_TEXT: Record<string, string> = { '1': 'Awaiting approval', '2': 'Approved', '3': 'Rejected' };
 
-const warranties: Warranty[] = [];
-
 function seedWarranty(
+  devices: readonly SimDevice[],
   id: string,
   sn: string,
   code: string,
   createTime: string,
   extra: Partial<Warranty> = {},
 ) {
-  const d = findDevice(sn);
+  const d = devices.find((x) => x.deviceSn === sn);
   return {
     id,
     ownerId: '1001',
@@ -51,16 +62,16 @@ function seedWarranty(
   };
 }
 
-onReset(() => {
-  warranties.splice(
-    0,
-    warranties.length,
-    seedWarranty('801', 'PXB2001000001', '2', '2026-03-05 09:12:00'),
-    seedWarranty('802', 'PXI2002000001', '1', '2026-11-20 16:40:00'),
-    seedWarranty('803', 'PXB2002000001', '3', '2026-10-02 11:05:00', { rejectReason: 'Invoice is missing' }),
-    seedWarranty('804', 'PXB2005000001', '2', '2026-06-11 08:30:00', { ownerId: '1003' }),
-  );
-});
+export function seedWarranties(devices: readonly SimDevice[]): Warranty[] {
+  return [
+    seedWarranty(devices, '801', 'PXB2001000001', '2', '2026-03-05 09:12:00'),
+    seedWarranty(devices, '802', 'PXI2002000001', '1', '2026-11-20 16:40:00'),
+    seedWarranty(devices, '803', 'PXB2002000001', '3', '2026-10-02 11:05:00', {
+      rejectReason: 'Invoice is missing',
+    }),
+    seedWarranty(devices, '804', 'PXB2005000001', '2', '2026-06-11 08:30:00', { ownerId: '1003' }),
+  ];
+}
 
 const isEnvelope = (x: unknown): x is Envelope => typeof x === 'object' && x !== null && 'code' in x;
 const summary = (w: Warranty) => ({
@@ -76,7 +87,7 @@ const summary = (w: Warranty) => ({
 });
 
 /** The warranty form, which arrives as a JSON object or as its JSON text. */
-function form(req: SimRequest, needId: boolean): Record<string, unknown> | Envelope {
+function form(req: SimRequest<WireBody>, needId: boolean): Record<string, unknown> | Envelope {
   let b = req.body;
   if (typeof b === 'string') {
     try {
@@ -90,22 +101,21 @@ function form(req: SimRequest, needId: boolean): Record<string, unknown> | Envel
   if (!Array.isArray(b.deviceSnList) || b.deviceSnList.length === 0)
     return fail('400', 'deviceSnList is required');
   for (const sn of b.deviceSnList) {
-    if (!visibleDevice(req.userId, req.gateway, sn))
+    if (!visibleDevice(req.db, req.userId, req.gateway, sn))
       return fail('10004', `device ${sn} does not exist or is not yours`);
   }
   return b;
 }
 
-const registeredBy = (sn: string, except?: string) =>
-  warranties.some((w) => w.id !== except && w.approveStatusCode !== '3' && w.deviceSnList.includes(sn));
+const registeredBy = (db: SimDb, sn: string, except?: string) =>
+  db.warranties.some((w) => w.id !== except && w.approveStatusCode !== '3' && w.deviceSnList.includes(sn));
 
 export function register(gateway: Router, _maps: Router): void {
-  const D = '/ems-device/warranty';
-  gateway.post(`${D}/list`, (req) => {
+  gateway.handle(gatewayCalls.warranty.warrantyList, (req) => {
     const b = req.body ?? {};
     const search = typeof b.deviceSn === 'string' ? b.deviceSn.toLowerCase() : '';
     const codes = (k: string): unknown[] => (Array.isArray(b[k]) ? b[k] : []);
-    const list = warranties
+    const list = req.db.warranties
       .filter(
         (w) =>
           w.ownerId === req.userId &&
@@ -119,30 +129,30 @@ export function register(gateway: Router, _maps: Router): void {
       .map(summary);
     return ok(page(list, b));
   });
-  gateway.post(`${D}/detail`, (req) => {
+  gateway.handle(gatewayCalls.warranty.warrantyDetail, (req) => {
     const bad = requireFields(req.query, 'warrantyId');
     if (bad) return bad;
-    if (req.body !== undefined) return fail('400', 'the warranty id travels in the query');
-    const w = warranties.find((x) => x.id === req.query.warrantyId && x.ownerId === req.userId);
+    if (req.hasBody) return fail('400', 'the warranty id travels in the query');
+    const w = req.db.warranties.find((x) => x.id === req.query.warrantyId && x.ownerId === req.userId);
     if (!w) return fail('10070', 'warranty does not exist');
     const { ownerId: _, ...rest } = w;
     return ok({ ...rest, approveStatus: APPROVE_TEXT[w.approveStatusCode] });
   });
-  gateway.post(`${D}/register/list`, (req) => {
+  gateway.handle(gatewayCalls.warranty.getWarrantyRegisterList, (req) => {
     const bad = requireFields(req.body, 'deviceSnList');
     if (bad) return bad;
     const list: unknown[] = Array.isArray(req.body.deviceSnList) ? req.body.deviceSnList : [];
-    return ok({ deviceSnList: list.filter((sn) => typeof sn === 'string' && registeredBy(sn)) });
+    return ok({ deviceSnList: list.filter((sn) => typeof sn === 'string' && registeredBy(req.db, sn)) });
   });
-  gateway.post(`${D}/register`, (req) => {
+  gateway.handle(gatewayCalls.warranty.createWarranty, (req) => {
     const b = form(req, false);
     if (isEnvelope(b)) return b;
     const sns = b.deviceSnList as string[];
-    if (sns.some((sn) => registeredBy(sn))) return fail('10071', 'already.submitted.warranty');
-    const d = findDevice(sns[0]);
-    warranties.push({
+    if (sns.some((sn) => registeredBy(req.db, sn))) return fail('10071', 'already.submitted.warranty');
+    const d = findDevice(req.db, sns[0]);
+    req.db.warranties.push({
       ...b,
-      id: newId(),
+      id: newId(req.db),
       ownerId: req.userId ?? '',
       deviceSnList: sns,
       deviceModelCode: String(b.deviceModelCode ?? d?.deviceModelCode ?? ''),
@@ -158,14 +168,14 @@ export function register(gateway: Router, _maps: Router): void {
     });
     return ok(true);
   });
-  gateway.post(`${D}/update`, (req) => {
+  gateway.handle(gatewayCalls.warranty.updateWarranty, (req) => {
     const b = form(req, true);
     if (isEnvelope(b)) return b;
-    const w = warranties.find((x) => x.id === String(b.id) && x.ownerId === req.userId);
+    const w = req.db.warranties.find((x) => x.id === String(b.id) && x.ownerId === req.userId);
     if (!w) return fail('10070', 'warranty does not exist');
     if (w.approveStatusCode === '2') return fail('10072', 'an approved warranty cannot be changed');
     const sns = b.deviceSnList as string[];
-    if (sns.some((sn) => registeredBy(sn, w.id))) return fail('10071', 'already.submitted.warranty');
+    if (sns.some((sn) => registeredBy(req.db, sn, w.id))) return fail('10071', 'already.submitted.warranty');
     Object.assign(w, b, { id: w.id, ownerId: w.ownerId, deviceSnList: sns, approveStatusCode: '1' });
     return ok(true);
   });

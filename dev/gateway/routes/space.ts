@@ -1,16 +1,23 @@
 // Space (station) service: the list and its status counts, create, read, update and delete, the
 // authorisations, the photo album, the linked option lists of the space form, and the access
 // points and devices of commercial spaces.
-import { type Envelope, fail, ok, page, type Router, requireFields, type SimRequest } from '../core';
+import { gatewayCalls } from '../../../src/api/gateway_calls';
+import type { SimDb } from '../db';
+import {
+  type Envelope,
+  fail,
+  ok,
+  page,
+  type Router,
+  requireFields,
+  type SimRequest,
+  type WireBody,
+  listIn,
+} from '../core';
 import { newId, userById } from '../db';
 import { countryById } from '../data/countries';
 import { deviceCard, devicesOfStation } from '../data/devices';
-import { type SimGrant, type SimStation, stations, stationsOf, visibleStation } from '../data/stations';
-import { files } from '../data/users_extra';
-
-const S = '/ems-device/station';
-const IMG = '/ems-device/img/manage';
-const AP = '/ems-device/commerce/access/point';
+import { type SimGrant, type SimStation, stationsOf, visibleStation } from '../data/stations';
 
 /** Keys of the space record, in order. */
 const DETAIL_KEYS = [
@@ -96,15 +103,15 @@ function applyDetail(s: SimStation, body: Record<string, unknown>): void {
 }
 
 /** Figures of the day, steady for a space so that screens can be compared. */
-function listRow(s: SimStation, userId: string | undefined): Record<string, unknown> {
+function listRow(db: SimDb, s: SimStation, userId: string | undefined): Record<string, unknown> {
   const n = Number(s.stationId.slice(-1));
   const offline = s.stationStatus === '2';
-  const owner = userById(s.ownerId);
+  const owner = userById(db, s.ownerId);
   const grant = s.grants.find((g) => g.userId === userId);
   return {
     createName: owner?.nickName ?? null,
     dailyGeneration: offline ? '0' : (3.1 * n).toFixed(2),
-    deviceNum: String(devicesOfStation(s.stationId).length),
+    deviceNum: String(devicesOfStation(db, s.stationId).length),
     equivalentHour: offline ? '0' : (0.9 + n / 10).toFixed(1),
     installedPower: s.installedPower,
     operationPermission: s.ownerId === userId ? '3' : (grant?.operationPermission ?? '2'),
@@ -131,36 +138,44 @@ function listRow(s: SimStation, userId: string | undefined): Record<string, unkn
   };
 }
 
-function filtered(req: SimRequest): SimStation[] | Envelope {
+function filtered(req: SimRequest<WireBody>): SimStation[] | Envelope {
   const b = req.body;
   if (b.stationTypeList !== undefined && b.stationTypeList !== null && !Array.isArray(b.stationTypeList)) {
     return fail('400', 'stationTypeList must be a list');
   }
   const types: string[] = Array.isArray(b.stationTypeList) ? b.stationTypeList.map(String) : [];
   const text = String(b.stationOrCreateName ?? '').toLowerCase();
-  return stationsOf(req.userId, req.gateway).filter(
+  return stationsOf(req.db, req.userId, req.gateway).filter(
     (s) =>
       (types.length === 0 || types.includes(s.stationType)) &&
       (text === '' ||
         s.stationName.toLowerCase().includes(text) ||
-        (userById(s.ownerId)?.nickName ?? '').toLowerCase().includes(text)),
+        (userById(req.db, s.ownerId)?.nickName ?? '').toLowerCase().includes(text)),
   );
 }
 
 const noSpace = (): Envelope => fail('404', 'no such space');
 
 /** The grant with this id on a space the user sees. */
-function findGrant(req: SimRequest, id: unknown): { station: SimStation; grant: SimGrant } | undefined {
-  for (const station of stationsOf(req.userId, req.gateway)) {
+function findGrant(
+  req: SimRequest<WireBody>,
+  id: unknown,
+): { station: SimStation; grant: SimGrant } | undefined {
+  for (const station of stationsOf(req.db, req.userId, req.gateway)) {
     const grant = station.grants.find((g) => g.id === String(id));
     if (grant) return { station, grant };
   }
   return undefined;
 }
 
-function authItem(station: SimStation, g: SimGrant, userId: string | undefined): Record<string, unknown> {
-  const holder = userById(g.userId);
-  const owner = userById(station.ownerId);
+function authItem(
+  db: SimDb,
+  station: SimStation,
+  g: SimGrant,
+  userId: string | undefined,
+): Record<string, unknown> {
+  const holder = userById(db, g.userId);
+  const owner = userById(db, station.ownerId);
   return {
     accountName: holder?.enterpriseName ?? holder?.nickName ?? null,
     authorizer: owner?.nickName ?? null,
@@ -207,9 +222,9 @@ const linkageOption = (o: { dictId: string; dictValue: string; parentId?: string
   dictSort: o.dictId,
 });
 
-function accessPoints(s: SimStation): Record<string, unknown>[] {
+function accessPoints(db: SimDb, s: SimStation): Record<string, unknown>[] {
   if (s.stationType !== '20002') return [];
-  const collectors = devicesOfStation(s.stationId).filter((d) => d.deviceCategoryCode === '1');
+  const collectors = devicesOfStation(db, s.stationId).filter((d) => d.deviceCategoryCode === '1');
   return [
     {
       accessPointId: `AP-${s.stationId}-1`,
@@ -224,7 +239,7 @@ function accessPoints(s: SimStation): Record<string, unknown>[] {
 }
 
 export function register(gateway: Router, _maps: Router): void {
-  gateway.post(`${S}/list`, (req) => {
+  gateway.handle(gatewayCalls.space.fetchSpaceList, (req) => {
     const bad = requireFields(req.body, 'pageNum', 'pageSize');
     if (bad) return bad;
     if (req.body.stationStatus !== undefined && !Array.isArray(req.body.stationStatus)) {
@@ -235,10 +250,10 @@ export function register(gateway: Router, _maps: Router): void {
     const statuses: string[] = (req.body.stationStatus ?? []).map(String);
     const chosen = list.filter((s) => statuses.length === 0 || statuses.includes(s.stationStatus));
     const p = page(chosen, req.body);
-    return ok({ ...p, list: p.list.map((s) => listRow(s, req.userId)) });
+    return ok({ ...p, list: p.list.map((s) => listRow(req.db, s, req.userId)) });
   });
 
-  gateway.post(`${S}/v2/status`, (req) => {
+  gateway.handle(gatewayCalls.space.getStationStatus, (req) => {
     const bad = requireFields(req.body);
     if (bad) return bad;
     const list = filtered(req);
@@ -252,24 +267,24 @@ export function register(gateway: Router, _maps: Router): void {
     });
   });
 
-  gateway.post(`${S}/queryById`, (req) => {
+  gateway.handle(gatewayCalls.space.spaceInfo, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
-    const s = visibleStation(req.userId, req.gateway, req.body.stationId);
+    const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     return s ? ok(detailOf(s)) : noSpace();
   });
 
-  gateway.post(`${S}/create`, (req) => {
+  gateway.handle(gatewayCalls.space.createSpace, (req) => {
     const bad = requireFields(req.body, 'stationName', 'stationType', 'systemType');
     if (bad) return bad;
     if (!['20001', '20002'].includes(String(req.body.stationType)))
       return fail('400', 'unknown station type');
-    const user = userById(req.userId);
+    const user = userById(req.db, req.userId);
     if (!user) return fail('10004', 'account does not exist');
     const countryId = String(req.body.countryId ?? user.countryId);
     if (!countryById(countryId)) return fail('400', 'unknown country');
     const station: SimStation = {
-      stationId: newId(),
+      stationId: newId(req.db),
       stationName: '',
       stationType: '',
       systemType: '',
@@ -299,14 +314,14 @@ export function register(gateway: Router, _maps: Router): void {
     };
     applyDetail(station, req.body);
     if (station.image) station.imgIds.push(station.image);
-    stations.push(station);
+    req.db.stations.push(station);
     return ok(station.stationId);
   });
 
-  gateway.post(`${S}/update`, (req) => {
+  gateway.handle(gatewayCalls.space.update, (req) => {
     const bad = requireFields(req.body, 'stationId', 'stationName');
     if (bad) return bad;
-    const s = visibleStation(req.userId, req.gateway, req.body.stationId);
+    const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     if (!s) return noSpace();
     const grant = s.grants.find((g) => g.userId === req.userId);
     if (
@@ -320,36 +335,36 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(null);
   });
 
-  gateway.post(`${S}/remove`, (req) => {
+  gateway.handle(gatewayCalls.space.deleteSpace, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
-    const s = visibleStation(req.userId, req.gateway, req.body.stationId);
+    const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     if (!s) return noSpace();
     if (s.ownerId !== req.userId) return ok(false);
-    stations.splice(stations.indexOf(s), 1);
+    req.db.stations.splice(req.db.stations.indexOf(s), 1);
     return ok(true);
   });
 
   // Authorisations
-  gateway.post(`${S}/empower/list`, (req) => {
+  gateway.handle(gatewayCalls.space.queryStationAuthList, (req) => {
     const bad = requireFields(req.body, 'stationId', 'pageNum', 'pageSize');
     if (bad) return bad;
-    const s = visibleStation(req.userId, req.gateway, req.body.stationId);
+    const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     if (!s) return noSpace();
     const p = page(s.grants, req.body);
-    return ok({ list: p.list.map((g) => authItem(s, g, req.userId)), total: p.total });
+    return ok({ list: p.list.map((g) => authItem(req.db, s, g, req.userId)), total: p.total });
   });
 
-  gateway.post(`${S}/permission/id`, (req) => {
+  gateway.handle(gatewayCalls.space.fetchAuthDetailById, (req) => {
     const bad = requireFields(req.body, 'id');
     if (bad) return bad;
     const found = findGrant(req, req.body.id);
     return found
-      ? ok(authItem(found.station, found.grant, req.userId))
+      ? ok(authItem(req.db, found.station, found.grant, req.userId))
       : fail('404', 'no such authorisation');
   });
 
-  gateway.post(`${S}/updateEmpower`, (req) => {
+  gateway.handle(gatewayCalls.space.updateAuth, (req) => {
     const bad = requireFields(req.body, 'id', 'operationPermission');
     if (bad) return bad;
     const found = findGrant(req, req.body.id);
@@ -359,7 +374,7 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(true);
   });
 
-  gateway.post(`${S}/cancel/empower`, (req) => {
+  gateway.handle(gatewayCalls.space.revokeAuth, (req) => {
     const bad = requireFields(req.body, 'id');
     if (bad) return bad;
     const found = findGrant(req, req.body.id);
@@ -373,7 +388,7 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Linked option lists of the space form
-  gateway.post('/ems-dict/dict/device/linkage/list', (req) => {
+  gateway.handle(gatewayCalls.space.getLinkageList, (req) => {
     const bad = requireFields(req.body, 'pid');
     if (bad) return bad;
     const pid = Number(req.body.pid);
@@ -385,30 +400,31 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Photo album
-  const album = (req: SimRequest, id: unknown) => visibleStation(req.userId, req.gateway, id);
+  const album = (req: SimRequest<WireBody>, id: unknown) =>
+    visibleStation(req.db, req.userId, req.gateway, id);
 
-  gateway.post(`${IMG}/list`, (req) => {
-    if (req.body !== undefined) return fail('400', 'the space id goes into the query');
+  gateway.handle(gatewayCalls.space.getSpaceImgManageList, (req) => {
+    if (req.hasBody) return fail('400', 'the space id goes into the query');
     const bad = requireFields(req.query, 'stationId');
     if (bad) return bad;
     const s = album(req, req.query.stationId);
     return s ? ok([...s.imgIds]) : noSpace();
   });
 
-  gateway.post(`${IMG}/save`, (req) => {
+  gateway.handle(gatewayCalls.space.saveSpaceImg, (req) => {
     const bad = requireFields(req.body, 'imgIds', 'stationId');
     if (bad) return bad;
     if (!Array.isArray(req.body.imgIds)) return fail('400', 'imgIds must be a list');
     const s = album(req, req.body.stationId);
     if (!s) return noSpace();
     const ids: string[] = req.body.imgIds.map(String);
-    if (ids.some((id) => !files.has(id))) return fail('404', 'unknown file id');
+    if (ids.some((id) => !req.db.files.has(id))) return fail('404', 'unknown file id');
     for (const id of ids) if (!s.imgIds.includes(id)) s.imgIds.push(id);
     if (!s.image && s.imgIds.length) s.image = s.imgIds[0];
     return ok(null);
   });
 
-  gateway.post(`${IMG}/remove`, (req) => {
+  gateway.handle(gatewayCalls.space.deleteSpaceImg, (req) => {
     const bad = requireFields(req.body, 'stationId', 'imgId');
     if (bad) return bad;
     const s = album(req, req.body.stationId);
@@ -420,18 +436,18 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(null);
   });
 
-  gateway.post(`${IMG}/crop`, (req) => {
+  gateway.handle(gatewayCalls.space.cropSpaceImg, (req) => {
     const bad = requireFields(req.body, 'cropImgId', 'imgId', 'stationId');
     if (bad) return bad;
     const s = album(req, req.body.stationId);
     if (!s) return noSpace();
     if (!s.imgIds.includes(String(req.body.imgId))) return fail('404', 'no such picture');
-    if (!files.has(String(req.body.cropImgId))) return fail('404', 'unknown file id');
+    if (!req.db.files.has(String(req.body.cropImgId))) return fail('404', 'unknown file id');
     s.image = String(req.body.cropImgId);
     return ok(null);
   });
 
-  gateway.post(`${IMG}/imgId`, (req) => {
+  gateway.handle(gatewayCalls.space.getThumbnailId, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
     const s = album(req, req.body.stationId);
@@ -439,31 +455,31 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Access points and devices of commercial spaces
-  gateway.post(`${AP}/getAccessPointAndParallelGroupByStationId`, (req) => {
+  gateway.handle(gatewayCalls.space.getStationPoint, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
-    const s = visibleStation(req.userId, req.gateway, req.body.stationId);
-    return s ? ok(accessPoints(s)) : noSpace();
+    const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
+    return s ? ok(accessPoints(req.db, s)) : noSpace();
   });
 
-  gateway.post(`${AP}/query/device/list/MasterCollectorSnList`, (req) => {
+  gateway.handle(gatewayCalls.space.getStationDeviceByGroups, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
     const b = req.body;
-    for (const k of ['deviceCategoryCode', 'deviceModelCodeList']) {
+    for (const k of ['deviceCategoryCode', 'deviceModelCodeList'] as const) {
       if (b[k] !== undefined && b[k] !== null && !Array.isArray(b[k]))
         return fail('400', `${k} must be a list`);
     }
-    const s = visibleStation(req.userId, req.gateway, b.stationId);
+    const s = visibleStation(req.db, req.userId, req.gateway, b.stationId);
     if (!s) return noSpace();
     const ap = String(b.accessPointId ?? '');
-    if (ap && !accessPoints(s).some((p) => p.accessPointId === ap))
+    if (ap && !accessPoints(req.db, s).some((p) => p.accessPointId === ap))
       return fail('404', 'no such access point');
     const collector = String(b.collectorSn ?? '');
-    const categories: string[] = (b.deviceCategoryCode ?? []).map(String);
-    const models: string[] = (b.deviceModelCodeList ?? []).map(String);
+    const categories: string[] = listIn(b.deviceCategoryCode).map(String);
+    const models: string[] = listIn(b.deviceModelCodeList).map(String);
     const search = String(b.searchSn ?? '').toUpperCase();
-    const list = devicesOfStation(s.stationId).filter(
+    const list = devicesOfStation(req.db, s.stationId).filter(
       (d) =>
         (!collector || d.collectorSn === collector || d.deviceSn === collector) &&
         (categories.length === 0 || categories.includes(d.deviceCategoryCode)) &&

@@ -1,20 +1,28 @@
 // Devices of outside makers: Shelly plugs, Shelly meters and Wasion meters, their binding to a
 // space and a collector, and their removal.
-import { type Envelope, fail, ok, type Router, requireFields, type SimRequest } from '../core';
-import { onReset } from '../db';
+import { gatewayCalls } from '../../../src/api/gateway_calls';
+import type { SimDb } from '../db';
+import {
+  type Envelope,
+  fail,
+  ok,
+  type Router,
+  requireFields,
+  type SimRequest,
+  type WireBody,
+  mapIn,
+} from '../core';
 import { dayPoints, solar } from '../data/device_values';
-import { devices, findDevice, isCollectorOf, type SimDevice, visibleDevice } from '../data/devices';
+import { findDevice, isCollectorOf, type SimDevice, visibleDevice } from '../data/devices';
 import { findStation, visibleStation } from '../data/stations';
 
-const D = '/ems-device';
-
-interface PlugState {
+export interface PlugState {
   on: string;
   powerLimit: string;
   voltageLimit: string;
   currentLimit: string;
 }
-interface LoadState {
+export interface LoadState {
   intelligentLoad: boolean;
   meterSn: string;
   phase: string;
@@ -22,21 +30,14 @@ interface LoadState {
   checkStep?: number;
 }
 
-const plugs = new Map<string, PlugState>();
-const loads = new Map<string, LoadState>();
-onReset(() => {
-  plugs.clear();
-  loads.clear();
-});
-
-const plugState = (sn: string): PlugState => {
-  let s = plugs.get(sn);
-  if (!s) plugs.set(sn, (s = { on: '1', powerLimit: '2500', voltageLimit: '253', currentLimit: '10' }));
+const plugState = (db: SimDb, sn: string): PlugState => {
+  let s = db.plugs.get(sn);
+  if (!s) db.plugs.set(sn, (s = { on: '1', powerLimit: '2500', voltageLimit: '253', currentLimit: '10' }));
   return s;
 };
-const loadState = (sn: string): LoadState => {
-  let s = loads.get(sn);
-  if (!s) loads.set(sn, (s = { intelligentLoad: false, meterSn: 'PXM2001000001', phase: '1' }));
+const loadState = (db: SimDb, sn: string): LoadState => {
+  let s = db.loads.get(sn);
+  if (!s) db.loads.set(sn, (s = { intelligentLoad: false, meterSn: 'PXM2001000001', phase: '1' }));
   return s;
 };
 
@@ -53,7 +54,7 @@ function thing(
 ): SimDevice | Envelope {
   const bad = requireFields(src, key);
   if (bad) return bad;
-  const d = visibleDevice(req.userId, req.gateway, src[key]);
+  const d = visibleDevice(req.db, req.userId, req.gateway, mapIn(src)[key]);
   if (!d || d.deviceCategoryCode !== category || (model && d.deviceModelCode !== model)) {
     return notFound(category === '7' ? 'plug' : 'meter');
   }
@@ -62,7 +63,7 @@ function thing(
 
 const off = (d: SimDevice) => d.deviceCommunicationStatusCode === '2';
 
-function basic(d: SimDevice): Record<string, unknown> {
+function basic(db: SimDb, d: SimDevice): Record<string, unknown> {
   return {
     deviceSn: d.deviceSn,
     deviceName: d.deviceName,
@@ -72,7 +73,7 @@ function basic(d: SimDevice): Record<string, unknown> {
     clientId: d.clientId ?? null,
     collectorSn: d.collectorSn,
     stationId: d.stationId,
-    stationName: findStation(d.stationId)?.stationName ?? null,
+    stationName: findStation(db, d.stationId)?.stationName ?? null,
     firmwareVersion: d.deviceModelCode === '41' ? 'W1.0.4' : '1.4.4',
     mac: d.clientId ? d.clientId.split('-').pop()?.toUpperCase() : null,
     lastDataUpdateTime: off(d) ? '2026-12-20 18:02:11' : '2026-12-21 10:15:00',
@@ -112,14 +113,14 @@ function meterChart(): Record<string, unknown> {
 
 export function register(gateway: Router, _maps: Router): void {
   // Shelly plugs
-  gateway.post(`${D}/plug/detail`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyBasicInfo, (req) => {
     const d = thing(req, 'plugSn', '7');
-    return isEnvelope(d) ? d : ok(basic(d));
+    return isEnvelope(d) ? d : ok(basic(req.db, d));
   });
-  gateway.post(`${D}/plug/overview`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyOverview, (req) => {
     const d = thing(req, 'plugSn', '7');
     if (isEnvelope(d)) return d;
-    const on = plugState(d.deviceSn).on === '1' && !off(d);
+    const on = plugState(req.db, d.deviceSn).on === '1' && !off(d);
     return ok({
       power: on ? '142.6' : '0',
       powerUnit: 'W',
@@ -128,27 +129,27 @@ export function register(gateway: Router, _maps: Router): void {
       todayEnergy: '1.12',
       totalEnergy: '16.9',
       energyUnit: 'kWh',
-      on: plugState(d.deviceSn).on,
+      on: plugState(req.db, d.deviceSn).on,
     });
   });
-  gateway.post(`${D}/plug/chart`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyChartData, (req) => {
     const d = thing(req, 'plugSn', '7');
     if (isEnvelope(d)) return d;
     return ok(
       dayPoints(60, (time, i) => ({ time, power: off(d) ? 0 : Number((60 + (i % 6) * 25).toFixed(1)) })),
     );
   });
-  gateway.post(`${D}/plug/config/read`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellySettingDetail, (req) => {
     const d = thing(req, 'plugSn', '7');
     if (isEnvelope(d)) return d;
-    const s = plugState(d.deviceSn);
+    const s = plugState(req.db, d.deviceSn);
     const wanted = Object.keys(req.body).filter((k) => k in s);
     return ok(wanted.length ? Object.fromEntries(wanted.map((k) => [k, s[k as keyof PlugState]])) : { ...s });
   });
-  gateway.post(`${D}/plug/config/write`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.setShellySetting, (req) => {
     const d = thing(req, 'plugSn', '7');
     if (isEnvelope(d)) return d;
-    const s = plugState(d.deviceSn);
+    const s = plugState(req.db, d.deviceSn);
     const changes = Object.keys(req.body).filter((k) => k in s);
     if (changes.length === 0) return fail('400', 'name the setting to write');
     for (const k of changes) {
@@ -160,7 +161,7 @@ export function register(gateway: Router, _maps: Router): void {
     for (const k of changes) s[k as keyof PlugState] = String(req.body[k]);
     return ok(null);
   });
-  gateway.post(`${D}/plug/history`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyHistoryData, (req) => {
     const bad = requireFields(req.body, 'date');
     if (bad) return bad;
     const d = thing(req, 'plugSn', '7');
@@ -171,16 +172,17 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Binding and removal
-  gateway.post(`${D}/third/party/device/plug/add`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.setPlugAssociated, (req) => {
     const bad = requireFields(req.body, 'clientId', 'plugSn', 'stationId', 'deviceModelCode', 'factory');
     if (bad) return bad;
     const b = req.body;
-    const station = visibleStation(req.userId, req.gateway, b.stationId);
+    const station = visibleStation(req.db, req.userId, req.gateway, b.stationId);
     if (!station) return notFound('space');
     if (b.deviceModelCode !== '38' || b.factory !== '5') return fail('10060', 'unsupported plug model');
-    if (findDevice(b.plugSn)) return fail('10010', 'the device is already bound to a space');
-    if (b.collectorSn && !isCollectorOf(b.collectorSn, station.stationId)) return notFound('collector');
-    devices.push({
+    if (findDevice(req.db, b.plugSn)) return fail('10010', 'the device is already bound to a space');
+    if (b.collectorSn && !isCollectorOf(req.db, b.collectorSn, station.stationId))
+      return notFound('collector');
+    req.db.devices.push({
       deviceSn: String(b.plugSn),
       stationId: station.stationId,
       deviceName: String(b.deviceModelName ?? 'Shelly plug'),
@@ -195,40 +197,40 @@ export function register(gateway: Router, _maps: Router): void {
     });
     return ok(null);
   });
-  const byClient = (req: SimRequest): SimDevice | Envelope => {
+  const byClient = (req: SimRequest<WireBody>): SimDevice | Envelope => {
     const bad = requireFields(req.body, 'clientId');
     if (bad) return bad;
-    const d = devices.find((x) => x.clientId === req.body.clientId);
-    return d && visibleStation(req.userId, req.gateway, d.stationId) ? d : notFound('plug');
+    const d = req.db.devices.find((x) => x.clientId === req.body.clientId);
+    return d && visibleStation(req.db, req.userId, req.gateway, d.stationId) ? d : notFound('plug');
   };
-  gateway.post(`${D}/third/party/device/plug/update`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.updateAssociatedCollector, (req) => {
     const d = byClient(req);
     if (isEnvelope(d)) return d;
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
     const sn = req.body.collectorSn;
-    if (sn && !isCollectorOf(sn, d.stationId)) return notFound('collector');
+    if (sn && !isCollectorOf(req.db, sn, d.stationId)) return notFound('collector');
     d.collectorSn = sn ? String(sn) : null;
     return ok(null);
   });
-  gateway.post(`${D}/third/party/device/plug/binding/collector`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getPluginBindCollector, (req) => {
     const d = byClient(req);
     if (isEnvelope(d)) return d;
-    const c = findDevice(d.collectorSn);
+    const c = findDevice(req.db, d.collectorSn);
     if (!c) return ok(null);
     return ok({
       collectorSn: c.deviceSn,
       deviceModelCode: c.deviceModelCode,
       deviceCommunicationStatusCode: c.deviceCommunicationStatusCode,
-      systemType: findStation(c.stationId)?.systemType ?? null,
+      systemType: findStation(req.db, c.stationId)?.systemType ?? null,
       factory: c.factory,
       shellyPlugBindingFlag: '1',
     });
   });
-  gateway.post(`${D}/third/party/device/mqtt/config`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyConfigParam, (req) => {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
-    const station = visibleStation(req.userId, req.gateway, req.body.stationId);
+    const station = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     if (!station) return notFound('space');
     return ok({
       server: '127.0.0.1',
@@ -240,52 +242,52 @@ export function register(gateway: Router, _maps: Router): void {
       sslEnable: false,
     });
   });
-  gateway.post(`${D}/third/party/device/plug/delete`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.plugDelete, (req) => {
     const bad = requireFields(req.body, 'clientId', 'plugSn');
     if (bad) return bad;
     const d = thing(req, 'plugSn', '7');
     if (isEnvelope(d)) return d;
     if (d.clientId !== req.body.clientId) return ok(false);
-    devices.splice(devices.indexOf(d), 1);
+    req.db.devices.splice(req.db.devices.indexOf(d), 1);
     return ok(true);
   });
-  gateway.post(`${D}/third/party/device/shelly/delete`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.shellyMeterDelete, (req) => {
     const bad = requireFields(req.body, 'clientId', 'meterSn', 'deviceModelCode', 'deviceType');
     if (bad) return bad;
     const d = thing(req, 'meterSn', '8', '40');
     if (isEnvelope(d)) return d;
     if (d.clientId !== req.body.clientId) return ok(false);
-    devices.splice(devices.indexOf(d), 1);
+    req.db.devices.splice(req.db.devices.indexOf(d), 1);
     return ok(true);
   });
 
   // Shelly meters
-  gateway.post(`${D}/shelly/meter/detail`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyElecMeterBasicInfo, (req) => {
     const d = thing(req, 'meterSn', '8', '40');
-    return isEnvelope(d) ? d : ok(basic(d));
+    return isEnvelope(d) ? d : ok(basic(req.db, d));
   });
-  gateway.post(`${D}/shelly/meter/overview`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyElecMeterOverViewRealData, (req) => {
     const d = thing(req, 'meterSn', '8', '40');
     return isEnvelope(d) ? d : ok(meterOverview(d));
   });
-  gateway.post(`${D}/shelly/meter/chart`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyElecMeterOverViewChartData, (req) => {
     const d = thing(req, 'meterSn', '8', '40');
     return isEnvelope(d) ? d : ok(meterChart());
   });
-  gateway.get(`${D}/shelly/meter/loadset`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getShellyMeterLoadData, (req) => {
     const bad = requireFields(req.query, 'deviceSn', 'stationId');
     if (bad) return bad;
-    const unit = visibleDevice(req.userId, req.gateway, req.query.deviceSn);
+    const unit = visibleDevice(req.db, req.userId, req.gateway, req.query.deviceSn);
     if (!unit || unit.stationId !== req.query.stationId) return notFound('device');
-    const s = loadState(unit.deviceSn);
+    const s = loadState(req.db, unit.deviceSn);
     return ok({ intelligentLoad: s.intelligentLoad, meterSn: s.meterSn, phase: s.phase });
   });
-  gateway.post(`${D}/shelly/meter/loadset`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.setShellyMeterLoadData, (req) => {
     const bad = requireFields(req.body, 'deviceSn');
     if (bad) return bad;
-    const unit = visibleDevice(req.userId, req.gateway, req.body.deviceSn);
+    const unit = visibleDevice(req.db, req.userId, req.gateway, req.body.deviceSn);
     if (!unit) return notFound('device');
-    const s = loadState(unit.deviceSn);
+    const s = loadState(req.db, unit.deviceSn);
     const b = req.body;
     if (b.intelligentLoad === undefined && b.meterSn === undefined && b.phase === undefined) {
       return fail('400', 'name the setting to write');
@@ -298,20 +300,20 @@ export function register(gateway: Router, _maps: Router): void {
     if (b.phase !== undefined) s.phase = String(b.phase);
     return ok(null);
   });
-  gateway.post(`${D}/shelly/meter/phasecheck`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.shellyMeterPhaseCheck, (req) => {
     const bad = requireFields(req.body, 'deviceSn');
     if (bad) return bad;
-    const unit = visibleDevice(req.userId, req.gateway, req.body.deviceSn);
+    const unit = visibleDevice(req.db, req.userId, req.gateway, req.body.deviceSn);
     if (!unit) return notFound('device');
-    loadState(unit.deviceSn).checkStep = 0;
+    loadState(req.db, unit.deviceSn).checkStep = 0;
     return ok(null);
   });
-  gateway.get(`${D}/shelly/meter/phasecheck/status`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.shellyMeterPhaseStatus, (req) => {
     const bad = requireFields(req.query, 'deviceSn');
     if (bad) return bad;
-    const unit = visibleDevice(req.userId, req.gateway, req.query.deviceSn);
+    const unit = visibleDevice(req.db, req.userId, req.gateway, req.query.deviceSn);
     if (!unit) return notFound('device');
-    const s = loadState(unit.deviceSn);
+    const s = loadState(req.db, unit.deviceSn);
     if (s.checkStep === undefined) return ok(null);
     // Each poll moves the check on; at step 7 the phase is found.
     s.checkStep = Math.min(7, s.checkStep + 2);
@@ -320,26 +322,26 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Wasion meters
-  const wasion = (req: SimRequest): SimDevice | Envelope => {
+  const wasion = (req: SimRequest<WireBody>): SimDevice | Envelope => {
     const d = thing(req, 'meterSn', '8', '41');
     if (isEnvelope(d)) return d;
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
     return d.stationId === String(req.body.stationId) ? d : notFound('meter');
   };
-  gateway.post(`${D}/electric/meter/detail`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getWasionElecMeterBasicInfo, (req) => {
     const d = wasion(req);
-    return isEnvelope(d) ? d : ok(basic(d));
+    return isEnvelope(d) ? d : ok(basic(req.db, d));
   });
-  gateway.post(`${D}/electric/meter/overview`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getWasionElecMeterOverViewRealData, (req) => {
     const d = wasion(req);
     return isEnvelope(d) ? d : ok({ ...meterOverview(d), meterReading: '18342.7', meterReadingUnit: 'kWh' });
   });
-  gateway.post(`${D}/electric/meter/chart`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getWasionElecMeterOverViewChartData, (req) => {
     const d = wasion(req);
     return isEnvelope(d) ? d : ok(meterChart());
   });
-  gateway.post(`${D}/electric/meter/history`, (req) => {
+  gateway.handle(gatewayCalls.thirdParty.getMeteringMeterHistoryData, (req) => {
     const bad = requireFields(req.body, 'date');
     if (bad) return bad;
     const d = thing(req, 'meterSn', '8', '41');

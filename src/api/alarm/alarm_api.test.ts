@@ -1,24 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  lastRequest,
-  openSimGateway,
-  resetSim,
-  type SimGateway,
-  shortTimeouts,
-  simControl,
-} from '@/api/device/sim_gateway';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lastRequest, shortTimeouts, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
 import { ApiException, BadRequestException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
 import { AlarmDatas, AlarmDetailData, AlarmUnReadNum } from '@/models/alarm';
 import { JsonFormatError } from '@/models/json_reader';
 import { AlarmApi } from './alarm_api';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
-beforeEach(resetSim);
+setUpSimGateway();
 afterEach(() => vi.restoreAllMocks());
 
 const query = { pageNum: 1, pageSize: 15, eventCode: [], eventGrade: [], eventType: [] };
@@ -38,7 +26,7 @@ describe('AlarmApi against the simulator', () => {
 
     const unread = await AlarmApi.alarmUnReadNum();
     expect(lastRequest()).toMatchObject({ path: '/ems-device/alarm/view/count', body: undefined });
-    expect(unread.equals(new AlarmUnReadNum(all.unReadCount))).toBe(true);
+    expect(unread.equals(new AlarmUnReadNum({ unReadAlarmCount: all.unReadCount }))).toBe(true);
 
     const page = await AlarmApi.alarmList({ ...query, alarmReadStatus: 2, deviceSn: 'PXB2002' });
     expect(
@@ -75,7 +63,7 @@ describe('AlarmApi against the simulator', () => {
 
   it('fails with a time-out when the gateway does not answer', async () => {
     shortTimeouts();
-    simControl.hang = ['/ems-device/alarm/view/count'];
+    sim().controls.hang = ['/ems-device/alarm/view/count'];
     const error = await AlarmApi.alarmUnReadNum().catch((e) => e);
     expect(ApiException.create(error)).toBeInstanceOf(BadRequestException);
   });

@@ -1,33 +1,32 @@
 // Alarm pages, one alarm's detail, the read marks and the count of unread alarms.
-import { flag, record } from '@/api/device/result_kinds';
-import { HttpManager } from '@/libs/http/http_manager';
-import { AlarmDatas, AlarmDetailData, AlarmUnReadNum } from '@/models/alarm';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
+import { alarmCalls } from './alarm_calls';
+import type { AlarmDatas, AlarmDetailData, AlarmUnReadNum } from '@/models/alarm';
 
 export type Body = Record<string, unknown>;
 
 export class AlarmApi {
   /** Body "pageNum", "pageSize", "eventCode", "eventGrade", "eventType" (and "deviceSn", "alarmReadStatus"). */
-  static async alarmList(data: Body): Promise<AlarmDatas> {
-    return record(await HttpManager.post('/ems-device/alarm/query', { data }), AlarmDatas.fromMap);
+  static async alarmList(data: Body, options?: CallOptions): Promise<AlarmDatas> {
+    return send(alarmCalls.alarmList, data, options);
   }
 
   /** Body "id". */
-  static async alarmDetail(data: Body): Promise<AlarmDetailData> {
-    return record(await HttpManager.post('/ems-device/alarm/query/alarm', { data }), (m) =>
-      AlarmDetailData.fromMap(m),
-    );
+  static async alarmDetail(data: Body, options?: CallOptions): Promise<AlarmDetailData> {
+    return send(alarmCalls.alarmDetail, data, options);
   }
 
-  static async alarmUnReadNum(): Promise<AlarmUnReadNum> {
-    return record(await HttpManager.post('/ems-device/alarm/view/count'), AlarmUnReadNum.fromMap);
+  static async alarmUnReadNum(options?: CallOptions): Promise<AlarmUnReadNum> {
+    return send(alarmCalls.alarmUnReadNum, undefined, options);
   }
 
   /** Body "id": an array with the one alarm id. */
-  static async itemAlarmMessageRead(data: Body): Promise<boolean> {
-    return flag(await HttpManager.post('/ems-device/alarm/update/status', { data }));
+  static async itemAlarmMessageRead(data: Body, options?: CallOptions): Promise<boolean> {
+    return send(alarmCalls.itemAlarmMessageRead, data, options);
   }
 
-  static async allMessageRead(): Promise<boolean> {
-    return flag(await HttpManager.post('/ems-device/alarm/update/read'));
+  static async allMessageRead(options?: CallOptions): Promise<boolean> {
+    return send(alarmCalls.allMessageRead, undefined, options);
   }
 }

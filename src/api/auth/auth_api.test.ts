@@ -1,15 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sha256Hex, SIM_PASSWORD } from '../../../dev/gateway/db';
-import { verifyTokens } from '../../../dev/gateway/data/users_extra';
-import {
-  header,
-  lastRequest,
-  openSimGateway,
-  resetSim,
-  type SimGateway,
-  shortTimeouts,
-  simControl,
-} from '@/api/device/sim_gateway';
+import { header, lastRequest, shortTimeouts, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
 import { UserApi } from '@/api/user/user_api';
 import { Global } from '@/common/global';
 import { ApiException, BadRequestException } from '@/libs/http/api_exception';
@@ -17,13 +8,8 @@ import { HttpManager } from '@/libs/http/http_manager';
 import { JsonFormatError } from '@/models/json_reader';
 import { AuthApi } from './auth_api';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
+setUpSimGateway();
 beforeEach(() => {
-  resetSim();
   Global.token = null;
 });
 afterEach(() => vi.restoreAllMocks());
@@ -42,7 +28,7 @@ describe('AuthApi against the simulator', () => {
   });
 
   it('registers with a verify token and signs the new owner in', async () => {
-    verifyTokens.set('vt', 'new@pexora.test');
+    sim().db.verifyTokens.set('vt', 'new@pexora.test');
     const body = { email: 'new@pexora.test', password: hash, verifyToken: 'vt', country: '10014' };
     Global.token = await AuthApi.register(body);
     expect(lastRequest()).toMatchObject({ method: 'POST', path: '/ems-auth/authenticate/register', body });
@@ -64,11 +50,12 @@ describe('AuthApi against the simulator', () => {
   it.each([
     ['a wrong password', () => AuthApi.login({ ...login, password: sha256Hex('nope') }), '10001'],
     ['a plain-text password', () => AuthApi.login({ ...login, password: SIM_PASSWORD }), '10001'],
+    // @ts-expect-error: the body type asks for the password, and so does the cloud
     ['no password', () => AuthApi.login({ email: login.email, country: '10014' }), '400'],
     [
       'a verify token of another e-mail',
       () => {
-        verifyTokens.set('vt', 'other@pexora.test');
+        sim().db.verifyTokens.set('vt', 'other@pexora.test');
         return AuthApi.register({
           email: 'new@pexora.test',
           password: hash,
@@ -91,7 +78,7 @@ describe('AuthApi against the simulator', () => {
 
   it('fails with a time-out when the gateway does not answer', async () => {
     shortTimeouts();
-    simControl.hang = ['/ems-auth/authenticate/login'];
+    sim().controls.hang = ['/ems-auth/authenticate/login'];
     const error = await AuthApi.login(login).catch((e) => e);
     expect(ApiException.create(error)).toBeInstanceOf(BadRequestException);
   });
@@ -99,6 +86,6 @@ describe('AuthApi against the simulator', () => {
   it.each([[{}], [null], [1]])('fails when the token is not a text (%j)', async (data) => {
     vi.spyOn(HttpManager, 'post').mockResolvedValue(data);
     await expect(AuthApi.login(login)).rejects.toThrow(JsonFormatError);
-    await expect(AuthApi.register(login)).rejects.toThrow(JsonFormatError);
+    await expect(AuthApi.register({ ...login, verifyToken: 'v' })).rejects.toThrow(JsonFormatError);
   });
 });

@@ -1,21 +1,22 @@
 // Authentication service: login, registration and logout.
-import { text } from '@/api/device/result_kinds';
-import { HttpManager } from '@/libs/http/http_manager';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
+import { authCalls, type LoginBody, type RegisterBody } from './auth_calls';
 
 export type Body = Record<string, unknown>;
 
 export class AuthApi {
   /** Body "email", "password" (hashed), "country"; the session token. */
-  static async login(data: Body): Promise<string> {
-    return text(await HttpManager.post('/ems-auth/authenticate/login', { data }));
+  static async login(data: LoginBody, options?: CallOptions): Promise<string> {
+    return send(authCalls.login, data, options);
   }
 
   /** Body "email", "password" (hashed), "verifyToken", "country"; the session token. */
-  static async register(data: Body): Promise<string> {
-    return text(await HttpManager.post('/ems-auth/authenticate/register', { data }));
+  static async register(data: RegisterBody, options?: CallOptions): Promise<string> {
+    return send(authCalls.register, data, options);
   }
 
-  static async logout(): Promise<void> {
-    await HttpManager.post('/ems-auth/authenticate/logout');
+  static async logout(options?: CallOptions): Promise<void> {
+    await send(authCalls.logout, undefined, options);
   }
 }

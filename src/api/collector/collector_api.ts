@@ -1,11 +1,14 @@
 // Client of a collector's command channel.
-import { HttpManager } from '@/libs/http/http_manager';
-import { InstructProtocolData } from '@/models/industry_records';
-import { recordOrNone } from '@/models/json_reader';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
+import { collectorCalls } from './collector_calls';
+import type { InstructProtocolData } from '@/models/industry_records';
 
 export class CollectorApi {
-  static async getDeviceInfo(body: Record<string, unknown>): Promise<InstructProtocolData | undefined> {
-    const data = await HttpManager.post('/ems-device/collector/setCommand/query/info', { data: body });
-    return recordOrNone(data, (m) => InstructProtocolData.fromMap(m));
+  static async getDeviceInfo(
+    body: Record<string, unknown>,
+    options?: CallOptions,
+  ): Promise<InstructProtocolData | undefined> {
+    return send(collectorCalls.getDeviceInfo, body, options);
   }
 }

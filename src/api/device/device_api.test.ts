@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PexoraCheckBoxModel } from 'pexora_widgets/check_box/pexora_check_box_model';
 import { ApiException, BadRequestException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
@@ -20,20 +20,13 @@ import { DeviceApi } from './device_api';
 import {
   header,
   lastRequest,
-  openSimGateway,
-  resetSim,
   SIM_TOKENS,
-  type SimGateway,
   shortTimeouts,
-  simControl,
-} from './sim_gateway';
+  setUpSimGateway,
+  sim,
+} from '../../../tests/support/sim_gateway';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
-beforeEach(resetSim);
+setUpSimGateway();
 afterEach(() => vi.restoreAllMocks());
 
 const inv = { inverterSn: 'PXI2002000001', deviceType: '3' };
@@ -597,7 +590,7 @@ describe('DeviceApi conversions', () => {
 describe('DeviceApi failures', () => {
   it('passes a time-out through', async () => {
     shortTimeouts();
-    simControl.hang = ['/ems-device/device/dynamic'];
+    sim().controls.hang = ['/ems-device/device/dynamic'];
     const error = await DeviceApi.deviceDynamic(sn).catch((e) => e);
     expect(ApiException.create(error)).toBeInstanceOf(BadRequestException);
   });

@@ -1,13 +1,15 @@
 // Client of the cloud's device service: devices and spaces, live data, history, balcony units,
 // Shelly meters, inverter settings and quick-setting templates.
-import { PexoraCheckBoxModel } from 'pexora_widgets/check_box/pexora_check_box_model';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
+import { deviceCalls } from './device_calls';
+import type { PexoraCheckBoxModel } from 'pexora_widgets/check_box/pexora_check_box_model';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { ApiException } from '@/libs/http/api_exception';
-import { HttpManager } from '@/libs/http/http_manager';
-import { Device, DeviceModel } from '@/models/device';
-import { DeviceDynamic, Storage } from '@/models/device_dynamic';
-import {
+import type { Device, DeviceModel } from '@/models/device';
+import type { DeviceDynamic, Storage } from '@/models/device_dynamic';
+import type {
   BmsHistoryData,
   BusinessOneMachineRealtime,
   Collector,
@@ -20,7 +22,7 @@ import {
   RealtimePower,
   UserStationModel,
 } from '@/models/device_records';
-import {
+import type {
   FeedInPowerLimit,
   GridSettingDetail,
   Inverter,
@@ -29,28 +31,13 @@ import {
   InveterMergeMachineData,
   MeterSettingData,
 } from '@/models/inverter_records';
-import { SmartPortSettingData, WorkModeSet, WorkModeSetSingle } from '@/models/inverter_setting';
-import {
-  asMap,
-  isJsonMap,
-  type JsonMap,
-  JsonFormatError,
-  listOf,
-  readString,
-  recordOrNone,
-} from '@/models/json_reader';
-import { SettingDetail, SettingSingleDetail } from '@/models/setting_detail';
-import { TemplateListModel, TemplateParamData, TemplateTreeModel } from '@/models/template_records';
-import { ShellyCollectorModel } from '@/models/third_party_records';
-import { flag, flagOrNone, isAbsent, record, text, textForm } from './result_kinds';
+import type { SmartPortSettingData, WorkModeSet, WorkModeSetSingle } from '@/models/inverter_setting';
+import { isJsonMap, type JsonMap } from '@/models/json_reader';
+import type { SettingDetail, SettingSingleDetail } from '@/models/setting_detail';
+import type { TemplateListModel, TemplateParamData, TemplateTreeModel } from '@/models/template_records';
+import type { ShellyCollectorModel } from '@/models/third_party_records';
 
 export type Body = Record<string, unknown>;
-
-const INVERTER_DETAIL = '/ems-device/inverter/setting/detail';
-const INVERTER_SINGLE_DETAIL = '/ems-device/inverter/setting/single/detail';
-
-const post = (path: string, data?: unknown, params?: Record<string, unknown>): Promise<unknown> =>
-  HttpManager.post(path, params === undefined ? { data } : { data, params });
 
 /** The installed app's version code as text ("" when unknown). */
 const appVersion = (): string => (Global.appVersionCode == null ? '' : String(Global.appVersionCode));
@@ -72,150 +59,138 @@ function checkShellyInfo(info: unknown): Body {
 export class DeviceApi {
   // Device lists and counts
 
-  static async devices(body: Body): Promise<DeviceListData> {
-    return record(await post('/ems-device/device/list', body), DeviceListData.fromMap);
+  static async devices(body: Body, options?: CallOptions): Promise<DeviceListData> {
+    return send(deviceCalls.devices, body, options);
   }
 
-  static async getDeviceStatus(body: Body): Promise<DeviceStatus> {
-    return record(await post('/ems-device/device/list/count', body), DeviceStatus.fromMap);
+  static async getDeviceStatus(body: Body, options?: CallOptions): Promise<DeviceStatus> {
+    return send(deviceCalls.getDeviceStatus, body, options);
   }
 
-  static async deviceList(body: Body): Promise<Device[]> {
-    return listOf(await post('/ems-device/device/junior/list', body), Device.fromMap);
+  static async deviceList(body: Body, options?: CallOptions): Promise<Device[]> {
+    return send(deviceCalls.deviceList, body, options);
   }
 
-  static async fetchDeviceList(): Promise<UserStationModel[]> {
-    return listOf(await post('/ems-device/user/overview/station/device/list'), (m) =>
-      UserStationModel.fromJson(m),
+  static async fetchDeviceList(options?: CallOptions): Promise<UserStationModel[]> {
+    return send(deviceCalls.fetchDeviceList, undefined, options);
+  }
+
+  static async queryProductType(options?: CallOptions): Promise<PexoraCheckBoxModel[]> {
+    return send(
+      deviceCalls.queryProductType,
+      {
+        productTypeList: ['1', '2', '3', '4', '5', '6'],
+        version: appVersion(),
+      },
+      options,
     );
-  }
-
-  static async queryProductType(): Promise<PexoraCheckBoxModel[]> {
-    const data = await post('/ems-device/device/productCode/list', {
-      productTypeList: ['1', '2', '3', '4', '5', '6'],
-      version: appVersion(),
-    });
-    return listOf(data, (m) => {
-      const name = readString(m, 'deviceModelName');
-      const code = readString(m, 'deviceModelCode');
-      if (name === undefined || code === undefined) {
-        throw new JsonFormatError('product type: "deviceModelName" and "deviceModelCode" are required');
-      }
-      return new PexoraCheckBoxModel(name, code);
-    });
   }
 
   // Adding, renaming, removing and granting
 
-  static async deviceAdd(body: Body): Promise<boolean> {
-    return flag(await post('/ems-device/device/station/add', body));
+  static async deviceAdd(body: Body, options?: CallOptions): Promise<boolean> {
+    return send(deviceCalls.deviceAdd, body, options);
   }
 
-  static async add4GDevice(stationId: string, meterSn: string): Promise<boolean> {
-    return flag(await post('/ems-device/electric/meter/add', { meterSn, stationId }));
+  static async add4GDevice(stationId: string, meterSn: string, options?: CallOptions): Promise<boolean> {
+    return send(deviceCalls.add4GDevice, { meterSn, stationId }, options);
   }
 
-  static async updateDeviceName(body: Body): Promise<void> {
-    await post('/ems-device/device/station/config', body);
+  static async updateDeviceName(body: Body, options?: CallOptions): Promise<void> {
+    await send(deviceCalls.updateDeviceName, body, options);
   }
 
   /** "false" when the cloud refused the removal. */
-  static async deviceDelete(body: Body): Promise<string> {
-    return textForm(await post('/ems-device/device/station/delete', body));
+  static async deviceDelete(body: Body, options?: CallOptions): Promise<string> {
+    return send(deviceCalls.deviceDelete, body, options);
   }
 
-  static async stationEmpower(body: Body): Promise<void> {
-    await post('/ems-device/station/empower', body);
+  static async stationEmpower(body: Body, options?: CallOptions): Promise<void> {
+    await send(deviceCalls.stationEmpower, body, options);
   }
 
   // Details and live data
 
-  static async storageDetail(body: Body): Promise<Storage> {
-    return record(await post('/ems-device/device/storage/detail', body), Storage.fromMap);
+  static async storageDetail(body: Body, options?: CallOptions): Promise<Storage> {
+    return send(deviceCalls.storageDetail, body, options);
   }
 
-  static async deviceDynamic(body: Body): Promise<DeviceDynamic> {
-    return record(await post('/ems-device/device/dynamic', body), DeviceDynamic.fromMap);
+  static async deviceDynamic(body: Body, options?: CallOptions): Promise<DeviceDynamic> {
+    return send(deviceCalls.deviceDynamic, body, options);
   }
 
-  static async realTimePower(body: Body): Promise<RealtimePower[]> {
-    return listOf(await post('/ems-device/device/realtime/power', body), (m) => RealtimePower.fromMap(m));
+  static async realTimePower(body: Body, options?: CallOptions): Promise<RealtimePower[]> {
+    return send(deviceCalls.realTimePower, body, options);
   }
 
-  static async deviceRealTimeDetail(body: Body): Promise<DeviceRealTime> {
-    return record(await post('/ems-device/device/energy/realTimeDate', body), (m) =>
-      DeviceRealTime.fromMap(m),
-    );
+  static async deviceRealTimeDetail(body: Body, options?: CallOptions): Promise<DeviceRealTime> {
+    return send(deviceCalls.deviceRealTimeDetail, body, options);
   }
 
-  static async collectorDetail(body: Body): Promise<Collector> {
-    return record(await post('/ems-device/device/collector/detail', body), (m) => Collector.fromMap(m));
+  static async collectorDetail(body: Body, options?: CallOptions): Promise<Collector> {
+    return send(deviceCalls.collectorDetail, body, options);
   }
 
-  static async inverterDetail(body: Body): Promise<Inverter> {
-    return record(await post('/ems-device/device/inverter/load/detail', body), (m) => Inverter.fromMap(m));
+  static async inverterDetail(body: Body, options?: CallOptions): Promise<Inverter> {
+    return send(deviceCalls.inverterDetail, body, options);
   }
 
-  static async getBusinessBasicInfo(body: Body): Promise<Pcs | undefined> {
-    return recordOrNone(await post('/ems-device/commerce/device/pcs/baseInfo', body), (m) => Pcs.fromMap(m));
+  static async getBusinessBasicInfo(body: Body, options?: CallOptions): Promise<Pcs | undefined> {
+    return send(deviceCalls.getBusinessBasicInfo, body, options);
   }
 
-  static async getBusinessPCSRealTimeData(body: Body): Promise<Pcs | undefined> {
-    return recordOrNone(await post('/ems-device/commerce/device/pcs/realTime', body), (m) => Pcs.fromMap(m));
+  static async getBusinessPCSRealTimeData(body: Body, options?: CallOptions): Promise<Pcs | undefined> {
+    return send(deviceCalls.getBusinessPCSRealTimeData, body, options);
   }
 
   static async getBusinessOneMachineRealTimeData(
     body: Body,
+    options?: CallOptions,
   ): Promise<BusinessOneMachineRealtime | undefined> {
-    return recordOrNone(await post('/ems-device/commerce/device/one/realTime', body), (m) =>
-      BusinessOneMachineRealtime.fromMap(m),
-    );
+    return send(deviceCalls.getBusinessOneMachineRealTimeData, body, options);
   }
 
   /** True when an upgrade is pending; `deviceSn` goes in the query of a POST without a body. */
-  static async checkOTAUpgrade(query: Body): Promise<boolean | undefined> {
-    return flagOrNone(await post('/ems-device/device/check/upgrade', undefined, query));
+  static async checkOTAUpgrade(query: Body, options?: CallOptions): Promise<boolean | undefined> {
+    return send(deviceCalls.checkOTAUpgrade, query, options);
   }
 
   // History
 
-  static async bmsHistoryData(body: Body): Promise<BmsHistoryData[]> {
-    const data = await post('/ems-device/device/v2/bms/history', body);
-    return isJsonMap(data) ? listOf(data.data, (m) => BmsHistoryData.fromMap(m)) : [];
+  static async bmsHistoryData(body: Body, options?: CallOptions): Promise<BmsHistoryData[]> {
+    return send(deviceCalls.bmsHistoryData, body, options);
   }
 
-  static async inverterHistoryData(body: Body): Promise<InverterHistoryData[]> {
-    return listOf(await post('/ems-device/device/inverter/history', body), (m) =>
-      InverterHistoryData.fromMap(m),
-    );
+  static async inverterHistoryData(body: Body, options?: CallOptions): Promise<InverterHistoryData[]> {
+    return send(deviceCalls.inverterHistoryData, body, options);
   }
 
   // Balcony storage units
 
-  static async bexlorSettingData(body: Body): Promise<DeviceDynamic> {
-    return record(await post('/ems-device/device/bms/realtime/data', body), DeviceDynamic.fromMap);
+  static async bexlorSettingData(body: Body, options?: CallOptions): Promise<DeviceDynamic> {
+    return send(deviceCalls.bexlorSettingData, body, options);
   }
 
-  static async bexlorSettingCheck(body: Body): Promise<boolean | undefined> {
-    return flagOrNone(await post('/ems-device/device/param/setting/check', body));
+  static async bexlorSettingCheck(body: Body, options?: CallOptions): Promise<boolean | undefined> {
+    return send(deviceCalls.bexlorSettingCheck, body, options);
   }
 
-  static async setParamSetting(body: Body): Promise<void> {
-    await post('/ems-device/device/param/setting', body);
+  static async setParamSetting(body: Body, options?: CallOptions): Promise<void> {
+    await send(deviceCalls.setParamSetting, body, options);
   }
 
-  static async timeSharingSetting(body: Body): Promise<boolean | undefined> {
-    return flagOrNone(await post('/ems-device/device/shardTimeChargeDisCharge/setting', body));
+  static async timeSharingSetting(body: Body, options?: CallOptions): Promise<boolean | undefined> {
+    return send(deviceCalls.timeSharingSetting, body, options);
   }
 
   // Product catalogue
 
-  static async deviceModelList(body: Body): Promise<DeviceModel[]> {
-    return listOf(await post('/ems-device/device/product/list', body), DeviceModel.fromMap);
+  static async deviceModelList(body: Body, options?: CallOptions): Promise<DeviceModel[]> {
+    return send(deviceCalls.deviceModelList, body, options);
   }
 
-  static async deviceProductModelList(body: Body): Promise<DeviceModel[]> {
-    return listOf(await post('/ems-device/device/product/model/list', body), DeviceModel.fromMap);
+  static async deviceProductModelList(body: Body, options?: CallOptions): Promise<DeviceModel[]> {
+    return send(deviceCalls.deviceProductModelList, body, options);
   }
 
   // Shelly meters and the all-in-one fault list
@@ -224,160 +199,188 @@ export class DeviceApi {
    * Registers a Shelly meter: `body` is what the device reported about itself plus the caller's
    * `stationId` and `device_mode_code`. Returns the data's `configParams` ("" without data).
    */
-  static async registerShellyDevice(body: unknown): Promise<string> {
-    const data = await post('/ems-device/shelly/meter/register', checkShellyInfo(body));
-    if (isAbsent(data)) return '';
-    return text(asMap(data, 'data').configParams);
+  static async registerShellyDevice(body: unknown, options?: CallOptions): Promise<string> {
+    return send(deviceCalls.registerShellyDevice, checkShellyInfo(body), options);
   }
 
-  static async queryBindCollectors(stationId: string, meterSn: string): Promise<ShellyCollectorModel[]> {
-    const data = await HttpManager.get('/ems-device/shelly/meter/bind/collectors', {
-      params: { stationId, meterSn },
-    });
-    return listOf(data, (m) => ShellyCollectorModel.fromJson(m));
+  static async queryBindCollectors(
+    stationId: string,
+    meterSn: string,
+    options?: CallOptions,
+  ): Promise<ShellyCollectorModel[]> {
+    return send(deviceCalls.queryBindCollectors, { stationId, meterSn }, options);
   }
 
   /** True when the cloud answers without data. */
-  static async shellyBindCollectors(meterSn: string, collectors: readonly string[]): Promise<boolean> {
-    const data = await post('/ems-device/shelly/meter/bind/collectors', {
-      meterSn,
-      collectors: collectors.join(','),
-    });
-    return isAbsent(data);
+  static async shellyBindCollectors(
+    meterSn: string,
+    collectors: readonly string[],
+    options?: CallOptions,
+  ): Promise<boolean> {
+    return send(
+      deviceCalls.shellyBindCollectors,
+      {
+        meterSn,
+        collectors: collectors.join(','),
+      },
+      options,
+    );
   }
 
   static async queryFaultWarnList(
     collectorSn: string,
     currentPage: number,
     deviceSn: string,
+    options?: CallOptions,
   ): Promise<FaultWarnData> {
-    const data = await post('/ems-device/australian/faultWarn/setting/detail', {
-      collectorSn,
-      currentPage,
-      deviceSn,
-    });
-    return isAbsent(data) ? FaultWarnData.empty() : FaultWarnData.fromJson(data);
+    return send(
+      deviceCalls.queryFaultWarnList,
+      {
+        collectorSn,
+        currentPage,
+        deviceSn,
+      },
+      options,
+    );
   }
 
   // Inverter settings, whole group (the body's settingItem picks the group)
 
-  static async settingDetail(body: Body): Promise<SettingDetail | undefined> {
-    return recordOrNone(await post(INVERTER_DETAIL, body), SettingDetail.fromMap);
+  static async settingDetail(body: Body, options?: CallOptions): Promise<SettingDetail | undefined> {
+    return send(deviceCalls.settingDetail, body, options);
   }
 
-  static async inverterWorkMode(body: Body): Promise<WorkModeSet | undefined> {
-    return recordOrNone(await post(INVERTER_DETAIL, body), WorkModeSet.fromMap);
+  static async inverterWorkMode(body: Body, options?: CallOptions): Promise<WorkModeSet | undefined> {
+    return send(deviceCalls.inverterWorkMode, body, options);
   }
 
-  static async gridSettingDetail(body: Body): Promise<GridSettingDetail | undefined> {
-    return recordOrNone(await post(INVERTER_DETAIL, body), (m) => GridSettingDetail.fromMap(m));
+  static async gridSettingDetail(body: Body, options?: CallOptions): Promise<GridSettingDetail | undefined> {
+    return send(deviceCalls.gridSettingDetail, body, options);
   }
 
-  static async inverterTimeSetting(body: Body): Promise<InverterTimeSet | undefined> {
-    return recordOrNone(await post(INVERTER_DETAIL, body), InverterTimeSet.fromMap);
+  static async inverterTimeSetting(body: Body, options?: CallOptions): Promise<InverterTimeSet | undefined> {
+    return send(deviceCalls.inverterTimeSetting, body, options);
   }
 
-  static async feedInPowerLimit(body: Body): Promise<FeedInPowerLimit | undefined> {
-    return recordOrNone(await post(INVERTER_DETAIL, body), (m) => FeedInPowerLimit.fromMap(m));
+  static async feedInPowerLimit(body: Body, options?: CallOptions): Promise<FeedInPowerLimit | undefined> {
+    return send(deviceCalls.feedInPowerLimit, body, options);
   }
 
-  static async getMeterSettingData(body: Body): Promise<MeterSettingData | undefined> {
-    return recordOrNone(await post(INVERTER_DETAIL, body), (m) => MeterSettingData.fromMap(m));
+  static async getMeterSettingData(body: Body, options?: CallOptions): Promise<MeterSettingData | undefined> {
+    return send(deviceCalls.getMeterSettingData, body, options);
   }
 
-  static async inveterMergeMachineSetDetail(body: Body): Promise<InveterMergeMachineData | undefined> {
-    return recordOrNone(await post(INVERTER_DETAIL, body), (m) => InveterMergeMachineData.fromMap(m));
+  static async inveterMergeMachineSetDetail(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<InveterMergeMachineData | undefined> {
+    return send(deviceCalls.inveterMergeMachineSetDetail, body, options);
   }
 
-  static async getSmartPortSettingData(body: Body): Promise<SmartPortSettingData | undefined> {
-    return recordOrNone(await post(INVERTER_DETAIL, body), SmartPortSettingData.fromMap);
+  static async getSmartPortSettingData(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<SmartPortSettingData | undefined> {
+    return send(deviceCalls.getSmartPortSettingData, body, options);
   }
 
-  static async inveterTotalPageSetDetail(body: Body): Promise<InverterTotalSettingData | undefined> {
-    return recordOrNone(await post(INVERTER_DETAIL, body), InverterTotalSettingData.fromMap);
+  static async inveterTotalPageSetDetail(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<InverterTotalSettingData | undefined> {
+    return send(deviceCalls.inveterTotalPageSetDetail, body, options);
   }
 
   /** Writes the clock group. */
-  static async settingSet(body: Body): Promise<void> {
-    await post('/ems-device/inverter/setting/set', body);
+  static async settingSet(body: Body, options?: CallOptions): Promise<void> {
+    await send(deviceCalls.settingSet, body, options);
   }
 
   // Inverter settings, one value
 
-  static async settingSingleDetail(body: Body): Promise<SettingSingleDetail | undefined> {
-    return recordOrNone(await post(INVERTER_SINGLE_DETAIL, body), SettingSingleDetail.fromMap);
+  static async settingSingleDetail(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<SettingSingleDetail | undefined> {
+    return send(deviceCalls.settingSingleDetail, body, options);
   }
 
-  static async inverterWorkModeSingle(body: Body): Promise<WorkModeSetSingle | undefined> {
-    return recordOrNone(await post(INVERTER_SINGLE_DETAIL, body), WorkModeSetSingle.fromMap);
+  static async inverterWorkModeSingle(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<WorkModeSetSingle | undefined> {
+    return send(deviceCalls.inverterWorkModeSingle, body, options);
   }
 
-  static async feedInSinglePowerLimit(body: Body): Promise<FeedInPowerLimit | undefined> {
-    return recordOrNone(await post(INVERTER_SINGLE_DETAIL, body), (m) => FeedInPowerLimit.fromMap(m));
+  static async feedInSinglePowerLimit(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<FeedInPowerLimit | undefined> {
+    return send(deviceCalls.feedInSinglePowerLimit, body, options);
   }
 
-  static async getMeterSettingSingleData(body: Body): Promise<MeterSettingData | undefined> {
-    return recordOrNone(await post(INVERTER_SINGLE_DETAIL, body), (m) => MeterSettingData.fromMap(m));
+  static async getMeterSettingSingleData(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<MeterSettingData | undefined> {
+    return send(deviceCalls.getMeterSettingSingleData, body, options);
   }
 
-  static async getSmartPortSettingSingle(body: Body): Promise<SmartPortSettingData | undefined> {
-    return recordOrNone(await post(INVERTER_SINGLE_DETAIL, body), SmartPortSettingData.fromMap);
+  static async getSmartPortSettingSingle(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<SmartPortSettingData | undefined> {
+    return send(deviceCalls.getSmartPortSettingSingle, body, options);
   }
 
-  static async inveterMergeMachineSetSingleDetail(body: Body): Promise<InveterMergeMachineData | undefined> {
-    return recordOrNone(await post(INVERTER_SINGLE_DETAIL, body), (m) => InveterMergeMachineData.fromMap(m));
+  static async inveterMergeMachineSetSingleDetail(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<InveterMergeMachineData | undefined> {
+    return send(deviceCalls.inveterMergeMachineSetSingleDetail, body, options);
   }
 
-  static async settingSingleSet(body: Body): Promise<void> {
-    await post('/ems-device/inverter/setting/single/set', body);
+  static async settingSingleSet(body: Body, options?: CallOptions): Promise<void> {
+    await send(deviceCalls.settingSingleSet, body, options);
   }
 
   // Quick-setting templates
 
-  static async queryTemplateTreeList(body: Body): Promise<TemplateTreeModel[]> {
-    return listOf(await post('/ems-device/australian/quick/setting/tree/list', body), (m) =>
-      TemplateTreeModel.fromMap(m),
-    );
+  static async queryTemplateTreeList(body: Body, options?: CallOptions): Promise<TemplateTreeModel[]> {
+    return send(deviceCalls.queryTemplateTreeList, body, options);
   }
 
-  static async queryTemplateList(): Promise<TemplateListModel[]> {
-    return listOf(await post('/ems-device/australian/quick/setting/template/manage/list', {}), (m) =>
-      TemplateListModel.fromMap(m),
-    );
+  static async queryTemplateList(options?: CallOptions): Promise<TemplateListModel[]> {
+    return send(deviceCalls.queryTemplateList, {}, options);
   }
 
-  static async queryTemplateDetail(id: string): Promise<TemplateTreeModel[]> {
-    const data = asMap(await post('/ems-device/australian/quick/setting/template/detail', { id }), 'data');
-    return listOf(data.content, (m) => TemplateTreeModel.fromMap(m));
+  static async queryTemplateDetail(id: string, options?: CallOptions): Promise<TemplateTreeModel[]> {
+    return send(deviceCalls.queryTemplateDetail, { id }, options);
   }
 
   /** Saves a new template (id "-1"); returns the data, which must be text. */
-  static async saveTemplateTreeList(templateName: string, content: readonly JsonMap[]): Promise<string> {
-    return text(
-      await post('/ems-device/australian/quick/setting/template/add', { id: '-1', templateName, content }),
-    );
+  static async saveTemplateTreeList(
+    templateName: string,
+    content: readonly JsonMap[],
+    options?: CallOptions,
+  ): Promise<string> {
+    return send(deviceCalls.saveTemplateTreeList, { id: '-1', templateName, content }, options);
   }
 
-  static async editorTemplateParam(id: string, content: readonly JsonMap[]): Promise<boolean> {
-    return flag(await post('/ems-device/australian/quick/setting/template/editor', { id, content }));
+  static async editorTemplateParam(
+    id: string,
+    content: readonly JsonMap[],
+    options?: CallOptions,
+  ): Promise<boolean> {
+    return send(deviceCalls.editorTemplateParam, { id, content }, options);
   }
 
-  static async deleteTemplate(id: string): Promise<boolean> {
-    return flag(await post('/ems-device/australian/quick/setting/template/delete', { id }));
+  static async deleteTemplate(id: string, options?: CallOptions): Promise<boolean> {
+    return send(deviceCalls.deleteTemplate, { id }, options);
   }
 
   /** Group name to its options, in the data's key order. */
-  static async getTemplateParamData(): Promise<Map<string, TemplateParamData[]>> {
-    const data = await post('/ems-device/australian/quick/setting/dict/list', {});
-    const out = new Map<string, TemplateParamData[]>();
-    if (!isJsonMap(data)) return out;
-    for (const [group, value] of Object.entries(data)) {
-      if (!Array.isArray(value)) throw new JsonFormatError(`template options "${group}": expected an array`);
-      out.set(
-        group,
-        value.map((e, i) => TemplateParamData.fromJson(asMap(e, `${group}[${i}]`))),
-      );
-    }
-    return out;
+  static async getTemplateParamData(options?: CallOptions): Promise<Map<string, TemplateParamData[]>> {
+    return send(deviceCalls.getTemplateParamData, {}, options);
   }
 }

@@ -1,15 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sha256Hex, SIM_PASSWORD } from '../../../dev/gateway/db';
 import {
   header,
   lastRequest,
-  openSimGateway,
-  resetSim,
   SIM_TOKENS,
-  type SimGateway,
   shortTimeouts,
-  simControl,
-} from '@/api/device/sim_gateway';
+  setUpSimGateway,
+  sim,
+} from '../../../tests/support/sim_gateway';
 import { AuthApi } from '@/api/auth/auth_api';
 import { apGatewayAddress } from '@/common/config';
 import { Global } from '@/common/global';
@@ -20,12 +18,7 @@ import { JsonFormatError } from '@/models/json_reader';
 import { SelectItem } from '@/models/select_item';
 import { DictApi } from './dict_api';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
-beforeEach(resetSim);
+setUpSimGateway();
 afterEach(() => {
   vi.restoreAllMocks();
   Global.countryId = null;
@@ -147,7 +140,7 @@ describe('DictApi against the simulator', () => {
 
   it('fails with a time-out when the gateway does not answer', async () => {
     shortTimeouts();
-    simControl.hang = ['/ems-dict/dict/device/list'];
+    sim().controls.hang = ['/ems-dict/dict/device/list'];
     const error = await DictApi.getByParentId('7').catch((e) => e);
     expect(ApiException.create(error)).toBeInstanceOf(BadRequestException);
   });

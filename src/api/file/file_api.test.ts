@@ -1,14 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { files } from '../../../dev/gateway/data/users_extra';
-import {
-  header,
-  lastRequest,
-  openSimGateway,
-  resetSim,
-  type SimGateway,
-  shortTimeouts,
-  simControl,
-} from '@/api/device/sim_gateway';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { header, lastRequest, shortTimeouts, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
 import { ApiException, BadRequestException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
 import { JsonFormatError } from '@/models/json_reader';
@@ -16,12 +7,7 @@ import { FeedBackFileModel } from '@/models/user_feedback';
 import { FileApi, FileDownloadStatus as S } from './file_api';
 import { saveDownloadedFile } from './file_saver';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
-beforeEach(resetSim);
+setUpSimGateway();
 afterEach(() => {
   vi.restoreAllMocks();
   FileApi.saveFile = saveDownloadedFile;
@@ -43,7 +29,7 @@ describe('FileApi against the simulator', () => {
     expect([got.method, got.path, got.code]).toEqual(['POST', path, '200']);
     expect(header(got, 'content-type')).toMatch(/^multipart\/form-data; boundary=/);
     const id = result instanceof FeedBackFileModel ? (result.raw.fileKey as string) : (result as string);
-    expect(files.get(id)?.name).toBe('photo.png');
+    expect(sim().db.files.get(id)?.name).toBe('photo.png');
   });
 
   it.each([
@@ -134,7 +120,7 @@ describe('FileApi against the simulator', () => {
 
   it('fails with a time-out when the gateway does not answer', async () => {
     shortTimeouts();
-    simControl.hang = ['/ems-file/file/fileIds'];
+    sim().controls.hang = ['/ems-file/file/fileIds'];
     const error = await FileApi.avatarFileIds({ fileDir: 'image/user/' }).catch((e) => e);
     expect(ApiException.create(error)).toBeInstanceOf(BadRequestException);
   });

@@ -1,17 +1,12 @@
 // File service: uploads, preview addresses and downloads.
-import { record } from '@/api/device/result_kinds';
+import { send } from '@/api/call_sender';
+import type { CallBody, CallOptions } from '@/api/gateway_call';
+import { fileCalls } from './file_calls';
 import { t } from '@/common/i18n';
 import { ApiException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
-import {
-  isJsonMap,
-  isNonEmptyMap,
-  JsonFormatError,
-  type JsonMap,
-  kindOf,
-  readString,
-} from '@/models/json_reader';
-import { FeedBackFileModel } from '@/models/user_feedback';
+import { isJsonMap, type JsonMap } from '@/models/json_reader';
+import type { FeedBackFileModel } from '@/models/user_feedback';
 import { DprintB } from '@/utils/log_util';
 import { type FileSaver, saveDownloadedFile } from './file_saver';
 
@@ -51,40 +46,27 @@ export class FileApi {
   static saveFile: FileSaver = saveDownloadedFile;
 
   /** The stored file's id; "" when the data is not a text. */
-  static async uploadOnlyFile(form: FormData): Promise<string> {
-    const data = await HttpManager.upload('/ems-file/file/uploadOnlyFile', form);
-    return typeof data === 'string' ? data : '';
+  static async uploadOnlyFile(form: FormData, options?: CallOptions): Promise<string> {
+    return send(fileCalls.uploadOnlyFile, form, options);
   }
 
-  static async uploadFeedBackFile(form: FormData): Promise<FeedBackFileModel> {
-    const data = await HttpManager.upload('/ems-file/file/upload/issue/feedback', form);
-    return record(data, (m) => FeedBackFileModel.fromJson(m));
+  static async uploadFeedBackFile(form: FormData, options?: CallOptions): Promise<FeedBackFileModel> {
+    return send(fileCalls.uploadFeedBackFile, form, options);
   }
 
   /** The preview address: the "data" entry of a non-empty data object, otherwise "". */
-  static async previewOnlyFile(data: Body): Promise<string> {
-    const answer = await HttpManager.post('/ems-file/file/previewOnlyFile', { data });
-    return isNonEmptyMap(answer) ? (readString(answer, 'data') ?? '') : '';
+  static async previewOnlyFile(data: Body, options?: CallOptions): Promise<string> {
+    return send(fileCalls.previewOnlyFile, data, options);
   }
 
   /** One JSON object per file; [] when the data is not a list. */
-  static async previewFile(data: Body): Promise<JsonMap[]> {
-    const answer = await HttpManager.post('/ems-file/file/batch/previewFile', { data });
-    if (!Array.isArray(answer)) return [];
-    return answer.map((e, i) => {
-      if (!isJsonMap(e)) throw new JsonFormatError(`element ${i}: expected a JSON object, got ${kindOf(e)}`);
-      return e;
-    });
+  static async previewFile(data: Body, options?: CallOptions): Promise<JsonMap[]> {
+    return send(fileCalls.previewFile, data, options);
   }
 
   /** File ids of a folder; [] when the data is not a list. */
-  static async avatarFileIds(data: Body): Promise<string[]> {
-    const answer = await HttpManager.post('/ems-file/file/fileIds', { data });
-    if (!Array.isArray(answer)) return [];
-    return answer.map((e, i) => {
-      if (typeof e !== 'string') throw new JsonFormatError(`element ${i}: expected a text, got ${kindOf(e)}`);
-      return e;
-    });
+  static async avatarFileIds(data: Body, options?: CallOptions): Promise<string[]> {
+    return send(fileCalls.avatarFileIds, data, options);
   }
 
   /** Downloads a file and saves it; progress (0..1, two decimals) and status through the callbacks. */
@@ -93,10 +75,12 @@ export class FileApi {
     fileName: string,
     onProgress: (fraction: number) => void,
     onStatus: (status: FileDownloadStatus) => void,
+    { signal }: CallOptions = {},
   ): Promise<void> {
     onStatus(FileDownloadStatus.downloading);
-    const data = await HttpManager.post('/ems-file/file/download', {
-      data: { fileKey },
+    const data = await HttpManager.post(fileCalls.download.path, {
+      data: { fileKey } satisfies CallBody<typeof fileCalls.download>,
+      signal,
       options: { method: 'post', responseType: 'bytes', contentType: 'application/json' },
       onReceiveProgress: (received: number, total: number) => {
         if (received === total) onStatus(FileDownloadStatus.downloadSuccess);

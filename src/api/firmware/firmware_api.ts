@@ -1,21 +1,18 @@
 // Client of the firmware check and the over-the-air upgrade.
-import { HttpManager } from '@/libs/http/http_manager';
-import { FirmwareOtaCheck } from '@/models/firmware_ota_check';
-import { recordOrNone } from '@/models/json_reader';
-import { flagOrNone } from '../device/result_kinds';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
+import { firmwareCalls } from './firmware_calls';
+import type { FirmwareOtaCheck } from '@/models/firmware_ota_check';
 
 export type Body = Record<string, unknown>;
 
 export class FirmwareApi {
-  static async firmwareCheck(body: Body): Promise<FirmwareOtaCheck | undefined> {
-    return recordOrNone(
-      await HttpManager.post('/ems-device/device/check/ota', { data: body }),
-      FirmwareOtaCheck.fromMap,
-    );
+  static async firmwareCheck(body: Body, options?: CallOptions): Promise<FirmwareOtaCheck | undefined> {
+    return send(firmwareCalls.firmwareCheck, body, options);
   }
 
   /** True when the upgrade started; none when the cloud answers without data. */
-  static async firmwareOTA(body: Body): Promise<boolean | undefined> {
-    return flagOrNone(await HttpManager.post('/ems-device/firmware/ota', { data: body }));
+  static async firmwareOTA(body: Body, options?: CallOptions): Promise<boolean | undefined> {
+    return send(firmwareCalls.firmwareOTA, body, options);
   }
 }

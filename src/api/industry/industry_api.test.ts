@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, BadRequestException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
 import {
@@ -11,21 +11,14 @@ import { JsonFormatError } from '@/models/json_reader';
 import {
   header,
   lastRequest,
-  openSimGateway,
-  resetSim,
   SIM_TOKENS,
-  type SimGateway,
   shortTimeouts,
-  simControl,
-} from '../device/sim_gateway';
+  setUpSimGateway,
+  sim,
+} from '../../../tests/support/sim_gateway';
 import { IndustryApi } from './industry_api';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
-beforeEach(resetSim);
+setUpSimGateway();
 afterEach(() => vi.restoreAllMocks());
 
 const m = { deviceSn: 'PXB2003000001', collectorSn: 'PXC2003000001' };
@@ -224,7 +217,7 @@ describe('IndustryApi plans, masking, protocol, months and history', () => {
     );
     expect(ApiException.create(e1).code).toBe('10005');
     shortTimeouts();
-    simControl.hang = ['/ems-device/industry/battery/setting/detail'];
+    sim().controls.hang = ['/ems-device/industry/battery/setting/detail'];
     const e2 = await IndustryApi.getIndustryBatteryDetail(m).catch((e) => e);
     expect(ApiException.create(e2)).toBeInstanceOf(BadRequestException);
   });

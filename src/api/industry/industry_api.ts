@@ -1,7 +1,9 @@
 // Client of the settings of commercial and industrial storage machines: the seven setting groups,
 // time-of-use plans, fault masking, the standard protocol, tariff months and history.
-import { HttpManager } from '@/libs/http/http_manager';
-import {
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
+import { industryCalls } from './industry_calls';
+import type {
   Industry48StageData,
   IndustryBatterySettingData,
   IndustryCustomSettingList,
@@ -14,197 +16,225 @@ import {
   InstructTransmissionData,
   SystemDebuggingData,
 } from '@/models/industry_records';
-import { IndustryTimeSettingData } from '@/models/industry_setting';
-import { asMap, type JsonMap, JsonFormatError, listOf, recordOrNone } from '@/models/json_reader';
-import { objectOrNone, textList } from '../device/result_kinds';
+import type { IndustryTimeSettingData } from '@/models/industry_setting';
+import type { JsonMap } from '@/models/json_reader';
 
 export type Body = Record<string, unknown>;
 
-const post = (path: string, data: Body): Promise<unknown> => HttpManager.post(path, { data });
-
-const group = (segment: string, ending: string) => `/ems-device/industry/${segment}/setting/${ending}`;
-
-const detail = async <T>(segment: string, body: Body, fromMap: (m: JsonMap) => T) =>
-  recordOrNone(await post(group(segment, 'detail'), body), fromMap);
-const single = async <T>(segment: string, body: Body, fromMap: (m: JsonMap) => T) =>
-  recordOrNone(await post(group(segment, 'single/detail'), body), fromMap);
-const write = async (segment: string, body: Body): Promise<void> => {
-  await post(group(segment, 'single/set'), body);
-};
-
-const CUSTOM_SINGLE = '/ems-device/industry/v2/custom/setting/single/detail';
-const MONTHS = '/ems-device/industry/device/months/list';
-
 export class IndustryApi {
   // "systemControl"
-  static getSystemControlDetail(body: Body): Promise<IndustrySystemControlData | undefined> {
-    return detail('systemControl', body, (m) => IndustrySystemControlData.fromMap(m));
+  static async getSystemControlDetail(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<IndustrySystemControlData | undefined> {
+    return send(industryCalls.getSystemControlDetail, body, options);
   }
-  static getSystemControlSingle(body: Body): Promise<IndustrySystemControlData | undefined> {
-    return single('systemControl', body, (m) => IndustrySystemControlData.fromMap(m));
+  static async getSystemControlSingle(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<IndustrySystemControlData | undefined> {
+    return send(industryCalls.getSystemControlSingle, body, options);
   }
-  static setSystemControl(body: Body): Promise<void> {
-    return write('systemControl', body);
+  static async setSystemControl(body: Body, options?: CallOptions): Promise<void> {
+    await send(industryCalls.setSystemControl, body, options);
   }
 
   // "systemHigh"
-  static getSystemHighDetail(body: Body): Promise<IndustrySystemHighData | undefined> {
-    return detail('systemHigh', body, (m) => IndustrySystemHighData.fromMap(m));
+  static async getSystemHighDetail(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<IndustrySystemHighData | undefined> {
+    return send(industryCalls.getSystemHighDetail, body, options);
   }
-  static getSystemHighSingle(body: Body): Promise<IndustrySystemHighData | undefined> {
-    return single('systemHigh', body, (m) => IndustrySystemHighData.fromMap(m));
+  static async getSystemHighSingle(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<IndustrySystemHighData | undefined> {
+    return send(industryCalls.getSystemHighSingle, body, options);
   }
-  static setSystemHigh(body: Body): Promise<void> {
-    return write('systemHigh', body);
+  static async setSystemHigh(body: Body, options?: CallOptions): Promise<void> {
+    await send(industryCalls.setSystemHigh, body, options);
   }
 
   // "systemPower"
-  static getSystemPowerProtectDetail(body: Body): Promise<IndustrySystemPowerSettingData | undefined> {
-    return detail('systemPower', body, (m) => IndustrySystemPowerSettingData.fromMap(m));
+  static async getSystemPowerProtectDetail(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<IndustrySystemPowerSettingData | undefined> {
+    return send(industryCalls.getSystemPowerProtectDetail, body, options);
   }
-  static getSystemPowerSingle(body: Body): Promise<IndustrySystemPowerSettingData | undefined> {
-    return single('systemPower', body, (m) => IndustrySystemPowerSettingData.fromMap(m));
+  static async getSystemPowerSingle(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<IndustrySystemPowerSettingData | undefined> {
+    return send(industryCalls.getSystemPowerSingle, body, options);
   }
-  static setSystemProtect(body: Body): Promise<void> {
-    return write('systemPower', body);
+  static async setSystemProtect(body: Body, options?: CallOptions): Promise<void> {
+    await send(industryCalls.setSystemProtect, body, options);
   }
 
   // "systemTime"
-  static getSystemTimeSettingDetail(body: Body): Promise<IndustryTimeSettingData | undefined> {
-    return detail('systemTime', body, IndustryTimeSettingData.fromMap);
+  static async getSystemTimeSettingDetail(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<IndustryTimeSettingData | undefined> {
+    return send(industryCalls.getSystemTimeSettingDetail, body, options);
   }
-  static getSystemTimeSettingSingle(body: Body): Promise<IndustryTimeSettingData | undefined> {
-    return single('systemTime', body, IndustryTimeSettingData.fromMap);
+  static async getSystemTimeSettingSingle(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<IndustryTimeSettingData | undefined> {
+    return send(industryCalls.getSystemTimeSettingSingle, body, options);
   }
-  static setSystemTimeSetting(body: Body): Promise<void> {
-    return write('systemTime', body);
+  static async setSystemTimeSetting(body: Body, options?: CallOptions): Promise<void> {
+    await send(industryCalls.setSystemTimeSetting, body, options);
   }
 
   // "systemDebug"
-  static getSystemDebuggingDetail(body: Body): Promise<SystemDebuggingData | undefined> {
-    return detail('systemDebug', body, (m) => SystemDebuggingData.fromMap(m));
+  static async getSystemDebuggingDetail(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<SystemDebuggingData | undefined> {
+    return send(industryCalls.getSystemDebuggingDetail, body, options);
   }
-  static getSystemDebuggingDetailSingle(body: Body): Promise<SystemDebuggingData | undefined> {
-    return single('systemDebug', body, (m) => SystemDebuggingData.fromMap(m));
+  static async getSystemDebuggingDetailSingle(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<SystemDebuggingData | undefined> {
+    return send(industryCalls.getSystemDebuggingDetailSingle, body, options);
   }
-  static setSystemDebugging(body: Body): Promise<void> {
-    return write('systemDebug', body);
+  static async setSystemDebugging(body: Body, options?: CallOptions): Promise<void> {
+    await send(industryCalls.setSystemDebugging, body, options);
   }
 
   // "battery"
-  static getIndustryBatteryDetail(body: Body): Promise<IndustryBatterySettingData | undefined> {
-    return detail('battery', body, (m) => IndustryBatterySettingData.fromMap(m));
+  static async getIndustryBatteryDetail(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<IndustryBatterySettingData | undefined> {
+    return send(industryCalls.getIndustryBatteryDetail, body, options);
   }
-  static getIndustryBatterySingle(body: Body): Promise<IndustryBatterySettingData | undefined> {
-    return single('battery', body, (m) => IndustryBatterySettingData.fromMap(m));
+  static async getIndustryBatterySingle(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<IndustryBatterySettingData | undefined> {
+    return send(industryCalls.getIndustryBatterySingle, body, options);
   }
-  static setBatterySetting(body: Body): Promise<void> {
-    return write('battery', body);
+  static async setBatterySetting(body: Body, options?: CallOptions): Promise<void> {
+    await send(industryCalls.setBatterySetting, body, options);
   }
 
   // "parallelOperation"
-  static getMergeMachineDetail(body: Body): Promise<IndustryMergeMachineData | undefined> {
-    return detail('parallelOperation', body, (m) => IndustryMergeMachineData.fromMap(m));
+  static async getMergeMachineDetail(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<IndustryMergeMachineData | undefined> {
+    return send(industryCalls.getMergeMachineDetail, body, options);
   }
-  static getMergeMachineDetailSingle(body: Body): Promise<IndustryMergeMachineData | undefined> {
-    return single('parallelOperation', body, (m) => IndustryMergeMachineData.fromMap(m));
+  static async getMergeMachineDetailSingle(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<IndustryMergeMachineData | undefined> {
+    return send(industryCalls.getMergeMachineDetailSingle, body, options);
   }
-  static setMergeMachine(body: Body): Promise<void> {
-    return write('parallelOperation', body);
+  static async setMergeMachine(body: Body, options?: CallOptions): Promise<void> {
+    await send(industryCalls.setMergeMachine, body, options);
   }
 
   // Time-of-use: custom periods
 
-  static async getCustomTimePeriodDetail(body: Body): Promise<IndustryCustomTimePeriod[]> {
-    return listOf(await post('/ems-device/industry/v2/custom/setting/detail', body), (m) =>
-      IndustryCustomTimePeriod.fromMap(m),
-    );
+  static async getCustomTimePeriodDetail(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<IndustryCustomTimePeriod[]> {
+    return send(industryCalls.getCustomTimePeriodDetail, body, options);
   }
 
   /** A period's `weeks` or `isUseSoc`. */
-  static async getCustomTimePeriodSingle(body: Body): Promise<IndustryCustomTimePeriod | undefined> {
-    return recordOrNone(await post(CUSTOM_SINGLE, body), (m) => IndustryCustomTimePeriod.fromMap(m));
+  static async getCustomTimePeriodSingle(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<IndustryCustomTimePeriod | undefined> {
+    return send(industryCalls.getCustomTimePeriodSingle, body, options);
   }
 
   /** A row's `powerLimit`, times or `batterySoc`. */
-  static async getCustomTimePeriodSingle2(body: Body): Promise<IndustryCustomSettingList | undefined> {
-    return recordOrNone(await post(CUSTOM_SINGLE, body), (m) => IndustryCustomSettingList.fromMap(m));
+  static async getCustomTimePeriodSingle2(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<IndustryCustomSettingList | undefined> {
+    return send(industryCalls.getCustomTimePeriodSingle2, body, options);
   }
 
-  static async setCustomTimePeriod(body: Body): Promise<void> {
-    await post('/ems-device/industry/v2/custom/setting/set', body);
+  static async setCustomTimePeriod(body: Body, options?: CallOptions): Promise<void> {
+    await send(industryCalls.setCustomTimePeriod, body, options);
   }
 
   // Time-of-use: 48 half-hour slots
 
   /** Outer list by group, inner list by slot. */
-  static async get48StageSettingDetail(body: Body): Promise<Industry48StageData[][]> {
-    const data = await post('/ems-device/industry/shardTimeChargeDisCharge/setting/detail', body);
-    if (!Array.isArray(data)) return [];
-    return data.map((g, i) => {
-      if (!Array.isArray(g)) throw new JsonFormatError(`48-slot group ${i}: expected an array`);
-      return g.map((e, j) => Industry48StageData.fromMap(asMap(e, `group ${i} slot ${j}`)));
-    });
+  static async get48StageSettingDetail(body: Body, options?: CallOptions): Promise<Industry48StageData[][]> {
+    return send(industryCalls.get48StageSettingDetail, body, options);
   }
 
-  static async get48StageSettingSingle(body: Body): Promise<Industry48StageData | undefined> {
-    return recordOrNone(
-      await post('/ems-device/industry/shardTimeChargeDisCharge/setting/single/detail', body),
-      (m) => Industry48StageData.fromMap(m),
-    );
+  static async get48StageSettingSingle(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<Industry48StageData | undefined> {
+    return send(industryCalls.get48StageSettingSingle, body, options);
   }
 
-  static async set48StageSingle(body: Body): Promise<void> {
-    await post('/ems-device/industry/shardTimeChargeDisCharge/setting/set', body);
+  static async set48StageSingle(body: Body, options?: CallOptions): Promise<void> {
+    await send(industryCalls.set48StageSingle, body, options);
   }
 
   // Fault and alarm masking
 
   /** Every value of the object is a JSON array of fault-alarm items. */
-  static async getFaultAlarmItems(body: Body): Promise<JsonMap | undefined> {
-    return objectOrNone(await post('/ems-device/industry/alarmFault/setting/detail', body));
+  static async getFaultAlarmItems(body: Body, options?: CallOptions): Promise<JsonMap | undefined> {
+    return send(industryCalls.getFaultAlarmItems, body, options);
   }
 
-  static async setFaultAlarmOrder(body: Body): Promise<void> {
-    await post('/ems-device/industry/alarmFault/setting/single/set', body);
+  static async setFaultAlarmOrder(body: Body, options?: CallOptions): Promise<void> {
+    await send(industryCalls.setFaultAlarmOrder, body, options);
   }
 
   // Standard protocol
 
-  static async geIndustryBasicProtocolContentList(body: Body): Promise<InstructTransmissionData[]> {
-    return listOf(await post('/ems-device/industry/standard/protocol/read', body), (m) =>
-      InstructTransmissionData.fromMap(m),
-    );
+  static async geIndustryBasicProtocolContentList(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<InstructTransmissionData[]> {
+    return send(industryCalls.geIndustryBasicProtocolContentList, body, options);
   }
 
   /** The rows as written. */
-  static async saveIndustryBasicProtocolContent(body: Body): Promise<InstructTransmissionData[]> {
-    return listOf(await post('/ems-device/industry/standard/protocol/set', body), (m) =>
-      InstructTransmissionData.fromMap(m),
-    );
+  static async saveIndustryBasicProtocolContent(
+    body: Body,
+    options?: CallOptions,
+  ): Promise<InstructTransmissionData[]> {
+    return send(industryCalls.saveIndustryBasicProtocolContent, body, options);
   }
 
   // Tariff months
 
   /** The months of one price group. */
-  static async getMonthsList(body: Body): Promise<string[]> {
-    return textList(await post(MONTHS, body));
+  static async getMonthsList(body: Body, options?: CallOptions): Promise<string[]> {
+    return send(industryCalls.getMonthsList, body, options);
   }
 
   /** Price-group number to its months, or none for an empty answer. */
-  static async getMonthsListAll(body: Body): Promise<JsonMap | undefined> {
-    return objectOrNone(await post(MONTHS, body));
+  static async getMonthsListAll(body: Body, options?: CallOptions): Promise<JsonMap | undefined> {
+    return send(industryCalls.getMonthsListAll, body, options);
   }
 
-  static async setMonthsEdit(body: Body): Promise<void> {
-    await post('/ems-device/industry/device/months/editor', body);
+  static async setMonthsEdit(body: Body, options?: CallOptions): Promise<void> {
+    await send(industryCalls.setMonthsEdit, body, options);
   }
 
   // History
 
-  static async getHistoryData(body: Body): Promise<IndustryHistoryData[]> {
-    return listOf(await post('/ems-device/commerce/device/history', body), (m) =>
-      IndustryHistoryData.fromMap(m),
-    );
+  static async getHistoryData(body: Body, options?: CallOptions): Promise<IndustryHistoryData[]> {
+    return send(industryCalls.getHistoryData, body, options);
   }
 }

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lastRequest, openSimGateway, resetSim, type SimGateway } from '@/api/device/sim_gateway';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lastRequest, setUpSimGateway, simOrigin } from '../../../tests/support/sim_gateway';
 import { appConfig } from '@/common/config';
 import { Global } from '@/common/global';
 import { HttpManager } from '@/libs/http/http_manager';
@@ -9,14 +9,9 @@ import { MapApi } from './map_api';
 
 const KEY = 'AIzaSimulatorKey_0123456789-abcdefghijk';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
+setUpSimGateway();
 beforeEach(() => {
-  resetSim();
-  appConfig.mapsAddressPrefix = `${gw.origin}/api/maps`;
+  appConfig.mapsAddressPrefix = `${simOrigin()}/api/maps`;
   appConfig.mapServiceKey = KEY;
 });
 afterEach(() => {

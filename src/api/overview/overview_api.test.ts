@@ -1,12 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  lastRequest,
-  openSimGateway,
-  resetSim,
-  type SimGateway,
-  shortTimeouts,
-  simControl,
-} from '@/api/device/sim_gateway';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lastRequest, shortTimeouts, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
 import { ApiException, BadRequestException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
 import { EnergyFlow } from '@/models/energy_flow/energy_flow';
@@ -24,12 +17,7 @@ import {
 import type { OverviewSpaceCollector } from '@/models/overview_space_collector';
 import { OverviewApi } from './overview_api';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
-beforeEach(resetSim);
+setUpSimGateway();
 afterEach(() => vi.restoreAllMocks());
 
 const flow = {
@@ -241,7 +229,7 @@ describe('OverviewApi against the simulator', () => {
 
   it('fails with a time-out when the gateway does not answer', async () => {
     shortTimeouts();
-    simControl.hang = ['/ems-device/device/overview/energy/chart'];
+    sim().controls.hang = ['/ems-device/device/overview/energy/chart'];
     const error = await OverviewApi.getEnergyChartData(flow).catch((e) => e);
     expect(ApiException.create(error)).toBeInstanceOf(BadRequestException);
   });

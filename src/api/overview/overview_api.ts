@@ -1,11 +1,11 @@
 // Overview of a space: collectors, energy flow, centre figures, charts, flow-diagram node
 // details, battery-cluster figures and the time of the last data update.
-import { listOf, record, recordOrNone } from '@/api/device/result_kinds';
-import { HttpManager } from '@/libs/http/http_manager';
-import { EnergyFlow } from '@/models/energy_flow/energy_flow';
-import { BusinessFlowdigramDetail, FlowDiagramIconDetail, IgenDto } from '@/models/flow_diagram_detail';
-import { isNonEmptyMap } from '@/models/json_reader';
-import {
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
+import { overviewCalls } from './overview_calls';
+import type { EnergyFlow } from '@/models/energy_flow/energy_flow';
+import type { BusinessFlowdigramDetail, FlowDiagramIconDetail, IgenDto } from '@/models/flow_diagram_detail';
+import type {
   BatteryCluster,
   BatteryClusterChargeTime,
   DataUpdate,
@@ -14,109 +14,97 @@ import {
   OverviewStatistic,
   OverviewStatisticChartData,
 } from '@/models/overview';
-import { OverviewSpaceCollector } from '@/models/overview_space_collector';
+import type { OverviewSpaceCollector } from '@/models/overview_space_collector';
 
 export type Body = Record<string, unknown>;
 
-const post = (path: string, data: Body): Promise<unknown> => HttpManager.post(path, { data });
-
 export class OverviewApi {
   /** Collector body {stationId}; the Shelly settings add deviceModelCode "1". */
-  static async getOverViewCollectionsByStationId(data: Body): Promise<OverviewSpaceCollector[]> {
-    return listOf(
-      await post('/ems-device/device/overview/station/collector/list', data),
-      OverviewSpaceCollector.fromMap,
-    );
+  static async getOverViewCollectionsByStationId(
+    data: Body,
+    options?: CallOptions,
+  ): Promise<OverviewSpaceCollector[]> {
+    return send(overviewCalls.getOverViewCollectionsByStationId, data, options);
   }
 
   /** Collectors of a commercial space. */
-  static async getIndustryOverViewCollectionsByStationId(data: Body): Promise<OverviewSpaceCollector[]> {
-    return listOf(
-      await post('/ems-device/commerce/device/overview/collector/list', data),
-      OverviewSpaceCollector.fromMap,
-    );
+  static async getIndustryOverViewCollectionsByStationId(
+    data: Body,
+    options?: CallOptions,
+  ): Promise<OverviewSpaceCollector[]> {
+    return send(overviewCalls.getIndustryOverViewCollectionsByStationId, data, options);
   }
 
-  static async getEnergyChartData(data: Body): Promise<EnergyFlow> {
-    return record(await post('/ems-device/device/overview/energy/chart', data), (m) => EnergyFlow.fromMap(m));
+  static async getEnergyChartData(data: Body, options?: CallOptions): Promise<EnergyFlow> {
+    return send(overviewCalls.getEnergyChartData, data, options);
   }
 
-  static async getOverViewData(data: Body): Promise<Overview> {
-    return record(await post('/ems-device/device/overview/statistics', data), (m) => Overview.fromMap(m));
+  static async getOverViewData(data: Body, options?: CallOptions): Promise<Overview> {
+    return send(overviewCalls.getOverViewData, data, options);
   }
 
-  static async getIndustryEnergyChartData(data: Body): Promise<EnergyFlow> {
-    return record(await post('/ems-device/commerce/device/overview/industry/chart', data), (m) =>
-      EnergyFlow.fromMap(m),
-    );
+  static async getIndustryEnergyChartData(data: Body, options?: CallOptions): Promise<EnergyFlow> {
+    return send(overviewCalls.getIndustryEnergyChartData, data, options);
   }
 
-  static async getOverViewConsumption(data: Body): Promise<OverviewStatisticChartData[]> {
-    return listOf(await post('/ems-device/device/overview/energy/real/consumption', data), (m) =>
-      OverviewStatisticChartData.fromMap(m),
-    );
+  static async getOverViewConsumption(
+    data: Body,
+    options?: CallOptions,
+  ): Promise<OverviewStatisticChartData[]> {
+    return send(overviewCalls.getOverViewConsumption, data, options);
   }
 
-  static async getOverViewStatistic(data: Body): Promise<OverviewStatistic> {
-    return record(await post('/ems-device/device/overview/energy/statistic', data), (m) =>
-      OverviewStatistic.fromMap(m),
-    );
+  static async getOverViewStatistic(data: Body, options?: CallOptions): Promise<OverviewStatistic> {
+    return send(overviewCalls.getOverViewStatistic, data, options);
   }
 
-  static async getOverViewStatisticIndustry(data: Body): Promise<OverviewStatistic> {
-    return record(await post('/ems-device/commerce/device/overview/electric/detail', data), (m) =>
-      OverviewStatistic.fromMap(m),
-    );
+  static async getOverViewStatisticIndustry(data: Body, options?: CallOptions): Promise<OverviewStatistic> {
+    return send(overviewCalls.getOverViewStatisticIndustry, data, options);
   }
 
-  static async getOverViewIncomeIndustry(data: Body): Promise<OverviewStatistic> {
-    return record(await post('/ems-device/device/overview/commerce/income', data), (m) =>
-      OverviewStatistic.fromMap(m),
-    );
+  static async getOverViewIncomeIndustry(data: Body, options?: CallOptions): Promise<OverviewStatistic> {
+    return send(overviewCalls.getOverViewIncomeIndustry, data, options);
   }
 
   /** No record when the data is not a non-empty JSON object. */
-  static async getDataUpdateTime(data: Body): Promise<DataUpdate | undefined> {
-    return recordOrNone(await post('/ems-device/statistic/station/data/update/time', data), (m) =>
-      DataUpdate.fromMap(m),
-    );
+  static async getDataUpdateTime(data: Body, options?: CallOptions): Promise<DataUpdate | undefined> {
+    return send(overviewCalls.getDataUpdateTime, data, options);
   }
 
-  static async getOverViewRealTimeChartData(data: Body): Promise<OverviewRealtimeChartData[]> {
-    return listOf(await post('/ems-device/device/overview/dynamic/realtime/data', data), (m) =>
-      OverviewRealtimeChartData.fromMap(m),
-    );
+  static async getOverViewRealTimeChartData(
+    data: Body,
+    options?: CallOptions,
+  ): Promise<OverviewRealtimeChartData[]> {
+    return send(overviewCalls.getOverViewRealTimeChartData, data, options);
   }
 
   /** Never absent: without data the record's `stationId` is "nodata". */
-  static async flowDiagramItemDetail(data: Body): Promise<FlowDiagramIconDetail> {
-    const answer = await post('/ems-device/device/overview/energy/chart/tips', data);
-    return isNonEmptyMap(answer)
-      ? FlowDiagramIconDetail.fromMap(answer)
-      : new FlowDiagramIconDetail({ stationId: 'nodata' });
+  static async flowDiagramItemDetail(data: Body, options?: CallOptions): Promise<FlowDiagramIconDetail> {
+    return send(overviewCalls.flowDiagramItemDetail, data, options);
   }
 
-  static async bussinessFlowDiagramItemDetail(data: Body): Promise<BusinessFlowdigramDetail | undefined> {
-    return recordOrNone(await post('/ems-device/commerce/device/overview/industry/chart/tips', data), (m) =>
-      BusinessFlowdigramDetail.fromMap(m),
-    );
+  static async bussinessFlowDiagramItemDetail(
+    data: Body,
+    options?: CallOptions,
+  ): Promise<BusinessFlowdigramDetail | undefined> {
+    return send(overviewCalls.bussinessFlowDiagramItemDetail, data, options);
   }
 
-  static async australiaFlowDiagramItemDetail(data: Body): Promise<IgenDto | undefined> {
-    return recordOrNone(await post('/ems-device/australia/device/overview/chart/tips', data), (m) =>
-      IgenDto.fromMap(m),
-    );
+  static async australiaFlowDiagramItemDetail(
+    data: Body,
+    options?: CallOptions,
+  ): Promise<IgenDto | undefined> {
+    return send(overviewCalls.australiaFlowDiagramItemDetail, data, options);
   }
 
-  static async getBatteryClusterData(data: Body): Promise<BatteryCluster> {
-    return record(await post('/ems-device/device/overview/energy/battery/pack/peak', data), (m) =>
-      BatteryCluster.fromMap(m),
-    );
+  static async getBatteryClusterData(data: Body, options?: CallOptions): Promise<BatteryCluster> {
+    return send(overviewCalls.getBatteryClusterData, data, options);
   }
 
-  static async getBatteryClusterChargeTime(data: Body): Promise<BatteryClusterChargeTime> {
-    return record(await post('/ems-device/device/overview/energy/battery/pack/charge/time', data), (m) =>
-      BatteryClusterChargeTime.fromMap(m),
-    );
+  static async getBatteryClusterChargeTime(
+    data: Body,
+    options?: CallOptions,
+  ): Promise<BatteryClusterChargeTime> {
+    return send(overviewCalls.getBatteryClusterChargeTime, data, options);
   }
 }

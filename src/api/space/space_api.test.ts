@@ -1,14 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findStation } from '../../../dev/gateway/data/stations';
 import {
   lastRequest,
-  openSimGateway,
-  resetSim,
   SIM_TOKENS,
-  type SimGateway,
   shortTimeouts,
-  simControl,
-} from '@/api/device/sim_gateway';
+  setUpSimGateway,
+  sim,
+} from '../../../tests/support/sim_gateway';
 import { Global } from '@/common/global';
 import { ApiException, BadRequestException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
@@ -19,12 +17,7 @@ import { type Space, SpaceAuthItem, type StationPoint, type StationStatus } from
 import { SpaceListData } from '@/models/space_list_data';
 import { SpaceApi } from './space_api';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
-beforeEach(resetSim);
+setUpSimGateway();
 afterEach(() => vi.restoreAllMocks());
 
 const listBody = {
@@ -206,7 +199,7 @@ describe('SpaceApi against the simulator', () => {
     const partner = await SpaceApi.fetchSpaceList(listBody);
     expect(partner.list?.map((s) => s.raw.stationId)).toEqual(['2001', '2002', '2003', '2007', '2008']);
     expect(await SpaceApi.deleteSpace({ stationId: '2001' })).toBe('false');
-    expect(findStation('2001')).toBeDefined();
+    expect(findStation(sim().db, '2001')).toBeDefined();
   });
 
   it.each([
@@ -226,7 +219,7 @@ describe('SpaceApi against the simulator', () => {
 
   it('fails with a time-out when the gateway does not answer', async () => {
     shortTimeouts();
-    simControl.hang = ['/ems-device/station/list'];
+    sim().controls.hang = ['/ems-device/station/list'];
     const error = await SpaceApi.fetchSpaceList(listBody).catch((e) => e);
     expect(ApiException.create(error)).toBeInstanceOf(BadRequestException);
   });

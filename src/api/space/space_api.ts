@@ -1,118 +1,103 @@
 // Spaces (stations): the list with its status counts, create, read, update and delete, the
 // authorisations, the photo album, the linked option lists of the space form and, for commercial
 // spaces, the access points and their devices.
-import { anyText, flag, listOf, record } from '@/api/device/result_kinds';
-import { HttpManager } from '@/libs/http/http_manager';
-import { Device } from '@/models/device';
-import { isJsonMap, isNonEmptyMap, JsonFormatError, type JsonMap, kindOf } from '@/models/json_reader';
-import { SelectItem } from '@/models/select_item';
-import { Space, SpaceAuthItem, StationPoint, StationStatus } from '@/models/space';
-import { SpaceListData } from '@/models/space_list_data';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
+import { spaceCalls } from './space_calls';
+import type { Device } from '@/models/device';
+import type { JsonMap } from '@/models/json_reader';
+import type { SelectItem } from '@/models/select_item';
+import type { Space, SpaceAuthItem, StationPoint, StationStatus } from '@/models/space';
+import type { SpaceListData } from '@/models/space_list_data';
 
 export type Body = Record<string, unknown>;
 
-const post = (path: string, data?: unknown): Promise<unknown> =>
-  data === undefined ? HttpManager.post(path) : HttpManager.post(path, { data });
-
-/** The texts of an array; [] for anything but an array; an element that is not a text fails. */
-function textList(data: unknown): string[] {
-  if (!Array.isArray(data)) return [];
-  return data.map((e, i) => {
-    if (typeof e !== 'string') throw new JsonFormatError(`element ${i}: expected a text, got ${kindOf(e)}`);
-    return e;
-  });
-}
-
 export class SpaceApi {
   /** Body "pageNum", "pageSize", "stationOrCreateName", "stationStatus" (array), "stationTypeList". */
-  static async fetchSpaceList(data: Body): Promise<SpaceListData> {
-    return record(await post('/ems-device/station/list', data), SpaceListData.fromMap);
+  static async fetchSpaceList(data: Body, options?: CallOptions): Promise<SpaceListData> {
+    return send(spaceCalls.fetchSpaceList, data, options);
   }
 
-  static async getStationStatus(data: Body): Promise<StationStatus> {
-    return record(await post('/ems-device/station/v2/status', data), (m) => StationStatus.fromMap(m));
+  static async getStationStatus(data: Body, options?: CallOptions): Promise<StationStatus> {
+    return send(spaceCalls.getStationStatus, data, options);
   }
 
   /** Body "stationId" (the overview adds "tab" "1"). */
-  static async spaceInfo(data: Body): Promise<Space> {
-    return record(await post('/ems-device/station/queryById', data), (m) => Space.fromMap(m));
+  static async spaceInfo(data: Body, options?: CallOptions): Promise<Space> {
+    return send(spaceCalls.spaceInfo, data, options);
   }
 
   /** Body: the JSON text of the space record; the id of the new space. */
-  static async createSpace(spaceJson: string): Promise<string> {
-    return anyText(await post('/ems-device/station/create', spaceJson));
+  static async createSpace(spaceJson: string, options?: CallOptions): Promise<string> {
+    return send(spaceCalls.createSpace, spaceJson, options);
   }
 
   /** Body: the JSON text of the space record. */
-  static async update(spaceJson: string): Promise<void> {
-    await post('/ems-device/station/update', spaceJson);
+  static async update(spaceJson: string, options?: CallOptions): Promise<void> {
+    await send(spaceCalls.update, spaceJson, options);
   }
 
   /** "false" (any case) means the space was not deleted. */
-  static async deleteSpace(data: Body): Promise<string> {
-    return anyText(await post('/ems-device/station/remove', data));
+  static async deleteSpace(data: Body, options?: CallOptions): Promise<string> {
+    return send(spaceCalls.deleteSpace, data, options);
   }
 
   /** The object with "list" and "total"; an empty object unless the data is a non-empty object. */
-  static async queryStationAuthList(data: Body): Promise<JsonMap> {
-    const answer = await post('/ems-device/station/empower/list', data);
-    return isNonEmptyMap(answer) ? answer : {};
+  static async queryStationAuthList(data: Body, options?: CallOptions): Promise<JsonMap> {
+    return send(spaceCalls.queryStationAuthList, data, options);
   }
 
-  static async fetchAuthDetailById(data: Body): Promise<SpaceAuthItem> {
-    return record(await post('/ems-device/station/permission/id', data), (m) => SpaceAuthItem.fromMap(m));
+  static async fetchAuthDetailById(data: Body, options?: CallOptions): Promise<SpaceAuthItem> {
+    return send(spaceCalls.fetchAuthDetailById, data, options);
   }
 
   /** "true" (any case) means the grant was changed. */
-  static async updateAuth(data: Body): Promise<string> {
-    return anyText(await post('/ems-device/station/updateEmpower', data));
+  static async updateAuth(data: Body, options?: CallOptions): Promise<string> {
+    return send(spaceCalls.updateAuth, data, options);
   }
 
-  static async revokeAuth(data: Body): Promise<boolean> {
-    return flag(await post('/ems-device/station/cancel/empower', data));
+  static async revokeAuth(data: Body, options?: CallOptions): Promise<boolean> {
+    return send(spaceCalls.revokeAuth, data, options);
   }
 
   /** Body "pid" and "ids"; each option carries its position in the list under `index`. */
-  static async getLinkageList(data: Body): Promise<SelectItem[]> {
-    const answer = await post('/ems-dict/dict/device/linkage/list', data);
-    if (!Array.isArray(answer)) return [];
-    return answer.map((e, index) => {
-      if (!isJsonMap(e))
-        throw new JsonFormatError(`element ${index}: expected a JSON object, got ${kindOf(e)}`);
-      return SelectItem.fromMap({ ...e, index });
-    });
+  static async getLinkageList(data: Body, options?: CallOptions): Promise<SelectItem[]> {
+    return send(spaceCalls.getLinkageList, data, options);
   }
 
   /** File ids of the space's pictures; the space id goes only into the query. */
-  static async getSpaceImgManageList(stationId: string): Promise<string[]> {
-    return textList(await HttpManager.post('/ems-device/img/manage/list', { params: { stationId } }));
+  static async getSpaceImgManageList(stationId: string, options?: CallOptions): Promise<string[]> {
+    return send(spaceCalls.getSpaceImgManageList, { stationId }, options);
   }
 
   /** Body "imgIds", "stationId". */
-  static async saveSpaceImg(data: Body): Promise<void> {
-    await post('/ems-device/img/manage/save', data);
+  static async saveSpaceImg(data: Body, options?: CallOptions): Promise<void> {
+    await send(spaceCalls.saveSpaceImg, data, options);
   }
 
   /** Body "stationId", "imgId". */
-  static async deleteSpaceImg(data: Body): Promise<void> {
-    await post('/ems-device/img/manage/remove', data);
+  static async deleteSpaceImg(data: Body, options?: CallOptions): Promise<void> {
+    await send(spaceCalls.deleteSpaceImg, data, options);
   }
 
   /** Body "cropImgId", "imgId", "stationId". */
-  static async cropSpaceImg(data: Body): Promise<void> {
-    await post('/ems-device/img/manage/crop', data);
+  static async cropSpaceImg(data: Body, options?: CallOptions): Promise<void> {
+    await send(spaceCalls.cropSpaceImg, data, options);
   }
 
   /** Body "id", "stationId"; the file id of the cover picture. */
-  static async getThumbnailId(data: Body): Promise<string> {
-    return anyText(await post('/ems-device/img/manage/imgId', data));
+  static async getThumbnailId(data: Body, options?: CallOptions): Promise<string> {
+    return send(spaceCalls.getThumbnailId, data, options);
   }
 
-  static async getStationPoint(stationId: string): Promise<StationPoint[]> {
-    const answer = await post('/ems-device/commerce/access/point/getAccessPointAndParallelGroupByStationId', {
-      stationId,
-    });
-    return Array.isArray(answer) ? answer.map((e) => StationPoint.fromJson(e)) : [];
+  static async getStationPoint(stationId: string, options?: CallOptions): Promise<StationPoint[]> {
+    return send(
+      spaceCalls.getStationPoint,
+      {
+        stationId,
+      },
+      options,
+    );
   }
 
   /** Devices below the chosen access point and parallel group ("" for all). */
@@ -123,15 +108,19 @@ export class SpaceApi {
     deviceModelCodeList: readonly string[],
     searchSn: string,
     stationId: string,
+    options?: CallOptions,
   ): Promise<Device[]> {
-    const answer = await post('/ems-device/commerce/access/point/query/device/list/MasterCollectorSnList', {
-      stationId,
-      accessPointId,
-      collectorSn,
-      deviceCategoryCode,
-      searchSn,
-      deviceModelCodeList,
-    });
-    return listOf(answer, Device.fromMap);
+    return send(
+      spaceCalls.getStationDeviceByGroups,
+      {
+        stationId,
+        accessPointId,
+        collectorSn,
+        deviceCategoryCode,
+        searchSn,
+        deviceModelCodeList,
+      },
+      options,
+    );
   }
 }

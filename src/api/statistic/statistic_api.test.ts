@@ -1,24 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  lastRequest,
-  openSimGateway,
-  resetSim,
-  type SimGateway,
-  shortTimeouts,
-  simControl,
-} from '@/api/device/sim_gateway';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lastRequest, shortTimeouts, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
 import { ApiException, BadRequestException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
 import { JsonFormatError } from '@/models/json_reader';
 import { StatisticData } from '@/models/overview';
 import { StatisticApi } from './statistic_api';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
-beforeEach(resetSim);
+setUpSimGateway();
 afterEach(() => vi.restoreAllMocks());
 
 const body = (unit: string) => ({ dataTime: '2026-02-11 10:15:00', stationIdList: ['2002'], unit });
@@ -65,7 +53,7 @@ describe('StatisticApi against the simulator', () => {
 
   it('fails with a time-out when the gateway does not answer', async () => {
     shortTimeouts();
-    simControl.hang = ['/ems-device/statistic/list'];
+    sim().controls.hang = ['/ems-device/statistic/list'];
     const error = await StatisticApi.statisticList(body('2')).catch((e) => e);
     expect(ApiException.create(error)).toBeInstanceOf(BadRequestException);
   });

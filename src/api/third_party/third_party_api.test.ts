@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, BadRequestException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
 import { JsonFormatError } from '@/models/json_reader';
@@ -7,21 +7,14 @@ import { ShellySettingData } from '@/models/third_party_records';
 import {
   header,
   lastRequest,
-  openSimGateway,
-  resetSim,
   SIM_TOKENS,
-  type SimGateway,
   shortTimeouts,
-  simControl,
-} from '../device/sim_gateway';
+  setUpSimGateway,
+  sim,
+} from '../../../tests/support/sim_gateway';
 import { ThirdPartyApi } from './third_party_api';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
-beforeEach(resetSim);
+setUpSimGateway();
 afterEach(() => vi.restoreAllMocks());
 
 const plug = { plugSn: 'PXS2001000001' };
@@ -273,7 +266,7 @@ describe('ThirdPartyApi against the simulator', () => {
     const e1 = await ThirdPartyApi.getShellyBasicInfo({ plugSn: 'PXB2007000001' }).catch((e) => e);
     expect(ApiException.create(e1).code).toBe('10004');
     shortTimeouts();
-    simControl.hang = ['/ems-device/plug/overview'];
+    sim().controls.hang = ['/ems-device/plug/overview'];
     const e2 = await ThirdPartyApi.getShellyOverview(plug).catch((e) => e);
     expect(ApiException.create(e2)).toBeInstanceOf(BadRequestException);
   });

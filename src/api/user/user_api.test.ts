@@ -1,17 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sha256Hex, SIM_PASSWORD } from '../../../dev/gateway/db';
-import { verifyTokens } from '../../../dev/gateway/data/users_extra';
 import {
   header,
   lastRequest,
-  openSimGateway,
-  resetSim,
   SIM_TOKENS,
-  type SimGateway,
   shortTimeouts,
-  simControl,
-} from '@/api/device/sim_gateway';
+  setUpSimGateway,
+  sim,
+} from '../../../tests/support/sim_gateway';
 import { Global } from '@/common/global';
 import { ApiException, BadRequestException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
@@ -25,12 +22,7 @@ import {
 } from '@/models/user_feedback';
 import { UserApi } from './user_api';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
-beforeEach(resetSim);
+setUpSimGateway();
 afterEach(() => vi.restoreAllMocks());
 
 const hash = sha256Hex(SIM_PASSWORD);
@@ -38,7 +30,7 @@ const newHash = sha256Hex('NewSecret1');
 const as = (token: string | null) => {
   Global.token = token;
 };
-const withVerifyToken = (email: string) => verifyTokens.set('vt-test', email);
+const withVerifyToken = (email: string) => sim().db.verifyTokens.set('vt-test', email);
 
 type Row = [
   string,
@@ -71,7 +63,7 @@ const rows: Row[] = [
       path: '/ems-user/user/check/platform',
       query: { email: 'partner@pexora.test', country: '10014' },
     },
-    (r: Platform) => expect(r.equals(new Platform('1'))).toBe(true),
+    (r: Platform) => expect(r.equals(new Platform({ plantFormId: '1' }))).toBe(true),
   ],
   [
     'resetPassword',
@@ -233,7 +225,16 @@ const rows: Row[] = [
     () => UserApi.fetchIssueFeedbackStatistics(''),
     { path: '/ems-user/issue/feedback/counter', body: { searchKey: '' } },
     (r: UserFeedbackCounterModel) =>
-      expect(r.equals(new UserFeedbackCounterModel('1', '1', '2', '0'))).toBe(true),
+      expect(
+        r.equals(
+          new UserFeedbackCounterModel({
+            inServiceCounter: '1',
+            doneCounter: '1',
+            allCounter: '2',
+            awaitingApprovalCounter: '0',
+          }),
+        ),
+      ).toBe(true),
   ],
   [
     'fetchIssueFeedbackUnread',
@@ -306,7 +307,7 @@ describe('UserApi against the simulator', () => {
 
   it('fails with a time-out when the gateway does not answer', async () => {
     shortTimeouts();
-    simControl.hang = ['/ems-user/user'];
+    sim().controls.hang = ['/ems-user/user'];
     const error = await UserApi.queryuser().catch((e) => e);
     expect(ApiException.create(error)).toBeInstanceOf(BadRequestException);
   });
@@ -339,7 +340,9 @@ describe('UserApi conversions', () => {
     async (data) => {
       answer(data);
       expect(
-        (await UserApi.fetchIssueFeedbackStatistics('')).equals(new UserFeedbackCounterModel('0', '0')),
+        (await UserApi.fetchIssueFeedbackStatistics('')).equals(
+          new UserFeedbackCounterModel({ inServiceCounter: '0', doneCounter: '0' }),
+        ),
       ).toBe(true);
       expect(await UserApi.fetchIssueFeedbackList({})).toBeUndefined();
     },
@@ -358,10 +361,22 @@ describe('UserApi conversions', () => {
 
   it.each([
     ['updateUser', () => UserApi.updateUser({})],
-    ['changeEmail', () => UserApi.changeEmail({})],
-    ['validatePass', () => UserApi.validatePass({})],
+    ['changeEmail', () => UserApi.changeEmail({ email: 'x@pexora.test', verifyToken: 'v' })],
+    ['validatePass', () => UserApi.validatePass({ password: 'x' })],
     ['readFeedbackMessage', () => UserApi.readFeedbackMessage('W')],
-    ['parterRegister', () => UserApi.parterRegister({})],
+    [
+      'parterRegister',
+      () =>
+        UserApi.parterRegister({
+          country: '10014',
+          email: 'x@pexora.test',
+          enterpriseName: 'X',
+          invitationCode: 'PX4V6S',
+          type: ['10001'],
+          passWord: 'x',
+          verifyToken: 'v',
+        }),
+    ],
     ['queryuser', () => UserApi.queryuser()],
   ])('%s fails on data of another kind', async (_, call) => {
     answer([]);

@@ -1,22 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { db } from '../../../dev/gateway/db';
-import {
-  lastRequest,
-  openSimGateway,
-  resetSim,
-  type SimGateway,
-  shortTimeouts,
-  simControl,
-} from '@/api/device/sim_gateway';
+import { describe, expect, it } from 'vitest';
+import { lastRequest, shortTimeouts, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
 import { ApiException, BadRequestException } from '@/libs/http/api_exception';
 import { VerityApi } from './verity_api';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
-beforeEach(resetSim);
+setUpSimGateway();
 
 const email = 'new@pexora.test';
 
@@ -28,7 +15,7 @@ describe('VerityApi against the simulator', () => {
       path: '/ems-message/verity/send/email/code',
       body: { businessType: '1', email },
     });
-    const verifyCode = db.codes.get(email) as string;
+    const verifyCode = sim().db.codes.get(email) as string;
     expect(verifyCode).toMatch(/^\d{6}$/);
 
     const token = await VerityApi.verity({ email, verifyCode, businessType: '1' });
@@ -43,6 +30,7 @@ describe('VerityApi against the simulator', () => {
 
   it.each([
     ['a wrong code', () => VerityApi.verity({ email, verifyCode: '000000', businessType: '1' }), '10002'],
+    // @ts-expect-error: the body type asks for the e-mail, and so does the cloud
     ['no e-mail', () => VerityApi.sendEmail({ businessType: '1' }), '400'],
   ])('fails with the cloud envelope for %s', async (_, call, code) => {
     const error = await call().catch((e) => e);
@@ -51,7 +39,7 @@ describe('VerityApi against the simulator', () => {
 
   it('fails with a time-out when the gateway does not answer', async () => {
     shortTimeouts();
-    simControl.hang = ['/ems-message/verity'];
+    sim().controls.hang = ['/ems-message/verity'];
     const error = await VerityApi.verity({ email, verifyCode: '1', businessType: '1' }).catch((e) => e);
     expect(ApiException.create(error)).toBeInstanceOf(BadRequestException);
   });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, BadRequestException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
 import { FirmwareOtaCheck } from '@/models/firmware_ota_check';
@@ -9,22 +9,15 @@ import { CollectorApi } from '../collector/collector_api';
 import {
   header,
   lastRequest,
-  openSimGateway,
-  resetSim,
   SIM_TOKENS,
-  type SimGateway,
   shortTimeouts,
-  simControl,
-} from '../device/sim_gateway';
+  setUpSimGateway,
+  sim,
+} from '../../../tests/support/sim_gateway';
 import { FirmwareApi } from '../firmware/firmware_api';
 import { WarrantyApi } from './warranty_api';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
-beforeEach(resetSim);
+setUpSimGateway();
 afterEach(() => vi.restoreAllMocks());
 
 const listBody = {
@@ -133,7 +126,7 @@ describe('warranty, firmware and collector clients against the simulator', () =>
     ).catch((e) => e);
     expect(ApiException.create(e1).info).toBe('already.submitted.warranty');
     shortTimeouts();
-    simControl.hang = ['/ems-device/device/check/ota'];
+    sim().controls.hang = ['/ems-device/device/check/ota'];
     const e2 = await FirmwareApi.firmwareCheck({ firmwareCategory: '2', romType: '3' }).catch((e) => e);
     expect(ApiException.create(e2)).toBeInstanceOf(BadRequestException);
   });

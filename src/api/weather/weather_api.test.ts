@@ -1,12 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  lastRequest,
-  openSimGateway,
-  resetSim,
-  type SimGateway,
-  shortTimeouts,
-  simControl,
-} from '@/api/device/sim_gateway';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lastRequest, shortTimeouts, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
 import { ApiException, BadRequestException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
 import { JsonFormatError } from '@/models/json_reader';
@@ -14,12 +7,7 @@ import { TimeZone } from '@/models/time_zone';
 import { Weather, type WeatherAlarm, WeekWeather } from '@/models/weather';
 import { WeatherApi } from './weather_api';
 
-let gw: SimGateway;
-beforeAll(async () => {
-  gw = await openSimGateway();
-});
-afterAll(() => gw.close());
-beforeEach(resetSim);
+setUpSimGateway();
 afterEach(() => vi.restoreAllMocks());
 
 type Row = [
@@ -94,7 +82,7 @@ describe('WeatherApi against the simulator', () => {
 
   it('fails with a time-out when the gateway does not answer', async () => {
     shortTimeouts();
-    simControl.hang = ['/ems-device/weather/status'];
+    sim().controls.hang = ['/ems-device/weather/status'];
     const error = await WeatherApi.getWeatherStatus({ stationId: '2001' }).catch((e) => e);
     expect(ApiException.create(error)).toBeInstanceOf(BadRequestException);
   });

@@ -1,39 +1,35 @@
 // Weather and weather alerts of the user's spaces, and the time zone of a position.
-import { flag, listOf, record } from '@/api/device/result_kinds';
-import { HttpManager } from '@/libs/http/http_manager';
-import { TimeZone } from '@/models/time_zone';
-import { Weather, WeatherAlarm, WeekWeather } from '@/models/weather';
+import { send } from '@/api/call_sender';
+import type { CallOptions } from '@/api/gateway_call';
+import { weatherCalls } from './weather_calls';
+import type { TimeZone } from '@/models/time_zone';
+import type { Weather, WeatherAlarm, WeekWeather } from '@/models/weather';
 
 export type Body = Record<string, unknown>;
 
-/** The data as plain JSON values. */
-const plain = (data: unknown): unknown => (data === undefined ? undefined : JSON.parse(JSON.stringify(data)));
-
 export class WeatherApi {
   /** Query "stationId"; the current weather of the space. */
-  static async getWeatherStatus(params: Body): Promise<Weather> {
-    return record(plain(await HttpManager.post('/ems-device/weather/status', { params })), Weather.fromMap);
+  static async getWeatherStatus(params: Body, options?: CallOptions): Promise<Weather> {
+    return send(weatherCalls.getWeatherStatus, params, options);
   }
 
   /** Query "stationId"; the seven-day forecast. */
-  static async getWeeksWeather(params: Body): Promise<WeekWeather[]> {
-    return listOf(await HttpManager.post('/ems-device/weather/7/status', { params }), (m) =>
-      WeekWeather.fromMap(m),
-    );
+  static async getWeeksWeather(params: Body, options?: CallOptions): Promise<WeekWeather[]> {
+    return send(weatherCalls.getWeeksWeather, params, options);
   }
 
   /** The unread alerts of the account's spaces. */
-  static async getWeatherAlarm(): Promise<WeatherAlarm[]> {
-    return listOf(await HttpManager.post('/ems-device/weather/realtime/alarm/list'), WeatherAlarm.fromMap);
+  static async getWeatherAlarm(options?: CallOptions): Promise<WeatherAlarm[]> {
+    return send(weatherCalls.getWeatherAlarm, undefined, options);
   }
 
   /** Body "alertId"; whether the alert was marked as read. */
-  static async weatherAlarmRead(data: Body): Promise<boolean> {
-    return flag(plain(await HttpManager.post('/ems-device/weather/realtime/alarm/read', { data })));
+  static async weatherAlarmRead(data: Body, options?: CallOptions): Promise<boolean> {
+    return send(weatherCalls.weatherAlarmRead, data, options);
   }
 
   /** Body "latitude" and "longitude" as decimal texts. */
-  static async getTimeZone(data: Body): Promise<TimeZone> {
-    return record(plain(await HttpManager.post('/ems-device/weather/timeZone', { data })), TimeZone.fromMap);
+  static async getTimeZone(data: Body, options?: CallOptions): Promise<TimeZone> {
+    return send(weatherCalls.getTimeZone, data, options);
   }
 }

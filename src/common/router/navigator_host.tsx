@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { PexoraErrorBoundary } from '@/app/error_boundary';
 import { appSheets } from '@/widgets/dialog/app_sheets';
+import { ActiveScope } from './active_scope';
 import { appNavigator, type PexoraNavigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 import './navigator_host.css';
@@ -131,11 +132,13 @@ export function NavigatorHost({
             inert={!isTop}
           >
             <RouteContext.Provider value={{ entry, isTop }}>
-              <PexoraErrorBoundary>
-                <Suspense fallback={<PageLoading id={entry.id} onLoading={onLoading} />}>
-                  <Page args={entry.args} entry={entry} />
-                </Suspense>
-              </PexoraErrorBoundary>
+              <ActiveScope active={isTop}>
+                <PexoraErrorBoundary>
+                  <Suspense fallback={<PageLoading id={entry.id} onLoading={onLoading} />}>
+                    <Page args={entry.args} entry={entry} />
+                  </Suspense>
+                </PexoraErrorBoundary>
+              </ActiveScope>
             </RouteContext.Provider>
           </div>
         );

@@ -111,7 +111,7 @@ export class WebSocketUtils {
 
   initHeartBeat(): void {
     this.stopHeartbeat();
-    const beat = new MessageInfo('heartbeat', 'heartbeat').toJson();
+    const beat = new MessageInfo({ messageType: 'heartbeat', content: 'heartbeat' }).toJson();
     this.heartbeat = setInterval(() => this.sendMessage(beat), HEARTBEAT_MS);
   }
 

@@ -1,7 +1,7 @@
 // The pull-to-refresh header and load-more footer shared by every paged list.
 import type { CSSProperties } from 'react';
 import { t } from '@/common/i18n';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { configColor } from './theme_colors';
 
 export interface RefreshHeaderConfig {

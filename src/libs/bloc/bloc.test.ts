@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, droppable, restartable, sequential } from './bloc';
 
 class Ev {
@@ -10,7 +10,17 @@ class Ev {
 class Sub extends Ev {}
 class Other {}
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// The handlers' delays run on fake timers: `wait` moves the clock on and settles what it freed,
+// so the order of completion never depends on how busy the machine is.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+/** A handler's own work of `ms` milliseconds. */
+const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 class TestBloc extends Bloc<Ev | Other, number[]> {
   constructor(transformer?: 'seq' | 'drop' | 'restart') {
@@ -26,7 +36,7 @@ class TestBloc extends Bloc<Ev | Other, number[]> {
     this.on(
       Ev,
       async (e, emit) => {
-        await wait(e.ms);
+        await delay(e.ms);
         emit([...this.state, e.id]);
       },
       t,

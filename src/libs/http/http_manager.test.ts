@@ -2,24 +2,16 @@ import dns from 'node:dns';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios, { type AxiosAdapter } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SIM_TOKENS } from '../../../dev/gateway/db';
-import {
-  gatewayMiddleware,
-  gatewayRouter,
-  mapsRouter,
-  type RequestRecord,
-  simControl,
-  simLog,
-  startGateway,
-} from '../../../dev/gateway/server';
+import { createGatewaySim, type GatewaySim, type RequestRecord } from '../../../dev/gateway/server';
 import { appConfig } from '@/common/config';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { eventBus } from '@/libs/eventbus/event_bus';
-import { UserLogoutEvent } from '@/libs/eventbus/events';
 import { Bloc, restartable } from '@/libs/bloc/bloc';
+import { UserLogoutEvent } from '@/libs/eventbus/events';
 import { MemoryFiles, setFilesPlatform } from '@/libs/platform/files';
 import { Country } from '@/models/country';
 import { failureMessage } from '@/pages/authentication/api_failure';
@@ -30,12 +22,15 @@ import { HttpManager } from './http_manager';
 
 dns.setDefaultResultOrder('ipv4first');
 
-let gw: Awaited<ReturnType<typeof startGateway>>;
+let sim: GatewaySim;
+let served: { origin: string; close: () => Promise<void> };
 const saved = { ...appConfig };
 
-beforeAll(async () => {
-  gatewayRouter.post('/test/envelope', (req) => req.body, { auth: false });
-  gatewayRouter.post(
+/** A fresh simulator with the paths that only these tests use. */
+beforeEach(async () => {
+  sim = createGatewaySim();
+  sim.gateway.post('/test/envelope', (req) => req.body as never, { auth: false });
+  sim.gateway.post(
     '/test/status',
     (req) => ({
       raw: true,
@@ -45,7 +40,7 @@ beforeAll(async () => {
     }),
     { auth: false },
   );
-  gatewayRouter.post(
+  sim.gateway.post(
     '/test/bytes',
     () => ({
       raw: true,
@@ -55,22 +50,22 @@ beforeAll(async () => {
     }),
     { auth: false },
   );
-  mapsRouter.get('/test/search', (req) => {
+  sim.maps.get('/test/search', (req) => {
     const answer =
       req.query.address === 'none' ? { status: 'ZERO_RESULTS' } : { status: 'OK', results: [{ place: 'x' }] };
     return { raw: true, status: 200, contentType: 'application/json', body: JSON.stringify(answer) };
   });
-  gw = await startGateway();
+  served = await sim.listen(0);
   Object.assign(appConfig, {
-    gatewayDefaultOrigin: gw.origin,
-    gatewayApOrigin: gw.origin.replace('127.0.0.1', 'localhost'),
-    mapsAddressPrefix: `${gw.origin}/api/maps`,
+    gatewayDefaultOrigin: served.origin,
+    gatewayApOrigin: served.origin.replace('127.0.0.1', 'localhost'),
+    mapsAddressPrefix: `${served.origin}/api/maps`,
   });
 });
 
-afterAll(async () => {
+afterEach(() => served.close());
+afterAll(() => {
   Object.assign(appConfig, saved);
-  await gw.close();
 });
 
 beforeEach(() => {
@@ -84,8 +79,6 @@ beforeEach(() => {
     new Country({ id: '10014', tag: 'DE', gatewayDomain: appConfig.gatewayDefaultOrigin }),
     new Country({ id: '10070', tag: 'AU', gatewayDomain: appConfig.gatewayApOrigin }),
   ];
-  simLog.length = 0;
-  Object.assign(simControl, { force401: false, delayMs: 0, hang: [], garbage: [] });
   for (const m of Toast.current()) Toast.dismiss(m.id);
 });
 
@@ -95,7 +88,7 @@ afterEach(() => {
   Global.countryList = [];
 });
 
-const lastRequest = (): RequestRecord => simLog[simLog.length - 1];
+const lastRequest = (): RequestRecord => sim.log[sim.log.length - 1];
 const lower = (h: Record<string, string>) =>
   Object.fromEntries(Object.entries(h).map(([k, v]) => [k.toLowerCase(), v]));
 const emsHeaders = (r: RequestRecord) =>
@@ -206,7 +199,7 @@ describe('envelope and errors', () => {
   });
 
   it('an answer that is not JSON gives the generic text and no toast', async () => {
-    simControl.garbage = ['/test/envelope'];
+    sim.controls.garbage = ['/test/envelope'];
     const e = await failure(HttpManager.post('/test/envelope', { data: {} }));
     expect([e.code, e.info]).toEqual(['', t('netError')]);
     expect(toasts()).toEqual([]);
@@ -229,12 +222,12 @@ describe('envelope and errors', () => {
       expect(e.code).toBe('-1');
       expect(e.info).not.toBe('');
     } finally {
-      appConfig.gatewayDefaultOrigin = gw.origin;
+      appConfig.gatewayDefaultOrigin = served.origin;
     }
   });
 
   it('a gateway that never answers times out with the translated text', async () => {
-    simControl.hang = ['/test/envelope'];
+    sim.controls.hang = ['/test/envelope'];
     Http.instance.connectTimeoutMs = 300;
     const e = await failure(HttpManager.post('/test/envelope', { data: { code: '200' } }));
     expect([e.code, e.info, e.data]).toEqual(['-1', t('connectionTimeout'), '']);
@@ -253,14 +246,14 @@ describe('envelope and errors', () => {
       const e = await failure(HttpManager.post('/test/envelope', { data: {} }));
       expect([e.code, e.info]).toEqual(['-1', t('receiveTimeout')]);
     } finally {
-      appConfig.gatewayDefaultOrigin = gw.origin;
+      appConfig.gatewayDefaultOrigin = served.origin;
       stalling.closeAllConnections();
       await new Promise<void>((r) => stalling.close(() => r()));
     }
   });
 
   it('a cancelled request reports the cancel text', async () => {
-    simControl.delayMs = 2000;
+    sim.controls.delayMs = 2000;
     const controller = new AbortController();
     const p = HttpManager.post('/test/envelope', {
       data: { code: '200' },
@@ -305,7 +298,7 @@ describe('"401"', () => {
   it('several failing requests end the session once; later ones post nothing', async () => {
     let logouts = 0;
     const off = eventBus.on(UserLogoutEvent, () => logouts++);
-    simControl.force401 = true;
+    sim.controls.force401 = true;
     const results = await Promise.all(
       [1, 2, 3].map(() => failure(HttpManager.post('/test/envelope', { data: {} }))),
     );
@@ -363,7 +356,7 @@ describe('uploads', () => {
 describe('cancellation', () => {
   /** The simulator behind a server that records the requests whose connection closed unanswered. */
   async function watchedGateway() {
-    const mw = gatewayMiddleware();
+    const mw = sim.middleware();
     const aborted: string[] = [];
     const server = createServer((req, res) => {
       res.on('close', () => {
@@ -376,7 +369,7 @@ describe('cancellation', () => {
     return {
       aborted,
       close: async () => {
-        appConfig.gatewayDefaultOrigin = gw.origin;
+        appConfig.gatewayDefaultOrigin = served.origin;
         server.closeAllConnections();
         await new Promise<void>((r) => server.close(() => r()));
       },
@@ -407,8 +400,8 @@ describe('cancellation', () => {
   }
 
   it('a restartable reload aborts the first request on the wire; only the second counts', async () => {
-    const sim = await watchedGateway();
-    simControl.delayMs = 400;
+    const watched = await watchedGateway();
+    sim.controls.delayMs = 400;
     const bloc = new ReloadBloc();
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s));
@@ -417,29 +410,29 @@ describe('cancellation', () => {
       await new Promise((r) => setTimeout(r, 100));
       bloc.add(new Reload({ code: '200', data: 'second' }));
       await new Promise((r) => setTimeout(r, 800));
-      expect(simLog.filter((r) => r.path === '/test/envelope')).toHaveLength(2);
-      expect(sim.aborted).toEqual(['/api/gateway/test/envelope']);
+      expect(sim.log.filter((r) => r.path === '/test/envelope')).toHaveLength(2);
+      expect(watched.aborted).toEqual(['/api/gateway/test/envelope']);
       expect(seen).toEqual(['loading', 'data second']);
       expect(toasts()).toEqual([]);
     } finally {
       await bloc.close();
-      await sim.close();
+      await watched.close();
     }
   });
 
   it('close aborts the running request', async () => {
-    const sim = await watchedGateway();
-    simControl.delayMs = 400;
+    const watched = await watchedGateway();
+    sim.controls.delayMs = 400;
     const bloc = new ReloadBloc();
     try {
       bloc.add(new Reload({ code: '500', info: 'never shown' }));
       await new Promise((r) => setTimeout(r, 100));
       await bloc.close();
       await new Promise((r) => setTimeout(r, 500));
-      expect(sim.aborted).toHaveLength(1);
+      expect(watched.aborted).toHaveLength(1);
       expect([bloc.state, toasts()]).toEqual(['loading', []]);
     } finally {
-      await sim.close();
+      await watched.close();
     }
   });
 
@@ -450,7 +443,7 @@ describe('cancellation', () => {
     const client = Http.instance.client;
     const saved = client.defaults.adapter;
     client.defaults.adapter = deaf;
-    simControl.delayMs = 300;
+    sim.controls.delayMs = 300;
     try {
       for (const call of [
         (signal: AbortSignal) =>
@@ -459,7 +452,7 @@ describe('cancellation', () => {
           HttpManager.get('/ems-user/user/check', { params: { email: 'x@pexora.test' }, signal }),
         (signal: AbortSignal) => HttpManager.upload('/test/envelope', new FormData(), { signal }),
       ]) {
-        simLog.length = 0;
+        sim.log.length = 0;
         const controller = new AbortController();
         const p = call(controller.signal);
         setTimeout(() => controller.abort(), 50);
@@ -474,7 +467,7 @@ describe('cancellation', () => {
         // What a page would toast for it: nothing.
         expect(failureMessage(raw)).toBe('');
         await new Promise((r) => setTimeout(r, 400));
-        expect(simLog).toHaveLength(1);
+        expect(sim.log).toHaveLength(1);
       }
       expect(toasts()).toEqual([]);
     } finally {

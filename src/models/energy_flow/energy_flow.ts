@@ -1,4 +1,5 @@
 // The node-and-edge model of the energy-flow diagrams; the diagrams own its fields.
-import { OpenRecord } from '../open_record';
+import { defineOpenRecord } from '../record_kit';
 
-export class EnergyFlow extends OpenRecord {}
+export const EnergyFlow = defineOpenRecord('EnergyFlow');
+export type EnergyFlow = InstanceType<typeof EnergyFlow>;

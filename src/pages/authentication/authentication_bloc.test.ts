@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { simLog } from '../../../dev/gateway/server';
-import { SIM_TOKENS, simControl } from '@/api/device/sim_gateway';
+import { SIM_TOKENS, sim } from '../../../tests/support/sim_gateway';
 import { UserApi } from '@/api/user/user_api';
 import { appConfig } from '@/common/config';
 import { Global } from '@/common/global';
@@ -27,7 +26,7 @@ import {
   UpdateEmailEvent,
 } from './authentication_event';
 import type { AuthenticationStatus } from './authentication_state';
-import { DE, setUpTestSession, until } from './test_session';
+import { DE, setUpTestSession, until } from '../../../tests/support/test_session';
 
 const session = setUpTestSession();
 const BUILT_IN = [new Country({ id: '1', tag: 'XX', gatewayDomain: '' })];
@@ -42,7 +41,7 @@ beforeEach(() => {
 });
 afterEach(() => bloc.close());
 
-const paths = () => simLog.map((r) => r.path);
+const paths = () => sim().log.map((r) => r.path);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** The stored session of a start: token, user record and platform, as the store keeps them. */
@@ -128,7 +127,7 @@ describe('AppStartEvent', () => {
     expect(Global.platform).toBe(platform);
     expect(StorageUtil.getString(PLATFORM_KEY)).toBe(platform);
     expect(countryAtSuccess).toBe(country);
-    const check = simLog.find((r) => r.path === '/ems-user/user/check/platform');
+    const check = sim().log.find((r) => r.path === '/ems-user/user/check/platform');
     expect(check !== undefined).toBe(asked);
     if (check) expect(check.query).toEqual({ email: 'partner@pexora.test', country: DE });
     expect(Global.token).toBe(token);
@@ -138,7 +137,7 @@ describe('AppStartEvent', () => {
     ['an answer that is no envelope', 'garbage', ['netError']],
     ['a refused account (toasted once, by the HTTP client)', 'unknown', ['account does not exist']],
   ])('a failed platform check (%s) still ends signed in, with one message', async (_n, kind, toasts) => {
-    if (kind === 'garbage') simControl.garbage = ['/ems-user/user/check/platform'];
+    if (kind === 'garbage') sim().controls.garbage = ['/ems-user/user/check/platform'];
     const user = kind === 'garbage' ? owner : { ...owner, email: 'gone@pexora.test' };
     await stored({ token: SIM_TOKENS.owner, user });
     bloc.add(new AppStartEvent());
@@ -152,12 +151,12 @@ describe('AppStartEvent', () => {
   });
 
   it.each([
-    ['fails', () => (simControl.garbage = ['/ems-dict/dict/country/condition/list'])],
+    ['fails', () => (sim().controls.garbage = ['/ems-dict/dict/country/condition/list'])],
     ['succeeds', () => {}],
   ])('keeps the built-in countries only when the list request %s', async (outcome, arrange) => {
     arrange();
     bloc.add(new AppStartEvent());
-    await until(() => simLog.length > 0, 'the country list');
+    await until(() => sim().log.length > 0, 'the country list');
     await until(() => outcome === 'fails' || Global.countryList !== BUILT_IN, 'the list');
     if (outcome === 'fails') {
       await settle();
@@ -188,7 +187,7 @@ describe('session changes', () => {
     bloc.add(new QueryUserEvent(SIM_TOKENS.partner));
     await until(() => statuses.length === 1, 'the user');
     expect(statuses).toEqual(['queryUserSuccessed']);
-    expect(simLog[0].headers['X-EMS-AUTH-TOKEN']).toBe(SIM_TOKENS.partner);
+    expect(sim().log[0].headers['X-EMS-AUTH-TOKEN']).toBe(SIM_TOKENS.partner);
     expect(Global.countryId).toBe(DE);
     expect(JSON.parse(StorageUtil.getString(USER_KEY, { encrypt: true }) ?? '{}').email).toBe(
       'partner@pexora.test',
@@ -244,7 +243,7 @@ describe('a refused token', () => {
   it('clears the stored session at once and ends it once, however many requests were refused', async () => {
     await stored({ token: SIM_TOKENS.owner, user: owner, platform: '0' });
     Global.token = SIM_TOKENS.owner;
-    simControl.force401 = true;
+    sim().controls.force401 = true;
     const refused = await Promise.allSettled([UserApi.queryuser(), UserApi.queryuser(), UserApi.queryuser()]);
     expect(refused.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
     // Before any listener has run its course.
@@ -265,10 +264,10 @@ describe('a refused token', () => {
   it('during start-up: the cleared session is not restored and no user is asked for', async () => {
     await stored({ token: SIM_TOKENS.owner, user: owner });
     Global.token = SIM_TOKENS.owner;
-    simControl.delayMs = 60;
+    sim().controls.delayMs = 60;
     bloc.add(new AppStartEvent());
     await until(() => paths().includes('/ems-user/user/check/platform'), 'the platform check');
-    simControl.force401 = true;
+    sim().controls.force401 = true;
     await until(() => logouts() === 1, 'the log-out');
     await new Promise((r) => setTimeout(r, 150));
     expect(Global.token).toBeNull();
@@ -281,7 +280,7 @@ describe('a refused token', () => {
   it('a log-out tapped while one is on its way posts one log-out', async () => {
     bloc.add(new LoginEvent(SIM_TOKENS.owner));
     await settle();
-    simControl.delayMs = 40;
+    sim().controls.delayMs = 40;
     bloc.add(new LogoutEvent());
     bloc.add(new LogoutEvent());
     await until(() => statuses.at(-1) === 'uninitialized', 'the log-out');

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import { AppVersion } from '@/common/app_version';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
+import { ActiveScope } from '@/common/router/active_scope';
 import { WebSocketService } from '@/common/socket/web_socket_service';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { WeatherAlertEvent } from '@/libs/eventbus/events';
@@ -98,7 +99,7 @@ export default function HomePage() {
               // 'inherit': a covered home page stays hidden with its shown tab.
               style={{ position: 'absolute', inset: 0, visibility: i === tab ? 'inherit' : 'hidden' }}
             >
-              {page}
+              <ActiveScope active={i === tab}>{page}</ActiveScope>
             </div>
           ))}
         </div>

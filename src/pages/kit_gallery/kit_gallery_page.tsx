@@ -13,6 +13,7 @@ const sections = [
     title: 'Charts, trees, lists, timers, progress',
     load: lazy(() => import('./sections/kit_c')),
   },
+  { id: 'kit-stack', title: 'Page stack', load: lazy(() => import('./sections/kit_stack')) },
 ];
 
 export default function KitGalleryPage() {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { db, SIM_PASSWORD, sha256Hex } from '../../../dev/gateway/db';
-import { simControl } from '@/api/device/sim_gateway';
+import { SIM_PASSWORD, sha256Hex } from '../../../dev/gateway/db';
+import { sim } from '../../../tests/support/sim_gateway';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
@@ -15,7 +15,7 @@ import {
   toastTexts,
   until,
   setUpTestSession,
-} from '@/pages/authentication/test_session';
+} from '../../../tests/support/test_session';
 import {
   AuthenticationRepository,
   LOGIN_COUNTRY_KEY,
@@ -155,7 +155,7 @@ describe('OnLoginEvent', () => {
     {
       name: 'account in deletion: the server text goes to the dialog',
       arrange: () => {
-        db.users[0].deletionPending = '2027-01-31';
+        sim().db.users[0].deletionPending = '2027-01-31';
       },
       password: SIM_PASSWORD,
       expected: { message: '2027-01-31', code: '501' },
@@ -164,7 +164,7 @@ describe('OnLoginEvent', () => {
     {
       name: 'an answer that is no envelope: the form shows the failure once',
       arrange: () => {
-        simControl.garbage = ['/ems-auth/authenticate/login'];
+        sim().controls.garbage = ['/ems-auth/authenticate/login'];
       },
       password: SIM_PASSWORD,
       expected: { message: t('netError'), code: '' },

@@ -2,7 +2,7 @@
 import { i18nInstance, t } from '@/common/i18n';
 import { setAppLocale } from '@/common/global_init';
 import { h, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { showSelectPicker } from '@/widgets/picker/select_widget';
 import { LanguageIcon } from './account_icons';
 import { LANGUAGE_OPTIONS, languageCodeOf, languageIndex, languageName } from './login_languages';

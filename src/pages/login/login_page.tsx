@@ -10,7 +10,7 @@ import { h } from '@/common/screen';
 import { useBloc, useBlocListener } from '@/libs/bloc';
 import { type AuthenticationState, AuthenticationStatus } from '@/pages/authentication/authentication_state';
 import type { RegisterType } from '@/pages/register/register_type';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraButton } from '@/widgets/button/pexora_button';

@@ -1,33 +1,23 @@
 // "/deleteAccountEnd": the last notes; the delete button unlocks after five seconds.
-import { useEffect, useState } from 'react';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { useBlocState } from '@/libs/bloc';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraButton } from '@/widgets/button/pexora_button';
+import { useCountdown } from '@/widgets/widget_state/widget_state';
 import { DeleteAccountNotes } from './delete_account_notes';
 import { DeleteAccountEvent } from './mine_event';
 import { useMineBloc, useMineOutcome } from './mine_hooks';
-import { countdownTick, deleteAccountEndNotes } from './mine_rules';
+import { countdownSuffix, deleteAccountEndNotes } from './mine_rules';
 
 /** The delete button with its five-second countdown. */
 function PexorraDeleteButton({ onPressed, busy }: { onPressed: () => void; busy: boolean }) {
-  const [count, setCount] = useState({ remaining: 5, suffix: '(5s)' });
-  useEffect(() => {
-    let remaining = 5;
-    const timer = setInterval(() => {
-      const tick = countdownTick(remaining);
-      remaining = tick.remaining;
-      setCount({ remaining, suffix: tick.suffix });
-      if (tick.stop) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const remaining = useCountdown(5);
   return (
     <PexoraButton
-      text={`${t('deleteAccount')}${count.suffix}`}
+      text={`${t('deleteAccount')}${countdownSuffix(remaining)}`}
       background="var(--colorDanger6)"
-      onPressed={count.remaining > 0 || busy ? undefined : onPressed}
+      onPressed={remaining > 0 || busy ? undefined : onPressed}
       data-testid="delete-final"
     />
   );

@@ -7,7 +7,7 @@ import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { DeleteAccountNotes } from './delete_account_notes';
 import { deleteAccountNotes, matchCorrespondingAddress, userTypeOf } from './mine_rules';

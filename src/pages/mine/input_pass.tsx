@@ -6,7 +6,7 @@ import { Loading, Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
 import { EncryptUtils } from '@/libs/encrypt_util/encrypt_utils';
 import { failureMessage } from '@/pages/authentication/api_failure';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { RegexUtils } from '@/utils/validators';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { PexoraTextInput } from '@/widgets/input/pexora_text_input';

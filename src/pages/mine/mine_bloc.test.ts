@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { db, SIM_COUNTRY, SIM_PASSWORD, sha256Hex } from '../../../dev/gateway/db';
-import { SIM_TOKENS, shortTimeouts, simControl } from '@/api/device/sim_gateway';
+import { SIM_COUNTRY, SIM_PASSWORD, sha256Hex } from '../../../dev/gateway/db';
+import { SIM_TOKENS, shortTimeouts, sim } from '../../../tests/support/sim_gateway';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
@@ -13,7 +13,7 @@ import {
   toastTexts,
   until,
   useTestSession,
-} from '@/pages/authentication/test_session';
+} from '../../../tests/support/test_session';
 import {
   AuthenticationRepository,
   LOGIN_EMAIL_KEY,
@@ -90,7 +90,7 @@ async function loadProfile(): Promise<void> {
 
 describe('personal data', () => {
   it('loads the profile with the default calling code and saves the confirmed values only', async () => {
-    db.users[0].phonePrefix = undefined;
+    sim().db.users[0].phonePrefix = undefined;
     await loadProfile();
     expect(bloc.state).toMatchObject({ username: 'Anna Owner', phonePrefix: '396', country: DE });
 
@@ -167,7 +167,7 @@ describe('personal data', () => {
 describe('partner data', () => {
   beforeEach(() => {
     Global.token = SIM_TOKENS.partner;
-    db.users[1].parterLogo = 'logo-1002';
+    sim().db.users[1].parterLogo = 'logo-1002';
   });
 
   it('saves the name with the uploaded logo and updates the stored record', async () => {
@@ -192,7 +192,7 @@ describe('partner data', () => {
   });
 
   it('a failed preview keeps the logo id, so that a save does not drop the logo', async () => {
-    simControl.garbage = ['/ems-file/file/previewOnlyFile'];
+    sim().controls.garbage = ['/ems-file/file/previewOnlyFile'];
     bloc.add(new InitPartnerInfoEvent());
     await settled('the partner data', (s) => s.enterpriseLogoValidation.value === 'logo-1002');
     expect(bloc.state.partnerLogoBase64).toBe('');
@@ -301,7 +301,7 @@ describe('e-mail change', () => {
 
   it('a check that times out ends in a failure with its message', async () => {
     shortTimeouts();
-    simControl.hang = ['/ems-user/user/check'];
+    sim().controls.hang = ['/ems-user/user/check'];
     type('new@pexora.test');
     await settled('the check', finished);
     expect(bloc.state.status).toBe(FormzStatus.submissionFailure);
@@ -329,7 +329,7 @@ describe('e-mail change', () => {
     });
     expect(bloc.state.message).toBe(`${t('sendCodeTips')}${t('colon')} new@pexora.test`);
 
-    bloc.add(new CodeChangedEvent(db.codes.get('new@pexora.test') ?? ''));
+    bloc.add(new CodeChangedEvent(sim().db.codes.get('new@pexora.test') ?? ''));
     bloc.add(new SaveEmailEvent());
     await settled('the change', (s) => s.changeEmailSuccess !== FormzStatus.pure);
     const verify = requestTo('/ems-message/verity');
@@ -353,7 +353,7 @@ describe('account deletion', () => {
     bloc.add(new DeleteAccountEvent());
     await until(() => statuses.includes('uninitialized'), 'the end of the session');
     expect(requestTo('/ems-user/user/delete')?.method).toBe('POST');
-    expect(db.users[0].deleted).toBe(true);
+    expect(sim().db.users[0].deleted).toBe(true);
     expect(bloc.state).toMatchObject({ status: 'submissionSuccess', message: t('deleteAccountSuccess') });
     expect([StorageUtil.getString(TOKEN_KEY), StorageUtil.getString(LOGIN_EMAIL_KEY)]).toEqual([null, null]);
     expect(requestTo('/ems-auth/authenticate/logout')).toBeUndefined();
@@ -362,7 +362,7 @@ describe('account deletion', () => {
   it('a failed deletion keeps the session', async () => {
     await repository.saveAuthenticationInfo(SIM_TOKENS.owner);
     shortTimeouts();
-    simControl.hang = ['/ems-user/user/delete'];
+    sim().controls.hang = ['/ems-user/user/delete'];
     bloc.add(new DeleteAccountEvent());
     await settled('the deletion', finished);
     expect(bloc.state.status).toBe(FormzStatus.submissionFailure);

@@ -11,7 +11,7 @@ import { h, sp, w } from '@/common/screen';
 import { useBlocState } from '@/libs/bloc';
 import { isShareCancel } from '@/libs/platform/share/share_platform';
 import { LogoutEvent } from '@/pages/authentication/authentication_event';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { DprintB, LogUtils } from '@/utils/log_util';
 import { Util } from '@/utils/util';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';

@@ -6,7 +6,7 @@ import { Country, CountryCode } from '@/models/country';
 import { User } from '@/models/user';
 import { StorageUtil } from '@/utils/storage_util';
 import {
-  countdownTick,
+  countdownSuffix,
   countryIndexOf,
   filterCountryCodes,
   languageIndexOf,
@@ -159,15 +159,8 @@ describe('account deletion', () => {
     expect(matchCorrespondingAddress(language)).toEqual(map);
   });
 
-  it('the countdown shows 5s..1s, then the bare label, and stops on the tick after', () => {
-    const seen: string[] = [];
-    let remaining = 5;
-    for (let i = 0; i < 6; i++) {
-      const tick = countdownTick(remaining);
-      remaining = tick.remaining;
-      seen.push(`${tick.suffix}|${tick.stop}`);
-    }
-    expect(seen).toEqual(['(4s)|false', '(3s)|false', '(2s)|false', '(1s)|false', '|false', '|true']);
+  it('the countdown shows 5s..1s, then the bare label', () => {
+    expect([5, 4, 3, 2, 1, 0].map(countdownSuffix)).toEqual(['(5s)', '(4s)', '(3s)', '(2s)', '(1s)', '']);
   });
 });
 

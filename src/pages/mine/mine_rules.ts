@@ -123,11 +123,9 @@ export function matchCorrespondingAddress(languageCode: string | null): Record<s
   return path ? { logOffFile: path } : {};
 }
 
-/** One second of the delete button's countdown. */
-export function countdownTick(remaining: number): { remaining: number; suffix: string; stop: boolean } {
-  if (remaining < 1) return { remaining, suffix: '', stop: true };
-  const next = remaining - 1;
-  return { remaining: next, suffix: next === 0 ? '' : `(${next}s)`, stop: false };
+/** The delete button's countdown after its label: "(5s)" .. "(1s)", nothing once it is over. */
+export function countdownSuffix(remaining: number): string {
+  return remaining > 0 ? `(${remaining}s)` : '';
 }
 
 /** The languages of the preference page, in order. */

@@ -11,80 +11,67 @@ import {
   UsernameValidation,
 } from '@/utils/validators';
 
-export interface MineStateFields {
-  status: FormzStatus;
-  usernameValidation: UsernameValidation;
+export class MineState {
+  readonly status: FormzStatus = FormzStatus.pure;
+  readonly usernameValidation: UsernameValidation = UsernameValidation.pure();
   /** The confirmed nickname, sent when saving. */
-  username: string;
-  telephoneValidation: TelephoneValidation;
+  readonly username: string = '';
+  readonly telephoneValidation: TelephoneValidation = TelephoneValidation.pure();
   /** The confirmed telephone number, sent when saving. */
-  telephone: string;
+  readonly telephone: string = '';
   /** Id of the chosen calling code, as text. */
-  phonePrefix: string;
-  countryCodes: readonly CountryCode[];
+  readonly phonePrefix: string = '';
+  readonly countryCodes: readonly CountryCode[] = [];
   /** The user's country id. */
-  country: string;
+  readonly country: string = '';
   /** The partner logo as the file service returns it for display. */
-  partnerLogoBase64: string;
+  readonly partnerLogoBase64: string = '';
   /** The avatar's path on the static-file host. */
-  avatar: string;
+  readonly avatar: string = '';
   /** The preset avatars offered for choice. */
-  fileIds: readonly string[];
-  message: string;
-  changeUserinfoSuccess: FormzStatus;
-  oldPasswordValidation: PasswordValidation;
-  newPasswordValidation: PasswordValidation;
-  confirmValidation: PasswordValidation;
+  readonly fileIds: readonly string[] = [];
+  readonly message: string = '';
+  readonly changeUserinfoSuccess: FormzStatus = FormzStatus.pure;
+  readonly oldPasswordValidation: PasswordValidation = PasswordValidation.pure();
+  readonly newPasswordValidation: PasswordValidation = PasswordValidation.pure();
+  readonly confirmValidation: PasswordValidation = PasswordValidation.pure();
   /** Valid when the new password equals its repetition. */
-  verifyPasswordStatus: FormzStatus;
-  changePWStatus: FormzStatus;
-  changePWSuccess: FormzStatus;
-  emailValidation: EmailValidation;
+  readonly verifyPasswordStatus: FormzStatus = FormzStatus.pure;
+  readonly changePWStatus: FormzStatus = FormzStatus.pure;
+  readonly changePWSuccess: FormzStatus = FormzStatus.pure;
+  readonly emailValidation: EmailValidation = EmailValidation.pure();
   /** Valid when the cloud reported the new address as free. */
-  sendCodeStatus: FormzStatus;
-  codeValidation: CodeValidation;
-  changeEmailStatus: FormzStatus;
-  changeEmailSuccess: FormzStatus;
-  enterpriseNameValidation: EnterpriseNameValidation;
-  changeEnterpriseNameSuccess: FormzStatus;
+  readonly sendCodeStatus: FormzStatus = FormzStatus.pure;
+  readonly codeValidation: CodeValidation = CodeValidation.pure();
+  readonly changeEmailStatus: FormzStatus = FormzStatus.pure;
+  readonly changeEmailSuccess: FormzStatus = FormzStatus.pure;
+  readonly enterpriseNameValidation: EnterpriseNameValidation = EnterpriseNameValidation.pure();
+  readonly changeEnterpriseNameSuccess: FormzStatus = FormzStatus.pure;
   /** The partner logo's file id. */
-  enterpriseLogoValidation: EnterpriseLogoValidation;
+  readonly enterpriseLogoValidation: EnterpriseLogoValidation = EnterpriseLogoValidation.pure();
   /** The account's profile has been loaded on the open page: only then can it be saved. */
-  profileLoaded: boolean;
+  readonly profileLoaded: boolean = false;
+
+  constructor(fields: Partial<MineStateFields> = {}) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  copyWith(changes: Partial<MineStateFields>): MineState {
+    const next: Partial<Record<keyof MineStateFields, unknown>> = {};
+    for (const k of KEYS) next[k] = changes[k] ?? this[k];
+    return new MineState(next as Partial<MineStateFields>);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof MineState && KEYS.every((k) => same(this[k], other[k]));
+  }
 }
 
-const initialFields = (): MineStateFields => ({
-  status: FormzStatus.pure,
-  usernameValidation: UsernameValidation.pure(),
-  username: '',
-  telephoneValidation: TelephoneValidation.pure(),
-  telephone: '',
-  phonePrefix: '',
-  countryCodes: [],
-  country: '',
-  partnerLogoBase64: '',
-  avatar: '',
-  fileIds: [],
-  message: '',
-  changeUserinfoSuccess: FormzStatus.pure,
-  oldPasswordValidation: PasswordValidation.pure(),
-  newPasswordValidation: PasswordValidation.pure(),
-  confirmValidation: PasswordValidation.pure(),
-  verifyPasswordStatus: FormzStatus.pure,
-  changePWStatus: FormzStatus.pure,
-  changePWSuccess: FormzStatus.pure,
-  emailValidation: EmailValidation.pure(),
-  sendCodeStatus: FormzStatus.pure,
-  codeValidation: CodeValidation.pure(),
-  changeEmailStatus: FormzStatus.pure,
-  changeEmailSuccess: FormzStatus.pure,
-  enterpriseNameValidation: EnterpriseNameValidation.pure(),
-  changeEnterpriseNameSuccess: FormzStatus.pure,
-  enterpriseLogoValidation: EnterpriseLogoValidation.pure(),
-  profileLoaded: false,
-});
+/** The state's values without its methods. */
+export type MineStateFields = Omit<MineState, 'copyWith' | 'equals'>;
 
-const KEYS = Object.keys(initialFields()) as (keyof MineStateFields)[];
+const KEYS = Object.keys(new MineState()) as (keyof MineStateFields)[];
 
 function same(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -95,24 +82,4 @@ function same(a: unknown, b: unknown): boolean {
     return (a as { equals(o: unknown): boolean }).equals(b);
   }
   return false;
-}
-
-export interface MineState extends Readonly<MineStateFields> {}
-
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface only declares the fields
-export class MineState {
-  constructor(fields: Partial<MineStateFields> = {}) {
-    Object.assign(this, initialFields(), fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<MineStateFields>): MineState {
-    const next: Partial<MineStateFields> = {};
-    for (const k of KEYS) (next as Record<string, unknown>)[k] = changes[k] ?? this[k];
-    return new MineState(next);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MineState && KEYS.every((k) => same(this[k], other[k]));
-  }
 }

@@ -9,7 +9,8 @@ import { ImagePathUtils } from '@/common/theme/image_path_utils';
 import { useThemeType } from '@/common/theme/use_theme_type';
 import { useBlocState } from '@/libs/bloc';
 import { PermissionUtils } from '@/libs/permission/permission_utils';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { permissionsPlatform } from '@/libs/platform/permissions';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
@@ -31,17 +32,6 @@ import {
 import { MineScroll, useMineBloc, useMineOutcome, useResetOnPop } from './mine_hooks';
 import { countryIndexOf, logoImageSource, partnerTypeText, regionCountryList } from './mine_rules';
 
-async function openAppSettings(): Promise<void> {
-  try {
-    const { Capacitor } = await import('@capacitor/core');
-    if (!Capacitor.isNativePlatform()) return;
-    const { BleClient } = await import('@capacitor-community/bluetooth-le');
-    await BleClient.openAppSettings();
-  } catch {
-    // Nothing more to offer.
-  }
-}
-
 /** Media access, one picked picture under 5 MB, then its path; null when the user stops anywhere. */
 async function pickLogo(): Promise<string | null> {
   if (!(await PermissionUtils.requestMediaPermission())) {
@@ -49,7 +39,7 @@ async function pickLogo(): Promise<string | null> {
       t('setting'),
       (sheet) => {
         sheet.close();
-        void openAppSettings();
+        void permissionsPlatform().openAppSettings();
       },
       t('mediaPermission'),
       { subtitle: t('mediaPerNotOn') },

@@ -5,7 +5,7 @@ import { t } from '@/common/i18n';
 import { h, r, w } from '@/common/screen';
 import { useBlocState } from '@/libs/bloc';
 import type { CountryCode } from '@/models/country';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { showSheet } from '@/widgets/dialog/app_sheets';
 import type { SheetHandle } from '@/widgets/dialog/sheet_store';
 import { PexoraSearchBar } from '@/widgets/input/pexora_search_bar';

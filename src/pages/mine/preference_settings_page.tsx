@@ -10,7 +10,7 @@ import { eventBus } from '@/libs/eventbus/event_bus';
 import { ChangeThemeBusEvent, WeatherAlertEvent } from '@/libs/eventbus/events';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { PreferenceSettingsArgs } from '@/common/router/route_table';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { StorageUtil } from '@/utils/storage_util';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';

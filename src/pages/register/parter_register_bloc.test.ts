@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { db, sha256Hex } from '../../../dev/gateway/db';
-import { inviteCodes } from '../../../dev/gateway/data/users_extra';
-import { simControl } from '@/api/device/sim_gateway';
+import { sim } from '../../../tests/support/sim_gateway';
+import { sha256Hex } from '../../../dev/gateway/db';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { AuthenticationBloc } from '@/pages/authentication/authentication_bloc';
 import { QueryUserEvent, RegisterEvent } from '@/pages/authentication/authentication_event';
-import { DE, nothingCarries, requestTo, until, setUpTestSession } from '@/pages/authentication/test_session';
+import { DE, nothingCarries, requestTo, until, setUpTestSession } from '../../../tests/support/test_session';
 import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { FormzStatus } from '@/utils/validators';
 import { ParterRegisterBloc } from './parter_register_bloc';
@@ -33,7 +32,7 @@ let auth: AuthenticationBloc;
 let bloc: ParterRegisterBloc;
 let added: unknown[];
 const EMAIL = 'new-partner@pexora.test';
-const freeCode = () => inviteCodes.find((c) => c.status === '0')?.invitationCode ?? '';
+const freeCode = () => sim().db.inviteCodes.find((c) => c.status === '0')?.invitationCode ?? '';
 
 beforeEach(() => {
   auth = new AuthenticationBloc(new AuthenticationRepository());
@@ -60,7 +59,7 @@ async function fillAll(name = 'Sun Partner GmbH', invite = freeCode()): Promise<
   await settled();
   bloc.add(new OnSendCodeEvent());
   await settled();
-  bloc.add(new CodeChangedEvent(db.codes.get(EMAIL) ?? 'none'));
+  bloc.add(new CodeChangedEvent(sim().db.codes.get(EMAIL) ?? 'none'));
   bloc.add(new PassWordChangedEvent('Partner123'));
   bloc.add(new ConfirmChangedEvent('Partner123'));
   bloc.add(new InviteCodeChangedEvent(invite));
@@ -99,7 +98,7 @@ describe('typing', () => {
 
 describe('registration', () => {
   it('an answer for an address typed over since changes nothing', async () => {
-    simControl.delayMs = 60;
+    sim().controls.delayMs = 60;
     bloc.add(new EmailChangedEvent(EMAIL));
     bloc.add(new EmailVerifyEvent());
     bloc.add(new EmailChangedEvent('partner@pexora.test'));
@@ -157,7 +156,7 @@ describe('registration', () => {
   });
 
   it('a used invitation code fails without a session; the inputs stay', async () => {
-    const used = inviteCodes.find((c) => c.status === '1')?.invitationCode ?? '';
+    const used = sim().db.inviteCodes.find((c) => c.status === '1')?.invitationCode ?? '';
     await fillAll('Sun Partner GmbH', used);
     bloc.add(new OnRegisterEvent());
     await settled();

@@ -5,7 +5,7 @@ import { t } from '@/common/i18n';
 import { h, w } from '@/common/screen';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
 import { AccountPageBody } from '@/pages/login/account_page_body';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { FormzStatus, InViteCodeValidationError, UsernameValidationError } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { useLifecycle } from '@/widgets/base_widget/base_state';

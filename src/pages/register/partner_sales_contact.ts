@@ -6,13 +6,11 @@ export interface SalesContact {
   address: string;
 }
 
-const env = import.meta.env;
-
-/** From the build environment (VITE_PARTNER_SALES_*); neutral placeholders otherwise. */
+/** From the build environment (VITE_PARTNER_SALES_*); a release build cannot be made without them. */
 export function partnerSalesContact(): SalesContact {
   return {
-    email: env.VITE_PARTNER_SALES_EMAIL || 'sales@pexora.example',
-    phone: env.VITE_PARTNER_SALES_PHONE || '+49 000 0000000',
-    address: env.VITE_PARTNER_SALES_ADDRESS || 'Pexora Sales, Example Street 1, 00000 Example City',
+    email: import.meta.env.VITE_PARTNER_SALES_EMAIL ?? '',
+    phone: import.meta.env.VITE_PARTNER_SALES_PHONE ?? '',
+    address: import.meta.env.VITE_PARTNER_SALES_ADDRESS ?? '',
   };
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { db, sha256Hex } from '../../../dev/gateway/db';
-import { simControl } from '@/api/device/sim_gateway';
+import { sha256Hex } from '../../../dev/gateway/db';
+import { sim } from '../../../tests/support/sim_gateway';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
@@ -15,7 +15,7 @@ import {
   toastTexts,
   until,
   setUpTestSession,
-} from '@/pages/authentication/test_session';
+} from '../../../tests/support/test_session';
 import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { FormzStatus } from '@/utils/validators';
 import { RegisterBloc } from './register_bloc';
@@ -69,7 +69,7 @@ async function fill(email: string, type: RegisterType, password: string, confirm
   await check(email, type);
   bloc.add(new OnSendCodeEvent(type));
   await settled();
-  bloc.add(new CodeChangedEvent(db.codes.get(email) ?? 'none'));
+  bloc.add(new CodeChangedEvent(sim().db.codes.get(email) ?? 'none'));
   bloc.add(new PassWordChangedEvent(password));
   bloc.add(new ConfirmChangedEvent(confirm));
 }
@@ -175,7 +175,7 @@ describe('EmailVerifyEvent', () => {
 
   it('a failure without an answer ends the progress with its message and keeps the send status', async () => {
     await check('new@pexora.test', register);
-    simControl.garbage = ['/ems-user/user/check'];
+    sim().controls.garbage = ['/ems-user/user/check'];
     const state = await check('other@pexora.test', register);
     expect([state.status, state.sendCodeStatus, state.message]).toEqual([
       FormzStatus.submissionFailure,
@@ -188,7 +188,7 @@ describe('EmailVerifyEvent', () => {
     ['a taken address', 'owner@pexora.test'],
     ['a malformed address', 'owner@pexora'],
   ])('an answer for an address typed over since (%s) changes nothing', async (_n, typed) => {
-    simControl.delayMs = 60;
+    sim().controls.delayMs = 60;
     bloc.add(new EmailChangedEvent('new@pexora.test'));
     bloc.add(new EmailVerifyEvent(register));
     bloc.add(new EmailChangedEvent(typed));
@@ -201,7 +201,7 @@ describe('EmailVerifyEvent', () => {
   });
 
   it('a refusal with another code shows its info and blocks the code', async () => {
-    simControl.force401 = true;
+    sim().controls.force401 = true;
     const state = await check('new@pexora.test', register);
     expect([state.status, state.sendCodeStatus, state.message]).toEqual([
       FormzStatus.submissionFailure,
@@ -280,7 +280,7 @@ describe('OnRegisterEvent', () => {
     expect(Global.platform).toBeNull();
     expect(added.map((e) => e?.constructor)).toEqual([ResetPWEvent]);
     expect(auth.state.status).toBe('resetPWSuccessed');
-    expect(db.users.find((u) => u.email === 'partner@pexora.test')?.passwordHash).toBe(
+    expect(sim().db.users.find((u) => u.email === 'partner@pexora.test')?.passwordHash).toBe(
       sha256Hex('NewSecret1'),
     );
     expect(nothingCarries('NewSecret1')).toBe(true);

@@ -35,7 +35,7 @@ export function RegisterCountrySelect({ countries, onChanged }: RegisterCountryS
       new SettingDialogInitEvent(
         { selectedIndex: index },
         COMMON_SELECT_COUNTRY,
-        countries.map((c) => new SelectItem(countryName(c), { dictCode: c.id ?? '' })),
+        countries.map((c) => new SelectItem({ value: countryName(c), dictCode: c.id ?? '' })),
         undefined,
         undefined,
         false,

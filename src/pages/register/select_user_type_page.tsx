@@ -7,7 +7,7 @@ import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h, r, sp, w } from '@/common/screen';
 import { OwnerIcon, PartnerIcon } from '@/pages/login/account_icons';
 import { AccountPageBody } from '@/pages/login/account_page_body';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';

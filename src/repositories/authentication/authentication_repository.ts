@@ -69,7 +69,7 @@ export class AuthenticationRepository {
     const user = this.getUserInfo();
     if (!user) return;
     const first = user.countries?.[0];
-    const countries: Country[] | undefined = first ? [first.copyWith(countryId)] : undefined;
+    const countries: Country[] | undefined = first ? [first.copyWith({ id: countryId })] : undefined;
     this.saveUserInfo(user.copyWith({ nickName, phone, phonePrefix, avatar, countries }));
   }
 

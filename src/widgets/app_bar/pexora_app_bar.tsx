@@ -3,7 +3,7 @@ import { appNavigator } from '@/common/router/navigator';
 import { RouteContext } from '@/common/router/route_context';
 import { h, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 
 /** Height the page reserves for the app bar, design units. */

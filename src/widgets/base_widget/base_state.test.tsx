@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActiveScope, useActive } from '@/common/router/active_scope';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
 import { AppBarState, BaseKeepAliveAppBarState, BaseTabState, TabWidgetAndNavDatas } from './base_state';
 
@@ -85,4 +86,28 @@ describe('page bases', () => {
     expect(screen.getByTestId('page-a').textContent).toBe('1'); // state kept
     expect(screen.getByTestId('tab-nav-badge-1')).toBeTruthy();
   });
+
+  it('only the shown tab of a shown page counts as seen', () => {
+    const data = () =>
+      new TabWidgetAndNavDatas(
+        [<Seen key="a" id="seen-a" />, <Seen key="b" id="seen-b" />],
+        new TabNavBarData([new TabItem('A', 'assets/svg/down.svg'), new TabItem('B', 'assets/svg/down.svg')]),
+      );
+    const host = (pageShown: boolean) => (
+      <ActiveScope active={pageShown}>
+        <BaseTabState createTabWidgetAndNavData={data} />
+      </ActiveScope>
+    );
+    const view = render(host(true));
+    const seen = () => [screen.getByTestId('seen-a').textContent, screen.getByTestId('seen-b').textContent];
+    expect(seen()).toEqual(['true', 'false']);
+    fireEvent.click(screen.getByTestId('tab-nav-1'));
+    expect(seen()).toEqual(['false', 'true']);
+    view.rerender(host(false));
+    expect(seen()).toEqual(['false', 'false']);
+  });
 });
+
+function Seen({ id }: { id: string }) {
+  return <span data-testid={id}>{String(useActive())}</span>;
+}

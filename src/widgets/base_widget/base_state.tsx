@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { ActiveScope } from '@/common/router/active_scope';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import type { TabNavBarData } from '@/widgets/tabs/tab_nav_data';
@@ -150,7 +151,7 @@ export function BaseTabState({
               data-testid={`base-tab-page-${i}`}
               style={{ position: 'absolute', inset: 0, visibility: i === index ? 'visible' : 'hidden' }}
             >
-              {page}
+              <ActiveScope active={i === index}>{page}</ActiveScope>
             </div>
           ))}
         </div>

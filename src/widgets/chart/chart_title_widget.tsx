@@ -1,7 +1,7 @@
 // Legend item: a dot and a label; a tap switches the matching series off and on.
 import { type CSSProperties, useState } from 'react';
 import { h, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraCircleWidget } from '@/widgets/button/pexora_button';
 
 export interface ChartTitleWidgetProps {

@@ -4,7 +4,7 @@ import type { LineSeriesOption } from 'echarts/charts';
 import type { YAXisComponentOption } from 'echarts';
 import { type ReactNode, useRef } from 'react';
 import { h, unitPx, w } from '@/common/screen';
-import { AppFontUtils, AppTextStyle } from '@/pages/style/app_text_style';
+import { AppFontUtils, AppTextStyle } from '@/common/theme/app_text_style';
 import { EChart, type EChartOption } from './echart';
 import { DEFAULT_PALETTE, defaultExtraAxes, lineChartOption } from './line_chart_option';
 

@@ -2,7 +2,7 @@ import { IonPopover } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { h, r, sp, w } from '@/common/screen';
 import type { OverviewSpaceCollector } from '@/models/overview_space_collector';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { Util } from '@/utils/util';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { DeviceStatus } from '@/widgets/status/pexora_status_views';

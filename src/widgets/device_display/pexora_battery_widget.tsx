@@ -1,5 +1,5 @@
 import { h, r, sp, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { batteryGeometry } from './battery_geometry';
 
 export interface PexoraBatteryWidgetProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { t } from '@/common/i18n';
 import { h, r, w } from '@/common/screen';
 import type { UserDeviceModel } from '@/models/warranty';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraNetworkImage } from '@/widgets/image/pexora_network_image';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraListItemDecoration } from 'pexora_widgets';

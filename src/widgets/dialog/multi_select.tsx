@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { h, r, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { showSheet } from './app_sheets';
 import { HandleBar } from './handle_bar';

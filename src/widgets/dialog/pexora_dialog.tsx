@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, sp, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { HandleBar } from './handle_bar';
 import { showSheet } from './app_sheets';

@@ -1,6 +1,6 @@
 import { t } from '@/common/i18n';
 import { h, sp, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 
 export interface PexoraFormItemProps {

@@ -1,5 +1,5 @@
 import { h, sp, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { FieldInput, useControllerText } from './field_input';
 import { useOwnController, useOwnFocusNode, useTextChanges } from './use_field_controllers';

@@ -1,5 +1,5 @@
 import { h, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { FieldInput } from './field_input';
 import { rangeInputFilter } from './range_input_filter';
 import type { TextEditingController } from './text_editing_controller';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraBox } from 'pexora_widgets';
 import { FieldInput } from './field_input';

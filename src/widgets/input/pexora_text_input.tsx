@@ -1,7 +1,8 @@
+import { useFrame } from 'pexora_widgets';
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useState } from 'react';
 import { t } from '@/common/i18n';
 import { h, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { FieldInput, type TextInputAction, type TextInputType } from './field_input';
 import { SendCodeCountdown } from './send_code_countdown';
@@ -83,6 +84,8 @@ export function PexoraTextInput(props: PexoraTextInputProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [countdown] = useState(() => new SendCodeCountdown(redraw));
   useEffect(() => () => countdown.dispose(), [countdown]);
+  // The shown second follows on the frame loop, only while the field is seen.
+  useFrame(() => countdown.update(), countdown.running);
 
   const icon14 = { width: w(14), height: h(14) };
   let suffix: ReactNode;

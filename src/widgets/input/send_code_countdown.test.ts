@@ -70,3 +70,33 @@ describe('SendCodeCountdown', () => {
     expect(cd.label('Send')).toBe('Send');
   });
 });
+
+describe('SendCodeCountdown updates', () => {
+  it('reports each shown second and the end once, and catches up after a pause', () => {
+    const onChange = vi.fn();
+    const cd = new SendCodeCountdown(onChange);
+    cd.press(() => {});
+    expect(onChange).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 62; i++) {
+      vi.advanceTimersByTime(16);
+      cd.update();
+    }
+    // Still the first second: nothing new to show.
+    expect(onChange).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(10);
+    cd.update();
+    cd.update();
+    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(cd.label('Send')).toBe('59s');
+    // Not seen for 40 s: one update shows the true time.
+    vi.advanceTimersByTime(40_000);
+    cd.update();
+    expect(onChange).toHaveBeenCalledTimes(3);
+    expect(cd.label('Send')).toBe('19s');
+    vi.advanceTimersByTime(30_000);
+    expect(cd.canPress).toBe(true);
+    cd.update();
+    cd.update();
+    expect(onChange).toHaveBeenCalledTimes(4);
+  });
+});

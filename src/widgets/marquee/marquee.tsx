@@ -1,5 +1,5 @@
+import { useFrame } from 'pexora_widgets';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
-import { startFrameLoop } from './frame_loop';
 import { copyPositions, TextInfo } from './marquee_logic';
 
 export interface MarqueeProps {
@@ -10,13 +10,15 @@ export interface MarqueeProps {
 
 /**
  * One line of text scrolling endlessly from right to left, drawn on a canvas. The text and its
- * style are read once; the loop runs one step per frame, pauses while the page is hidden and
- * stops when the marquee goes away.
+ * style are read once; it moves one step per frame while it is seen (document visible, page on
+ * top, tab shown) and stops when the marquee goes away.
  */
 export function Marquee({ text, style, ...rest }: MarqueeProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const first = useRef({ text, style });
+  const step = useRef<(() => void) | null>(null);
+  useFrame(() => step.current?.(), true);
 
   useEffect(() => {
     const box = boxRef.current;
@@ -69,13 +71,13 @@ export function Marquee({ text, style, ...rest }: MarqueeProps) {
       ctx.font = font;
       info.textWidth = ctx.measureText(content).width;
     });
-    const stopLoop = startFrameLoop(() => {
+    step.current = () => {
       info.update();
       paint();
-    });
+    };
     return () => {
       alive = false;
-      stopLoop();
+      step.current = null;
       observer?.disconnect();
     };
   }, []);

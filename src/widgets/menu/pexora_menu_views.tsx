@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { h, r, sp, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraBox } from 'pexora_widgets/shadow/pexora_box';
 import { arcPath, gradientColorAt, gradientPieces, ringGeometry } from './gradient_ring_geometry';

@@ -2,7 +2,7 @@ import { IonPopover } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { h, px, r } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraPopupMenuDivider } from '@/widgets/tabs/pexora_popup_menu_divider';
 
 /** One entry of `PexoraPopupMenu`. */

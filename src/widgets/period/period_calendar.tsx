@@ -9,7 +9,7 @@ import { r, sp, w } from '@/common/screen';
 import { argbToRgbTriplet } from '@/common/theme/argb';
 import { ThemeCorlorConfig } from '@/common/theme/theme_colors';
 import { useThemeType } from '@/common/theme/use_theme_type';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import type { DateDialogController } from './date_dialog_controller';
 import { appDateLocale, appLanguageTag } from './date_locale';

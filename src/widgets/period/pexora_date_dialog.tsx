@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { t } from '@/common/i18n';
 import { h, sp, w } from '@/common/screen';
 import { BorderUtils } from '@/common/theme/border_utils';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { HandleBar } from '@/widgets/dialog/handle_bar';
 import { showSheet } from '@/widgets/dialog/app_sheets';
 import { OneAtATime, type SheetHandle } from '@/widgets/dialog/sheet_store';

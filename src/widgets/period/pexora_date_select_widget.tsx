@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { t } from '@/common/i18n';
 import { sp, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { confirm } from './pexora_date_dialog';
 import { periodLabel, showNextArrow, stepDate } from './period';

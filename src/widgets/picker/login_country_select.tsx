@@ -4,7 +4,7 @@ import { i18nInstance, t } from '@/common/i18n';
 import { h, w } from '@/common/screen';
 import type { Country } from '@/models/country';
 import { SelectItem } from '@/models/select_item';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { Util } from '@/utils/util';
 import { popSheet } from '@/widgets/dialog/app_sheets';
 import { RequiredMark } from '@/widgets/input/pexora_text_input';
@@ -93,7 +93,7 @@ export function LoginCountrySelect({
       new SettingDialogInitEvent(
         { selectedIndex: index },
         COMMON_SELECT_COUNTRY,
-        countries.map((c) => new SelectItem(countryName(c), { dictCode: c.id ?? '' })),
+        countries.map((c) => new SelectItem({ value: countryName(c), dictCode: c.id ?? '' })),
         undefined,
         undefined,
         false,

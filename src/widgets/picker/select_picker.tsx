@@ -1,7 +1,7 @@
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useState } from 'react';
 import { sp, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useSheet } from '@/widgets/dialog/sheet_host';
 import { CountryFlag } from './country_flag';
 import { PickerPanel, SelectCenterLine } from './picker_panel';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SelectItem } from '@/models/select_item';
 import { customValue, isCustom, loadOptions, searchOptions } from './select_search_logic';
 
-const opt = (value: string, code: string) => new SelectItem(value, { dictCode: code, key: code });
+const opt = (value: string, code: string) => new SelectItem({ value, dictCode: code, key: code });
 const options = [opt('Germany', 'DE'), opt('Czechia', 'CZ'), opt('Japan', 'JP'), opt('German Bight', 'GB')];
 const labels = (list: readonly SelectItem[]) => list.map((o) => o.value);
 

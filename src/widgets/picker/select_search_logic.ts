@@ -3,7 +3,7 @@ import { SelectItem } from '@/models/select_item';
 
 /** A typed text as a value: label and code both the text, nothing else. */
 export function customValue(text: string): SelectItem {
-  return new SelectItem(text, { dictCode: text });
+  return new SelectItem({ value: text, dictCode: text });
 }
 
 /** Custom when code and label are equal (also when both are empty). */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { h, w } from '@/common/screen';
 import type { SelectItem } from '@/models/select_item';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraSearchBar } from '@/widgets/input/pexora_search_bar';
 import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { h, r, w } from '@/common/screen';
 import type { SelectItem } from '@/models/select_item';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { showSheet } from '@/widgets/dialog/sheet_host';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { CountryFlag } from './country_flag';

@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { WaterRipple } from 'pexora_widgets';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActiveScope } from '@/common/router/active_scope';
 import { LoadingIndicatorRing } from './loading_indicator_ring';
 import { PexoraClockWidget } from './pexora_clock_widget';
 
@@ -51,6 +52,22 @@ describe.each([
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('does no work on a covered page or a hidden tab and runs again when shown', () => {
+    const at = (page: boolean, tab: boolean) => (
+      <ActiveScope active={page}>
+        <ActiveScope active={tab}>{view()}</ActiveScope>
+      </ActiveScope>
+    );
+    const { rerender } = render(at(true, true));
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    rerender(at(false, true));
+    expect(vi.getTimerCount()).toBe(0);
+    rerender(at(true, false));
+    expect(vi.getTimerCount()).toBe(0);
+    rerender(at(true, true));
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
   });
 });
 

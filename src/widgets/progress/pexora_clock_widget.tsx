@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { type CSSProperties, useState } from 'react';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useVisibleInterval } from './use_visible_interval';
 
 const now = () => format(new Date(), 'yyyy-MM-dd HH:mm:ss');

@@ -1,6 +1,6 @@
 import { t } from '@/common/i18n';
 import { h, r, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { appLanguageTag } from '@/widgets/period/date_locale';
 import { PexoraClockWidget } from './pexora_clock_widget';
 import { localOffsetMinutes, localTimeZoneName, timeZoneText } from './time_zone_text';

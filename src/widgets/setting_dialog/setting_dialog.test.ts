@@ -16,7 +16,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('SettingDialogBloc in country mode', () => {
   const countries = ['DE', 'CZ', 'JP', 'CN', 'US'].map(
-    (c) => new SelectItem(`Name ${c}`, { dictCode: `id-${c}` }),
+    (c) => new SelectItem({ value: `Name ${c}`, dictCode: `id-${c}` }),
   );
 
   async function opened(data: Record<string, unknown>, items = countries) {

@@ -121,7 +121,7 @@ export const commonSettingGroup: SettingGroup = {
     } else {
       const value =
         state.data.value === undefined || state.data.value === null ? '' : String(state.data.value);
-      patch({ selectItem: new SelectItem(value, { dictCode: value }) });
+      patch({ selectItem: new SelectItem({ value, dictCode: value }) });
     }
   },
   write() {},

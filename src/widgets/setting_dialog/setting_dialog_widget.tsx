@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useRef } from 're
 import { Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
 import { useBlocListener, useBlocState } from '@/libs/bloc';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { HandleBar } from '@/widgets/dialog/handle_bar';
 import { useSheet } from '@/widgets/dialog/sheet_host';

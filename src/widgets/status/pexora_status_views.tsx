@@ -3,7 +3,7 @@ import { t } from '@/common/i18n';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h, r, sp, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraButton, PexoraFilterButton } from '@/widgets/button/pexora_button';
 import { CustomGridView } from '@/widgets/grid/custom_grid_view';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { configColor } from '@/common/theme/theme_colors';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraTabBar, TabInfo } from '@/widgets/tabs/pexora_tab_bar';
 import type { TabController } from '@/widgets/tabs/tab_controller';
 

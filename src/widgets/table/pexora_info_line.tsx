@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { h, r, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraCircleWidget } from '@/widgets/button/pexora_button';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import './pexora_info_line.css';

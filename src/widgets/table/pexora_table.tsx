@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { h, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { type ColumnWidth, columnCount, tableColumnWidths } from './table_columns';
 
 /** One cell of a kit table: its text and an optional second value for custom cells. */

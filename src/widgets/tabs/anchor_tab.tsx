@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { linearScrollAt, measureOffsets, sectionIndexAt, unmeasuredOffsets } from './anchor_tab_logic';
 import { BrnTabBarBadgeMode, PexoraTabBar, type TabInfo } from './pexora_tab_bar';
 import { useTabController } from './use_tab_controller';

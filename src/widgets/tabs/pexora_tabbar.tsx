@@ -1,5 +1,5 @@
 import { IonSegment, IonSegmentButton } from '@ionic/react';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { h } from '@/common/screen';
 import type { TabController } from './tab_controller';
 import { useTabIndex } from './use_tab_controller';

@@ -2,7 +2,7 @@ import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react'
 import { useState } from 'react';
 import { t } from '@/common/i18n';
 import { sp, w } from '@/common/screen';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useSheet } from '@/widgets/dialog/sheet_host';
 import { PickerPanel, SelectCenterLine } from '@/widgets/picker/picker_panel';
 import { twoDigitList } from '@/widgets/picker/wheel_logic';

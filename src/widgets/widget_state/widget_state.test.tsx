@@ -2,7 +2,14 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAnimationLoop, useDisposable, useInterval, useSubscription, useTimeout } from './widget_state';
+import {
+  useAnimationLoop,
+  useCountdown,
+  useDisposable,
+  useInterval,
+  useSubscription,
+  useTimeout,
+} from './widget_state';
 
 function setVisibility(state: 'visible' | 'hidden') {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
@@ -19,6 +26,7 @@ beforeEach(() => {
       'requestAnimationFrame',
       'cancelAnimationFrame',
       'performance',
+      'Date',
     ],
   });
   setVisibility('visible');
@@ -134,5 +142,27 @@ describe('useAnimationLoop', () => {
     const count = frames.length;
     act(() => vi.advanceTimersByTime(500));
     expect(frames.length).toBe(count);
+  });
+});
+
+function Left({ seconds }: { seconds: number }) {
+  return <span>{useCountdown(seconds)}</span>;
+}
+
+describe('useCountdown', () => {
+  it('counts whole seconds, keeps the wall clock while hidden and stops at 0', () => {
+    const view = render(<Left seconds={5} />);
+    expect(view.container.textContent).toBe('5');
+    act(() => vi.advanceTimersByTime(1020));
+    expect(view.container.textContent).toBe('4');
+    act(() => setVisibility('hidden'));
+    act(() => vi.advanceTimersByTime(2000));
+    expect(view.container.textContent).toBe('4');
+    act(() => setVisibility('visible'));
+    act(() => vi.advanceTimersByTime(20));
+    expect(view.container.textContent).toBe('2');
+    act(() => vi.advanceTimersByTime(3000));
+    expect(view.container.textContent).toBe('0');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,6 +1,8 @@
 // Things a kit component makes when it is inserted and releases when it is removed:
 // controllers and holders, timers, subscriptions and animation loops.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Countdown, useFrame } from 'pexora_widgets';
+import { useEffect, useRef, useState } from 'react';
+import { useActive } from '@/common/router/active_scope';
 
 /**
  * Makes a value once for the component's life and releases it on unmount. A value released by a
@@ -62,40 +64,40 @@ export function useSubscription(subscribe: () => () => void, deps: readonly unkn
   useEffect(() => sub.current(), deps);
 }
 
-function subscribeVisibility(cb: () => void): () => void {
-  document.addEventListener('visibilitychange', cb);
-  return () => document.removeEventListener('visibilitychange', cb);
-}
-
-/** True while the page is visible (document.visibilityState). */
-export function usePageVisible(): boolean {
-  return useSyncExternalStore(
-    subscribeVisibility,
-    () => document.visibilityState !== 'hidden',
-    () => true,
-  );
+/**
+ * Runs `frame(elapsedMs)` on every animation frame while `running` and the widget is seen (the
+ * document visible, its page on top, its tab shown). Elapsed time counts only seen, running time;
+ * it stops on unmount.
+ */
+export function useAnimationLoop(frame: (elapsedMs: number) => void, running = true): void {
+  const active = useActive();
+  const on = running && active;
+  const elapsed = useRef(0);
+  const last = useRef<number | null>(null);
+  // Time spent paused does not count: the first frame after a pause starts a new stretch.
+  if (!on) last.current = null;
+  useFrame((now) => {
+    if (last.current !== null) elapsed.current += Math.max(0, now - last.current);
+    last.current = now;
+    frame(elapsed.current);
+  }, on);
 }
 
 /**
- * Runs `frame(elapsedMs)` on every animation frame while `running` and the page is visible.
- * Elapsed time counts only visible, running time; it stops on unmount.
+ * Whole seconds left of a countdown of `seconds` that starts on mount. It keeps the wall-clock
+ * time: the display refreshes on the frame loop while the widget is seen and catches up when it
+ * is seen again.
  */
-export function useAnimationLoop(frame: (elapsedMs: number) => void, running = true): void {
-  const visible = usePageVisible();
-  const cb = useRef(frame);
-  cb.current = frame;
-  const elapsed = useRef(0);
-  useEffect(() => {
-    if (!running || !visible) return;
-    let id = 0;
-    let last: number | null = null;
-    const tick = (now: number) => {
-      if (last !== null) elapsed.current += now - last;
-      last = now;
-      cb.current(elapsed.current);
-      id = requestAnimationFrame(tick);
-    };
-    id = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(id);
-  }, [running, visible]);
+export function useCountdown(seconds: number): number {
+  const [countdown] = useState(() => {
+    const c = new Countdown({ seconds, onTick: () => {} });
+    c.start();
+    return c;
+  });
+  const [remaining, setRemaining] = useState(countdown.remaining);
+  useFrame(() => {
+    countdown.update();
+    setRemaining(countdown.remaining);
+  }, remaining > 0);
+  return remaining;
 }

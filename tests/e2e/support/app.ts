@@ -1,57 +1,255 @@
-// Shared steps of the browser tests: boot the app, seed a session, read the simulator.
-import { expect, type Page } from '@playwright/test';
+// Shared steps of the browser tests: boot the app, the top page, typing, the theme, the
+// translations and what the simulator received.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 export interface SimRecord {
   method: string;
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  /** The gateway the request reached: "ap" when addressed as localhost. */
+  gateway: 'default' | 'ap';
   body: unknown;
   code?: string;
+  at: number;
 }
 
-export const OWNER = {
-  id: '1001',
-  email: 'owner@pexora.test',
-  password: 'Pexora123',
-  token: 'sim-token-owner',
-};
+/**
+ * Accounts of the simulator's data set; `token` is valid at every fresh start, `platform` is the
+ * platform id that a sign-in stores ("0" owner, "1" partner company).
+ */
+export const ACCOUNTS = {
+  owner: { email: 'owner@pexora.test', password: 'Pexora123', token: 'sim-token-owner', platform: '0' },
+  partner: { email: 'partner@pexora.test', password: 'Pexora123', token: 'sim-token-partner', platform: '1' },
+  /** An owner in Australia, served by the Asia-Pacific gateway. */
+  ownerAp: {
+    email: 'owner-ap@pexora.test',
+    password: 'Pexora123',
+    token: 'sim-token-owner-ap',
+    platform: '0',
+  },
+} as const;
+export type AccountName = keyof typeof ACCOUNTS;
+export const OWNER = ACCOUNTS.owner;
+export const PARTNER = ACCOUNTS.partner;
 
+export const sha256 = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');
+
+const tables = new Map<string, Record<string, string>>();
+/** A translation table of assets/translations/. */
+export function table(locale: string): Record<string, string> {
+  let t = tables.get(locale);
+  if (!t) {
+    t = JSON.parse(readFileSync(`assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
+    tables.set(locale, t);
+  }
+  return t;
+}
+/** The English text of a key, with its "{{0}}" filled in. */
+export const tr = (key: string, arg?: string): string =>
+  arg === undefined ? table('en-US')[key] : table('en-US')[key].replace('{{0}}', arg);
+
+/** Opens the app and waits until its start-up is done and the test hooks are there. */
 export async function boot(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.getByTestId('app-root')).toBeVisible();
   await page.waitForFunction(() => '__pexoraTest' in window);
 }
 
-/** The route at the top of the page stack. */
+/** The page at the top of the page stack. */
+export const top = (page: Page): Locator => page.locator('.pexora-page-top');
+/** The top page when it is the named route. */
+export const route = (page: Page, name: string): Locator =>
+  page.locator(`.pexora-page-top[data-route="${name}"]`);
+
 export async function topRoute(page: Page): Promise<string | null> {
-  return page.locator('.pexora-page-top').getAttribute('data-route');
+  return top(page).getAttribute('data-route');
 }
 
-export async function expectTopRoute(page: Page, route: string, timeout = 10_000): Promise<void> {
-  await expect(page.locator(`.pexora-page-top[data-route="${route}"]`)).toBeVisible({ timeout });
+export async function expectTopRoute(page: Page, name: string, timeout = 10_000): Promise<void> {
+  await expect(route(page, name)).toBeVisible({ timeout });
 }
 
-/** Stores an owner's session as a sign-in would, so the next start is signed in. */
-export async function seedOwnerSession(page: Page): Promise<void> {
-  await page.evaluate(async (owner) => {
-    const { StorageUtil } = (window as any).__pexoraTest;
-    const user = {
-      id: owner.id,
-      email: owner.email,
-      nickName: 'Anna Owner',
-      countries: [{ id: '10014', tag: 'DE', gatewayDomain: 'http://127.0.0.1:4173' }],
-    };
-    await StorageUtil.setString('pexora_login_token', owner.token, { encrypt: true });
-    await StorageUtil.setString('pexora_login_user', JSON.stringify(user), { encrypt: true });
-    await StorageUtil.setString('pexora_login_platform', '0');
-  }, OWNER);
+/**
+ * Types into a kit text field (`<id>-input` inside `scope`). By default the field is filled at
+ * once; `keys` deletes the old text key by key and types the new one, as a person does.
+ */
+export async function typeInto(
+  scope: Page | Locator,
+  id: string,
+  text: string,
+  { keys = false }: { keys?: boolean } = {},
+): Promise<void> {
+  const input = scope.getByTestId(`${id}-input`);
+  if (keys) {
+    const old = await input.inputValue();
+    await input.focus();
+    await input.press('End');
+    for (let i = 0; i < old.length; i++) await input.press('Backspace');
+    if (text !== '') await input.pressSequentially(text);
+  } else {
+    // Emptied first: the kit field keeps its caret at the end when a selection replaces the text.
+    await input.fill('');
+    await input.fill(text);
+  }
+  await expect(input).toHaveValue(text);
 }
 
-export async function simRequests(page: Page): Promise<SimRecord[]> {
-  return (await page.request.get('/__sim/requests')).json();
+/** Signs in through the login form (the login page is on top) and waits for the home page. */
+export async function signInWithForm(
+  page: Page,
+  who: { email: string; password: string },
+  { keys = false }: { keys?: boolean } = {},
+): Promise<void> {
+  await typeInto(top(page), 'login-email', who.email, { keys });
+  await typeInto(top(page), 'login-password', who.password, { keys });
+  await top(page).getByTestId('login-submit').click();
+  await expect(route(page, '/home')).toBeVisible();
 }
 
-export async function simControl(page: Page, control: Record<string, unknown>): Promise<void> {
-  await page.request.post('/__sim/control', { data: control });
+export type ThemeType = 'lightType' | 'darkType';
+
+/** Switches the app's theme the way the preference page does: a theme event on the app's bus. */
+export async function switchTheme(page: Page, type: ThemeType | 'systemType'): Promise<void> {
+  await page.evaluate((t) => {
+    const { eventBus, events } = (window as any).__pexoraTest;
+    eventBus.fire(new events.ChangeThemeBusEvent(t));
+  }, type);
+  if (type !== 'systemType') {
+    await expect(page.locator('html')).toHaveAttribute('data-theme', type === 'darkType' ? 'dark' : 'light');
+  }
+}
+
+/** Opens a section of the widget gallery ("kit-a", "kit-b", ...). */
+export async function openKit(page: Page, section: string): Promise<void> {
+  await page.goto(`/__kit#${section}`);
+  await expect(page.getByTestId(`${section}-root`)).toBeVisible();
+}
+
+/** Switches the widget gallery's theme with the buttons of a section ("kit-a", "kit-b", ...). */
+export async function switchKitTheme(page: Page, section: string, type: 'light' | 'dark'): Promise<void> {
+  await page.getByTestId(`${section}-${type}`).click();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', type);
+}
+
+/**
+ * Screenshots of the whole widget gallery in slices of one screen (so each can be looked at in
+ * full): its scroll box is let out to the page's full height first.
+ */
+export async function galleryScreenshots(page: Page, path: string): Promise<void> {
+  await page.evaluate(() => {
+    for (const el of [document.documentElement, document.body, document.getElementById('root')]) {
+      if (el) Object.assign(el.style, { height: 'auto', overflow: 'visible' });
+    }
+    const app = document.querySelector('ion-app') as HTMLElement | null;
+    if (app)
+      Object.assign(app.style, {
+        position: 'relative',
+        height: 'auto',
+        overflow: 'visible',
+        contain: 'none',
+      });
+    const gallery = document.querySelector('[data-testid="kit-gallery"]') as HTMLElement | null;
+    if (gallery) Object.assign(gallery.style, { height: 'auto', overflow: 'visible' });
+  });
+  // Let the charts follow their boxes after the page grew.
+  await page.waitForTimeout(300);
+  const height = await page.evaluate(() =>
+    Math.ceil(
+      document.querySelector('[data-testid="kit-gallery"]')!.getBoundingClientRect().bottom + window.scrollY,
+    ),
+  );
+  const width = page.viewportSize()!.width;
+  for (let y = 0, i = 0; y < height; y += 820, i++) {
+    await page.screenshot({
+      path: `${path}_${i}.png`,
+      fullPage: true,
+      clip: { x: 0, y, width, height: Math.min(820, height - y) },
+    });
+  }
+}
+
+/** Screenshots of the page in the dark and then the light theme, ending in the light one. */
+export async function bothThemes(page: Page, path: string, settle = 250): Promise<void> {
+  for (const type of ['darkType', 'lightType'] as const) {
+    await switchTheme(page, type);
+    await page.waitForTimeout(settle);
+    await page.screenshot({ path: `${path}_${type === 'darkType' ? 'dark' : 'light'}.png` });
+  }
+}
+
+/** Picks the option of a wheel column whose text ends with `text`. */
+export async function pickOption(column: Locator, text: string): Promise<void> {
+  const option = column.locator('ion-picker-column-option').filter({ hasText: new RegExp(`${text}\\s*$`) });
+  await option.scrollIntoViewIfNeeded();
+  await option.click();
+  await expect(option).toHaveClass(/option-active/);
+}
+
+/** A toast with this text shows (now or after the ones queued before it). */
+export const expectToast = (page: Page, text: string): Promise<void> =>
+  expect
+    .poll(
+      () =>
+        page.evaluate(
+          (t) =>
+            [...document.querySelectorAll('ion-toast')].some(
+              (e) => (e as { message?: unknown }).message === t,
+            ),
+          text,
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+
+/** Waits until no toast is shown. */
+export const expectToastGone = (page: Page): Promise<void> =>
+  expect(page.getByTestId('pexora-toast')).toHaveCount(0, { timeout: 6000 });
+
+type Api = APIRequestContext | Page;
+const api = (a: Api): APIRequestContext => ('request' in a ? a.request : a);
+
+/** Every gateway and map request the simulator received since the test began. */
+export async function simRequests(a: Api): Promise<SimRecord[]> {
+  return (await api(a).get('/__sim/requests')).json();
+}
+
+/** The requests of one path. */
+export async function sent(a: Api, path: string): Promise<SimRecord[]> {
+  return (await simRequests(a)).filter((r) => r.path === path);
+}
+
+/** Sets the simulator's controls (force401, delayMs, hang, garbage, respond). */
+export async function simControl(a: Api, control: Record<string, unknown>): Promise<void> {
+  const answer = await api(a).post('/__sim/control', { data: control });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The verification code that the simulator last sent to an address (waits for it). */
+export async function codeFor(a: Api, email: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      code = ((await (await api(a).get('/__sim/codes')).json()) as Record<string, string>)[email];
+      return code;
+    })
+    .toBeTruthy();
+  return code as string;
+}
+
+/** Closes the weather-alarm banners that greet an owner on the home page, newest first. */
+export async function closeWeatherBanners(page: Page): Promise<void> {
+  const banners = page.getByTestId('weather-banner');
+  await expect(banners.first()).toBeVisible();
+  for (let n = await banners.count(); n > 0; n = await banners.count()) {
+    // The home page may replace the banners while they are being closed.
+    await banners
+      .nth(n - 1)
+      .getByTestId('weather-banner-close')
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
+    await expect(banners).not.toHaveCount(n);
+  }
 }

@@ -1,43 +1,56 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Countdown, formatCountdown } from './countdown';
 
 describe('countdown', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  function run(seconds: number) {
+  function run(seconds: number, startAt = 0) {
     const shown: string[] = [formatCountdown(seconds)];
     const onFinish = vi.fn();
     const c = new Countdown({ seconds, onTick: (s) => shown.push(formatCountdown(s)), onFinish });
-    c.start();
+    c.start(startAt);
     return { c, shown, onFinish };
   }
 
-  it('counts 00:30 down to 00:00 and finishes at the tick that shows 00:00', () => {
+  it('counts 00:30 down to 00:00 and finishes at the update that shows 00:00', () => {
     const { c, shown, onFinish } = run(30);
-    vi.advanceTimersByTime(1000);
+    c.update(999);
+    expect(shown).toEqual(['00:30']);
+    c.update(1000);
     expect(shown.at(-1)).toBe('00:29');
-    vi.advanceTimersByTime(20_000);
+    // Updates every frame: one tick per whole second.
+    for (let t = 1016; t <= 21_000; t += 16) c.update(t);
     expect(shown.slice(-2)).toEqual(['00:10', '00:09']);
-    vi.advanceTimersByTime(8_999);
+    expect(shown).toHaveLength(22);
+    c.update(29_999);
     expect(onFinish).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    c.update(30_000);
     expect(shown.at(-1)).toBe('00:00');
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(c.running).toBe(false);
-    vi.advanceTimersByTime(5_000);
-    expect(shown).toHaveLength(31);
+    c.update(35_000);
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
-  it('stops for good when stopped', () => {
+  it('keeps the wall-clock time while not updated and catches up in one step', () => {
+    const { c, shown, onFinish } = run(60, 5_000);
+    c.update(6_000);
+    // Not shown for 40 s: the next update shows the true time left.
+    c.update(46_000);
+    expect(shown).toEqual(['01:00', '00:59', '00:19']);
+    // Past the deadline: it finishes at once, once.
+    c.update(90_000);
+    expect(shown.at(-1)).toBe('00:00');
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops for good when stopped; a zero countdown never runs', () => {
     const { c, shown, onFinish } = run(3);
-    vi.advanceTimersByTime(1000);
+    c.update(1000);
     c.stop();
-    vi.advanceTimersByTime(10_000);
+    c.update(10_000);
     expect(shown).toEqual(['00:03', '00:02']);
     expect(onFinish).not.toHaveBeenCalled();
-    expect(vi.getTimerCount()).toBe(0);
+    const zero = run(0);
+    expect(zero.c.running).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-// A seconds countdown in 1-second ticks. It ends when it shows "00:00".
+// A seconds countdown on the wall clock. It ends when it shows "00:00".
 
 /** "00:30", "00:09", "01:05": minutes and seconds, two digits each. */
 export function formatCountdown(seconds: number): string {
@@ -15,33 +15,37 @@ export interface CountdownOptions {
   onFinish?: () => void;
 }
 
+/**
+ * A countdown on the wall clock. It holds a deadline and counts nothing by itself: its owner calls
+ * `update` (every frame while it is shown), so a countdown that was not seen for a while catches
+ * up at once when it is shown again.
+ */
 export class Countdown {
   remaining: number;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private deadline = 0;
+  private deadline: number | null = null;
 
   constructor(private readonly options: CountdownOptions) {
     this.remaining = Math.max(0, Math.floor(options.seconds));
   }
 
   get running(): boolean {
-    return this.timer !== null;
+    return this.deadline !== null;
   }
 
-  start(): void {
-    if (this.timer !== null || this.remaining === 0) return;
-    this.deadline = Date.now() + this.remaining * 1000;
-    this.timer = setInterval(() => this.tick(), 1000);
+  start(now: number = Date.now()): void {
+    if (this.deadline !== null || this.remaining === 0) return;
+    this.deadline = now + this.remaining * 1000;
   }
 
+  /** Stops for good: later updates change nothing. */
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.deadline = null;
   }
 
-  private tick(): void {
-    // Counted from the deadline, so a throttled timer in a background page stays on time.
-    const left = Math.max(0, Math.ceil((this.deadline - Date.now()) / 1000 - 1e-6));
+  /** Brings the count to `now`: one `onTick` when the whole seconds left changed, `onFinish` at 0. */
+  update(now: number = Date.now()): void {
+    if (this.deadline === null) return;
+    const left = Math.max(0, Math.ceil((this.deadline - now) / 1000 - 1e-6));
     if (left === this.remaining) return;
     this.remaining = left;
     this.options.onTick(left);

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useFrame } from '../frame_loop/use_frame';
 import { Countdown, formatCountdown } from './countdown';
 
 export interface PexoraTimerProps {
@@ -9,22 +10,31 @@ export interface PexoraTimerProps {
   onFinish?: () => void;
 }
 
-/** A seconds countdown ("00:30" … "00:00") that starts when shown and stops when removed. */
+/**
+ * A seconds countdown ("00:30" … "00:00") that starts when shown and stops when removed. It keeps
+ * the wall-clock time while its page is not seen and catches up when it is seen again.
+ */
 export function PexoraTimer(props: PexoraTimerProps) {
   const [start] = useState(props.seconds);
   const [remaining, setRemaining] = useState(start);
   const onFinish = useRef(props.onFinish);
   onFinish.current = props.onFinish;
+  const countdown = useRef<Countdown | null>(null);
 
   useEffect(() => {
-    const countdown = new Countdown({
+    const c = new Countdown({
       seconds: start,
       onTick: setRemaining,
       onFinish: () => onFinish.current?.(),
     });
-    countdown.start();
-    return () => countdown.stop();
+    countdown.current = c;
+    c.start();
+    return () => {
+      c.stop();
+      countdown.current = null;
+    };
   }, [start]);
+  useFrame(() => countdown.current?.update(), remaining > 0);
 
   return (
     <span style={props.style} data-testid="pexora-timer">

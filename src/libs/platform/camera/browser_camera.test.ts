@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cropInBrowser } from './browser_cropper';
-import { choosePictureSource } from './picture_source_sheet';
 
 const options = { title: 'Cover', confirmText: 'OK', cancelText: 'Cancel', activeColor: 'rgb(1, 2, 3)' };
 
@@ -16,20 +15,6 @@ const q = <T extends HTMLElement>(sel: string) => document.querySelector<T>(sel)
 
 afterEach(() => {
   document.body.innerHTML = '';
-});
-
-describe('picture source sheet', () => {
-  it.each([
-    ['[data-source="camera"]', 'camera'],
-    ['[data-source="gallery"]', 'gallery'],
-    ['[data-testid="picture-source-sheet"]', null],
-  ])('a tap on %s gives %s and closes the sheet', async (target, source) => {
-    const chosen = choosePictureSource();
-    expect(q('[data-testid="picture-source-sheet"] button').dataset.source).toBe('camera');
-    q(target).click();
-    expect(await chosen).toBe(source);
-    expect(document.querySelector('[data-testid="picture-source-sheet"]')).toBeNull();
-  });
 });
 
 describe('browser cropper', () => {

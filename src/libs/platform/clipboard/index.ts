@@ -1,19 +1,18 @@
-import { Capacitor } from '@capacitor/core';
+import { platformSlot } from '../slot';
 import { BrowserClipboard } from './browser_clipboard';
 import { CapacitorClipboard } from './capacitor_clipboard';
 import type { ClipboardPlatform } from './clipboard_platform';
 
 export type { ClipboardPlatform } from './clipboard_platform';
 
-let current: ClipboardPlatform | undefined;
-
 /** The clipboard of this platform: Capacitor's on a device, the browser's otherwise. */
-export function clipboardPlatform(): ClipboardPlatform {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorClipboard() : new BrowserClipboard();
-  return current;
-}
+export const clipboardSlot = platformSlot<ClipboardPlatform>('clipboard', {
+  capacitor: () => new CapacitorClipboard(),
+  browser: () => new BrowserClipboard(),
+});
 
-/** Replaces the implementation (simulators, tests); undefined restores the default choice. */
-export function setClipboardPlatform(platform: ClipboardPlatform | undefined): void {
-  current = platform;
-}
+export const clipboardPlatform = (): ClipboardPlatform => clipboardSlot.get();
+
+/** Replaces the implementation (tests); undefined returns to the start-up choice. */
+export const setClipboardPlatform = (platform: ClipboardPlatform | undefined): void =>
+  clipboardSlot.set(platform);

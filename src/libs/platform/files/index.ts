@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformSlot } from '../slot';
 import { CapacitorFiles } from './capacitor_files';
 import type { FilesPlatform } from './files_platform';
 import { MemoryFiles } from './memory_files';
@@ -6,15 +6,13 @@ import { MemoryFiles } from './memory_files';
 export type { FilesPlatform } from './files_platform';
 export { MemoryFiles } from './memory_files';
 
-let current: FilesPlatform | undefined;
-
 /** The cache directory on a device, a simulated one in memory elsewhere. */
-export function filesPlatform(): FilesPlatform {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorFiles() : new MemoryFiles();
-  return current;
-}
+export const filesSlot = platformSlot<FilesPlatform>('files', {
+  capacitor: () => new CapacitorFiles(),
+  browser: () => new MemoryFiles(),
+});
 
-/** Replaces the implementation (simulators, tests); undefined restores the default choice. */
-export function setFilesPlatform(platform: FilesPlatform | undefined): void {
-  current = platform;
-}
+export const filesPlatform = (): FilesPlatform => filesSlot.get();
+
+/** Replaces the implementation (tests); undefined returns to the start-up choice. */
+export const setFilesPlatform = (platform: FilesPlatform | undefined): void => filesSlot.set(platform);

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformSlot } from '../slot';
 import { CapacitorPermissions } from './capacitor_permissions';
 import type { PermissionsPlatform } from './permissions_platform';
 import { SimulatedPermissions } from './simulated_permissions';
@@ -6,15 +6,14 @@ import { SimulatedPermissions } from './simulated_permissions';
 export type { PermissionAnswer, PermissionKind, PermissionsPlatform } from './permissions_platform';
 export { SimulatedPermissions } from './simulated_permissions';
 
-let current: PermissionsPlatform | undefined;
-
 /** The Android prompts on a device, simulated answers elsewhere. */
-export function permissionsPlatform(): PermissionsPlatform {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorPermissions() : new SimulatedPermissions();
-  return current;
-}
+export const permissionsSlot = platformSlot<PermissionsPlatform>('permissions', {
+  capacitor: () => new CapacitorPermissions(),
+  browser: () => new SimulatedPermissions(),
+});
 
-/** Replaces the implementation (simulators, tests); undefined restores the default choice. */
-export function setPermissionsPlatform(platform: PermissionsPlatform | undefined): void {
-  current = platform;
-}
+export const permissionsPlatform = (): PermissionsPlatform => permissionsSlot.get();
+
+/** Replaces the implementation (tests); undefined returns to the start-up choice. */
+export const setPermissionsPlatform = (platform: PermissionsPlatform | undefined): void =>
+  permissionsSlot.set(platform);

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformSlot } from '../slot';
 import { BrowserPreferences } from './browser_preferences';
 import { CapacitorPreferences } from './capacitor_preferences';
 import { MemoryPreferences } from './memory_preferences';
@@ -7,19 +7,14 @@ import type { PreferencesPlatform } from './preferences_platform';
 export type { PreferencesPlatform } from './preferences_platform';
 export { MemoryPreferences } from './memory_preferences';
 
-let current: PreferencesPlatform | undefined;
-
 /** Capacitor's store on a device, localStorage in a browser, memory elsewhere. */
-export function preferencesPlatform(): PreferencesPlatform {
-  current ??= Capacitor.isNativePlatform()
-    ? new CapacitorPreferences()
-    : typeof localStorage !== 'undefined'
-      ? new BrowserPreferences()
-      : new MemoryPreferences();
-  return current;
-}
+export const preferencesSlot = platformSlot<PreferencesPlatform>('preferences', {
+  capacitor: () => new CapacitorPreferences(),
+  browser: () => (typeof localStorage !== 'undefined' ? new BrowserPreferences() : new MemoryPreferences()),
+});
 
-/** Replaces the implementation (simulators, tests); undefined restores the default choice. */
-export function setPreferencesPlatform(platform: PreferencesPlatform | undefined): void {
-  current = platform;
-}
+export const preferencesPlatform = (): PreferencesPlatform => preferencesSlot.get();
+
+/** Replaces the implementation (tests); undefined returns to the start-up choice. */
+export const setPreferencesPlatform = (platform: PreferencesPlatform | undefined): void =>
+  preferencesSlot.set(platform);

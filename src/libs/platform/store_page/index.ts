@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformSlot } from '../slot';
 import { BrowserStorePage } from './browser_store_page';
 import { CapacitorStorePage } from './capacitor_store_page';
 import type { StorePagePlatform } from './store_page_platform';
@@ -6,15 +6,14 @@ import type { StorePagePlatform } from './store_page_platform';
 export { storePageConfig } from './store_page_config';
 export type { StorePagePlatform } from './store_page_platform';
 
-let current: StorePagePlatform | undefined;
-
 /** The store-page opener of this platform. */
-export function storePagePlatform(): StorePagePlatform {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorStorePage() : new BrowserStorePage();
-  return current;
-}
+export const storePageSlot = platformSlot<StorePagePlatform>('store_page', {
+  capacitor: () => new CapacitorStorePage(),
+  browser: () => new BrowserStorePage(),
+});
 
-/** Replaces the implementation (simulators, tests); undefined restores the default choice. */
-export function setStorePagePlatform(platform: StorePagePlatform | undefined): void {
-  current = platform;
-}
+export const storePagePlatform = (): StorePagePlatform => storePageSlot.get();
+
+/** Replaces the implementation (tests); undefined returns to the start-up choice. */
+export const setStorePagePlatform = (platform: StorePagePlatform | undefined): void =>
+  storePageSlot.set(platform);

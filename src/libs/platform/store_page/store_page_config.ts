@@ -1,14 +1,12 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-const env = import.meta.env;
-
 /** Store-page addresses from the build configuration; tests may replace them. */
 export const storePageConfig = {
   /** The app's own page; on a device an empty value means the store page of the installed app's id. */
-  appStorePage: (env.VITE_APP_STORE_PAGE as string | undefined) ?? '',
+  appStorePage: import.meta.env.VITE_APP_STORE_PAGE ?? '',
   /** The page of Shelly's companion app. */
-  shellyStorePage: (env.VITE_SHELLY_STORE_PAGE as string | undefined) ?? '',
+  shellyStorePage: import.meta.env.VITE_SHELLY_STORE_PAGE ?? '',
 
   async appPage(): Promise<string> {
     if (storePageConfig.appStorePage !== '' || !Capacitor.isNativePlatform())

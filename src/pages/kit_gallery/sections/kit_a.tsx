@@ -294,7 +294,8 @@ function Tabs() {
 }
 
 const DICT = ['Lithium iron phosphate', 'Lead acid', 'Ternary lithium', 'Sodium ion'].map(
-  (v, i) => new SelectItem(v, { key: `d${i}`, dictCode: `c${i}`, dictIcon: ['DE', 'CZ', 'JP', 'CN'][i] }),
+  (v, i) =>
+    new SelectItem({ value: v, key: `d${i}`, dictCode: `c${i}`, dictIcon: ['DE', 'CZ', 'JP', 'CN'][i] }),
 );
 const COUNTRIES = ['DE', 'CZ', 'JP', 'CN', 'GB', 'NL', 'AU'].map(
   (tag, i) => new Country({ id: String(100 + i), tag }),

@@ -23,7 +23,7 @@ import { eventBus } from '@/libs/eventbus/event_bus';
 import { TemplateParameterConfirmButtonEnableEvent } from '@/libs/eventbus/events';
 import { OverviewSpaceCollector } from '@/models/overview_space_collector';
 import { UserDeviceModel } from '@/models/warranty';
-import { AppTextStyle } from '@/pages/style/app_text_style';
+import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraOutlineButton } from '@/widgets/button/pexora_button';
 import { ChartTitleWidget } from '@/widgets/chart/chart_title_widget';
 import { PexoraLineChart } from '@/widgets/chart/pexora_line_chart';

@@ -1,94 +1,33 @@
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  bothThemes as screenshots,
+  boot,
+  codeFor,
+  expectToast as toast,
+  pickOption,
+  route,
+  sent,
+  sha256,
+  signInWithForm,
+  simRequests,
+  switchTheme,
+  table,
+  top,
+  tr,
+  typeInto,
+} from './support/app';
+import { expect, test } from './support/fixtures';
 
-const en: Record<string, string> = JSON.parse(readFileSync('assets/translations/en-US.json', 'utf8'));
-const tr = (key: string, arg?: string) => (arg === undefined ? en[key] : en[key].replace('{{0}}', arg));
-const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 const shots = 'test-results/accounts_signin';
 
-interface SimRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-const simRequests = async (api: APIRequestContext): Promise<SimRequest[]> =>
-  (await api.get('/__sim/requests')).json();
-const sent = async (api: APIRequestContext, path: string) =>
-  (await simRequests(api)).filter((r) => r.path === path);
-const codeFor = async (api: APIRequestContext, email: string): Promise<string> => {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      code = ((await (await api.get('/__sim/codes')).json()) as Record<string, string>)[email];
-      return code;
-    })
-    .toBeTruthy();
-  return code as string;
-};
-
-async function theme(page: Page, type: 'lightType' | 'darkType') {
-  await page.evaluate((t) => {
-    const { eventBus, events } = (window as any).__pexoraTest;
-    eventBus.fire(new events.ChangeThemeBusEvent(t));
-  }, type);
-  await expect(page.locator('html')).toHaveAttribute('data-theme', type === 'darkType' ? 'dark' : 'light');
-}
-
 /** Screenshots of the top page in both themes, back in the light one. */
-async function bothThemes(page: Page, name: string) {
-  for (const type of ['darkType', 'lightType'] as const) {
-    await theme(page, type);
-    await page.waitForTimeout(250);
-    await page.screenshot({ path: `${shots}/${name}_${type === 'darkType' ? 'dark' : 'light'}.png` });
-  }
-}
+const bothThemes = (page: Page, name: string) => screenshots(page, `${shots}/${name}`);
+const type = (page: Page, id: string, text: string) => typeInto(top(page), id, text);
 
-const top = (page: Page) => page.locator('.pexora-page-top');
-/** A toast with this text shows (now or after the ones queued before it). */
-const toast = (page: Page, text: string) =>
-  expect
-    .poll(
-      () =>
-        page.evaluate(
-          (t) =>
-            [...document.querySelectorAll('ion-toast')].some(
-              (e) => (e as { message?: unknown }).message === t,
-            ),
-          text,
-        ),
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-const field = (page: Page, id: string) => top(page).getByTestId(`${id}-input`);
-
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  await request.post('/__sim/reset');
-  await page.goto('/');
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
+test.beforeEach(async ({ page }) => {
+  await boot(page);
   await expect(top(page).getByTestId('login-page')).toBeVisible();
 });
-
-// An error that escapes to the page (a crashed view) fails the test with its message.
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-/** Types into a kit text field the way a person does. */
-async function type(page: Page, id: string, text: string) {
-  const input = field(page, id);
-  // Emptied first: the kit field keeps its caret at the end when a selection replaces the text.
-  await input.fill('');
-  await input.fill(text);
-  await expect(input).toHaveValue(text);
-}
 
 /** Fills the e-mail, waits for its check, sends the code and types it. */
 async function emailAndCode(page: Page, api: APIRequestContext, prefix: string, email: string) {
@@ -97,13 +36,6 @@ async function emailAndCode(page: Page, api: APIRequestContext, prefix: string, 
   await expect(send).toBeEnabled();
   await send.click();
   await type(page, `${prefix}-code`, await codeFor(api, email));
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await type(page, 'login-email', email);
-  await type(page, 'login-password', password);
-  await top(page).getByTestId('login-submit').click();
-  await expect(page.locator('.pexora-page-top[data-route="/home"]')).toBeVisible();
 }
 
 test('an owner registers with an e-mail code, signs in and stays signed in after a reload', async ({
@@ -131,7 +63,7 @@ test('an owner registers with an e-mail code, signs in and stays signed in after
   await expect(submit).toBeEnabled();
   await bothThemes(page, 'register');
   await submit.click();
-  await expect(page.locator('.pexora-page-top[data-route="/home"]')).toBeVisible();
+  await expect(route(page, '/home')).toBeVisible();
 
   const [registered] = await sent(request, '/ems-auth/authenticate/register');
   expect(registered.body).toMatchObject({ email, password: sha256('Sunny2026') });
@@ -142,7 +74,7 @@ test('an owner registers with an e-mail code, signs in and stays signed in after
   const second = await context.newPage();
   await second.goto('/');
   await expect(top(second).getByTestId('login-page')).toBeVisible();
-  await signIn(second, email, 'Sunny2026');
+  await signInWithForm(second, { email, password: 'Sunny2026' });
   await second.reload();
   await expect(second.locator('.pexora-page-top[data-route="/home"]')).toBeVisible();
   await expect(top(second).getByTestId('login-page')).toHaveCount(0);
@@ -165,7 +97,7 @@ test('a partner company registers with its types, name and invitation code', asy
   await top(page).getByTestId('privacy-policy-box').click();
   await bothThemes(page, 'partner_register');
   await top(page).getByTestId('partner-submit').click();
-  await expect(page.locator('.pexora-page-top[data-route="/home"]')).toBeVisible();
+  await expect(route(page, '/home')).toBeVisible();
 
   const [registered] = await sent(request, '/ems-user/parter/register');
   expect(registered.body).toMatchObject({
@@ -201,7 +133,7 @@ test('a forgotten password is reset with an e-mail code, then the new one signs 
     newPassword: sha256('NewSecret26'),
     newPasswordConfirm: sha256('NewSecret26'),
   });
-  await signIn(page, 'owner@pexora.test', 'NewSecret26');
+  await signInWithForm(page, { email: 'owner@pexora.test', password: 'NewSecret26' });
 });
 
 /** Fails when any of `paths` was requested since `since` requests had been recorded. */
@@ -285,7 +217,7 @@ test('the consent links open the bundled documents; other paths are refused', as
   await top(page).getByTestId('user-type-owner').click();
   await top(page).getByTestId('user-type-next').click();
   for (const type of ['lightType', 'darkType'] as const) {
-    await theme(page, type);
+    await switchTheme(page, type);
     await top(page).getByTestId('privacy-policy-privacy').click();
     const frame = top(page).getByTestId('web-view-frame');
     const expected = type === 'darkType' ? 'privacy-EN' : 'privacy-EN-light';
@@ -311,15 +243,8 @@ test('the consent links open the bundled documents; other paths are refused', as
 });
 
 /** Picks an entry of a wheel by tapping it, then waits for the wheel to settle on it. */
-async function pickOption(column: Locator, text: string) {
-  const option = column.locator('ion-picker-column-option').filter({ hasText: new RegExp(`${text}\\s*$`) });
-  await option.scrollIntoViewIfNeeded();
-  await option.click();
-  await expect(option).toHaveClass(/option-active/);
-}
-
 test('the language button switches the login page to German, and the choice is kept', async ({ page }) => {
-  const de: Record<string, string> = JSON.parse(readFileSync('assets/translations/de-DE.json', 'utf8'));
+  const de = table('de-DE');
   await expect(top(page).getByTestId('login-language')).toHaveText('English');
   await top(page).getByTestId('login-language').click();
   await pickOption(page.getByTestId('language-picker-wheel'), 'Deutsch');

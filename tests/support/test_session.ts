@@ -1,15 +1,15 @@
-// Test support for the account state holders: the gateway simulator on 127.0.0.1, an in-memory
+// Test support for the account state holders: a fresh gateway simulator on 127.0.0.1 per test, an in-memory
 // preference store and a clean `Global`. Imported by tests only.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { SIM_COUNTRY } from '../../../dev/gateway/db';
-import { type RequestRecord, simLog } from '../../../dev/gateway/server';
-import { openSimGateway, resetSim, type SimGateway } from '@/api/device/sim_gateway';
+import { afterEach, beforeEach } from 'vitest';
+import { SIM_COUNTRY } from '../../dev/gateway/db';
+import type { RequestRecord } from '../../dev/gateway/server';
 import { appConfig } from '@/common/config';
 import { Global } from '@/common/global';
 import { Loading, Toast } from '@/common/overlay';
 import { MemoryPreferences } from '@/libs/platform/preferences';
 import { Country } from '@/models/country';
 import { StorageUtil } from '@/utils/storage_util';
+import { closeSimGateway, openSimGateway, sim } from './sim_gateway';
 
 const KEY = 'Ab3dEf6hIj9lMn2pQr5tUv8xYz1bCd4F';
 
@@ -28,15 +28,11 @@ export interface TestSession {
 
 /** Registers the hooks; the returned object holds the store of the running test. */
 export function setUpTestSession(): TestSession {
-  let gw: SimGateway;
   const session = { store: new MemoryPreferences() };
   const savedKey = appConfig.preferenceKey;
-  beforeAll(async () => {
-    gw = await openSimGateway();
-  });
-  afterAll(() => gw.close());
+  const savedOrigins = { default: appConfig.gatewayDefaultOrigin, ap: appConfig.gatewayApOrigin };
   beforeEach(async () => {
-    resetSim();
+    await openSimGateway();
     appConfig.preferenceKey = KEY;
     session.store = new MemoryPreferences();
     await StorageUtil.init(session.store);
@@ -45,7 +41,10 @@ export function setUpTestSession(): TestSession {
     for (const m of Toast.current()) Toast.dismiss(m.id);
     Loading.reset();
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await closeSimGateway();
+    appConfig.gatewayDefaultOrigin = savedOrigins.default;
+    appConfig.gatewayApOrigin = savedOrigins.ap;
     appConfig.preferenceKey = savedKey;
     StorageUtil.reset();
     Global.countryList = [];
@@ -53,12 +52,12 @@ export function setUpTestSession(): TestSession {
   return session;
 }
 
-export const requests = (): readonly RequestRecord[] => simLog;
-export const requestTo = (path: string): RequestRecord | undefined => simLog.find((r) => r.path === path);
+export const requests = (): readonly RequestRecord[] => sim().log;
+export const requestTo = (path: string): RequestRecord | undefined => sim().log.find((r) => r.path === path);
 
 /** True when no recorded request carries `secret` anywhere (body, query or headers). */
 export const nothingCarries = (secret: string): boolean =>
-  !simLog.some((r) => JSON.stringify([r.body, r.query, r.headers]).includes(secret));
+  !sim().log.some((r) => JSON.stringify([r.body, r.query, r.headers]).includes(secret));
 
 /** Waits until `predicate` holds (polling every 10 ms, 2 s at most). */
 export async function until(predicate: () => boolean, what: string): Promise<void> {

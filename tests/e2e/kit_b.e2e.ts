@@ -1,62 +1,21 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { galleryScreenshots, openKit, switchKitTheme } from './support/app';
+import { expect, test } from './support/fixtures';
 
 const shots = 'test-results/kit_b';
-
-async function open(page: Page) {
-  await page.goto('/__kit#kit-b');
-  await expect(page.getByTestId('kit-b-root')).toBeVisible();
-}
-
-async function theme(page: Page, type: 'light' | 'dark') {
-  await page.getByTestId(`kit-b-${type}`).click();
-  await expect(page.locator('html')).toHaveAttribute('data-theme', type);
-}
 
 const bg = (l: Locator) => l.evaluate((e) => getComputedStyle(e).backgroundColor);
 const border = (l: Locator) => l.evaluate((e) => getComputedStyle(e).borderTopStyle);
 
-/** A screenshot of the whole gallery: its scroll box is let out to the page's full height. */
-async function wholePage(page: Page, path: string) {
-  await page.evaluate(() => {
-    for (const el of [document.documentElement, document.body, document.getElementById('root')]) {
-      if (el) Object.assign(el.style, { height: 'auto', overflow: 'visible' });
-    }
-    const app = document.querySelector('ion-app') as HTMLElement | null;
-    if (app)
-      Object.assign(app.style, {
-        position: 'relative',
-        height: 'auto',
-        overflow: 'visible',
-        contain: 'none',
-      });
-    const gallery = document.querySelector('[data-testid="kit-gallery"]') as HTMLElement | null;
-    if (gallery) Object.assign(gallery.style, { height: 'auto', overflow: 'visible' });
-  });
-  // In slices of one screen, so each can be looked at in full.
-  const height = await page.evaluate(() =>
-    Math.ceil(
-      document.querySelector('[data-testid="kit-gallery"]')!.getBoundingClientRect().bottom + window.scrollY,
-    ),
-  );
-  const width = page.viewportSize()!.width;
-  for (let y = 0, i = 0; y < height; y += 820, i++) {
-    await page.screenshot({
-      path: `${path}_${i}.png`,
-      fullPage: true,
-      clip: { x: 0, y, width, height: Math.min(820, height - y) },
-    });
-  }
-}
-
 test.beforeEach(async ({ page }) => {
-  await open(page);
-  await theme(page, 'light');
+  await openKit(page, 'kit-b');
+  await switchKitTheme(page, 'kit-b', 'light');
 });
 
 test('every widget renders in the light and the dark theme', async ({ page }) => {
   const colours: Record<string, string[]> = {};
   for (const type of ['light', 'dark'] as const) {
-    await theme(page, type);
+    await switchKitTheme(page, 'kit-b', type);
     for (const id of [
       'kb-app-bar',
       'kb-buttons',
@@ -79,7 +38,7 @@ test('every widget renders in the light and the dark theme', async ({ page }) =>
       await page.getByTestId('kb-space-status-offline').evaluate((e) => getComputedStyle(e).backgroundColor),
       await page.getByTestId('pexora-bg-container').evaluate((e) => getComputedStyle(e).backgroundColor),
     ];
-    await wholePage(page, `${shots}/kit_b_${type}`);
+    await galleryScreenshots(page, `${shots}/kit_b_${type}`);
   }
   // The theme variables reach the widgets.
   for (let i = 0; i < colours.light.length; i++) expect(colours.dark[i]).not.toBe(colours.light[i]);

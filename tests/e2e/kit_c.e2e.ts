@@ -1,46 +1,9 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { galleryScreenshots, openKit, switchKitTheme } from './support/app';
+import { expect, test } from './support/fixtures';
 import { addDays, format, getISODay, getISOWeek, getISOWeekYear } from 'date-fns';
 
 const shots = 'test-results/kit_c';
-
-async function theme(page: Page, type: 'light' | 'dark') {
-  await page.getByTestId(`kit-c-${type}`).click();
-  await expect(page.locator('html')).toHaveAttribute('data-theme', type);
-}
-
-/** Screenshots of the whole section in slices of one screen. */
-async function wholePage(page: Page, path: string) {
-  await page.evaluate(() => {
-    for (const el of [document.documentElement, document.body, document.getElementById('root')]) {
-      if (el) Object.assign(el.style, { height: 'auto', overflow: 'visible' });
-    }
-    const app = document.querySelector('ion-app') as HTMLElement | null;
-    if (app)
-      Object.assign(app.style, {
-        position: 'relative',
-        height: 'auto',
-        overflow: 'visible',
-        contain: 'none',
-      });
-    const gallery = document.querySelector('[data-testid="kit-gallery"]') as HTMLElement | null;
-    if (gallery) Object.assign(gallery.style, { height: 'auto', overflow: 'visible' });
-  });
-  // Let the charts follow their boxes after the page grew.
-  await page.waitForTimeout(300);
-  const height = await page.evaluate(() =>
-    Math.ceil(
-      document.querySelector('[data-testid="kit-gallery"]')!.getBoundingClientRect().bottom + window.scrollY,
-    ),
-  );
-  const width = page.viewportSize()!.width;
-  for (let y = 0, i = 0; y < height; y += 820, i++) {
-    await page.screenshot({
-      path: `${path}_${i}.png`,
-      fullPage: true,
-      clip: { x: 0, y, width, height: Math.min(820, height - y) },
-    });
-  }
-}
 
 /** Pixels of the chart's canvas close to a colour (anti-aliased edges included). */
 function countColour(canvas: Locator, rgb: [number, number, number]): Promise<number> {
@@ -65,14 +28,13 @@ const canvasImage = (canvas: Locator) =>
   canvas.evaluate((el) => (el.querySelector('canvas') as HTMLCanvasElement).toDataURL());
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/__kit#kit-c');
-  await expect(page.getByTestId('kit-c-root')).toBeVisible();
-  await theme(page, 'light');
+  await openKit(page, 'kit-c');
+  await switchKitTheme(page, 'kit-c', 'light');
 });
 
 test('the section renders in the light and the dark theme', async ({ page }) => {
   for (const type of ['light', 'dark'] as const) {
-    await theme(page, type);
+    await switchKitTheme(page, 'kit-c', type);
     for (const id of [
       'kc-date',
       'kc-chart',
@@ -90,7 +52,7 @@ test('the section renders in the light and the dark theme', async ({ page }) => 
     }
     await page.getByTestId('kc-config-toggle').click();
     await expect(page.getByTestId('pexora-config-progress')).toBeVisible();
-    await wholePage(page, `${shots}/kit_c_${type}`);
+    await galleryScreenshots(page, `${shots}/kit_c_${type}`);
     await page.reload();
     await expect(page.getByTestId('kit-c-root')).toBeVisible();
   }
@@ -149,7 +111,7 @@ test('the quarter and day periods pick from months and days', async ({ page }) =
   await page.getByTestId('date-dialog-confirm').click();
   await expect(page.getByTestId('date-select-text')).toHaveText(`${new Date().getFullYear()}-Q2`);
 
-  await theme(page, 'dark');
+  await switchKitTheme(page, 'kit-c', 'dark');
   await page.getByTestId('kc-period-2').click();
   await page.getByTestId('date-select-label').click();
   await expect(page.getByTestId('period-calendar-day')).toBeVisible();
@@ -261,7 +223,7 @@ test('check boxes, timer, time picker and dialog body', async ({ page }) => {
   await page.getByTestId('time-select-picker-confirm').click();
   await expect(page.getByTestId('kc-sheets-out')).toHaveText('range 22:00-06:30');
 
-  await theme(page, 'dark');
+  await switchKitTheme(page, 'kit-c', 'dark');
   await page.getByTestId('kc-dialog').click();
   await expect(page.getByTestId('pexora-dialog-widget')).toBeVisible();
   await page.getByTestId('kc-dialog-toggle').click();

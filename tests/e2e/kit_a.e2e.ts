@@ -1,17 +1,9 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { openKit, pickOption, switchKitTheme } from './support/app';
+import { expect, test } from './support/fixtures';
 
 // Screenshots to look at; another directory may be given (the results directory is cleared per run).
 const shots = process.env.KIT_SHOTS_DIR ?? 'test-results/kit_a';
-
-async function open(page: Page) {
-  await page.goto('/__kit#kit-a');
-  await expect(page.getByTestId('kit-a-root')).toBeVisible();
-}
-
-async function theme(page: Page, type: 'light' | 'dark') {
-  await page.getByTestId(`kit-a-${type}`).click();
-  await expect(page.locator('html')).toHaveAttribute('data-theme', type);
-}
 
 /** Screenshots of the whole section, one screen high each, so each can be looked at in full. */
 async function slices(page: Page, name: string) {
@@ -30,10 +22,10 @@ const color = (l: Locator, prop: 'color' | 'backgroundColor' | 'borderTopColor')
   l.evaluate((e, p) => getComputedStyle(e)[p as 'color'], prop);
 
 test('every widget of the section renders in light and dark', async ({ page }) => {
-  await open(page);
+  await openKit(page, 'kit-a');
   const looks: Record<string, string> = {};
   for (const type of ['light', 'dark'] as const) {
-    await theme(page, type);
+    await switchKitTheme(page, 'kit-a', type);
     for (const id of ['ka-pages', 'ka-dialogs', 'ka-tabs', 'ka-marquee', 'ka-pickers', 'ka-inputs']) {
       await expect(page.getByTestId(id)).toBeVisible();
     }
@@ -50,15 +42,8 @@ test('every widget of the section renders in light and dark', async ({ page }) =
 });
 
 /** Picks an entry of a wheel by tapping it, then waits for the wheel to settle on it. */
-async function pickOption(column: Locator, text: string) {
-  const option = column.locator('ion-picker-column-option').filter({ hasText: new RegExp(`${text}\\s*$`) });
-  await option.scrollIntoViewIfNeeded();
-  await option.click();
-  await expect(option).toHaveClass(/option-active/);
-}
-
 test('the wheel picker and the select field report the chosen entry', async ({ page }) => {
-  await open(page);
+  await openKit(page, 'kit-a');
   await page.getByTestId('ka-open-wheel').click();
   const wheel = page.getByTestId('ka-wheel-wheel');
   await expect(wheel).toBeVisible();
@@ -94,7 +79,7 @@ test('the wheel picker and the select field report the chosen entry', async ({ p
 });
 
 test('the date field reports the chosen date and a closed sheet changes nothing', async ({ page }) => {
-  await open(page);
+  await openKit(page, 'kit-a');
   const field = page.getByTestId('ka-date-field');
   await field.click();
   const sheet = page.getByTestId('ka-date-sheet');
@@ -117,7 +102,7 @@ test('the date field reports the chosen date and a closed sheet changes nothing'
 
 test('the send-code button sends once and counts down to the send text again', async ({ page }) => {
   await page.clock.install();
-  await open(page);
+  await openKit(page, 'kit-a');
   const send = page.getByTestId('ka-code-send');
   await send.click();
   await expect(page.getByTestId('ka-sends')).toHaveText('1');
@@ -136,24 +121,28 @@ test('the send-code button sends once and counts down to the send text again', a
 test('sheets and dialogs: one confirm at a time, callbacks close them, a later one opens', async ({
   page,
 }) => {
-  await open(page);
+  await openKit(page, 'kit-a');
   for (const type of ['light', 'dark'] as const) {
-    await theme(page, type);
+    await switchKitTheme(page, 'kit-a', type);
     const log = page.getByTestId('ka-dialog-log');
 
-    await page.getByTestId('ka-open-confirm').click();
-    await page
-      .getByTestId('ka-open-confirm')
-      .click({ force: true })
-      .catch(() => {});
+    // The opener is pressed again at once and once more with the sheet shown. The repeated
+    // presses go to the button itself: a click at its place would land on the sheet's backdrop.
+    const opener = page.getByTestId('ka-open-confirm');
+    await opener.click();
+    await opener.dispatchEvent('click');
+    await expect(page.getByTestId('confirm-sheet')).toBeVisible();
+    await opener.dispatchEvent('click');
+    await page.waitForTimeout(300);
     await expect(page.getByTestId('confirm-sheet')).toHaveCount(1);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/${type}-confirm.png` });
     await page.getByTestId('confirm-ok').click();
     await expect(log).toHaveText('confirm ok');
     await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
-    // the flag was reset: the secondary button closes this one by itself
-    await page.getByTestId('ka-open-confirm').click();
+    // the flag was reset: a press (sent as above, so it is known to reach the button) opens the
+    // next one, and the secondary button closes it by itself
+    await opener.dispatchEvent('click');
     await page.getByTestId('confirm-cancel').click();
     await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
 
@@ -197,7 +186,7 @@ test('sheets and dialogs: one confirm at a time, callbacks close them, a later o
 });
 
 test('the country select picks through the searchable sheet and reports the id', async ({ page }) => {
-  await open(page);
+  await openKit(page, 'kit-a');
   await expect(page.getByTestId('ka-country-value')).toHaveText('Germany');
   await expect(page.getByTestId('ka-country-ro-field')).toBeDisabled();
   await page.getByTestId('ka-country-field').click();
@@ -222,7 +211,7 @@ test('the country select picks through the searchable sheet and reports the id',
 });
 
 test('the anchored tabs follow the scroll and a tap lands on its section', async ({ page }) => {
-  await open(page);
+  await openKit(page, 'kit-a');
   const anchor = page.getByTestId('ka-anchor');
   const tab = (i: number) => page.getByTestId(`ka-anchor-tab-${i}`);
   await anchor.scrollIntoViewIfNeeded();
@@ -250,7 +239,7 @@ test('the anchored tabs follow the scroll and a tap lands on its section', async
 test('text fields: clear button, password eye, debounced report, stepper and range filters', async ({
   page,
 }) => {
-  await open(page);
+  await openKit(page, 'kit-a');
   const email = page.getByTestId('ka-email-input');
   await email.fill('a@b.cz');
   await expect(page.getByTestId('ka-email-clear')).toBeVisible();
@@ -291,7 +280,7 @@ test('text fields: clear button, password eye, debounced report, stepper and ran
 test('the overlay host shows toasts and the counted loading overlay until the work settles', async ({
   page,
 }) => {
-  await open(page);
+  await openKit(page, 'kit-a');
   await page.getByTestId('ka-toast').click();
   await expect(page.locator('ion-toast')).toHaveCount(1);
   await expect
@@ -306,7 +295,7 @@ test('the overlay host shows toasts and the counted loading overlay until the wo
 });
 
 test('the back key closes the top sheet and a later confirm opens again', async ({ page }) => {
-  await open(page);
+  await openKit(page, 'kit-a');
   // What the platform's back key delivers: each listener registers a handler, the highest priority runs.
   const back = () =>
     page.evaluate(() => {

@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { boot, switchTheme } from './support/app';
+import { expect, test } from './support/fixtures';
 
 const LIGHT_BG = 'rgb(227, 237, 247)';
 const DARK_BG = 'rgb(23, 23, 26)';
@@ -17,18 +19,8 @@ async function look(page: Page) {
   });
 }
 
-/** Switches the theme the way the preference page does: a theme event on the app's bus. */
-async function switchTheme(page: Page, type: string) {
-  await page.evaluate((t) => {
-    const { eventBus, events } = (window as any).__pexoraTest;
-    eventBus.fire(new events.ChangeThemeBusEvent(t));
-  }, type);
-}
-
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
+  await boot(page);
   await expect(page.locator('#root')).toHaveCSS('background-color', LIGHT_BG);
 });
 

@@ -1,19 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
-interface SimRecord {
-  path: string;
-  headers: Record<string, string>;
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sim/reset');
-});
-
-async function boot(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.waitForFunction(() => '__pexoraTest' in window);
-}
+import { boot, type SimRecord, sent, simControl, simRequests } from './support/app';
+import { expect, test } from './support/fixtures';
 
 test('the app boots', async ({ page }) => {
   await boot(page);
@@ -57,8 +43,7 @@ test('a request reaches the gateway with the six headers', async ({ page, reques
       options: { method: 'post', headers: { 'X-Leak': 'no' } },
     });
   });
-  const log: SimRecord[] = await (await request.get('/__sim/requests')).json();
-  const sent = log.find((r) => r.path === '/ems-user/user');
+  const sent = (await simRequests(request)).find((r) => r.path === '/ems-user/user');
   expect(sent).toBeDefined();
   const headers = Object.fromEntries(Object.entries(sent!.headers).map(([k, v]) => [k.toLowerCase(), v]));
   expect(Object.fromEntries(Object.entries(headers).filter(([k]) => k.startsWith('x-')))).toEqual({
@@ -73,7 +58,7 @@ test('a request reaches the gateway with the six headers', async ({ page, reques
 
 test('two parallel requests answered "401" end the session once', async ({ page, request }) => {
   await boot(page);
-  await request.post('/__sim/control', { data: { force401: true } });
+  await simControl(request, { force401: true });
   const result = await page.evaluate(async () => {
     const { Global, HttpManager, eventBus, events, ApiException } = (window as any).__pexoraTest;
     Global.token = 'sim-token-owner';
@@ -92,4 +77,24 @@ test('two parallel requests answered "401" end the session once', async ({ page,
     return { codes, logouts, token: Global.token };
   });
   expect(result).toEqual({ codes: ['401', '401'], logouts: 1, token: null });
+});
+
+test.describe('an owner of the Asia-Pacific gateway', () => {
+  test.use({ signedInAs: 'ownerAp' });
+
+  test('reaches that gateway as localhost on the port of the page that serves the app', async ({
+    page,
+    server,
+  }) => {
+    await boot(page);
+    await expect(page.locator('.pexora-page-top[data-route="/home"]')).toBeVisible();
+    await expect.poll(async () => (await sent(page, '/ems-user/user')).length).toBeGreaterThan(0);
+    const host = (r: SimRecord) => r.headers.Host ?? r.headers.host;
+    const [user] = await sent(page, '/ems-user/user');
+    expect([user.gateway, host(user)]).toEqual(['ap', `localhost:${server.port}`]);
+    // The default gateway is the same server addressed by its number.
+    for (const r of await simRequests(page)) {
+      expect(host(r)).toBe(r.gateway === 'ap' ? `localhost:${server.port}` : `127.0.0.1:${server.port}`);
+    }
+  });
 });

@@ -1,0 +1,43 @@
+// Device simulators: page-safe TypeScript (no Node-only module) that runs in the browser behind
+// the platform slots of src/libs/platform/, so the app's own code talks to them as to a device.
+// Start-up installs them when VITE_SIMULATORS is "1" (development and test builds); a release
+// build never bundles this folder. Devices on the LAN are not simulated here: they are Node HTTP
+// servers on ephemeral 127.0.0.1 ports under dev/lan/, started by the dev or preview server or
+// the test fixture. Nothing here sends traffic outside 127.0.0.0/8.
+import type { PlatformSlot } from '@/libs/platform/slot';
+
+export interface DeviceSimulator {
+  /** The slot it stands in for. */
+  readonly slot: string;
+  install(): Promise<void>;
+}
+
+/**
+ * A simulator of one slot. The slot's module is loaded only when simulators are installed, so
+ * this list costs the start-up nothing when they are off.
+ */
+export function deviceSimulator<T>(
+  slot: string,
+  load: () => Promise<PlatformSlot<T>>,
+  make: () => T,
+): DeviceSimulator {
+  return {
+    slot,
+    async install() {
+      const target = await load();
+      if (target.name !== slot) throw new Error(`simulator of "${slot}" was given the slot "${target.name}"`);
+      target.simulate(make);
+    },
+  };
+}
+
+/**
+ * Every device simulator, one entry per slot, e.g.
+ * `deviceSimulator('ble', async () => (await import('@/libs/platform/ble')).bleSlot, () => new SimulatedBle())`.
+ */
+export const deviceSimulators: readonly DeviceSimulator[] = [];
+
+/** Gives every slot that has a simulator its simulator; start-up calls this before any slot is used. */
+export async function installDeviceSimulators(simulators = deviceSimulators): Promise<void> {
+  await Promise.all(simulators.map((s) => s.install()));
+}

@@ -1,0 +1,114 @@
+// Builds a release bundle with development values set and fails if any of them, or any file of
+// dev/, is in it; and checks that a release build without a required value stops.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve, sep } from 'node:path';
+import { build } from 'vite';
+
+const root = resolve('.');
+const devDir = join(root, 'dev') + sep;
+
+/** Values every release build has (made-up, on 127.0.0.1). */
+const RELEASE = {
+  VITE_GATEWAY_DEFAULT_ORIGIN: 'https://127.0.0.1:9',
+  VITE_GATEWAY_AP_ORIGIN: 'https://127.0.0.2:9',
+  VITE_STATIC_HOST_DEFAULT: 'https://127.0.0.1:9/static/',
+  VITE_STATIC_HOST_AP: 'https://127.0.0.2:9/static/',
+  VITE_MAPS_ADDRESS_PREFIX: 'https://127.0.0.1:9/maps',
+  VITE_MAP_SERVICE_KEY: 'release-map-key',
+  VITE_CRASH_REPORT_DSN: 'https://release@127.0.0.1:9/1',
+  VITE_PREFERENCE_KEY: 'release0preference0key0000000032',
+  VITE_PARTNER_SALES_EMAIL: 'sales@release.example',
+  VITE_PARTNER_SALES_PHONE: '+49 1 2',
+  VITE_PARTNER_SALES_ADDRESS: 'Release Street 1',
+};
+
+/** Values only a development build may hold; none of them may reach a release bundle. */
+const DEVELOPMENT = {
+  VITE_GATEWAY_DEVELOPMENT_ORIGIN: 'http://127.0.0.1:9/marker-development-gateway',
+  VITE_GATEWAY_TEST_ORIGIN: 'http://127.0.0.1:9/marker-test-gateway',
+  VITE_GATEWAY_PRERELEASE_ORIGIN: 'http://127.0.0.1:9/marker-prerelease-gateway',
+  VITE_PROXY_DEFAULT_IP: '127.0.0.77',
+  // Not read by the app: a build that copied every VITE_* value would hold it.
+  VITE_MARKER_UNUSED: 'marker-unused-value',
+  VITE_SIMULATORS: '1',
+};
+
+function filesOf(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesOf(path) : [path];
+  });
+}
+
+async function releaseBuild(env, outDir, plugins = [], logLevel = 'error') {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    await build({
+      root,
+      mode: 'production',
+      logLevel,
+      plugins,
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
+    Object.assign(process.env, saved);
+  }
+}
+
+const problems = [];
+const outDir = mkdtempSync(join(tmpdir(), 'pexora-release-'));
+try {
+  // Every module that went into an output chunk.
+  const modules = new Set();
+  const collect = {
+    name: 'collect-bundled-modules',
+    generateBundle(_options, bundle) {
+      for (const item of Object.values(bundle)) {
+        if (item.type === 'chunk')
+          for (const id of item.moduleIds ?? Object.keys(item.modules ?? {})) modules.add(id);
+      }
+    },
+  };
+  await releaseBuild({ ...RELEASE, ...DEVELOPMENT }, outDir, [collect]);
+  if (modules.size === 0) problems.push('the release build reported no bundled modules');
+  for (const id of modules) {
+    const path = id.replace(/^\0/, '').split('?')[0];
+    if (path.startsWith(devDir)) problems.push(`file of dev/ in the release bundle: ${relative(root, path)}`);
+  }
+  const files = filesOf(outDir);
+  const texts = files.map((f) => [relative(outDir, f), readFileSync(f, 'latin1')]);
+  for (const [name, value] of Object.entries(DEVELOPMENT)) {
+    if (name === 'VITE_SIMULATORS') continue; // "1" is everywhere; dev/ not being bundled covers it
+    for (const [file, text] of texts) {
+      if (text.includes(value)) problems.push(`${name} (${value}) is in the release bundle: ${file}`);
+    }
+  }
+  // The release values themselves are there: the scan looked at the right files.
+  if (!texts.some(([, text]) => text.includes(RELEASE.VITE_PARTNER_SALES_EMAIL))) {
+    problems.push('the release bundle lacks its own values: the check read the wrong files');
+  }
+
+  // A release value left out stops the build, naming it.
+  const lacking = { ...RELEASE };
+  delete lacking.VITE_PARTNER_SALES_PHONE;
+  const stopped = await releaseBuild(lacking, outDir, [], 'silent').then(
+    () => null,
+    (e) => String(e?.message ?? e),
+  );
+  if (stopped === null || !stopped.includes('VITE_PARTNER_SALES_PHONE')) {
+    problems.push(`a release build without VITE_PARTNER_SALES_PHONE did not stop naming it (${stopped})`);
+  }
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}
+
+if (problems.length > 0) {
+  for (const p of problems) console.log(`!! ${p}`);
+  process.exit(1);
+}
+console.log(
+  'release bundle: no development value and no file of dev/; a missing release value stops the build',
+);

@@ -1,0 +1,27 @@
+import { platformSlot } from '../slot';
+import { CapacitorWifiProvisioning } from './capacitor_wifi_provisioning';
+import { SimulatedWifiProvisioning } from './simulated_wifi_provisioning';
+import type { WifiProvisioningPlatform } from './wifi_provisioning_platform';
+
+export { CapacitorWifiProvisioning, netConfigPlugin } from './capacitor_wifi_provisioning';
+export {
+  NET_CONFIG_CHANNEL,
+  type NetConfigPermission,
+  type NetConfigPermissionStatus,
+  type NetConfigPlugin,
+  type NetConfigStartOptions,
+} from './net_config_plugin';
+export { SimulatedWifiProvisioning } from './simulated_wifi_provisioning';
+export type { WifiProvisioningPlatform } from './wifi_provisioning_platform';
+
+/** The native provisioning bridge on a device; elsewhere the simulated bridge, which a test steers. */
+export const wifiProvisioningSlot = platformSlot<WifiProvisioningPlatform>('wifi_provisioning', {
+  capacitor: () => new CapacitorWifiProvisioning(),
+  browser: () => new SimulatedWifiProvisioning(),
+});
+
+export const wifiProvisioningPlatform = (): WifiProvisioningPlatform => wifiProvisioningSlot.get();
+
+/** Replaces the implementation (simulators, tests); undefined restores the start-up choice. */
+export const setWifiProvisioningPlatform = (platform: WifiProvisioningPlatform | undefined): void =>
+  wifiProvisioningSlot.set(platform);

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { boot, route, top } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const frames = async (page: Page) =>
+  Number(await page.getByTestId('kit-stack-frames').getAttribute('data-frames'));
+const rafCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __rafCalls: number }).__rafCalls);
+
+test('a page with a running clock stops its frames while covered and runs again on top', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __rafCalls: number };
+    w.__rafCalls = 0;
+    const raf = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (cb) => {
+      w.__rafCalls++;
+      return raf(cb);
+    };
+  });
+  await page.goto('/__kit#kit-stack');
+  const clock = page.getByTestId('pexora-clock');
+  await expect(clock).toBeVisible();
+  await expect.poll(() => frames(page)).toBeGreaterThan(10);
+  const shownBefore = await clock.textContent();
+  await expect.poll(() => clock.textContent(), { timeout: 3000 }).not.toBe(shownBefore);
+
+  await page.getByTestId('kit-stack-cover').click();
+  await expect(page.getByTestId('kit-stack-cover-page')).toBeVisible();
+  await page.waitForTimeout(300);
+  const coveredFrames = await frames(page);
+  const coveredRaf = await rafCalls(page);
+  const coveredText = await clock.textContent();
+  await page.waitForTimeout(1500);
+  // Nothing else animates here: no frame is asked for at all while the clock's page is covered.
+  expect(await frames(page)).toBe(coveredFrames);
+  expect(await rafCalls(page)).toBe(coveredRaf);
+  expect(await clock.textContent()).toBe(coveredText);
+
+  await page.getByTestId('kit-stack-back').click();
+  await expect(page.getByTestId('kit-stack-cover-page')).toHaveCount(0);
+  await expect.poll(() => frames(page)).toBeGreaterThan(coveredFrames + 10);
+  // The clock catches up at once, then ticks on.
+  await expect(clock).not.toHaveText(coveredText ?? '');
+});
+
+test.describe('the picture-source sheet on the back chain', () => {
+  test.use({ signedInAs: 'partner' });
+
+  test('browser back closes the sheet and leaves the partner page open; the next back pops it', async ({
+    page,
+  }) => {
+    await boot(page);
+    await expect(route(page, '/home')).toBeVisible();
+    await top(page).getByTestId('tab-nav-3').click();
+    await top(page).getByTestId('mine-partner').click();
+    await expect(route(page, '/partnerInfo')).toBeVisible();
+
+    const sheet = page.getByTestId('picture-source-sheet');
+    await top(page).getByTestId('partner-logo').click();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('button').first()).toHaveAttribute('data-source', 'camera');
+
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(route(page, '/partnerInfo')).toBeVisible();
+    // The sheet opens again and a tap outside closes it as well.
+    await top(page).getByTestId('partner-logo').click();
+    await expect(sheet).toBeVisible();
+    // The backdrop takes taps once the sheet has slid in.
+    await expect(async () => {
+      await page.touchscreen.tap(180, 100);
+      await expect(sheet).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
+    await expect(route(page, '/partnerInfo')).toBeVisible();
+
+    await page.goBack();
+    await expect(route(page, '/home')).toBeVisible();
+  });
+});

@@ -1,0 +1,119 @@
+import { boot, expectTopRoute, simControl, simRequests } from './support/app';
+import { expect, test } from './support/fixtures';
+
+test('a first start shows the splash and lands on the login page alone', async ({ page }) => {
+  await boot(page);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expectTopRoute(page, '/login');
+  await expect(page.locator('.pexora-page')).toHaveCount(1);
+});
+
+test.describe('signed in', () => {
+  test.use({ signedInAs: 'owner' });
+
+  test('with a stored session the app lands on the home tabs with the alarm badge and a weather banner', async ({
+    page,
+  }) => {
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await expect(page.locator('.pexora-page')).toHaveCount(1);
+    await expect(page.getByTestId('tab-nav').locator('[data-testid^="tab-nav-"]')).not.toHaveCount(0);
+    await expect(page.getByTestId('tab-nav-badge-2')).toBeVisible();
+
+    const banner = page.getByTestId('weather-banner').first();
+    await expect(banner).toBeVisible();
+    const before = await page.getByTestId('weather-banner').count();
+    await page.getByTestId('weather-banner-close').last().click();
+    await expect(page.getByTestId('weather-banner')).toHaveCount(before - 1);
+    await expect
+      .poll(async () =>
+        (await simRequests(page)).some((r) => r.path === '/ems-device/weather/realtime/alarm/read'),
+      )
+      .toBe(true);
+
+    // Visiting the service tab clears its badge.
+    await page.getByTestId('tab-nav-2').click();
+    await expect(page.getByTestId('tab-nav-badge-2')).toHaveCount(0);
+  });
+
+  test('an installed version below the minimum shows the update sheet, which back cannot close', async ({
+    page,
+  }) => {
+    await simControl(page, {
+      respond: {
+        'GET /ems-dict/dict/device/list?parentId=7': [
+          { dictId: '70001', dictValue: '30' },
+          { dictId: '70002', dictValue: '20' },
+        ],
+      },
+    });
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await expect(page.getByTestId('confirm-sheet')).toBeVisible();
+    await expect(page.getByTestId('tab-nav-badge-3')).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('confirm-sheet')).toBeVisible();
+    await page.getByTestId('confirm-cancel').click();
+    await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
+  });
+
+  test('a space opens its main page with four tabs for system type 20013, five otherwise', async ({
+    page,
+  }) => {
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    for (const [systemType, tabs] of [
+      ['20013', 4],
+      ['20001', 5],
+    ] as const) {
+      await page.evaluate((systemType) => {
+        (window as any).__pexoraTest.navigator.push('/main', {
+          stationId: '2001',
+          stationName: 'Home',
+          systemType,
+          stationType: '20001',
+        });
+      }, systemType);
+      await expectTopRoute(page, '/main');
+      const main = page.locator('.pexora-page-top');
+      await expect(main.locator('[data-testid^="tab-nav-"]:not([data-testid^="tab-nav-badge"])')).toHaveCount(
+        tabs,
+      );
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expectTopRoute(page, '/home');
+    }
+  });
+
+  test('hardware back closes an open sheet first, then pops the page', async ({ page }) => {
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await page.evaluate(() => {
+      void (window as any).__pexoraTest.navigator.push('/deviceDetails', { device: null });
+    });
+    await expectTopRoute(page, '/deviceDetails');
+    await expect(page.getByTestId('pending-feature-page')).toBeVisible();
+    // Opens a sheet the way a page does: through the kit's confirm sheet.
+    await page.evaluate(() => (window as any).__pexoraTest.openTestSheet());
+    await expect(page.getByTestId('confirm-sheet')).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
+    await expectTopRoute(page, '/deviceDetails');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expectTopRoute(page, '/home');
+  });
+});
+
+test('an unknown route name opens the login page', async ({ page }) => {
+  await boot(page);
+  await expectTopRoute(page, '/login');
+  await page.evaluate(() => {
+    void (window as any).__pexoraTest.navigator.push('/noSuchRoute');
+  });
+  await expect(page.locator('.pexora-page-top[data-route="/noSuchRoute"]')).toBeVisible();
+  await expect(
+    page.locator(
+      '.pexora-page-top [data-testid="login-page"], .pexora-page-top [data-testid="pending-feature-page"]',
+    ),
+  ).toHaveCount(1);
+});
