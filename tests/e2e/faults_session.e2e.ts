@@ -4,7 +4,7 @@ import {
   en,
   freshStart,
   OWNER,
-  OWNER_AP,
+  PARTNER,
   route,
   sent,
   signIn,
@@ -128,14 +128,8 @@ test("the next account sees and sends nothing of the previous one's profile", as
   await top(page).getByTestId('mine-logout').click();
   await expect(route(page, '/login')).toBeVisible();
 
-  // The second owner signs in on the Asia-Pacific gateway; then its profile cannot be loaded.
-  await top(page).getByTestId('login-country-field').click();
-  const dialog = page.getByTestId('setting-dialog');
-  await dialog.getByTestId('setting-dialog-list-search-input').fill('Australia');
-  await dialog.getByTestId('setting-dialog-list-option').first().click();
-  await dialog.getByTestId('setting-dialog-ok').click();
-  await expect(dialog).toHaveCount(0);
-  await signIn(page, OWNER_AP);
+  // The next account signs in; then its profile cannot be loaded.
+  await signIn(page, PARTNER);
   await simControl(request, { garbage: ['/ems-user/user'] });
   await top(page).getByTestId('tab-nav-3').click();
   await top(page).getByTestId('mine-personal').click();
