@@ -7,6 +7,7 @@ import { runGuarded } from '@/app/crash_reporting';
 import { appConfig } from '@/common/config';
 import { Global } from '@/common/global';
 import { globalInit, PreferenceStoreError } from '@/common/global_init';
+import { configLoading } from '@/common/loading_config';
 import { appNavigator } from '@/common/router/navigator';
 import { installDesignUnits } from '@/common/screen';
 import { WebSocketService } from '@/common/socket/web_socket_service';
@@ -48,12 +49,13 @@ function StartupError({ message }: { message: string }) {
   );
 }
 
-async function exposeTestHooks(): Promise<void> {
-  const [{ StorageUtil }, { HttpManager }, { ApiException }, theme] = await Promise.all([
+async function exposeTestHooks(devices: unknown): Promise<void> {
+  const [{ StorageUtil }, { HttpManager }, { ApiException }, theme, { Loading }] = await Promise.all([
     import('@/utils/storage_util'),
     import('@/libs/http/http_manager'),
     import('@/libs/http/api_exception'),
     import('@/common/theme/theme_state'),
+    import('@/common/overlay'),
   ]);
   // Lets the browser tests drive the services.
   (window as unknown as Record<string, unknown>).__pexoraTest = {
@@ -65,6 +67,9 @@ async function exposeTestHooks(): Promise<void> {
     ApiException,
     ThemeUtils: theme.ThemeUtils,
     navigator: appNavigator,
+    Loading,
+    /** The simulated Bluetooth devices (central, data loggers) with their scripts. */
+    devices,
     /** Opens the kit's confirm sheet as a page would. */
     openTestSheet: async () => {
       const { confirm } = await import('@/widgets/dialog/pexora_dialog');
@@ -108,10 +113,23 @@ export async function boot(root: Root): Promise<void> {
       throw e;
     }
     // The test hooks are there before the page takes its look, which tests wait for.
-    if (__DEV_TOOLS__) await exposeTestHooks();
+    if (__DEV_TOOLS__) {
+      const devices = appConfig.useSimulators
+        ? (await import('../../dev/devices/device_bench')).sharedDeviceBench()
+        : undefined;
+      await exposeTestHooks(devices);
+    }
     initTheme();
     appNavigator.reset('/');
-    root.render(<App repository={Global.authenticationRepository} />);
+    const app = <App repository={Global.authenticationRepository} />;
+    if (__DEV_SWITCHES__) {
+      const [{ RestartWidget }, { restartStartUp }] = await Promise.all([
+        import('@/app/restart_widget'),
+        import('@/app/dev_restart'),
+      ]);
+      root.render(<RestartWidget onRestart={restartStartUp}>{app}</RestartWidget>);
+    } else root.render(app);
+    configLoading();
     // Nothing posts this event, so the push channel stays closed.
     eventBus.on(events.InitWebSocketEvent, () => WebSocketService.initWebSocket());
   });
