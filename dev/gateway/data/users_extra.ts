@@ -113,7 +113,7 @@ export function seedFiles(): Map<string, SimFile> {
   const add = (id: string, name: string, contentType = 'image/png', size = 2048) =>
     files.set(id, { id, name, contentType, size });
   for (const id of AVATAR_IDS) add(id, `${id}.png`);
-  for (let s = 2001; s <= 2008; s += 1) {
+  for (let s = 2001; s <= 2010; s += 1) {
     add(`img-${s}-1`, `station-${s}-front.jpg`, 'image/jpeg', 184_000);
     add(`img-${s}-2`, `station-${s}-roof.jpg`, 'image/jpeg', 203_000);
   }

@@ -35,7 +35,7 @@ const rows: Array<[string, () => Promise<unknown>, string, unknown, (r: any) => 
     '/ems-device/station/list',
     listBody,
     (r: SpaceListData) =>
-      expect(r.list?.map((s) => s.raw.stationId)).toEqual(['2001', '2002', '2003', '2004']),
+      expect(r.list?.map((s) => s.raw.stationId)).toEqual(['2001', '2002', '2003', '2004', '2009', '2010']),
   ],
   [
     'getStationStatus',
@@ -43,7 +43,7 @@ const rows: Array<[string, () => Promise<unknown>, string, unknown, (r: any) => 
     '/ems-device/station/v2/status',
     { stationTypeList: [], stationOrCreateName: '' },
     (r: StationStatus) =>
-      expect(r.raw).toEqual({ onlineNum: 2, offlineNum: 1, breakdownNum: 1, totalNum: 4 }),
+      expect(r.raw).toEqual({ onlineNum: 4, offlineNum: 1, breakdownNum: 1, totalNum: 6 }),
   ],
   [
     'spaceInfo',

@@ -8,8 +8,8 @@ import { Loading, Toast } from '@/common/overlay';
 import { Bloc, droppable, type Emitter } from '@/libs/bloc/bloc';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { UserLogoutEvent } from '@/libs/eventbus/events';
+import { failureMessage } from '@/libs/http/api_failure';
 import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
-import { failureMessage } from './api_failure';
 import {
   AppStartEvent,
   type AuthenticationEvent,
