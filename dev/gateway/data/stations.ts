@@ -6,8 +6,10 @@ export interface SimGrant {
   /** Authorisation id. */
   id: string;
   userId: string;
-  /** "1" view, "2" operate, "3" manage. */
+  /** "0" viewer, "1" controller, "2" owner, "3" administrator. */
   operationPermission: string;
+  /** The cloud answers false to changes and revocations of this grant. */
+  refuses?: boolean;
 }
 
 export interface SimStation {
@@ -16,7 +18,7 @@ export interface SimStation {
   /** "20001" household, "20002" commercial and industrial. */
   stationType: string;
   systemType: string;
-  /** "1" online, "2" offline, "3" breakdown. */
+  /** "1" online, "2" offline, "3" breakdown, "4" alarm. */
   stationStatus: string;
   ownerId: string;
   /** Partner accounts that see the space (installer, dealer). */
@@ -118,6 +120,24 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
     grants: [] as SimGrant[],
   };
   const img = (id: string) => ({ imgIds: [`img-${id}-1`, `img-${id}-2`], image: `img-${id}-1` });
+  const more = moreSpaces({
+    ...base,
+    stationName: '',
+    stationType: '',
+    systemType: '',
+    stationStatus: '',
+    ownerId: '',
+    position: '',
+    address: '',
+    latitude: 0,
+    longitude: 0,
+    installedPower: '',
+    installedTime: '',
+    deviceModelCode: '',
+    totalBatteryCapacity: '',
+    imgIds: [],
+    image: '',
+  });
   return [
     {
       ...base,
@@ -316,7 +336,84 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
       deviceModelCode: '13',
       totalBatteryCapacity: '1290',
     },
+    ...more,
   ];
+}
+
+/** Grantee accounts "grantee-01" to "grantee-30" (users_extra). */
+export const GRANTEE_IDS = Array.from({ length: 30 }, (_, i) => String(1101 + i));
+
+/**
+ * Spaces 2011 to 2025 of the owner account: both types, all four statuses, with and without a
+ * cover (2013's cover is not valid Base64), one without a name; 2011 carries 31 grants and 2012
+ * two, each with one of the owner's own; 2013 has a grant that the cloud refuses to change.
+ */
+function moreSpaces(base: Omit<SimStation, 'extra' | 'stationId'>): Array<Omit<SimStation, 'extra'>> {
+  const cities: Array<[string, string, number, number]> = [
+    ['Workshop Kassel', 'Königsplatz 1, 34117 Kassel, Germany', 51.3127, 9.4797],
+    ['Villa Bonn', 'Markt 2, 53111 Bonn, Germany', 50.7351, 7.1022],
+    ['Depot Bremen', 'Am Markt 21, 28195 Bremen, Germany', 53.0758, 8.8072],
+    ['Garage Freiburg', 'Münsterplatz 1, 79098 Freiburg, Germany', 47.9952, 7.8522],
+    ['Cottage Rostock', 'Neuer Markt 1, 18055 Rostock, Germany', 54.0887, 12.1405],
+    ['Plant Dortmund', 'Friedensplatz 1, 44135 Dortmund, Germany', 51.5115, 7.4653],
+    ['House Erfurt', 'Fischmarkt 1, 99084 Erfurt, Germany', 50.978, 11.0292],
+    ['Store Mainz', 'Markt 10, 55116 Mainz, Germany', 49.9992, 8.2736],
+    ['Flat Kiel', 'Alter Markt 1, 24103 Kiel, Germany', 54.3233, 10.1394],
+    ['Mill Augsburg', 'Rathausplatz 2, 86150 Augsburg, Germany', 48.3689, 10.8978],
+    ['Barn Ulm', 'Münsterplatz 1, 89073 Ulm, Germany', 48.3984, 9.9916],
+    ['Hall Münster', 'Prinzipalmarkt 10, 48143 Münster, Germany', 51.9625, 7.6256],
+    ['Lodge Passau', 'Domplatz 1, 94032 Passau, Germany', 48.5748, 13.4648],
+    ['', 'Marktplatz 1, 69117 Heidelberg, Germany', 49.4122, 8.71],
+    ['Dock Lübeck', 'Breite Str. 62, 23552 Lübeck, Germany', 53.8673, 10.6866],
+  ];
+  const statuses = ['1', '2', '3', '4'];
+  const grant = (id: string, userId: string, role: string, refuses = false): SimGrant => ({
+    id,
+    userId,
+    operationPermission: role,
+    ...(refuses ? { refuses } : {}),
+  });
+  return cities.map(([name, address, latitude, longitude], i) => {
+    const id = String(2011 + i);
+    const commercial = i % 3 === 1;
+    const cover = i === 2 ? `img-${id}-bad` : i % 4 === 0 ? '' : `img-${id}-1`;
+    let grants: SimGrant[] = [];
+    let ownerId = '1001';
+    if (id === '2011') {
+      ownerId = '1007';
+      grants = [
+        grant('4000', '1001', '2'),
+        ...GRANTEE_IDS.map((u, k) => grant(String(4001 + k), u, String(k % 4))),
+      ];
+    } else if (id === '2012') {
+      ownerId = '1007';
+      grants = [grant('4100', '1001', '2'), grant('4101', '1004', '1')];
+    } else if (id === '2013') {
+      grants = [grant('4200', '1005', '0'), grant('4201', '1006', '3', true)];
+    }
+    return {
+      ...base,
+      stationId: id,
+      stationName: name,
+      stationType: commercial ? '20002' : '20001',
+      systemType: commercial ? '20015' : ['20011', '20012', '20016'][i % 3],
+      stationStatus: statuses[i % 4],
+      ownerId,
+      partnerIds: [],
+      position: name === '' ? 'Heidelberg' : name.split(' ')[1],
+      address,
+      latitude,
+      longitude,
+      installedPower: commercial ? '150' : (4 + i).toFixed(1),
+      installedTime: `2025-${String(1 + (i % 12)).padStart(2, '0')}-0${1 + (i % 9)} 10:00:00`,
+      deviceModelCode: commercial ? '51' : '21',
+      priceType: i % 2 === 0 ? 800002 : 800001,
+      totalBatteryCapacity: commercial ? '215' : '10.0',
+      imgIds: cover ? [cover] : [],
+      image: cover,
+      grants,
+    };
+  });
 }
 
 /** The stations of a fresh data set. */

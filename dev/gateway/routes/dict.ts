@@ -37,6 +37,16 @@ const option = (
 
 /** Dictionary nodes by parent id. */
 const NODES: Record<string, Option[]> = {
+  // system types
+  '2': [
+    option('2', '20011', 'Low-voltage storage'),
+    option('2', '20012', 'PV + storage hybrid'),
+    option('2', '20013', 'Balcony storage'),
+    option('2', '20015', 'C&I storage'),
+    option('2', '20016', 'PV inverter'),
+    option('2', '20017', 'All-in-one storage'),
+    option('2', '20018', 'PV with optimisers'),
+  ],
   // grid connection types
   '3': [
     option('3', '30001', 'Full feed-in', { isDefault: 'Y' }),

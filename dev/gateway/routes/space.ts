@@ -17,7 +17,8 @@ import {
 import { newId, userById } from '../db';
 import { countryById } from '../data/countries';
 import { deviceCard, devicesOfStation } from '../data/devices';
-import { type SimGrant, type SimStation, stationsOf, visibleStation } from '../data/stations';
+import { GRANTEE_IDS, type SimGrant, type SimStation, stationsOf, visibleStation } from '../data/stations';
+import { fileDataText } from '../data/users_extra';
 
 /** Keys of the space record, in order. */
 const DETAIL_KEYS = [
@@ -85,9 +86,12 @@ const OWN_KEYS = new Set([
 
 function detailOf(s: SimStation): Record<string, unknown> {
   const own = s as unknown as Record<string, unknown>;
-  return Object.fromEntries(
+  const detail = Object.fromEntries(
     DETAIL_KEYS.map((k) => [k, (OWN_KEYS.has(k) || k in own ? own[k] : s.extra[k]) ?? null]),
   );
+  if (detail.stationName === '') detail.stationName = null;
+  if (detail.image === '') detail.image = null;
+  return detail;
 }
 
 function applyDetail(s: SimStation, body: Record<string, unknown>): void {
@@ -100,6 +104,15 @@ function applyDetail(s: SimStation, body: Record<string, unknown>): void {
     else if (k === 'priceType') own[k] = v === null ? own[k] : Number(v);
     else if (v !== null && v !== undefined) own[k] = String(v);
   }
+}
+
+/** The list's status text of a space's status code. */
+const STATUS_TEXT: Record<string, string> = { '1': 'ready', '2': 'offline', '3': 'break', '4': 'alarm' };
+
+/** The cover as a data text, as the list sends it; null without a cover. */
+function coverText(db: SimDb, s: SimStation): string | null {
+  const f = s.image ? db.files.get(s.image) : undefined;
+  return f ? fileDataText(f) : null;
 }
 
 /** Figures of the day, steady for a space so that screens can be compared. */
@@ -118,8 +131,8 @@ function listRow(db: SimDb, s: SimStation, userId: string | undefined): Record<s
     photovoltaic: offline ? '0' : (1.2 * n).toFixed(2),
     position: s.position,
     stationId: s.stationId,
-    stationName: s.stationName,
-    stationStatus: s.stationStatus,
+    stationName: s.stationName || null,
+    stationStatus: STATUS_TEXT[s.stationStatus] ?? 'offline',
     totalPower: (412.5 * n).toFixed(1),
     stationType: s.stationType,
     deviceModelCode: s.deviceModelCode,
@@ -127,7 +140,7 @@ function listRow(db: SimDb, s: SimStation, userId: string | undefined): Record<s
     dailyChargeElectric: offline ? '0' : (1.6 * n).toFixed(2),
     dailyDischargeElectric: offline ? '0' : (1.3 * n).toFixed(2),
     realTimePower: offline ? '0' : (0.42 * n).toFixed(2),
-    image: s.image || null,
+    image: coverText(db, s),
     dailyChargeElectricUnit: 'kWh',
     dailyDischargeElectricUnit: 'kWh',
     photovoltaicUnit: 'kW',
@@ -156,6 +169,13 @@ function filtered(req: SimRequest<WireBody>): SimStation[] | Envelope {
 
 const noSpace = (): Envelope => fail('404', 'no such space');
 
+/** The owner of a space, or the holder of an owner or administrator grant on it. */
+function managesGrants(station: SimStation, userId: string | undefined): boolean {
+  if (station.ownerId === userId) return true;
+  const own = station.grants.find((g) => g.userId === userId);
+  return own?.operationPermission === '2' || own?.operationPermission === '3';
+}
+
 /** The grant with this id on a space the user sees. */
 function findGrant(
   req: SimRequest<WireBody>,
@@ -178,15 +198,15 @@ function authItem(
   const owner = userById(db, station.ownerId);
   return {
     accountName: holder?.enterpriseName ?? holder?.nickName ?? null,
-    authorizer: owner?.nickName ?? null,
-    button: station.ownerId === userId,
+    authorizer: g.userId === GRANTEE_IDS[0] ? null : (owner?.nickName ?? null),
+    button: managesGrants(station, userId),
     email: holder?.email ?? null,
     id: g.id,
     isMe: g.userId === userId ? 'Me' : '',
     operationPermissions: [g.operationPermission],
     orgCode: holder?.organizationCode ?? null,
     phone: holder?.phone ?? null,
-    powerTime: station.createTime,
+    powerTime: g.userId === GRANTEE_IDS[1] ? null : station.createTime,
     powerType: holder?.platform === '1' ? '1' : '0',
     role: g.operationPermission,
     stationId: station.stationId,
@@ -369,7 +389,9 @@ export function register(gateway: Router, _maps: Router): void {
     if (bad) return bad;
     const found = findGrant(req, req.body.id);
     if (!found) return fail('404', 'no such authorisation');
-    if (found.station.ownerId !== req.userId) return fail('403', 'only the owner changes authorisations');
+    if (!managesGrants(found.station, req.userId))
+      return fail('403', 'only the owner changes authorisations');
+    if (found.grant.refuses) return ok(false);
     found.grant.operationPermission = String(req.body.operationPermission);
     return ok(true);
   });
@@ -380,9 +402,10 @@ export function register(gateway: Router, _maps: Router): void {
     const found = findGrant(req, req.body.id);
     if (!found) return fail('404', 'no such authorisation');
     const { station, grant } = found;
-    if (station.ownerId !== req.userId && grant.userId !== req.userId) {
+    if (!managesGrants(station, req.userId) && grant.userId !== req.userId) {
       return fail('403', 'only the owner revokes authorisations');
     }
+    if (grant.refuses) return ok(false);
     station.grants.splice(station.grants.indexOf(grant), 1);
     return ok(true);
   });

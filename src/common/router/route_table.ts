@@ -3,6 +3,8 @@
 // historic spellings. A route whose page is not built yet shows the pending page.
 import type { ComponentType } from 'react';
 import type { BleDevice } from '@/libs/platform/ble';
+import type { SpaceAuthItem } from '@/models/space';
+import type { PassAssignAuthData } from '@/pages/space_auth/data/pass_assign_auth_data';
 import type { RegisterType } from '@/pages/register/register_type';
 import type { RoutePageProps } from './navigator_host';
 
@@ -31,6 +33,10 @@ export interface DeviceSelectArgs {
 
 /** "/solisLocalAuth": the role login of a Solis inverter; "isModify" changes a password. */
 export type SolisAuthArgs = { readonly device?: BleDevice; readonly isModify?: boolean } | undefined;
+/** "/spaceAssignAuth": the grant whose role is chosen. */
+export type SpaceAssignAuthArgs = { readonly permissionInfo: PassAssignAuthData } | undefined;
+/** "/spaceAuthDetail": the grant shown. */
+export type SpaceAuthDetailArgs = { readonly authData: SpaceAuthItem } | undefined;
 
 export type PageLoader<A> = () => Promise<{ default: ComponentType<RoutePageProps<A>> }>;
 
@@ -128,8 +134,14 @@ export const ROUTES = {
     'PreferenceSettingsPage',
     () => import('@/pages/mine/preference_settings_page'),
   ),
-  '/spaceAuthDetail': pending('SpaceAuthDetail'),
-  '/spaceAssignAuth': pending('SpaceAssignAuth'),
+  '/spaceAuthDetail': page<SpaceAuthDetailArgs>(
+    'SpaceAuthDetail',
+    () => import('@/pages/space_auth/view/space_auth_detail'),
+  ),
+  '/spaceAssignAuth': page<SpaceAssignAuthArgs, 'success'>(
+    'SpaceAssignAuth',
+    () => import('@/pages/space_auth/view/space_assign_auth'),
+  ),
   '/main': page<ArgumentMap>('MainPage', () => import('@/pages/main/main_page')),
   '/deleteAccount': page<DeleteAccountArgs>(
     'DeleteAccountPage',
