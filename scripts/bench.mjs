@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildBarePage } from './bench/bare.mjs';
 import { buildDiagramPage, diagramRun } from './bench/diagrams.mjs';
+import { overviewRun } from './bench/overview.mjs';
 import { analyseChunks, guessKind } from './bench/chunks.mjs';
 import { startCrashSink, startGatewaySimulator, startStaticServer } from './bench/servers.mjs';
 
@@ -26,6 +27,9 @@ const RUNS = Math.max(9, Number(process.env.BENCH_RUNS) || 11);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 820 };
 const TAB_SWITCHES = 50;
+const OVERVIEW_SWITCHES = 50;
+const OVERVIEW_RATIO_GOAL = 0.5;
+const OVERVIEW_HEAP_LIMIT = 10; // %
 const HEAP_GROWTH_LIMIT = 20; // %
 const FIRST_PAINT_RATIO_GOAL = 1.2;
 const PAINT_BYTES_RATIO_GOAL = 1.5;
@@ -225,37 +229,53 @@ function titleVisible(text) {
 // ---------------------------------------------------------------------------------------------
 // heap after switching tabs
 
-async function heapCheck(browser, app, key, gatewayOrigin) {
+/** A page signed in as the owner on the home page; requests outside 127.0.0.0/8 go to `foreign`. */
+async function signedInHome(browser, app, key, gatewayOrigin, foreign) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
-  const foreign = [];
   context.on('request', (r) => {
     if (!isLoopback(r.url())) foreign.push(r.url());
   });
-  try {
-    const page = await context.newPage();
-    // Same origin, empty page: store an owner's session the way the app stores it.
-    await page.goto(`${app.origin}/__blank`);
-    const user = {
-      id: '1001',
-      email: 'owner@pexora.test',
-      nickName: 'Anna Owner',
-      countries: [{ id: '10014', tag: 'DE', gatewayDomain: gatewayOrigin }],
-    };
-    const entries = {
-      'CapacitorStorage.pexora_login_token': encryptPreference(OWNER_TOKEN, key),
-      'CapacitorStorage.pexora_login_user': encryptPreference(JSON.stringify(user), key),
-      'CapacitorStorage.pexora_login_platform': '0',
-    };
-    await page.evaluate((e) => {
-      for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-    }, entries);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
-    await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
-    await page.waitForSelector('.pexora-page-top[data-route="/home"] [data-testid="tab-nav"]', {
-      timeout: 60_000,
-    });
+  const page = await context.newPage();
+  // Same origin, empty page: store an owner's session the way the app stores it.
+  await page.goto(`${app.origin}/__blank`);
+  const user = {
+    id: '1001',
+    email: 'owner@pexora.test',
+    nickName: 'Anna Owner',
+    countries: [{ id: '10014', tag: 'DE', gatewayDomain: gatewayOrigin }],
+  };
+  const entries = {
+    'CapacitorStorage.pexora_login_token': encryptPreference(OWNER_TOKEN, key),
+    'CapacitorStorage.pexora_login_user': encryptPreference(JSON.stringify(user), key),
+    'CapacitorStorage.pexora_login_platform': '0',
+  };
+  await page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
+  await page.waitForSelector('.pexora-page-top[data-route="/home"] [data-testid="tab-nav"]', {
+    timeout: 60_000,
+  });
+  return { context, page, cdp };
+}
 
+/** Collector switches on an overview with its charts. */
+async function overviewCheck(browser, app, key, gatewayOrigin) {
+  const foreign = [];
+  const { context, page, cdp } = await signedInHome(browser, app, key, gatewayOrigin, foreign);
+  try {
+    return { ...(await overviewRun(page, cdp, { switches: OVERVIEW_SWITCHES })), foreign };
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapCheck(browser, app, key, gatewayOrigin) {
+  const foreign = [];
+  const { context, page, cdp } = await signedInHome(browser, app, key, gatewayOrigin, foreign);
+  try {
     const measure = async () => {
       await page.waitForTimeout(1000);
       await cdp.send('HeapProfiler.collectGarbage');
@@ -466,6 +486,23 @@ async function main() {
   );
   log(
     `Goal: must not grow by more than ${HEAP_GROWTH_LIMIT} %: ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % -> ${growth <= HEAP_GROWTH_LIMIT ? 'PASS' : 'FAIL'}`,
+  );
+
+  log('');
+  log(
+    `Overview: ${OVERVIEW_SWITCHES} collector switches on a space with its day curves (CPU not slowed) ...`,
+  );
+  const ov = await overviewCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
+  for (const f of ov.foreign) foreign.add(f);
+  const switchMs = median(ov.times);
+  const ovRatio = switchMs / ov.mount;
+  const ovGrowth = ((ov.lastHeap - ov.firstHeap) / ov.firstHeap) * 100;
+  log(`  mounting the tab afresh: ${ms(ov.mount)}; a switch to the redrawn curves: ${ms(switchMs)} (median)`);
+  log(
+    `Goal: switch / mount at most ${OVERVIEW_RATIO_GOAL}: ${ovRatio.toFixed(2)} -> ${ovRatio <= OVERVIEW_RATIO_GOAL ? 'PASS' : 'FAIL'}`,
+  );
+  log(
+    `Goal: JS heap after the ${OVERVIEW_SWITCHES}th switch within ${OVERVIEW_HEAP_LIMIT} % of the 1st (${mb(ov.firstHeap)} -> ${mb(ov.lastHeap)}): ${ovGrowth >= 0 ? '+' : ''}${ovGrowth.toFixed(1)} % -> ${Math.abs(ovGrowth) <= OVERVIEW_HEAP_LIMIT ? 'PASS' : 'FAIL'}`,
   );
 
   await diagrams(browser);

@@ -16,8 +16,12 @@ async function openSpace(page: Page, name: string, stationId: string, banners = 
 }
 
 async function chooseCollector(page: Page, index: number) {
+  const menu = page.getByTestId('collector-menu');
+  await expect(menu).toHaveCount(0);
   await page.getByTestId('collector-menu-button').click();
-  await page.getByTestId(`collector-menu-item-${index}`).click();
+  await expect(menu).toBeVisible();
+  await menu.getByTestId(`collector-menu-item-${index}`).click();
+  await expect(menu).toHaveCount(0);
 }
 
 const flow = (page: Page) => page.getByTestId('overview-flow');
