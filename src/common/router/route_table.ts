@@ -132,6 +132,10 @@ export const ROUTES = {
     () => import('@/pages/mine/delete_account_page'),
   ),
   '/deleteAccountEnd': page('DeleteAccountEnd', () => import('@/pages/mine/delete_account_end')),
+  /** Development only: the setting dialog over the simulator's devices (no page in a release). */
+  '/__settingDialog': __DEV_TOOLS__
+    ? page<undefined>('SettingDialogDevPage', () => import('@/pages/dev_tools/setting_dialog_dev_page'))
+    : pending<undefined>('SettingDialogDevPage'),
   '/video': pending('PexoraVideoPage'),
   '/industrialTou': pending('IndustrialTimeOfUsePage'),
   '/industrySystemControl': pending('IndustrySystemSettingPage'),
