@@ -49,13 +49,15 @@ function StartupError({ message }: { message: string }) {
   );
 }
 
-async function exposeTestHooks(devices: unknown): Promise<void> {
-  const [{ StorageUtil }, { HttpManager }, { ApiException }, theme] = await Promise.all([
-    import('@/utils/storage_util'),
-    import('@/libs/http/http_manager'),
-    import('@/libs/http/api_exception'),
-    import('@/common/theme/theme_state'),
-  ]);
+async function exposeTestHooks(devices: unknown, simulated: Record<string, unknown>): Promise<void> {
+  const [{ StorageUtil }, { HttpManager }, { ApiException }, theme, { permissionsPlatform }] =
+    await Promise.all([
+      import('@/utils/storage_util'),
+      import('@/libs/http/http_manager'),
+      import('@/libs/http/api_exception'),
+      import('@/common/theme/theme_state'),
+      import('@/libs/platform/permissions'),
+    ]);
   // Lets the browser tests drive the services.
   (window as unknown as Record<string, unknown>).__pexoraTest = {
     StorageUtil,
@@ -68,6 +70,10 @@ async function exposeTestHooks(devices: unknown): Promise<void> {
     navigator: appNavigator,
     /** The simulated Bluetooth devices (central, data loggers) with their scripts. */
     devices,
+    /** The permission answers (`answers`: kind to "granted" or "denied"); all granted by default. */
+    permissions: () => permissionsPlatform(),
+    /** The simulated location service and map views, when simulators are on. */
+    ...simulated,
     /** Opens the kit's confirm sheet as a page would. */
     openTestSheet: async () => {
       const { confirm } = await import('@/widgets/dialog/pexora_dialog');
@@ -117,7 +123,13 @@ async function main(): Promise<void> {
       const devices = appConfig.useSimulators
         ? (await import('../dev/devices/device_bench')).sharedDeviceBench()
         : undefined;
-      await exposeTestHooks(devices);
+      const simulated = appConfig.useSimulators
+        ? {
+            location: (await import('../dev/devices/location_simulator')).sharedLocation(),
+            mapViews: (await import('../dev/devices/map_view_simulator')).sharedMapViews(),
+          }
+        : {};
+      await exposeTestHooks(devices, simulated);
     }
     appNavigator.reset('/');
     root.render(<App repository={Global.authenticationRepository} />);

@@ -41,6 +41,8 @@ export interface SimStation {
   /** File ids of the album; `image` is the cover. */
   imgIds: string[];
   image: string;
+  /** The album photo the current cover was cropped from. */
+  coverSource?: string;
   createTime: string;
   grants: SimGrant[];
   /** The other keys of the space record (factors, service parties, tariffs), as last saved. */
