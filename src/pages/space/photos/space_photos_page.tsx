@@ -19,10 +19,10 @@ import { showSheet } from '@/widgets/dialog/app_sheets';
 import { alert, confirm } from '@/widgets/dialog/pexora_dialog';
 import { useDataImageUrl } from '@/widgets/image/data_image';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import { choosePhotos } from './photo_uploads';
 import {
   EditCoverEvent,
   InitSpacePhotosEvent,
-  MAX_PICK,
   PhotosDeleteEvent,
   PhotosUploadEvent,
   SpacePhotosBloc,
@@ -32,29 +32,23 @@ const TILE = 104;
 const LONG_PRESS_MS = 500;
 
 /** The paths to upload, in the order picked; null when nothing is to be uploaded. */
-export async function chooseUploads(): Promise<string[] | null> {
-  if (!(await PermissionUtils.requestMediaPermission())) {
-    await confirm(
-      t('setting'),
-      (sheet) => {
-        sheet.close();
-        void permissionsPlatform().openAppSettings();
-      },
-      t('mediaPermission'),
-      { subtitle: t('mediaPerNotOn') },
-    );
-    return null;
-  }
-  const paths = await pickImageFromDevice({ maxAssets: MAX_PICK });
-  if (paths.length === 0) return null;
-  for (const path of paths) {
-    if (!(await checkFileSize(path))) {
-      Toast.error(t('uploadTips'));
-      return null;
-    }
-  }
-  return paths;
-}
+export const chooseUploads = (): Promise<string[] | null> =>
+  choosePhotos({
+    requestMediaPermission: () => PermissionUtils.requestMediaPermission(),
+    refused: () =>
+      confirm(
+        t('setting'),
+        (sheet) => {
+          sheet.close();
+          void permissionsPlatform().openAppSettings();
+        },
+        t('mediaPermission'),
+        { subtitle: t('mediaPerNotOn') },
+      ),
+    pick: (max) => pickImageFromDevice({ maxAssets: max }),
+    checkFileSize,
+    tooLarge: () => Toast.error(t('uploadTips')),
+  });
 
 function useLongPress(onTap: () => void, onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
