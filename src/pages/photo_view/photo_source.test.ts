@@ -14,10 +14,16 @@ describe('what the photo viewer shows', () => {
     ['no arguments', undefined, 'launcher'],
     ['a picture text without a comma', { base64: 'iVBORw0KGgo=' }, 'launcher'],
     ['a picture text that does not decode', { base64: 'data:image/png;base64,%%not*base64%%' }, 'launcher'],
-    ['a path that names another host', { path: '@evil.test/x.jpg' }, 'launcher'],
   ])('%s', (_, args, kind) => {
     expect(photoSource(args, HOST).kind).toBe(kind);
   });
+
+  it.each(['@evil.test/x.jpg', ':8443@evil.test/x.jpg', '.evil.test/x.jpg'])(
+    'a path that would change a bare host shows the launcher picture: %s',
+    (path) => {
+      expect(photoSource({ path }, 'https://static.pexora.test').kind).toBe('launcher');
+    },
+  );
 
   it('keeps the path on the static-file host', () => {
     expect(photoSource({ path: 'warranty/1.jpg' }, HOST)).toEqual({

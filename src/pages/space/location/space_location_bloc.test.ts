@@ -191,7 +191,7 @@ describe('time zones', () => {
   });
 
   it('drops the answer for a place that was replaced meanwhile', async () => {
-    const { bloc, settled } = rig({ rawByLatitude: true });
+    const { bloc } = rig({ rawByLatitude: true });
     const other = Place.fromMap({ name: 'Other', geometry: { location: { lat: 1, lng: 2 } } });
     bloc.add(new SpaceLocationInitEvent(given));
     bloc.add(new ChangeLocationEvent(other));
