@@ -58,6 +58,7 @@ async function exposeTestHooks(devices: unknown, simulated: Record<string, unkno
       import('@/common/theme/theme_state'),
       import('@/libs/platform/permissions'),
     ]);
+  const { Place } = await import('@/models/google_map_geocode');
   // Lets the browser tests drive the services.
   (window as unknown as Record<string, unknown>).__pexoraTest = {
     StorageUtil,
@@ -70,6 +71,8 @@ async function exposeTestHooks(devices: unknown, simulated: Record<string, unkno
     navigator: appNavigator,
     /** The simulated Bluetooth devices (central, data loggers) with their scripts. */
     devices,
+    /** Records that pages take as route arguments. */
+    records: { Place },
     /** The permission answers (`answers`: kind to "granted" or "denied"); all granted by default. */
     permissions: () => permissionsPlatform(),
     /** The simulated location service and map views, when simulators are on. */
