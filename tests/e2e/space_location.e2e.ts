@@ -63,6 +63,11 @@ test('locates the phone, then takes a nearby place and a searched one, and saves
   await expect(map.getByTestId('location-address-input')).toHaveValue('Lujiazui');
   await expect(map.getByTestId('location-time-zone')).toHaveText(/^UTC[+-]\d\d:\d\d$/);
 
+  const addressInput = map.getByTestId('location-address-input');
+  await addressInput.click();
+  await addressInput.press('ControlOrMeta+a');
+  await addressInput.press('Backspace');
+  await expect(addressInput).toHaveValue('');
   await typeInto(map, 'location-address', 'Lujiazui Ring Rd 1', { keys: true });
   await map.getByTestId('location-save').click();
   await expect(route(page, '/home')).toBeVisible();

@@ -22,13 +22,17 @@ async function pickPhotos(page: Page, files: ReturnType<typeof photo>[]) {
   await (await chooser).setFiles(files);
 }
 
+/** Holds the tile until its action sheet opens (a closing sheet or overlay may take the first press). */
 async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('no tile');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await expect(async () => {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('no tile');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expect(page.getByTestId('photo-actions')).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
 }
 
 test('the album: upload (6 MB refused), full size, a cropped cover, the cover kept, a photo deleted', async ({
