@@ -301,6 +301,43 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
       deviceModelCode: '21',
       totalBatteryCapacity: '10.0',
     },
+    // 2009, 2010: the remaining all-in-one and industrial machines
+    {
+      ...base,
+      ...img('2009'),
+      stationId: '2009',
+      stationName: 'Veltra Munich',
+      stationType: '20001',
+      systemType: '20017',
+      stationStatus: '1',
+      ownerId: '1001',
+      position: 'Viktualienmarkt',
+      address: 'Viktualienmarkt 3, 80331 Munich, Germany',
+      latitude: 48.1374,
+      longitude: 11.5755,
+      installedPower: '6.0',
+      installedTime: '2026-02-02 10:00:00',
+      deviceModelCode: '63',
+      totalBatteryCapacity: '10.0',
+    },
+    {
+      ...base,
+      ...img('2010'),
+      stationId: '2010',
+      stationName: 'Industrial Park Bremen',
+      stationType: '20002',
+      systemType: '20015',
+      stationStatus: '1',
+      ownerId: '1001',
+      position: 'Überseestadt',
+      address: 'Konsul-Smidt-Straße 8, 28217 Bremen, Germany',
+      latitude: 53.0958,
+      longitude: 8.7717,
+      installedPower: '480',
+      installedTime: '2026-03-03 09:00:00',
+      deviceModelCode: '13',
+      totalBatteryCapacity: '1290',
+    },
     ...more,
   ];
 }
@@ -309,14 +346,12 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
 export const GRANTEE_IDS = Array.from({ length: 30 }, (_, i) => String(1101 + i));
 
 /**
- * Spaces 2009 to 2025 of the owner account: both types, all four statuses, with and without a
- * cover (2013's cover is not valid Base64), one without a name; 2009 carries 31 grants and 2010
- * two, each with one of the owner's own; 2011 has a grant that the cloud refuses to change.
+ * Spaces 2011 to 2025 of the owner account: both types, all four statuses, with and without a
+ * cover (2013's cover is not valid Base64), one without a name; 2011 carries 31 grants and 2012
+ * two, each with one of the owner's own; 2013 has a grant that the cloud refuses to change.
  */
 function moreSpaces(base: Omit<SimStation, 'extra' | 'stationId'>): Array<Omit<SimStation, 'extra'>> {
   const cities: Array<[string, string, number, number]> = [
-    ['Lakeside Potsdam', 'Am Neuen Garten 1, 14469 Potsdam, Germany', 52.4125, 13.0703],
-    ['Farm Lüneburg', 'Am Sande 1, 21335 Lüneburg, Germany', 53.2464, 10.4115],
     ['Workshop Kassel', 'Königsplatz 1, 34117 Kassel, Germany', 51.3127, 9.4797],
     ['Villa Bonn', 'Markt 2, 53111 Bonn, Germany', 50.7351, 7.1022],
     ['Depot Bremen', 'Am Markt 21, 28195 Bremen, Germany', 53.0758, 8.8072],
@@ -341,21 +376,21 @@ function moreSpaces(base: Omit<SimStation, 'extra' | 'stationId'>): Array<Omit<S
     ...(refuses ? { refuses } : {}),
   });
   return cities.map(([name, address, latitude, longitude], i) => {
-    const id = String(2009 + i);
+    const id = String(2011 + i);
     const commercial = i % 3 === 1;
-    const cover = i === 4 ? `img-${id}-bad` : i % 4 === 2 ? '' : `img-${id}-1`;
+    const cover = i === 2 ? `img-${id}-bad` : i % 4 === 0 ? '' : `img-${id}-1`;
     let grants: SimGrant[] = [];
     let ownerId = '1001';
-    if (id === '2009') {
+    if (id === '2011') {
       ownerId = '1007';
       grants = [
         grant('4000', '1001', '2'),
         ...GRANTEE_IDS.map((u, k) => grant(String(4001 + k), u, String(k % 4))),
       ];
-    } else if (id === '2010') {
+    } else if (id === '2012') {
       ownerId = '1007';
       grants = [grant('4100', '1001', '2'), grant('4101', '1004', '1')];
-    } else if (id === '2011') {
+    } else if (id === '2013') {
       grants = [grant('4200', '1005', '0'), grant('4201', '1006', '3', true)];
     }
     return {

@@ -14,7 +14,7 @@ import { Bloc, restartable } from '@/libs/bloc/bloc';
 import { UserLogoutEvent } from '@/libs/eventbus/events';
 import { MemoryFiles, setFilesPlatform } from '@/libs/platform/files';
 import { Country } from '@/models/country';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from './api_failure';
 import { LogUtils } from '@/utils/log_util';
 import { ApiException } from './api_exception';
 import { Http } from './http';

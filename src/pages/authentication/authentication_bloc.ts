@@ -7,7 +7,7 @@ import { Global } from '@/common/global';
 import { Toast } from '@/common/overlay';
 import { Bloc, type Emitter } from '@/libs/bloc/bloc';
 import type { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
-import { failureMessage } from './api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import {
   AppStartEvent,
   type AuthenticationEvent,

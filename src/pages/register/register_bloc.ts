@@ -6,7 +6,7 @@ import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, droppable, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { EncryptUtils } from '@/libs/encrypt_util/encrypt_utils';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import type { AuthenticationBloc } from '@/pages/authentication/authentication_bloc';
 import { QueryUserEvent, RegisterEvent, ResetPWEvent } from '@/pages/authentication/authentication_event';
 import { CodeValidation, EmailValidation, FormzStatus, PasswordValidation } from '@/utils/validators';
