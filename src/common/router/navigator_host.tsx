@@ -98,7 +98,7 @@ export function NavigatorHost({
             aria-hidden={!isTop}
             inert={!isTop}
           >
-            <RouteContext.Provider value={{ entry, isTop }}>
+            <RouteContext.Provider value={{ entry, isTop, nav }}>
               <ActiveScope active={isTop}>
                 <PexoraErrorBoundary>
                   <Suspense fallback={null}>

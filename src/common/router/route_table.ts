@@ -2,6 +2,7 @@
 // it is pushed with and of the result it pops with. Names are case-sensitive and keep their
 // historic spellings. A route whose page is not built yet shows the pending page.
 import type { ComponentType } from 'react';
+import type { BleDevice } from '@/libs/platform/ble';
 import type { Place } from '@/models/google_map_geocode';
 import type { SpaceAuthItem } from '@/models/space';
 import type { PassAssignAuthData } from '@/pages/space_auth/data/pass_assign_auth_data';
@@ -39,6 +40,8 @@ export interface DeviceSelectArgs {
 export type SpaceAssignAuthArgs = { readonly permissionInfo: PassAssignAuthData } | undefined;
 /** "/spaceAuthDetail": the grant shown. */
 export type SpaceAuthDetailArgs = { readonly authData: SpaceAuthItem } | undefined;
+/** "/solisLocalAuth": the role login of a Solis inverter; "isModify" changes a password. */
+export type SolisAuthArgs = { readonly device?: BleDevice; readonly isModify?: boolean } | undefined;
 
 export type PageLoader<A> = () => Promise<{ default: ComponentType<RoutePageProps<A>> }>;
 
@@ -222,7 +225,10 @@ export const ROUTES = {
     'SpacePhotosPage',
     () => import('@/pages/space/photos/space_photos_page'),
   ),
-  '/solisLocalAuth': pending('SolisAuthPage'),
+  '/solisLocalAuth': page<SolisAuthArgs>(
+    'SolisAuthPage',
+    () => import('@/pages/near_end_debugging/solis/solis_auth_page'),
+  ),
   '/solisLocalHome': pending('SolisHome'),
 } as const;
 

@@ -7,7 +7,7 @@ import { Loading, Toast } from '@/common/overlay';
 import { Bloc, type Emitter } from '@/libs/bloc/bloc';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { UpdateSpaceEvent } from '@/libs/eventbus/events';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import { base64ToFile, compressImage, cropImage, pictureFile } from '@/utils/image_util';
 import { FormzStatus } from '@/utils/validators/form_input';
 
