@@ -27,12 +27,14 @@ const ALBUM_RUNS = Number(process.env.BENCH_ALBUM_RUNS) || 3;
 const PREVIEW_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNwa9oCRAwQCgAn5gXxJgpL4AAAAABJRU5ErkJggg==';
 
-const RUNS = Number(process.env.BENCH_RUNS) || 7;
+// At least nine cold starts of each, so that one slow start on a busy machine moves no median.
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS) || 11);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 820 };
 const TAB_SWITCHES = 50;
 const HEAP_GROWTH_LIMIT = 20; // %
-const FIRST_PAINT_RATIO_GOAL = 1.3;
+const FIRST_PAINT_RATIO_GOAL = 1.2;
+const PAINT_BYTES_RATIO_GOAL = 1.5;
 const OWNER_TOKEN = 'sim-token-owner';
 
 const CHROMIUM_ARGS = [
@@ -424,6 +426,10 @@ async function main() {
   const fpRatio = A.fcp / B.fcp;
   log(
     `Goal: app first paint within ${FIRST_PAINT_RATIO_GOAL}x the bare page's: ${fpRatio.toFixed(2)}x -> ${fpRatio <= FIRST_PAINT_RATIO_GOAL ? 'MET' : 'MISSED'}`,
+  );
+  const bytesRatio = A.paintBytes / B.paintBytes;
+  log(
+    `Goal: gzip loaded by first paint within ${PAINT_BYTES_RATIO_GOAL}x the bare page's: ${bytesRatio.toFixed(2)}x -> ${bytesRatio <= PAINT_BYTES_RATIO_GOAL ? 'MET' : 'MISSED'}`,
   );
 
   // What the first screen (up to login ready) loaded, chunk by chunk.
