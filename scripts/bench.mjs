@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ALBUM_SIZE, albumRun, buildAlbumBarePage } from './bench/album.mjs';
 import { buildBarePage } from './bench/bare.mjs';
 import { buildDiagramPage, diagramRun } from './bench/diagrams.mjs';
 import { overviewRun } from './bench/overview.mjs';
@@ -21,6 +22,11 @@ const DIAGRAM_SRC = join(OUT, 'diagram-src');
 const DIAGRAM_DIST = join(OUT, 'diagram-dist');
 const DIAGRAM_RUNS = Number(process.env.BENCH_DIAGRAM_RUNS) || 3;
 const DIAGRAM_SECONDS = 10;
+const ALBUM_BARE_DIST = join(OUT, 'album-bare-dist');
+const ALBUM_RUNS = Number(process.env.BENCH_ALBUM_RUNS) || 3;
+/** The gateway simulator's preview picture (dev/gateway/data/users_extra.ts). */
+const PREVIEW_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNwa9oCRAwQCgAn5gXxJgpL4AAAAABJRU5ErkJggg==';
 
 // At least nine cold starts of each, so that one slow start on a busy machine moves no median.
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS) || 11);
@@ -229,13 +235,8 @@ function titleVisible(text) {
 // ---------------------------------------------------------------------------------------------
 // heap after switching tabs
 
-/** A page signed in as the owner on the home page; requests outside 127.0.0.0/8 go to `foreign`. */
-async function signedInHome(browser, app, key, gatewayOrigin, foreign) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
-  context.on('request', (r) => {
-    if (!isLoopback(r.url())) foreign.push(r.url());
-  });
-  const page = await context.newPage();
+/** Stores an owner's session the way the app stores it (same origin, empty page). */
+async function storeOwnerSession(page, app, key, gatewayOrigin) {
   // Same origin, empty page: store an owner's session the way the app stores it.
   await page.goto(`${app.origin}/__blank`);
   const user = {
@@ -252,20 +253,24 @@ async function signedInHome(browser, app, key, gatewayOrigin, foreign) {
   await page.evaluate((e) => {
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
   }, entries);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-  await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
-  await page.waitForSelector('.pexora-page-top[data-route="/home"] [data-testid="tab-nav"]', {
-    timeout: 60_000,
-  });
-  return { context, page, cdp };
 }
 
-/** Collector switches on an overview with its charts. */
+/** Collector switches on an overview with its charts, signed in as the owner. */
 async function overviewCheck(browser, app, key, gatewayOrigin) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   const foreign = [];
-  const { context, page, cdp } = await signedInHome(browser, app, key, gatewayOrigin, foreign);
+  context.on('request', (r) => {
+    if (!isLoopback(r.url())) foreign.push(r.url());
+  });
   try {
+    const page = await context.newPage();
+    await storeOwnerSession(page, app, key, gatewayOrigin);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
+    await page.waitForSelector('.pexora-page-top[data-route="/home"] [data-testid="tab-nav"]', {
+      timeout: 60_000,
+    });
     return { ...(await overviewRun(page, cdp, { switches: OVERVIEW_SWITCHES })), foreign };
   } finally {
     await context.close();
@@ -273,9 +278,21 @@ async function overviewCheck(browser, app, key, gatewayOrigin) {
 }
 
 async function heapCheck(browser, app, key, gatewayOrigin) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   const foreign = [];
-  const { context, page, cdp } = await signedInHome(browser, app, key, gatewayOrigin, foreign);
+  context.on('request', (r) => {
+    if (!isLoopback(r.url())) foreign.push(r.url());
+  });
   try {
+    const page = await context.newPage();
+    await storeOwnerSession(page, app, key, gatewayOrigin);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
+    await page.waitForSelector('.pexora-page-top[data-route="/home"] [data-testid="tab-nav"]', {
+      timeout: 60_000,
+    });
+
     const measure = async () => {
       await page.waitForTimeout(1000);
       await cdp.send('HeapProfiler.collectGarbage');
@@ -487,6 +504,22 @@ async function main() {
   log(
     `Goal: must not grow by more than ${HEAP_GROWTH_LIMIT} %: ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % -> ${growth <= HEAP_GROWTH_LIMIT ? 'PASS' : 'FAIL'}`,
   );
+
+  log('');
+  log(
+    `Album: a space of ${ALBUM_SIZE} photos opened from its details tab, against a bare page of the same pictures as files ...`,
+  );
+  await buildAlbumBarePage(ALBUM_BARE_DIST, PREVIEW_PNG, ALBUM_SIZE);
+  const albumBare = await startStaticServer(ALBUM_BARE_DIST);
+  cleanups.push(() => albumBare.close());
+  await albumRun(browser, {
+    appOrigin: app.origin,
+    bareOrigin: albumBare.origin,
+    signIn: (page) => storeOwnerSession(page, app, env.VITE_PREFERENCE_KEY, gateway.origin),
+    runs: ALBUM_RUNS,
+    viewport: VIEWPORT,
+    log,
+  });
 
   log('');
   log(

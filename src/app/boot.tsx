@@ -49,14 +49,17 @@ function StartupError({ message }: { message: string }) {
   );
 }
 
-async function exposeTestHooks(devices: unknown): Promise<void> {
-  const [{ StorageUtil }, { HttpManager }, { ApiException }, theme, { Loading }] = await Promise.all([
-    import('@/utils/storage_util'),
-    import('@/libs/http/http_manager'),
-    import('@/libs/http/api_exception'),
-    import('@/common/theme/theme_state'),
-    import('@/common/overlay'),
-  ]);
+async function exposeTestHooks(devices: unknown, simulated: Record<string, unknown>): Promise<void> {
+  const [{ StorageUtil }, { HttpManager }, { ApiException }, theme, { Loading }, { permissionsPlatform }] =
+    await Promise.all([
+      import('@/utils/storage_util'),
+      import('@/libs/http/http_manager'),
+      import('@/libs/http/api_exception'),
+      import('@/common/theme/theme_state'),
+      import('@/common/overlay'),
+      import('@/libs/platform/permissions'),
+    ]);
+  const { Place } = await import('@/models/google_map_geocode');
   // Lets the browser tests drive the services.
   (window as unknown as Record<string, unknown>).__pexoraTest = {
     StorageUtil,
@@ -70,6 +73,12 @@ async function exposeTestHooks(devices: unknown): Promise<void> {
     Loading,
     /** The simulated Bluetooth devices (central, data loggers) with their scripts. */
     devices,
+    /** Records that pages take as route arguments. */
+    records: { Place },
+    /** The permission answers (`answers`: kind to "granted" or "denied"); all granted by default. */
+    permissions: () => permissionsPlatform(),
+    /** The simulated location service and map views, when simulators are on. */
+    ...simulated,
     /** Opens the kit's confirm sheet as a page would. */
     openTestSheet: async () => {
       const { confirm } = await import('@/widgets/dialog/pexora_dialog');
@@ -117,7 +126,13 @@ export async function boot(root: Root): Promise<void> {
       const devices = appConfig.useSimulators
         ? (await import('../../dev/devices/device_bench')).sharedDeviceBench()
         : undefined;
-      await exposeTestHooks(devices);
+      const simulated = appConfig.useSimulators
+        ? {
+            location: (await import('../../dev/devices/location_simulator')).sharedLocation(),
+            mapViews: (await import('../../dev/devices/map_view_simulator')).sharedMapViews(),
+          }
+        : {};
+      await exposeTestHooks(devices, simulated);
     }
     initTheme();
     appNavigator.reset('/');

@@ -100,6 +100,11 @@ export const baseResponseInterceptor: Interceptor = {
     const path = config.url ?? '';
     const body: unknown = response.data;
     if (isMapsRequest(path)) {
+      // "ZERO_RESULTS" is a found-nothing answer, not a failure.
+      if (isJsonObject(body) && body.status === 'ZERO_RESULTS') {
+        response.data = new GoogleResponse('OK', []);
+        return response;
+      }
       if (isJsonObject(body) && body.status === 'OK') {
         response.data = new GoogleResponse('OK', body.results ?? {});
         return response;
