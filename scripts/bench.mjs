@@ -271,7 +271,7 @@ async function overviewCheck(browser, app, key, gatewayOrigin) {
     await page.waitForSelector('.pexora-page-top[data-route="/home"] [data-testid="tab-nav"]', {
       timeout: 60_000,
     });
-    return { ...(await overviewRun(page, cdp, { switches: OVERVIEW_SWITCHES })), foreign };
+    return { ...(await overviewRun(page, cdp, { switches: OVERVIEW_SWITCHES, log })), foreign };
   } finally {
     await context.close();
   }

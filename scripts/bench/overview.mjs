@@ -9,7 +9,7 @@ const frames = (page) =>
  * Opens the space "Overview Mixed" through the stations tab (the page is signed in and on the
  * home page), then switches between its first two collectors `switches` times.
  */
-export async function overviewRun(page, cdp, { switches }) {
+export async function overviewRun(page, cdp, { switches, log = () => {} }) {
   const heap = async () => {
     await page.waitForTimeout(500);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -22,13 +22,14 @@ export async function overviewRun(page, cdp, { switches }) {
       .first()
       .click({ timeout: 3000 })
       .catch(() => undefined);
+  log('  opening the space through the stations tab ...');
   const input = page.getByTestId('station-search-input');
-  await input.fill('Overview Mixed');
+  await input.fill('Overview Mixed', { timeout: 20_000 });
   await input.press('Enter');
   const item = page.locator('[data-testid="station-item"][data-station-id="2026"]');
   await item.waitFor({ timeout: 20_000 });
   const t0 = performance.now();
-  await item.click();
+  await item.click({ timeout: 10_000 });
   const realtime = page.locator('[data-testid="overview-realtime"]');
   await page
     .locator(
@@ -38,14 +39,17 @@ export async function overviewRun(page, cdp, { switches }) {
   await frames(page);
   const mount = performance.now() - t0;
 
+  log(`  mounted in ${mount.toFixed(0)} ms; switching ...`);
   const times = [];
   let firstHeap;
   for (let i = 1; i <= switches; i++) {
     const index = i % 2;
     const sn = `PXC202600000${index + 1}`;
-    await page.getByTestId('collector-menu-button').click();
+    const menu = page.getByTestId('collector-menu');
+    await menu.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('collector-menu-button').click({ timeout: 10_000 });
     const t = performance.now();
-    await page.getByTestId(`collector-menu-item-${index}`).click();
+    await menu.getByTestId(`collector-menu-item-${index}`).click({ timeout: 10_000 });
     await realtime.and(page.locator(`[data-points-collector="${sn}"]`)).waitFor({ timeout: 20_000 });
     await frames(page);
     times.push(performance.now() - t);
