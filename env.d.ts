@@ -22,4 +22,6 @@ interface ImportMetaEnv {
   readonly VITE_PARTNER_SALES_ADDRESS: string;
   readonly VITE_APP_STORE_PAGE?: string;
   readonly VITE_SHELLY_STORE_PAGE?: string;
+  readonly VITE_GATEWAY_CHINA_ORIGIN?: string;
+  readonly VITE_LOGGER_ACCESS_CODE?: string;
 }

@@ -16,6 +16,8 @@ const RELEASE_REQUIRED = [
   'VITE_PARTNER_SALES_EMAIL',
   'VITE_PARTNER_SALES_PHONE',
   'VITE_PARTNER_SALES_ADDRESS',
+  'VITE_GATEWAY_CHINA_ORIGIN',
+  'VITE_LOGGER_ACCESS_CODE',
 ];
 
 function checkReleaseConfig(env: Record<string, string>): void {
@@ -25,6 +27,9 @@ function checkReleaseConfig(env: Record<string, string>): void {
   }
   if (env.VITE_PREFERENCE_KEY.length !== 32) {
     throw new Error('Release build stopped: VITE_PREFERENCE_KEY must be 32 characters long');
+  }
+  if (!/^\d{6}$/.test(env.VITE_LOGGER_ACCESS_CODE)) {
+    throw new Error('Release build stopped: VITE_LOGGER_ACCESS_CODE must be six digits');
   }
 }
 

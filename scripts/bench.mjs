@@ -3,10 +3,11 @@
 import { spawn } from 'node:child_process';
 import { createCipheriv, randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readdir, readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildBarePage } from './bench/bare.mjs';
+import { buildDiagramPage, diagramRun } from './bench/diagrams.mjs';
 import { analyseChunks, guessKind } from './bench/chunks.mjs';
 import { startCrashSink, startGatewaySimulator, startStaticServer } from './bench/servers.mjs';
 
@@ -15,6 +16,10 @@ const OUT = join(ROOT, 'bench-results');
 const APP_DIST = join(OUT, 'app-dist');
 const BARE_SRC = join(OUT, 'bare-src');
 const BARE_DIST = join(OUT, 'bare-dist');
+const DIAGRAM_SRC = join(OUT, 'diagram-src');
+const DIAGRAM_DIST = join(OUT, 'diagram-dist');
+const DIAGRAM_RUNS = Number(process.env.BENCH_DIAGRAM_RUNS) || 3;
+const DIAGRAM_SECONDS = 10;
 
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const CPU_SLOWDOWN = 4;
@@ -84,6 +89,8 @@ function releaseEnv(gatewayOrigin, sinkPort) {
     VITE_PARTNER_SALES_EMAIL: 'sales@bench.example',
     VITE_PARTNER_SALES_PHONE: '+49 1 2',
     VITE_PARTNER_SALES_ADDRESS: 'Bench Street 1',
+    VITE_GATEWAY_CHINA_ORIGIN: 'http://127.0.0.3',
+    VITE_LOGGER_ACCESS_CODE: String(100000 + (randomBytes(3).readUIntBE(0, 3) % 900000)),
   };
 }
 
@@ -110,6 +117,17 @@ function run(cmd, args, env) {
         );
     });
   });
+}
+
+/** The files under `dir` whose text holds `marker` (a text only the device simulators carry). */
+async function filesHolding(dir, marker) {
+  const found = [];
+  for (const entry of await readdir(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.m?js$/.test(entry.name)) continue;
+    const path = join(entry.parentPath ?? entry.path, entry.name);
+    if ((await readFile(path, 'utf8')).includes(marker)) found.push(path.slice(dir.length + 1));
+  }
+  return found;
 }
 
 /** The preference store's cipher: AES-256-CBC, PKCS#7, key as UTF-8, IV = its first 16 characters. */
@@ -268,11 +286,39 @@ async function heapCheck(browser, app, key, gatewayOrigin) {
 // ---------------------------------------------------------------------------------------------
 // main
 
+/** The flow diagrams against the bare dash page (`BENCH_ONLY=diagrams` runs only this part). */
+async function diagrams(browser) {
+  log('');
+  log('Building the diagram page ...');
+  const path = await buildDiagramPage(ROOT, DIAGRAM_SRC, DIAGRAM_DIST);
+  const server = await startStaticServer(DIAGRAM_DIST);
+  cleanups.push(() => server.close());
+  await diagramRun(browser, server.origin, path, {
+    runs: DIAGRAM_RUNS,
+    cpu: CPU_SLOWDOWN,
+    viewport: VIEWPORT,
+    seconds: DIAGRAM_SECONDS,
+    log,
+  });
+}
+
 async function main() {
   const started = Date.now();
   await mkdir(OUT, { recursive: true });
   const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   if (!existsSync(chromiumPath)) throw new Error(`Chromium not found at ${chromiumPath} (set CHROMIUM_PATH)`);
+  if (process.env.BENCH_ONLY === 'diagrams') {
+    const { chromium } = await import('@playwright/test');
+    const browser = await chromium.launch({
+      executablePath: chromiumPath,
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
+    cleanups.push(() => browser.close());
+    await diagrams(browser);
+    log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+    return;
+  }
 
   log('Starting the gateway simulator and the crash-report sink on 127.0.0.1 ...');
   const gateway = await startGatewaySimulator(ROOT);
@@ -285,6 +331,12 @@ async function main() {
   await run('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'bench-results/app-dist'], env);
   Object.assign(process.env, env);
   const chunkInfo = await analyseChunks(ROOT, join(ROOT, 'vite.config.ts'), APP_DIST);
+  const simulatorFiles = await filesHolding(APP_DIST, 'AT+READY');
+  log(
+    simulatorFiles.length === 0
+      ? 'Release bundle: no device simulator inside'
+      : `Release bundle holds the device simulator in: ${simulatorFiles.join(', ')}`,
+  );
 
   log('Building the bare page ...');
   await buildBarePage(ROOT, BARE_SRC, BARE_DIST);
@@ -409,6 +461,8 @@ async function main() {
   log(
     `Goal: must not grow by more than ${HEAP_GROWTH_LIMIT} %: ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % -> ${growth <= HEAP_GROWTH_LIMIT ? 'PASS' : 'FAIL'}`,
   );
+
+  await diagrams(browser);
 
   log('');
   log(`Crash reports received by the local sink: ${sink.received()}`);

@@ -40,6 +40,12 @@ if (existsSync('.playwright-results.json')) {
   failed += 1;
   console.log('no Playwright results');
 }
+// Steps without test results of their own (lint, type check, builds) count as one failure each.
+const failedSteps = (process.env.FAILED_STEPS ?? '')
+  .split(',')
+  .filter((name) => name !== '' && name !== 'vitest' && name !== 'browser tests');
+for (const name of failedSteps) console.log(`failed step: ${name}`);
+failed += failedSteps.length;
 for (const name of broken) console.log(`failed: ${name}`);
 for (const name of retried) console.log(`passed only on its retry (flaky, fix it): ${name}`);
 const flaky = retried.length > 0 ? `, ${retried.length} needed a retry` : '';

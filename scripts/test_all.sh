@@ -7,6 +7,7 @@ cd "$(dirname "$0")/.."
 export VITE_CONFIG_NATIVE_IGNORE_WARNING=true
 status=0
 timings=()
+failed_steps=()
 rm -f .vitest-results.json .playwright-results.json
 
 step() {
@@ -21,6 +22,7 @@ step() {
   echo "== $name: ${took}s"
   if [ "$ok" -ne 0 ]; then
     echo "!! failed: $*"
+    failed_steps+=("$name")
     status=1
     return 1
   fi
@@ -39,5 +41,5 @@ fi
 echo "== time per step"
 printf '%s\n' "${timings[@]}"
 printf '%5ss  %s\n' "$((SECONDS - total))" "total"
-node scripts/summarize_results.mjs || status=1
+FAILED_STEPS="$(IFS=,; echo "${failed_steps[*]}")" node scripts/summarize_results.mjs || status=1
 exit $status

@@ -49,7 +49,7 @@ function StartupError({ message }: { message: string }) {
   );
 }
 
-async function exposeTestHooks(): Promise<void> {
+async function exposeTestHooks(devices: unknown): Promise<void> {
   const [{ StorageUtil }, { HttpManager }, { ApiException }, theme] = await Promise.all([
     import('@/utils/storage_util'),
     import('@/libs/http/http_manager'),
@@ -66,6 +66,8 @@ async function exposeTestHooks(): Promise<void> {
     ApiException,
     ThemeUtils: theme.ThemeUtils,
     navigator: appNavigator,
+    /** The simulated Bluetooth devices (central, data loggers) with their scripts. */
+    devices,
     /** Opens the kit's confirm sheet as a page would. */
     openTestSheet: async () => {
       const { confirm } = await import('@/widgets/dialog/pexora_dialog');
@@ -111,7 +113,12 @@ async function main(): Promise<void> {
       throw e;
     }
     initTheme();
-    if (__DEV_TOOLS__) await exposeTestHooks();
+    if (__DEV_TOOLS__) {
+      const devices = appConfig.useSimulators
+        ? (await import('../dev/devices/device_bench')).sharedDeviceBench()
+        : undefined;
+      await exposeTestHooks(devices);
+    }
     appNavigator.reset('/');
     root.render(<App repository={Global.authenticationRepository} />);
     // Nothing posts this event, so the push channel stays closed.

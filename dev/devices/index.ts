@@ -5,6 +5,7 @@
 // servers on ephemeral 127.0.0.1 ports under dev/lan/, started by the dev or preview server or
 // the test fixture. Nothing here sends traffic outside 127.0.0.0/8.
 import type { PlatformSlot } from '@/libs/platform/slot';
+import { sharedDeviceBench } from './device_bench';
 
 export interface DeviceSimulator {
   /** The slot it stands in for. */
@@ -35,7 +36,13 @@ export function deviceSimulator<T>(
  * Every device simulator, one entry per slot, e.g.
  * `deviceSimulator('ble', async () => (await import('@/libs/platform/ble')).bleSlot, () => new SimulatedBle())`.
  */
-export const deviceSimulators: readonly DeviceSimulator[] = [];
+export const deviceSimulators: readonly DeviceSimulator[] = [
+  deviceSimulator(
+    'ble',
+    async () => (await import('@/libs/platform/ble')).bleSlot,
+    () => sharedDeviceBench().central,
+  ),
+];
 
 /** Gives every slot that has a simulator its simulator; start-up calls this before any slot is used. */
 export async function installDeviceSimulators(simulators = deviceSimulators): Promise<void> {

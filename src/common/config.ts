@@ -17,6 +17,10 @@ export interface AppConfig {
   preferenceKey: string;
   proxyDefaultIp: string;
   useSimulators: boolean;
+  /** The China gateway's origin (the data logger's site choice). */
+  gatewayChinaOrigin: string;
+  /** The data logger's six-digit access code for its site commands; never logged. */
+  loggerAccessCode: string;
 }
 
 export const GATEWAY_PATH = '/api/gateway';
@@ -50,6 +54,8 @@ export const appConfig: AppConfig = {
   proxyDefaultIp: __DEV_SWITCHES__ ? (import.meta.env.VITE_PROXY_DEFAULT_IP ?? '') : '',
   // Simulators never run in a release build.
   useSimulators: __DEV_TOOLS__ && import.meta.env.VITE_SIMULATORS === '1',
+  gatewayChinaOrigin: withPagePort(import.meta.env.VITE_GATEWAY_CHINA_ORIGIN),
+  loggerAccessCode: import.meta.env.VITE_LOGGER_ACCESS_CODE ?? '',
 };
 
 /** The default gateway address: origin + "/api/gateway". */

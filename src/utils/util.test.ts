@@ -3,6 +3,7 @@ import { Global } from '@/common/global';
 import { changeLanguage } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { DevicePrimaryCategory } from '@/models/device_primary_category';
+import { Item, OptionRange } from '@/models/near_end/igen_near_data/igen_near_data';
 import { PhaseRoute } from '@/utils/phase_route';
 import { Util } from '@/utils/util';
 
@@ -300,21 +301,22 @@ describe('options, register items and lists', () => {
   });
 
   it('finds register items and their chosen option', () => {
-    const ranges = [
-      { key: 0, trLable: 'off' },
-      { key: 2, trLable: 'on' },
-    ];
+    const ranges = [new OptionRange({ key: 0, trLable: 'off' }), new OptionRange({ key: 2, trLable: 'on' })];
     const items = [
-      { id: 'mode', optionRanges: ranges, resultValues: ['2'] },
-      { id: 'idle', optionRanges: ranges, resultValues: [] },
-      { id: 'bad', optionRanges: ranges, resultValues: ['2x'] },
+      new Item({ id: 'mode', optionRanges: ranges, resultValues: ['2'] }),
+      new Item({ id: 'idle', optionRanges: ranges, resultValues: [] }),
+      new Item({ id: 'bad', optionRanges: ranges, resultValues: ['2x'] }),
     ];
     expect(Util.queryParseItemById(items, 'mode')).toBe(items[0]);
-    expect(Util.queryParseItemById(items, 'none')).toEqual({ resultValues: [] });
-    expect(Util.getItemOrangeByDictCode(items[0])).toBe(ranges[1]);
-    expect(Util.getItemOrangeByDictCode(items[1])).toBe(ranges[0]);
-    expect(Util.getItemOrangeByDictCode(items[2])).toEqual({});
-    expect(Util.getItemOrangeByDictCode({ resultValues: ['5'], optionRanges: ranges })).toEqual({});
+    const none = Util.queryParseItemById(items, 'none');
+    expect(none.resultValues).toEqual([]);
+    expect(none.registers ?? []).toEqual([]);
+    expect(Util.getItemOrangeByDictCode(items[0]).equals(ranges[1])).toBe(true);
+    expect(Util.getItemOrangeByDictCode(items[1]).equals(ranges[0])).toBe(true);
+    expect(Util.getItemOrangeByDictCode(items[2]).equals(OptionRange.empty)).toBe(true);
+    expect(
+      Util.getItemOrangeByDictCode(new Item({ resultValues: ['5'], optionRanges: ranges })).key,
+    ).toBeUndefined();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { configColor } from '@/common/theme/theme_colors';
+import { Item, OptionRange } from '@/models/near_end/igen_near_data/igen_near_data';
 import { type DevicePrimaryCategory, devicePrimaryCategoryOf } from '@/models/device_primary_category';
 import { DprintB } from '@/utils/log_util';
 import { PhaseRoute } from '@/utils/phase_route';
@@ -15,19 +16,6 @@ const EMPTY = '--';
 export interface DictOption {
   dictCode?: string | null;
   isDefault?: string | null;
-}
-
-/** One option of a register-map item. */
-export interface RegisterOption {
-  key?: number | null;
-  trLable?: string | null;
-}
-
-/** One item of a register map. */
-export interface RegisterItem {
-  id?: string | null;
-  optionRanges?: readonly RegisterOption[] | null;
-  resultValues?: readonly string[] | null;
 }
 
 /** One row of the register read/write page. */
@@ -348,21 +336,15 @@ export class Util {
   }
 
   /** The item with the id, or an empty item with no result values. */
-  static queryParseItemById<T extends RegisterItem>(
-    items: readonly T[] | null | undefined,
-    id: string | null | undefined,
-  ): T | RegisterItem {
-    return items?.find((i) => i.id === id) ?? { resultValues: [] };
+  static queryParseItemById(items: readonly Item[] | null | undefined, id: string | null | undefined): Item {
+    return items?.find((i) => i.id === id) ?? Item.empty;
   }
 
   /** The option whose key is the item's first result value as a whole number; an empty option when none. */
-  static getItemOrangeByDictCode<O extends RegisterOption>(item: {
-    optionRanges?: readonly O[] | null;
-    resultValues?: readonly string[] | null;
-  }): O | RegisterOption {
+  static getItemOrangeByDictCode(item: Item): OptionRange {
     const first = item.resultValues?.[0] ?? '0';
     const key = WHOLE.test(first.trim()) ? Number(first.trim()) : Number.NaN;
-    return item.optionRanges?.find((o) => o.key === key) ?? {};
+    return item.optionRanges?.find((o) => o.key === key) ?? OptionRange.empty;
   }
 
   // ---- collections and responses ----

@@ -15,6 +15,7 @@ import {
 } from '../core';
 import { alarmDetail, alarmItem, type SimAlarm } from '../data/alarms';
 import { devicesOfStation, type SimDevice } from '../data/devices';
+import { flowCases, overviewCases } from '../data/flow_cases';
 import { type SimStation, stationsOf, visibleStation } from '../data/stations';
 
 const noSpace = (): Envelope => fail('404', 'no such space');
@@ -420,16 +421,21 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.handle(gatewayCalls.overview.getOverViewCollectionsByStationId, collectors);
   gateway.handle(gatewayCalls.overview.getIndustryOverViewCollectionsByStationId, collectors);
 
-  const withFlow = (answer: (s: SimStation, c?: SimDevice) => unknown) => (req: SimRequest<WireBody>) => {
-    const t = flowTarget(req);
-    return 'code' in t ? t : ok(answer(t.s, t.c));
-  };
+  // A known "flowCase" in the body picks a fixed answer of `cases`.
+  const withFlow =
+    (answer: (s: SimStation, c?: SimDevice) => unknown, cases: Record<string, unknown> = {}) =>
+    (req: SimRequest<WireBody>) => {
+      const t = flowTarget(req);
+      if ('code' in t) return t;
+      const name = req.body.flowCase;
+      return ok(typeof name === 'string' && Object.hasOwn(cases, name) ? cases[name] : answer(t.s, t.c));
+    };
 
-  gateway.handle(gatewayCalls.overview.getEnergyChartData, withFlow(householdFlow));
-  gateway.handle(gatewayCalls.overview.getOverViewData, withFlow(overviewOf));
+  gateway.handle(gatewayCalls.overview.getEnergyChartData, withFlow(householdFlow, flowCases));
+  gateway.handle(gatewayCalls.overview.getOverViewData, withFlow(overviewOf, overviewCases));
   gateway.handle(
     gatewayCalls.overview.getIndustryEnergyChartData,
-    withFlow((s) => industryFlow(s)),
+    withFlow((s) => industryFlow(s), flowCases),
   );
   gateway.handle(
     gatewayCalls.overview.getOverViewConsumption,

@@ -65,14 +65,14 @@ const rows: Array<[string, () => Promise<unknown>, string, unknown, (r: any) => 
     () => OverviewApi.getEnergyChartData({ ...flow, refreshFlag: '1' }),
     '/ems-device/device/overview/energy/chart',
     { ...flow, refreshFlag: '1' },
-    (r: EnergyFlow) => expect((r.raw.nodes as unknown[]).length).toBeGreaterThan(0),
+    (r: EnergyFlow) => expect(r.nodes?.length).toBeGreaterThan(0),
   ],
   [
     'getOverViewData',
     () => OverviewApi.getOverViewData({ ...flow, refreshFlag: '0' }),
     '/ems-device/device/overview/statistics',
     { ...flow, refreshFlag: '0' },
-    (r: Overview) => expect(typeof r.raw.pvRealPower).toBe('number'),
+    (r: Overview) => expect(typeof r.pvRealPower).toBe('number'),
   ],
   [
     'getIndustryEnergyChartData',
@@ -261,7 +261,10 @@ describe('OverviewApi conversions', () => {
 
   it('an answer without data gives empty records, empty lists, no record, and the no-data node detail', async () => {
     answer({});
-    for (const call of anyObject) expect(Object.keys(((await call()) as EnergyFlow).raw)).toEqual([]);
+    for (const call of anyObject) {
+      const written = Object.values((await call()).toMap());
+      expect(written.filter((v) => v !== null)).toEqual([]);
+    }
     for (const call of lists) expect(await call()).toEqual([]);
     for (const call of optional) expect(await call()).toBeUndefined();
     expect((await OverviewApi.flowDiagramItemDetail({})).toMap()).toEqual({ stationId: 'nodata' });

@@ -24,10 +24,17 @@ const pendingLoader: PageLoader<unknown> = () => import('@/pages/pending/pending
 /** The first page is part of the start-up bundle, so it paints without another round trip. */
 const STATIC_PAGES: Record<string, AnyPage> = { '/': SplashScreen };
 
+/** Pages of development builds only, outside the route table. */
+const DEV_PAGES: Record<string, PageLoader<any>> = __DEV_TOOLS__
+  ? { '/__devLoggerLink': () => import('@/pages/dev_link/dev_link_page') }
+  : {};
+
 /** The page of a route name; a listed route without a page shows the pending page, an unknown name the login page. */
 export function resolveRoute(name: string): AnyPage {
   const fixed = STATIC_PAGES[name];
   if (fixed) return fixed;
+  const dev = DEV_PAGES[name];
+  if (dev) return lazyPage(name, dev);
   const route: { load?: PageLoader<any> } | undefined = isRouteName(name) ? ROUTES[name] : undefined;
   if (route?.load) return lazyPage(name, route.load);
   if (route) return lazyPage('#pending', pendingLoader);

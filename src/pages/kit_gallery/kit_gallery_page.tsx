@@ -14,6 +14,7 @@ const sections = [
     load: lazy(() => import('./sections/kit_c')),
   },
   { id: 'kit-stack', title: 'Page stack', load: lazy(() => import('./sections/kit_stack')) },
+  { id: 'flow', title: 'Energy-flow diagrams', load: lazy(() => import('./sections/kit_flow')) },
 ];
 
 export default function KitGalleryPage() {

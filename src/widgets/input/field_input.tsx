@@ -66,10 +66,17 @@ export function FieldInput(props: FieldInputProps) {
     return () => focusNode?.attach(null);
   }, [focusNode]);
 
-  // A text set by code puts the caret where the controller says.
+  // The selection the field last took from the controller or gave to it.
+  const synced = useRef<object | null>(null);
+
+  // A text set by code puts the caret where the controller says. A render for any other reason
+  // leaves the caret alone: the browser reports a new selection only later, so the controller's
+  // may be older than the field's.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || document.activeElement !== el) return;
+    if (synced.current === controller.selection) return;
+    synced.current = controller.selection;
     const { start, end } = controller.selection;
     try {
       if (el.selectionStart !== start || el.selectionEnd !== end) el.setSelectionRange(start, end);
@@ -90,7 +97,13 @@ export function FieldInput(props: FieldInputProps) {
       controller.setValue(next, { start: next.length, end: next.length });
       // A refused edit leaves the controller as it was: put the old text back at once.
       if (next === previous) el.value = previous;
+      try {
+        el.setSelectionRange(next.length, next.length);
+      } catch {
+        // Input types without a caret.
+      }
     }
+    synced.current = controller.selection;
     props.onEdited?.(next);
   };
 
@@ -124,8 +137,9 @@ export function FieldInput(props: FieldInputProps) {
     },
     onSelect: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
       const el = e.currentTarget;
-      if (el.value === controller.text)
-        controller.setValue(el.value, { start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 });
+      if (el.value !== controller.text) return;
+      controller.setValue(el.value, { start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 });
+      synced.current = controller.selection;
     },
     onKeyDown,
     autoComplete: 'off',

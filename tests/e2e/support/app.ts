@@ -90,8 +90,6 @@ export async function typeInto(
     for (let i = 0; i < old.length; i++) await input.press('Backspace');
     if (text !== '') await input.pressSequentially(text);
   } else {
-    // Emptied first: the kit field keeps its caret at the end when a selection replaces the text.
-    await input.fill('');
     await input.fill(text);
   }
   await expect(input).toHaveValue(text);

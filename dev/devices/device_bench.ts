@@ -1,0 +1,90 @@
+// The simulated devices of development and test builds: a central with data loggers of
+// all-in-one machines whose register banks hold plausible values for every item of the maps.
+// Reached by the browser tests as `window.__pexoraTest.devices`.
+import { type LoggerOptions, LoggerSimulator } from './logger_simulator';
+import { SimulatedCentral } from './simulated_central';
+
+interface MapItem {
+  interaction?: number;
+  parserRule?: number;
+  ratio?: number;
+  registers?: { address?: number }[];
+  optionRanges?: { key?: number }[];
+}
+
+const maps = import.meta.glob<{ items?: MapItem[] }>('/assets/debugging/veltra/*.json', {
+  eager: true,
+  import: 'default',
+});
+
+/** Register ranges of the machine; reads outside them answer exception 02. */
+export const BANK_RANGES: ReadonlyArray<readonly [number, number]> = [
+  [0, 99],
+  [5000, 5099],
+  [5100, 5199],
+  [5200, 5299],
+  [5300, 5399],
+  [5400, 5499],
+];
+
+/** A value for every map item: an option key, a time, a date or a number in range. */
+export function fillBank(logger: LoggerSimulator, seed = 7): void {
+  let n = seed;
+  const next = () => (n = (n * 1103515245 + 12345) % 2147483648);
+  for (const map of Object.values(maps)) {
+    for (const item of map.items ?? []) {
+      const addrs = (item.registers ?? []).map((r) => r.address ?? 0);
+      const i = item.interaction ?? 0;
+      let words: number[];
+      if (i >= 4 && i <= 6 && item.optionRanges?.length) {
+        words = [item.optionRanges[next() % item.optionRanges.length].key ?? 0];
+      } else if (i >= 10 && i <= 12 && item.parserRule === 64) {
+        words = [0x1805, 0x0f0a, 0x1e2d];
+      } else if (i >= 10 && i <= 12) {
+        words = [(6 + (next() % 12)) * 100 + (next() % 4) * 15];
+      } else if (addrs.length === 2) {
+        const v = 70000 + (next() % 1000);
+        words = [v & 0xffff, v >>> 16];
+      } else {
+        words = [(item.parserRule ?? 16) < 0 ? (0x10000 - 300) & 0xffff : 100 + (next() % 900)];
+      }
+      for (const [k, a] of addrs.entries()) logger.bank.set(a, words[k] ?? 0);
+    }
+  }
+}
+
+export interface DeviceBench {
+  readonly central: SimulatedCentral;
+  readonly loggers: LoggerSimulator[];
+  addLogger(options: LoggerOptions): LoggerSimulator;
+}
+
+export function createDeviceBench(
+  options: { loggers?: LoggerOptions[]; accessCode?: string } = {},
+): DeviceBench {
+  const central = new SimulatedCentral();
+  const loggers: LoggerSimulator[] = [];
+  const accessCode = options.accessCode ?? import.meta.env.VITE_LOGGER_ACCESS_CODE ?? '000000';
+  const addLogger = (o: LoggerOptions) => {
+    const logger = new LoggerSimulator({ ranges: BANK_RANGES, accessCode, ...o });
+    fillBank(logger, loggers.length + 7);
+    loggers.push(logger);
+    central.add(logger);
+    return logger;
+  };
+  for (const o of options.loggers ?? [
+    { serial: 'KM75K000A2401001' },
+    { serial: 'KR35K000B2401002', writeFirst: true },
+  ]) {
+    addLogger(o);
+  }
+  return { central, loggers, addLogger };
+}
+
+let shared: DeviceBench | undefined;
+
+/** The one bench of a development or test build: the central of the "ble" slot and its loggers. */
+export function sharedDeviceBench(): DeviceBench {
+  shared ??= createDeviceBench();
+  return shared;
+}
