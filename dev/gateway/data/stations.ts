@@ -95,6 +95,12 @@ function extraOf(s: Omit<SimStation, 'extra'>): Record<string, unknown> {
   };
 }
 
+/** Tariffs as older spaces hold them: a short slot list out of key order, a group without months. */
+const TARIFF_QUIRKS: Record<string, () => Record<string, unknown>> = {
+  '2018': () => ({ electricityPriceTimeRanges: touSlots().slice(0, 20).reverse() }),
+  '2022': () => ({ priceGroup: 2, monthGroupPriceDtoList: null }),
+};
+
 function seed(): SimStation[] {
   // Fresh arrays for every space: the shared defaults must never be changed through one of them.
   return seedBase().map((s) => ({
@@ -102,7 +108,7 @@ function seed(): SimStation[] {
     partnerIds: [...s.partnerIds],
     imgIds: [...s.imgIds],
     grants: s.grants.map((g) => ({ ...g })),
-    extra: extraOf(s),
+    extra: { ...extraOf(s), ...TARIFF_QUIRKS[s.stationId]?.() },
   }));
 }
 
