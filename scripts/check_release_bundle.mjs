@@ -1,9 +1,11 @@
-// Builds a release bundle with development values set and fails if any of them, or any file of
-// dev/, is in it; and checks that a release build without a required value stops.
+// Builds a release bundle with development values set and fails if any of them, any file of
+// dev/, or anything of the developer switches (the dialogs' fixed texts, component names, the
+// restart wrapper) is in it; and checks that a release build without a required value stops.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import { build } from 'vite';
+import { DEV_SWITCH_MARKERS, DEV_SWITCH_MODULE, filesWith } from './dev_switch_markers.mjs';
 
 const root = resolve('.');
 const devDir = join(root, 'dev') + sep;
@@ -43,16 +45,17 @@ function filesOf(dir) {
   });
 }
 
-async function releaseBuild(env, outDir, plugins = [], logLevel = 'error') {
+async function releaseBuild(env, outDir, plugins = [], logLevel = 'error', mode = 'production') {
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
     await build({
       root,
-      mode: 'production',
+      mode,
       logLevel,
       plugins,
-      build: { outDir, emptyOutDir: true },
+      // Names stay readable in the development bundle that proves the markers.
+      build: { outDir, emptyOutDir: true, minify: mode === 'production' },
     });
   } finally {
     for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
@@ -79,6 +82,8 @@ try {
   for (const id of modules) {
     const path = id.replace(/^\0/, '').split('?')[0];
     if (path.startsWith(devDir)) problems.push(`file of dev/ in the release bundle: ${relative(root, path)}`);
+    if (DEV_SWITCH_MODULE.test(path))
+      problems.push(`developer-switch module in the release bundle: ${relative(root, path)}`);
   }
   const files = filesOf(outDir);
   const texts = files.map((f) => [relative(outDir, f), readFileSync(f, 'latin1')]);
@@ -88,9 +93,22 @@ try {
       if (text.includes(value)) problems.push(`${name} (${value}) is in the release bundle: ${file}`);
     }
   }
+  const utf8 = files.map((f) => [relative(outDir, f), readFileSync(f, 'utf8')]);
+  for (const marker of DEV_SWITCH_MARKERS) {
+    for (const file of filesWith(utf8, marker))
+      problems.push(`"${marker}" is in the release bundle: ${file}`);
+  }
   // The release values themselves are there: the scan looked at the right files.
   if (!texts.some(([, text]) => text.includes(RELEASE.VITE_PARTNER_SALES_EMAIL))) {
     problems.push('the release bundle lacks its own values: the check read the wrong files');
+  }
+
+  // A development bundle holds every marker: none of them is misspelt.
+  await releaseBuild(RELEASE, outDir, [], 'error', 'development');
+  const dev = filesOf(outDir).map((f) => [relative(outDir, f), readFileSync(f, 'utf8')]);
+  for (const marker of DEV_SWITCH_MARKERS) {
+    if (filesWith(dev, marker).length === 0)
+      problems.push(`no development bundle holds "${marker}": a wrong marker`);
   }
 
   // A release value left out stops the build, naming it.
@@ -112,5 +130,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  'release bundle: no development value and no file of dev/; a missing release value stops the build',
+  'release bundle: no development value, no file of dev/, nothing of the developer switches; a missing release value stops the build',
 );

@@ -6,6 +6,7 @@ import { initCrashReporting, runGuarded } from '@/app/crash_reporting';
 import { appConfig } from '@/common/config';
 import { Global } from '@/common/global';
 import { globalInit, PreferenceStoreError } from '@/common/global_init';
+import { configLoading } from '@/common/loading_config';
 import { appNavigator } from '@/common/router/navigator';
 import { installDesignUnits } from '@/common/screen';
 import { WebSocketService } from '@/common/socket/web_socket_service';
@@ -50,11 +51,12 @@ function StartupError({ message }: { message: string }) {
 }
 
 async function exposeTestHooks(devices: unknown): Promise<void> {
-  const [{ StorageUtil }, { HttpManager }, { ApiException }, theme] = await Promise.all([
+  const [{ StorageUtil }, { HttpManager }, { ApiException }, theme, { Loading }] = await Promise.all([
     import('@/utils/storage_util'),
     import('@/libs/http/http_manager'),
     import('@/libs/http/api_exception'),
     import('@/common/theme/theme_state'),
+    import('@/common/overlay'),
   ]);
   // Lets the browser tests drive the services.
   (window as unknown as Record<string, unknown>).__pexoraTest = {
@@ -66,6 +68,7 @@ async function exposeTestHooks(devices: unknown): Promise<void> {
     ApiException,
     ThemeUtils: theme.ThemeUtils,
     navigator: appNavigator,
+    Loading,
     /** The simulated Bluetooth devices (central, data loggers) with their scripts. */
     devices,
     /** Opens the kit's confirm sheet as a page would. */
@@ -120,7 +123,15 @@ async function main(): Promise<void> {
       await exposeTestHooks(devices);
     }
     appNavigator.reset('/');
-    root.render(<App repository={Global.authenticationRepository} />);
+    const app = <App repository={Global.authenticationRepository} />;
+    if (__DEV_SWITCHES__) {
+      const [{ RestartWidget }, { restartStartUp }] = await Promise.all([
+        import('@/app/restart_widget'),
+        import('@/app/dev_restart'),
+      ]);
+      root.render(<RestartWidget onRestart={restartStartUp}>{app}</RestartWidget>);
+    } else root.render(app);
+    configLoading();
     // Nothing posts this event, so the push channel stays closed.
     eventBus.on(events.InitWebSocketEvent, () => WebSocketService.initWebSocket());
   });

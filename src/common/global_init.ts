@@ -9,6 +9,7 @@ import {
   type SupportedLocale,
 } from '@/common/i18n';
 import { CleverNetworkAssetLoader } from '@/common/localization_loader/clever_network_asset_loader';
+import { statusBarHeight } from '@/common/screen';
 import { ApiService } from '@/common/service/api_service';
 import { ThemeUtils } from '@/common/theme/theme_state';
 import { HttpManager } from '@/libs/http/http_manager';
@@ -102,6 +103,7 @@ export async function globalInit(): Promise<void> {
   await step('localisation', () => changeLanguage(locale), undefined);
   applyLocaleToGlobal(locale);
 
+  Dprint(`statusBar height: ${statusBarHeight()}`);
   Dprint(`screen width: ${window.innerWidth}`);
   Dprint(`screen height: ${window.innerHeight}`);
   Dprint(`devicePixelRatio: ${window.devicePixelRatio}`);

@@ -31,3 +31,14 @@ export function installDesignUnits(root: HTMLElement = document.documentElement)
   window.addEventListener('resize', apply);
   return () => window.removeEventListener('resize', apply);
 }
+
+/** Height of the status bar over the view: the safe-area inset at the top, in pixels. */
+export function statusBarHeight(): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top)';
+  document.body.appendChild(probe);
+  const value = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return value;
+}

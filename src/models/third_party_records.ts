@@ -14,8 +14,16 @@ export type ShellyChartData = InstanceType<typeof ShellyChartData>;
 /** Connection parameters a Shelly device needs to report to the cloud. */
 export const ShellyConfigParam = defineOpenRecord('ShellyConfigParam');
 export type ShellyConfigParam = InstanceType<typeof ShellyConfigParam>;
-/** Smart-load settings of a Shelly meter. */
-export const ShellyMeterData = defineOpenRecord('ShellyMeterData');
+/** Smart-load settings of the Shelly meter bound to a balcony unit. */
+export const ShellyMeterData = defineOpenRecord('ShellyMeterData', {
+  deviceSn: kind.text,
+  /** The associated meter's serial number. */
+  meterSn: kind.text,
+  /** "A", "B" or "C". */
+  phase: kind.text,
+  /** Smart backup load on. */
+  intelligentLoad: kind.boolean,
+});
 export type ShellyMeterData = InstanceType<typeof ShellyMeterData>;
 export const ElecMeterBasicData = defineOpenRecord('ElecMeterBasicData');
 export type ElecMeterBasicData = InstanceType<typeof ElecMeterBasicData>;
@@ -32,6 +40,9 @@ export type ShellyHistoryData = InstanceType<typeof ShellyHistoryData>;
 
 /** Plug settings (`powerLimit`, `voltageLimit`, `currentLimit`, `on`). */
 export const ShellySettingData = defineOpenRecord('ShellySettingData', {
+  powerLimit: kind.text,
+  voltageLimit: kind.text,
+  currentLimit: kind.text,
   /** "1" when the plug is switched on. */
   on: kind.text,
 });

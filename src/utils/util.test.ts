@@ -99,6 +99,7 @@ describe('numeric texts', () => {
     ['5', '5', '-5', '-5'],
     ['-2.5', '2.5', '-2.5', '-2.5'],
     ['0', '0', '-0', '0'],
+    ['0.0', '0', '-0', '0'],
   ])('sign conversions of %s', (text, positive, negative, negativeExcludeZero) => {
     expect(Util.convertNegativeStringToPositive(text)).toBe(positive);
     expect(Util.convertPositiveStringToNegative(text)).toBe(negative);

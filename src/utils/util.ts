@@ -122,8 +122,9 @@ export class Util {
     return `-${new Big(text.trim()).abs().toString()}`;
   }
 
+  /** Negative, except that any zero ("0", "0.0", "-0") is "0". */
   static convertPositiveStringToNegativeExcludeZero(text: string): string {
-    return text === '0' ? '0' : Util.convertPositiveStringToNegative(text);
+    return new Big(text.trim()).eq(0) ? '0' : Util.convertPositiveStringToNegative(text);
   }
 
   /** "007" → "7", "000" → "0", "00.5" → "0.5", "007.50" → "7.50", "007." → "7". */

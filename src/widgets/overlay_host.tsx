@@ -1,10 +1,12 @@
-import { IonLoading, useIonToast } from '@ionic/react';
+import { useIonToast } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
+import { loadingConfig } from '@/common/loading_config';
 import { Loading, subscribeOverlay, Toast, type ToastMessage } from '@/common/overlay';
 import { setPictureSourceChooser } from '@/libs/platform/camera';
 import { FloatingWidgetHost } from '@/widgets/dialog/floating_widget';
 import { showPictureSourceSheet } from '@/widgets/dialog/picture_source_sheet';
 import { SheetHost } from '@/widgets/dialog/sheet_host';
+import { LoadingOverlay } from '@/widgets/loading_overlay';
 
 interface OverlaySnapshot {
   toast: ToastMessage | undefined;
@@ -39,7 +41,7 @@ function useToastPresenter(toast: ToastMessage | undefined): void {
     void present({
       message: toast.text,
       duration: toast.duration,
-      position: 'middle',
+      position: loadingConfig().toastPosition,
       color: toastColor[toast.kind],
       htmlAttributes: { 'data-testid': 'pexora-toast' },
       onDidDismiss: () => {
@@ -69,7 +71,7 @@ export function OverlayHost() {
     <>
       <SheetHost />
       <FloatingWidgetHost />
-      <IonLoading isOpen={loading} message={text} backdropDismiss={false} data-testid="pexora-loading" />
+      <LoadingOverlay visible={loading} text={text} />
     </>
   );
 }

@@ -226,7 +226,7 @@ test('the consent links open the bundled documents; other paths are refused', as
     await expect(page.frameLocator('[data-testid="web-view-frame"]').locator('h1')).toHaveText(
       'Privacy Policy',
     );
-    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
     await page.screenshot({ path: `${shots}/privacy_${type === 'darkType' ? 'dark' : 'light'}.png` });
     await top(page).getByTestId('app-bar-back').click();
   }

@@ -285,7 +285,7 @@ test('the overlay host shows toasts and the counted loading overlay until the wo
     .poll(() => page.locator('ion-toast').evaluate((e) => (e as { message?: unknown }).message))
     .toBe('Saved');
   await page.getByTestId('ka-loading').click();
-  const loading = page.locator('ion-loading');
+  const loading = page.getByTestId('pexora-loading');
   await expect(loading).toBeVisible();
   await page.screenshot({ path: `${shots}/loading.png` });
   await expect(loading).toBeHidden({ timeout: 5000 });

@@ -14,6 +14,7 @@ import {
 } from '../core';
 import { newId } from '../db';
 import { visibleDevice } from '../data/devices';
+import { INVERTER_SINGLE_VALUES } from '../data/setting_values';
 
 export type Group = Record<string, unknown>;
 
@@ -61,7 +62,7 @@ function smartPort(): Group {
 /** A fresh set of groups; the four smart-port groups share one object. */
 function seedGroups(): Map<string, Group> {
   const port = smartPort();
-  return new Map<string, Group>([
+  const groups = new Map<string, Group>([
     [
       'WorkMode',
       {
@@ -140,6 +141,9 @@ function seedGroups(): Map<string, Group> {
     ['AcCouplingSet', port],
     ['InverterSwitchSet', { inverterSwitch: '190' }],
   ]);
+  for (const [item, values] of Object.entries(INVERTER_SINGLE_VALUES))
+    Object.assign(groups.get(item)!, values);
+  return groups;
 }
 
 export interface Template {

@@ -3,8 +3,10 @@
 import type { Body, GatewayCall } from '../../../src/api/gateway_call';
 import { gatewayCalls } from '../../../src/api/gateway_calls';
 import { type Envelope, fail, ok, type Router, requireFields, type SimRequest, type WireBody } from '../core';
+import { userById } from '../db';
 import { dayPoints, solar } from '../data/device_values';
 import { type SimDevice, visibleDevice } from '../data/devices';
+import { INDUSTRY_ACTION_KEYS, INDUSTRY_SINGLE_VALUES, resetLevelAllowed } from '../data/setting_values';
 
 const GROUP_KEYS: Record<string, string[]> = {
   systemControl: [
@@ -139,7 +141,10 @@ export interface Machine {
 function seedMachine(): Machine {
   const groups = new Map<string, Record<string, string>>();
   for (const [g, keys] of Object.entries(GROUP_KEYS)) {
-    groups.set(g, Object.fromEntries(keys.map((k, i) => [k, startValue(k, i)])));
+    groups.set(g, {
+      ...Object.fromEntries(keys.map((k, i) => [k, startValue(k, i)])),
+      ...INDUSTRY_SINGLE_VALUES[g],
+    });
   }
   const row = (type: string, startTime: string, endTime: string, powerLimit: string, batterySoc: string) => ({
     chargeDisChargeType: type,
@@ -253,12 +258,19 @@ export function register(gateway: Router, _maps: Router): void {
       const r = machine(req);
       if (isEnvelope(r)) return r;
       const g = r.m.groups.get(segment)!;
-      const changes = asked(req.body).filter((k) => keys.includes(k));
+      const actions = INDUSTRY_ACTION_KEYS[segment] ?? [];
+      const changes = asked(req.body).filter((k) => keys.includes(k) || actions.includes(k));
       if (changes.length === 0) return fail('400', 'name the setting to write');
+      if (
+        'reset' in req.body &&
+        !resetLevelAllowed(String(req.body.reset), userById(req.db, req.userId)?.platform)
+      ) {
+        return fail('10060', 'this account may not restore that level');
+      }
       for (const k of changes) {
         const v = req.body[k];
         if (v === null || v === undefined || v === '') return fail('400', `${k} needs a value`);
-        g[k] = String(v);
+        if (!actions.includes(k)) g[k] = String(v);
       }
       return ok(null);
     });

@@ -37,7 +37,7 @@ const plugState = (db: SimDb, sn: string): PlugState => {
 };
 const loadState = (db: SimDb, sn: string): LoadState => {
   let s = db.loads.get(sn);
-  if (!s) db.loads.set(sn, (s = { intelligentLoad: false, meterSn: 'PXM2001000001', phase: '1' }));
+  if (!s) db.loads.set(sn, (s = { intelligentLoad: false, meterSn: 'PXM2001000001', phase: 'A' }));
   return s;
 };
 

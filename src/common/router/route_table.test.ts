@@ -17,8 +17,8 @@ describe('route table', () => {
     expect(resolveRoute('/home')).not.toBe(login);
   });
 
-  it('holds the 125 names with their spellings, case-sensitive', () => {
-    expect(Object.keys(ROUTES)).toHaveLength(125);
+  it('holds the 125 names with their spellings, case-sensitive, besides the development pages', () => {
+    expect(Object.keys(ROUTES).filter((n) => !n.startsWith('/__'))).toHaveLength(125);
     for (const name of ['/ShellyAssociateCollectorPage', '/australiaPeakValueContro', '/connactUsPage'])
       expect(isRouteName(name)).toBe(true);
     expect(isRouteName('/shellyAssociateCollectorPage')).toBe(false);

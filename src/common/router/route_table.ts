@@ -2,6 +2,8 @@
 // it is pushed with and of the result it pops with. Names are case-sensitive and keep their
 // historic spellings. A route whose page is not built yet shows the pending page.
 import type { ComponentType } from 'react';
+import type { SpaceAuthItem } from '@/models/space';
+import type { PassAssignAuthData } from '@/pages/space_auth/data/pass_assign_auth_data';
 import type { RegisterType } from '@/pages/register/register_type';
 import type { RoutePageProps } from './navigator_host';
 
@@ -27,6 +29,11 @@ export interface DeviceSelectArgs {
   readonly stationId?: string;
   readonly stationName?: string;
 }
+
+/** "/spaceAssignAuth": the grant whose role is chosen. */
+export type SpaceAssignAuthArgs = { readonly permissionInfo: PassAssignAuthData } | undefined;
+/** "/spaceAuthDetail": the grant shown. */
+export type SpaceAuthDetailArgs = { readonly authData: SpaceAuthItem } | undefined;
 
 export type PageLoader<A> = () => Promise<{ default: ComponentType<RoutePageProps<A>> }>;
 
@@ -124,14 +131,24 @@ export const ROUTES = {
     'PreferenceSettingsPage',
     () => import('@/pages/mine/preference_settings_page'),
   ),
-  '/spaceAuthDetail': pending('SpaceAuthDetail'),
-  '/spaceAssignAuth': pending('SpaceAssignAuth'),
+  '/spaceAuthDetail': page<SpaceAuthDetailArgs>(
+    'SpaceAuthDetail',
+    () => import('@/pages/space_auth/view/space_auth_detail'),
+  ),
+  '/spaceAssignAuth': page<SpaceAssignAuthArgs, 'success'>(
+    'SpaceAssignAuth',
+    () => import('@/pages/space_auth/view/space_assign_auth'),
+  ),
   '/main': page<ArgumentMap>('MainPage', () => import('@/pages/main/main_page')),
   '/deleteAccount': page<DeleteAccountArgs>(
     'DeleteAccountPage',
     () => import('@/pages/mine/delete_account_page'),
   ),
   '/deleteAccountEnd': page('DeleteAccountEnd', () => import('@/pages/mine/delete_account_end')),
+  /** Development only: the setting dialog over the simulator's devices (no page in a release). */
+  '/__settingDialog': __DEV_TOOLS__
+    ? page<undefined>('SettingDialogDevPage', () => import('@/pages/dev_tools/setting_dialog_dev_page'))
+    : pending<undefined>('SettingDialogDevPage'),
   '/video': pending('PexoraVideoPage'),
   '/industrialTou': pending('IndustrialTimeOfUsePage'),
   '/industrySystemControl': pending('IndustrySystemSettingPage'),

@@ -2,6 +2,7 @@
 // out and the envelope on the way back.
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { appConfig } from '@/common/config';
+import { devGatewayAddress } from '@/common/env/dev_switches';
 import { Env } from '@/common/env/env';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
@@ -35,10 +36,13 @@ const requestOf = (config: InternalAxiosRequestConfig) => ({
   path: config.url ?? '',
 });
 
-/** Sets the regional gateway for every request; the maps service uses full addresses. */
+/**
+ * Sets the regional gateway for every request; the maps service uses full addresses. A developer
+ * build sends everything to a chosen environment other than the release one.
+ */
 export const baseAddressInterceptor: Interceptor = {
   onRequest(config) {
-    config.baseURL = gatewayAddressByRegion();
+    config.baseURL = __DEV_SWITCHES__ ? devGatewayAddress(config.baseURL) : gatewayAddressByRegion();
     return config;
   },
 };

@@ -37,6 +37,20 @@ const link: CSSProperties = {
   fontFamily: 'inherit',
 };
 
+/** Developer builds: the title's long press opens the environment dialog, a double tap the proxy dialog. */
+const devTitleGestures = __DEV_SWITCHES__
+  ? {
+      onDevLongPress: () =>
+        void import('@/widgets/dev_switches/change_base_url_dialog').then((m) =>
+          m.ChangeBaseUrldialog.alertChangeTestUrl(),
+        ),
+      onDevDoubleTap: () =>
+        void import('@/widgets/dev_switches/set_http_proxy_dialog').then((m) =>
+          m.SetHttpProxyDialog.alertSetHttpProxyDialog(),
+        ),
+    }
+  : {};
+
 export default function LoginPage() {
   const authenticationBloc = useAppBlocs().authenticationBloc;
   const bloc = useBloc(() => new LoginBloc(authenticationBloc));
@@ -58,6 +72,7 @@ export default function LoginPage() {
               hint={`${t('newAccount')}${t('questionMark')}`}
               linkText={t('createAnAccount')}
               onLink={() => void PexoraRouterUtils.push('/selectUserType')}
+              {...devTitleGestures}
             />
             <div style={{ height: h(32) }} />
             <LoginForm bloc={bloc} />

@@ -7,7 +7,10 @@ import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
 import { BaseTabState, type BaseTabHandle, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
+import { SpaceDetailsPage } from '@/pages/space/detail/space_details_page';
+import { SpaceAuthManagement } from '@/pages/space_auth/view/space_auth_management';
 import { type MainTab, mainTabs, readStationArgs } from './main_page_logic';
+import { MainTabReloads, MainTabReloadsContext } from './main_tab_reloads';
 
 const TAB_ITEMS: Record<MainTab, { label: string; icon: string }> = {
   overview: { label: 'tabHome', icon: 'assets/svg/station_tab.svg' },
@@ -22,6 +25,7 @@ export default function MainPage({ args }: RoutePageProps<ArgumentMap>) {
   const station = useMemo(() => readStationArgs(args), [args]);
   const tabs = mainTabs(station.systemType);
   const tabRef = useRef<BaseTabHandle>(null);
+  const reloads = useRef(new MainTabReloads()).current;
 
   useEffect(() => {
     PexoraRouterUtils.registerMainPage({ tabChange: () => tabRef.current?.onTabChanged(0) });
@@ -32,13 +36,31 @@ export default function MainPage({ args }: RoutePageProps<ArgumentMap>) {
     const navData = new TabNavBarData(
       tabs.map((tab) => new TabItem(t(TAB_ITEMS[tab].label), TAB_ITEMS[tab].icon)),
     );
-    const pages: ReactNode[] = tabs.map((tab) => <FeatureEmptyView key={tab} testId={`main-tab-${tab}`} />);
+    const pages: ReactNode[] = tabs.map((tab) => {
+      if (tab === 'auth') return <SpaceAuthManagement key={tab} stationId={station.stationId ?? ''} />;
+      if (tab === 'details')
+        return (
+          <SpaceDetailsPage
+            key={tab}
+            stationId={station.stationId ?? ''}
+            stationName={station.stationName ?? ''}
+            stationType={station.stationType ?? ''}
+          />
+        );
+      return <FeatureEmptyView key={tab} testId={`main-tab-${tab}`} />;
+    });
     return new TabWidgetAndNavDatas(pages, navData);
   };
 
   return (
     <div style={{ height: '100%' }} data-testid="main-page" data-station-id={station.stationId ?? ''}>
-      <BaseTabState tabRef={tabRef} createTabWidgetAndNavData={createTabWidgetAndNavData} />
+      <MainTabReloadsContext.Provider value={reloads}>
+        <BaseTabState
+          tabRef={tabRef}
+          createTabWidgetAndNavData={createTabWidgetAndNavData}
+          onTabChanged={(i) => reloads.reload(tabs[i])}
+        />
+      </MainTabReloadsContext.Provider>
     </div>
   );
 }

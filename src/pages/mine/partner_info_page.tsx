@@ -30,7 +30,8 @@ import {
   SaveEnterpriseNameEvent,
 } from './mine_event';
 import { MineScroll, useMineBloc, useMineOutcome, useResetOnPop } from './mine_hooks';
-import { countryIndexOf, logoImageSource, partnerTypeText, regionCountryList } from './mine_rules';
+import { useDataImageUrl } from '@/widgets/image/data_image';
+import { countryIndexOf, partnerTypeText, regionCountryList } from './mine_rules';
 
 /** Media access, one picked picture under 5 MB, then its path; null when the user stops anywhere. */
 async function pickLogo(): Promise<string | null> {
@@ -57,7 +58,7 @@ async function pickLogo(): Promise<string | null> {
 
 function PartnerLogo({ preview, onTap }: { preview: string; onTap: () => void }) {
   useThemeType();
-  const src = logoImageSource(preview);
+  const src = useDataImageUrl(preview);
   return (
     <button
       type="button"

@@ -46,9 +46,13 @@ function SheetModal({ entry, store }: { entry: SheetEntry<ReactNode>; store: She
       handle={false}
       backdropDismiss={dismissOnBackdrop}
       // Without the back key the sheet cannot be swiped away either.
-      canDismiss={
-        dismissOnBack ? true : (_data?: unknown, role?: string) => Promise.resolve(role !== 'gesture')
-      }
+      canDismiss={(_data?: unknown, role?: string) => {
+        if (role === 'gesture' && !dismissOnBack) return Promise.resolve(false);
+        // A programmatic close (the entry was closed) always goes; the user's ways out wait
+        // while the sheet is held.
+        if (!entry.open) return Promise.resolve(true);
+        return Promise.resolve(store.requestClose(entry.id));
+      }}
       data-testid="pexora-sheet"
     >
       <SheetContext.Provider value={entry.handle}>
@@ -80,7 +84,7 @@ export function SheetHost({ store = appSheets }: { store?: SheetStore<ReactNode>
       if (!top) return;
       const detail = (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail;
       detail.register(101, () => {
-        if (top.options.dismissOnBack) top.handle.close();
+        if (top.options.dismissOnBack) store.requestClose(top.id);
       });
     };
     document.addEventListener('ionBackButton', onBack);

@@ -20,6 +20,11 @@ export interface SheetHandle {
   readonly id: number;
   close(): void;
   readonly closed: boolean;
+  /**
+   * Keeps the sheet while `work` runs: the back key, a swipe and a tap outside wait until it
+   * settles and then close the sheet. `close()` (the caller's pop) still closes it at once.
+   */
+  holdWhile(work: Promise<unknown>): void;
 }
 
 export interface SheetEntry<C = unknown> {
@@ -37,6 +42,8 @@ export class SheetStore<C = unknown> {
   private seq = 0;
   private list: SheetEntry<C>[] = [];
   private readonly settle = new Map<number, () => void>();
+  private readonly holds = new Map<number, number>();
+  private readonly deferred = new Set<number>();
   private readonly listeners = new Set<Listener>();
   private hosts = 0;
 
@@ -88,6 +95,7 @@ export class SheetStore<C = unknown> {
       get closed() {
         return !store.list.some((e) => e.id === id && e.open);
       },
+      holdWhile: (work) => store.hold(id, work),
     };
     const entry: SheetEntry<C> = {
       id,
@@ -119,6 +127,38 @@ export class SheetStore<C = unknown> {
     if (found) this.changed();
   }
 
+  /** Keeps the sheet from the user's ways out until `work` settles. */
+  hold(id: number, work: Promise<unknown>): void {
+    this.holds.set(id, (this.holds.get(id) ?? 0) + 1);
+    const release = () => {
+      const n = (this.holds.get(id) ?? 1) - 1;
+      if (n > 0) {
+        this.holds.set(id, n);
+        return;
+      }
+      this.holds.delete(id);
+      if (this.deferred.delete(id)) this.close(id);
+    };
+    work.then(release, release);
+  }
+
+  isHeld(id: number): boolean {
+    return this.holds.has(id);
+  }
+
+  /**
+   * The user asks to close the sheet (back key, swipe, tap outside): closes it, or, while it is
+   * held, closes it once the work settles. False when the request was deferred.
+   */
+  requestClose(id: number): boolean {
+    if (this.holds.has(id)) {
+      this.deferred.add(id);
+      return false;
+    }
+    this.close(id);
+    return true;
+  }
+
   /** Closes the top open sheet; false when none is open. */
   closeTop(): boolean {
     const top = [...this.list].reverse().find((e) => e.open);
@@ -133,6 +173,7 @@ export class SheetStore<C = unknown> {
     this.list = this.list.filter((e) => e.id !== id);
     const resolve = this.settle.get(id);
     this.settle.delete(id);
+    this.deferred.delete(id);
     resolve?.();
     if (this.list.length !== before) this.changed();
   }

@@ -1,10 +1,11 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { h, r, sp, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraBox } from 'pexora_widgets/shadow/pexora_box';
 import { arcPath, gradientColorAt, gradientPieces, ringGeometry } from './gradient_ring_geometry';
+import { titleGestures } from './title_gestures';
 
 export interface ExpandWidgetProps {
   title: string;
@@ -226,16 +227,18 @@ export function LoginTitleWidget({
   onDevLongPress,
   onDevDoubleTap,
 }: LoginTitleWidgetProps) {
-  const dev =
-    __DEV_SWITCHES__ && (onDevLongPress || onDevDoubleTap)
-      ? {
-          onContextMenu: (e: React.MouseEvent) => {
-            e.preventDefault();
-            onDevLongPress?.();
-          },
-          onDoubleClick: () => onDevDoubleTap?.(),
-        }
-      : {};
+  const latest = useRef({ onDevLongPress, onDevDoubleTap });
+  latest.current = { onDevLongPress, onDevDoubleTap };
+  const [gestures] = useState(() =>
+    __DEV_SWITCHES__
+      ? titleGestures({
+          onLongPress: () => latest.current.onDevLongPress?.(),
+          onDoubleTap: () => latest.current.onDevDoubleTap?.(),
+        })
+      : null,
+  );
+  useEffect(() => () => gestures?.dispose(), [gestures]);
+  const dev = gestures && (onDevLongPress || onDevDoubleTap) ? gestures.handlers : {};
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <h1

@@ -6,3 +6,14 @@ export {
   type SettingDialogWidgetProps,
   useSettingDialogBloc,
 } from './setting_dialog_widget';
+export { NumberStepperWidget, type NumberStepperWidgetProps } from './number_stepper_widget';
+export {
+  CheckButtonWidget,
+  CheckWidget,
+  DateTimeWidget,
+  HMSTimeWidget,
+  RangeTimeWidget,
+  SwitchWidget,
+  SwitchWidget2,
+} from './setting_editors';
+export { getMultipleInfoOfSettingType, type MultipleInfo } from './setting_types';

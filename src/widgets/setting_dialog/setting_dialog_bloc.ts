@@ -1,142 +1,127 @@
 // State holder of one single-setting dialog: takes the caller's arguments, reads the current
 // value and writes the new one through the setting group that claims the setting type.
+import Big from 'big.js';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, sequential } from '@/libs/bloc/bloc';
 import { ApiException } from '@/libs/http/api_exception';
-import { SelectItem } from '@/models/select_item';
+import { TransportError } from '@/libs/http/transport_error';
+import { handledByHttpClient } from '@/pages/authentication/api_failure';
+import {
+  customTimePeriodGroup,
+  customTimePeriodItemGroup,
+  industry48StageGroup,
+  industryAdvancedGroup,
+  industryBatteryGroup,
+  industryMergeMachineGroup,
+  industryPowerProtectGroup,
+  industrySystemControlGroup,
+  industrySystemDebuggingGroup,
+  industrySystemTimeGroup,
+  inverterOnOffGroup,
+} from './industry_groups';
+import {
+  inverterBatteryGroup,
+  inverterFeedInGroup,
+  inverterGridGroup,
+  inverterMergeMachineGroup,
+  inverterMeterGroup,
+  inverterSmartPortGroup,
+  inverterWorkModeGroup,
+} from './inverter_groups';
+import { NotAllowSave, type Patch, type SettingGroup } from './setting_group';
+import {
+  FormzSubmissionStatus,
+  GetSettingDataEvent,
+  OnCheckChangedEvent,
+  OnDateTimeChangedEvent,
+  OnNumberChangedEvent,
+  OnRangeTimeChangedEvent,
+  OnSelectItemChangedEvent,
+  OnSubmitEvent,
+  OnSwitchChangedEvent,
+  OutSideClickEvent,
+  type SettingDialogEvent,
+  SettingDialogInitEvent,
+  SettingDialogState,
+} from './setting_dialog_state';
+import {
+  ACTION_TYPES,
+  CHECK_TYPES,
+  DATE_TYPES,
+  editorKind,
+  getMaxValue,
+  getMinValue,
+  HMS_TYPES,
+  isNumberCallBackInt,
+  isShowDecimalNum,
+  isSwitchAndNumberShowDecimalNum,
+  RANGE_TIME_TYPES,
+  SELECT_SEARCH_TYPE_SET,
+  SILENT_TYPES,
+  SWITCH_AND_NUMBER_TYPES,
+  SWITCH_TYPES,
+} from './setting_types';
+import { bexlorGroup, commonSettingGroup, shellyGroup } from './third_party_groups';
 
-export enum FormzSubmissionStatus {
-  pure = 'pure',
-  inProgress = 'inProgress',
-  success = 'success',
-  failure = 'failure',
-}
-
-export type SettingData = Record<string, unknown>;
-
-export interface SettingDialogStateFields {
-  status: FormzSubmissionStatus;
-  message: string;
-  data: SettingData;
-  settingType: string;
-  checkValue?: string;
-  switchValue?: string;
-  numberValue?: string;
-  selectItem?: SelectItem;
-  isChangeSelctItem: boolean;
-  rangeTime?: readonly Date[];
-  dateTime?: Date;
-  selectItems?: readonly SelectItem[];
-  unit?: string;
-  minValue?: string;
-  maxValue?: string;
-  isLocalOperation: boolean;
-}
-
-export class SettingDialogState implements SettingDialogStateFields {
-  readonly status: FormzSubmissionStatus = FormzSubmissionStatus.pure;
-  readonly message: string = '';
-  readonly data: SettingData = {};
-  readonly settingType: string = 'defaultValue';
-  readonly checkValue?: string;
-  readonly switchValue?: string;
-  readonly numberValue?: string;
-  readonly selectItem?: SelectItem;
-  readonly isChangeSelctItem: boolean = false;
-  readonly rangeTime?: readonly Date[];
-  readonly dateTime?: Date;
-  readonly selectItems?: readonly SelectItem[];
-  readonly unit?: string;
-  readonly minValue?: string;
-  readonly maxValue?: string;
-  readonly isLocalOperation: boolean = false;
-
-  constructor(fields: Partial<SettingDialogStateFields> = {}) {
-    Object.assign(this, Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)));
-  }
-
-  /** Given fields replace their values; an absent one never clears a field. */
-  copyWith(fields: Partial<SettingDialogStateFields>): SettingDialogState {
-    return new SettingDialogState({
-      ...this,
-      ...Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)),
-    });
-  }
-}
-
-export abstract class SettingDialogEvent {}
-
-export class SettingDialogInitEvent extends SettingDialogEvent {
-  constructor(
-    readonly data: SettingData,
-    readonly settingType: string,
-    readonly selectItems?: readonly SelectItem[],
-    readonly minValue?: string,
-    readonly maxValue?: string,
-    readonly isLocalOperation = false,
-  ) {
-    super();
-  }
-}
-export class GetSettingDataEvent extends SettingDialogEvent {}
-export class OnSelectItemChangedEvent extends SettingDialogEvent {
-  constructor(readonly item: SelectItem) {
-    super();
-  }
-}
-export class OutSideClickEvent extends SettingDialogEvent {
-  constructor(readonly flag: boolean) {
-    super();
-  }
-}
-export class OnSubmitEvent extends SettingDialogEvent {}
-
-type Patch = (fields: Partial<SettingDialogStateFields>) => void;
-
-/** A group of setting types: how their current value is read and the new one written. */
-export interface SettingGroup {
-  handles(settingType: string): boolean;
-  read(state: SettingDialogState, patch: Patch): Promise<void> | void;
-  write(state: SettingDialogState): Promise<void> | void;
-}
-
-export const COMMON_SELECT_COUNTRY = 'commonSelectCountry';
+export * from './setting_dialog_state';
+export type { Patch, SettingGroup } from './setting_group';
+export { NotAllowSave } from './setting_group';
+export { COMMON_SELECT_AND_INPUT, COMMON_SELECT_COUNTRY, commonSettingGroup } from './third_party_groups';
 
 /** Searchable-list types the view shows with the searchable option list. */
-export const SELECT_SEARCH_TYPES: readonly string[] = [COMMON_SELECT_COUNTRY];
+export const SELECT_SEARCH_TYPES: readonly string[] = [...SELECT_SEARCH_TYPE_SET];
 /** Settings that are confirmations rather than edits: no refresh icon, confirm always enabled. */
-export const ACTION_SETTING_TYPES: readonly string[] = [COMMON_SELECT_COUNTRY];
+export const ACTION_SETTING_TYPES: readonly string[] = [...ACTION_TYPES];
 /** Types whose success shows no toast. */
-export const SILENT_SUCCESS_TYPES: readonly string[] = [COMMON_SELECT_COUNTRY];
+export const SILENT_SUCCESS_TYPES: readonly string[] = [...SILENT_TYPES];
 
-/** Choices made in a form (countries): nothing is read from or written to the cloud. */
-export const commonSettingGroup: SettingGroup = {
-  handles: (type) => type === COMMON_SELECT_COUNTRY,
-  read(state, patch) {
-    const items = state.selectItems ?? [];
-    const index = state.data.selectedIndex;
-    if (typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < items.length) {
-      patch({ selectItem: items[index] });
-    } else {
-      const value =
-        state.data.value === undefined || state.data.value === null ? '' : String(state.data.value);
-      patch({ selectItem: new SelectItem({ value, dictCode: value }) });
-    }
-  },
-  write() {},
-};
+/**
+ * The groups in read order; the first that claims a type reads and writes it. Their types are
+ * disjoint, so the write finds the same group (the seven inverter groups share one write).
+ * The all-in-one and PV-converter groups join at their places when they are built.
+ */
+export const settingGroups: SettingGroup[] = [
+  inverterBatteryGroup,
+  inverterGridGroup,
+  inverterWorkModeGroup,
+  inverterFeedInGroup,
+  inverterMeterGroup,
+  inverterSmartPortGroup,
+  industry48StageGroup,
+  customTimePeriodGroup,
+  customTimePeriodItemGroup,
+  industrySystemControlGroup,
+  industrySystemDebuggingGroup,
+  industryBatteryGroup,
+  industryPowerProtectGroup,
+  industrySystemTimeGroup,
+  industryAdvancedGroup,
+  inverterOnOffGroup,
+  inverterMergeMachineGroup,
+  industryMergeMachineGroup,
+  shellyGroup,
+  commonSettingGroup,
+  bexlorGroup,
+];
 
-/** The groups in the order they are tried; the first that claims a type handles it. */
-export const settingGroups: SettingGroup[] = [commonSettingGroup];
-
-/** The text of a failed read or write: the API error's `info`, other errors converted first. */
-function failureInfo(error: unknown): string {
-  const e = error instanceof ApiException ? error : ApiException.create(error);
-  return e.info ?? '';
+/** The failure text and whether the HTTP client has already shown it. */
+function failure(error: unknown): { message: string; shown: boolean } {
+  if (error instanceof NotAllowSave) return { message: t('notAllowSave'), shown: false };
+  if (error instanceof TransportError && error.kind === 'cancel') return { message: '', shown: true };
+  if (error instanceof ApiException || error instanceof TransportError) {
+    const info = ApiException.create(error).info ?? '';
+    if (info !== '') return { message: info, shown: handledByHttpClient(error) };
+  }
+  return { message: t('settingFailed'), shown: false };
 }
 
 export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogState> {
+  private writing?: Promise<void>;
+  private readonly writeListeners = new Set<(done: Promise<void>) => void>();
+  /** True when the failure in `state.message` was already shown by the HTTP client. */
+  messageShown = false;
+
   constructor(private readonly groups: readonly SettingGroup[] = settingGroups) {
     super(new SettingDialogState());
     const patch: Patch = (fields) => this.emit(this.state.copyWith(fields));
@@ -146,39 +131,75 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
       if (e.minValue) patch({ minValue: e.minValue });
       if (e.maxValue) patch({ maxValue: e.maxValue });
     });
+    this.on(OnCheckChangedEvent, (e) => patch({ checkValue: e.value }));
+    this.on(OnSwitchChangedEvent, (e) => patch({ switchValue: e.value }));
+    this.on(OnNumberChangedEvent, (e) => patch({ numberValue: e.value }));
+    this.on(OnRangeTimeChangedEvent, (e) => patch({ rangeTime: e.value }));
+    this.on(OnDateTimeChangedEvent, (e) => patch({ dateTime: e.value }));
     this.on(OnSelectItemChangedEvent, (e) => patch({ selectItem: e.item }));
     this.on(OutSideClickEvent, (e) => patch({ isChangeSelctItem: e.flag }));
     this.on(
       GetSettingDataEvent,
-      async () => {
+      async (_e, _emit, { signal }) => {
         patch({ status: FormzSubmissionStatus.inProgress });
+        const group = this.group();
         try {
-          const group = this.group();
-          if (group) await Loading.wrap(async () => group.read(this.state, patch), t('loading'));
+          if (group)
+            await Loading.wrap(async () => group.read(() => this.state, patch, signal), t('loading'));
         } catch (error) {
-          patch({ status: FormzSubmissionStatus.failure, message: failureInfo(error) });
+          this.fail(error);
         }
       },
       sequential(),
     );
     this.on(
       OnSubmitEvent,
-      async () => {
-        this.emit(this.state.copyWith({ status: FormzSubmissionStatus.inProgress, message: '' }));
+      async (_e, _emit, { signal }) => {
+        patch({ status: FormzSubmissionStatus.inProgress, message: '' });
         const group = this.group();
         if (!group) {
-          patch({ status: FormzSubmissionStatus.failure, message: t('notAllowSave') });
+          this.fail(new NotAllowSave());
           return;
         }
+        const work = Loading.wrap(async () => group.write(this.state, signal), t('loading'));
+        const settled = work.then(
+          () => {},
+          () => {},
+        );
+        this.writing = settled;
+        for (const l of [...this.writeListeners]) l(settled);
         try {
-          await Loading.wrap(async () => group.write(this.state), t('loading'));
+          await work;
+          this.messageShown = false;
           patch({ status: FormzSubmissionStatus.success, message: t('saveSuccess') });
         } catch (error) {
-          patch({ status: FormzSubmissionStatus.failure, message: failureInfo(error) });
+          this.fail(error);
+        } finally {
+          if (this.writing === settled) this.writing = undefined;
         }
       },
       sequential(),
     );
+  }
+
+  private fail(error: unknown): void {
+    const { message, shown } = failure(error);
+    this.messageShown = shown;
+    this.emit(this.state.copyWith({ status: FormzSubmissionStatus.failure, message }));
+  }
+
+  /** True while a write is on its way. */
+  get isWriting(): boolean {
+    return this.writing !== undefined;
+  }
+
+  /** Called with a promise for the end of each write as it starts. */
+  onWrite(listener: (done: Promise<void>) => void): () => void {
+    this.writeListeners.add(listener);
+    if (this.writing) listener(this.writing);
+    return () => {
+      this.writeListeners.delete(listener);
+    };
   }
 
   private group(): SettingGroup | undefined {
@@ -186,15 +207,107 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
   }
 }
 
+/** An integer text rounded half away from zero; undefined when it is no number. */
+function roundedInteger(text: string): number | undefined {
+  try {
+    return Number(new Big(text.trim()).round(0, Big.roundHalfUp).toString());
+  } catch {
+    return undefined;
+  }
+}
+
+const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
+
 /** The value handed to the caller after a successful write. */
 export function getCallBackData(state: SettingDialogState): unknown {
-  if (SELECT_SEARCH_TYPES.includes(state.settingType)) return state.selectItem?.dictCode ?? '';
+  const type = state.settingType;
+  if (CHECK_TYPES.has(type)) return state.checkValue;
+  if (SWITCH_TYPES.has(type)) {
+    if (type === 'gdda' || type === 'night')
+      return state.switchValue === undefined ? undefined : state.switchValue === '1';
+    if (type === 'optimizeRevenue')
+      return state.switchValue === undefined ? undefined : state.switchValue === '0';
+    return state.switchValue;
+  }
+  if (editorKind(type) === 'number') {
+    if (!isNumberCallBackInt(type)) return state.numberValue;
+    return state.numberValue === undefined ? undefined : roundedInteger(state.numberValue);
+  }
+  if (RANGE_TIME_TYPES.has(type)) return state.rangeTime;
+  if (DATE_TYPES.has(type) || HMS_TYPES.has(type)) return state.dateTime;
+  if (SWITCH_AND_NUMBER_TYPES.has(type)) {
+    return { switchValue: state.switchValue, numberValue: state.numberValue };
+  }
+  if (SELECT_SEARCH_TYPE_SET.has(type)) return state.selectItem?.dictCode ?? '';
   return undefined;
 }
 
-/** Whether the confirm button has an action. */
-export function submitBtnCheck(state: SettingDialogState): boolean {
-  if (ACTION_SETTING_TYPES.includes(state.settingType)) return true;
-  if (SELECT_SEARCH_TYPES.includes(state.settingType)) return state.selectItem !== undefined;
+/** The number conditions of the confirm check: a number text inside the limits. */
+function numberAccepted(state: SettingDialogState, fieldText: string): boolean {
+  const v = state.numberValue;
+  if (v === undefined || v === '' || v === '-' || fieldText === '') return false;
+  if (!NUMBER_TEXT.test(v.trim())) return false;
+  const n = Number(v);
+  const min = getMinValue(state);
+  const max = getMaxValue(state);
+  return min <= n && n <= max;
+}
+
+/**
+ * Whether the confirm button has an action. `fieldText` is the text the number field shows
+ * (the view passes its controller's text).
+ */
+export function submitBtnCheck(state: SettingDialogState, fieldText = state.numberValue ?? ''): boolean {
+  const type = state.settingType;
+  if (CHECK_TYPES.has(type)) return state.checkValue !== undefined;
+  if (SWITCH_TYPES.has(type)) return state.switchValue !== undefined;
+  if (editorKind(type) === 'number') return numberAccepted(state, fieldText);
+  if (ACTION_TYPES.has(type)) return true;
+  if (RANGE_TIME_TYPES.has(type)) {
+    const r = state.rangeTime;
+    return r !== undefined && r.length === 2 && r[1].getTime() > r[0].getTime();
+  }
+  if (DATE_TYPES.has(type) || HMS_TYPES.has(type)) return state.dateTime !== undefined;
+  if (SWITCH_AND_NUMBER_TYPES.has(type)) {
+    if (state.numberValue === '-') return false;
+    if (state.switchValue === undefined || state.switchValue === '') return false;
+    return numberAccepted(state, fieldText);
+  }
+  if (SELECT_SEARCH_TYPE_SET.has(type)) return state.selectItem !== undefined;
   return false;
+}
+
+/** The subtitle line when the caller asks for the derived one. */
+export function getSubtitle(state: SettingDialogState): string {
+  if (state.settingType !== 'industryRestoreFactory') return '';
+  switch (state.checkValue) {
+    case '4':
+      return t('industry.setup.factory.sn');
+    case '5':
+      return t('industry.setup.calibration');
+    case '6':
+      return t('industry.setup.parameters');
+    default:
+      return '';
+  }
+}
+
+/** The range caption computed from the limits; empty when a side is unbounded or unknown. */
+export function computedRangeCaption(state: SettingDialogState): string {
+  const min = getMinValue(state);
+  const max = getMaxValue(state);
+  if (!Number.isFinite(min) || !Number.isFinite(max)) return '';
+  return t('rangeValues', { 0: `${Math.trunc(min)}~${Math.trunc(max)}${state.unit ?? ''}` });
+}
+
+/** The text the number field shows for the state's value. */
+export function numberFieldText(state: SettingDialogState): string {
+  const v = state.numberValue;
+  if (v === '-') return '-';
+  if (v === undefined || v === '') return '';
+  const type = state.settingType;
+  if (isShowDecimalNum(type) || isSwitchAndNumberShowDecimalNum(type)) return v;
+  const n = roundedInteger(v);
+  // A placeholder that is no number is shown as it came.
+  return n === undefined ? v : String(n);
 }

@@ -17,6 +17,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 /** A group whose cloud read and write fail, or succeed on demand. */
 function group(readFails: boolean, writeFails: boolean): SettingGroup {
   return {
+    name: 'test',
     handles: (type) => type === 'testSetting',
     read: async () => {
       await tick();

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
 import { useBlocListener, useBlocState } from '@/libs/bloc';
@@ -6,21 +14,45 @@ import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { HandleBar } from '@/widgets/dialog/handle_bar';
 import { useSheet } from '@/widgets/dialog/sheet_host';
+import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { SelectSearchWidget } from '@/widgets/picker/select_search_widget';
+import { NumberStepperWidget } from './number_stepper_widget';
 import {
-  ACTION_SETTING_TYPES,
+  COMMON_SELECT_AND_INPUT,
+  computedRangeCaption,
   FormzSubmissionStatus,
   GetSettingDataEvent,
   getCallBackData,
+  getSubtitle,
+  numberFieldText,
+  OnCheckChangedEvent,
+  OnDateTimeChangedEvent,
+  OnNumberChangedEvent,
+  OnRangeTimeChangedEvent,
   OnSelectItemChangedEvent,
   OnSubmitEvent,
+  OnSwitchChangedEvent,
   OutSideClickEvent,
-  SELECT_SEARCH_TYPES,
-  SILENT_SUCCESS_TYPES,
   type SettingDialogBloc,
+  type SettingDialogState,
   submitBtnCheck,
 } from './setting_dialog_bloc';
+import { CheckWidget, DateTimeWidget, HMSTimeWidget, RangeTimeWidget, SwitchWidget } from './setting_editors';
+import {
+  ACTION_TYPES,
+  DATE_TYPES,
+  editorKind,
+  getMaxValue,
+  getMinValue,
+  getMultipleInfoOfSettingType,
+  getStep,
+  isMaxDecimalTwo,
+  isShowDecimalNum,
+  isSwitchAndNumberShowDecimalNum,
+  SILENT_TYPES,
+  switchAndNumberMultipleBase,
+} from './setting_types';
 
 const BlocContext = createContext<SettingDialogBloc | null>(null);
 
@@ -44,15 +76,21 @@ export function useSettingDialogBloc(): SettingDialogBloc {
 
 export interface SettingDialogWidgetProps {
   title: string;
-  /** Absent: no line. */
+  /** Absent: no line; empty: the line derived from the state. */
   subtitle?: string;
-  /** Absent: no line. */
+  /** Absent: no line; empty: the caption computed from the limits. */
   rangeCaption?: string;
   okText: string;
   cancelText: string;
   /** Called after a successful write with the result; the caller then closes the sheet. */
   onResult: (value: unknown) => void;
+  /** Captions of the switch and the number of the switch-and-number editor. */
+  switchLabel?: string;
+  numberLabel?: string;
 }
+
+const firstLabel = (state: SettingDialogState, code: string) =>
+  state.selectItems?.find((i) => i.dictCode === code)?.value;
 
 /** The content of the single-setting sheet. */
 export function SettingDialogWidget({
@@ -62,6 +100,8 @@ export function SettingDialogWidget({
   okText,
   cancelText,
   onResult,
+  switchLabel,
+  numberLabel,
 }: SettingDialogWidgetProps) {
   const bloc = useSettingDialogBloc();
   const state = useBlocState(bloc);
@@ -69,23 +109,43 @@ export function SettingDialogWidget({
   const listRef = useRef<HTMLDivElement>(null);
   const result = useRef(onResult);
   result.current = onResult;
+  const [controller] = useState(() => new TextEditingController());
+  const [, redraw] = useState(0);
 
   useEffect(() => {
     bloc.add(new GetSettingDataEvent());
   }, [bloc]);
 
+  // A write in flight keeps the sheet: the user's ways out wait for it.
+  useEffect(() => (sheet ? bloc.onWrite((done) => sheet.holdWhile(done)) : undefined), [bloc, sheet]);
+
+  // The field follows the state; the confirm check also looks at what it shows.
+  useEffect(() => controller.addListener(() => redraw((n) => n + 1)), [controller]);
+  const type = state.settingType;
+  const kind = editorKind(type);
+  const numberKind = kind === 'number' || kind === 'switchAndNumber';
+  const shown = numberKind ? numberFieldText(state) : '';
+  useLayoutEffect(() => {
+    if (numberKind && controller.text !== shown) controller.text = shown;
+  }, [numberKind, shown, controller]);
+
   useBlocListener(bloc, (s, previous) => {
     if (s.status === previous.status) return;
     if (s.status === FormzSubmissionStatus.failure) {
-      if (s.message) Toast.error(s.message);
+      if (s.message && !bloc.messageShown) Toast.error(s.message);
     } else if (s.status === FormzSubmissionStatus.success && s.message) {
-      if (!SILENT_SUCCESS_TYPES.includes(s.settingType)) Toast.show(s.message, 'success', 3000);
+      if (!SILENT_TYPES.has(s.settingType)) Toast.show(s.message, 'success', 3000);
       result.current(getCallBackData(s));
     }
   });
 
-  const searchable = SELECT_SEARCH_TYPES.includes(state.settingType);
-  const canSubmit = submitBtnCheck(state);
+  const canSubmit = submitBtnCheck(state, controller.text);
+  const caption = rangeCaption === undefined ? undefined : rangeCaption || computedRangeCaption(state);
+  const sub = subtitle === undefined ? undefined : subtitle || getSubtitle(state);
+  const min = getMinValue(state);
+  const max = getMaxValue(state);
+  const onNumber = (text: string) => bloc.add(new OnNumberChangedEvent(text));
+
   return (
     // A tap anywhere else on the sheet closes an open search.
     <div
@@ -109,36 +169,133 @@ export function SettingDialogWidget({
         >
           {title}
         </div>
-        {!ACTION_SETTING_TYPES.includes(state.settingType) && (
+        {!ACTION_TYPES.has(type) && (
           <PexoraSvgIcon
             name="assets/svg/refresh.svg"
             size={20}
             onClick={() => bloc.add(new GetSettingDataEvent())}
+            data-testid="setting-dialog-refresh"
           />
         )}
       </div>
-      {subtitle !== undefined && (
-        <div style={{ ...AppTextStyle.mainSText2, marginTop: h(10) }}>{subtitle}</div>
-      )}
-      {rangeCaption !== undefined && rangeCaption !== '' && (
-        <div style={{ ...AppTextStyle.tipsMText({ color: 'var(--colorBrand16)' }), marginTop: h(8) }}>
-          {rangeCaption}
+      {sub !== undefined && (
+        <div style={{ ...AppTextStyle.mainSText2, marginTop: h(10) }} data-testid="setting-dialog-subtitle">
+          {sub}
         </div>
       )}
-      {searchable && state.selectItem && (
-        <div ref={listRef} style={{ marginTop: h(16) }}>
-          <SelectSearchWidget
-            height={400}
-            options={state.selectItems ?? []}
-            selected={state.selectItem}
-            reset={state.isChangeSelctItem}
-            onOpen={() => bloc.add(new OutSideClickEvent(false))}
-            onSelect={(item) => bloc.add(new OnSelectItemChangedEvent(item))}
-            data-testid="setting-dialog-list"
+      {caption !== undefined && caption !== '' && (
+        <div
+          style={{ ...AppTextStyle.tipsMText({ color: 'var(--colorBrand16)' }), marginTop: h(8) }}
+          data-testid="setting-dialog-range"
+        >
+          {caption}
+        </div>
+      )}
+      <div style={{ marginTop: h(16) }}>
+        {kind === 'check' && (
+          <CheckWidget
+            items={state.selectItems ?? []}
+            selectKey={state.checkValue ?? ''}
+            isMultiple={type === 'customTimePeriodWeekDays' || type === 'veltarBasicItemWeek'}
+            onChanged={(v) => bloc.add(new OnCheckChangedEvent(v))}
+            data-testid="setting-dialog-check"
           />
-        </div>
-      )}
-      {!searchable && <div style={{ height: h(40) }} />}
+        )}
+        {kind === 'switch' && (
+          <SwitchWidget
+            value={state.switchValue}
+            leftValue={type === 'optimizeRevenue' || type === 'batteryTherapyFunctionSwitch' ? '0' : '1'}
+            leftText={firstLabel(state, '1')}
+            rightText={firstLabel(state, '0')}
+            onChanged={(v) => bloc.add(new OnSwitchChangedEvent(v))}
+            data-testid="setting-dialog-switch"
+          />
+        )}
+        {kind === 'switchAndNumber' && (
+          <>
+            <div style={{ ...AppTextStyle.mainSText2, marginBottom: h(8) }}>{switchLabel ?? ''}</div>
+            <SwitchWidget
+              value={state.switchValue}
+              leftValue={
+                type === 'veltarBasicItemDOD' || type === 'veltarBasicItemChargeSOCLimit' ? '1' : '0'
+              }
+              leftText={firstLabel(state, '0')}
+              rightText={firstLabel(state, '1')}
+              onChanged={(v) => bloc.add(new OnSwitchChangedEvent(v))}
+              data-testid="setting-dialog-switch"
+            />
+            <div style={{ ...AppTextStyle.mainSText2, margin: `${h(12)} 0 ${h(4)}` }}>
+              {numberLabel ?? ''}
+            </div>
+            <div style={{ ...AppTextStyle.tipsMText({ color: 'var(--colorBrand16)' }), marginBottom: h(8) }}>
+              {computedRangeCaption(state)}
+            </div>
+            <NumberStepperWidget
+              step={getStep(state)}
+              minValue={min}
+              maxValue={max}
+              controller={controller}
+              onChanged={onNumber}
+              onInputDone={onNumber}
+              isDecimal={isSwitchAndNumberShowDecimalNum(type)}
+              maxDecimalLength={1}
+              multipleInfo={getMultipleInfoOfSettingType(type, switchAndNumberMultipleBase(state.maxValue))}
+              data-testid="setting-dialog-number"
+            />
+          </>
+        )}
+        {kind === 'number' && (
+          <NumberStepperWidget
+            step={getStep(state)}
+            minValue={min}
+            maxValue={max}
+            controller={controller}
+            onChanged={onNumber}
+            onInputDone={onNumber}
+            isDecimal={isShowDecimalNum(type)}
+            maxDecimalLength={isMaxDecimalTwo(type) ? 2 : 1}
+            multipleInfo={getMultipleInfoOfSettingType(type)}
+            data-testid="setting-dialog-number"
+          />
+        )}
+        {kind === 'rangeTime' && state.rangeTime && (
+          <RangeTimeWidget
+            times={state.rangeTime}
+            onChanged={(v) => bloc.add(new OnRangeTimeChangedEvent(v))}
+            data-testid="setting-dialog-range-time"
+          />
+        )}
+        {kind === 'date' && DATE_TYPES.has(type) && state.dateTime && (
+          <DateTimeWidget
+            dateTime={state.dateTime}
+            onChanged={(v) => bloc.add(new OnDateTimeChangedEvent(v))}
+            data-testid="setting-dialog-date"
+          />
+        )}
+        {kind === 'hms' && state.dateTime && (
+          <HMSTimeWidget
+            dateTime={state.dateTime}
+            showSecond
+            onChanged={(v) => bloc.add(new OnDateTimeChangedEvent(v))}
+            data-testid="setting-dialog-hms"
+          />
+        )}
+        {kind === 'selectSearch' && state.selectItem && (
+          <div ref={listRef}>
+            <SelectSearchWidget
+              height={400}
+              options={state.selectItems ?? []}
+              selected={state.selectItem}
+              reset={state.isChangeSelctItem}
+              allowCustom={type === COMMON_SELECT_AND_INPUT}
+              onOpen={() => bloc.add(new OutSideClickEvent(false))}
+              onSelect={(item) => bloc.add(new OnSelectItemChangedEvent(item))}
+              data-testid="setting-dialog-list"
+            />
+          </div>
+        )}
+      </div>
+      {kind !== 'selectSearch' && <div style={{ height: h(40) }} />}
       <PexoraButton
         text={okText}
         onPressed={canSubmit ? () => bloc.add(new OnSubmitEvent()) : undefined}

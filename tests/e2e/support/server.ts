@@ -38,28 +38,28 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** A file of dist/ for a request path; unknown paths get index.html, as a single-page app expects. */
-function fileFor(pathname: string): string {
+/** A file of the bundle for a request path; unknown paths get index.html, as a single-page app expects. */
+function fileFor(dist: string, pathname: string): string {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
     decoded = '/';
   }
-  const candidate = normalize(join(DIST, decoded));
-  const inside = candidate === DIST || candidate.startsWith(DIST + sep);
+  const candidate = normalize(join(dist, decoded));
+  const inside = candidate === dist || candidate.startsWith(dist + sep);
   if (inside && existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  return join(DIST, 'index.html');
+  return join(dist, 'index.html');
 }
 
-function serveStatic(req: IncomingMessage, res: ServerResponse): void {
+function serveStatic(dist: string, req: IncomingMessage, res: ServerResponse): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.statusCode = 405;
     res.end();
     return;
   }
   const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
-  const file = fileFor(pathname);
+  const file = fileFor(dist, pathname);
   const body = readFileSync(file);
   res.statusCode = 200;
   res.setHeader('content-type', TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
@@ -97,15 +97,16 @@ const close = (server: Server) =>
 /**
  * Starts the bundle and a simulator on a port the system picks, never one another program
  * holds. The same port on 127.0.0.2 serves too, for a gateway told apart by that address.
+ * `dist` is the bundle's folder (the test bundle unless a test built another).
  */
-export async function startWorkerServer(): Promise<WorkerServer> {
-  if (!existsSync(join(DIST, 'index.html'))) {
+export async function startWorkerServer(dist = DIST): Promise<WorkerServer> {
+  if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('dist/index.html is missing: build the test bundle first (npx vite build --mode test)');
   }
   const sim = createGatewaySim();
   const gateway = sim.middleware();
   const handle = (req: IncomingMessage, res: ServerResponse) =>
-    gateway(req, res, () => serveStatic(req, res));
+    gateway(req, res, () => serveStatic(dist, req, res));
   for (let attempt = 0; attempt < 20; attempt++) {
     const main = createServer(handle);
     await listen(main, 0, '127.0.0.1');
