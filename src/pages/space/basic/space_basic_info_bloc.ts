@@ -138,7 +138,10 @@ const readPicture: UploadFileReader = async (path) => (await import('@/utils/ima
 /** A coordinate of a place's geometry as decimal text, "" when it has none. */
 function coordinateOf(place: Place, key: 'lat' | 'lng'): string {
   const location = place.geometry?.location;
-  const v = typeof location === 'object' && location !== null ? (location as Record<string, unknown>)[key] : undefined;
+  const v =
+    typeof location === 'object' && location !== null
+      ? (location as Record<string, unknown>)[key]
+      : undefined;
   return typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 }
 
@@ -160,7 +163,10 @@ export class SpaceBasicInfoBloc extends Bloc<SpaceBasicInfoEvent, SpaceBasicInfo
       const option = this.state.stationTypes[e.index];
       if (!option) return;
       const input = SpaceStationTypeValidation.dirty(option.key ?? '');
-      this.put(emit, this.state.copyWith({ spaceStationTypeValidation: input, status: Formz.validate([input]) }));
+      this.put(
+        emit,
+        this.state.copyWith({ spaceStationTypeValidation: input, status: Formz.validate([input]) }),
+      );
     });
     this.on(GetStationLogoEvent, (e, emit, { signal }) => this._showStationLogo(e.fileId, emit, signal));
     this.on(StationLogoUploadEvent, (e, emit, { signal }) => this._onUploadStationLogo(e.path, emit, signal));
@@ -174,7 +180,11 @@ export class SpaceBasicInfoBloc extends Bloc<SpaceBasicInfoEvent, SpaceBasicInfo
     if (signal.aborted) return;
     this.put(
       emit,
-      this.state.copyWith({ ...extra, status: FormzStatus.submissionFailure, message: failureMessage(error) }),
+      this.state.copyWith({
+        ...extra,
+        status: FormzStatus.submissionFailure,
+        message: failureMessage(error),
+      }),
     );
   }
 
@@ -187,7 +197,8 @@ export class SpaceBasicInfoBloc extends Bloc<SpaceBasicInfoEvent, SpaceBasicInfo
   private async _initData(e: SpaceBasicInitEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     await Loading.wrap(async () => {
       try {
-        const space = e.type === 1 ? await SpaceApi.spaceInfo({ stationId: e.stationId }, { signal }) : undefined;
+        const space =
+          e.type === 1 ? await SpaceApi.spaceInfo({ stationId: e.stationId }, { signal }) : undefined;
         const stationTypes = await SpaceApi.getLinkageList({ pid: 1, ids: [] }, { signal });
         if (space) {
           if (space.image) this.add(new GetStationLogoEvent(space.image));

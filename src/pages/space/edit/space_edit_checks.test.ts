@@ -30,9 +30,19 @@ describe('step checks', () => {
     ],
     ['a commercial space with valid battery fields', {}, '20002', true],
     ['a non-PV system ignores the power', {}, '20001', true],
-    ['a PV system needs a valid power', { spaceSystemTypeValidation: v.SpaceSystemTypeValidation.dirty('20012') }, '20001', false],
+    [
+      'a PV system needs a valid power',
+      { spaceSystemTypeValidation: v.SpaceSystemTypeValidation.dirty('20012') },
+      '20001',
+      false,
+    ],
     ['an empty grid type', { spaceGridTypeValidation: v.SpaceGridTypeValidation.pure() }, '20001', false],
-    ['an empty date', { spaceInstalledDateValidation: v.SpaceInstalledDateValidation.dirty('') }, '20001', false],
+    [
+      'an empty date',
+      { spaceInstalledDateValidation: v.SpaceInstalledDateValidation.dirty('') },
+      '20001',
+      false,
+    ],
   ])('system: %s', (_n, changes, type, expected) => {
     expect(checkSystemStatus(system(changes), type)).toBe(expected);
   });
@@ -41,11 +51,19 @@ describe('step checks', () => {
     ['valid fixed price, non-PV (coal ignored)', {}, true],
     ['empty currency', { spaceCurrencyValidation: v.SpaceCurrencyValidation.dirty('') }, false],
     ['a lone point as price', { spacePriceValidation: v.SpacePriceValidation.dirty('.') }, false],
-    ['time of use hides the price', { priceType: PRICE_TYPE_TOU, spacePriceValidation: v.SpacePriceValidation.dirty('x') }, true],
+    [
+      'time of use hides the price',
+      { priceType: PRICE_TYPE_TOU, spacePriceValidation: v.SpacePriceValidation.dirty('x') },
+      true,
+    ],
     ['time of use with a clash', { priceType: PRICE_TYPE_TOU, touThreeStatus: 1 }, false],
     ['another price type', { priceType: 1 }, false],
     ['an empty cost (a new space)', { spaceCostValidation: v.SpaceCostValidation.dirty('') }, false],
-    ['PV with a bad coal factor', { spaceSystemTypeValidation: v.SpaceSystemTypeValidation.dirty('20016') }, false],
+    [
+      'PV with a bad coal factor',
+      { spaceSystemTypeValidation: v.SpaceSystemTypeValidation.dirty('20016') },
+      false,
+    ],
   ])('earnings: %s', (_n, changes, expected) => {
     expect(checkEarnsStatus(system({ priceType: PRICE_TYPE_FIXED, ...changes }))).toBe(expected);
   });

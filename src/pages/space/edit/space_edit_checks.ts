@@ -20,7 +20,8 @@ export function checkSystemStatus(s: SpaceEditInfoState, stationType = SpaceCrea
   ) {
     return false;
   }
-  if (Util.isPVSyatem(s.spaceSystemTypeValidation.value) && !s.spaceInstalledPowerValidation.valid) return false;
+  if (Util.isPVSyatem(s.spaceSystemTypeValidation.value) && !s.spaceInstalledPowerValidation.valid)
+    return false;
   if (isCommercial(stationType)) {
     return s.spaceBatteryCycleCountValidation.valid && s.spaceTotalBatteryCapacityValidation.valid;
   }
@@ -39,7 +40,9 @@ export function checkEarnsStatus(s: SpaceEditInfoState): boolean {
   }
   if (!s.spaceCostValidation.valid) return false;
   if (Util.isPVSyatem(s.spaceSystemTypeValidation.value)) {
-    return s.spaceCoalSavingValidation.valid && s.spaceCo2Validation.valid && s.spaceDeforestationValidation.valid;
+    return (
+      s.spaceCoalSavingValidation.valid && s.spaceCo2Validation.valid && s.spaceDeforestationValidation.valid
+    );
   }
   return true;
 }
@@ -47,7 +50,9 @@ export function checkEarnsStatus(s: SpaceEditInfoState): boolean {
 /** One line per group in error: "<Group>n: <timeOverlap>", joined by line feeds. */
 export function showTouError(s: SpaceEditInfoState, translate: (key: string) => string): string {
   return s.touStatuses
-    .map((x, i) => (x !== 0 ? `${translate('industry.system.time.Group')}${i + 1}: ${translate('timeOverlap')}` : ''))
+    .map((x, i) =>
+      x !== 0 ? `${translate('industry.system.time.Group')}${i + 1}: ${translate('timeOverlap')}` : '',
+    )
     .filter((line) => line !== '')
     .join('\n');
 }

@@ -94,18 +94,33 @@ describe('SpaceEditInfoBloc', () => {
   });
 
   it.each([
-    ['a short unordered slot list', '2018', (s: SpaceEditInfoState) => {
-      expect(s.electricityPriceTimeRanges?.map((r) => r.key)).toEqual([...Array(56).keys()]);
-      expect(s.electricityPriceTimeRanges?.[2].startTime).toBe('17:00');
-      expect(s.electricityPriceTimeRanges?.[30].timeType).toBe(-1);
-    }],
-    ['"priceGroup" 2 and no months', '2022', (s: SpaceEditInfoState) => {
-      expect(s.monthGroupPriceDtoList.map((m) => m.priceGroup)).toEqual(Array(12).fill(2));
-    }],
-    ['a stored space', '2003', (s: SpaceEditInfoState) => {
-      expect([s.spaceInstalledPowerValidation.value, s.spaceDesignUnitValidation.value]).toEqual(['120', 'Ingenieurbüro Nord']);
-      expect(s.spaceCostValidation.value).toBe('185000');
-    }],
+    [
+      'a short unordered slot list',
+      '2018',
+      (s: SpaceEditInfoState) => {
+        expect(s.electricityPriceTimeRanges?.map((r) => r.key)).toEqual([...Array(56).keys()]);
+        expect(s.electricityPriceTimeRanges?.[2].startTime).toBe('17:00');
+        expect(s.electricityPriceTimeRanges?.[30].timeType).toBe(-1);
+      },
+    ],
+    [
+      '"priceGroup" 2 and no months',
+      '2022',
+      (s: SpaceEditInfoState) => {
+        expect(s.monthGroupPriceDtoList.map((m) => m.priceGroup)).toEqual(Array(12).fill(2));
+      },
+    ],
+    [
+      'a stored space',
+      '2003',
+      (s: SpaceEditInfoState) => {
+        expect([s.spaceInstalledPowerValidation.value, s.spaceDesignUnitValidation.value]).toEqual([
+          '120',
+          'Ingenieurbüro Nord',
+        ]);
+        expect(s.spaceCostValidation.value).toBe('185000');
+      },
+    ],
   ])('edits a space with %s', async (_n, id, check) => {
     const space = await SpaceApi.spaceInfo({ stationId: id });
     check(await loadAll(space, 1, ['1', '2']));
@@ -209,7 +224,9 @@ describe('saving', () => {
     bloc.add(new OnSpaceCreateEvent(true));
     await until((x) => x.status === FormzStatus.submissionSuccess);
     expect(sim().db.stations.find((x) => x.stationId === '2003')?.stationName).toBe('Hall');
-    expect((sim().log.find((r) => r.path.endsWith('/station/update'))?.body as Space | undefined)?.stationId).toBe('2003');
+    expect(
+      (sim().log.find((r) => r.path.endsWith('/station/update'))?.body as Space | undefined)?.stationId,
+    ).toBe('2003');
     await new Promise((r) => setTimeout(r, 0));
     expect(heard).toHaveLength(1);
     sim().onCall('/ems-device/station/update', { fail: { code: '500', info: 'refused' } });

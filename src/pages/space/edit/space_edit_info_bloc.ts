@@ -255,7 +255,8 @@ export class OnSpaceCreateEvent extends ValueEvent<boolean> {}
 
 export const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 const nowText = () => format(new Date(), DATE_TIME_PATTERN);
-const defaultOf = (options: readonly SelectItem[]): string => options.find((o) => o.isDefault === 'Y')?.key ?? '';
+const defaultOf = (options: readonly SelectItem[]): string =>
+  options.find((o) => o.isDefault === 'Y')?.key ?? '';
 
 const merchantBody = (userType: string) => ({
   userType,
@@ -327,7 +328,6 @@ export class SpaceEditInfoBloc extends Bloc<SpaceEditInfoEvent, SpaceEditInfoSta
       ]);
     });
     const alone = <I extends FormzInput, E extends ValueEvent<string>>(
-      // biome-ignore lint/suspicious/noExplicitAny: an event class of any constructor
       type: abstract new (...a: any[]) => E,
       make: (v: string) => I,
       key: keyof SpaceEditInfoFields,
@@ -339,9 +339,17 @@ export class SpaceEditInfoBloc extends Bloc<SpaceEditInfoEvent, SpaceEditInfoSta
     alone(SpaceEarnsPriceEvent, (v) => SpacePriceValidation.dirty(v), 'spacePriceValidation');
     alone(SpaceEarnsCostEvent, (v) => SpaceCostValidation.dirty(v), 'spaceCostValidation');
     alone(SpaceEarnsCurrencyEvent, (v) => SpaceCurrencyValidation.dirty(v), 'spaceCurrencyValidation');
-    alone(SpaceColSavingCurrencyEvent, (v) => SpaceCoalSavingValidation.dirty(v), 'spaceCoalSavingValidation');
+    alone(
+      SpaceColSavingCurrencyEvent,
+      (v) => SpaceCoalSavingValidation.dirty(v),
+      'spaceCoalSavingValidation',
+    );
     alone(SpaceCo2CurrencyEvent, (v) => SpaceCo2Validation.dirty(v), 'spaceCo2Validation');
-    alone(SpaceDeforestationEvent, (v) => SpaceDeforestationValidation.dirty(v), 'spaceDeforestationValidation');
+    alone(
+      SpaceDeforestationEvent,
+      (v) => SpaceDeforestationValidation.dirty(v),
+      'spaceDeforestationValidation',
+    );
     alone(SpaceDesignUnitChangeEvent, (v) => SpaceDesignUnitValidation.dirty(v), 'spaceDesignUnitValidation');
     alone(
       SpaceAcceptanceUnitChangeEvent,
@@ -382,7 +390,10 @@ export class SpaceEditInfoBloc extends Bloc<SpaceEditInfoEvent, SpaceEditInfoSta
 
   private fail(emit: Emit, error: unknown, signal: AbortSignal): void {
     if (signal.aborted) return;
-    this.put(emit, this.state.copyWith({ status: FormzStatus.submissionFailure, message: failureMessage(error) }));
+    this.put(
+      emit,
+      this.state.copyWith({ status: FormzStatus.submissionFailure, message: failureMessage(error) }),
+    );
   }
 
   private async load(emit: Emit, signal: AbortSignal, work: () => Promise<void>): Promise<void> {
@@ -458,9 +469,13 @@ export class SpaceEditInfoBloc extends Bloc<SpaceEditInfoEvent, SpaceEditInfoSta
           ),
           spacePriceValidation: SpacePriceValidation.dirty(text(space.price, '0.4')),
           spaceCostValidation: SpaceCostValidation.dirty(text(space.cost, '')),
-          spaceCoalSavingValidation: SpaceCoalSavingValidation.dirty(text(space.savingStandardCoal, '0.3295')),
+          spaceCoalSavingValidation: SpaceCoalSavingValidation.dirty(
+            text(space.savingStandardCoal, '0.3295'),
+          ),
           spaceCo2Validation: SpaceCo2Validation.dirty(text(space.emissionReduction, '0.997')),
-          spaceDeforestationValidation: SpaceDeforestationValidation.dirty(text(space.deforestation, '0.043')),
+          spaceDeforestationValidation: SpaceDeforestationValidation.dirty(
+            text(space.deforestation, '0.043'),
+          ),
           electricityPriceTypes,
           priceType: space.priceType ?? PRICE_TYPE_FIXED,
           electricityPriceTimeRanges: normalizeSlots(space.electricityPriceTimeRanges),
@@ -474,7 +489,9 @@ export class SpaceEditInfoBloc extends Bloc<SpaceEditInfoEvent, SpaceEditInfoSta
   private async _initServiceData(e: SpaceServiceInitEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     if (e.loaded) return this.revisit(emit, EDIT_PAGE_SERVICE);
     await this.load(emit, signal, async () => {
-      const distributors = (await UserApi.merchantList(merchantBody('10001'), { signal })).map(merchantOption);
+      const distributors = (await UserApi.merchantList(merchantBody('10001'), { signal })).map(
+        merchantOption,
+      );
       const installers = (await UserApi.merchantList(merchantBody('10002'), { signal })).map(merchantOption);
       const space = e.space;
       const value = (v: string | undefined) => (e.editType === 1 ? (v ?? '') : '');
@@ -499,7 +516,10 @@ export class SpaceEditInfoBloc extends Bloc<SpaceEditInfoEvent, SpaceEditInfoSta
   private _onTOUStatusCheck(emit: Emit): void {
     const s = this.state;
     const [one, two, three, four] = [1, 2, 3, 4].map((g) => SpaceEditInfoBloc.checkTOUStatus(s, g));
-    this.put(emit, s.copyWith({ touOneStatus: one, touTwoStatus: two, touThreeStatus: three, touFourStatus: four }));
+    this.put(
+      emit,
+      s.copyWith({ touOneStatus: one, touTwoStatus: two, touThreeStatus: three, touFourStatus: four }),
+    );
   }
 
   private _createSpaceNext(emit: Emit): void {
@@ -525,7 +545,10 @@ export class SpaceEditInfoBloc extends Bloc<SpaceEditInfoEvent, SpaceEditInfoSta
           await SpaceApi.createSpace(body, { signal });
           eventBus.fire(new CreateSpaceEvent());
         }
-        this.put(emit, this.state.copyWith({ status: FormzStatus.submissionSuccess, message: t('saveSuccess') }));
+        this.put(
+          emit,
+          this.state.copyWith({ status: FormzStatus.submissionSuccess, message: t('saveSuccess') }),
+        );
       } catch (error) {
         this.fail(emit, error, signal);
       }
@@ -561,8 +584,9 @@ export class SpaceEditInfoBloc extends Bloc<SpaceEditInfoEvent, SpaceEditInfoSta
       totalBatteryCapacity: s.spaceTotalBatteryCapacityValidation.value,
     };
     const written = Space.fromMap(map).toMap() as Record<string, unknown>;
-    return JSON.stringify(Object.fromEntries(Object.entries(written).filter(([, v]) => v !== null)), (_k, v) =>
-      Array.isArray(v) ? v.map(dropNulls) : v,
+    return JSON.stringify(
+      Object.fromEntries(Object.entries(written).filter(([, v]) => v !== null)),
+      (_k, v) => (Array.isArray(v) ? v.map(dropNulls) : v),
     );
   }
 }

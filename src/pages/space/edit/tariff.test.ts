@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ElectricityPriceTimeRange, PRICE_TYPE_FIXED, PRICE_TYPE_TOU, RequestMonthPriceDto } from '@/models/space';
+import {
+  type ElectricityPriceTimeRange,
+  PRICE_TYPE_FIXED,
+  PRICE_TYPE_TOU,
+  RequestMonthPriceDto,
+} from '@/models/space';
 import {
   checkTOUStatus,
   emptySlot,
@@ -19,7 +24,8 @@ import {
 
 const slot = (key: number, startTime: string, timeType: number, price = 0) =>
   emptySlot(key).copyWith({ startTime, timeType, price });
-const months = (groups: number[]) => groups.map((g, i) => new RequestMonthPriceDto({ month: i + 1, priceGroup: g }));
+const months = (groups: number[]) =>
+  groups.map((g, i) => new RequestMonthPriceDto({ month: i + 1, priceGroup: g }));
 const tariffWith = (...changed: ElectricityPriceTimeRange[]) => normalizeSlots(changed);
 
 describe('slot layout', () => {
@@ -33,7 +39,12 @@ describe('slot layout', () => {
   });
 
   it('makes 56 slots by key from a short, unordered list', () => {
-    const out = normalizeSlots([slot(20, '08:00', 1), slot(3, '09:00', 0), slot(3, '10:00', 2), slot(70, 'x', 0)]);
+    const out = normalizeSlots([
+      slot(20, '08:00', 1),
+      slot(3, '09:00', 0),
+      slot(3, '10:00', 2),
+      slot(70, 'x', 0),
+    ]);
     expect(out).toHaveLength(56);
     expect(out.map((s) => s.key)).toEqual([...Array(56).keys()]);
     expect(out[3].startTime).toBe('09:00');
@@ -101,7 +112,9 @@ describe('clash check', () => {
 describe('saving a group merges by key', () => {
   const tariff = normalizeSlots([]);
   it.each([1, 2, 3, 4])('group %i replaces its 14 slots and nothing else', (g) => {
-    const saved = tariff.slice(14 * (g - 1), 14 * g).map((s) => s.copyWith({ startTime: '07:00', timeType: 2 }));
+    const saved = tariff
+      .slice(14 * (g - 1), 14 * g)
+      .map((s) => s.copyWith({ startTime: '07:00', timeType: 2 }));
     const out = mergeGroup(tariff, g, saved);
     out.forEach((s, p) => {
       expect(s.startTime).toBe(groupOfKey(p) === g ? '07:00' : '');
@@ -120,12 +133,17 @@ describe('saving a group merges by key', () => {
 
 describe('group prices', () => {
   it('read the first slot of each type, 0 when none', () => {
-    expect(groupPrices([slot(0, '', 1, 0.3), slot(1, '', 1, 0.9), slot(2, '', 3, 0.1)])).toEqual([0, 0.3, 0, 0.1]);
+    expect(groupPrices([slot(0, '', 1, 0.3), slot(1, '', 1, 0.9), slot(2, '', 3, 0.1)])).toEqual([
+      0, 0.3, 0, 0.1,
+    ]);
   });
 
   it('parseRangeData gives every slot the price of its type; an unused one 0, an unknown type the highest', () => {
     const prices = withPrice([0.5, 0, 0, 0], 1, 0.25);
-    const out = parseRangeData([slot(0, '', 1, 9), slot(1, '', -1, 9), slot(2, '', 7, 9), slot(3, '', 0, 9)], prices);
+    const out = parseRangeData(
+      [slot(0, '', 1, 9), slot(1, '', -1, 9), slot(2, '', 7, 9), slot(3, '', 0, 9)],
+      prices,
+    );
     expect(out.map((s) => s.price)).toEqual([0.25, 0, 0.5, 0.5]);
     expect(priceOfSlot(slot(0, '', 5), [0.7, 0, 0, 0])).toBe(0.7);
     expect(withPrice([0, 0, 0, 0], 9, 1)).toEqual([1, 0, 0, 0]);

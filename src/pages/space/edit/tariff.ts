@@ -20,7 +20,9 @@ export const emptySlot = (key: number): ElectricityPriceTimeRange =>
   });
 
 /** 56 slots by key: the given slots at their keys (the first of a key wins), unused ones elsewhere. */
-export function normalizeSlots(slots: readonly ElectricityPriceTimeRange[] | undefined): ElectricityPriceTimeRange[] {
+export function normalizeSlots(
+  slots: readonly ElectricityPriceTimeRange[] | undefined,
+): ElectricityPriceTimeRange[] {
   const byKey = new Map<number, ElectricityPriceTimeRange>();
   for (const s of slots ?? []) {
     if (s.key !== undefined && s.key >= 0 && s.key < SLOT_COUNT && !byKey.has(s.key)) byKey.set(s.key, s);
@@ -28,7 +30,8 @@ export function normalizeSlots(slots: readonly ElectricityPriceTimeRange[] | und
   return Array.from({ length: SLOT_COUNT }, (_, k) => byKey.get(k) ?? emptySlot(k));
 }
 
-const month = (m: number, group: number, id?: string) => new RequestMonthPriceDto({ id, month: m, priceGroup: group });
+const month = (m: number, group: number, id?: string) =>
+  new RequestMonthPriceDto({ id, month: m, priceGroup: group });
 
 /**
  * Twelve entries in month order. A month that is missing gets `fallbackGroup`; months outside
@@ -93,8 +96,10 @@ export function slotsOverlap(a: ElectricityPriceTimeRange, b: ElectricityPriceTi
 }
 
 /** Whether `slot` overlaps any other slot of `slots`. */
-export const overlapsAny = (slot: ElectricityPriceTimeRange, slots: readonly ElectricityPriceTimeRange[]): boolean =>
-  slots.some((o) => slotsOverlap(slot, o));
+export const overlapsAny = (
+  slot: ElectricityPriceTimeRange,
+  slots: readonly ElectricityPriceTimeRange[],
+): boolean => slots.some((o) => slotsOverlap(slot, o));
 
 /** 1 when group `g` (in use, on a time-of-use tariff) has two slots with equal starts, else 0. */
 export function checkTOUStatus(
