@@ -27,6 +27,7 @@ import { SelectItemWidget } from '@/widgets/picker/select_item_widget';
 import { PexoraTabbar } from '@/widgets/tabs/pexora_tabbar';
 import { useTabController, useTabIndex } from '@/widgets/tabs/use_tab_controller';
 import { plainDecimal } from '../edit/space_validations';
+import { pickCover } from './cover_pick';
 import {
   SpaceBasicInfoBloc,
   type SpaceBasicInfoState,
@@ -38,35 +39,24 @@ import {
 } from './space_basic_info_bloc';
 
 /** Media access, one picked and cropped picture that compresses; its path, or null. */
-async function pickCover(): Promise<string | null> {
-  if (!(await PermissionUtils.requestMediaPermission())) {
-    await confirm(
-      t('setting'),
-      (sheet) => {
-        sheet.close();
-        void permissionsPlatform().openAppSettings();
-      },
-      t('mediaPermission'),
-      { subtitle: t('mediaPerNotOn') },
-    );
-    return null;
-  }
-  const [picked] = await Util.pickImageFromDevice({ maxAssets: 1 });
-  if (!picked) return null;
-  const cropped = await Util.cropImage(picked);
-  if (!cropped) return null;
-  let compressed = false;
-  try {
-    compressed = await Util.compressImage(cropped);
-  } catch {
-    compressed = false;
-  }
-  if (!compressed) {
-    Toast.error(t('uploadTips'));
-    return null;
-  }
-  return cropped;
-}
+const chooseCover = () =>
+  pickCover({
+    requestPermission: () => PermissionUtils.requestMediaPermission(),
+    refused: () =>
+      confirm(
+        t('setting'),
+        (sheet) => {
+          sheet.close();
+          void permissionsPlatform().openAppSettings();
+        },
+        t('mediaPermission'),
+        { subtitle: t('mediaPerNotOn') },
+      ),
+    pick: async () => (await Util.pickImageFromDevice({ maxAssets: 1 }))[0],
+    crop: (path) => Util.cropImage(path),
+    compress: (path) => Util.compressImage(path),
+    tooLarge: () => Toast.error(t('uploadTips')),
+  });
 
 /** The location row's text: "position address" in Chinese, else "address,position". */
 export function locationText(position: string, address: string, language: string | null): string {
@@ -126,7 +116,7 @@ function BasicInfoForm({ stationId, type }: { stationId: string; type: number })
   });
 
   const tapCover = async () => {
-    const path = await pickCover();
+    const path = await chooseCover();
     if (path) bloc.add(new StationLogoUploadEvent(path));
   };
 

@@ -105,6 +105,7 @@ export function TouGroupEditPage(props: TouGroupEditPageProps) {
       options: typeNames,
       initialIndex: typeRow(slot.timeType),
       onConfirm: (c) => replace(i, slot.copyWith({ timeType: c === 4 ? INACTIVE : c })),
+      'data-testid': 'tou-type-picker',
     });
 
   const editPrice = (slot: ElectricityPriceTimeRange) =>
