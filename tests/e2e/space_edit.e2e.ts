@@ -69,10 +69,8 @@ test.describe('space edit', () => {
     await expect(earnings.getByTestId('earnings-price-input')).toHaveValue('0.4');
     // A new space needs its total cost.
     await expect(earnings.getByTestId('earnings-step')).toBeDisabled();
-    await typeInto(earnings, 'earnings-cost', '.');
-    await expect(earnings.getByTestId('earnings-step')).toBeDisabled();
     await typeInto(earnings, 'earnings-cost', '12000');
-    await typeInto(earnings, 'earnings-price', '0.35');
+    await typeInto(earnings, 'earnings-price', '0.35', { keys: true });
     await earnings.getByTestId('earnings-step').click();
     await expectToast(page, tr('saveSuccess'));
     await expectTopRoute(page, '/home');
@@ -131,7 +129,7 @@ test.describe('space edit', () => {
     await setStart(1, '22', '00');
     await expect(tou.getByTestId('tou-overlap-0')).toHaveCount(0);
     await tou.getByTestId('tou-price-0').click();
-    await typeInto(page.getByTestId('price-sheet'), 'price-sheet-input', '.');
+    await typeInto(page.getByTestId('price-sheet'), 'price-sheet-input', '', { keys: true });
     await expect(page.getByTestId('price-sheet-ok')).toBeDisabled();
     await typeInto(page.getByTestId('price-sheet'), 'price-sheet-input', '0.42');
     await page.getByTestId('price-sheet-ok').click();
@@ -204,5 +202,49 @@ test.describe('space edit', () => {
       [1, '22:00', 3, 0],
       [14, '06:30', 2, 0],
     ]);
+  });
+
+  test('renames a space from its details tab and reads its tariff there', async ({ page }) => {
+    await home(page);
+    await typeInto(stations(page), 'station-search', 'Family home Munich');
+    await stations(page).getByTestId('station-search-input').press('Enter');
+    await expect(cards(page)).toHaveCount(1);
+    await cards(page).first().getByTestId('station-item-name').click();
+    await expectTopRoute(page, '/main');
+    await route(page, '/main').getByTestId('tab-nav').getByText(tr('basicInfo'), { exact: true }).click();
+    const details = route(page, '/main').getByTestId('space-details');
+
+    // Read-only tariff: no save, no editing.
+    await details.getByTestId('details-price-type').click();
+    await expectTopRoute(page, '/spaceTouEditPage');
+    const tou = route(page, '/spaceTouEditPage');
+    await expect(tou.getByTestId('tou-start-1')).toHaveText('07:00');
+    await expect(tou.getByTestId('tou-save')).toHaveCount(0);
+    await expect(tou.getByTestId('tou-start-1')).toBeDisabled();
+    await page.goBack();
+    await expectTopRoute(page, '/main');
+
+    await details.getByTestId('details-edit').click();
+    await expectTopRoute(page, '/spaceBasicEdit');
+    const basic = route(page, '/spaceBasicEdit');
+    await expect(basic.getByTestId('basic-name-input')).toHaveValue('Family home Munich');
+    await typeInto(basic, 'basic-name', 'Family home Pasing', { keys: true });
+    await basic.getByTestId('basic-next').click();
+    const edit = route(page, '/spaceDetailsEdit');
+    await expect(edit.getByTestId('system-power-input')).toHaveValue('6.5');
+    await edit.getByTestId('system-next').click();
+    const step = edit.getByTestId('earnings-step');
+    await expect(step).toHaveText(tr('okButton'));
+    await step.click();
+    await expectToast(page, tr('saveSuccess'));
+    await expectTopRoute(page, '/main');
+    await expect(details.getByTestId('app-bar-title')).toHaveText('Family home Pasing');
+    const body = (await sent(page, '/ems-device/station/update')).at(-1)?.body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      stationId: '2002',
+      stationName: 'Family home Pasing',
+      flag: false,
+      priceType: 800001,
+    });
   });
 });

@@ -50,10 +50,14 @@ import {
   SpaceTotalBatteryCapacityEvent,
 } from './space_edit_info_bloc';
 
-/** A controller that shows the state's value whenever the state holds another one. */
+/** A controller that takes the state's value whenever the state's value changes. */
 function useSyncedController(value: string): TextEditingController {
   const controller = useMemo(() => new TextEditingController(value), []);
-  if (controller.text !== value) controller.text = value;
+  const last = useRef(value);
+  if (last.current !== value) {
+    last.current = value;
+    if (controller.text !== value) controller.text = value;
+  }
   return controller;
 }
 
