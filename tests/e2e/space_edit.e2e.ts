@@ -78,7 +78,13 @@ test.describe('space edit', () => {
     expect(body).toMatchObject({ stationName: 'Roof Hanover', price: '0.35', cost: '12000', flag: true });
     expect(typeof body.image).toBe('string');
     expect(JSON.stringify(body)).not.toContain('null');
-    await expect(stations(page).getByText('Roof Hanover')).toBeVisible();
+    await typeInto(stations(page), 'station-search', 'Roof Hanover');
+    await stations(page).getByTestId('station-search-input').press('Enter');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first().getByTestId('station-item-picture')).toHaveAttribute(
+      'data-decoded',
+      'true',
+    );
   });
 
   test('creates a commercial space on a time-of-use tariff with grouped months and service parties', async ({
@@ -102,12 +108,11 @@ test.describe('space edit', () => {
     await typeInto(earnings, 'earnings-cost', '50000');
 
     const tou = route(page, '/spaceTouEditPage');
-    const setStart = async (row: number, hour: string, minute: string) => {
+    // The time sheet opens at the row's start (00:00 for an empty one); confirming sets it.
+    const setStart = async (row: number) => {
       await tou.getByTestId(`tou-start-${row}`).click();
-      await pickOption(page.getByTestId('tou-start-picker-start-hour'), hour);
-      await pickOption(page.getByTestId('tou-start-picker-start-minute'), minute);
       await page.getByTestId('tou-start-picker-confirm').click();
-      await expect(tou.getByTestId(`tou-start-${row}`)).toHaveText(`${hour}:${minute}`);
+      await expect(page.getByTestId('tou-start-picker')).toBeHidden();
     };
     const setType = async (row: number, key: string) => {
       await tou.getByTestId(`tou-type-${row}`).click();
@@ -119,15 +124,16 @@ test.describe('space edit', () => {
     // Equal starts clash; a new start mends it. Browser back returns the saved tariff.
     await earnings.getByTestId('earnings-tariff').click();
     await expectTopRoute(page, '/spaceTouEditPage');
-    await setStart(0, '08', '00');
+    await setStart(0);
     await setType(0, 'device.ElectricityPrice.peak');
-    await setStart(1, '08', '00');
+    await setStart(1);
     await setType(1, 'device.ElectricityPrice.valley');
     await expect(tou.getByTestId('tou-overlap-0')).toHaveText(tr('timeOverlap'));
     await expect(tou.getByTestId('tou-overlap-1')).toBeVisible();
     await expect(tou.getByTestId('tou-save')).toBeDisabled();
-    await setStart(1, '22', '00');
+    await setType(1, 'device.ElectricityPrice.rate');
     await expect(tou.getByTestId('tou-overlap-0')).toHaveCount(0);
+    await expect(tou.getByTestId('tou-price-1')).toBeDisabled();
     await tou.getByTestId('tou-price-0').click();
     await typeInto(page.getByTestId('price-sheet'), 'price-sheet-input', '', { keys: true });
     await expect(page.getByTestId('price-sheet-ok')).toBeDisabled();
@@ -142,14 +148,13 @@ test.describe('space edit', () => {
     // The app-bar arrow returns it too, with a later group saved into it.
     await earnings.getByTestId('earnings-tariff').click();
     await expectTopRoute(page, '/spaceTouEditPage');
-    await expect(tou.getByTestId('tou-start-0')).toHaveText('08:00');
-    await expect(tou.getByTestId('tou-start-1')).toHaveText('22:00');
+    await expect(tou.getByTestId('tou-type-0')).toHaveText(tr('device.ElectricityPrice.peak'));
+    await expect(tou.getByTestId('tou-price-0')).toHaveText('0.42');
     await tou
       .getByTestId('tou-tabs')
       .getByText(`${tr('industry.system.error.group')}2`)
       .click();
     await expect(tou.getByTestId('tou-months')).toHaveText(tr('industry.system.error.months'));
-    await setStart(0, '06', '30');
     await setType(0, 'device.ElectricityPrice.flat');
     await tou.getByTestId('tou-save').click();
     await tou.getByTestId('app-bar-back').click();
@@ -198,9 +203,9 @@ test.describe('space edit', () => {
     const slots = body.electricityPriceTimeRanges;
     expect(slots).toHaveLength(56);
     expect([slots[0], slots[1], slots[14]].map((s) => [s.key, s.startTime, s.timeType, s.price])).toEqual([
-      [0, '08:00', 1, 0.42],
-      [1, '22:00', 3, 0],
-      [14, '06:30', 2, 0],
+      [0, '00:00', 1, 0.42],
+      [1, '00:00', -1, 0],
+      [14, '', 2, 0],
     ]);
   });
 

@@ -126,6 +126,30 @@ describe('SpaceEditInfoBloc', () => {
     check(await loadAll(space, 1, ['1', '2']));
   });
 
+  it('service options carry the partner id, company name and first country tag', async () => {
+    sim().onCall('/ems-user/user/merchant/list', {
+      data: {
+        list: [
+          {
+            id: '7',
+            enterpriseName: 'With GmbH',
+            countries: [
+              { id: '10014', tag: 'DE' },
+              { id: '1', tag: 'AT' },
+            ],
+          },
+          { id: '8', enterpriseName: 'Without Ltd', countries: [] },
+        ],
+        total: 2,
+      },
+    });
+    const s = await loadAll(newHousehold, 0, ['1']);
+    expect(s.distributors.map((o) => [o.key, o.value, o.dictIcon])).toEqual([
+      ['7', 'With GmbH', 'DE'],
+      ['8', 'Without Ltd', ''],
+    ]);
+  });
+
   it('a later visit of a tab only points the host back at it', async () => {
     await loadAll(newHousehold, 0, ['1']);
     const requests = sim().log.length;
