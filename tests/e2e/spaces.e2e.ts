@@ -47,7 +47,7 @@ test('signing in shows the counts and ten spaces; pulling up adds ten more', asy
   await expect(cards(page)).toHaveCount(10);
   const chips = stations(page).getByTestId('station-status');
   await expect(chips.getByTestId('station-status-0')).toContainText('21');
-  await expect(chips.getByTestId('station-status-1')).toContainText('7');
+  await expect(chips.getByTestId('station-status-1')).toContainText('8');
   await expect(chips.getByTestId('station-status-2')).toContainText('5');
   await expect(chips.getByTestId('station-status-3')).toContainText('5');
   await cards(page).last().scrollIntoViewIfNeeded();
@@ -97,13 +97,13 @@ test.describe('signed in', () => {
 
   test('deletes a space after the confirmation and shows it in the toast and the list', async ({ page }) => {
     await home(page);
-    const card = stations(page).locator('[data-station-id="2012"]');
+    const card = stations(page).locator('[data-station-id="2014"]');
     await card.getByTestId('station-item-more').click();
     await page.getByTestId('station-item-more-item-2').click();
     await page.getByTestId('confirm-ok').click();
     await expectToast(page, tr('deleteSuccess'));
     await expect(stations(page).getByTestId('station-status-0')).toContainText('20');
-    await expect(stations(page).locator('[data-station-id="2012"]')).toHaveCount(0);
+    await expect(stations(page).locator('[data-station-id="2014"]')).toHaveCount(0);
   });
 
   test('reads the details tab of a household and of a commercial space', async ({ page }) => {
@@ -173,7 +173,7 @@ test.describe('signed in', () => {
 
   test('revoking the own grant lands on the home page', async ({ page }) => {
     await home(page);
-    await openSpace(page, 'Farm Lüneburg', '2010');
+    await openSpace(page, 'Villa Bonn', '2012');
     await mainTab(page, 'auth');
     const auth = route(page, '/main').getByTestId('space-auth');
     const mine = auth.getByTestId('auth-item').filter({ hasText: `(${tr('my')})` });

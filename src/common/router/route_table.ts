@@ -2,6 +2,8 @@
 // it is pushed with and of the result it pops with. Names are case-sensitive and keep their
 // historic spellings. A route whose page is not built yet shows the pending page.
 import type { ComponentType } from 'react';
+import type { BleDevice } from '@/libs/platform/ble';
+import type { Place } from '@/models/google_map_geocode';
 import type { SpaceAuthItem } from '@/models/space';
 import type { PassAssignAuthData } from '@/pages/space_auth/data/pass_assign_auth_data';
 import type { SelectItem } from '@/models/select_item';
@@ -25,6 +27,10 @@ export type PreferenceSettingsArgs = { readonly changeLanguage?: () => void } | 
 export interface DeleteAccountArgs {
   readonly userType: 0 | 1;
 }
+/** "/spacePhotosPage": the space and the file id of its current cover. */
+export type SpacePhotosArgs = { readonly stationId?: string; readonly imgId?: string } | undefined;
+/** "/photoViewPage": a path on the static-file host, or a picture as a data text. */
+export type PhotoViewArgs = { readonly path?: string; readonly base64?: string } | undefined;
 /** "/deviceSelect": how the device search was entered, with the space it adds to. */
 export interface DeviceSelectArgs {
   readonly type: number;
@@ -36,6 +42,8 @@ export interface DeviceSelectArgs {
 export type SpaceAssignAuthArgs = { readonly permissionInfo: PassAssignAuthData } | undefined;
 /** "/spaceAuthDetail": the grant shown. */
 export type SpaceAuthDetailArgs = { readonly authData: SpaceAuthItem } | undefined;
+/** "/solisLocalAuth": the role login of a Solis inverter; "isModify" changes a password. */
+export type SolisAuthArgs = { readonly device?: BleDevice; readonly isModify?: boolean } | undefined;
 
 /** "/spaceBasicEdit": type 1 edits the space `stationId`, any other type creates one. */
 export type SpaceBasicEditArgs = { readonly stationId?: string; readonly type?: number } | undefined;
@@ -134,9 +142,20 @@ export const ROUTES = {
     'SpaceTouEditPage',
     () => import('@/pages/space/edit/space_tou_edit_page'),
   ),
-  '/spaceLocation': pending('SpaceLocationPage'),
-  '/locationNearBy': pending('LocationNearByPage'),
-  '/locationSearch': pending('LocationSearchPage'),
+  // The space's place (none for a new space); pops the chosen place.
+  '/spaceLocation': page<Place | undefined, Place>(
+    'SpaceLocationPage',
+    () => import('@/pages/space/location/space_location_page'),
+  ),
+  '/locationNearBy': page<Place, Place>(
+    'LocationNearByPage',
+    () => import('@/pages/space/location/location_near_by_page'),
+  ),
+  // True when the nearby page opens it.
+  '/locationSearch': page<boolean, Place>(
+    'LocationSearchPage',
+    () => import('@/pages/space/location/location_search_page'),
+  ),
   '/deviceDetails': pending('DeviceDetailsPage'),
   '/collectorDetails': pending('DeviceCollectorDetailPage'),
   '/inverterDetails': pending('InverterDetails'),
@@ -237,9 +256,15 @@ export const ROUTES = {
   '/wisonInputSnPage': pending('WisonInputSnPage'),
   '/warrantyDetailPage': pending('WarrantyDetailPage'),
   '/warrantyEditPage': pending('WarrantyEditPage'),
-  '/photoViewPage': pending('PhotoViewPage'),
-  '/spacePhotosPage': pending('SpacePhotosPage'),
-  '/solisLocalAuth': pending('SolisAuthPage'),
+  '/photoViewPage': page<PhotoViewArgs>('PhotoViewPage', () => import('@/pages/photo_view/photo_view_page')),
+  '/spacePhotosPage': page<SpacePhotosArgs>(
+    'SpacePhotosPage',
+    () => import('@/pages/space/photos/space_photos_page'),
+  ),
+  '/solisLocalAuth': page<SolisAuthArgs>(
+    'SolisAuthPage',
+    () => import('@/pages/near_end_debugging/solis/solis_auth_page'),
+  ),
   '/solisLocalHome': pending('SolisHome'),
 } as const;
 

@@ -5,7 +5,7 @@ import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
-import { ROUTES, type SpaceBasicEditArgs } from '@/common/router/route_table';
+import type { SpaceBasicEditArgs } from '@/common/router/route_table';
 import { h, r, w } from '@/common/screen';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
 import { PermissionUtils } from '@/libs/permission/permission_utils';
@@ -121,8 +121,6 @@ function BasicInfoForm({ stationId, type }: { stationId: string; type: number })
   };
 
   const openLocation = async () => {
-    // The map page comes with its own piece of work; until it is there the row does nothing.
-    if (!ROUTES['/spaceLocation'].load) return;
     const lat = plainDecimal(s.spaceLatValidation.value);
     const lng = plainDecimal(s.spaceLngValidation.value);
     const place =
@@ -134,9 +132,8 @@ function BasicInfoForm({ stationId, type }: { stationId: string; type: number })
             geometry: { location: { lat, lng } },
           })
         : undefined;
-    const chosen = await PexoraRouterUtils.push('/spaceLocation', place ? { place } : undefined);
-    if (chosen instanceof Object && 'name' in (chosen as object))
-      bloc.add(new SpacePositionChangeEvent(chosen as Place));
+    const chosen = await PexoraRouterUtils.push('/spaceLocation', place);
+    if (chosen) bloc.add(new SpacePositionChangeEvent(chosen));
   };
 
   const next = () => {

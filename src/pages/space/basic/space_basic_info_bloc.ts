@@ -8,7 +8,7 @@ import { Bloc, type Emitter } from '@/libs/bloc/bloc';
 import type { Place } from '@/models/google_map_geocode';
 import type { SelectItem } from '@/models/select_item';
 import { Space } from '@/models/space';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import type { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { Formz, FormzStatus } from '@/utils/validators';
 import {
@@ -137,11 +137,7 @@ const readPicture: UploadFileReader = async (path) => (await import('@/utils/ima
 
 /** A coordinate of a place's geometry as decimal text, "" when it has none. */
 function coordinateOf(place: Place, key: 'lat' | 'lng'): string {
-  const location = place.geometry?.location;
-  const v =
-    typeof location === 'object' && location !== null
-      ? (location as Record<string, unknown>)[key]
-      : undefined;
+  const v = place.geometry?.location?.[key];
   return typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 }
 

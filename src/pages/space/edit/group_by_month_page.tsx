@@ -9,7 +9,7 @@ import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { GroupByMonthArgs } from '@/common/router/route_table';
 import { h, sp, w } from '@/common/screen';
 import type { RequestMonthPriceDto } from '@/models/space';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { showSelectPicker } from '@/widgets/picker/select_widget';

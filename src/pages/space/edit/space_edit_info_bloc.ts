@@ -20,7 +20,7 @@ import {
   Space,
 } from '@/models/space';
 import type { User } from '@/models/user';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import { Formz, type FormzInput, FormzStatus } from '@/utils/validators';
 import {
   SpaceAcceptanceUnitValidation,
