@@ -152,10 +152,7 @@ test.describe('space edit', () => {
     await expectTopRoute(page, '/spaceTouEditPage');
     await expect(tou.getByTestId('tou-type-0')).toHaveText(tr('device.ElectricityPrice.peak'));
     await expect(tou.getByTestId('tou-price-0')).toHaveText('0.42');
-    await tou
-      .getByTestId('tou-tabs')
-      .getByText(`${tr('industry.system.error.group')}2`)
-      .click();
+    await tou.getByTestId('tou-tabs-bar-1').click();
     await expect(tou.getByTestId('tou-months')).toHaveText(tr('industry.system.error.months'));
     await setType(0, 'device.ElectricityPrice.flat');
     await tou.getByTestId('tou-save').click();
