@@ -68,6 +68,7 @@ export default function GroupByMonthPage({ args }: RoutePageProps<GroupByMonthAr
       initialIndex: (months[i]?.priceGroup ?? 1) - 1,
       onConfirm: (c) =>
         setMonths((list) => list.map((m, j) => (j === i ? m.copyWith({ priceGroup: c + 1 }) : m))),
+      'data-testid': 'month-group-picker',
     });
 
   const row = {
