@@ -90,8 +90,6 @@ test.describe('space edit', () => {
   test('creates a commercial space on a time-of-use tariff with grouped months and service parties', async ({
     page,
   }) => {
-    // A long walk through five pages.
-    test.setTimeout(150_000);
     await home(page);
     const basic = await startCreate(page, 'Hall Essen');
     await basic.getByTestId('basic-station-type-1').click();
