@@ -26,12 +26,12 @@ export interface SimDevice {
   location?: string;
   attachDeviceSn?: string;
   emsSn?: string;
-  /** Industrial all-in-one cabinets: the role in a parallel group (default "Master"). */
-  masterSlave?: 'Master' | 'Slave';
   /** Collectors: the model code that the overview's collector list gives, where it differs. */
   overviewModelCode?: string;
   /** Collectors: the overview reports a meter bound to it. */
   meterBound?: boolean;
+  /** Industrial all-in-one cabinets: the role in a parallel group (default "Master"). */
+  masterSlave?: 'Master' | 'Slave';
 }
 
 const CATEGORY_TEXT: Record<string, string> = {

@@ -41,6 +41,8 @@ export interface SimStation {
   /** File ids of the album; `image` is the cover. */
   imgIds: string[];
   image: string;
+  /** The album photo the current cover was cropped from. */
+  coverSource?: string;
   createTime: string;
   grants: SimGrant[];
   /** The other keys of the space record (factors, service parties, tariffs), as last saved. */
@@ -97,6 +99,15 @@ function extraOf(s: Omit<SimStation, 'extra'>): Record<string, unknown> {
   };
 }
 
+/** Tariffs as older spaces hold them: a short slot list out of key order, a group without months. */
+const TARIFF_QUIRKS: Record<string, () => Record<string, unknown>> = {
+  '2018': () => ({ electricityPriceTimeRanges: touSlots().slice(0, 20).reverse() }),
+  '2022': () => ({ priceGroup: 2, monthGroupPriceDtoList: null }),
+};
+
+/** Photos of the album of space 2002 (the most an album shows the add tile below is 99). */
+export const FULL_ALBUM_SIZE = 99;
+
 function seed(): SimStation[] {
   // Fresh arrays for every space: the shared defaults must never be changed through one of them.
   return seedBase().map((s) => ({
@@ -104,7 +115,7 @@ function seed(): SimStation[] {
     partnerIds: [...s.partnerIds],
     imgIds: [...s.imgIds],
     grants: s.grants.map((g) => ({ ...g })),
-    extra: extraOf(s),
+    extra: { ...extraOf(s), ...TARIFF_QUIRKS[s.stationId]?.() },
   }));
 }
 
@@ -122,6 +133,11 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
     grants: [] as SimGrant[],
   };
   const img = (id: string) => ({ imgIds: [`img-${id}-1`, `img-${id}-2`], image: `img-${id}-1` });
+  // A full album: the add tile is hidden and the benchmark opens it.
+  const fullAlbum = (id: string) => ({
+    imgIds: Array.from({ length: FULL_ALBUM_SIZE }, (_, i) => `img-${id}-${i + 1}`),
+    image: `img-${id}-1`,
+  });
   const more = moreSpaces({
     ...base,
     stationName: '',
@@ -163,7 +179,7 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
     },
     {
       ...base,
-      ...img('2002'),
+      ...fullAlbum('2002'),
       stationId: '2002',
       stationName: 'Family home Munich',
       stationType: '20001',
