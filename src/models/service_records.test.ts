@@ -4,7 +4,7 @@ import { FirmwareOtaCheck } from './firmware_ota_check';
 import { IndustryTimeSettingData, SettingSwitchData } from './industry_setting';
 import { InverterTimeSet } from './inverter_records';
 import { JsonFormatError } from './json_reader';
-import { Collector } from './device_records';
+import { RealtimePower } from './device_records';
 import { ShellySettingData } from './third_party_records';
 import { UserDeviceModel, WarrantyDetailData } from './warranty';
 
@@ -40,11 +40,11 @@ describe('firmware, clock and switch records', () => {
 
 describe('records kept open for their features', () => {
   it('keeps every key, compares by value and refuses what is not an object', () => {
-    const c = Collector.fromMap({ deviceSn: 'PXC1', signal: 80, extra: { a: [1] } });
+    const c = RealtimePower.fromMap({ deviceSn: 'PXC1', signal: 80, extra: { a: [1] } });
     expect(c.toMap()).toEqual({ deviceSn: 'PXC1', signal: 80, extra: { a: [1] } });
-    expect(Collector.fromMap(c.toMap()).equals(c)).toBe(true);
-    expect(Collector.fromMap({ deviceSn: 'PXC2' }).equals(c)).toBe(false);
-    expect(() => Collector.fromMap([1])).toThrow(JsonFormatError);
+    expect(RealtimePower.fromMap(c.toMap()).equals(c)).toBe(true);
+    expect(RealtimePower.fromMap({ deviceSn: 'PXC2' }).equals(c)).toBe(false);
+    expect(() => RealtimePower.fromMap([1])).toThrow(JsonFormatError);
   });
 
   it.each([

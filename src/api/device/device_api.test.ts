@@ -173,7 +173,7 @@ const rows: Row[] = [
     'collectorDetail',
     () => DeviceApi.collectorDetail({ deviceSn: 'PXC2001000001' }),
     { path: '/ems-device/device/collector/detail', body: { deviceSn: 'PXC2001000001' } },
-    (r) => expect(r.raw.deviceSn).toBe('PXC2001000001'),
+    (r) => expect([r.deviceSn, r.stationName]).toEqual(['PXC2001000001', 'Balcony Berlin']),
   ],
   [
     'inverterDetail',
