@@ -165,3 +165,32 @@ test.describe('collector', () => {
     await expectTopRoute(page, '/collectorDetails');
   });
 });
+
+test.describe('PCS', () => {
+  test.use({ signedInAs: 'owner' });
+
+  test('the PCS page has two tabs, each loading when it becomes current', async ({ page }) => {
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await page.evaluate(() => {
+      void (window as any).__pexoraTest.navigator.push('/pcsDetailPage', {
+        device: { deviceSn: 'PXB2003000001', batteryCategory: '5' },
+      });
+    });
+    await expectTopRoute(page, '/pcsDetailPage');
+    const pcs = page.getByTestId('pcs-detail-page');
+    await expect(pcs.locator('[data-testid^="tab-nav-"]:not([data-testid^="tab-nav-badge"])')).toHaveCount(2);
+    await expect(pcs.getByTestId('pcs-phase-table')).toBeVisible();
+    await pcs.getByTestId('tab-nav-1').click();
+    await expect(pcs.getByTestId('pcs-basic-info')).toBeVisible();
+    await pcs.getByTestId('tab-nav-0').click();
+    await pcs.getByTestId('tab-nav-1').click();
+    await expect
+      .poll(async () => (await sent(page, '/ems-device/commerce/device/pcs/realTime')).length)
+      .toBe(2);
+    expect((await sent(page, '/ems-device/commerce/device/pcs/baseInfo')).map((r) => r.body)).toEqual([
+      { deviceSn: 'PXB2003000001' },
+      { deviceSn: 'PXB2003000001' },
+    ]);
+  });
+});

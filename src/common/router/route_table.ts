@@ -8,6 +8,7 @@ import type { SpaceAuthItem } from '@/models/space';
 import type { PassAssignAuthData } from '@/pages/space_auth/data/pass_assign_auth_data';
 import type { SelectItem } from '@/models/select_item';
 import type { ElectricityPriceTimeRange, RequestMonthPriceDto, Space } from '@/models/space';
+import type { PcsDetailArgs } from '@/pages/device_details/pcs/pcs_detail_page';
 import type { DeviceDetailsArgs } from '@/pages/device_details/host/device_details_page';
 import type { RegisterType } from '@/pages/register/register_type';
 import type { RoutePageProps } from './navigator_host';
@@ -235,7 +236,10 @@ export const ROUTES = {
     'GroupByMonthPage',
     () => import('@/pages/space/edit/group_by_month_page'),
   ),
-  '/pcsDetailPage': pending('PCSDetailTabPage'),
+  '/pcsDetailPage': page<PcsDetailArgs>(
+    'PCSDetailTabPage',
+    () => import('@/pages/device_details/pcs/pcs_detail_page'),
+  ),
   '/instructionTransmission': pending('InstructTransmissionSettingPage'),
   '/systemDebugging': pending('IndustrySystemDebuggingPage'),
   '/systemPowerProtect': pending('SystemPowerProtectSetPage'),
