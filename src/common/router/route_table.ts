@@ -136,6 +136,10 @@ export const ROUTES = {
   '/__settingDialog': __DEV_TOOLS__
     ? page<undefined>('SettingDialogDevPage', () => import('@/pages/dev_tools/setting_dialog_dev_page'))
     : pending<undefined>('SettingDialogDevPage'),
+  /** Development only: a device's settings and basic-information tabs (no page in a release). */
+  '/__deviceSetting': __DEV_TOOLS__
+    ? page<undefined>('DeviceSettingDevPage', () => import('@/pages/dev_tools/device_setting_dev_page'))
+    : pending<undefined>('DeviceSettingDevPage'),
   '/video': pending('PexoraVideoPage'),
   '/industrialTou': pending('IndustrialTimeOfUsePage'),
   '/industrySystemControl': pending('IndustrySystemSettingPage'),
