@@ -74,10 +74,13 @@ test.describe('a cabinet settings and basic tabs', () => {
     await expect(route(page, '/__deviceSetting')).toHaveCount(0);
     const deletes = await sent(page, '/ems-device/device/station/delete');
     expect(deletes.at(-1)?.body).toEqual({ deviceSn: SN, deviceType: '4' });
-    const detail = await page.request.post('/ems-device/device/storage/detail', {
-      data: { deviceSn: SN },
-      headers: { 'x-ems-auth-token': OWNER.token },
+    // Opened again, the tab finds no such device any more.
+    await page.evaluate(() => {
+      void (window as any).__pexoraTest.navigator.push('/__deviceSetting');
     });
-    expect((await detail.json()).code).not.toBe('200');
+    await page.getByTestId('dev-tab-basic').click();
+    await expect(page.getByTestId('basic-row-deviceSN')).toContainText('--');
+    const reads = await sent(page, '/ems-device/device/storage/detail');
+    expect(reads.at(-1)?.code).not.toBe('200');
   });
 });
