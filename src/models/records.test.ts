@@ -40,6 +40,17 @@ const SECRET = 'S3CRET';
 const NUMBER = 7364;
 const candidates: readonly unknown[] = [SECRET, NUMBER, 0.5, true, [{}], [SECRET], { k: NUMBER }];
 
+/** True when reading the value fails (a value that reads as absent, such as an unreadable coordinate text, does not). */
+function refuses(k: Kind<unknown>, value: unknown): boolean {
+  try {
+    k.read(value, 'k');
+    return false;
+  } catch (e) {
+    if (e instanceof JsonFormatError) return true;
+    throw e;
+  }
+}
+
 function accepts(k: Kind<unknown>, value: unknown): boolean {
   try {
     return k.read(value, 'k') !== undefined;
@@ -71,7 +82,7 @@ function keysOf(cls: AnyClass): Key[] {
         writeKey: field.spec.key ?? name,
         field,
         good,
-        bad: candidates.filter((c) => !accepts(k, c)),
+        bad: candidates.filter((c) => refuses(k, c)),
       };
     });
 }

@@ -1,5 +1,5 @@
 // The current weather of a space, its seven-day forecast and the weather alerts.
-import { defineOpenRecord, defineRecord, kind } from './record_kit';
+import { defineRecord, kind } from './record_kit';
 
 export const Weather = defineRecord('Weather', {
   /** The day's range in Celsius, minimum and maximum joined by "~". */
@@ -41,6 +41,20 @@ export const WeatherAlarm = defineRecord('WeatherAlarm', {
 });
 export type WeatherAlarm = InstanceType<typeof WeatherAlarm>;
 
-/** One day of the seven-day forecast; the forecast pages own its fields. */
-export const WeekWeather = defineOpenRecord('WeekWeather');
+/** One day of the seven-day forecast. */
+export const WeekWeather = defineRecord('WeekWeather', {
+  airQuality: kind.text,
+  date: kind.text,
+  daySkyCon: kind.text,
+  index: kind.integer,
+  maxFahrenherit: kind.text,
+  maxTemperature: kind.text,
+  minFahrenherit: kind.text,
+  minTemperature: kind.text,
+  nightSkyCon: kind.text,
+  /** Name of the weekday. */
+  week: kind.text,
+  windDire: kind.text,
+  windSpeed: kind.text,
+});
 export type WeekWeather = InstanceType<typeof WeekWeather>;

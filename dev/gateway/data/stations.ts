@@ -6,8 +6,10 @@ export interface SimGrant {
   /** Authorisation id. */
   id: string;
   userId: string;
-  /** "1" view, "2" operate, "3" manage. */
+  /** "0" viewer, "1" controller, "2" owner, "3" administrator. */
   operationPermission: string;
+  /** The cloud answers false to changes and revocations of this grant. */
+  refuses?: boolean;
 }
 
 export interface SimStation {
@@ -16,7 +18,7 @@ export interface SimStation {
   /** "20001" household, "20002" commercial and industrial. */
   stationType: string;
   systemType: string;
-  /** "1" online, "2" offline, "3" breakdown. */
+  /** "1" online, "2" offline, "3" breakdown, "4" alarm. */
   stationStatus: string;
   ownerId: string;
   /** Partner accounts that see the space (installer, dealer). */
@@ -39,10 +41,14 @@ export interface SimStation {
   /** File ids of the album; `image` is the cover. */
   imgIds: string[];
   image: string;
+  /** The album photo the current cover was cropped from. */
+  coverSource?: string;
   createTime: string;
   grants: SimGrant[];
   /** The other keys of the space record (factors, service parties, tariffs), as last saved. */
   extra: Record<string, unknown>;
+  /** The overview's collector list ends with the entry "all" (the whole space). */
+  allCollectorEntry?: boolean;
 }
 
 /** The 56 tariff slots of a time-of-use space: group 1 has four periods, the rest is unused. */
@@ -93,6 +99,15 @@ function extraOf(s: Omit<SimStation, 'extra'>): Record<string, unknown> {
   };
 }
 
+/** Tariffs as older spaces hold them: a short slot list out of key order, a group without months. */
+const TARIFF_QUIRKS: Record<string, () => Record<string, unknown>> = {
+  '2018': () => ({ electricityPriceTimeRanges: touSlots().slice(0, 20).reverse() }),
+  '2022': () => ({ priceGroup: 2, monthGroupPriceDtoList: null }),
+};
+
+/** Photos of the album of space 2002 (the most an album shows the add tile below is 99). */
+export const FULL_ALBUM_SIZE = 99;
+
 function seed(): SimStation[] {
   // Fresh arrays for every space: the shared defaults must never be changed through one of them.
   return seedBase().map((s) => ({
@@ -100,7 +115,7 @@ function seed(): SimStation[] {
     partnerIds: [...s.partnerIds],
     imgIds: [...s.imgIds],
     grants: s.grants.map((g) => ({ ...g })),
-    extra: extraOf(s),
+    extra: { ...extraOf(s), ...TARIFF_QUIRKS[s.stationId]?.() },
   }));
 }
 
@@ -118,6 +133,29 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
     grants: [] as SimGrant[],
   };
   const img = (id: string) => ({ imgIds: [`img-${id}-1`, `img-${id}-2`], image: `img-${id}-1` });
+  // A full album: the add tile is hidden and the benchmark opens it.
+  const fullAlbum = (id: string) => ({
+    imgIds: Array.from({ length: FULL_ALBUM_SIZE }, (_, i) => `img-${id}-${i + 1}`),
+    image: `img-${id}-1`,
+  });
+  const more = moreSpaces({
+    ...base,
+    stationName: '',
+    stationType: '',
+    systemType: '',
+    stationStatus: '',
+    ownerId: '',
+    position: '',
+    address: '',
+    latitude: 0,
+    longitude: 0,
+    installedPower: '',
+    installedTime: '',
+    deviceModelCode: '',
+    totalBatteryCapacity: '',
+    imgIds: [],
+    image: '',
+  });
   return [
     {
       ...base,
@@ -141,7 +179,7 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
     },
     {
       ...base,
-      ...img('2002'),
+      ...fullAlbum('2002'),
       stationId: '2002',
       stationName: 'Family home Munich',
       stationType: '20001',
@@ -316,7 +354,127 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
       deviceModelCode: '13',
       totalBatteryCapacity: '1290',
     },
+    ...more,
+    ...overviewSpaces(base as Omit<SimStation, 'extra' | 'stationId'>),
   ];
+}
+
+/**
+ * Spaces 2026 to 2030 of the owner account for the overview: every diagram of a household
+ * space, every industrial one, the two battery bodies (also seen by the partner) and a space
+ * without collectors.
+ */
+function overviewSpaces(base: Omit<SimStation, 'extra' | 'stationId'>): Array<Omit<SimStation, 'extra'>> {
+  const space = (
+    stationId: string,
+    stationName: string,
+    stationType: string,
+    systemType: string,
+    more: Partial<SimStation> = {},
+  ): Omit<SimStation, 'extra'> => ({
+    ...base,
+    stationId,
+    stationName,
+    stationType,
+    systemType,
+    stationStatus: '1',
+    ownerId: '1001',
+    partnerIds: [],
+    position: 'Leipzig',
+    address: 'Markt 1, 04109 Leipzig, Germany',
+    latitude: 51.3406,
+    longitude: 12.3747,
+    installedPower: stationType === '20002' ? '240' : '6.0',
+    installedTime: '2026-02-01 10:00:00',
+    deviceModelCode: '',
+    totalBatteryCapacity: '10.0',
+    imgIds: [],
+    image: '',
+    ...more,
+  });
+  return [
+    space('2026', 'Overview Mixed', '20001', '20012', { allCollectorEntry: true }),
+    space('2027', 'Overview Industry', '20002', '20015', { allCollectorEntry: true }),
+    space('2028', 'Overview Energy', '20001', '20013', { partnerIds: ['1002'] }),
+    space('2029', 'Overview Cluster', '20001', '20017', { partnerIds: ['1002'] }),
+    space('2030', 'Overview Empty', '20001', '20012'),
+  ];
+}
+
+/** Grantee accounts "grantee-01" to "grantee-30" (users_extra). */
+export const GRANTEE_IDS = Array.from({ length: 30 }, (_, i) => String(1101 + i));
+
+/**
+ * Spaces 2011 to 2025 of the owner account: both types, all four statuses, with and without a
+ * cover (2013's cover is not valid Base64), one without a name; 2011 carries 31 grants and 2012
+ * two, each with one of the owner's own; 2013 has a grant that the cloud refuses to change.
+ */
+function moreSpaces(base: Omit<SimStation, 'extra' | 'stationId'>): Array<Omit<SimStation, 'extra'>> {
+  const cities: Array<[string, string, number, number]> = [
+    ['Workshop Kassel', 'Königsplatz 1, 34117 Kassel, Germany', 51.3127, 9.4797],
+    ['Villa Bonn', 'Markt 2, 53111 Bonn, Germany', 50.7351, 7.1022],
+    ['Depot Bremen', 'Am Markt 21, 28195 Bremen, Germany', 53.0758, 8.8072],
+    ['Garage Freiburg', 'Münsterplatz 1, 79098 Freiburg, Germany', 47.9952, 7.8522],
+    ['Cottage Rostock', 'Neuer Markt 1, 18055 Rostock, Germany', 54.0887, 12.1405],
+    ['Plant Dortmund', 'Friedensplatz 1, 44135 Dortmund, Germany', 51.5115, 7.4653],
+    ['House Erfurt', 'Fischmarkt 1, 99084 Erfurt, Germany', 50.978, 11.0292],
+    ['Store Mainz', 'Markt 10, 55116 Mainz, Germany', 49.9992, 8.2736],
+    ['Flat Kiel', 'Alter Markt 1, 24103 Kiel, Germany', 54.3233, 10.1394],
+    ['Mill Augsburg', 'Rathausplatz 2, 86150 Augsburg, Germany', 48.3689, 10.8978],
+    ['Barn Ulm', 'Münsterplatz 1, 89073 Ulm, Germany', 48.3984, 9.9916],
+    ['Hall Münster', 'Prinzipalmarkt 10, 48143 Münster, Germany', 51.9625, 7.6256],
+    ['Lodge Passau', 'Domplatz 1, 94032 Passau, Germany', 48.5748, 13.4648],
+    ['', 'Marktplatz 1, 69117 Heidelberg, Germany', 49.4122, 8.71],
+    ['Dock Lübeck', 'Breite Str. 62, 23552 Lübeck, Germany', 53.8673, 10.6866],
+  ];
+  const statuses = ['1', '2', '3', '4'];
+  const grant = (id: string, userId: string, role: string, refuses = false): SimGrant => ({
+    id,
+    userId,
+    operationPermission: role,
+    ...(refuses ? { refuses } : {}),
+  });
+  return cities.map(([name, address, latitude, longitude], i) => {
+    const id = String(2011 + i);
+    const commercial = i % 3 === 1;
+    const cover = i === 2 ? `img-${id}-bad` : i % 4 === 0 ? '' : `img-${id}-1`;
+    let grants: SimGrant[] = [];
+    let ownerId = '1001';
+    if (id === '2011') {
+      ownerId = '1007';
+      grants = [
+        grant('4000', '1001', '2'),
+        ...GRANTEE_IDS.map((u, k) => grant(String(4001 + k), u, String(k % 4))),
+      ];
+    } else if (id === '2012') {
+      ownerId = '1007';
+      grants = [grant('4100', '1001', '2'), grant('4101', '1004', '1')];
+    } else if (id === '2013') {
+      grants = [grant('4200', '1005', '0'), grant('4201', '1006', '3', true)];
+    }
+    return {
+      ...base,
+      stationId: id,
+      stationName: name,
+      stationType: commercial ? '20002' : '20001',
+      systemType: commercial ? '20015' : ['20011', '20012', '20016'][i % 3],
+      stationStatus: statuses[i % 4],
+      ownerId,
+      partnerIds: [],
+      position: name === '' ? 'Heidelberg' : name.split(' ')[1],
+      address,
+      latitude,
+      longitude,
+      installedPower: commercial ? '150' : (4 + i).toFixed(1),
+      installedTime: `2025-${String(1 + (i % 12)).padStart(2, '0')}-0${1 + (i % 9)} 10:00:00`,
+      deviceModelCode: commercial ? '51' : '21',
+      priceType: i % 2 === 0 ? 800002 : 800001,
+      totalBatteryCapacity: commercial ? '215' : '10.0',
+      imgIds: cover ? [cover] : [],
+      image: cover,
+      grants,
+    };
+  });
 }
 
 /** The stations of a fresh data set. */

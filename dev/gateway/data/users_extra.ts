@@ -54,6 +54,29 @@ export function extraUsers(): SimUser[] {
       siteCode: 1,
     },
     {
+      id: '1009',
+      email: 'nocountry@pexora.test',
+      passwordHash: hash,
+      platform: '0',
+      countryId: '',
+      nickName: 'Nomad Owner',
+      siteCode: 1,
+    },
+    ...Array.from({ length: 30 }, (_, i): SimUser => {
+      const n = String(i + 1).padStart(2, '0');
+      const partner = i % 3 === 2;
+      return {
+        id: String(1101 + i),
+        email: `grantee-${n}@pexora.test`,
+        passwordHash: hash,
+        platform: partner ? '1' : '0',
+        countryId: '10014',
+        nickName: `Grantee ${n}`,
+        ...(partner ? { enterpriseName: `Grantee ${n} GmbH`, userTypes: ['10002'] } : {}),
+        siteCode: 1,
+      };
+    }),
+    {
       id: '1008',
       email: 'dealer-ap@pexora.test',
       passwordHash: hash,
@@ -103,6 +126,18 @@ export interface SimFile {
   contentType: string;
   size: number;
   ownerId?: string;
+  /** The Base64 that previews send; the shared picture when absent. */
+  base64?: string;
+}
+
+/** A 2 x 2 picture that every preview of a picture shows unless the file has its own. */
+export const PREVIEW_PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNwa9oCRAwQCgAn5gXxJgpL4AAAAABJRU5ErkJggg==';
+
+/** The file as a data text, the way the file service previews it. */
+export function fileDataText(f: SimFile): string {
+  const type = f.contentType.startsWith('image/') ? f.contentType : 'image/png';
+  return `data:${type};base64,${f.base64 ?? PREVIEW_PNG_BASE64}`;
 }
 
 /** The preset avatars of "image/user/". */
@@ -113,10 +148,18 @@ export function seedFiles(): Map<string, SimFile> {
   const add = (id: string, name: string, contentType = 'image/png', size = 2048) =>
     files.set(id, { id, name, contentType, size });
   for (const id of AVATAR_IDS) add(id, `${id}.png`);
-  for (let s = 2001; s <= 2010; s += 1) {
+  for (let s = 2001; s <= 2025; s += 1) {
     add(`img-${s}-1`, `station-${s}-front.jpg`, 'image/jpeg', 184_000);
     add(`img-${s}-2`, `station-${s}-roof.jpg`, 'image/jpeg', 203_000);
   }
+  for (let i = 3; i <= 99; i += 1) add(`img-2002-${i}`, `station-2002-${i}.jpg`, 'image/jpeg', 150_000 + i);
+  files.set('img-2013-bad', {
+    id: 'img-2013-bad',
+    name: 'station-2013-broken.jpg',
+    contentType: 'image/jpeg',
+    size: 12,
+    base64: '%%not*base64%%',
+  });
   add('logo-1002', 'partner-logo.png');
   add('file-ticket-1', 'inverter-display.jpg', 'image/jpeg', 96_000);
   add('manual-en', 'Pexora_User_Manual_EN.pdf', 'application/pdf', 1_200_000);

@@ -15,7 +15,14 @@ import {
 } from '../core';
 import { newId, type SimUser, userById } from '../db';
 import { countryById, countryRow } from '../data/countries';
-import { AVATAR_IDS, type SimTicket, USER_TYPE_NAMES, userTypesOf } from '../data/users_extra';
+import {
+  AVATAR_IDS,
+  fileDataText,
+  type SimFile,
+  type SimTicket,
+  USER_TYPE_NAMES,
+  userTypesOf,
+} from '../data/users_extra';
 
 const LOCALES = ['en-US', 'de-DE', 'zh-CN', 'cs-CZ', 'ja-JP'];
 
@@ -89,11 +96,6 @@ function ticketRow(t: SimTicket): Record<string, unknown> {
     createTime: t.createTime,
     unreadFlag: t.unread ? '1' : '0',
   };
-}
-
-function fileUrl(req: SimRequest<WireBody>, id: string, dimension: unknown): string {
-  const host = header(req, 'host') ?? '127.0.0.1';
-  return `http://${host}/static/file/${encodeURIComponent(id)}${dimension ? `?dimension=${dimension}` : ''}`;
 }
 
 function translationTable(language: string | undefined): string {
@@ -543,17 +545,17 @@ export function register(gateway: Router, _maps: Router): void {
     const bad = requireFields(req.body, 'fileId');
     if (bad) return bad;
     const id = String(req.body.fileId);
-    return req.db.files.has(id)
-      ? ok({ data: fileUrl(req, id, req.body.dimension) })
-      : fail('404', 'no such file');
+    const f = req.db.files.get(id);
+    return f ? ok({ data: fileDataText(f) }) : fail('404', 'no such file');
   });
 
   gateway.handle(gatewayCalls.file.previewFile, (req) => {
     const bad = requireFields(req.body, 'fileIds');
     if (bad) return bad;
     if (!Array.isArray(req.body.fileIds)) return fail('400', 'fileIds must be a list');
-    const known = req.body.fileIds.map(String).filter((id: string) => req.db.files.has(id));
-    return ok(known.map((id: string) => ({ fileId: id, url: fileUrl(req, id, req.body.dimension) })));
+    const ids: string[] = req.body.fileIds.map(String);
+    if (ids.some((id) => !req.db.files.has(id))) return fail('404', 'no such file');
+    return ok(ids.map((id) => ({ data: fileDataText(req.db.files.get(id) as SimFile) })));
   });
 
   gateway.handle(gatewayCalls.file.avatarFileIds, (req) => {

@@ -17,7 +17,8 @@ import {
 import { newId, userById } from '../db';
 import { countryById } from '../data/countries';
 import { deviceCard, devicesOfStation } from '../data/devices';
-import { type SimGrant, type SimStation, stationsOf, visibleStation } from '../data/stations';
+import { GRANTEE_IDS, type SimGrant, type SimStation, stationsOf, visibleStation } from '../data/stations';
+import { fileDataText } from '../data/users_extra';
 
 /** Keys of the space record, in order. */
 const DETAIL_KEYS = [
@@ -85,9 +86,12 @@ const OWN_KEYS = new Set([
 
 function detailOf(s: SimStation): Record<string, unknown> {
   const own = s as unknown as Record<string, unknown>;
-  return Object.fromEntries(
+  const detail = Object.fromEntries(
     DETAIL_KEYS.map((k) => [k, (OWN_KEYS.has(k) || k in own ? own[k] : s.extra[k]) ?? null]),
   );
+  if (detail.stationName === '') detail.stationName = null;
+  if (detail.image === '') detail.image = null;
+  return detail;
 }
 
 function applyDetail(s: SimStation, body: Record<string, unknown>): void {
@@ -100,6 +104,15 @@ function applyDetail(s: SimStation, body: Record<string, unknown>): void {
     else if (k === 'priceType') own[k] = v === null ? own[k] : Number(v);
     else if (v !== null && v !== undefined) own[k] = String(v);
   }
+}
+
+/** The list's status text of a space's status code. */
+const STATUS_TEXT: Record<string, string> = { '1': 'ready', '2': 'offline', '3': 'break', '4': 'alarm' };
+
+/** The cover as a data text, as the list sends it; null without a cover. */
+function coverText(db: SimDb, s: SimStation): string | null {
+  const f = s.image ? db.files.get(s.image) : undefined;
+  return f ? fileDataText(f) : null;
 }
 
 /** Figures of the day, steady for a space so that screens can be compared. */
@@ -118,8 +131,8 @@ function listRow(db: SimDb, s: SimStation, userId: string | undefined): Record<s
     photovoltaic: offline ? '0' : (1.2 * n).toFixed(2),
     position: s.position,
     stationId: s.stationId,
-    stationName: s.stationName,
-    stationStatus: s.stationStatus,
+    stationName: s.stationName || null,
+    stationStatus: STATUS_TEXT[s.stationStatus] ?? 'offline',
     totalPower: (412.5 * n).toFixed(1),
     stationType: s.stationType,
     deviceModelCode: s.deviceModelCode,
@@ -127,7 +140,7 @@ function listRow(db: SimDb, s: SimStation, userId: string | undefined): Record<s
     dailyChargeElectric: offline ? '0' : (1.6 * n).toFixed(2),
     dailyDischargeElectric: offline ? '0' : (1.3 * n).toFixed(2),
     realTimePower: offline ? '0' : (0.42 * n).toFixed(2),
-    image: s.image || null,
+    image: coverText(db, s),
     dailyChargeElectricUnit: 'kWh',
     dailyDischargeElectricUnit: 'kWh',
     photovoltaicUnit: 'kW',
@@ -154,7 +167,17 @@ function filtered(req: SimRequest<WireBody>): SimStation[] | Envelope {
   );
 }
 
+/** A create or update body with a null value at its top level. */
+const hasNull = (body: WireBody): boolean => Object.values(body).some((v) => v === null);
+
 const noSpace = (): Envelope => fail('404', 'no such space');
+
+/** The owner of a space, or the holder of an owner or administrator grant on it. */
+function managesGrants(station: SimStation, userId: string | undefined): boolean {
+  if (station.ownerId === userId) return true;
+  const own = station.grants.find((g) => g.userId === userId);
+  return own?.operationPermission === '2' || own?.operationPermission === '3';
+}
 
 /** The grant with this id on a space the user sees. */
 function findGrant(
@@ -178,15 +201,15 @@ function authItem(
   const owner = userById(db, station.ownerId);
   return {
     accountName: holder?.enterpriseName ?? holder?.nickName ?? null,
-    authorizer: owner?.nickName ?? null,
-    button: station.ownerId === userId,
+    authorizer: g.userId === GRANTEE_IDS[0] ? null : (owner?.nickName ?? null),
+    button: managesGrants(station, userId),
     email: holder?.email ?? null,
     id: g.id,
     isMe: g.userId === userId ? 'Me' : '',
     operationPermissions: [g.operationPermission],
     orgCode: holder?.organizationCode ?? null,
     phone: holder?.phone ?? null,
-    powerTime: station.createTime,
+    powerTime: g.userId === GRANTEE_IDS[1] ? null : station.createTime,
     powerType: holder?.platform === '1' ? '1' : '0',
     role: g.operationPermission,
     stationId: station.stationId,
@@ -194,14 +217,14 @@ function authItem(
   };
 }
 
-/** First level: system families; second level: the system types of the chosen families. */
-const SYSTEM_FAMILIES = [
-  { dictId: '1', dictValue: 'Energy storage system' },
-  { dictId: '2', dictValue: 'PV system' },
-  { dictId: '3', dictValue: 'All-in-one system' },
+/** First level: the station types, each with the system families it links to. */
+const STATION_TYPES = [
+  { dictId: '20001', dictValue: 'Household', ids: ['1', '2', '3'] },
+  { dictId: '20002', dictValue: 'Commercial and industrial', ids: ['1', '2'] },
 ];
-const SYSTEM_TYPES: Array<{ dictId: string; dictValue: string; parentId: string }> = [
-  { dictId: '20011', dictValue: 'Low-voltage storage', parentId: '1' },
+/** Second level: the system types of the linked families; one default per family. */
+const SYSTEM_TYPES: Array<{ dictId: string; dictValue: string; parentId: string; isDefault?: 'Y' }> = [
+  { dictId: '20011', dictValue: 'Low-voltage storage', parentId: '1', isDefault: 'Y' },
   { dictId: '20013', dictValue: 'Balcony storage', parentId: '1' },
   { dictId: '20015', dictValue: 'C&I storage', parentId: '1' },
   { dictId: '20012', dictValue: 'PV + storage hybrid', parentId: '2' },
@@ -209,16 +232,22 @@ const SYSTEM_TYPES: Array<{ dictId: string; dictValue: string; parentId: string 
   { dictId: '20018', dictValue: 'PV with optimisers', parentId: '2' },
   { dictId: '20017', dictValue: 'All-in-one storage', parentId: '3' },
 ];
-const linkageOption = (o: { dictId: string; dictValue: string; parentId?: string }) => ({
+const linkageOption = (o: {
+  dictId: string;
+  dictValue: string;
+  parentId?: string;
+  ids?: string[];
+  isDefault?: 'Y';
+}) => ({
   dictId: o.dictId,
   dictValue: o.dictValue,
   originValue: o.dictValue,
-  isDefault: 'N',
+  isDefault: o.isDefault ?? 'N',
   dictIcon: null,
   dictCode: o.dictId,
   dictName: o.dictValue,
   parentId: o.parentId ?? '0',
-  ids: [],
+  ids: o.ids ?? [],
   dictSort: o.dictId,
 });
 
@@ -275,6 +304,7 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   gateway.handle(gatewayCalls.space.createSpace, (req) => {
+    if (hasNull(req.body)) return fail('400', 'a space body holds no null value');
     const bad = requireFields(req.body, 'stationName', 'stationType', 'systemType');
     if (bad) return bad;
     if (!['20001', '20002'].includes(String(req.body.stationType)))
@@ -319,6 +349,7 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   gateway.handle(gatewayCalls.space.update, (req) => {
+    if (hasNull(req.body)) return fail('400', 'a space body holds no null value');
     const bad = requireFields(req.body, 'stationId', 'stationName');
     if (bad) return bad;
     const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
@@ -369,7 +400,9 @@ export function register(gateway: Router, _maps: Router): void {
     if (bad) return bad;
     const found = findGrant(req, req.body.id);
     if (!found) return fail('404', 'no such authorisation');
-    if (found.station.ownerId !== req.userId) return fail('403', 'only the owner changes authorisations');
+    if (!managesGrants(found.station, req.userId))
+      return fail('403', 'only the owner changes authorisations');
+    if (found.grant.refuses) return ok(false);
     found.grant.operationPermission = String(req.body.operationPermission);
     return ok(true);
   });
@@ -380,9 +413,10 @@ export function register(gateway: Router, _maps: Router): void {
     const found = findGrant(req, req.body.id);
     if (!found) return fail('404', 'no such authorisation');
     const { station, grant } = found;
-    if (station.ownerId !== req.userId && grant.userId !== req.userId) {
+    if (!managesGrants(station, req.userId) && grant.userId !== req.userId) {
       return fail('403', 'only the owner revokes authorisations');
     }
+    if (grant.refuses) return ok(false);
     station.grants.splice(station.grants.indexOf(grant), 1);
     return ok(true);
   });
@@ -392,7 +426,7 @@ export function register(gateway: Router, _maps: Router): void {
     const bad = requireFields(req.body, 'pid');
     if (bad) return bad;
     const pid = Number(req.body.pid);
-    if (pid === 1) return ok(SYSTEM_FAMILIES.map(linkageOption));
+    if (pid === 1) return ok(STATION_TYPES.map(linkageOption));
     if (pid !== 2) return fail('400', 'pid must be 1 or 2');
     if (!Array.isArray(req.body.ids)) return fail('400', 'ids must be a list');
     const ids = req.body.ids.map(String);
@@ -432,7 +466,10 @@ export function register(gateway: Router, _maps: Router): void {
     const i = s.imgIds.indexOf(String(req.body.imgId));
     if (i < 0) return fail('404', 'no such picture');
     s.imgIds.splice(i, 1);
-    if (s.image === req.body.imgId) s.image = s.imgIds[0] ?? '';
+    if (s.image === req.body.imgId || s.coverSource === req.body.imgId) {
+      s.image = s.imgIds[0] ?? '';
+      s.coverSource = undefined;
+    }
     return ok(null);
   });
 
@@ -444,6 +481,7 @@ export function register(gateway: Router, _maps: Router): void {
     if (!s.imgIds.includes(String(req.body.imgId))) return fail('404', 'no such picture');
     if (!req.db.files.has(String(req.body.cropImgId))) return fail('404', 'unknown file id');
     s.image = String(req.body.cropImgId);
+    s.coverSource = String(req.body.imgId);
     return ok(null);
   });
 
@@ -451,7 +489,9 @@ export function register(gateway: Router, _maps: Router): void {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
     const s = album(req, req.body.stationId);
-    return s ? ok(s.image) : noSpace();
+    if (!s) return noSpace();
+    // A cropped cover belongs to the album photo it was cut from.
+    return ok(s.coverSource && s.image === String(req.body.id ?? '') ? s.coverSource : s.image);
   });
 
   // Access points and devices of commercial spaces

@@ -38,7 +38,7 @@ describe('FileApi against the simulator', () => {
       () => FileApi.previewOnlyFile({ fileId: 'avatar-1', dimension: '1' }),
       '/ems-file/file/previewOnlyFile',
       { fileId: 'avatar-1', dimension: '1' },
-      (r: string) => expect(r).toMatch(/\/static\/file\/avatar-1\?dimension=1$/),
+      (r: string) => expect(r).toMatch(/^data:image\/png;base64,iVBOR/),
     ],
     [
       'previewFile',
@@ -46,7 +46,10 @@ describe('FileApi against the simulator', () => {
       '/ems-file/file/batch/previewFile',
       { fileIds: ['avatar-1', 'img-2001-1'], dimension: '1' },
       (r: Array<Record<string, unknown>>) =>
-        expect(r.map((e) => e.fileId)).toEqual(['avatar-1', 'img-2001-1']),
+        expect(r.map((e) => String(e.data).split(',')[0])).toEqual([
+          'data:image/png;base64',
+          'data:image/jpeg;base64',
+        ]),
     ],
     [
       'avatarFileIds',

@@ -13,7 +13,7 @@ import { HttpManager } from '@/libs/http/http_manager';
 import { Device } from '@/models/device';
 import { JsonFormatError } from '@/models/json_reader';
 import { SelectItem } from '@/models/select_item';
-import { type Space, SpaceAuthItem, type StationPoint, type StationStatus } from '@/models/space';
+import { Space, SpaceAuthItem, type StationPoint, type StationStatus } from '@/models/space';
 import { SpaceListData } from '@/models/space_list_data';
 import { SpaceApi } from './space_api';
 
@@ -35,7 +35,10 @@ const rows: Array<[string, () => Promise<unknown>, string, unknown, (r: any) => 
     '/ems-device/station/list',
     listBody,
     (r: SpaceListData) =>
-      expect(r.list?.map((s) => s.raw.stationId)).toEqual(['2001', '2002', '2003', '2004', '2009', '2010']),
+      expect([r.total, r.list?.map((s) => s.stationId)]).toEqual([
+        26,
+        ['2001', '2002', '2003', '2004', '2009', '2010', '2011', '2012', '2013', '2014'],
+      ]),
   ],
   [
     'getStationStatus',
@@ -43,7 +46,7 @@ const rows: Array<[string, () => Promise<unknown>, string, unknown, (r: any) => 
     '/ems-device/station/v2/status',
     { stationTypeList: [], stationOrCreateName: '' },
     (r: StationStatus) =>
-      expect(r.raw).toEqual({ onlineNum: 4, offlineNum: 1, breakdownNum: 1, totalNum: 6 }),
+      expect(r.toMap()).toEqual({ onlineNum: 13, offlineNum: 5, breakdownNum: 5, totalNum: 26 }),
   ],
   [
     'spaceInfo',
@@ -51,8 +54,8 @@ const rows: Array<[string, () => Promise<unknown>, string, unknown, (r: any) => 
     '/ems-device/station/queryById',
     { stationId: '2002', tab: '1' },
     (r: Space) => {
-      expect(Object.keys(r.raw)).toHaveLength(38);
-      expect((r.raw.electricityPriceTimeRanges as unknown[]).length).toBe(56);
+      expect(Object.keys(r.toMap())).toHaveLength(38);
+      expect((r.electricityPriceTimeRanges ?? []).length).toBe(56);
     },
   ],
   [
@@ -69,7 +72,7 @@ const rows: Array<[string, () => Promise<unknown>, string, unknown, (r: any) => 
     { stationId: '2001', pageNum: 1, pageSize: 10 },
     (r) => {
       expect(r.total).toBe(1);
-      expect(SpaceAuthItem.fromMap(r.list[0]).raw.id).toBe('3001');
+      expect(SpaceAuthItem.fromMap(r.list[0]).id).toBe('3001');
     },
   ],
   [
@@ -77,7 +80,7 @@ const rows: Array<[string, () => Promise<unknown>, string, unknown, (r: any) => 
     () => SpaceApi.fetchAuthDetailById({ id: '3001' }),
     '/ems-device/station/permission/id',
     { id: '3001' },
-    (r: SpaceAuthItem) => expect(r.raw.email).toBe('partner@pexora.test'),
+    (r: SpaceAuthItem) => expect(r.email).toBe('partner@pexora.test'),
   ],
   [
     'updateAuth',
@@ -136,7 +139,7 @@ const rows: Array<[string, () => Promise<unknown>, string, unknown, (r: any) => 
     () => SpaceApi.getStationPoint('2003'),
     '/ems-device/commerce/access/point/getAccessPointAndParallelGroupByStationId',
     { stationId: '2003' },
-    (r: StationPoint[]) => expect(r.map((p) => p.raw.accessPointId)).toEqual(['AP-2003-1']),
+    (r: StationPoint[]) => expect(r.map((p) => p.accessPointId)).toEqual(['AP-2003-1']),
   ],
   [
     'getStationDeviceByGroups',
@@ -182,7 +185,7 @@ describe('SpaceApi against the simulator', () => {
     };
     const id = await SpaceApi.createSpace(JSON.stringify(record));
     expect(lastRequest()).toMatchObject({ path: '/ems-device/station/create', body: record });
-    expect((await SpaceApi.spaceInfo({ stationId: id })).raw).toMatchObject({ ...record, stationId: id });
+    expect((await SpaceApi.spaceInfo({ stationId: id })).toMap()).toMatchObject({ ...record, stationId: id });
 
     await SpaceApi.update(JSON.stringify({ ...record, stationId: id, stationName: 'Carport' }));
     expect(lastRequest().path).toBe('/ems-device/station/update');
@@ -191,13 +194,21 @@ describe('SpaceApi against the simulator', () => {
       stationOrCreateName: 'carport',
       stationStatus: [2],
     });
-    expect(found.list?.map((s) => s.raw.stationId)).toEqual([id]);
+    expect(found.list?.map((s) => s.stationId)).toEqual([id]);
   });
 
   it('shows each account its own spaces on its own gateway', async () => {
     Global.token = SIM_TOKENS.partner;
     const partner = await SpaceApi.fetchSpaceList(listBody);
-    expect(partner.list?.map((s) => s.raw.stationId)).toEqual(['2001', '2002', '2003', '2007', '2008']);
+    expect(partner.list?.map((s) => s.stationId)).toEqual([
+      '2001',
+      '2002',
+      '2003',
+      '2007',
+      '2008',
+      '2028',
+      '2029',
+    ]);
     expect(await SpaceApi.deleteSpace({ stationId: '2001' })).toBe('false');
     expect(findStation(sim().db, '2001')).toBeDefined();
   });
@@ -231,7 +242,7 @@ describe('SpaceApi conversions', () => {
   it('an answer without data gives empty records, "{}" as text, empty lists and fails the bool', async () => {
     answer({});
     expect((await SpaceApi.fetchSpaceList({})).equals(new SpaceListData())).toBe(true);
-    expect(Object.keys((await SpaceApi.spaceInfo({})).raw)).toEqual([]);
+    expect((await SpaceApi.spaceInfo({})).equals(new Space())).toBe(true);
     expect(await SpaceApi.deleteSpace({})).toBe('{}');
     expect(await SpaceApi.queryStationAuthList({})).toEqual({});
     expect(await SpaceApi.getLinkageList({})).toEqual([]);

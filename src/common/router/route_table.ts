@@ -2,6 +2,12 @@
 // it is pushed with and of the result it pops with. Names are case-sensitive and keep their
 // historic spellings. A route whose page is not built yet shows the pending page.
 import type { ComponentType } from 'react';
+import type { BleDevice } from '@/libs/platform/ble';
+import type { Place } from '@/models/google_map_geocode';
+import type { SpaceAuthItem } from '@/models/space';
+import type { PassAssignAuthData } from '@/pages/space_auth/data/pass_assign_auth_data';
+import type { SelectItem } from '@/models/select_item';
+import type { ElectricityPriceTimeRange, RequestMonthPriceDto, Space } from '@/models/space';
 import type { RegisterType } from '@/pages/register/register_type';
 import type { RoutePageProps } from './navigator_host';
 
@@ -21,12 +27,45 @@ export type PreferenceSettingsArgs = { readonly changeLanguage?: () => void } | 
 export interface DeleteAccountArgs {
   readonly userType: 0 | 1;
 }
+/** "/spacePhotosPage": the space and the file id of its current cover. */
+export type SpacePhotosArgs = { readonly stationId?: string; readonly imgId?: string } | undefined;
+/** "/photoViewPage": a path on the static-file host, or a picture as a data text. */
+export type PhotoViewArgs = { readonly path?: string; readonly base64?: string } | undefined;
 /** "/deviceSelect": how the device search was entered, with the space it adds to. */
 export interface DeviceSelectArgs {
   readonly type: number;
   readonly stationId?: string;
   readonly stationName?: string;
 }
+
+/** "/spaceAssignAuth": the grant whose role is chosen. */
+export type SpaceAssignAuthArgs = { readonly permissionInfo: PassAssignAuthData } | undefined;
+/** "/spaceAuthDetail": the grant shown. */
+export type SpaceAuthDetailArgs = { readonly authData: SpaceAuthItem } | undefined;
+/** "/solisLocalAuth": the role login of a Solis inverter; "isModify" changes a password. */
+export type SolisAuthArgs = { readonly device?: BleDevice; readonly isModify?: boolean } | undefined;
+
+/** "/spaceBasicEdit": type 1 edits the space `stationId`, any other type creates one. */
+export type SpaceBasicEditArgs = { readonly stationId?: string; readonly type?: number } | undefined;
+/** "/spaceDetailsEdit": the space as the basic step left it. */
+export interface SpaceDetailsEditArgs {
+  readonly index?: number;
+  readonly stationId?: string;
+  readonly type?: number;
+  readonly space: Space;
+  /** The linked ids of the chosen station type. */
+  readonly ids?: readonly string[];
+}
+/** "/spaceTouEditPage": the currency, slots and months of `space` are shown. */
+export interface SpaceTouEditArgs {
+  readonly moneyUnits: readonly SelectItem[];
+  readonly space: Space | undefined;
+  readonly isReadOnly?: boolean;
+}
+/** "/groupByMonthPage": a space's month list, or a machine whose months are read and saved. */
+export type GroupByMonthArgs =
+  | { readonly monthGroupPriceDtoList: readonly RequestMonthPriceDto[] }
+  | { readonly data: { readonly deviceSn: string; readonly collectorSn: string } };
 
 export type PageLoader<A> = () => Promise<{ default: ComponentType<RoutePageProps<A>> }>;
 
@@ -91,12 +130,32 @@ export const ROUTES = {
   '/shellyNetworkConfig': pending('ShellyNetworkConfigPage'),
   '/ShellyAssociateCollectorPage': pending('ShellyAssociateCollectorPage'),
   '/pexoraPhotoViewPage': pending('PexoraPhotoViewPage'),
-  '/spaceBasicEdit': pending('SpaceBasicEditPage'),
-  '/spaceDetailsEdit': pending('SpaceDetailsEditPage'),
-  '/spaceTouEditPage': pending('SpaceTouEditPage'),
-  '/spaceLocation': pending('SpaceLocationPage'),
-  '/locationNearBy': pending('LocationNearByPage'),
-  '/locationSearch': pending('LocationSearchPage'),
+  '/spaceBasicEdit': page<SpaceBasicEditArgs>(
+    'SpaceBasicEditPage',
+    () => import('@/pages/space/basic/space_basic_edit_page'),
+  ),
+  '/spaceDetailsEdit': page<SpaceDetailsEditArgs>(
+    'SpaceDetailsEditPage',
+    () => import('@/pages/space/edit/space_details_edit_page'),
+  ),
+  '/spaceTouEditPage': page<SpaceTouEditArgs, readonly ElectricityPriceTimeRange[]>(
+    'SpaceTouEditPage',
+    () => import('@/pages/space/edit/space_tou_edit_page'),
+  ),
+  // The space's place (none for a new space); pops the chosen place.
+  '/spaceLocation': page<Place | undefined, Place>(
+    'SpaceLocationPage',
+    () => import('@/pages/space/location/space_location_page'),
+  ),
+  '/locationNearBy': page<Place, Place>(
+    'LocationNearByPage',
+    () => import('@/pages/space/location/location_near_by_page'),
+  ),
+  // True when the nearby page opens it.
+  '/locationSearch': page<boolean, Place>(
+    'LocationSearchPage',
+    () => import('@/pages/space/location/location_search_page'),
+  ),
   '/deviceDetails': pending('DeviceDetailsPage'),
   '/collectorDetails': pending('DeviceCollectorDetailPage'),
   '/inverterDetails': pending('InverterDetails'),
@@ -124,8 +183,14 @@ export const ROUTES = {
     'PreferenceSettingsPage',
     () => import('@/pages/mine/preference_settings_page'),
   ),
-  '/spaceAuthDetail': pending('SpaceAuthDetail'),
-  '/spaceAssignAuth': pending('SpaceAssignAuth'),
+  '/spaceAuthDetail': page<SpaceAuthDetailArgs>(
+    'SpaceAuthDetail',
+    () => import('@/pages/space_auth/view/space_auth_detail'),
+  ),
+  '/spaceAssignAuth': page<SpaceAssignAuthArgs, 'success'>(
+    'SpaceAssignAuth',
+    () => import('@/pages/space_auth/view/space_assign_auth'),
+  ),
   '/main': page<ArgumentMap>('MainPage', () => import('@/pages/main/main_page')),
   '/deleteAccount': page<DeleteAccountArgs>(
     'DeleteAccountPage',
@@ -144,7 +209,10 @@ export const ROUTES = {
   '/industrialTou': pending('IndustrialTimeOfUsePage'),
   '/industrySystemControl': pending('IndustrySystemSettingPage'),
   '/industryBatterySetting': pending('IndustryBatterySettingPage'),
-  '/groupByMonthPage': pending('GroupByMonthPage'),
+  '/groupByMonthPage': page<GroupByMonthArgs, readonly RequestMonthPriceDto[]>(
+    'GroupByMonthPage',
+    () => import('@/pages/space/edit/group_by_month_page'),
+  ),
   '/pcsDetailPage': pending('PCSDetailTabPage'),
   '/instructionTransmission': pending('InstructTransmissionSettingPage'),
   '/systemDebugging': pending('IndustrySystemDebuggingPage'),
@@ -192,9 +260,15 @@ export const ROUTES = {
   '/wisonInputSnPage': pending('WisonInputSnPage'),
   '/warrantyDetailPage': pending('WarrantyDetailPage'),
   '/warrantyEditPage': pending('WarrantyEditPage'),
-  '/photoViewPage': pending('PhotoViewPage'),
-  '/spacePhotosPage': pending('SpacePhotosPage'),
-  '/solisLocalAuth': pending('SolisAuthPage'),
+  '/photoViewPage': page<PhotoViewArgs>('PhotoViewPage', () => import('@/pages/photo_view/photo_view_page')),
+  '/spacePhotosPage': page<SpacePhotosArgs>(
+    'SpacePhotosPage',
+    () => import('@/pages/space/photos/space_photos_page'),
+  ),
+  '/solisLocalAuth': page<SolisAuthArgs>(
+    'SolisAuthPage',
+    () => import('@/pages/near_end_debugging/solis/solis_auth_page'),
+  ),
   '/solisLocalHome': pending('SolisHome'),
 } as const;
 

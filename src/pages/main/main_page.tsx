@@ -7,7 +7,13 @@ import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
 import { BaseTabState, type BaseTabHandle, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
+import { SpaceDetailsPage } from '@/pages/space/detail/space_details_page';
+import { SpaceAuthManagement } from '@/pages/space_auth/view/space_auth_management';
+import { useBloc } from '@/libs/bloc';
+import { InitOverviewPageEvent, OverviewBloc } from '@/pages/overview/bloc/overview_bloc';
+import { OverviewPage } from '@/pages/overview/view/overview_page';
 import { type MainTab, mainTabs, readStationArgs } from './main_page_logic';
+import { MainTabReloads, MainTabReloadsContext } from './main_tab_reloads';
 
 const TAB_ITEMS: Record<MainTab, { label: string; icon: string }> = {
   overview: { label: 'tabHome', icon: 'assets/svg/station_tab.svg' },
@@ -22,6 +28,20 @@ export default function MainPage({ args }: RoutePageProps<ArgumentMap>) {
   const station = useMemo(() => readStationArgs(args), [args]);
   const tabs = mainTabs(station.systemType);
   const tabRef = useRef<BaseTabHandle>(null);
+  const reloads = useRef(new MainTabReloads()).current;
+  // Made once with the route's space, before the overview tab's first load.
+  const overviewBloc = useBloc(() => {
+    const bloc = new OverviewBloc();
+    bloc.add(
+      new InitOverviewPageEvent(
+        station.stationId ?? '',
+        station.stationName ?? '',
+        station.systemType ?? '',
+        station.stationType ?? '',
+      ),
+    );
+    return bloc;
+  });
 
   useEffect(() => {
     PexoraRouterUtils.registerMainPage({ tabChange: () => tabRef.current?.onTabChanged(0) });
@@ -32,13 +52,32 @@ export default function MainPage({ args }: RoutePageProps<ArgumentMap>) {
     const navData = new TabNavBarData(
       tabs.map((tab) => new TabItem(t(TAB_ITEMS[tab].label), TAB_ITEMS[tab].icon)),
     );
-    const pages: ReactNode[] = tabs.map((tab) => <FeatureEmptyView key={tab} testId={`main-tab-${tab}`} />);
+    const pages: ReactNode[] = tabs.map((tab) => {
+      if (tab === 'overview') return <OverviewPage key={tab} bloc={overviewBloc} />;
+      if (tab === 'auth') return <SpaceAuthManagement key={tab} stationId={station.stationId ?? ''} />;
+      if (tab === 'details')
+        return (
+          <SpaceDetailsPage
+            key={tab}
+            stationId={station.stationId ?? ''}
+            stationName={station.stationName ?? ''}
+            stationType={station.stationType ?? ''}
+          />
+        );
+      return <FeatureEmptyView key={tab} testId={`main-tab-${tab}`} />;
+    });
     return new TabWidgetAndNavDatas(pages, navData);
   };
 
   return (
     <div style={{ height: '100%' }} data-testid="main-page" data-station-id={station.stationId ?? ''}>
-      <BaseTabState tabRef={tabRef} createTabWidgetAndNavData={createTabWidgetAndNavData} />
+      <MainTabReloadsContext.Provider value={reloads}>
+        <BaseTabState
+          tabRef={tabRef}
+          createTabWidgetAndNavData={createTabWidgetAndNavData}
+          onTabChanged={(i) => reloads.reload(tabs[i])}
+        />
+      </MainTabReloadsContext.Provider>
     </div>
   );
 }

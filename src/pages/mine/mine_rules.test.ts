@@ -11,7 +11,6 @@ import {
   filterCountryCodes,
   languageIndexOf,
   languageNameOf,
-  logoImageSource,
   matchCorrespondingAddress,
   mineRows,
   parseTelePhone,
@@ -123,17 +122,6 @@ describe('partner page', () => {
     [User.fromMap({ userType: [{ typeId: 1 }] }), '--'],
   ])('types of %# show %j', (user, text) => {
     expect(partnerTypeText(user)).toBe(text);
-  });
-
-  it.each([
-    ['data:image/jpeg;base64,/9j/AAE=', 'data:image/jpeg;base64,/9j/AAE='],
-    ['something,iVBORw0K', 'data:image/png;base64,iVBORw0K'],
-    ['http://127.0.0.1/static/file/logo?dimension=2', null],
-    ['', null],
-    ['data:image/png;base64,', null],
-    ['data:text/html;base64,<script>', null],
-  ])('preview %j shows %j', (preview, src) => {
-    expect(logoImageSource(preview)).toBe(src);
   });
 });
 

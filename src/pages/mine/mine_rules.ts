@@ -67,17 +67,6 @@ export function partnerTypeText(user: User | null): string {
   return types.map((t) => t.typeName ?? '--').join(',');
 }
 
-/** An image address for the logo preview: the Base64 part after the first comma; none without one. */
-export function logoImageSource(preview: string): string | null {
-  const comma = preview.indexOf(',');
-  if (comma < 0) return null;
-  const data = preview.slice(comma + 1).replace(/\s+/g, '');
-  if (data === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(data)) return null;
-  const header = preview.slice(0, comma);
-  const mime = /^data:(image\/[\w.+-]+);base64$/i.exec(header)?.[1] ?? 'image/png';
-  return `data:${mime};base64,${data}`;
-}
-
 /** The first deletion page's title and notes by account kind. */
 export function deleteAccountNotes(userType: number): { title: string; notes: string[] } {
   return userType === 0

@@ -30,7 +30,8 @@ import {
   SaveEnterpriseNameEvent,
 } from './mine_event';
 import { MineScroll, useMineBloc, useMineOutcome, useResetOnPop } from './mine_hooks';
-import { countryIndexOf, logoImageSource, partnerTypeText, regionCountryList } from './mine_rules';
+import { useDataImageUrl } from '@/widgets/image/data_image';
+import { countryIndexOf, partnerTypeText, regionCountryList } from './mine_rules';
 
 /** Media access, one picked picture under 5 MB, then its path; null when the user stops anywhere. */
 async function pickLogo(): Promise<string | null> {
@@ -57,7 +58,7 @@ async function pickLogo(): Promise<string | null> {
 
 function PartnerLogo({ preview, onTap }: { preview: string; onTap: () => void }) {
   useThemeType();
-  const src = logoImageSource(preview);
+  const src = useDataImageUrl(preview);
   return (
     <button
       type="button"
@@ -146,7 +147,7 @@ export default function PartnerInfoPage() {
                 <div style={{ ...AppTextStyle.tipsMText2, marginBottom: h(8) }}>{t('partnerType')}</div>
                 <div style={{ ...fieldButton, cursor: 'default' }} data-testid="partner-type">
                   <span
-                    style={{ ...AppTextStyle.mainSText({ color: 'var(--colorText4)' }), paddingLeft: w(8) }}
+                    style={{ ...AppTextStyle.mainSText({ color: 'var(--colorText2)' }), paddingLeft: w(8) }}
                   >
                     {partnerTypeText(user)}
                   </span>
@@ -174,7 +175,11 @@ export default function PartnerInfoPage() {
                 <PexoraButton
                   text={t('save')}
                   // An empty or too long name is never sent.
-                  onPressed={name.valid ? () => bloc.add(new SaveEnterpriseNameEvent()) : undefined}
+                  onPressed={
+                    name.valid && state.profileLoaded
+                      ? () => bloc.add(new SaveEnterpriseNameEvent())
+                      : undefined
+                  }
                   data-testid="partner-save"
                 />
               )}

@@ -93,8 +93,12 @@ export class ParterRegisterBloc extends Bloc<ParterRegisterEvent, ParterRegister
 
   private async _onEmailVerify(emit: Emit): Promise<void> {
     if (!this.state.emailValidation.valid) return;
+    const email = this.state.emailValidation.value;
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    emit(this.state.copyWith(await checkEmail(this.state.emailValidation.value, RegisterType.register)));
+    const outcome = await checkEmail(email, RegisterType.register);
+    // The answer is about an address the user has typed over since: drop it.
+    if (this.state.emailValidation.value !== email) return;
+    emit(this.state.copyWith(outcome));
   }
 
   private async _onSendCode(emit: Emit): Promise<void> {

@@ -64,8 +64,11 @@ export class RegisterBloc extends Bloc<UserRegisterEvent, RegisterState> {
 
   private async _onEmailVerify(type: RegisterType, emit: Emit): Promise<void> {
     if (!this.state.emailValidation.valid) return;
+    const email = this.state.emailValidation.value;
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    const outcome = await checkEmail(this.state.emailValidation.value, type);
+    const outcome = await checkEmail(email, type);
+    // The answer is about an address the user has typed over since: drop it.
+    if (this.state.emailValidation.value !== email) return;
     emit(this.state.copyWith(outcome));
   }
 

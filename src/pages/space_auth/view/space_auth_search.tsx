@@ -1,0 +1,204 @@
+// The account search of a new grant: search by name, enterprise name or e-mail, fifteen accounts
+// a page; picking one opens the role page.
+import { useRef, useState } from 'react';
+import { t } from '@/common/i18n';
+import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
+import { h, r, sp, w } from '@/common/screen';
+import { AppTextStyle } from '@/common/theme/app_text_style';
+import { configColor } from '@/common/theme/theme_colors';
+import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
+import type { User } from '@/models/user';
+import { FormzStatus } from '@/utils/validators';
+import { PexoraSearchBar } from '@/widgets/input/pexora_search_bar';
+import {
+  ACCOUNT_PAGE_SIZE,
+  ClearAuthItemEvent,
+  QueryAuthItemEvent,
+  SpaceAuthManagementBloc,
+} from '../bloc/space_auth_management_bloc';
+import { PassAssignAuthData } from '../data/pass_assign_auth_data';
+import { AccountLogo } from '../widget/auth_widgets';
+
+/** The shown name of an account: nickname of an owner, enterprise name of a partner, else "--". */
+export function accountDisplayName(user: User): string {
+  const name = user.option === '0' ? user.nickName : user.option === '1' ? user.enterpriseName : undefined;
+  return name || '--';
+}
+
+/** The role-page argument of a new grant for `user` on `stationId`. */
+export function newGrantData(user: User, stationId: string): PassAssignAuthData {
+  const option = user.option ?? '';
+  return new PassAssignAuthData({
+    authId: '',
+    role: '',
+    newAssignAuth: 'true',
+    powerType: option,
+    identity: option,
+    option,
+    email: user.email ?? '',
+    countryId: user.countries?.[0]?.id ?? '',
+    stationId,
+  });
+}
+
+/**
+ * The page counter of the search: a new search starts at page 1; the next page is asked only when
+ * none is loading and the last one was full; a failed page is given back.
+ */
+export class AccountSearchPager {
+  text = '';
+  page = 1;
+  private loading = false;
+
+  search(text: string): number {
+    this.text = text;
+    this.page = 1;
+    this.loading = true;
+    return 1;
+  }
+
+  /** The next page to ask for, or null. */
+  next(held: number): number | null {
+    if (this.loading || this.text === '' || held < this.page * ACCOUNT_PAGE_SIZE) return null;
+    this.loading = true;
+    this.page += 1;
+    return this.page;
+  }
+
+  settled(page: number, loaded: boolean): void {
+    if (page !== this.page) return;
+    this.loading = false;
+    if (!loaded && this.page > 1) this.page -= 1;
+  }
+}
+
+export interface SpaceAuthSearchProps {
+  stationId: string;
+  close: () => void;
+  onResult: (success: boolean, text: string) => void;
+}
+
+export function SpaceAuthSearch({ stationId, close, onResult }: SpaceAuthSearchProps) {
+  const bloc = useBloc(() => new SpaceAuthManagementBloc());
+  const state = useBlocState(bloc);
+  const pager = useRef(new AccountSearchPager()).current;
+  const [, setTick] = useState(0);
+
+  const ask = (page: number | null) => {
+    if (page === null) return;
+    const text = pager.text;
+    bloc.add(
+      new QueryAuthItemEvent(text, page, ACCOUNT_PAGE_SIZE, (loaded) => {
+        pager.settled(page, loaded);
+        setTick((n) => n + 1);
+      }),
+    );
+  };
+
+  useBlocListener(bloc, (s, p) => {
+    if (s.status === p.status || !s.message) return;
+    if (s.status === FormzStatus.submissionFailure) onResult(false, s.message);
+    else if (s.status === FormzStatus.submissionSuccess) onResult(true, s.message);
+  });
+
+  const pick = (user: User) => {
+    close();
+    void PexoraRouterUtils.push('/spaceAssignAuth', { permissionInfo: newGrantData(user, stationId) });
+  };
+
+  return (
+    <div
+      data-testid="auth-search"
+      style={{
+        height: h(700),
+        display: 'flex',
+        flexDirection: 'column',
+        borderRadius: `${r(4)} ${r(4)} 0 0`,
+      }}
+    >
+      <div
+        style={{
+          width: w(43),
+          height: h(3),
+          background: 'rgba(255,255,255,0.3)',
+          alignSelf: 'center',
+          margin: `${h(8)} 0`,
+        }}
+      />
+      <div style={{ padding: `0 ${w(16)}` }}>
+        <PexoraSearchBar
+          hintText={t('searchHintText')}
+          autofocus
+          onSearch={(text) => {
+            if (text === '') {
+              pager.search('');
+              pager.settled(1, true);
+              bloc.add(new ClearAuthItemEvent());
+            }
+          }}
+          onSubmitted={(text) => {
+            if (text === '') return;
+            ask(pager.search(text));
+          }}
+          data-testid="auth-search-bar"
+        />
+      </div>
+      <div
+        data-testid="auth-search-list"
+        style={{ height: h(600), overflowY: 'auto', marginTop: h(8) }}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
+            ask(pager.next(bloc.state.userList.length));
+        }}
+      >
+        {state.userList.map((user, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position
+            key={i}
+            role="button"
+            tabIndex={0}
+            data-testid="auth-search-row"
+            onClick={() => pick(user)}
+            onKeyDown={(e) => e.key === 'Enter' && pick(user)}
+            style={{
+              display: 'flex',
+              padding: `${h(12)} ${w(16)}`,
+              borderBottom: `1px solid ${configColor('colorBorder2')}`,
+              cursor: 'pointer',
+            }}
+          >
+            <div
+              style={{
+                width: w(48),
+                height: w(48),
+                background: configColor('colorBg5'),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                flex: 'none',
+              }}
+            >
+              <AccountLogo userType={user.option} size={30} />
+            </div>
+            <div style={{ marginLeft: w(16), minWidth: 0 }}>
+              <div
+                style={{
+                  color: configColor('colorText1'),
+                  fontSize: sp(14),
+                  fontWeight: 600,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {accountDisplayName(user)}
+              </div>
+              <div
+                style={{ ...AppTextStyle.tipsMText3, marginTop: h(4) }}
+              >{`${t('email')} : ${user.email ?? '--'}`}</div>
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,254 @@
+// The stations tab of the home page: status counters, search, type filter and the spaces ten at a
+// time with pull-to-refresh and load-more.
+import { PexoraList, PexoraListState, PexoraUITool, PexoraBox, PexoraCheckBoxModel } from 'pexora_widgets';
+import { useEffect, useRef, useState } from 'react';
+import { t } from '@/common/i18n';
+import { Toast } from '@/common/overlay';
+import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
+import { h, w } from '@/common/screen';
+import { configColor } from '@/common/theme/theme_colors';
+import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
+import { eventBus } from '@/libs/eventbus/event_bus';
+import { RefreshSpaceAboutAuthEvent, SpaceEvent } from '@/libs/eventbus/events';
+import { HaveDataStatus } from '@/models/device';
+import { UtilView } from '@/utils/util_view';
+import { FormzStatus } from '@/utils/validators';
+import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
+import { confirm } from '@/widgets/dialog/pexora_dialog';
+import { PexoraSearchBar } from '@/widgets/input/pexora_search_bar';
+import { TextEditingController } from '@/widgets/input/text_editing_controller';
+import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import {
+  PexoraEmptyView,
+  PexoraFilterStatusListWidget,
+  StatusTabInfo,
+} from '@/widgets/status/pexora_status_views';
+import { ALL_STATION_TYPES, STATION_PAGE_SIZE, StationListBloc } from '../bloc/station_list_bloc';
+import {
+  DeleteStationEvent,
+  FilterChangeEvent,
+  FilterStationTypeEvent,
+  GetStationDataEvent,
+  GetStationListDataEvent,
+  GetStationStatusEvent,
+  SearchStationEvent,
+} from '../bloc/station_list_event';
+import { mainPageArgs, StationItem } from '../widget/station_item';
+
+const STATUS_CHIPS: ReadonlyArray<readonly [value: number, label: string, color: string]> = [
+  [0, 'all', 'colorText3'],
+  [1, 'statusOnline', 'colorSuccess6'],
+  [2, 'statusOffline', 'colorWarning6'],
+  [3, 'statusFaulty', 'colorDanger6'],
+];
+
+const createStation = () => void PexoraRouterUtils.push('/spaceBasicEdit', { type: 0 });
+
+export default function StationListPage() {
+  const bloc = useBloc(() => new StationListBloc());
+  const blocRef = useRef(bloc);
+  blocRef.current = bloc;
+  const state = useBlocState(bloc);
+  const query = useRef(new TextEditingController()).current;
+  // A new generation remounts the list: its pager starts again at page 1, at the top.
+  const [generation, setGeneration] = useState(0);
+
+  /** Page `pageNum` of the list; settles when the load has ended (rejects when it failed). */
+  const loadPage = (pageNum: number, showLoading: boolean, loadMore: boolean): Promise<void> => {
+    const b = blocRef.current;
+    b.add(new GetStationStatusEvent());
+    return new Promise((resolve, reject) => {
+      b.add(
+        new GetStationListDataEvent({ pageNum, pageSize: STATION_PAGE_SIZE }, showLoading, loadMore, (ok) =>
+          ok ? resolve() : reject(new Error('page not loaded')),
+        ),
+      );
+    });
+  };
+
+  const fetchData = (showLoading: boolean) => {
+    setGeneration((g) => g + 1);
+    loadPage(1, showLoading, false).catch(() => {});
+  };
+  const fetchRef = useRef(fetchData);
+  fetchRef.current = fetchData;
+
+  useEffect(() => {
+    bloc.add(new FilterStationTypeEvent(ALL_STATION_TYPES));
+    bloc.add(new GetStationDataEvent());
+    const reload = () => fetchRef.current(false);
+    const offSpace = eventBus.on(SpaceEvent, reload);
+    const offAuth = eventBus.on(RefreshSpaceAboutAuthEvent, reload);
+    return () => {
+      offSpace();
+      offAuth();
+    };
+  }, [bloc]);
+
+  useBlocListener(bloc, (s, previous) => {
+    if (s.status === previous.status || !s.message) return;
+    if (s.status === FormzStatus.submissionFailure) Toast.error(s.message);
+    else if (s.status === FormzStatus.submissionSuccess) Toast.success(s.message);
+  });
+
+  const counts = state.stationStatusData;
+  const countOf = [counts?.totalNum, counts?.onlineNum, counts?.offlineNum, counts?.breakdownNum];
+  const chips = STATUS_CHIPS.map(
+    ([value, label, color]) =>
+      new StatusTabInfo(String(countOf[value] ?? 0), t(label), configColor(color), value),
+  );
+
+  const onChip = (value: number) => {
+    query.clear();
+    setGeneration((g) => g + 1);
+    bloc.add(new FilterChangeEvent(value));
+  };
+
+  const openFilter = () => {
+    let ticked = [...bloc.state.stationTypes];
+    void confirm(
+      t('okButton'),
+      (sheet) => {
+        sheet.close();
+        fetchRef.current(true);
+      },
+      t('deviceTypeFilter'),
+      {
+        isDismissible: true,
+        cancelText: t('reset'),
+        onCancel: (sheet) => {
+          sheet.close();
+          bloc.add(new FilterStationTypeEvent(ALL_STATION_TYPES));
+          fetchRef.current(true);
+        },
+        childView: (
+          <div style={{ marginTop: h(16) }} data-testid="station-type-filter">
+            {PexoraUITool.pexoraCheckBox(
+              t('all'),
+              [
+                new PexoraCheckBoxModel(t('workplace.householdEnergyStorage'), '20001'),
+                new PexoraCheckBoxModel(t('workplace.industrialAndCommercial'), '20002'),
+              ],
+              (codes) => {
+                ticked = codes;
+                bloc.add(new FilterStationTypeEvent(ticked));
+              },
+              ticked,
+            )}
+          </div>
+        ),
+      },
+    );
+  };
+
+  const rows = state.spaceListData?.list ?? [];
+  const total = state.spaceListData?.total ?? rows.length;
+  const empty = rows.length === 0 && state.isHaveDataStatus === HaveDataStatus.noData;
+  const typed = state.stationTypes.length > 0;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="station-list-page">
+      <PexoraAppBar
+        title={t('tabStation')}
+        actions={[
+          <button
+            key="add"
+            type="button"
+            className="pexora-icon-button"
+            onClick={createStation}
+            aria-label="add"
+            data-testid="station-add"
+          >
+            {UtilView.getCommonAddSvg()}
+          </button>,
+        ]}
+      />
+      <div style={{ padding: `${h(12)} ${w(16)} 0` }}>
+        <PexoraFilterStatusListWidget
+          selectedValue={state.stationStatus}
+          list={chips}
+          onSelect={onChip}
+          data-testid="station-status"
+        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(12), marginTop: h(12) }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <PexoraSearchBar
+              hintText={t('stationSearch')}
+              controller={query}
+              disposeController={false}
+              onSearch={(text) => {
+                if (text !== '') return;
+                setGeneration((g) => g + 1);
+                bloc.add(new SearchStationEvent(''));
+              }}
+              onSubmitted={(text) => {
+                setGeneration((g) => g + 1);
+                bloc.add(new SearchStationEvent(text));
+              }}
+              data-testid="station-search"
+            />
+          </div>
+          <button
+            type="button"
+            onClick={openFilter}
+            data-testid="station-filter"
+            data-tinted={String(typed)}
+            style={{
+              ...PexoraBox.outset().toCss(),
+              width: w(36),
+              height: h(36),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              border: 'none',
+              cursor: 'pointer',
+            }}
+          >
+            <PexoraSvgIcon
+              name="assets/svg/filter.svg"
+              size={20}
+              tint
+              color={typed ? configColor('colorBrand16') : undefined}
+            />
+          </button>
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="station-list">
+        <PexoraList
+          key={generation}
+          itemCount={empty ? 1 : rows.length}
+          maxPage={empty ? 0 : Math.max(0, Math.ceil(total / STATION_PAGE_SIZE) - 1)}
+          pageSize={STATION_PAGE_SIZE}
+          listState={
+            state.status === FormzStatus.submissionFailure ? PexoraListState.error : PexoraListState.success
+          }
+          spacing={0}
+          onRefresh={() => loadPage(1, false, false)}
+          onLoad={(page) => loadPage(page + 1, false, true)}
+          itemBuilder={(i) =>
+            empty ? (
+              // The empty view stands in the list so that pull-to-refresh still works.
+              <div style={{ padding: `0 ${w(16)}` }}>
+                <PexoraEmptyView
+                  topGap={120}
+                  buttonText={state.stationStatus === 0 ? t('addPlant') : ''}
+                  onTap={createStation}
+                  data-testid="station-empty"
+                />
+              </div>
+            ) : (
+              <div style={{ padding: `0 ${w(16)}`, paddingBottom: i === rows.length - 1 ? h(16) : 0 }}>
+                <StationItem
+                  space={rows[i]}
+                  index={i}
+                  onTap={(index) => void PexoraRouterUtils.push('/main', mainPageArgs(rows[index]))}
+                  onDelete={(id) => bloc.add(new DeleteStationEvent(id))}
+                />
+              </div>
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}
