@@ -23,6 +23,9 @@ export interface WebViewArgs {
 }
 /** "/preferenceSettings": told when the language changed. */
 export type PreferenceSettingsArgs = { readonly changeLanguage?: () => void } | undefined;
+/** "/industryTimeSetting": the machine's serial numbers (either may be missing). */
+export type IndustryTimeSettingArgs =
+  { readonly deviceSn?: string; readonly collectorSn?: string } | undefined;
 /** "/deleteAccount": 0 for an owner, 1 for a partner. */
 export interface DeleteAccountArgs {
   readonly userType: 0 | 1;
@@ -221,7 +224,10 @@ export const ROUTES = {
   '/industryMergeMachineSetting': pending('IndustryMergeMachineSettingPage'),
   '/industryAdvancedSettingPage': pending('IndustryAdvancedSettingPage'),
   '/systemParametersSettingPage': pending('SystemParametersSettingPage'),
-  '/industryTimeSetting': pending('IndustryTimeSettingPage'),
+  '/industryTimeSetting': page<IndustryTimeSettingArgs>(
+    'IndustryTimeSettingPage',
+    () => import('@/pages/device_setting/industrial/time/industry_time_setting_page'),
+  ),
   '/australiaBasicSetting': pending('BasicSettingPage'),
   '/australiaTimeSetting': pending('AsTimeSettingPage'),
   '/australiaSafetyParamsSetting': pending('SafetyParamsPage'),
