@@ -79,10 +79,10 @@ describe('simulators side by side', () => {
     expect(b.sim.log.map((r) => r.path)).toEqual(['/ems-user/user']);
   });
 
-  it('keep stations 2001-2008 (of 25) and the accounts of the README in every fresh data set', () => {
+  it('keep stations 2001-2008 (of 30) and the accounts of the README in every fresh data set', () => {
     const { db } = createGatewaySim();
     expect(db.stations.map((s) => s.stationId)).toEqual(
-      Array.from({ length: 25 }, (_, i) => String(2001 + i)),
+      Array.from({ length: 30 }, (_, i) => String(2001 + i)),
     );
     expect(db.users.map((u) => u.email)).toEqual(
       expect.arrayContaining(['owner@pexora.test', 'partner@pexora.test', 'owner-ap@pexora.test']),

@@ -1,5 +1,5 @@
 // Answers of the overview requests; the overview feature owns their fields.
-import { defineOpenRecord, defineRecord, kind } from './record_kit';
+import { defineRecord, kind } from './record_kit';
 
 /**
  * Real-time powers of a household space. The table is in the writer's key order; each unit is
@@ -23,28 +23,185 @@ export const Overview = defineRecord('Overview', {
 });
 export type Overview = InstanceType<typeof Overview>;
 
-/** The day's and lifetime figures of a space. */
-export const OverviewStatistic = defineOpenRecord('OverviewStatistic');
+/**
+ * The day's and lifetime figures of a space. Energies travel as decimal texts beside their unit
+ * fields; earnings, CO2, coal, trees, state of charge and of health as numbers.
+ */
+export const OverviewStatistic = defineRecord('OverviewStatistic', {
+  co2EmissionReduction: kind.number,
+  co2EmissionReductionUnit: kind.text,
+  dailyGenerateElectric: kind.text,
+  dailyGenerateElectricUnit: kind.text,
+  electricUnit: kind.text,
+  voltageUnit: kind.text,
+  currentUnit: kind.text,
+  totalGenerateElectric: kind.text,
+  totalGenerateElectricUnit: kind.text,
+  deforestation: kind.number,
+  savingStandardCoal: kind.number,
+  savingStandardCoalUnit: kind.text,
+  totalIncome: kind.number,
+  totalCommerceIncome: kind.number,
+  dailyIncome: kind.number,
+  dailyCommerceIncome: kind.number,
+  currency: kind.text,
+  dailyChargeElectric: kind.text,
+  dailyChargeElectricUnit: kind.text,
+  dailyDischargeElectric: kind.text,
+  dailyDischargeElectricUnit: kind.text,
+  dailyGridElectric: kind.text,
+  dailyGridElectricUnit: kind.text,
+  totalChargeElectric: kind.text,
+  totalChargeElectricUnit: kind.text,
+  totalDischargeElectric: kind.text,
+  totalDischargeElectricUnit: kind.text,
+  totalGridElectric: kind.text,
+  totalGridElectricUnit: kind.text,
+  realTimeCurrent: kind.text,
+  realTimeVoltage: kind.text,
+  batteryTemperature: kind.text,
+  realTimePower: kind.text,
+  soc: kind.number,
+  totalChargeHour: kind.text,
+  totalChargeMinute: kind.text,
+  totalDischargeHour: kind.text,
+  totalDischargeMinute: kind.text,
+  chargeHourTime: kind.text,
+  chargeMinuteTime: kind.text,
+  chargeFlag: kind.text,
+  realTimePowerStr: kind.text,
+  realTimeTemperature: kind.text,
+  batteryPackParallelCount: kind.text,
+  dailyLoadElectric: kind.text,
+  dailyLoadElectricUnit: kind.text,
+  pvPower: kind.text,
+  pvPowerUnit: kind.text,
+  ratedCapacity: kind.text,
+  soh: kind.number,
+  suggestChargeCurrent: kind.text,
+  suggestDischargeCurrent: kind.text,
+  totalLoadElectric: kind.text,
+  totalLoadElectricUnit: kind.text,
+  realTimeTemperatureFahrenheit: kind.text,
+  dailyPurchasedElectric: kind.text,
+  dailyPurchasedElectricUnit: kind.text,
+  totalPurchasedElectric: kind.text,
+  totalPurchasedElectricUnit: kind.text,
+  dailySellElectric: kind.text,
+  dailySellElectricUnit: kind.text,
+  totalSellElectric: kind.text,
+  totalSellElectricUnit: kind.text,
+});
 export type OverviewStatistic = InstanceType<typeof OverviewStatistic>;
 
-/** One point of the consumption chart. */
-export const OverviewStatisticChartData = defineOpenRecord('OverviewStatisticChartData');
+/** One hour of a space's energy columns; `createTime` is a date-time text. */
+export const OverviewStatisticChartData = defineRecord('OverviewStatisticChartData', {
+  createTime: kind.text,
+  hourPowerGeneration: kind.number,
+  hourPowerConsumption: kind.number,
+  hourPvPowerGeneration: kind.number,
+  hourHomeLoadEnergy: kind.number,
+  hourPurchasedEnergy: kind.number,
+  hourSellEnergy: kind.number,
+});
 export type OverviewStatisticChartData = InstanceType<typeof OverviewStatisticChartData>;
 
-/** One point of the real-time chart. */
-export const OverviewRealtimeChartData = defineOpenRecord('OverviewRealtimeChartData');
+/** One point of a collector's day curves: decimal texts in kW, `soc` in %. */
+export const OverviewRealtimeChartData = defineRecord('OverviewRealtimeChartData', {
+  batteryPower: kind.text,
+  createTime: kind.text,
+  gridPower: kind.text,
+  loadPower: kind.text,
+  pvPower: kind.text,
+  soc: kind.text,
+  dcPower: kind.text,
+});
 export type OverviewRealtimeChartData = InstanceType<typeof OverviewRealtimeChartData>;
 
-/** The time of the last data update of a space. */
-export const DataUpdate = defineOpenRecord('DataUpdate');
+/** The time of the last data update of a space, shown as received. */
+export const DataUpdate = defineRecord('DataUpdate', {
+  dataUpdateTime: kind.text,
+});
 export type DataUpdate = InstanceType<typeof DataUpdate>;
 
-/** Peak values of a battery cluster. */
-export const BatteryCluster = defineOpenRecord('BatteryCluster');
+/** Extreme cell values of a battery cluster; temperatures in Celsius with Fahrenheit twins. */
+export const BatteryCluster = defineRecord('BatteryCluster', {
+  bduSn: kind.text,
+  powerMaxDiff: kind.text,
+  powerMaxDiffSn: kind.text,
+  remainingCapacity: kind.text,
+  singleCoreMaximumTemperature: kind.text,
+  singleCoreMaximumTemperatureFahrenheit: kind.text,
+  singleCoreMaximumTemperatureBoxInternalSn: kind.text,
+  singleCoreMaximumTemperatureBoxNumber: kind.text,
+  singleCoreMaximumTemperatureSn: kind.text,
+  singleCoreMaximumVoltage: kind.text,
+  singleCoreMaximumVoltageBoxInternalSn: kind.text,
+  singleCoreMaximumVoltageBoxNumber: kind.text,
+  singleCoreMaximumVoltageSn: kind.text,
+  singleCoreMinimumTemperature: kind.text,
+  singleCoreMinimumTemperatureFahrenheit: kind.text,
+  singleCoreMinimumTemperatureBoxInternalSn: kind.text,
+  singleCoreMinimumTemperatureBoxNumber: kind.text,
+  singleCoreMinimumTemperatureSn: kind.text,
+  singleCoreMinimumVoltage: kind.text,
+  singleCoreMinimumVoltageBoxInternalSn: kind.text,
+  singleCoreMinimumVoltageBoxNumber: kind.text,
+  singleCoreMinimumVoltageSn: kind.text,
+  temperatureMaxDiff: kind.text,
+  temperatureMaxDiffFahrenheit: kind.text,
+  temperatureMaxDiffSn: kind.text,
+});
 export type BatteryCluster = InstanceType<typeof BatteryCluster>;
 
-/** Charge-time figures of a battery cluster. */
-export const BatteryClusterChargeTime = defineOpenRecord('BatteryClusterChargeTime');
+/** Figures of a battery cluster; the overview reads `soc`. Two reads never compare equal. */
+export const BatteryClusterChargeTime = defineRecord(
+  'BatteryClusterChargeTime',
+  {
+    batteryPackParallelCount: kind.text,
+    batteryTemperature: kind.text,
+    chargeFlag: kind.text,
+    chargeHourTime: kind.text,
+    chargeMinuteTime: kind.text,
+    co2EmissionReduction: kind.number,
+    currency: kind.text,
+    dailyChargeElectric: kind.text,
+    dailyDischargeElectric: kind.text,
+    dailyGenerateElectric: kind.text,
+    dailyGridElectric: kind.text,
+    dailyIncome: kind.number,
+    dailyLoadElectric: kind.text,
+    deforestation: kind.number,
+    pvPower: kind.text,
+    ratedCapacity: kind.text,
+    realTimeCurrent: kind.text,
+    realTimePower: kind.text,
+    realTimePowerStr: kind.text,
+    realTimeTemperature: kind.text,
+    realTimeTemperatureFahrenheit: kind.text,
+    realTimeVoltage: kind.text,
+    savingStandardCoal: kind.number,
+    soc: kind.number,
+    soh: kind.number,
+    suggestChargeCurrent: kind.text,
+    suggestDischargeCurrent: kind.text,
+    totalChargeElectric: kind.text,
+    totalChargeHour: kind.text,
+    totalChargeMinute: kind.text,
+    totalDischargeElectric: kind.text,
+    totalDischargeHour: kind.text,
+    totalDischargeMinute: kind.text,
+    totalGenerateElectric: kind.text,
+    totalGridElectric: kind.text,
+    totalIncome: kind.number,
+    totalLoadElectric: kind.text,
+  },
+  {
+    equals(): boolean {
+      return false;
+    },
+  },
+);
 export type BatteryClusterChargeTime = InstanceType<typeof BatteryClusterChargeTime>;
 
 /**

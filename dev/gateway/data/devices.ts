@@ -26,6 +26,10 @@ export interface SimDevice {
   location?: string;
   attachDeviceSn?: string;
   emsSn?: string;
+  /** Collectors: the model code that the overview's collector list gives, where it differs. */
+  overviewModelCode?: string;
+  /** Collectors: the overview reports a meter bound to it. */
+  meterBound?: boolean;
 }
 
 const CATEGORY_TEXT: Record<string, string> = {
@@ -248,6 +252,54 @@ function seed(): SimDevice[] {
       collectorSn: 'PXC2008000001',
       factory: '2',
       soc: 9,
+    },
+    ...overviewCollectors(collector),
+  ];
+}
+
+/** Collectors of the overview spaces 2026 to 2029; 2030 has none. */
+function overviewCollectors(
+  collector: (stationId: string, factory: string, status: string, signal: number) => SimDevice,
+): SimDevice[] {
+  const at = (
+    stationId: string,
+    n: number,
+    factory: string,
+    overviewModelCode: string,
+    more: Partial<SimDevice> = {},
+  ): SimDevice => ({
+    ...collector(stationId, factory, '1', 70),
+    deviceSn: `PXC${stationId}00000${n}`,
+    deviceName: `Collector ${stationId}-${n}`,
+    overviewModelCode,
+    ...more,
+  });
+  return [
+    at('2026', 1, '1', '1', { meterBound: true }),
+    at('2026', 2, '1', '11'),
+    at('2026', 3, '2', '21'),
+    at('2026', 4, '4', '80'),
+    at('2026', 5, '4', '61'),
+    at('2026', 6, '1', '1', { deviceCommunicationStatusCode: '2' }),
+    at('2026', 7, '3', '51'),
+    at('2027', 1, '3', '51'),
+    at('2027', 2, '3', '66'),
+    at('2027', 3, '3', '13'),
+    at('2027', 4, '3', '39'),
+    at('2028', 1, '1', '11'),
+    at('2029', 1, '1', '31'),
+    {
+      deviceSn: 'PXB2029000001',
+      stationId: '2029',
+      deviceName: 'Battery cluster',
+      deviceCategoryCode: '4',
+      batteryCategory: '3',
+      deviceModelCode: '31',
+      deviceModelName: 'Pexora Cluster 100',
+      deviceCommunicationStatusCode: '1',
+      collectorSn: 'PXC2029000001',
+      factory: '1',
+      soc: 64,
     },
   ];
 }

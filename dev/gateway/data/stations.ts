@@ -45,6 +45,8 @@ export interface SimStation {
   grants: SimGrant[];
   /** The other keys of the space record (factors, service parties, tariffs), as last saved. */
   extra: Record<string, unknown>;
+  /** The overview's collector list ends with the entry "all" (the whole space). */
+  allCollectorEntry?: boolean;
 }
 
 /** The 56 tariff slots of a time-of-use space: group 1 has four periods, the rest is unused. */
@@ -300,6 +302,49 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
       totalBatteryCapacity: '10.0',
     },
     ...more,
+    ...overviewSpaces(base as Omit<SimStation, 'extra' | 'stationId'>),
+  ];
+}
+
+/**
+ * Spaces 2026 to 2030 of the owner account for the overview: every diagram of a household
+ * space, every industrial one, the two battery bodies (also seen by the partner) and a space
+ * without collectors.
+ */
+function overviewSpaces(base: Omit<SimStation, 'extra' | 'stationId'>): Array<Omit<SimStation, 'extra'>> {
+  const space = (
+    stationId: string,
+    stationName: string,
+    stationType: string,
+    systemType: string,
+    more: Partial<SimStation> = {},
+  ): Omit<SimStation, 'extra'> => ({
+    ...base,
+    stationId,
+    stationName,
+    stationType,
+    systemType,
+    stationStatus: '1',
+    ownerId: '1001',
+    partnerIds: [],
+    position: 'Leipzig',
+    address: 'Markt 1, 04109 Leipzig, Germany',
+    latitude: 51.3406,
+    longitude: 12.3747,
+    installedPower: stationType === '20002' ? '240' : '6.0',
+    installedTime: '2026-02-01 10:00:00',
+    deviceModelCode: '',
+    totalBatteryCapacity: '10.0',
+    imgIds: [],
+    image: '',
+    ...more,
+  });
+  return [
+    space('2026', 'Overview Mixed', '20001', '20012', { allCollectorEntry: true }),
+    space('2027', 'Overview Industry', '20002', '20015', { allCollectorEntry: true }),
+    space('2028', 'Overview Energy', '20001', '20013', { partnerIds: ['1002'] }),
+    space('2029', 'Overview Cluster', '20001', '20017', { partnerIds: ['1002'] }),
+    space('2030', 'Overview Empty', '20001', '20012'),
   ];
 }
 

@@ -97,9 +97,11 @@ describe('device simulator', () => {
       pageSize: 50,
       deviceCommunicationStatusCode: null,
     });
-    expect(owner.data.list.every((d: any) => ['2001', '2002', '2003', '2004'].includes(d.stationId))).toBe(
-      true,
-    );
+    expect(
+      owner.data.list.every((d: any) =>
+        ['2001', '2002', '2003', '2004', '2026', '2027', '2028', '2029'].includes(d.stationId),
+      ),
+    ).toBe(true);
     const partner = await call('/ems-device/device/list', { pageSize: 50 }, { token: SIM_TOKENS.partner });
     expect(partner.data.list.map((d: any) => d.stationId)).toContain('2007');
     const ap = await call(

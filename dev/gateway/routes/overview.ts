@@ -39,7 +39,7 @@ function flowTarget(req: SimRequest<WireBody>): { s: SimStation; c?: SimDevice }
   const s = spaceOf(req);
   if ('code' in s) return s;
   const sn = req.body.collectorSn;
-  if (sn === undefined || sn === null || sn === '') return { s };
+  if (sn === undefined || sn === null || sn === '' || String(sn).toLowerCase() === 'all') return { s };
   const c = collectorsOf(req.db, s).find((d) => d.deviceSn === sn);
   return c ? { s, c } : noCollector();
 }
@@ -64,7 +64,7 @@ function collectorRow(db: SimDb, s: SimStation, c: SimDevice) {
   const commercial = s.stationType === '20002';
   return {
     collectorSn: c.deviceSn,
-    deviceModelCode: c.deviceModelCode,
+    deviceModelCode: c.overviewModelCode ?? c.deviceModelCode,
     deviceCommunicationStatusCode: c.deviceCommunicationStatusCode,
     systemType: s.systemType,
     factory: c.factory,
@@ -75,11 +75,13 @@ function collectorRow(db: SimDb, s: SimStation, c: SimDevice) {
     )
       ? '1'
       : '0',
-    shellyMeterBindingFlag: devicesOfStation(db, s.stationId).some(
-      (d) => d.deviceCategoryCode === '8' && d.deviceModelCode === '40' && d.collectorSn === c.deviceSn,
-    )
-      ? '1'
-      : '0',
+    shellyMeterBindingFlag:
+      c.meterBound ||
+      devicesOfStation(db, s.stationId).some(
+        (d) => d.deviceCategoryCode === '8' && d.deviceModelCode === '40' && d.collectorSn === c.deviceSn,
+      )
+        ? '1'
+        : '0',
   };
 }
 
@@ -231,21 +233,40 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** Solar bell curve over the day, 0 at night. */
 const sun = (hour: number) => Math.max(0, Math.sin(((hour - 6) / 12) * Math.PI));
 
+/**
+ * Today's hourly energies of a space. Hour 3 has no figures (a gap); the sales of odd hours come
+ * negative, as some meters report them; a last point has no time.
+ */
 function consumptionOf(s: SimStation) {
   const n = Number(s.stationId.slice(-1));
-  return Array.from({ length: 24 }, (_, h) => {
+  const now = new Date();
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const hours = Array.from({ length: 24 }, (_, h) => {
+    const createTime = `${today} ${pad(h)}:00:00`;
+    if (h === 3)
+      return {
+        createTime,
+        hourPowerGeneration: null,
+        hourPowerConsumption: null,
+        hourPvPowerGeneration: null,
+        hourHomeLoadEnergy: null,
+        hourPurchasedEnergy: null,
+        hourSellEnergy: null,
+      };
     const pv = r2(sun(h) * (0.6 + n * 0.35));
     const load = r2(0.3 + (h >= 17 && h <= 22 ? 0.9 : 0.2) + n * 0.05);
+    const sell = r2(Math.max(0, pv - load) * 0.5);
     return {
-      createTime: `${pad(h)}:00`,
-      hourPowerGeneration: pv,
-      hourPowerConsumption: load,
+      createTime,
+      hourPowerGeneration: r2(Math.max(0, pv - load) * 0.4),
+      hourPowerConsumption: r2(Math.max(0, load - pv) * 0.5),
       hourPvPowerGeneration: pv,
       hourHomeLoadEnergy: load,
-      hourPurchasedEnergy: r2(Math.max(0, load - pv)),
-      hourSellEnergy: r2(Math.max(0, pv - load) * 0.5),
+      hourPurchasedEnergy: r2(Math.max(0, load - pv) * 0.5),
+      hourSellEnergy: h % 2 === 1 ? -sell : sell,
     };
   });
+  return [...hours, { createTime: null, hourPvPowerGeneration: 1 }];
 }
 
 function realtimeOf(s: SimStation, date: string, c?: SimDevice) {
@@ -416,7 +437,9 @@ export function register(gateway: Router, _maps: Router): void {
     if ('code' in s) return s;
     const model = req.body.deviceModelCode;
     const list = collectorsOf(req.db, s).filter((c) => !model || c.factory === String(model));
-    return ok(list.map((c) => collectorRow(req.db, s, c)));
+    const rows: Record<string, unknown>[] = list.map((c) => collectorRow(req.db, s, c));
+    if (s.allCollectorEntry && !model) rows.push({ collectorSn: 'all', systemType: s.systemType });
+    return ok(rows);
   };
   gateway.handle(gatewayCalls.overview.getOverViewCollectionsByStationId, collectors);
   gateway.handle(gatewayCalls.overview.getIndustryOverViewCollectionsByStationId, collectors);

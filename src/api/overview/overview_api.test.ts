@@ -107,7 +107,7 @@ const rows: Array<[string, () => Promise<unknown>, string, unknown, (r: any) => 
     () => OverviewApi.getOverViewIncomeIndustry(industry),
     '/ems-device/device/overview/commerce/income',
     industry,
-    (r: OverviewStatistic) => expect(typeof r.raw.totalCommerceIncome).toBe('number'),
+    (r: OverviewStatistic) => expect(typeof r.totalCommerceIncome).toBe('number'),
   ],
   [
     'getDataUpdateTime',
@@ -167,14 +167,14 @@ const rows: Array<[string, () => Promise<unknown>, string, unknown, (r: any) => 
     () => OverviewApi.getBatteryClusterData({ stationId: '2003' }),
     '/ems-device/device/overview/energy/battery/pack/peak',
     { stationId: '2003' },
-    (r: BatteryCluster) => expect(typeof r.raw.bduSn).toBe('string'),
+    (r: BatteryCluster) => expect(typeof r.bduSn).toBe('string'),
   ],
   [
     'getBatteryClusterChargeTime',
     () => OverviewApi.getBatteryClusterChargeTime({ stationId: '2003' }),
     '/ems-device/device/overview/energy/battery/pack/charge/time',
     { stationId: '2003' },
-    (r: BatteryClusterChargeTime) => expect(typeof r.raw.soc).toBe('number'),
+    (r: BatteryClusterChargeTime) => expect(typeof r.soc).toBe('number'),
   ],
 ];
 

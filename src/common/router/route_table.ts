@@ -36,6 +36,11 @@ export type AlarmPageArgs = number;
 export interface AlarmPageResult {
   readonly allRead: boolean;
 }
+/** "/overviewAllTypeSet": the centre items of a space's overview. */
+export interface OverviewAllTypeSetArgs {
+  readonly isPVSystem: boolean;
+  readonly stationId: string;
+}
 
 /** "/spaceAssignAuth": the grant whose role is chosen. */
 export type SpaceAssignAuthArgs = { readonly permissionInfo: PassAssignAuthData } | undefined;
@@ -153,6 +158,10 @@ export const ROUTES = {
     () => import('@/pages/space_auth/view/space_assign_auth'),
   ),
   '/main': page<ArgumentMap>('MainPage', () => import('@/pages/main/main_page')),
+  '/overviewAllTypeSet': page<OverviewAllTypeSetArgs>(
+    'OverviewAllTypeSet',
+    () => import('@/pages/overview/widget/overview_figures'),
+  ),
   '/deleteAccount': page<DeleteAccountArgs>(
     'DeleteAccountPage',
     () => import('@/pages/mine/delete_account_page'),

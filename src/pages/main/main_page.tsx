@@ -9,6 +9,9 @@ import { BaseTabState, type BaseTabHandle, TabWidgetAndNavDatas } from '@/widget
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
 import { SpaceDetailsPage } from '@/pages/space/detail/space_details_page';
 import { SpaceAuthManagement } from '@/pages/space_auth/view/space_auth_management';
+import { useBloc } from '@/libs/bloc';
+import { InitOverviewPageEvent, OverviewBloc } from '@/pages/overview/bloc/overview_bloc';
+import { OverviewPage } from '@/pages/overview/view/overview_page';
 import { type MainTab, mainTabs, readStationArgs } from './main_page_logic';
 import { MainTabReloads, MainTabReloadsContext } from './main_tab_reloads';
 
@@ -26,6 +29,19 @@ export default function MainPage({ args }: RoutePageProps<ArgumentMap>) {
   const tabs = mainTabs(station.systemType);
   const tabRef = useRef<BaseTabHandle>(null);
   const reloads = useRef(new MainTabReloads()).current;
+  // Made once with the route's space, before the overview tab's first load.
+  const overviewBloc = useBloc(() => {
+    const bloc = new OverviewBloc();
+    bloc.add(
+      new InitOverviewPageEvent(
+        station.stationId ?? '',
+        station.stationName ?? '',
+        station.systemType ?? '',
+        station.stationType ?? '',
+      ),
+    );
+    return bloc;
+  });
 
   useEffect(() => {
     PexoraRouterUtils.registerMainPage({ tabChange: () => tabRef.current?.onTabChanged(0) });
@@ -37,6 +53,7 @@ export default function MainPage({ args }: RoutePageProps<ArgumentMap>) {
       tabs.map((tab) => new TabItem(t(TAB_ITEMS[tab].label), TAB_ITEMS[tab].icon)),
     );
     const pages: ReactNode[] = tabs.map((tab) => {
+      if (tab === 'overview') return <OverviewPage key={tab} bloc={overviewBloc} />;
       if (tab === 'auth') return <SpaceAuthManagement key={tab} stationId={station.stationId ?? ''} />;
       if (tab === 'details')
         return (

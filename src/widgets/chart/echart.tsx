@@ -8,6 +8,8 @@ import {
   GridComponent,
   type LegendComponentOption,
   LegendPlainComponent,
+  type MarkLineComponentOption,
+  MarkLineComponent,
   type TooltipComponentOption,
   TooltipComponent,
 } from 'echarts/components';
@@ -25,6 +27,7 @@ use([
   TooltipComponent,
   LegendPlainComponent,
   DataZoomInsideComponent,
+  MarkLineComponent,
   CanvasRenderer,
 ]);
 
@@ -35,6 +38,7 @@ export type EChartOption = ComposeOption<
   | TooltipComponentOption
   | LegendComponentOption
   | DataZoomComponentOption
+  | MarkLineComponentOption
 >;
 
 export interface EChartProps {

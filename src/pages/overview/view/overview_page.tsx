@@ -1,0 +1,164 @@
+// The overview tab of a space: update time, collector choice and weather, then the body that the
+// space's station and system type choose, or the invitation to add a device.
+import { useEffect } from 'react';
+import { t } from '@/common/i18n';
+import { Toast } from '@/common/overlay';
+import { h, w } from '@/common/screen';
+import { useBlocListener, useBlocState } from '@/libs/bloc';
+import type { Weather } from '@/models/weather';
+import { useMainTabReload } from '@/pages/main/main_tab_reloads';
+import { WeatherForecastPage } from '@/pages/weather/view/weather_forecast_page';
+import { TodayWeatherWidget } from '@/pages/weather/widget/weather_views';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { FormzStatus } from '@/utils/validators';
+import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
+import { PexoraBottomSheet } from '@/widgets/container/pexora_containers';
+import { CollectorSelectTitleBar } from '@/widgets/device_display/collector_select_title_bar';
+import { DataUpdateTime } from '@/widgets/device_display/pre_row_item_view';
+import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import { EmptyDevice } from '@/widgets/status/pexora_status_views';
+import {
+  ChangeCollectorEvent,
+  GetDataEvent,
+  GetWeatherEvent,
+  type OverviewBloc,
+  type OverviewState,
+  QueryStationInfoEvent,
+} from '../bloc/overview_bloc';
+import { isAllCollector } from '../bloc/overview_rules';
+import { showOverViewTimeLineChartKey } from '../bloc/realtime_chart_key';
+import { OverViewBottomChartView } from '../widget/overview_charts';
+import {
+  OverviewBatteryClusterTypeByUser,
+  OverviewCenterDataWidget,
+  OverViewEnergytType,
+  SocialContribution,
+} from '../widget/overview_figures';
+import { EyeryFlow } from './flow_diagram/eyery_flow';
+
+/** Reloads the station information, the weather and all data. */
+export function loadOverview(bloc: OverviewBloc, refresh = false): void {
+  bloc.add(new QueryStationInfoEvent());
+  bloc.add(new GetWeatherEvent());
+  bloc.add(new GetDataEvent(refresh));
+}
+
+export const OverViewFactory = {
+  getPageBySpaceSystemType(state: OverviewState) {
+    if (state.stationType === '20001' && state.systemType === '20013')
+      return <OverViewEnergytType state={state} />;
+    if (state.stationType === '20001' && state.systemType === '20017')
+      return <OverviewBatteryClusterTypeByUser state={state} />;
+    return <OverViewAllType state={state} />;
+  },
+};
+
+export function OverViewAllType({ state }: { state: OverviewState }) {
+  return (
+    <div data-testid="overview-all-type">
+      {isAllCollector(state.currentSpaceCollector) ? (
+        <div style={{ height: h(20) }} />
+      ) : (
+        <div style={{ marginBottom: h(40) }}>
+          <EyeryFlow state={state} />
+        </div>
+      )}
+      <OverviewCenterDataWidget state={state} />
+      <div style={{ height: h(20) }} />
+      <SocialContribution state={state} />
+      <OverViewBottomChartView state={state} />
+    </div>
+  );
+}
+
+export function WeatherStatusWidget({ weather, onTap }: { weather?: Weather; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="ion-activatable"
+      data-testid="overview-weather"
+      onClick={onTap}
+      style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer', flex: 'none' }}
+    >
+      <TodayWeatherWidget weather={weather} separator="/" />
+    </button>
+  );
+}
+
+export function OverviewPage({ bloc }: { bloc: OverviewBloc }) {
+  const state = useBlocState(bloc);
+
+  useEffect(() => loadOverview(bloc), [bloc]);
+  useMainTabReload('overview', () => loadOverview(bloc));
+  useBlocListener(bloc, (s, p) => {
+    if (s.status !== p.status && s.status === FormzStatus.submissionFailure && s.message)
+      Toast.error(s.message);
+  });
+
+  const refresh = () => {
+    loadOverview(bloc, true);
+    const c = bloc.state.currentSpaceCollector;
+    if (c && !isAllCollector(c)) showOverViewTimeLineChartKey.currentState?.fetchData(c);
+  };
+  const openForecast = () => {
+    void DialogUtils.getInstance().showBottomSheetDialog(() => (
+      <PexoraBottomSheet>
+        <WeatherForecastPage stationId={state.stationId} address={state.position} weather={state.weather} />
+      </PexoraBottomSheet>
+    ));
+  };
+  const collectors = state.spaceCollectors ?? [];
+
+  return (
+    <div data-testid="overview-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <PexoraAppBar
+        title={state.stationName}
+        actions={[
+          <button
+            key="refresh"
+            type="button"
+            data-testid="overview-refresh"
+            onClick={refresh}
+            style={{
+              border: 0,
+              background: 'transparent',
+              padding: 0,
+              marginRight: w(16),
+              cursor: 'pointer',
+            }}
+          >
+            <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
+          </button>,
+        ]}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(16)} ${w(16)} 0` }}>
+        <DataUpdateTime time={state.dataUpdate?.dataUpdateTime ?? ''} space={8} />
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {collectors.length > 0 && state.systemType !== '20017' && (
+              <CollectorSelectTitleBar
+                collectors={collectors}
+                currentCollector={state.currentSpaceCollector}
+                stationType={state.stationType}
+                onChanged={(c) => bloc.add(new ChangeCollectorEvent(c))}
+                data-testid="overview-collector-bar"
+              />
+            )}
+          </div>
+          <WeatherStatusWidget weather={state.weather} onTap={openForecast} />
+        </div>
+        {state.deviceAddStatus === 1 && (
+          <div style={{ marginTop: h(10) }}>{OverViewFactory.getPageBySpaceSystemType(state)}</div>
+        )}
+        {state.deviceAddStatus === 2 && (
+          <EmptyDevice
+            text={t('emptyData')}
+            stationId={state.stationId}
+            stationName={state.stationName}
+            onRefresh={() => setTimeout(() => loadOverview(bloc), 500)}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { boot, closeWeatherBanners, sent, tr } from './support/app';
+import { expect, test } from './support/fixtures';
+
+test.use({ viewport: { width: 375, height: 820 } });
+
+/** Opens a space from the stations tab by searching its name; the owner's banners greet once. */
+async function openSpace(page: Page, name: string, stationId: string, banners = false) {
+  await boot(page);
+  if (banners) await closeWeatherBanners(page);
+  const input = page.getByTestId('station-search-input');
+  await input.fill(name);
+  await input.press('Enter');
+  await page.locator(`[data-testid="station-item"][data-station-id="${stationId}"]`).click();
+  await expect(page.getByTestId('overview-page')).toBeVisible();
+}
+
+async function chooseCollector(page: Page, index: number) {
+  await page.getByTestId('collector-menu-button').click();
+  await page.getByTestId(`collector-menu-item-${index}`).click();
+}
+
+const flow = (page: Page) => page.getByTestId('overview-flow');
+
+test.describe('as owner', () => {
+  test.use({ signedInAs: 'owner' });
+
+  test('a household space: diagram, figures and curve; collectors switch the diagram; "all" shows the columns', async ({
+    page,
+  }) => {
+    await openSpace(page, 'Overview Mixed', '2026', true);
+    await expect(flow(page)).toHaveAttribute('data-variant', 'household');
+    await expect(flow(page)).toHaveAttribute('data-online', 'true');
+    await expect(page.getByTestId('energy-flow-household')).toBeVisible();
+    await expect(page.getByTestId('overview-pair-FaD')).toBeVisible();
+    await expect(page.getByTestId('overview-pair-YD')).toBeVisible();
+    await expect(page.getByTestId('overview-social')).toBeVisible();
+    await expect(page.getByTestId('overview-line-chart')).toBeVisible();
+    await expect(page.getByTestId('data-update-time')).toContainText('2026-12-21 10:15:00');
+
+    await chooseCollector(page, 2);
+    await expect(flow(page)).toHaveAttribute('data-variant', 'solis');
+    await expect(page.getByTestId('energy-flow-solis')).toBeVisible();
+    await chooseCollector(page, 3);
+    await expect(flow(page)).toHaveAttribute('data-variant', 'krv');
+    await chooseCollector(page, 5);
+    await expect(flow(page)).toHaveAttribute('data-online', 'false');
+
+    await chooseCollector(page, 7);
+    await expect(flow(page)).toHaveCount(0);
+    const columns = page.getByTestId('overview-column-chart');
+    await expect(columns).toBeVisible();
+    await expect(columns.getByTestId('chart-legend-item')).toHaveCount(6);
+    await columns.getByTestId('chart-legend-item').nth(1).click();
+    await expect(columns).toHaveAttribute('data-hidden', '1');
+    await expect(page.getByTestId('overview-line-chart')).toHaveCount(0);
+  });
+
+  test('the curve steps a day back, the refresh icon reloads with refreshFlag, the forecast opens', async ({
+    page,
+  }) => {
+    await openSpace(page, 'Overview Mixed', '2026', true);
+    await expect(page.getByTestId('overview-line-chart')).toBeVisible();
+    const day = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const yesterday = new Date(Date.now() - 86_400_000);
+    await page.getByTestId('overview-realtime-date').getByTestId('date-select-previous').click();
+    await expect
+      .poll(async () =>
+        (await sent(page, '/ems-device/device/overview/dynamic/realtime/data')).map(
+          (r) => (r.body as any).date,
+        ),
+      )
+      .toContain(day(yesterday));
+    await expect(page.getByTestId('overview-line-chart')).toBeVisible();
+
+    await page.getByTestId('overview-refresh').click();
+    await expect
+      .poll(async () =>
+        (await sent(page, '/ems-device/device/overview/statistics')).map((r) => (r.body as any).refreshFlag),
+      )
+      .toContain('1');
+
+    await page.getByTestId('overview-weather').click();
+    await expect(page.getByTestId('weather-forecast')).toBeVisible();
+  });
+
+  test('unticked centre items stay hidden after a reload', async ({ page }) => {
+    await openSpace(page, 'Overview Mixed', '2026', true);
+    await expect(page.getByTestId('overview-pair-YD')).toBeVisible();
+    await page.getByTestId('overview-centre-filter').click();
+    await expect(page.getByTestId('overview-all-type-set')).toBeVisible();
+    await page.getByTestId('overview-set-YD').click();
+    await page.getByTestId('overview-set-SY').click();
+    await expect(page.getByTestId('overview-set-YD')).toHaveAttribute('aria-checked', 'false');
+    await page.getByTestId('overview-set-ok').click();
+    await expect(page.getByTestId('overview-pair-CD')).toBeVisible();
+    await expect(page.getByTestId('overview-pair-YD')).toHaveCount(0);
+    await expect(page.getByTestId('overview-pair-SY')).toHaveCount(0);
+
+    await openSpace(page, 'Overview Mixed', '2026');
+    await expect(page.getByTestId('overview-pair-CD')).toBeVisible();
+    await expect(page.getByTestId('overview-pair-YD')).toHaveCount(0);
+  });
+
+  test('battery bodies, a space without collectors and an industrial space', async ({ page }) => {
+    await openSpace(page, 'Overview Energy', '2028', true);
+    await expect(page.getByTestId('overview-energy-type')).toBeVisible();
+    await expect(page.getByTestId('collector-title-bar')).toBeVisible();
+    await expect(page.getByTestId('battery-widget')).toBeVisible();
+
+    await openSpace(page, 'Overview Cluster', '2029');
+    await expect(page.getByTestId('overview-cluster-owner')).toBeVisible();
+    await expect(page.getByTestId('battery-widget')).toHaveAttribute('data-soc', /^(?!-1$)\d+/);
+    await expect(page.getByTestId('overview-cell-table')).toHaveCount(0);
+    await expect(page.getByTestId('collector-title-bar')).toHaveCount(0);
+
+    await openSpace(page, 'Overview Empty', '2030');
+    await expect(page.getByText(tr('addDevice'))).toBeVisible();
+
+    await openSpace(page, 'Overview Industry', '2027');
+    await expect(flow(page)).toHaveAttribute('data-variant', 'industrial');
+    await chooseCollector(page, 1);
+    await expect(flow(page)).toHaveAttribute('data-variant', 'industrialDC');
+    await chooseCollector(page, 2);
+    await expect(flow(page)).toHaveAttribute('data-variant', 'industrialF');
+  });
+});
+
+test.describe('as partner', () => {
+  test.use({ signedInAs: 'partner' });
+
+  test('the two battery bodies', async ({ page }) => {
+    await openSpace(page, 'Overview Energy', '2028');
+    await expect(page.getByTestId('overview-energy-type')).toBeVisible();
+    await openSpace(page, 'Overview Cluster', '2029');
+    await expect(page.getByTestId('overview-cluster-partner')).toBeVisible();
+    await expect(page.getByTestId('overview-cell-table').getByTestId('pre-row-item')).toHaveCount(3);
+    await expect(page.getByTestId('overview-cell-table')).toContainText('3.342');
+  });
+});
