@@ -21,7 +21,7 @@ import {
   type StackedColumnChartData,
 } from '../bloc/statistic_charts';
 
-const escape = (s: string): string =>
+const escapeHtml = (s: string): string =>
   s.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
@@ -53,11 +53,11 @@ export function createTrackball(
     const color = typeof p.color === 'string' ? p.color : 'transparent';
     return (
       `<div style="display:flex;align-items:center;margin-top:4px" data-testid="trackball-item">` +
-      `<span style="flex:none;width:12px;height:12px;border-radius:50%;background:${escape(color)};margin-right:8px"></span>` +
-      `<span>${escape(getTrackballItem(p.seriesName, p.value, hideNegativePrefix))}</span></div>`
+      `<span style="flex:none;width:12px;height:12px;border-radius:50%;background:${escapeHtml(color)};margin-right:8px"></span>` +
+      `<span>${escapeHtml(getTrackballItem(p.seriesName, p.value, hideNegativePrefix))}</span></div>`
     );
   });
-  return `<div data-testid="statistic-trackball"><div data-testid="trackball-date">${escape(head)}</div>${lines.join('')}</div>`;
+  return `<div data-testid="statistic-trackball"><div data-testid="trackball-date">${escapeHtml(head)}</div>${lines.join('')}</div>`;
 }
 
 function tooltipBox(u: number) {
