@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ALBUM_SIZE, albumRun, buildAlbumBarePage } from './bench/album.mjs';
 import { buildBarePage } from './bench/bare.mjs';
 import { buildDiagramPage, diagramRun } from './bench/diagrams.mjs';
 import { analyseChunks, guessKind } from './bench/chunks.mjs';
@@ -20,13 +21,20 @@ const DIAGRAM_SRC = join(OUT, 'diagram-src');
 const DIAGRAM_DIST = join(OUT, 'diagram-dist');
 const DIAGRAM_RUNS = Number(process.env.BENCH_DIAGRAM_RUNS) || 3;
 const DIAGRAM_SECONDS = 10;
+const ALBUM_BARE_DIST = join(OUT, 'album-bare-dist');
+const ALBUM_RUNS = Number(process.env.BENCH_ALBUM_RUNS) || 3;
+/** The gateway simulator's preview picture (dev/gateway/data/users_extra.ts). */
+const PREVIEW_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNwa9oCRAwQCgAn5gXxJgpL4AAAAABJRU5ErkJggg==';
 
-const RUNS = Number(process.env.BENCH_RUNS) || 7;
+// At least nine cold starts of each, so that one slow start on a busy machine moves no median.
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS) || 11);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 820 };
 const TAB_SWITCHES = 50;
 const HEAP_GROWTH_LIMIT = 20; // %
-const FIRST_PAINT_RATIO_GOAL = 1.3;
+const FIRST_PAINT_RATIO_GOAL = 1.2;
+const PAINT_BYTES_RATIO_GOAL = 1.5;
 const OWNER_TOKEN = 'sim-token-owner';
 
 const CHROMIUM_ARGS = [
@@ -223,6 +231,26 @@ function titleVisible(text) {
 // ---------------------------------------------------------------------------------------------
 // heap after switching tabs
 
+/** Stores an owner's session the way the app stores it (same origin, empty page). */
+async function storeOwnerSession(page, app, key, gatewayOrigin) {
+  // Same origin, empty page: store an owner's session the way the app stores it.
+  await page.goto(`${app.origin}/__blank`);
+  const user = {
+    id: '1001',
+    email: 'owner@pexora.test',
+    nickName: 'Anna Owner',
+    countries: [{ id: '10014', tag: 'DE', gatewayDomain: gatewayOrigin }],
+  };
+  const entries = {
+    'CapacitorStorage.pexora_login_token': encryptPreference(OWNER_TOKEN, key),
+    'CapacitorStorage.pexora_login_user': encryptPreference(JSON.stringify(user), key),
+    'CapacitorStorage.pexora_login_platform': '0',
+  };
+  await page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+}
+
 async function heapCheck(browser, app, key, gatewayOrigin) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   const foreign = [];
@@ -231,22 +259,7 @@ async function heapCheck(browser, app, key, gatewayOrigin) {
   });
   try {
     const page = await context.newPage();
-    // Same origin, empty page: store an owner's session the way the app stores it.
-    await page.goto(`${app.origin}/__blank`);
-    const user = {
-      id: '1001',
-      email: 'owner@pexora.test',
-      nickName: 'Anna Owner',
-      countries: [{ id: '10014', tag: 'DE', gatewayDomain: gatewayOrigin }],
-    };
-    const entries = {
-      'CapacitorStorage.pexora_login_token': encryptPreference(OWNER_TOKEN, key),
-      'CapacitorStorage.pexora_login_user': encryptPreference(JSON.stringify(user), key),
-      'CapacitorStorage.pexora_login_platform': '0',
-    };
-    await page.evaluate((e) => {
-      for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-    }, entries);
+    await storeOwnerSession(page, app, key, gatewayOrigin);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
@@ -414,6 +427,10 @@ async function main() {
   log(
     `Goal: app first paint within ${FIRST_PAINT_RATIO_GOAL}x the bare page's: ${fpRatio.toFixed(2)}x -> ${fpRatio <= FIRST_PAINT_RATIO_GOAL ? 'MET' : 'MISSED'}`,
   );
+  const bytesRatio = A.paintBytes / B.paintBytes;
+  log(
+    `Goal: gzip loaded by first paint within ${PAINT_BYTES_RATIO_GOAL}x the bare page's: ${bytesRatio.toFixed(2)}x -> ${bytesRatio <= PAINT_BYTES_RATIO_GOAL ? 'MET' : 'MISSED'}`,
+  );
 
   // What the first screen (up to login ready) loaded, chunk by chunk.
   const loaded = new Map();
@@ -461,6 +478,22 @@ async function main() {
   log(
     `Goal: must not grow by more than ${HEAP_GROWTH_LIMIT} %: ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % -> ${growth <= HEAP_GROWTH_LIMIT ? 'PASS' : 'FAIL'}`,
   );
+
+  log('');
+  log(
+    `Album: a space of ${ALBUM_SIZE} photos opened from its details tab, against a bare page of the same pictures as files ...`,
+  );
+  await buildAlbumBarePage(ALBUM_BARE_DIST, PREVIEW_PNG, ALBUM_SIZE);
+  const albumBare = await startStaticServer(ALBUM_BARE_DIST);
+  cleanups.push(() => albumBare.close());
+  await albumRun(browser, {
+    appOrigin: app.origin,
+    bareOrigin: albumBare.origin,
+    signIn: (page) => storeOwnerSession(page, app, env.VITE_PREFERENCE_KEY, gateway.origin),
+    runs: ALBUM_RUNS,
+    viewport: VIEWPORT,
+    log,
+  });
 
   await diagrams(browser);
 

@@ -1,8 +1,10 @@
 // The simulated devices of development and test builds: a central with data loggers of
-// all-in-one machines whose register banks hold plausible values for every item of the maps.
+// all-in-one machines whose register banks hold plausible values for every item of the maps,
+// and Solis inverters.
 // Reached by the browser tests as `window.__pexoraTest.devices`.
 import { type LoggerOptions, LoggerSimulator } from './logger_simulator';
 import { SimulatedCentral } from './simulated_central';
+import { type SolisOptions, SolisSimulator } from './solis_simulator';
 
 interface MapItem {
   interaction?: number;
@@ -57,10 +59,12 @@ export interface DeviceBench {
   readonly central: SimulatedCentral;
   readonly loggers: LoggerSimulator[];
   addLogger(options: LoggerOptions): LoggerSimulator;
+  readonly solis: SolisSimulator[];
+  addSolis(options: SolisOptions): SolisSimulator;
 }
 
 export function createDeviceBench(
-  options: { loggers?: LoggerOptions[]; accessCode?: string } = {},
+  options: { loggers?: LoggerOptions[]; solis?: SolisOptions[]; accessCode?: string } = {},
 ): DeviceBench {
   const central = new SimulatedCentral();
   const loggers: LoggerSimulator[] = [];
@@ -72,13 +76,21 @@ export function createDeviceBench(
     central.add(logger);
     return logger;
   };
+  const solis: SolisSimulator[] = [];
+  const addSolis = (o: SolisOptions) => {
+    const inverter = new SolisSimulator(o);
+    solis.push(inverter);
+    central.add(inverter);
+    return inverter;
+  };
+  for (const o of options.solis ?? [{ serial: '1031A2401001', slave: 2 }]) addSolis(o);
   for (const o of options.loggers ?? [
     { serial: 'KM75K000A2401001' },
     { serial: 'KR35K000B2401002', writeFirst: true },
   ]) {
     addLogger(o);
   }
-  return { central, loggers, addLogger };
+  return { central, loggers, addLogger, solis, addSolis };
 }
 
 let shared: DeviceBench | undefined;

@@ -6,6 +6,8 @@
 // the test fixture. Nothing here sends traffic outside 127.0.0.0/8.
 import type { PlatformSlot } from '@/libs/platform/slot';
 import { sharedDeviceBench } from './device_bench';
+import { sharedLocation } from './location_simulator';
+import { sharedMapViews } from './map_view_simulator';
 
 export interface DeviceSimulator {
   /** The slot it stands in for. */
@@ -41,6 +43,16 @@ export const deviceSimulators: readonly DeviceSimulator[] = [
     'ble',
     async () => (await import('@/libs/platform/ble')).bleSlot,
     () => sharedDeviceBench().central,
+  ),
+  deviceSimulator(
+    'location',
+    async () => (await import('@/libs/platform/location')).locationSlot,
+    sharedLocation,
+  ),
+  deviceSimulator(
+    'map_view',
+    async () => (await import('@/libs/platform/map_view')).mapViewSlot,
+    sharedMapViews,
   ),
 ];
 

@@ -81,6 +81,7 @@ describe('simulators side by side', () => {
 
   it('keep stations 2001-2008 (of 30) and the accounts of the README in every fresh data set', () => {
     const { db } = createGatewaySim();
+    // 2009 and 2010 hold the remaining all-in-one and industrial machines
     expect(db.stations.map((s) => s.stationId)).toEqual(
       Array.from({ length: 30 }, (_, i) => String(2001 + i)),
     );

@@ -7,32 +7,12 @@ import { i18nInstance } from '@/common/i18n';
 import { NavigatorHost } from '@/common/router/navigator_host';
 import { resolveRoute } from '@/common/router/routes';
 import { themeBloc } from '@/common/theme/apply_theme';
-import { useBlocState } from '@/libs/bloc';
-import { AppStartEvent, AuthenticationBloc } from '@/pages/authentication';
-import { MineBloc } from '@/pages/mine/mine_bloc';
-import { RegisterBloc } from '@/pages/register/register_bloc';
+import { useBlocListener, useBlocState } from '@/libs/bloc';
 import type { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { OverlayHost } from '@/widgets/overlay_host';
-import { type AppBlocs, AppBlocsContext } from './app_blocs';
+import { AppBlocsContext, createAppBlocs } from './app_blocs';
 import { applyLocaleToGlobal } from '@/common/global_init';
-
-export function createAppBlocs(repository: AuthenticationRepository): AppBlocs {
-  const authenticationBloc = new AuthenticationBloc(repository);
-  authenticationBloc.add(new AppStartEvent());
-  let registerBloc: RegisterBloc | undefined;
-  let mineBloc: MineBloc | undefined;
-  return {
-    authenticationBloc,
-    registerBloc: () => {
-      registerBloc ??= new RegisterBloc(authenticationBloc);
-      return registerBloc;
-    },
-    mineBloc: () => {
-      mineBloc ??= new MineBloc(authenticationBloc, repository);
-      return mineBloc;
-    },
-  };
-}
+import { leaveForLogin } from './session_end';
 
 /** Follows every language change: the global language and country codes and a rebuild. */
 function useLocale(): string {
@@ -66,6 +46,10 @@ export function App({
 }) {
   const locale = useLocale();
   const blocs = useMemo(() => createAppBlocs(repository), [repository]);
+  // Wherever the app is when a session ends, the login page replaces the stack once.
+  useBlocListener(blocs.authenticationBloc, (s, previous) => {
+    if (s.sessionEnds !== previous.sessionEnds) leaveForLogin();
+  });
   return (
     <AppBlocsContext.Provider value={blocs}>
       <AppView locale={locale} />

@@ -1,7 +1,8 @@
 // Crash reporting, set up before anything else; off when no address is configured. The client
-// itself loads once the first frame is drawn, so it never delays the splash; errors raised
-// before it is ready are kept and handed to it then.
+// itself loads once the splash has painted, so it never delays it; errors raised before it is
+// ready are kept and handed to it then.
 import { appConfig } from '@/common/config';
+import { FirstPaint } from '@/common/first_paint';
 
 type Capture = (error: unknown) => void;
 
@@ -40,7 +41,7 @@ export function initCrashReporting(): void {
   if (!dsn || typeof window === 'undefined') return;
   window.addEventListener('error', onError);
   window.addEventListener('unhandledrejection', onRejection);
-  requestAnimationFrame(() => setTimeout(() => void loadClient(dsn), 0));
+  FirstPaint.whenDone(() => void loadClient(dsn));
 }
 
 export function reportError(error: unknown): void {

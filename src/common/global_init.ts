@@ -1,5 +1,6 @@
 // Start-up of the process-wide state, in order. Only a preference store that cannot open stops
 // start-up; every other step falls back to its default.
+import { Capacitor } from '@capacitor/core';
 import { Global } from '@/common/global';
 import {
   changeLanguage,
@@ -77,12 +78,15 @@ export function applyLocaleToGlobal(locale: string): void {
 }
 
 export async function globalInit(): Promise<void> {
-  // Portrait only: the Android shell locks it; browsers allow it only in full screen.
-  await step(
-    'orientation',
-    () => (screen.orientation as { lock?: (o: string) => Promise<void> })?.lock?.('portrait'),
-    undefined,
-  );
+  // Portrait only. The Android manifest holds it; a browser refuses the lock outside full
+  // screen, so it is only asked for in the app shell.
+  if (Capacitor.isNativePlatform()) {
+    await step(
+      'orientation',
+      () => (screen.orientation as { lock?: (o: string) => Promise<void> })?.lock?.('portrait'),
+      undefined,
+    );
+  }
 
   try {
     await StorageUtil.init();

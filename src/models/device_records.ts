@@ -3,15 +3,6 @@
 import { Device } from './device';
 import { defineOpenRecord, defineRecord, kind } from './record_kit';
 
-/** Commercial power conversion system. */
-export const Pcs = defineOpenRecord('Pcs');
-export type Pcs = InstanceType<typeof Pcs>;
-/** Real-time record of a household storage device. */
-export const DeviceRealTime = defineOpenRecord('DeviceRealTime');
-export type DeviceRealTime = InstanceType<typeof DeviceRealTime>;
-/** Real-time record of a commercial all-in-one machine. */
-export const BusinessOneMachineRealtime = defineOpenRecord('BusinessOneMachineRealtime');
-export type BusinessOneMachineRealtime = InstanceType<typeof BusinessOneMachineRealtime>;
 /** Detail of a collector. */
 export const Collector = defineOpenRecord('Collector');
 export type Collector = InstanceType<typeof Collector>;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AlarmDatas, AlarmUnReadNum } from './alarm';
 import { AlarmItem } from './alarm_item';
 import { Country, CountryCode, CountryLocation } from './country';
-import { FlowDiagramIconDetail } from './flow_diagram_detail';
+import { FlowDiagramIconDetail } from './flow_diagram_icon_detail';
 import { GoogleMapGeocode, Place } from './google_map_geocode';
 import { JsonFormatError, type JsonMap } from './json_reader';
 import { OverviewSpaceCollector } from './overview_space_collector';

@@ -9,8 +9,9 @@ test('an encrypted preference survives a reload and is not readable in the brows
   page,
 }) => {
   await boot(page);
+  // A token the gateway knows: start-up keeps it (a refused one would end the session).
   const written = await page.evaluate(() =>
-    (window as any).__pexoraTest.StorageUtil.setString('pexora_login_token', 'secret-token-4711', {
+    (window as any).__pexoraTest.StorageUtil.setString('pexora_login_token', 'sim-token-owner', {
       encrypt: true,
     }),
   );
@@ -20,10 +21,10 @@ test('an encrypted preference survives a reload and is not readable in the brows
   const read = await page.evaluate(() =>
     (window as any).__pexoraTest.StorageUtil.getString('pexora_login_token', { encrypt: true }),
   );
-  expect(read).toBe('secret-token-4711');
+  expect(read).toBe('sim-token-owner');
   const storage = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
   expect(storage).toContain('pexora_login_token');
-  expect(storage).not.toContain('secret-token-4711');
+  expect(storage).not.toContain('sim-token-owner');
 });
 
 test('a request reaches the gateway with the six headers', async ({ page, request }) => {

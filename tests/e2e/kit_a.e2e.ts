@@ -191,9 +191,11 @@ test('the country select picks through the searchable sheet and reports the id',
   await expect(page.getByTestId('ka-country-ro-field')).toBeDisabled();
   await page.getByTestId('ka-country-field').click();
   const list = page.getByTestId('setting-dialog-list');
-  await expect(list.getByTestId('setting-dialog-list-value')).toHaveText('Germany');
-  await list.getByTestId('setting-dialog-list-field').click();
-  await list.getByTestId('setting-dialog-list-search-input').fill('APA');
+  // The sheet opens with its list shown, the current country as the search hint.
+  await expect(list.getByTestId('setting-dialog-list-option').first()).toBeVisible();
+  const search = list.getByTestId('setting-dialog-list-search-input');
+  await expect(search).toHaveAttribute('placeholder', 'Germany');
+  await search.fill('APA');
   await expect(list.getByTestId('setting-dialog-list-option')).toHaveText(['Japan']);
   await page.screenshot({ path: `${shots}/country-sheet.png` });
   await list.getByTestId('setting-dialog-list-option').click();

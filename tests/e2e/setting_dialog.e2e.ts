@@ -17,7 +17,8 @@ test('the login country field opens the searchable sheet; a pick fills the field
   );
   await expect(page.getByTestId('setting-dialog')).toHaveCount(1);
   const list = page.getByTestId('setting-dialog-list');
-  await list.getByTestId('setting-dialog-list-field').click();
+  // The list shows as the sheet opens.
+  await expect(list.getByTestId('setting-dialog-list-option').first()).toBeVisible();
   await list.getByTestId('setting-dialog-list-search-input').fill('aust');
   await expect(list.getByTestId('setting-dialog-list-option')).toHaveText(['Austria', 'Australia']);
   await list.getByTestId('setting-dialog-list-option').first().click();

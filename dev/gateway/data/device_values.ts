@@ -222,39 +222,3 @@ export function inverterOf(d: SimDevice): Record<string, unknown> {
     firmwareVersion: 'V3.2.0',
   };
 }
-
-export function pcsOf(d: SimDevice): Record<string, unknown> {
-  return {
-    deviceSn: d.deviceSn,
-    deviceName: d.deviceName,
-    deviceModelName: d.deviceModelName,
-    deviceCommunicationStatusCode: d.deviceCommunicationStatusCode,
-    ratedPower: '100',
-    ratedPowerUnit: 'kW',
-    activePower: v(d, '62.5'),
-    activePowerUnit: 'kW',
-    reactivePower: v(d, '3.1'),
-    reactivePowerUnit: 'kvar',
-    dcVoltage: '768',
-    dcVoltageUnit: 'V',
-    dcCurrent: v(d, '81.4'),
-    dcCurrentUnit: 'A',
-    gridFrequency: '50.00',
-    gridFrequencyUnit: 'Hz',
-    igbtTemperature: '41.5',
-    igbtTemperatureUnit: '℃',
-    firmwareVersion: 'P1.4.2',
-  };
-}
-
-export function oneMachineOf(d: SimDevice): Record<string, unknown> {
-  return {
-    deviceSn: d.deviceSn,
-    pcs: { activePower: v(d, '62.5'), unit: 'kW' },
-    bms: { soc: String(d.soc ?? 0), voltage: '768', current: v(d, '81.4') },
-    grid: { power: v(d, '20.3'), voltage: '400' },
-    load: { power: v(d, '41.0') },
-    pv: { power: v(d, '35.6') },
-    dataUpdateTime: '2026-12-21 10:15:00',
-  };
-}

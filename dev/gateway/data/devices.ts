@@ -30,6 +30,8 @@ export interface SimDevice {
   overviewModelCode?: string;
   /** Collectors: the overview reports a meter bound to it. */
   meterBound?: boolean;
+  /** Industrial all-in-one cabinets: the role in a parallel group (default "Master"). */
+  masterSlave?: 'Master' | 'Slave';
 }
 
 const CATEGORY_TEXT: Record<string, string> = {
@@ -253,6 +255,75 @@ function seed(): SimDevice[] {
       factory: '2',
       soc: 9,
     },
+    // 2009: Veltra KN7 and KP7 all-in-ones and a KRV PV converter, one collector each
+    collector('2009', '4', '1', 80),
+    {
+      deviceSn: 'PKN7251006K00001',
+      stationId: '2009',
+      deviceName: 'Veltra single-phase',
+      deviceCategoryCode: '3',
+      batteryCategory: '6',
+      deviceModelCode: '63',
+      deviceModelName: 'Veltra 6.0KN7',
+      deviceCommunicationStatusCode: '1',
+      collectorSn: 'PXC2009000001',
+      factory: '4',
+      soc: 67,
+    },
+    { ...collector('2009', '4', '1', 77), deviceSn: 'PXC2009000002', deviceName: 'Collector 2009 B' },
+    {
+      deviceSn: 'PKRV251050K00001',
+      stationId: '2009',
+      deviceName: 'PV converter',
+      deviceCategoryCode: '3',
+      batteryCategory: '6',
+      deviceModelCode: '64',
+      deviceModelName: 'Veltra KRV 50K',
+      deviceCommunicationStatusCode: '1',
+      collectorSn: 'PXC2009000002',
+      factory: '4',
+    },
+    { ...collector('2009', '4', '1', 70), deviceSn: 'PXC2009000003', deviceName: 'Collector 2009 C' },
+    {
+      deviceSn: 'PKP7251012K00001',
+      stationId: '2009',
+      deviceName: 'Veltra three-phase',
+      deviceCategoryCode: '3',
+      batteryCategory: '6',
+      deviceModelCode: '62',
+      deviceModelName: 'NV12k-PQ',
+      deviceCommunicationStatusCode: '1',
+      collectorSn: 'PXC2009000003',
+      factory: '4',
+      soc: 81,
+    },
+    // 2010: industrial all-in-one cabinets of every model, masters and slaves
+    collector('2010', '4', '1', 94, 'Ethernet'),
+    ...(
+      [
+        ['1', '13', 'Pexora C&I 240K', 'Master'],
+        ['2', '39', 'Pexora C&I 140K', 'Slave'],
+        ['3', '14', 'Pexora C&I 240W', 'Master'],
+        ['4', '65', 'Pexora MQ140', 'Master'],
+        ['5', '66', 'Pexora MQ240VE', 'Master'],
+        ['6', '66', 'Pexora MQ240VE', 'Slave'],
+      ] as const
+    ).map(
+      ([n, code, name, role]): SimDevice => ({
+        deviceSn: `PXE201000000${n}`,
+        stationId: '2010',
+        deviceName: `Cabinet ${n}`,
+        deviceCategoryCode: '4',
+        batteryCategory: '5',
+        deviceModelCode: code,
+        deviceModelName: name,
+        deviceCommunicationStatusCode: '1',
+        collectorSn: 'PXC2010000001',
+        factory: '4',
+        soc: 60 + Number(n),
+        masterSlave: role,
+      }),
+    ),
     ...overviewCollectors(collector),
   ];
 }
@@ -363,7 +434,7 @@ export function deviceCard(d: SimDevice): Record<string, unknown> {
     frequencyUnit: inverter ? 'Hz' : null,
     totalPower: inverter ? '8.0' : null,
     totalPowerUnit: inverter ? 'kW' : null,
-    masterSlaveStatus: d.batteryCategory === '5' ? 'Master' : null,
+    masterSlaveStatus: d.batteryCategory === '5' ? (d.masterSlave ?? 'Master') : null,
     batteryCategory: d.batteryCategory,
     attachDeviceSn: d.attachDeviceSn ?? null,
     totalEnergy: d.deviceCategoryCode === '7' ? '16.9' : null,

@@ -41,6 +41,8 @@ export interface SimStation {
   /** File ids of the album; `image` is the cover. */
   imgIds: string[];
   image: string;
+  /** The album photo the current cover was cropped from. */
+  coverSource?: string;
   createTime: string;
   grants: SimGrant[];
   /** The other keys of the space record (factors, service parties, tariffs), as last saved. */
@@ -97,6 +99,9 @@ function extraOf(s: Omit<SimStation, 'extra'>): Record<string, unknown> {
   };
 }
 
+/** Photos of the album of space 2002 (the most an album shows the add tile below is 99). */
+export const FULL_ALBUM_SIZE = 99;
+
 function seed(): SimStation[] {
   // Fresh arrays for every space: the shared defaults must never be changed through one of them.
   return seedBase().map((s) => ({
@@ -122,6 +127,11 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
     grants: [] as SimGrant[],
   };
   const img = (id: string) => ({ imgIds: [`img-${id}-1`, `img-${id}-2`], image: `img-${id}-1` });
+  // A full album: the add tile is hidden and the benchmark opens it.
+  const fullAlbum = (id: string) => ({
+    imgIds: Array.from({ length: FULL_ALBUM_SIZE }, (_, i) => `img-${id}-${i + 1}`),
+    image: `img-${id}-1`,
+  });
   const more = moreSpaces({
     ...base,
     stationName: '',
@@ -163,7 +173,7 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
     },
     {
       ...base,
-      ...img('2002'),
+      ...fullAlbum('2002'),
       stationId: '2002',
       stationName: 'Family home Munich',
       stationType: '20001',
@@ -301,6 +311,43 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
       deviceModelCode: '21',
       totalBatteryCapacity: '10.0',
     },
+    // 2009, 2010: the remaining all-in-one and industrial machines
+    {
+      ...base,
+      ...img('2009'),
+      stationId: '2009',
+      stationName: 'Veltra Munich',
+      stationType: '20001',
+      systemType: '20017',
+      stationStatus: '1',
+      ownerId: '1001',
+      position: 'Viktualienmarkt',
+      address: 'Viktualienmarkt 3, 80331 Munich, Germany',
+      latitude: 48.1374,
+      longitude: 11.5755,
+      installedPower: '6.0',
+      installedTime: '2026-02-02 10:00:00',
+      deviceModelCode: '63',
+      totalBatteryCapacity: '10.0',
+    },
+    {
+      ...base,
+      ...img('2010'),
+      stationId: '2010',
+      stationName: 'Industrial Park Bremen',
+      stationType: '20002',
+      systemType: '20015',
+      stationStatus: '1',
+      ownerId: '1001',
+      position: 'Überseestadt',
+      address: 'Konsul-Smidt-Straße 8, 28217 Bremen, Germany',
+      latitude: 53.0958,
+      longitude: 8.7717,
+      installedPower: '480',
+      installedTime: '2026-03-03 09:00:00',
+      deviceModelCode: '13',
+      totalBatteryCapacity: '1290',
+    },
     ...more,
     ...overviewSpaces(base as Omit<SimStation, 'extra' | 'stationId'>),
   ];
@@ -352,14 +399,12 @@ function overviewSpaces(base: Omit<SimStation, 'extra' | 'stationId'>): Array<Om
 export const GRANTEE_IDS = Array.from({ length: 30 }, (_, i) => String(1101 + i));
 
 /**
- * Spaces 2009 to 2025 of the owner account: both types, all four statuses, with and without a
- * cover (2013's cover is not valid Base64), one without a name; 2009 carries 31 grants and 2010
- * two, each with one of the owner's own; 2011 has a grant that the cloud refuses to change.
+ * Spaces 2011 to 2025 of the owner account: both types, all four statuses, with and without a
+ * cover (2013's cover is not valid Base64), one without a name; 2011 carries 31 grants and 2012
+ * two, each with one of the owner's own; 2013 has a grant that the cloud refuses to change.
  */
 function moreSpaces(base: Omit<SimStation, 'extra' | 'stationId'>): Array<Omit<SimStation, 'extra'>> {
   const cities: Array<[string, string, number, number]> = [
-    ['Lakeside Potsdam', 'Am Neuen Garten 1, 14469 Potsdam, Germany', 52.4125, 13.0703],
-    ['Farm Lüneburg', 'Am Sande 1, 21335 Lüneburg, Germany', 53.2464, 10.4115],
     ['Workshop Kassel', 'Königsplatz 1, 34117 Kassel, Germany', 51.3127, 9.4797],
     ['Villa Bonn', 'Markt 2, 53111 Bonn, Germany', 50.7351, 7.1022],
     ['Depot Bremen', 'Am Markt 21, 28195 Bremen, Germany', 53.0758, 8.8072],
@@ -384,21 +429,21 @@ function moreSpaces(base: Omit<SimStation, 'extra' | 'stationId'>): Array<Omit<S
     ...(refuses ? { refuses } : {}),
   });
   return cities.map(([name, address, latitude, longitude], i) => {
-    const id = String(2009 + i);
+    const id = String(2011 + i);
     const commercial = i % 3 === 1;
-    const cover = i === 4 ? `img-${id}-bad` : i % 4 === 2 ? '' : `img-${id}-1`;
+    const cover = i === 2 ? `img-${id}-bad` : i % 4 === 0 ? '' : `img-${id}-1`;
     let grants: SimGrant[] = [];
     let ownerId = '1001';
-    if (id === '2009') {
+    if (id === '2011') {
       ownerId = '1007';
       grants = [
         grant('4000', '1001', '2'),
         ...GRANTEE_IDS.map((u, k) => grant(String(4001 + k), u, String(k % 4))),
       ];
-    } else if (id === '2010') {
+    } else if (id === '2012') {
       ownerId = '1007';
       grants = [grant('4100', '1001', '2'), grant('4101', '1004', '1')];
-    } else if (id === '2011') {
+    } else if (id === '2013') {
       grants = [grant('4200', '1005', '0'), grant('4201', '1006', '3', true)];
     }
     return {

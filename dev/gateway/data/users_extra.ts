@@ -152,6 +152,7 @@ export function seedFiles(): Map<string, SimFile> {
     add(`img-${s}-1`, `station-${s}-front.jpg`, 'image/jpeg', 184_000);
     add(`img-${s}-2`, `station-${s}-roof.jpg`, 'image/jpeg', 203_000);
   }
+  for (let i = 3; i <= 99; i += 1) add(`img-2002-${i}`, `station-2002-${i}.jpg`, 'image/jpeg', 150_000 + i);
   files.set('img-2013-bad', {
     id: 'img-2013-bad',
     name: 'station-2013-broken.jpg',

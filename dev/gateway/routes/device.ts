@@ -18,8 +18,6 @@ import {
   dayPoints,
   dynamicOf,
   inverterOf,
-  oneMachineOf,
-  pcsOf,
   solar,
   storageOf,
 } from '../data/device_values';
@@ -32,6 +30,7 @@ import {
   visibleDevice,
   visibleDevices,
 } from '../data/devices';
+import { bmsHistoryOf, deviceRealTimeOf, oneMachineOf, pcsOf } from '../data/realtime/answers';
 import { stationsOf, visibleStation } from '../data/stations';
 
 export const CATALOGUE: Record<string, string>[] = [
@@ -329,18 +328,7 @@ export function register(gateway: Router, _maps: Router): void {
   );
   gateway.handle(
     gatewayCalls.device.deviceRealTimeDetail,
-    withDevice('deviceSn', (d, req) =>
-      ok({
-        ...dynamicOf(req.db, d),
-        batteryList: [
-          { batterySn: `${d.deviceSn}-1`, soc: d.soc ?? null, voltage: '51.2', temperature: '24.0' },
-        ],
-        mpptList: [
-          { name: 'PV1', voltage: '312.5', current: '4.1', power: '1.28' },
-          { name: 'PV2', voltage: '298.0', current: '1.2', power: '0.36' },
-        ],
-      }),
-    ),
+    withDevice('deviceSn', (d) => ok(deviceRealTimeOf(d))),
   );
   gateway.handle(
     gatewayCalls.device.collectorDetail,
@@ -356,8 +344,14 @@ export function register(gateway: Router, _maps: Router): void {
   );
   const commercial = (make: (d: SimDevice) => Record<string, unknown>) =>
     withDevice('deviceSn', (d) => ok(d.batteryCategory === '5' ? make(d) : null));
-  gateway.handle(gatewayCalls.device.getBusinessBasicInfo, commercial(pcsOf));
-  gateway.handle(gatewayCalls.device.getBusinessPCSRealTimeData, commercial(pcsOf));
+  gateway.handle(
+    gatewayCalls.device.getBusinessBasicInfo,
+    commercial((d) => pcsOf(d, false)),
+  );
+  gateway.handle(
+    gatewayCalls.device.getBusinessPCSRealTimeData,
+    commercial((d) => pcsOf(d, true)),
+  );
   gateway.handle(gatewayCalls.device.getBusinessOneMachineRealTimeData, commercial(oneMachineOf));
   gateway.handle(
     gatewayCalls.device.checkOTAUpgrade,
@@ -365,6 +359,12 @@ export function register(gateway: Router, _maps: Router): void {
   );
 
   // History
+  gateway.handle(gatewayCalls.device.allInOneHistoryData, (req) => {
+    const bad = requireFields(req.body, 'date', 'bmsSnList');
+    if (bad) return bad;
+    const d = device(req, Array.isArray(req.body.bmsSnList) ? req.body.bmsSnList[0] : undefined);
+    return isEnvelope(d) ? d : ok(bmsHistoryOf());
+  });
   gateway.handle(gatewayCalls.device.bmsHistoryData, (req) => {
     const bad = requireFields(req.body, 'date', 'bmsSnList');
     if (bad) return bad;

@@ -254,6 +254,12 @@ function geocodeResults(db: SimDb, lat: number, lng: number, resultType: string 
       },
     ];
   }
+  if (
+    Math.abs(lat - LUJIAZUI.geometry.location.lat) < 0.01 &&
+    Math.abs(lng - LUJIAZUI.geometry.location.lng) < 0.01
+  ) {
+    return [{ ...LUJIAZUI, address_components: [countryComponent(country)] }];
+  }
   const near = db.stations.find(
     (s) => Math.abs(s.latitude - lat) < 0.05 && Math.abs(s.longitude - lng) < 0.05,
   );
@@ -297,8 +303,26 @@ function nearbyResults(lat: number, lng: number, radius: number) {
   });
 }
 
+/** A place whose address carries a postal-code suffix, as the service writes Chinese addresses. */
+const LUJIAZUI = {
+  formatted_address: '中国上海市浦东新区陆家嘴环路 邮政编码: 200120',
+  geometry: {
+    location: { lat: 31.2397, lng: 121.4998 },
+    viewport: { northeast: { lat: 31.2411, lng: 121.5012 }, southwest: { lat: 31.2384, lng: 121.4985 } },
+  },
+  name: 'Lujiazui',
+  place_id: 'sim_lujiazui',
+  types: ['point_of_interest'],
+};
+
+/** A text search with this query answers with a service failure. */
+export const MAPS_FAILING_QUERY = 'maps-failure';
+
 function textResults(db: SimDb, query: string) {
   const q = query.toLowerCase();
+  const landmarks = ['lujiazui', '陆家嘴', 'shanghai'].some((k) => k.includes(q) || q.includes(k))
+    ? [LUJIAZUI]
+    : [];
   const fromStations = db.stations
     .filter((s) => s.position.toLowerCase().includes(q) || s.address.toLowerCase().includes(q))
     .map((s) => ({
@@ -317,7 +341,7 @@ function textResults(db: SimDb, query: string) {
       place_id: placeId('country', c.tag),
       types: ['country', 'political'],
     }));
-  return [...fromStations, ...fromCountries];
+  return [...landmarks, ...fromStations, ...fromCountries];
 }
 
 /** Maps answers are {status, results}, not the gateway envelope. */
@@ -408,6 +432,8 @@ export function register(gateway: Router, maps: Router): void {
     if (bad) return bad;
     const pos = latLng(`${req.body.latitude},${req.body.longitude}`);
     if (!pos) return fail('400', 'invalid position');
+    // South of 60° the service knows the zone but sends no offset text.
+    if (pos[0] < -60) return ok({ rawOffset: '0', timeZoneId: 'Antarctica/Troll' });
     const c = nearestCountry(pos[0], pos[1]);
     return ok({
       rawOffset: String(c.utcOffset * 3600),
@@ -438,6 +464,7 @@ export function register(gateway: Router, maps: Router): void {
     withKey(req, () => {
       const query = (req.query.query ?? '').trim();
       if (!query) return invalid();
+      if (query === MAPS_FAILING_QUERY) return { status: 'UNKNOWN_ERROR', results: [] };
       const results = textResults(req.db, query);
       return { status: results.length ? 'OK' : 'ZERO_RESULTS', results };
     }),

@@ -16,6 +16,7 @@ import {
 import { alarmDetail, alarmItem, type SimAlarm } from '../data/alarms';
 import { devicesOfStation, type SimDevice } from '../data/devices';
 import { flowCases, overviewCases } from '../data/flow_cases';
+import { householdTipsOf, igenTipsOf, industryTipsOf } from '../data/realtime/answers';
 import { type SimStation, stationsOf, visibleStation } from '../data/stations';
 
 const noSpace = (): Envelope => fail('404', 'no such space');
@@ -500,7 +501,8 @@ export function register(gateway: Router, _maps: Router): void {
 
   // Node details of the flow diagrams: by collector
   const byCollector =
-    (answer: (c: SimDevice, s: SimStation | undefined) => unknown) => (req: SimRequest<WireBody>) => {
+    (answer: (c: SimDevice, s: SimStation | undefined, db: SimDb) => unknown) =>
+    (req: SimRequest<WireBody>) => {
       const bad = requireFields(req.body, 'collectorSn');
       if (bad) return bad;
       const mine = new Set(stationsOf(req.db, req.userId, req.gateway).map((s) => s.stationId));
@@ -509,57 +511,20 @@ export function register(gateway: Router, _maps: Router): void {
       );
       if (!c || !mine.has(c.stationId)) return noCollector();
       const s = visibleStation(req.db, req.userId, req.gateway, c.stationId);
-      return ok(c.deviceCommunicationStatusCode === '2' ? null : answer(c, s));
+      return ok(c.deviceCommunicationStatusCode === '2' ? null : answer(c, s, req.db));
     };
 
   gateway.handle(
     gatewayCalls.overview.flowDiagramItemDetail,
-    byCollector((c, s) => {
-      const p = s ? powers(s, c) : undefined;
-      return {
-        stationId: c.stationId,
-        collectorSn: c.deviceSn,
-        pvPower: t2(p?.pv ?? 0),
-        pvPowerUnit: 'kW',
-        batteryPower: t2(p?.battery ?? 0),
-        batteryPowerUnit: 'kW',
-        soc: String(p?.soc ?? 0),
-        gridPower: t2(p?.grid ?? 0),
-        gridPowerUnit: 'kW',
-        loadPower: t2(p?.load ?? 0),
-        loadPowerUnit: 'kW',
-      };
-    }),
+    byCollector((c, s) => householdTipsOf(c, s)),
   );
   gateway.handle(
     gatewayCalls.overview.bussinessFlowDiagramItemDetail,
-    byCollector((c, s) => {
-      const p = s ? powers(s) : undefined;
-      return {
-        stationId: c.stationId,
-        collectorSn: c.deviceSn,
-        pcsPower: t2(Math.abs(p?.battery ?? 0)),
-        pcsPowerUnit: 'kW',
-        loadPower: t2(p?.load ?? 0),
-        loadPowerUnit: 'kW',
-      };
-    }),
+    byCollector((c) => industryTipsOf(c)),
   );
   gateway.handle(
     gatewayCalls.overview.australiaFlowDiagramItemDetail,
-    byCollector((c, s) => {
-      const p = s ? powers(s, c) : undefined;
-      return {
-        stationId: c.stationId,
-        collectorSn: c.deviceSn,
-        pvPower: t2(p?.pv ?? 0),
-        batteryPower: t2(p?.battery ?? 0),
-        gridPower: t2(p?.grid ?? 0),
-        homeLoadPower: t2((p?.load ?? 0) * 0.8),
-        backupLoadPower: t2((p?.load ?? 0) * 0.2),
-        soc: String(p?.soc ?? 0),
-      };
-    }),
+    byCollector((c, _s, db) => igenTipsOf(db, c)),
   );
 
   gateway.handle(gatewayCalls.overview.getBatteryClusterData, (req) => {

@@ -455,7 +455,10 @@ export function register(gateway: Router, _maps: Router): void {
     const i = s.imgIds.indexOf(String(req.body.imgId));
     if (i < 0) return fail('404', 'no such picture');
     s.imgIds.splice(i, 1);
-    if (s.image === req.body.imgId) s.image = s.imgIds[0] ?? '';
+    if (s.image === req.body.imgId || s.coverSource === req.body.imgId) {
+      s.image = s.imgIds[0] ?? '';
+      s.coverSource = undefined;
+    }
     return ok(null);
   });
 
@@ -467,6 +470,7 @@ export function register(gateway: Router, _maps: Router): void {
     if (!s.imgIds.includes(String(req.body.imgId))) return fail('404', 'no such picture');
     if (!req.db.files.has(String(req.body.cropImgId))) return fail('404', 'unknown file id');
     s.image = String(req.body.cropImgId);
+    s.coverSource = String(req.body.imgId);
     return ok(null);
   });
 
@@ -474,7 +478,9 @@ export function register(gateway: Router, _maps: Router): void {
     const bad = requireFields(req.body, 'stationId');
     if (bad) return bad;
     const s = album(req, req.body.stationId);
-    return s ? ok(s.image) : noSpace();
+    if (!s) return noSpace();
+    // A cropped cover belongs to the album photo it was cut from.
+    return ok(s.coverSource && s.image === String(req.body.id ?? '') ? s.coverSource : s.image);
   });
 
   // Access points and devices of commercial spaces

@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PexoraCheckBoxModel } from 'pexora_widgets/check_box/pexora_check_box_model';
 import { ApiException, BadRequestException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
+import { Pcs } from '@/models/business_flowdigram_detail/pcs';
 import { Device, DeviceModel } from '@/models/device';
 import { DeviceDynamic, Storage, TimeSharingSet } from '@/models/device_dynamic';
 import {
   DeviceListData,
   type DeviceStatus,
   type FaultWarnData,
-  Pcs,
   UserStationModel,
 } from '@/models/device_records';
 import { InverterTimeSet } from '@/models/inverter_records';
@@ -167,7 +167,7 @@ const rows: Row[] = [
     'deviceRealTimeDetail',
     () => DeviceApi.deviceRealTimeDetail(sn),
     { path: '/ems-device/device/energy/realTimeDate', body: sn },
-    (r) => expect(r.raw.batteryList).toHaveLength(1),
+    (r) => expect(r.bmsList).toHaveLength(2),
   ],
   [
     'collectorDetail',
@@ -197,7 +197,7 @@ const rows: Row[] = [
     'getBusinessOneMachineRealTimeData',
     () => DeviceApi.getBusinessOneMachineRealTimeData({ deviceSn: 'PXB2003000001' }),
     { path: '/ems-device/commerce/device/one/realTime' },
-    (r) => expect(r.raw.pcs).toBeTypeOf('object'),
+    (r) => expect(r.pcsData).toBeInstanceOf(Pcs),
   ],
   [
     'checkOTAUpgrade',

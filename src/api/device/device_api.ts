@@ -7,18 +7,18 @@ import type { PexoraCheckBoxModel } from 'pexora_widgets/check_box/pexora_check_
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { ApiException } from '@/libs/http/api_exception';
+import type { Pcs } from '@/models/business_flowdigram_detail/pcs';
+import type { BusinessOneMachineRealtime } from '@/models/business_one_machine_realtime/business_one_machine_realtime';
 import type { Device, DeviceModel } from '@/models/device';
+import type { DeviceRealTime } from '@/models/device_real_time/device_real_time';
 import type { DeviceDynamic, Storage } from '@/models/device_dynamic';
 import type {
   BmsHistoryData,
-  BusinessOneMachineRealtime,
   Collector,
   DeviceListData,
-  DeviceRealTime,
   DeviceStatus,
   FaultWarnData,
   InverterHistoryData,
-  Pcs,
   RealtimePower,
   UserStationModel,
 } from '@/models/device_records';

@@ -1,18 +1,19 @@
 // The device calls of the cloud gateway: method, path, body and how the answer is read.
 import { type Body, get, ignore, post, postQuery } from '@/api/gateway_call';
 import { flag, flagOrNone, isAbsent, record, text, textForm } from './result_kinds';
+import { AustralianHistoryData } from '@/models/australia/australia_history_data';
+import { Pcs } from '@/models/business_flowdigram_detail/pcs';
+import { BusinessOneMachineRealtime } from '@/models/business_one_machine_realtime/business_one_machine_realtime';
 import { Device, DeviceModel } from '@/models/device';
+import { DeviceRealTime } from '@/models/device_real_time/device_real_time';
 import { DeviceDynamic, Storage } from '@/models/device_dynamic';
 import {
   BmsHistoryData,
-  BusinessOneMachineRealtime,
   Collector,
   DeviceListData,
-  DeviceRealTime,
   DeviceStatus,
   FaultWarnData,
   InverterHistoryData,
-  Pcs,
   RealtimePower,
   UserStationModel,
 } from '@/models/device_records';
@@ -114,6 +115,10 @@ export const deviceCalls = {
   bmsHistoryData: post<Body, BmsHistoryData[]>('/ems-device/device/v2/bms/history', (data) => {
     return isJsonMap(data) ? listOf(data.data, (m) => BmsHistoryData.fromMap(m)) : [];
   }),
+  /** History points of an all-in-one machine, body {date, bmsSnList}. */
+  allInOneHistoryData: post<Body, AustralianHistoryData[]>('/ems-device/device/bms/history', (data) =>
+    listOf(data, (m) => AustralianHistoryData.fromMap(m)),
+  ),
   inverterHistoryData: post<Body, InverterHistoryData[]>('/ems-device/device/inverter/history', (data) =>
     listOf(data, (m) => InverterHistoryData.fromMap(m)),
   ),

@@ -68,6 +68,10 @@ describe('MapApi against the simulator', () => {
     expect(Object.keys(got.headers).filter((h) => h.toLowerCase().startsWith('x-'))).toEqual([]);
   });
 
+  it('reads a search without results as an empty list', async () => {
+    expect(await MapApi.textsearch({ query: 'Atlantis' })).toEqual([]);
+  });
+
   it('sends the app language', async () => {
     Global.languageCode = 'de';
     await MapApi.textsearch({ query: 'Marienplatz' });
@@ -76,7 +80,7 @@ describe('MapApi against the simulator', () => {
 
   it.each([
     ['a refused key', 'refused-key+0123456789-0123456789abcdef', () => MapApi.geocode({ latlng: '1,1' })],
-    ['no results', KEY, () => MapApi.textsearch({ query: 'Atlantis' })],
+    ['a service failure', KEY, () => MapApi.textsearch({ query: 'maps-failure' })],
   ])('fails on %s without writing the key to any log', async (_, key, call) => {
     appConfig.mapServiceKey = key;
     const lines: string[] = [];

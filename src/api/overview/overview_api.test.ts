@@ -3,7 +3,9 @@ import { lastRequest, shortTimeouts, setUpSimGateway, sim } from '../../../tests
 import { ApiException, BadRequestException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
 import { EnergyFlow } from '@/models/energy_flow/energy_flow';
-import { BusinessFlowdigramDetail, type FlowDiagramIconDetail, IgenDto } from '@/models/flow_diagram_detail';
+import { IgenDto } from '@/models/australia/device_real_time_data/veltar/igen_dto';
+import { BusinessFlowdigramDetail } from '@/models/business_flowdigram_detail/business_flowdigram_detail';
+import { FlowDiagramIconDetail } from '@/models/flow_diagram_icon_detail';
 import { JsonFormatError } from '@/models/json_reader';
 import {
   BatteryCluster,
@@ -267,7 +269,7 @@ describe('OverviewApi conversions', () => {
     }
     for (const call of lists) expect(await call()).toEqual([]);
     for (const call of optional) expect(await call()).toBeUndefined();
-    expect((await OverviewApi.flowDiagramItemDetail({})).toMap()).toEqual({ stationId: 'nodata' });
+    expect(await OverviewApi.flowDiagramItemDetail({})).toBe(FlowDiagramIconDetail.noData);
   });
 
   it.each([[[]], ['x'], [null]])('records of any object fail on data %j', async (data) => {

@@ -4,7 +4,9 @@ import { send } from '@/api/call_sender';
 import type { CallOptions } from '@/api/gateway_call';
 import { overviewCalls } from './overview_calls';
 import type { EnergyFlow } from '@/models/energy_flow/energy_flow';
-import type { BusinessFlowdigramDetail, FlowDiagramIconDetail, IgenDto } from '@/models/flow_diagram_detail';
+import type { IgenDto } from '@/models/australia/device_real_time_data/veltar/igen_dto';
+import type { BusinessFlowdigramDetail } from '@/models/business_flowdigram_detail/business_flowdigram_detail';
+import type { FlowDiagramIconDetail } from '@/models/flow_diagram_icon_detail';
 import type {
   BatteryCluster,
   BatteryClusterChargeTime,

@@ -2,7 +2,9 @@
 import { type Body, post } from '@/api/gateway_call';
 import { listOf, record, recordOrNone } from '@/api/device/result_kinds';
 import { EnergyFlow } from '@/models/energy_flow/energy_flow';
-import { BusinessFlowdigramDetail, FlowDiagramIconDetail, IgenDto } from '@/models/flow_diagram_detail';
+import { IgenDto } from '@/models/australia/device_real_time_data/veltar/igen_dto';
+import { BusinessFlowdigramDetail } from '@/models/business_flowdigram_detail/business_flowdigram_detail';
+import { FlowDiagramIconDetail } from '@/models/flow_diagram_icon_detail';
 import { isNonEmptyMap } from '@/models/json_reader';
 import {
   BatteryCluster,
@@ -60,11 +62,8 @@ export const overviewCalls = {
   ),
   flowDiagramItemDetail: post<Body, FlowDiagramIconDetail>(
     '/ems-device/device/overview/energy/chart/tips',
-    (answer) => {
-      return isNonEmptyMap(answer)
-        ? FlowDiagramIconDetail.fromMap(answer)
-        : new FlowDiagramIconDetail({ stationId: 'nodata' });
-    },
+    (answer) =>
+      isNonEmptyMap(answer) ? FlowDiagramIconDetail.fromMap(answer) : FlowDiagramIconDetail.noData,
   ),
   bussinessFlowDiagramItemDetail: post<Body, BusinessFlowdigramDetail | undefined>(
     '/ems-device/commerce/device/overview/industry/chart/tips',

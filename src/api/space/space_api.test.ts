@@ -46,7 +46,7 @@ const rows: Array<[string, () => Promise<unknown>, string, unknown, (r: any) => 
     '/ems-device/station/v2/status',
     { stationTypeList: [], stationOrCreateName: '' },
     (r: StationStatus) =>
-      expect(r.toMap()).toEqual({ onlineNum: 7, offlineNum: 5, breakdownNum: 5, totalNum: 21 }),
+      expect(r.toMap()).toEqual({ onlineNum: 8, offlineNum: 5, breakdownNum: 5, totalNum: 21 }),
   ],
   [
     'spaceInfo',

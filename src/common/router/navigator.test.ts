@@ -4,6 +4,42 @@ import { PexoraNavigator } from './navigator';
 const names = (n: PexoraNavigator) => n.entries.map((e) => e.name);
 
 describe('PexoraNavigator', () => {
+  it('tells each page once how it left: popped, replaced or removed', () => {
+    const n = new PexoraNavigator();
+    n.reset('/');
+    const seen: string[] = [];
+    const watch = (tag: string) => {
+      const id = n.top!.id;
+      n.onLeave(id, (r) => seen.push(`${tag}:${r}:${n.entries.some((e) => e.id === id)}`));
+    };
+    n.push('/a');
+    watch('a');
+    n.pop();
+    n.push('/b');
+    watch('b');
+    n.replace('/c');
+    watch('c');
+    n.push('/d');
+    watch('d');
+    n.push('/e');
+    watch('e');
+    n.popUntil('/c');
+    n.remove(n.top!.id);
+    n.pushAndRemoveUntil('/f');
+    watch('f');
+    const off = n.onLeave(n.top!.id, () => seen.push('never'));
+    off();
+    n.reset('/');
+    expect(seen).toEqual([
+      'a:popped:false',
+      'b:replaced:false',
+      'e:popped:false',
+      'd:popped:false',
+      'c:removed:false',
+      'f:removed:false',
+    ]);
+  });
+
   it('push and pop with a result; the last page cannot be popped', async () => {
     const n = new PexoraNavigator();
     n.reset('/');

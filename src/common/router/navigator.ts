@@ -14,6 +14,9 @@ interface Pending {
 
 type Listener = () => void;
 
+/** How a page left the stack. */
+export type LeaveReason = 'popped' | 'replaced' | 'removed';
+
 let seq = 0;
 const newId = () => `r${Date.now().toString(36)}${(seq++).toString(36)}`;
 
@@ -21,6 +24,7 @@ export class PexoraNavigator {
   private stack: RouteEntry[] = [];
   private readonly pending = new Map<string, Pending>();
   private readonly listeners = new Set<Listener>();
+  private readonly leaveListeners = new Map<string, Set<(reason: LeaveReason) => void>>();
   /** Names of every route pushed minus those popped (the observer's record). */
   private observed: string[] = [];
 
@@ -41,6 +45,18 @@ export class PexoraNavigator {
     this.listeners.add(l);
     return () => {
       this.listeners.delete(l);
+    };
+  }
+
+  /** Tells `listener` once how the page `id` left the stack (before the stack change is seen). */
+  onLeave(id: string, listener: (reason: LeaveReason) => void): () => void {
+    let set = this.leaveListeners.get(id);
+    if (!set) this.leaveListeners.set(id, (set = new Set()));
+    const wrapped = (r: LeaveReason) => listener(r);
+    set.add(wrapped);
+    return () => {
+      set.delete(wrapped);
+      if (set.size === 0 && this.leaveListeners.get(id) === set) this.leaveListeners.delete(id);
     };
   }
 
@@ -68,7 +84,7 @@ export class PexoraNavigator {
     const done = new Promise<T | undefined>((resolve) => {
       this.pending.set(entry.id, { resolve: resolve as (r: unknown) => void });
     });
-    if (old) this.settle(old.id, undefined);
+    if (old) this.settle(old.id, undefined, 'replaced');
     this.changed();
     return done;
   }
@@ -81,7 +97,7 @@ export class PexoraNavigator {
   ): Promise<T | undefined> {
     const removed = this.stack.filter((e) => !keep(e));
     this.stack = this.stack.filter(keep);
-    for (const e of removed) this.settle(e.id, undefined);
+    for (const e of removed) this.settle(e.id, undefined, 'removed');
     return this.push<T>(name, args);
   }
 
@@ -95,7 +111,7 @@ export class PexoraNavigator {
     const top = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
     this.observed = this.observed.slice(0, -1);
-    this.settle(top.id, result);
+    this.settle(top.id, result, 'popped');
     this.changed();
     return true;
   }
@@ -107,7 +123,7 @@ export class PexoraNavigator {
       const top = this.stack[this.stack.length - 1];
       this.stack = this.stack.slice(0, -1);
       this.observed = this.observed.slice(0, -1);
-      this.settle(top.id, undefined);
+      this.settle(top.id, undefined, 'popped');
       popped = true;
     }
     if (popped) this.changed();
@@ -119,7 +135,7 @@ export class PexoraNavigator {
     const idx = this.stack.findIndex((e) => e.id === id);
     if (idx < 0) return;
     this.stack = [...this.stack.slice(0, idx), ...this.stack.slice(idx + 1)];
-    this.settle(id, undefined);
+    this.settle(id, undefined, 'removed');
     this.changed();
   }
 
@@ -127,7 +143,18 @@ export class PexoraNavigator {
     return this.stack.some((e) => e.name === name);
   }
 
-  private settle(id: string, result: unknown): void {
+  private settle(id: string, result: unknown, reason: LeaveReason): void {
+    const leave = this.leaveListeners.get(id);
+    this.leaveListeners.delete(id);
+    for (const l of leave ?? []) {
+      try {
+        l(reason);
+      } catch (e) {
+        queueMicrotask(() => {
+          throw e;
+        });
+      }
+    }
     const p = this.pending.get(id);
     if (p) {
       this.pending.delete(id);
@@ -137,8 +164,9 @@ export class PexoraNavigator {
 
   /** Starts over with one page (tests and restarts). */
   reset(name: string, args?: unknown): void {
-    for (const e of this.stack) this.settle(e.id, undefined);
+    const old = this.stack;
     this.stack = [];
+    for (const e of old) this.settle(e.id, undefined, 'removed');
     this.observed = [];
     void this.push(name, args);
   }

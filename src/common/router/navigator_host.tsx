@@ -3,8 +3,17 @@
 // overlay first, then pops a page, and leaves the app from the last one.
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { type ComponentType, Suspense, useEffect, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { PexoraErrorBoundary } from '@/app/error_boundary';
+import { appSheets } from '@/widgets/dialog/app_sheets';
 import { ActiveScope } from './active_scope';
 import { appNavigator, type PexoraNavigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
@@ -68,40 +77,64 @@ export function NavigatorHost({
   useEffect(() => {
     if (Capacitor.isNativePlatform()) return;
     const onPop = () => {
-      const overlayOpen = document.querySelector(OPEN_OVERLAYS) !== null;
+      const sheet = appSheets.top !== undefined;
+      const otherOverlay = !sheet && document.querySelector(OPEN_OVERLAYS) !== null;
       document.dispatchEvent(new Event('backbutton'));
-      if (overlayOpen || nav.canPop()) history.pushState({ pexoraTrap: true }, '');
+      // A new trap only while back still has something to close or pop: once the last sheet of
+      // the first page has closed, the next back leaves the app.
+      if (appSheets.top !== undefined || otherOverlay || nav.canPop())
+        history.pushState({ pexoraTrap: true }, '');
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   }, [nav]);
 
+  // A sheet open on the first page needs the trap as well, or back would leave the app.
+  const sheetOpen = useSyncExternalStore(
+    (cb) => appSheets.subscribe(cb),
+    () => appSheets.top !== undefined,
+    () => false,
+  );
   const top = stack[stack.length - 1];
   useEffect(() => {
     if (!top || Capacitor.isNativePlatform()) return;
     const path = top.name === '/' ? '/' : top.name;
     const trapped = (history.state as { pexoraTrap?: boolean } | null)?.pexoraTrap === true;
-    if (stack.length > 1 && !trapped) history.pushState({ pexoraTrap: true }, '', path);
+    if ((stack.length > 1 || sheetOpen) && !trapped) history.pushState({ pexoraTrap: true }, '', path);
     else history.replaceState(history.state, '', path);
-  }, [top, stack.length]);
+  }, [top, stack.length, sheetOpen]);
+
+  // Entries whose page code is still loading: the page below stays on screen meanwhile.
+  const [loading, setLoading] = useState<ReadonlySet<string>>(() => new Set());
+  const onLoading = useCallback((id: string, pending: boolean) => {
+    setLoading((prev) => {
+      if (prev.has(id) === pending) return prev;
+      const next = new Set(prev);
+      if (pending) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  }, []);
+  const topLoading = top !== undefined && loading.has(top.id);
 
   return (
     <div className="pexora-stack" data-testid="app-root">
       {stack.map((entry, i) => {
         const isTop = i === stack.length - 1;
+        const shown = isTop || (topLoading && i === stack.length - 2);
         const Page = resolve(entry.name);
         return (
           <div
             key={entry.id}
-            className={`pexora-page${isTop ? ' pexora-page-top' : ' pexora-page-covered'}`}
+            className={`pexora-page${isTop ? ' pexora-page-top' : ''}${shown ? '' : ' pexora-page-covered'}`}
             data-route={entry.name}
             aria-hidden={!isTop}
             inert={!isTop}
           >
-            <RouteContext.Provider value={{ entry, isTop }}>
+            <RouteContext.Provider value={{ entry, isTop, nav }}>
               <ActiveScope active={isTop}>
                 <PexoraErrorBoundary>
-                  <Suspense fallback={null}>
+                  <Suspense fallback={<PageLoading id={entry.id} onLoading={onLoading} />}>
                     <Page args={entry.args} entry={entry} />
                   </Suspense>
                 </PexoraErrorBoundary>
@@ -112,4 +145,13 @@ export function NavigatorHost({
       })}
     </div>
   );
+}
+
+/** Shown while a page's code loads; tells the host before the frame is painted. */
+function PageLoading({ id, onLoading }: { id: string; onLoading: (id: string, pending: boolean) => void }) {
+  useLayoutEffect(() => {
+    onLoading(id, true);
+    return () => onLoading(id, false);
+  }, [id, onLoading]);
+  return null;
 }

@@ -1,11 +1,13 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { RouteEntry } from './navigator';
+import { appNavigator, type LeaveReason, type PexoraNavigator, type RouteEntry } from './navigator';
 import type { RouteArgs, RouteName } from './route_table';
 
 export interface RouteContextValue {
   entry: RouteEntry;
   /** True while this page is the top of the stack. */
   isTop: boolean;
+  /** The stack the page stands in (the app's by default). */
+  nav?: PexoraNavigator;
 }
 
 export const RouteContext = createContext<RouteContextValue | null>(null);
@@ -37,4 +39,17 @@ export function useRouteVisibleAgain(onVisibleAgain: () => void): void {
     if (isTop && !was.current) cb.current();
     was.current = isTop;
   }, [isTop]);
+}
+
+/** Calls `onLeave` once with how the page left the stack: popped, replaced or removed. */
+export function useRouteLeave(onLeave: (reason: LeaveReason) => void): void {
+  const ctx = useContext(RouteContext);
+  const cb = useRef(onLeave);
+  cb.current = onLeave;
+  const id = ctx?.entry.id;
+  const nav = ctx?.nav ?? appNavigator;
+  useEffect(() => {
+    if (id === undefined) return;
+    return nav.onLeave(id, (reason) => cb.current(reason));
+  }, [id, nav]);
 }

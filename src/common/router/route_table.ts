@@ -2,6 +2,8 @@
 // it is pushed with and of the result it pops with. Names are case-sensitive and keep their
 // historic spellings. A route whose page is not built yet shows the pending page.
 import type { ComponentType } from 'react';
+import type { BleDevice } from '@/libs/platform/ble';
+import type { Place } from '@/models/google_map_geocode';
 import type { SpaceAuthItem } from '@/models/space';
 import type { PassAssignAuthData } from '@/pages/space_auth/data/pass_assign_auth_data';
 import type { RegisterType } from '@/pages/register/register_type';
@@ -23,6 +25,10 @@ export type PreferenceSettingsArgs = { readonly changeLanguage?: () => void } | 
 export interface DeleteAccountArgs {
   readonly userType: 0 | 1;
 }
+/** "/spacePhotosPage": the space and the file id of its current cover. */
+export type SpacePhotosArgs = { readonly stationId?: string; readonly imgId?: string } | undefined;
+/** "/photoViewPage": a path on the static-file host, or a picture as a data text. */
+export type PhotoViewArgs = { readonly path?: string; readonly base64?: string } | undefined;
 /** "/deviceSelect": how the device search was entered, with the space it adds to. */
 export interface DeviceSelectArgs {
   readonly type: number;
@@ -46,6 +52,8 @@ export interface OverviewAllTypeSetArgs {
 export type SpaceAssignAuthArgs = { readonly permissionInfo: PassAssignAuthData } | undefined;
 /** "/spaceAuthDetail": the grant shown. */
 export type SpaceAuthDetailArgs = { readonly authData: SpaceAuthItem } | undefined;
+/** "/solisLocalAuth": the role login of a Solis inverter; "isModify" changes a password. */
+export type SolisAuthArgs = { readonly device?: BleDevice; readonly isModify?: boolean } | undefined;
 
 export type PageLoader<A> = () => Promise<{ default: ComponentType<RoutePageProps<A>> }>;
 
@@ -113,9 +121,20 @@ export const ROUTES = {
   '/spaceBasicEdit': pending('SpaceBasicEditPage'),
   '/spaceDetailsEdit': pending('SpaceDetailsEditPage'),
   '/spaceTouEditPage': pending('SpaceTouEditPage'),
-  '/spaceLocation': pending('SpaceLocationPage'),
-  '/locationNearBy': pending('LocationNearByPage'),
-  '/locationSearch': pending('LocationSearchPage'),
+  // The space's place (none for a new space); pops the chosen place.
+  '/spaceLocation': page<Place | undefined, Place>(
+    'SpaceLocationPage',
+    () => import('@/pages/space/location/space_location_page'),
+  ),
+  '/locationNearBy': page<Place, Place>(
+    'LocationNearByPage',
+    () => import('@/pages/space/location/location_near_by_page'),
+  ),
+  // True when the nearby page opens it.
+  '/locationSearch': page<boolean, Place>(
+    'LocationSearchPage',
+    () => import('@/pages/space/location/location_search_page'),
+  ),
   '/deviceDetails': pending('DeviceDetailsPage'),
   '/collectorDetails': pending('DeviceCollectorDetailPage'),
   '/inverterDetails': pending('InverterDetails'),
@@ -223,9 +242,15 @@ export const ROUTES = {
   '/wisonInputSnPage': pending('WisonInputSnPage'),
   '/warrantyDetailPage': pending('WarrantyDetailPage'),
   '/warrantyEditPage': pending('WarrantyEditPage'),
-  '/photoViewPage': pending('PhotoViewPage'),
-  '/spacePhotosPage': pending('SpacePhotosPage'),
-  '/solisLocalAuth': pending('SolisAuthPage'),
+  '/photoViewPage': page<PhotoViewArgs>('PhotoViewPage', () => import('@/pages/photo_view/photo_view_page')),
+  '/spacePhotosPage': page<SpacePhotosArgs>(
+    'SpacePhotosPage',
+    () => import('@/pages/space/photos/space_photos_page'),
+  ),
+  '/solisLocalAuth': page<SolisAuthArgs>(
+    'SolisAuthPage',
+    () => import('@/pages/near_end_debugging/solis/solis_auth_page'),
+  ),
   '/solisLocalHome': pending('SolisHome'),
 } as const;
 

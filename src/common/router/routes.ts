@@ -26,7 +26,10 @@ const STATIC_PAGES: Record<string, AnyPage> = { '/': SplashScreen };
 
 /** Pages of development builds only, outside the route table. */
 const DEV_PAGES: Record<string, PageLoader<any>> = __DEV_TOOLS__
-  ? { '/__devLoggerLink': () => import('@/pages/dev_link/dev_link_page') }
+  ? {
+      '/__devLoggerLink': () => import('@/pages/dev_link/dev_link_page'),
+      '/__devSolisLink': () => import('@/pages/dev_link/dev_solis_page'),
+    }
   : {};
 
 /** The page of a route name; a listed route without a page shows the pending page, an unknown name the login page. */

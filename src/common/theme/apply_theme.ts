@@ -3,6 +3,7 @@
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { ChangeThemeBusEvent } from '@/libs/eventbus/events';
 import { argbOpacity, argbToCss, argbToRgbTriplet } from './argb';
+import { rememberStartLook } from './start_look';
 import { ThemeCorlorConfig } from './theme_colors';
 import { type PexoraThemeData, pexoraThemeDataLight } from './theme_data';
 import { ChangeThemeEvent, ThemeBloc, ThemeUtils } from './theme_state';
@@ -80,6 +81,7 @@ export function applyTheme(root: HTMLElement = document.documentElement): void {
   for (const [key, value] of Object.entries(vars)) root.style.setProperty(key, value);
   root.style.colorScheme = data?.brightness ?? 'light';
   root.dataset.theme = ThemeUtils.isDark ? 'dark' : 'light';
+  rememberStartLook({ dark: ThemeUtils.isDark, background: vars['--appBgColor'] ?? '' });
 }
 
 let bloc: ThemeBloc | undefined;

@@ -14,7 +14,7 @@ import { Bloc, restartable } from '@/libs/bloc/bloc';
 import { UserLogoutEvent } from '@/libs/eventbus/events';
 import { MemoryFiles, setFilesPlatform } from '@/libs/platform/files';
 import { Country } from '@/models/country';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from './api_failure';
 import { LogUtils } from '@/utils/log_util';
 import { ApiException } from './api_exception';
 import { Http } from './http';
@@ -52,7 +52,11 @@ beforeEach(async () => {
   );
   sim.maps.get('/test/search', (req) => {
     const answer =
-      req.query.address === 'none' ? { status: 'ZERO_RESULTS' } : { status: 'OK', results: [{ place: 'x' }] };
+      req.query.address === 'none'
+        ? { status: 'ZERO_RESULTS' }
+        : req.query.address === 'denied'
+          ? { status: 'REQUEST_DENIED', results: [] }
+          : { status: 'OK', results: [{ place: 'x' }] };
     return { raw: true, status: 200, contentType: 'application/json', body: JSON.stringify(answer) };
   });
   served = await sim.listen(0);
@@ -264,9 +268,16 @@ describe('envelope and errors', () => {
     expect([e.code, e.info]).toEqual(['-1', t('requestCancel')]);
   });
 
+  it('a maps answer without results is an empty list', async () => {
+    const results = await HttpManager.get(`${appConfig.mapsAddressPrefix}/test/search`, {
+      params: { address: 'none' },
+    });
+    expect(results).toEqual([]);
+  });
+
   it('a failed maps answer fails without a toast and without code or info', async () => {
     const e = await failure(
-      HttpManager.get(`${appConfig.mapsAddressPrefix}/test/search`, { params: { address: 'none' } }),
+      HttpManager.get(`${appConfig.mapsAddressPrefix}/test/search`, { params: { address: 'denied' } }),
     );
     expect([e.code, e.info]).toEqual(['', t('netError')]);
     expect(toasts()).toEqual([]);

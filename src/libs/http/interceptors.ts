@@ -100,6 +100,11 @@ export const baseResponseInterceptor: Interceptor = {
     const path = config.url ?? '';
     const body: unknown = response.data;
     if (isMapsRequest(path)) {
+      // "ZERO_RESULTS" is a found-nothing answer, not a failure.
+      if (isJsonObject(body) && body.status === 'ZERO_RESULTS') {
+        response.data = new GoogleResponse('OK', []);
+        return response;
+      }
       if (isJsonObject(body) && body.status === 'OK') {
         response.data = new GoogleResponse('OK', body.results ?? {});
         return response;
@@ -118,9 +123,10 @@ export const baseResponseInterceptor: Interceptor = {
       return response;
     }
     if (code === '401') {
-      // The first of several failing requests forgets the token, so the others post nothing.
+      // The first of several refused requests ends the session: the stored session goes at
+      // once, whoever listens, and the others find no token and post nothing.
       if (Global.token) {
-        Global.token = null;
+        void Global.authenticationRepository.clearAuthenticationInfo();
         eventBus.fire(new UserLogoutEvent());
       }
     } else if (!Env.noInfoToastApiList.includes(pathForLog(path))) {

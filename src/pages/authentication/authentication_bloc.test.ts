@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SIM_TOKENS, sim } from '../../../tests/support/sim_gateway';
+import { UserApi } from '@/api/user/user_api';
 import { appConfig } from '@/common/config';
 import { Global } from '@/common/global';
 import { Toast } from '@/common/overlay';
@@ -233,5 +234,58 @@ describe('session changes', () => {
     await settle();
     expect(statuses).toEqual([]);
     expect(session.store.entries.has(USER_KEY)).toBe(false);
+  });
+});
+
+describe('a refused token', () => {
+  const logouts = () => paths().filter((p) => p === '/ems-auth/authenticate/logout').length;
+
+  it('clears the stored session at once and ends it once, however many requests were refused', async () => {
+    await stored({ token: SIM_TOKENS.owner, user: owner, platform: '0' });
+    Global.token = SIM_TOKENS.owner;
+    sim().controls.force401 = true;
+    const refused = await Promise.allSettled([UserApi.queryuser(), UserApi.queryuser(), UserApi.queryuser()]);
+    expect(refused.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    // Before any listener has run its course.
+    expect([TOKEN_KEY, USER_KEY, PLATFORM_KEY].map((k) => StorageUtil.getString(k))).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(Global.token).toBeNull();
+    await until(() => statuses.length > 0, 'the end of the session');
+    await settle();
+    expect(statuses).toEqual(['uninitialized']);
+    expect(bloc.state.sessionEnds).toBe(1);
+    expect(logouts()).toBe(1);
+    expect(Toast.current()).toEqual([]);
+  });
+
+  it('during start-up: the cleared session is not restored and no user is asked for', async () => {
+    await stored({ token: SIM_TOKENS.owner, user: owner });
+    Global.token = SIM_TOKENS.owner;
+    sim().controls.delayMs = 60;
+    bloc.add(new AppStartEvent());
+    await until(() => paths().includes('/ems-user/user/check/platform'), 'the platform check');
+    sim().controls.force401 = true;
+    await until(() => logouts() === 1, 'the log-out');
+    await new Promise((r) => setTimeout(r, 150));
+    expect(Global.token).toBeNull();
+    expect(StorageUtil.getString(TOKEN_KEY)).toBeNull();
+    expect(paths()).not.toContain('/ems-user/user');
+    expect(statuses).toEqual(['uninitialized']);
+    expect(logouts()).toBe(1);
+  });
+
+  it('a log-out tapped while one is on its way posts one log-out', async () => {
+    bloc.add(new LoginEvent(SIM_TOKENS.owner));
+    await settle();
+    sim().controls.delayMs = 40;
+    bloc.add(new LogoutEvent());
+    bloc.add(new LogoutEvent());
+    await until(() => statuses.at(-1) === 'uninitialized', 'the log-out');
+    await new Promise((r) => setTimeout(r, 80));
+    expect(logouts()).toBe(1);
+    expect(statuses).toEqual(['authSuccessed', 'uninitialized']);
   });
 });

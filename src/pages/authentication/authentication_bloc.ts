@@ -4,10 +4,12 @@ import { DictApi } from '@/api/dict/dict_api';
 import { AuthApi } from '@/api/auth/auth_api';
 import { UserApi } from '@/api/user/user_api';
 import { Global } from '@/common/global';
-import { Toast } from '@/common/overlay';
-import { Bloc, type Emitter } from '@/libs/bloc/bloc';
-import type { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
-import { failureMessage } from './api_failure';
+import { Loading, Toast } from '@/common/overlay';
+import { Bloc, droppable, type Emitter } from '@/libs/bloc/bloc';
+import { eventBus } from '@/libs/eventbus/event_bus';
+import { UserLogoutEvent } from '@/libs/eventbus/events';
+import { failureMessage } from '@/libs/http/api_failure';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import {
   AppStartEvent,
   type AuthenticationEvent,
@@ -27,8 +29,16 @@ import { AuthenticationState, AuthenticationStatus } from './authentication_stat
 type Emit = Emitter<AuthenticationState>;
 
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  private readonly offUserLogout: () => void;
+
   constructor(readonly repository: AuthenticationRepository) {
     super(new AuthenticationState());
+    // The cloud refused the token (the HTTP client has cleared the stored session already):
+    // the session ends here, wherever the app is.
+    this.offUserLogout = eventBus.on(UserLogoutEvent, () => {
+      Loading.reset();
+      this.add(new LogoutEvent());
+    });
     this.on(AppStartEvent, (_e, emit) => this._onAppStart(emit));
     this.on(RegisterEvent, (e, emit) => this._onSignedIn(e.token, e.platform, emit));
     this.on(ResetPWEvent, (_e, emit) => emit(this.withStatus(AuthenticationStatus.resetPWSuccessed)));
@@ -38,7 +48,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       this.repository.updateUserInfo(e.nickName, e.phone, e.phonePrefix, e.country, e.avatar),
     );
     this.on(UpdateEmailEvent, (e) => this.repository.updateEmail(e.email));
-    this.on(LogoutEvent, (_e, emit) => this._onLogout(emit));
+    // One log-out at a time: a refused token and a tap on "log out" end the session once.
+    this.on(LogoutEvent, (_e, emit) => this._onLogout(emit), droppable());
     this.on(DeleteAccount, (_e, emit) => this._onDeleteAccount(emit));
     this.on(UpdateEnterpriseNameEvent, (e) => this.repository.updateEnterpriseName(e.enterpriseName));
     this.on(UpdateEnterpriseLogoEvent, (e) => this.repository.updateEnterpriseLogo(e.fileId));
@@ -49,8 +60,21 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     if (!state.equals(this.state)) super.emit(state);
   }
 
+  override async close(): Promise<void> {
+    this.offUserLogout();
+    await super.close();
+  }
+
   private withStatus(status: AuthenticationStatus): AuthenticationState {
     return this.state.copyWith({ status });
+  }
+
+  /** The session has ended: uninitialized, heard by the listeners even when it was so already. */
+  private ended(): AuthenticationState {
+    return this.state.copyWith({
+      status: AuthenticationStatus.uninitialized,
+      sessionEnds: this.state.sessionEnds + 1,
+    });
   }
 
   private async _onAppStart(emit: Emit): Promise<void> {
@@ -66,6 +90,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       emit(this.withStatus(AuthenticationStatus.uninitialized));
       return;
     }
+    // A session cleared while start-up waits (a refused request) is never restored.
+    const ends = AuthenticationRepository.sessionEnds;
     const countryId = user?.countries?.[0]?.id;
     if (user && user.email != null && countryId != null) {
       Global.countryId = countryId;
@@ -82,6 +108,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         }
       }
     }
+    if (AuthenticationRepository.sessionEnds !== ends) return;
     this.add(new QueryUserEvent(token));
     emit(this.withStatus(AuthenticationStatus.authSuccessed));
   }
@@ -95,8 +122,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private async _onQueryUser(e: QueryUserEvent, emit: Emit): Promise<void> {
     // Set before the request: the stored copy may not be written yet.
     Global.token = e.token;
+    const ends = AuthenticationRepository.sessionEnds;
     const user = await UserApi.queryuser();
-    if (!user) return;
+    // The session ended while the answer was on its way: its user is not stored.
+    if (!user || AuthenticationRepository.sessionEnds !== ends) return;
     this.repository.saveUserInfo(user);
     emit(this.withStatus(AuthenticationStatus.queryUserSuccessed));
   }
@@ -108,12 +137,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       // Offline or refused: the local session ends anyway.
     }
     await this.repository.clearAuthenticationInfo();
-    emit(this.withStatus(AuthenticationStatus.uninitialized));
+    emit(this.ended());
   }
 
   private async _onDeleteAccount(emit: Emit): Promise<void> {
     await this.repository.clearAuthenticationInfo();
     await this.repository.clearLoginInfo();
-    emit(this.withStatus(AuthenticationStatus.uninitialized));
+    emit(this.ended());
   }
 }

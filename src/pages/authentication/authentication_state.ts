@@ -11,13 +11,27 @@ export const AuthenticationStatus = {
 export type AuthenticationStatus = (typeof AuthenticationStatus)[keyof typeof AuthenticationStatus];
 
 export class AuthenticationState {
-  constructor(readonly status: AuthenticationStatus = AuthenticationStatus.uninitialized) {}
+  constructor(
+    readonly status: AuthenticationStatus = AuthenticationStatus.uninitialized,
+    /** Counts the sessions ended (log-out, refused token, deletion): every end is heard once. */
+    readonly sessionEnds = 0,
+  ) {}
 
-  copyWith({ status }: { status?: AuthenticationStatus } = {}): AuthenticationState {
-    return new AuthenticationState(status ?? this.status);
+  copyWith({
+    status,
+    sessionEnds,
+  }: {
+    status?: AuthenticationStatus;
+    sessionEnds?: number;
+  } = {}): AuthenticationState {
+    return new AuthenticationState(status ?? this.status, sessionEnds ?? this.sessionEnds);
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AuthenticationState && other.status === this.status;
+    return (
+      other instanceof AuthenticationState &&
+      other.status === this.status &&
+      other.sessionEnds === this.sessionEnds
+    );
   }
 }

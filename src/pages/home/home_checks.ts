@@ -1,11 +1,11 @@
 // The home page's start-up checks: app version, unread alarms, weather alarms.
 import { AlarmApi } from '@/api/alarm/alarm_api';
 import { DictApi } from '@/api/dict/dict_api';
+import { AppVersion } from '@/common/app_version';
 import { Global } from '@/common/global';
 import type { SelectItem } from '@/models/select_item';
 import type { WeatherAlarm } from '@/models/weather';
 import { ApiService } from '@/common/service/api_service';
-import { Util } from '@/utils/util';
 
 export const VERSION_DICT_PARENT = '7';
 export const LATEST_VERSION_ID = '70001';
@@ -31,8 +31,8 @@ export function readVersionDictionary(items: readonly SelectItem[]): VersionChec
   try {
     for (const item of items) {
       if (item.key === LATEST_VERSION_ID) {
-        Global.latestVersionCode = item.value ?? null;
-        result.newVersionBadge = Util.checkAppVersion();
+        AppVersion.setLatest(item.value ?? null);
+        result.newVersionBadge = AppVersion.newer();
       } else if (item.key === MIN_VERSION_ID) {
         result.askToUpdate = versionInt(Global.packageInfo?.appVersionCoede) < versionInt(item.value);
       }

@@ -1,17 +1,13 @@
 // "/home": the four main tabs of a signed-in user, the version check, the unread-alarm badge,
-// the weather-alarm banners, and the end of the session on a rejected token.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useAppBlocs } from '@/app/app_blocs';
+// the weather-alarm banners. The end of a session (a rejected token included) is the app root's.
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppVersion } from '@/common/app_version';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
-import { Loading } from '@/common/overlay';
 import { ActiveScope } from '@/common/router/active_scope';
-import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { WebSocketService } from '@/common/socket/web_socket_service';
-import { useBlocListener } from '@/libs/bloc';
 import { eventBus } from '@/libs/eventbus/event_bus';
-import { UserLogoutEvent, WeatherAlertEvent } from '@/libs/eventbus/events';
-import { AuthenticationStatus, LogoutEvent } from '@/pages/authentication';
+import { WeatherAlertEvent } from '@/libs/eventbus/events';
 import { Util } from '@/utils/util';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { confirm } from '@/widgets/dialog/pexora_dialog';
@@ -41,26 +37,18 @@ export const UpdateUtil = {
 export const homePageHandle: { changeHomeTabAt?: () => void } = {};
 
 export default function HomePage() {
-  const { authenticationBloc } = useAppBlocs();
   const [tab, setTab] = useState(0);
-  const [newVersionBadge, setNewVersionBadge] = useState(false);
+  // The Mine tab's badge: a newer version is published and the tab has not been opened since.
+  const newerVersion = useSyncExternalStore(AppVersion.subscribe, AppVersion.newer);
+  const [mineVisited, setMineVisited] = useState(false);
+  const newVersionBadge = newerVersion && !mineVisited;
   const [alarmBadge, setAlarmBadge] = useState(false);
   const serviceReload = useRef<(() => void) | undefined>(undefined);
 
-  useBlocListener(authenticationBloc, (state) => {
-    if (state.status === AuthenticationStatus.uninitialized)
-      void PexoraRouterUtils.pushAndRemoveUntil('/login');
-  });
-
   useEffect(() => {
     let alive = true;
-    const offLogout = eventBus.on(UserLogoutEvent, () => {
-      Loading.reset();
-      authenticationBloc.add(new LogoutEvent());
-    });
     void checkAppVersion().then((r) => {
       if (!alive) return;
-      setNewVersionBadge(r.newVersionBadge);
       // After the current event, never during the first build.
       setTimeout(() => alive && UpdateUtil.showUpdataDialog(r.askToUpdate), 0);
     });
@@ -76,17 +64,16 @@ export default function HomePage() {
     homePageHandle.changeHomeTabAt = () => setTab(0);
     return () => {
       alive = false;
-      offLogout();
       offWeather();
       homePageHandle.changeHomeTabAt = undefined;
       WebSocketService.closeWebSocket();
     };
-  }, [authenticationBloc]);
+  }, []);
 
   const onTabChanged = (index: number) => {
     setTab(index);
     if (index === 2 && alarmBadge) setAlarmBadge(false);
-    if (index === 3 && newVersionBadge) setNewVersionBadge(false);
+    if (index === 3 && newVersionBadge) setMineVisited(true);
     if (index === 2) serviceReload.current?.();
   };
 
@@ -109,7 +96,8 @@ export default function HomePage() {
               data-testid={`home-tab-${i}`}
               aria-hidden={i !== tab}
               inert={i !== tab}
-              style={{ position: 'absolute', inset: 0, visibility: i === tab ? 'visible' : 'hidden' }}
+              // 'inherit': a covered home page stays hidden with its shown tab.
+              style={{ position: 'absolute', inset: 0, visibility: i === tab ? 'inherit' : 'hidden' }}
             >
               <ActiveScope active={i === tab}>{page}</ActiveScope>
             </div>

@@ -7,7 +7,7 @@ import { Loading } from '@/common/overlay';
 import { Bloc, droppable, type Emitter } from '@/libs/bloc/bloc';
 import { EncryptUtils } from '@/libs/encrypt_util/encrypt_utils';
 import { ApiException } from '@/libs/http/api_exception';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import type { AuthenticationBloc } from '@/pages/authentication/authentication_bloc';
 import { LoginEvent, QueryUserEvent } from '@/pages/authentication/authentication_event';
 import { EmailValidation, Formz, FormzStatus, PasswordValidation } from '@/utils/validators';

@@ -9,7 +9,7 @@ import { useRouteVisibleAgain } from '@/common/router/route_context';
 import { h } from '@/common/screen';
 import { useBloc, useBlocListener } from '@/libs/bloc';
 import { type AuthenticationState, AuthenticationStatus } from '@/pages/authentication/authentication_state';
-import { RegisterType } from '@/pages/register/register_type';
+import type { RegisterType } from '@/pages/register/register_type';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
@@ -27,6 +27,9 @@ import { EmailChangedEvent, OnLoginEvent, PasswordChangedEvent } from './login_e
 import { LoginLanguageSelect } from './login_language_select';
 import type { LoginState } from './login_state';
 import { readRememberedLogin, setRememberPassword } from './remembered_login';
+
+// The register page's reset mode, named without loading the registration code at start-up.
+const FORGOT_PASSWORD: RegisterType = 'forgotPW';
 
 const link: CSSProperties = {
   ...AppTextStyle.tipsMText({ color: 'var(--colorBrand16)' }),
@@ -153,7 +156,7 @@ function LoginForm({ bloc }: { bloc: LoginBloc }) {
           <button
             type="button"
             style={link}
-            onClick={() => void PexoraRouterUtils.push('/register', { type: RegisterType.forgotPW })}
+            onClick={() => void PexoraRouterUtils.push('/register', { type: FORGOT_PASSWORD })}
             data-testid="login-forgot"
           >
             {`${t('forgotPassword')}?`}

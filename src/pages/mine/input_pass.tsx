@@ -5,7 +5,7 @@ import { t } from '@/common/i18n';
 import { Loading, Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
 import { EncryptUtils } from '@/libs/encrypt_util/encrypt_utils';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { RegexUtils } from '@/utils/validators';
 import { PexoraButton } from '@/widgets/button/pexora_button';

@@ -174,7 +174,7 @@ describe('partner data', () => {
     bloc.add(new InitPartnerInfoEvent());
     await settled('the partner data', (s) => s.enterpriseLogoValidation.value === 'logo-1002');
     expect(bloc.state.enterpriseNameValidation.value).toBe('Solar Partner GmbH');
-    expect(bloc.state.partnerLogoBase64).toMatch(/logo-1002/);
+    expect(bloc.state.partnerLogoBase64).toMatch(/^data:image\/png;base64,/);
 
     bloc.add(new PartnerLogoUploadEvent('/tmp/picked_1.png'));
     await settled('the upload', (s) => s.enterpriseLogoValidation.value.startsWith('file-'));

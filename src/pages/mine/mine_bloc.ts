@@ -7,10 +7,10 @@ import { VerityApi } from '@/api/verity/verity_api';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
-import { Bloc, type Emitter } from '@/libs/bloc/bloc';
+import { Bloc, droppable, type Emitter } from '@/libs/bloc/bloc';
 import { EncryptUtils } from '@/libs/encrypt_util/encrypt_utils';
 import { ApiException } from '@/libs/http/api_exception';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import type { AuthenticationBloc } from '@/pages/authentication/authentication_bloc';
 import {
   DeleteAccount,
@@ -184,7 +184,8 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
       const { username, telephone, country, fileIds } = this.state;
       emit(new MineState({ username, telephone, country, fileIds }));
     });
-    this.on(DeleteAccountEvent, (_e, emit) => this._deleteAccount(emit));
+    // A second press while the deletion is on its way is dropped.
+    this.on(DeleteAccountEvent, (_e, emit) => this._deleteAccount(emit), droppable());
     this.on(SaveEnterpriseNameEvent, (_e, emit) => this._saveEnterpriseName(emit));
   }
 
@@ -244,6 +245,7 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
       this.add(new TelephoneCheckedEvent(user?.phone ?? '', user?.phonePrefix ?? DEFAULT_PHONE_PREFIX));
       this.add(new CountryChangedEvent(user?.countries?.[0]?.id ?? null));
       this.add(new AvatarChangedEvent(typeof user?.avatar === 'string' ? user.avatar : null));
+      emit(this.state.copyWith({ profileLoaded: true }));
       const fileIds = await FileApi.avatarFileIds({ fileDir: 'image/user/' });
       emit(this.state.copyWith({ fileIds }));
     } catch (e) {
@@ -262,6 +264,7 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
     this.add(new PartnerLogoChangedEvent(user?.partnerLogo ?? null));
     this.add(new CountryChangedEvent(user?.countries?.[0]?.id ?? null));
     this.add(new EnterpriseNameChangedEvent(user?.enterpriseName ?? ''));
+    emit(this.state.copyWith({ profileLoaded: true }));
   }
 
   private async _onGetCountryCode(emit: Emit): Promise<void> {
@@ -312,6 +315,8 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
   }
 
   private async _saveUserInfo(emit: Emit): Promise<void> {
+    // Without the loaded profile the fields hold defaults: saving them would overwrite the account.
+    if (!this.state.profileLoaded) return;
     const invalid = { changeUserinfoSuccess: FormzStatus.invalid };
     await this.submit(
       emit,
@@ -352,7 +357,7 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
 
   private async _saveEnterpriseName(emit: Emit): Promise<void> {
     const name = this.state.enterpriseNameValidation;
-    if (!name.valid) return;
+    if (!name.valid || !this.state.profileLoaded) return;
     const invalid = { changeEnterpriseNameSuccess: FormzStatus.invalid };
     await this.submit(
       emit,

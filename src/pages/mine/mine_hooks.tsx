@@ -8,12 +8,17 @@ import { w } from '@/common/screen';
 import { useBlocListener } from '@/libs/bloc';
 import type { AuthenticationBloc } from '@/pages/authentication/authentication_bloc';
 import { FormzStatus } from '@/utils/validators';
-import type { MineBloc } from './mine_bloc';
+import type { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
+import { MineBloc } from './mine_bloc';
 import { OnPopPageEvent } from './mine_event';
 import type { MineState } from './mine_state';
 
+const createMineBloc = (auth: AuthenticationBloc, repository: AuthenticationRepository) =>
+  new MineBloc(auth, repository);
+
+/** The account holder: one for the account pages of a session, gone when the session ends. */
 export function useMineBloc(): MineBloc {
-  return useAppBlocs().mineBloc();
+  return useAppBlocs().holder('mine', createMineBloc, { endsWithSession: true });
 }
 
 export function useAuthenticationBloc(): AuthenticationBloc {

@@ -1,6 +1,7 @@
 // The Mine tab of the home page: who is signed in, the account pages and the log-out button.
 import { IonContent } from '@ionic/react';
-import { type CSSProperties, useReducer, useState } from 'react';
+import { type CSSProperties, useReducer, useSyncExternalStore } from 'react';
+import { AppVersion } from '@/common/app_version';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
@@ -58,7 +59,8 @@ export function MinePage() {
   // A signed-in user may arrive after the tab was built: read the record again on every status.
   const status = useBlocState(authenticationBloc, (s: { status: string }) => s.status);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [newerVersion] = useState(() => Util.checkAppVersion());
+  // One source with the tab's badge, followed as the home page's check ends.
+  const newerVersion = useSyncExternalStore(AppVersion.subscribe, AppVersion.newer);
   const shown = readUser();
   void status;
 

@@ -49,6 +49,8 @@ export class MineState {
   readonly changeEnterpriseNameSuccess: FormzStatus = FormzStatus.pure;
   /** The partner logo's file id. */
   readonly enterpriseLogoValidation: EnterpriseLogoValidation = EnterpriseLogoValidation.pure();
+  /** The account's profile has been loaded on the open page: only then can it be saved. */
+  readonly profileLoaded: boolean = false;
 
   constructor(fields: Partial<MineStateFields> = {}) {
     Object.assign(this, fields);

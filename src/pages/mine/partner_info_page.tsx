@@ -147,7 +147,7 @@ export default function PartnerInfoPage() {
                 <div style={{ ...AppTextStyle.tipsMText2, marginBottom: h(8) }}>{t('partnerType')}</div>
                 <div style={{ ...fieldButton, cursor: 'default' }} data-testid="partner-type">
                   <span
-                    style={{ ...AppTextStyle.mainSText({ color: 'var(--colorText4)' }), paddingLeft: w(8) }}
+                    style={{ ...AppTextStyle.mainSText({ color: 'var(--colorText2)' }), paddingLeft: w(8) }}
                   >
                     {partnerTypeText(user)}
                   </span>
@@ -175,7 +175,11 @@ export default function PartnerInfoPage() {
                 <PexoraButton
                   text={t('save')}
                   // An empty or too long name is never sent.
-                  onPressed={name.valid ? () => bloc.add(new SaveEnterpriseNameEvent()) : undefined}
+                  onPressed={
+                    name.valid && state.profileLoaded
+                      ? () => bloc.add(new SaveEnterpriseNameEvent())
+                      : undefined
+                  }
                   data-testid="partner-save"
                 />
               )}

@@ -100,7 +100,7 @@ export default function PersonalInfoPage() {
         />
         <PexoraButton
           text={t('save')}
-          onPressed={() => bloc.add(new SaveUserInfoEvent())}
+          onPressed={state.profileLoaded ? () => bloc.add(new SaveUserInfoEvent()) : undefined}
           data-testid="personal-save"
         />
       </div>

@@ -5,7 +5,7 @@ import { VerityApi } from '@/api/verity/verity_api';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { ApiException } from '@/libs/http/api_exception';
-import { envelopeCode, failureMessage } from '@/pages/authentication/api_failure';
+import { envelopeCode, failureMessage } from '@/libs/http/api_failure';
 import { FormzStatus } from '@/utils/validators';
 import { businessTypeOf, RegisterType } from './register_type';
 

@@ -97,6 +97,17 @@ describe('typing', () => {
 });
 
 describe('registration', () => {
+  it('an answer for an address typed over since changes nothing', async () => {
+    sim().controls.delayMs = 60;
+    bloc.add(new EmailChangedEvent(EMAIL));
+    bloc.add(new EmailVerifyEvent());
+    bloc.add(new EmailChangedEvent('partner@pexora.test'));
+    await until(() => requestTo('/ems-user/user/check') !== undefined, 'the check');
+    await new Promise((r) => setTimeout(r, 150));
+    expect(bloc.state.sendCodeStatus).not.toBe(FormzStatus.valid);
+    expect(bloc.state.message).toBe('');
+  });
+
   it('a registered address blocks the code with the message', async () => {
     bloc.add(new EmailChangedEvent('partner@pexora.test'));
     bloc.add(new EmailVerifyEvent());

@@ -5,7 +5,7 @@ import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, droppable, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { EncryptUtils } from '@/libs/encrypt_util/encrypt_utils';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import type { AuthenticationBloc } from '@/pages/authentication/authentication_bloc';
 import { QueryUserEvent, RegisterEvent } from '@/pages/authentication/authentication_event';
 import {
@@ -93,8 +93,12 @@ export class ParterRegisterBloc extends Bloc<ParterRegisterEvent, ParterRegister
 
   private async _onEmailVerify(emit: Emit): Promise<void> {
     if (!this.state.emailValidation.valid) return;
+    const email = this.state.emailValidation.value;
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    emit(this.state.copyWith(await checkEmail(this.state.emailValidation.value, RegisterType.register)));
+    const outcome = await checkEmail(email, RegisterType.register);
+    // The answer is about an address the user has typed over since: drop it.
+    if (this.state.emailValidation.value !== email) return;
+    emit(this.state.copyWith(outcome));
   }
 
   private async _onSendCode(emit: Emit): Promise<void> {

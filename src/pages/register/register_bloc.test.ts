@@ -184,6 +184,22 @@ describe('EmailVerifyEvent', () => {
     ]);
   });
 
+  it.each([
+    ['a taken address', 'owner@pexora.test'],
+    ['a malformed address', 'owner@pexora'],
+  ])('an answer for an address typed over since (%s) changes nothing', async (_n, typed) => {
+    sim().controls.delayMs = 60;
+    bloc.add(new EmailChangedEvent('new@pexora.test'));
+    bloc.add(new EmailVerifyEvent(register));
+    bloc.add(new EmailChangedEvent(typed));
+    await until(() => requests().length === 1, 'the check');
+    await new Promise((r) => setTimeout(r, 150));
+    expect(bloc.state.sendCodeStatus).not.toBe(FormzStatus.valid);
+    bloc.add(new OnSendCodeEvent(register));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(requests().map((r) => r.path)).toEqual(['/ems-user/user/check']);
+  });
+
   it('a refusal with another code shows its info and blocks the code', async () => {
     sim().controls.force401 = true;
     const state = await check('new@pexora.test', register);

@@ -6,7 +6,7 @@ import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, droppable, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { EncryptUtils } from '@/libs/encrypt_util/encrypt_utils';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import type { AuthenticationBloc } from '@/pages/authentication/authentication_bloc';
 import { QueryUserEvent, RegisterEvent, ResetPWEvent } from '@/pages/authentication/authentication_event';
 import { CodeValidation, EmailValidation, FormzStatus, PasswordValidation } from '@/utils/validators';
@@ -64,8 +64,11 @@ export class RegisterBloc extends Bloc<UserRegisterEvent, RegisterState> {
 
   private async _onEmailVerify(type: RegisterType, emit: Emit): Promise<void> {
     if (!this.state.emailValidation.valid) return;
+    const email = this.state.emailValidation.value;
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    const outcome = await checkEmail(this.state.emailValidation.value, type);
+    const outcome = await checkEmail(email, type);
+    // The answer is about an address the user has typed over since: drop it.
+    if (this.state.emailValidation.value !== email) return;
     emit(this.state.copyWith(outcome));
   }
 

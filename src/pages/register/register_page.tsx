@@ -20,7 +20,7 @@ import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
 import { LoginTitleWidget } from '@/widgets/menu/pexora_menu_views';
 import { useLifecycle } from '@/widgets/base_widget/base_state';
 import { PrivacyPolicyWidget } from './privacy_policy_widget';
-import type { RegisterBloc } from './register_bloc';
+import { RegisterBloc } from './register_bloc';
 import { RegisterCountrySelect } from './register_country_select';
 import {
   CodeChangedEvent,
@@ -49,7 +49,7 @@ export function toastRequestResult(
 export default function RegisterPage({ args }: RoutePageProps<RegisterArgs>) {
   const blocs = useAppBlocs();
   const authenticationBloc = blocs.authenticationBloc;
-  const bloc = blocs.registerBloc();
+  const bloc = blocs.holder('register', (auth) => new RegisterBloc(auth));
   const [type] = useState(() => registerTypeOf(args));
   const reset = type === RegisterType.forgotPW;
   const closed = useRef(false);

@@ -19,6 +19,13 @@ export class AuthenticationRepository {
   /** Removes the weather-alarm banners; set by the banner overlay when it mounts. */
   static removeWeatherAlarmBanners: () => void = () => {};
 
+  private static ends = 0;
+
+  /** Grows each time a session is cleared; a task that began earlier sees it changed. */
+  static get sessionEnds(): number {
+    return AuthenticationRepository.ends;
+  }
+
   private user: User | null = null;
 
   getToken(): string | null {
@@ -98,14 +105,15 @@ export class AuthenticationRepository {
 
   /** Ends the session; the country, site code and remembered-login keys stay. */
   async clearAuthenticationInfo(): Promise<void> {
-    await StorageUtil.remove(TOKEN_KEY);
-    await StorageUtil.remove(USER_KEY);
-    await StorageUtil.remove(PLATFORM_KEY);
+    // Everything in memory goes at once; the platform store follows.
+    AuthenticationRepository.ends++;
     this.user = null;
     Global.token = null;
     Global.platform = null;
+    const removed = [TOKEN_KEY, USER_KEY, PLATFORM_KEY].map((k) => StorageUtil.remove(k));
     AuthenticationRepository.removeWeatherAlarmBanners();
     WebSocketService.closeWebSocket();
+    await Promise.all(removed);
   }
 
   async clearLoginInfo(): Promise<void> {

@@ -1,5 +1,5 @@
 import { useFrame } from 'pexora_widgets';
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useState } from 'react';
 import { t } from '@/common/i18n';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
@@ -47,6 +47,21 @@ export function RequiredMark({ show }: { show: boolean }) {
 }
 
 /** The labelled one-line text field with clear button or password eye and an optional send-code button. */
+const hintStyle: CSSProperties = {
+  ...AppTextStyle.mainSText({ color: 'var(--colorText3)', fontWeight: 500 }),
+  display: 'flex',
+  alignItems: 'center',
+  pointerEvents: 'none',
+};
+const hintLines: CSSProperties = {
+  lineHeight: 1.2,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'break-word',
+};
+
 export function PexoraTextInput(props: PexoraTextInputProps) {
   const {
     keyboardType = 'text',
@@ -119,6 +134,8 @@ export function PexoraTextInput(props: PexoraTextInputProps) {
       ? 'var(--colorDanger6)'
       : 'var(--colorBrand16)'
     : 'var(--colorBorder2)';
+  // Beside the send-code button the hint has little room: it wraps rather than being cut.
+  const wrapHint = showSendCode && !!props.hintText;
   const sendEnabled = props.onSendCode !== undefined && countdown.canPress;
 
   return (
@@ -150,25 +167,58 @@ export function PexoraTextInput(props: PexoraTextInputProps) {
           }}
         >
           {props.prefixIcon}
-          <FieldInput
-            controller={controller}
-            focusNode={focusNode}
-            keyboardType={keyboardType}
-            textInputAction={textInputAction}
-            onAction={props.onEditingComplete}
-            obscure={password && !visible}
-            maxLength={maxLength}
-            readOnly={readOnly}
-            placeholder={props.hintText}
-            autoFocus={props.autofocus}
-            className="pexora-field"
-            style={{
-              ...AppTextStyle.mainSText({ color: readOnly ? 'var(--colorText4)' : 'var(--colorText1)' }),
-              flex: 1,
-            }}
-            onFocusChange={setFocused}
-            data-testid={tid ? `${tid}-input` : undefined}
-          />
+          {wrapHint ? (
+            <div style={{ position: 'relative', flex: 1, minWidth: 0, height: '100%', display: 'flex' }}>
+              <FieldInput
+                controller={controller}
+                focusNode={focusNode}
+                keyboardType={keyboardType}
+                textInputAction={textInputAction}
+                onAction={props.onEditingComplete}
+                obscure={password && !visible}
+                maxLength={maxLength}
+                readOnly={readOnly}
+                placeholder={wrapHint ? undefined : props.hintText}
+                autoFocus={props.autofocus}
+                className="pexora-field"
+                style={{
+                  ...AppTextStyle.mainSText({ color: readOnly ? 'var(--colorText2)' : 'var(--colorText1)' }),
+                  flex: 1,
+                }}
+                onFocusChange={setFocused}
+                data-testid={tid ? `${tid}-input` : undefined}
+              />
+              {empty && (
+                <span
+                  aria-hidden
+                  style={{ ...hintStyle, position: 'absolute', inset: 0 }}
+                  data-testid={tid ? `${tid}-hint` : undefined}
+                >
+                  <span style={hintLines}>{props.hintText}</span>
+                </span>
+              )}
+            </div>
+          ) : (
+            <FieldInput
+              controller={controller}
+              focusNode={focusNode}
+              keyboardType={keyboardType}
+              textInputAction={textInputAction}
+              onAction={props.onEditingComplete}
+              obscure={password && !visible}
+              maxLength={maxLength}
+              readOnly={readOnly}
+              placeholder={wrapHint ? undefined : props.hintText}
+              autoFocus={props.autofocus}
+              className="pexora-field"
+              style={{
+                ...AppTextStyle.mainSText({ color: readOnly ? 'var(--colorText2)' : 'var(--colorText1)' }),
+                flex: 1,
+              }}
+              onFocusChange={setFocused}
+              data-testid={tid ? `${tid}-input` : undefined}
+            />
+          )}
           {suffix}
         </div>
         {showSendCode && (

@@ -84,7 +84,7 @@ export function LoginCountrySelect({
   }
   const country = countries[index];
   const enabled = countries.length > 0 && !readOnly;
-  const color = readOnly ? 'var(--colorText4)' : 'var(--colorText1)';
+  const color = readOnly ? 'var(--colorText2)' : 'var(--colorText1)';
 
   const pick = () => {
     if (!enabled) return;

@@ -21,6 +21,8 @@ export interface SelectSearchWidgetProps {
   onOpen?: () => void;
   /** A typed text that matches no option may become the value. */
   allowCustom?: boolean;
+  /** Opens with the search bar and the list shown (without focusing the search). */
+  initiallyOpen?: boolean;
   /** Height of the whole control in design units (the list fills the rest). */
   height?: number;
   'data-testid'?: string;
@@ -28,11 +30,21 @@ export interface SelectSearchWidgetProps {
 
 /** A field showing the current option; tapped, it turns into a search bar over the filtered options. */
 export function SelectSearchWidget(props: SelectSearchWidgetProps) {
-  const { title = '', options, onSelect, reset = false, onOpen, allowCustom = false } = props;
+  const {
+    title = '',
+    options,
+    onSelect,
+    reset = false,
+    onOpen,
+    allowCustom = false,
+    initiallyOpen = false,
+  } = props;
   const tid = props['data-testid'];
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
-  const [listOpen, setListOpen] = useState(false);
+  const [listOpen, setListOpen] = useState(initiallyOpen);
+  // The keyboard comes up only when the user opened the search.
+  const [focusOnOpen, setFocusOnOpen] = useState(!initiallyOpen);
   const [state, setState] = useState(() => loadOptions(options, props.selected, allowCustom));
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -86,7 +98,7 @@ export function SelectSearchWidget(props: SelectSearchWidgetProps) {
           hintText={state.selected.value ?? ''}
           controller={controller}
           focusNode={focusNode}
-          autofocus
+          autofocus={focusOnOpen}
           disposeController={!allowCustom}
           onSearch={onSearch}
           data-testid={tid ? `${tid}-search` : undefined}
@@ -99,6 +111,7 @@ export function SelectSearchWidget(props: SelectSearchWidgetProps) {
           data-testid={tid ? `${tid}-field` : undefined}
           onClick={() => {
             setListOpen(true);
+            setFocusOnOpen(true);
             setState((s) => ({ ...s, shown: options }));
             onOpen?.();
           }}

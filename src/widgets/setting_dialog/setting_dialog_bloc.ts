@@ -6,7 +6,7 @@ import { Loading } from '@/common/overlay';
 import { Bloc, sequential } from '@/libs/bloc/bloc';
 import { ApiException } from '@/libs/http/api_exception';
 import { TransportError } from '@/libs/http/transport_error';
-import { handledByHttpClient } from '@/pages/authentication/api_failure';
+import { handledByHttpClient } from '@/libs/http/api_failure';
 import {
   customTimePeriodGroup,
   customTimePeriodItemGroup,

@@ -20,6 +20,7 @@ import { SelectSearchWidget } from '@/widgets/picker/select_search_widget';
 import { NumberStepperWidget } from './number_stepper_widget';
 import {
   COMMON_SELECT_AND_INPUT,
+  COMMON_SELECT_COUNTRY,
   computedRangeCaption,
   FormzSubmissionStatus,
   GetSettingDataEvent,
@@ -288,6 +289,8 @@ export function SettingDialogWidget({
               selected={state.selectItem}
               reset={state.isChangeSelctItem}
               allowCustom={type === COMMON_SELECT_AND_INPUT}
+              // The country list shows as the sheet opens.
+              initiallyOpen={type === COMMON_SELECT_COUNTRY}
               onOpen={() => bloc.add(new OutSideClickEvent(false))}
               onSelect={(item) => bloc.add(new OnSelectItemChangedEvent(item))}
               data-testid="setting-dialog-list"

@@ -1,7 +1,7 @@
 // What the alarm pages share: the page size, the query body, adding a page to the held one, the
 // read marks and the failure text.
 import { t } from '@/common/i18n';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import { AlarmDatas } from '@/models/alarm';
 import { ALARM_READ, type AlarmItem } from '@/models/alarm_item';
 import { JsonFormatError } from '@/models/json_reader';

@@ -11,7 +11,7 @@ import { JsonFormatError } from '@/models/json_reader';
 import type { DataUpdate, Overview, OverviewStatistic, OverviewStatisticChartData } from '@/models/overview';
 import { OverviewSpaceCollector } from '@/models/overview_space_collector';
 import type { Weather } from '@/models/weather';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import { FormzStatus } from '@/utils/validators';
 import { diagramData, isAllCollector } from './overview_rules';
 import { showOverViewTimeLineChartKey } from './realtime_chart_key';

@@ -8,7 +8,7 @@ import { WeatherApi } from '@/api/weather/weather_api';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter, restartable } from '@/libs/bloc/bloc';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import { SelectItem } from '@/models/select_item';
 import type { Space } from '@/models/space';
 import type { User } from '@/models/user';

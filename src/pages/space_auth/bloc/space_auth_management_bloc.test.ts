@@ -79,7 +79,7 @@ describe('grants against the simulator', () => {
   it('lists the first 30 of 31 grants, the own one marked', async () => {
     Global.token = SIM_TOKENS.owner;
     const bloc = new SpaceAuthManagementBloc();
-    bloc.add(new SpaceAuthManagementInitEvent('2009', 1, 30, false));
+    bloc.add(new SpaceAuthManagementInitEvent('2011', 1, 30, false));
     await until(() => bloc.state.status === FormzStatus.submissionSuccess, 'grants');
     expect([bloc.state.spaceAuthList.length, bloc.state.authTotal]).toEqual([30, 31]);
     expect(bloc.state.spaceAuthList.filter((g) => g.isMe === 'Me').map((g) => g.id)).toEqual(['4000']);
@@ -87,7 +87,7 @@ describe('grants against the simulator', () => {
 
   it.each([
     ['a role change', new AssignAuthEvent({ id: '4201', operationPermission: '1' })],
-    ['a revocation', new RevokeAuthEvent('4201', '2011', false)],
+    ['a revocation', new RevokeAuthEvent('4201', '2013', false)],
   ])('ends %s answered with false as a failure without bus event', async (_, event) => {
     Global.token = SIM_TOKENS.owner;
     bus.length = 0;

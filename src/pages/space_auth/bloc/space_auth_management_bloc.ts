@@ -9,7 +9,7 @@ import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter, restartable, sequential } from '@/libs/bloc/bloc';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { RefreshSpaceAboutAuthEvent } from '@/libs/eventbus/events';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import { HaveDataStatus } from '@/models/device';
 import { SpaceAuthItem } from '@/models/space';
 import type { User } from '@/models/user';

@@ -56,12 +56,12 @@ describe('the bodies of the list', () => {
       () => listBodies().length === 2 && bloc.state.stationStatus === 3 && ids(bloc).length > 0,
       'filtered',
     );
-    bloc.add(new SearchStationEvent('Kiel'));
-    await until(() => ids(bloc).join() === '2019', 'searched');
+    bloc.add(new SearchStationEvent('Erfurt'));
+    await until(() => ids(bloc).join() === '2017', 'searched');
     expect(listBodies()).toEqual([
       { pageNum: 1, pageSize: 10, stationOrCreateName: null, stationStatus: [], stationTypeList: [] },
       { pageNum: 1, pageSize: 10, stationOrCreateName: '', stationStatus: [3], stationTypeList: [] },
-      { pageNum: 1, pageSize: 10, stationOrCreateName: 'Kiel', stationStatus: [3], stationTypeList: [] },
+      { pageNum: 1, pageSize: 10, stationOrCreateName: 'Erfurt', stationStatus: [3], stationTypeList: [] },
     ]);
   });
 });
@@ -121,16 +121,16 @@ describe('deleting a space', () => {
     const fired: unknown[] = [];
     const off = eventBus.on(DeleteSpaceEvent, (e) => fired.push(e));
     const bloc = new StationListBloc();
-    bloc.add(new DeleteStationEvent('2012'));
+    bloc.add(new DeleteStationEvent('2014'));
     await until(() => bloc.state.deleteSuccess, 'deleted');
-    expect([bloc.state.stationId, bloc.state.status]).toEqual(['2012', FormzStatus.submissionSuccess]);
+    expect([bloc.state.stationId, bloc.state.status]).toEqual(['2014', FormzStatus.submissionSuccess]);
     sim().onCall('/ems-device/station/remove', { data: 'FALSE' });
     bloc.add(new DeleteStationEvent('2013'));
     await until(() => bloc.state.status === FormzStatus.submissionFailure, 'refused');
     await new Promise((r) => setTimeout(r, 20));
     off();
     expect(fired).toHaveLength(1);
-    expect(sim().db.stations.some((s) => s.stationId === '2012')).toBe(false);
+    expect(sim().db.stations.some((s) => s.stationId === '2014')).toBe(false);
     expect(toastTexts()).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { DeleteSpaceEvent } from '@/libs/eventbus/events';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import { HaveDataStatus } from '@/models/device';
 import type { SpaceListData } from '@/models/space_list_data';
 import { LOGIN_COUNTRY_KEY, LOGIN_EMAIL_KEY } from '@/repositories/authentication/authentication_repository';

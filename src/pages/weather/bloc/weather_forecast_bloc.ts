@@ -3,7 +3,7 @@ import { WeatherApi } from '@/api/weather/weather_api';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, restartable } from '@/libs/bloc/bloc';
-import { failureMessage } from '@/pages/authentication/api_failure';
+import { failureMessage } from '@/libs/http/api_failure';
 import { HaveDataStatus } from '@/models/device';
 import type { WeekWeather } from '@/models/weather';
 import { FormzStatus } from '@/utils/validators';

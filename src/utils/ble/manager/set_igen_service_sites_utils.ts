@@ -9,6 +9,8 @@ import { type BleCentral, type BleDevice, bleCentral, type Unsubscribe } from '@
 import { DprintB } from '@/utils/log_util';
 import { BleScanManager, type BleScanRegistration } from './ble_scan_manager';
 import { IgenBleConnectDeviceManager } from './igen_ble_connect_device_manager';
+import { PermissionUtils } from '@/libs/permission/permission_utils';
+import { locationPlatform, siteLocationOf } from '@/libs/platform/location';
 import type { CountryGeocoder, SiteLocation } from './site_location';
 
 export enum ServiceSiteError {
@@ -270,8 +272,10 @@ class SiteRun {
 }
 
 export class SetIgenServiceSitesUtils {
-  /** The location layer; unset until the app installs one (a run then needs the user's site code). */
-  static location: SiteLocation | undefined;
+  /** The location layer (the location slot); unset, a run needs the user's site code. */
+  static location: SiteLocation | undefined = siteLocationOf(locationPlatform, () =>
+    PermissionUtils.requestLocationPermission(),
+  );
   /** Country at a position; the maps web service by default. */
   static geocode: CountryGeocoder = async (lon, lat) => {
     const { MapApi } = await import('@/api/map/map_api');

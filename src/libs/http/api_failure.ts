@@ -1,7 +1,7 @@
 // What a page says about a failed cloud request, without repeating what the HTTP client said.
 import { Env } from '@/common/env/env';
-import { ApiException } from '@/libs/http/api_exception';
-import { pathForLog, TransportError } from '@/libs/http/transport_error';
+import { ApiException } from './api_exception';
+import { pathForLog, TransportError } from './transport_error';
 
 /**
  * True when the HTTP client has dealt with the failure itself: an answered envelope with a code

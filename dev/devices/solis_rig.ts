@@ -1,0 +1,43 @@
+// A Solis link wired to a simulated inverter, for tests and the link bench: the central, the
+// inverter, the transport and a command engine of their own.
+import { PexoraBleUtils } from '../../src/utils/pexora_ble_utils';
+import { SolisBleControlUtils } from '../../src/pages/near_end_debugging/solis/utlis/solis_ble_control_utils';
+import { createDeviceBench } from './device_bench';
+import type { SimulatedCentral } from './simulated_central';
+import type { SolisOptions, SolisSimulator } from './solis_simulator';
+
+export interface SolisRig {
+  central: SimulatedCentral;
+  inverter: SolisSimulator;
+  transport: PexoraBleUtils;
+  engine: SolisBleControlUtils;
+  /** Times (Date.now()) of the frames written to the inverter. */
+  frameTimes: number[];
+}
+
+export function solisRig(options: Partial<SolisOptions> = {}): SolisRig {
+  const bench = createDeviceBench({ loggers: [], solis: [] });
+  const inverter = bench.addSolis({ serial: '1031A2401001', ...options });
+  const central = bench.central;
+  const transport = new PexoraBleUtils(() => central);
+  const engine = new SolisBleControlUtils(transport, () => central.setLogLevel('error'));
+  const frameTimes: number[] = [];
+  const sendData = transport.sendData.bind(transport);
+  transport.sendData = (bytes) => {
+    const sent = sendData(bytes);
+    if (sent) frameTimes.push(Date.now());
+    return sent;
+  };
+  return { central, inverter, transport, engine, frameTimes };
+}
+
+/** Connects the rig's engine; gives whether it linked. */
+export function connectRig(rig: SolisRig): Promise<boolean> {
+  return new Promise((resolve) =>
+    rig.engine.connect(
+      rig.inverter.device,
+      () => resolve(false),
+      () => resolve(true),
+    ),
+  );
+}

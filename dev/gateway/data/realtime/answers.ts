@@ -1,0 +1,89 @@
+// Real-time answers of the simulator, from the JSON fixtures beside this file (the unit tests read
+// the same files). Each answer is a fresh copy with the device's own serial and name.
+import type { SimDb } from '../../db';
+import type { SimDevice } from '../devices';
+import type { SimStation } from '../stations';
+import bmsHistory from './bms_history.json' with { type: 'json' };
+import allInOne from './device_real_time_all_in_one.json' with { type: 'json' };
+import balcony from './device_real_time_balcony.json' with { type: 'json' };
+import cluster from './device_real_time_cluster.json' with { type: 'json' };
+import lowVoltage from './device_real_time_low_voltage.json' with { type: 'json' };
+import solis from './device_real_time_solis.json' with { type: 'json' };
+import householdTips from './household_tips.json' with { type: 'json' };
+import km7 from './igen_km7.json' with { type: 'json' };
+import kn7 from './igen_kn7.json' with { type: 'json' };
+import kp7 from './igen_kp7.json' with { type: 'json' };
+import krv from './igen_krv.json' with { type: 'json' };
+import industryTips from './industry_tips.json' with { type: 'json' };
+import oneMaster from './one_machine_master.json' with { type: 'json' };
+import oneSlave from './one_machine_slave.json' with { type: 'json' };
+import pcsBaseInfo from './pcs_base_info.json' with { type: 'json' };
+import pcsRealTime from './pcs_real_time.json' with { type: 'json' };
+
+type Answer = Record<string, unknown>;
+
+const copy = <T>(fixture: T): T => structuredClone(fixture);
+
+const IGEN: Record<string, Answer> = { KM7: km7, KN7: kn7, KP7: kp7, KRV: krv };
+
+/** The all-in-one record of a Veltra machine or KRV converter, by the family in its serial. */
+function igenOf(sn: string): Answer {
+  return { ...copy(IGEN[sn.slice(1, 4)] ?? km7), sn };
+}
+
+/** "/device/energy/realTimeDate": the household record by device family. */
+export function deviceRealTimeOf(d: SimDevice): Answer {
+  const byFamily: Record<string, Answer> = { '1': balcony, '2': lowVoltage, '3': cluster, '4': solis };
+  const base =
+    d.batteryCategory === '6'
+      ? { ...allInOne, igenDto: igenOf(d.deviceSn) }
+      : (byFamily[d.batteryCategory ?? ''] ?? lowVoltage);
+  return {
+    ...copy(base),
+    deviceSn: d.deviceSn,
+    deviceName: d.deviceName,
+    ...(d.soc === undefined ? {} : { batteryGroupSoc: String(d.soc) }),
+  };
+}
+
+/** "/device/overview/energy/chart/tips": the household node details of a collector. */
+export function householdTipsOf(c: SimDevice, s: SimStation | undefined): Answer {
+  return {
+    ...copy(householdTips),
+    stationId: c.stationId,
+    stationName: s?.stationName ?? null,
+    systemType: s?.systemType ?? null,
+    collectorSn: c.deviceSn,
+  };
+}
+
+/** "/australia/device/overview/chart/tips": the record of the collector's all-in-one machine. */
+export function igenTipsOf(db: SimDb, c: SimDevice): Answer | null {
+  const machine = db.devices.find((d) => d.collectorSn === c.deviceSn && d.batteryCategory === '6');
+  return machine ? igenOf(machine.deviceSn) : null;
+}
+
+/** "/device/bms/history": the day's points of a machine. */
+export const bmsHistoryOf = (): Answer[] => copy(bmsHistory);
+
+/** "/commerce/device/overview/industry/chart/tips". */
+export function industryTipsOf(c: SimDevice): Answer {
+  const detail = copy(industryTips) as Answer & { pcs: Answer };
+  detail.pcs = { ...detail.pcs, collectSn: c.deviceSn };
+  return detail;
+}
+
+/** "/commerce/device/pcs/realTime" and "/commerce/device/pcs/baseInfo". */
+export function pcsOf(d: SimDevice, live: boolean): Answer {
+  return {
+    ...copy(live ? pcsRealTime : pcsBaseInfo),
+    pcsSn: d.deviceSn,
+    collectSn: d.collectorSn,
+    deviceModelCode: d.deviceModelCode,
+  };
+}
+
+/** "/commerce/device/one/realTime": a master carries the parallel group's values, a slave none. */
+export function oneMachineOf(d: SimDevice): Answer {
+  return { ...copy(d.masterSlave === 'Slave' ? oneSlave : oneMaster), deviceName: d.deviceName };
+}

@@ -1,0 +1,223 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectRig, type SolisRig, solisRig } from '../../../../../dev/devices/solis_rig';
+import { withCrc } from '../../../../../dev/devices/logger_simulator';
+import { SolisBaseData } from '../config/solis_base_data_config';
+import { SolisExecuteModel } from './solis_execute_model';
+import type { SolisReceiveResult } from './solis_receive_result';
+
+async function linked(options: Parameters<typeof solisRig>[0] = {}): Promise<SolisRig> {
+  const rig = solisRig(options);
+  const ok = connectRig(rig);
+  await vi.advanceTimersByTimeAsync(50);
+  expect(await ok).toBe(true);
+  SolisBaseData.physicalAddress = options.slave ?? 2;
+  rig.frameTimes.length = 0;
+  return rig;
+}
+
+function run(rig: SolisRig, list: SolisExecuteModel[]) {
+  const t0 = Date.now();
+  const out = { completedAt: -1, fails: [] as string[], successes: [] as string[] };
+  void rig.engine
+    .executeList(list, { fail: (m) => out.fails.push(m), success: (m) => out.successes.push(m) })
+    .then(() => {
+      out.completedAt = Date.now() - t0;
+    });
+  return { out, t0, frames: () => rig.frameTimes.map((t) => t - t0) };
+}
+
+const read = (address: number, parallelAddress?: number) =>
+  new SolisExecuteModel(`r${address}`, { address, parallelAddress });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('command lists', () => {
+  it('completes an empty list on its first tick', async () => {
+    const rig = await linked();
+    const { out } = run(rig, []);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(out.completedAt).toBe(-1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(out).toMatchObject({ completedAt: 300, successes: [''] });
+  });
+
+  it('sends each answered model once, one tick apart, then completes', async () => {
+    const rig = await linked();
+    const results: SolisReceiveResult[] = [];
+    rig.engine.streamController.listen((r) => results.push(r));
+    const { out, frames } = run(rig, [read(33000), read(35000)]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(frames()).toEqual([300, 600]);
+    expect(out).toMatchObject({ completedAt: 900, successes: [''], fails: [] });
+    expect(results.map((r) => [r.address, r.value])).toEqual([
+      [33000, '12568'],
+      [35000, String(0x1031)],
+    ]);
+  });
+
+  it('gives a model up after 50 sends, calls fail once and never completes', async () => {
+    const rig = await linked();
+    rig.inverter.script.silent = true;
+    const { out, frames } = run(rig, [read(33139), read(33000)]);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(frames()).toHaveLength(50);
+    expect(frames()[49]).toBe(15_000);
+    expect(out).toMatchObject({ completedAt: -1, fails: ['Timeout for address:33139'], successes: [] });
+  });
+
+  it('resends an unanswered model until its answer comes', async () => {
+    const rig = await linked();
+    rig.inverter.script.dropNext = 2;
+    const { out, frames } = run(rig, [read(33000)]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(frames()).toEqual([300, 600, 900]);
+    expect(out.completedAt).toBe(1200);
+  });
+
+  it('a new list replaces the running one, whose model then gets no more sends', async () => {
+    const rig = await linked();
+    rig.inverter.script.silent = true;
+    const first = run(rig, [read(33139)]);
+    await vi.advanceTimersByTimeAsync(30 * 300);
+    const second = run(rig, [read(33140)]);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(second.frames().filter((t) => t > 0)).toHaveLength(50);
+    expect(first.out).toMatchObject({ completedAt: -1, fails: [] });
+    expect(second.out.fails).toEqual(['Timeout for address:33140']);
+  });
+
+  it('answers models of a parallel system only by their own slave', async () => {
+    const rig = await linked({ slave: 3, parallelSlaves: [1, 4] });
+    rig.inverter.bank(1).set(33000, 111);
+    rig.inverter.bank(4).set(33000, 444);
+    const results: SolisReceiveResult[] = [];
+    rig.engine.streamController.listen((r) => results.push(r));
+    const list = [read(33000), read(33000, 1), read(33000, 4), read(33000, 9)];
+    const { out } = run(rig, list);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(results.filter((r) => r.isSuccess).map((r) => [r.slaveAddress, r.value])).toEqual([
+      [3, '12568'],
+      [1, '111'],
+      [4, '444'],
+    ]);
+    // Nobody answers for slave 9, and no other slave's reply answers for it.
+    expect(out.fails).toEqual(['Timeout for address:33000']);
+  });
+
+  it('a single command waits for the list frame in flight and never trades replies with it', async () => {
+    const rig = await linked();
+    rig.inverter.bank().set(43110, 0x0005);
+    rig.inverter.script.replyDelayMs = 120;
+    const results: SolisReceiveResult[] = [];
+    rig.engine.streamController.listen((r) => results.push(r));
+    const { out } = run(rig, [read(33000), read(35000), read(33001)]);
+    await vi.advanceTimersByTimeAsync(310);
+    const write = new SolisExecuteModel('mode', { address: 43110, isWrite: true, tValue: [0, 9] });
+    let reply: SolisReceiveResult | undefined;
+    void rig.engine.sendCommand(write).then((r) => {
+      reply = r;
+    });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(reply).toMatchObject({ isSuccess: true, address: 43110 });
+    expect(rig.inverter.bank().get(43110)).toBe(9);
+    expect(out.completedAt).toBeGreaterThan(0);
+    const reads = results.filter((r) => r.address !== 43110).map((r) => [r.address, r.value]);
+    expect(reads).toEqual([
+      [33000, '12568'],
+      [35000, String(0x1031)],
+      [33001, String(rig.inverter.bank().get(33001))],
+    ]);
+  });
+
+  it('a single command asked for while a list model goes unanswered goes out within a tick', async () => {
+    const rig = await linked();
+    rig.inverter.bank().delete(33000);
+    const { out } = run(rig, [read(33000)]);
+    await vi.advanceTimersByTimeAsync(310);
+    const t = Date.now();
+    let at = -1;
+    void rig.engine.sendCommand(read(35000)).then((r) => {
+      if (r.isSuccess) at = Date.now() - t;
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(at).toBeGreaterThan(0);
+    expect(at).toBeLessThanOrEqual(400);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(out.fails).toEqual(['Timeout for address:33000']);
+  });
+
+  it('a single command ends as a failure when no reply comes', async () => {
+    const rig = await linked();
+    rig.inverter.script.silent = true;
+    let reply: SolisReceiveResult | undefined;
+    void rig.engine.sendCommand(read(33000)).then((r) => {
+      reply = r;
+    });
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(reply).toMatchObject({ isSuccess: false, message: 'Timeout for address:33000' });
+  });
+
+  it('refuses to send before a connect, without throwing, and gives the list up', async () => {
+    const rig = solisRig();
+    const { out, frames } = run(rig, [read(33000)]);
+    await vi.advanceTimersByTimeAsync(16_000);
+    expect(frames()).toEqual([]);
+    expect(out.fails).toEqual(['Timeout for address:33000']);
+    expect((await rig.engine.sendCommand(read(33000))).isSuccess).toBe(false);
+  });
+
+  it('disconnect empties the running list, closes the stream and the link', async () => {
+    const rig = await linked();
+    rig.inverter.script.silent = true;
+    const list = [read(33000), read(33001)];
+    const { out } = run(rig, list);
+    await vi.advanceTimersByTimeAsync(900);
+    const stream = rig.engine.streamController;
+    rig.engine.disconnect();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(list).toEqual([]);
+    expect(stream.isClosed).toBe(true);
+    expect(rig.engine._isConnected).toBe(false);
+    expect(rig.transport.isLinked).toBe(false);
+    expect(out).toMatchObject({ completedAt: -1, fails: [] });
+    // The next link has a fresh stream.
+    const again = connectRig(rig);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(await again).toBe(true);
+    expect(rig.engine.streamController).not.toBe(stream);
+    expect(rig.engine.streamController.isClosed).toBe(false);
+  });
+
+  it('a list fed with random, truncated, corrupt and stray frames still ends', async () => {
+    const rig = await linked();
+    await fc.assert(
+      fc.asyncProperty(
+        fc.record({
+          dropRate: fc.double({ min: 0, max: 0.9, noNaN: true }),
+          strayRate: fc.double({ min: 0, max: 1, noNaN: true }),
+          corruptNext: fc.nat(5),
+          truncateNext: fc.nat(5),
+          lateNext: fc.nat(3),
+        }),
+        fc.array(fc.array(fc.integer({ min: 0, max: 255 }), { maxLength: 12 }), { maxLength: 8 }),
+        async (script, noise) => {
+          Object.assign(rig.inverter.script, script);
+          const { out } = run(rig, [read(33000), read(33001), read(43000), read(35000)]);
+          for (const n of noise) {
+            await vi.advanceTimersByTimeAsync(170);
+            rig.inverter.sendRaw(n.length % 2 ? n : withCrc(n));
+          }
+          await vi.advanceTimersByTimeAsync(4 * 16_000);
+          expect(out.completedAt > 0 || out.fails.length === 1).toBe(true);
+        },
+      ),
+      { seed: 2801, numRuns: 25 },
+    );
+  });
+});

@@ -1,0 +1,353 @@
+// The Solis command engine: the link's connect and disconnect, lists of models run one at a time
+// on a 300 ms tick (a model is resent until answered, given up after 50 sends), single commands
+// that wait for the list's frame in flight, and one broadcast stream of every parsed reply.
+import { bleCentral, type BleDevice } from '@/libs/platform/ble';
+import { DprintB } from '@/utils/log_util';
+import { PexoraBleUtils, WEAK_RSSI_DBM } from '@/utils/pexora_ble_utils';
+import { SolisBleDataUtils } from './solis_ble_data_utils';
+import type { SolisExecuteModel } from './solis_execute_model';
+import { SolisReceiveResult } from './solis_receive_result';
+
+export const SOLIS_TICK_MS = 300;
+/** Sends of one model before its list is given up. */
+export const SOLIS_MAX_SENDS = 50;
+/** How long a single command waits for its reply. */
+export const SOLIS_DIRECT_TIMEOUT_MS = 1500;
+
+type Listener = (result: SolisReceiveResult) => void;
+
+/** A broadcast stream of results: every listener gets every result added after it listened. */
+export class SolisResultStream {
+  private readonly listeners = new Set<Listener>();
+  private readonly closeListeners = new Set<() => void>();
+  private _closed = false;
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  listen(listener: Listener): () => void {
+    if (this._closed) return () => {};
+    const wrapped: Listener = (r) => listener(r);
+    this.listeners.add(wrapped);
+    return () => {
+      this.listeners.delete(wrapped);
+    };
+  }
+
+  add(result: SolisReceiveResult): void {
+    if (this._closed) return;
+    for (const l of [...this.listeners]) {
+      if (!this.listeners.has(l)) continue;
+      try {
+        l(result);
+      } catch (e) {
+        queueMicrotask(() => {
+          throw e;
+        });
+      }
+    }
+  }
+
+  /** Calls `listener` once when the stream closes (at once when it is closed). */
+  onClose(listener: () => void): () => void {
+    if (this._closed) {
+      listener();
+      return () => {};
+    }
+    const wrapped = () => listener();
+    this.closeListeners.add(wrapped);
+    return () => {
+      this.closeListeners.delete(wrapped);
+    };
+  }
+
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    this.listeners.clear();
+    const closing = [...this.closeListeners];
+    this.closeListeners.clear();
+    for (const l of closing) l();
+  }
+}
+
+export interface ExecuteListOptions {
+  fail?: (message: string) => void;
+  success?: (message: string) => void;
+}
+
+export interface SendCommandOptions {
+  /** How long to wait for the reply (default 1.5 s). */
+  timeoutMs?: number;
+}
+
+interface DirectFrame {
+  readonly model: SolisExecuteModel;
+  settle(result: SolisReceiveResult): void;
+}
+
+export class SolisBleControlUtils {
+  private static instance: SolisBleControlUtils | undefined;
+
+  static getInstance(): SolisBleControlUtils {
+    SolisBleControlUtils.instance ??= new SolisBleControlUtils();
+    return SolisBleControlUtils.instance;
+  }
+
+  _isConnected = false;
+  _device: BleDevice | undefined;
+  streamController = new SolisResultStream();
+  _receiveResult: SolisReceiveResult[] = [];
+  _queryModels: SolisExecuteModel[] = [];
+  _index = 0;
+  private _timer: ReturnType<typeof setInterval> | undefined;
+  /** Sends of the model at `_index`. */
+  _tickCount = 0;
+  private _failCallback: ((m: string) => void) | undefined;
+  private _successCallback: ((m: string) => void) | undefined;
+  private complete: (() => void) | undefined;
+  /** The model at `_index` has its answer. */
+  private answered = false;
+  /** The list model framed last and when, while its reply is awaited. */
+  private listInFlight: { model: SolisExecuteModel; at: number } | undefined;
+  private direct: DirectFrame | undefined;
+  /** Single commands asked for and not ended yet. */
+  private directQueued = 0;
+  private directChain: Promise<unknown> = Promise.resolve();
+  private readonly changeWaiters = new Set<() => void>();
+
+  constructor(
+    private readonly transport: PexoraBleUtils = PexoraBleUtils.getInstance(),
+    private readonly quietCentral: () => void = () => bleCentral().setLogLevel('error'),
+  ) {
+    this.streamController.close();
+  }
+
+  /** Links with `device`; every notification afterwards is parsed and published. */
+  connect(device: BleDevice, onFailed: () => void, onSuccess: () => void): void {
+    try {
+      this.quietCentral();
+    } catch {
+      // the log level is only a nicety
+    }
+    this._device = device;
+    this._isConnected = false;
+    this.streamController.close();
+    const stream = new SolisResultStream();
+    this.streamController = stream;
+    this.transport.connect(
+      device,
+      () => {
+        this._isConnected = true;
+        onSuccess();
+      },
+      () => {
+        this._isConnected = false;
+        onFailed();
+      },
+      (value) => this.onNotification(value, stream),
+    );
+  }
+
+  private onNotification(value: Uint8Array, stream: SolisResultStream): void {
+    let result: SolisReceiveResult | undefined;
+    try {
+      result = SolisBleDataUtils.receiveData(value);
+    } catch (e) {
+      DprintB(`solis link: reply dropped: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    if (!result) return;
+    const direct = this.direct;
+    if (direct) {
+      this.direct = undefined;
+      direct.settle(result);
+    } else if (this.listInFlight) {
+      this._receiveResult.push(result);
+      // Any reply ends the frame in flight; only a passed one answers it.
+      if (result.isSuccess && this.listInFlight.model === this._queryModels[this._index])
+        this.answered = true;
+      this.listInFlight = undefined;
+    }
+    stream.add(result);
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const w of [...this.changeWaiters]) w();
+  }
+
+  /** Ends the link and the engine's work; the running list never completes. */
+  disconnect(): void {
+    this.transport.disconnect();
+    this._isConnected = false;
+    this._receiveResult = [];
+    this._index = 0;
+    this._queryModels.length = 0;
+    this.stopTimer();
+    this.complete = undefined;
+    this.listInFlight = undefined;
+    const direct = this.direct;
+    this.direct = undefined;
+    direct?.settle(SolisReceiveResult.fail('disconnected'));
+    this.streamController.close();
+    this.changed();
+  }
+
+  private stopTimer(): void {
+    if (this._timer !== undefined) clearInterval(this._timer);
+    this._timer = undefined;
+  }
+
+  /**
+   * Runs `list` (the very object: models appended while it runs are run too); completes when the
+   * list ran to its end, never after a give-up, a replacement or a disconnect.
+   */
+  executeList(list: SolisExecuteModel[], options: ExecuteListOptions = {}): Promise<void> {
+    if (this._device) {
+      void this.transport.readRssi().then((rssi) => {
+        if (rssi !== undefined && rssi < WEAK_RSSI_DBM)
+          DprintB(`锦浪信号较弱，数据传输可能不稳定rssi=${rssi}`);
+      });
+    }
+    DprintB(`executeList:${list.length}`);
+    this._receiveResult = [];
+    this._index = 0;
+    this._tickCount = 0;
+    this.answered = false;
+    this.listInFlight = undefined;
+    this._queryModels = list;
+    this.stopTimer();
+    this._failCallback = options.fail;
+    this._successCallback = options.success;
+    return new Promise<void>((resolve) => {
+      this.complete = resolve;
+      this._timer = setInterval(() => this.tick(), SOLIS_TICK_MS);
+    });
+  }
+
+  private finishList(): void {
+    this.stopTimer();
+    this.listInFlight = undefined;
+    const done = this.complete;
+    this.complete = undefined;
+    done?.();
+    this._successCallback?.('');
+  }
+
+  /** Moves past models of a parallel slave whose address that slave has answered already. */
+  private skipAnswered(): void {
+    while (this._index < this._queryModels.length) {
+      const m = this._queryModels[this._index];
+      if (m.parallelAddress === undefined) return;
+      const hit = this._receiveResult.some(
+        (r) => r.isSuccess && r.address === m.address && r.slaveAddress === m.parallelAddress,
+      );
+      if (!hit) return;
+      this._index++;
+      this._tickCount = 0;
+      this.answered = false;
+    }
+  }
+
+  private tick(): void {
+    // Single commands go first and own the link until they end.
+    if (this.direct || this.directQueued > 0) return;
+    if (this.answered) {
+      this._index++;
+      this._tickCount = 0;
+      this.answered = false;
+    }
+    this.skipAnswered();
+    if (this._index >= this._queryModels.length) {
+      this.finishList();
+      return;
+    }
+    const m = this._queryModels[this._index];
+    if (this._tickCount >= SOLIS_MAX_SENDS) {
+      this._tickCount = 0;
+      DprintB(`Timeout for address:${m.address}`);
+      this.stopTimer();
+      this.complete = undefined;
+      this.listInFlight = undefined;
+      this._failCallback?.(`Timeout for address:${m.address}`);
+      return;
+    }
+    this._tickCount++;
+    this.listInFlight = { model: m, at: Date.now() };
+    this.sendFrame(m);
+  }
+
+  /** Frames and writes once; an address that is never framed is logged and nothing is sent. */
+  private sendFrame(model: SolisExecuteModel): boolean {
+    let frame: Uint8Array;
+    try {
+      frame = SolisBleDataUtils.sendCommand(model);
+    } catch (e) {
+      DprintB(e instanceof Error ? e.message : String(e));
+      return false;
+    }
+    if (!this._isConnected) {
+      DprintB(`设备未连接:发送(${model.address})`);
+      return false;
+    }
+    return this.transport.sendData(frame);
+  }
+
+  /** Waits until the list has no frame awaiting its reply (at most one tick after it went out). */
+  private async listFrameEnded(): Promise<void> {
+    for (;;) {
+      const f = this.listInFlight;
+      const left = f ? f.at + SOLIS_TICK_MS - Date.now() : 0;
+      if (!f || left <= 0 || this._timer === undefined) return;
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          clearTimeout(timer);
+          this.changeWaiters.delete(done);
+          resolve();
+        };
+        const timer = setTimeout(done, left);
+        this.changeWaiters.add(done);
+      });
+    }
+  }
+
+  /**
+   * Sends `model` once, after the frame in flight has ended, and gives its reply; a failure
+   * result when it cannot be sent or no reply comes within the time-out.
+   */
+  sendCommand(model: SolisExecuteModel, options: SendCommandOptions = {}): Promise<SolisReceiveResult> {
+    const timeoutMs = options.timeoutMs ?? SOLIS_DIRECT_TIMEOUT_MS;
+    const run = async (): Promise<SolisReceiveResult> => {
+      await this.listFrameEnded();
+      this.listInFlight = undefined;
+      return new Promise<SolisReceiveResult>((resolve) => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const frame: DirectFrame = {
+          model,
+          settle: (r) => {
+            if (timer !== undefined) clearTimeout(timer);
+            if (this.direct === frame) this.direct = undefined;
+            resolve(r);
+          },
+        };
+        this.direct = frame;
+        if (!this.sendFrame(model)) {
+          frame.settle(SolisReceiveResult.fail(`设备未连接:发送(${model.address})`));
+          return;
+        }
+        timer = setTimeout(
+          () => frame.settle(SolisReceiveResult.fail(`Timeout for address:${model.address}`)),
+          timeoutMs,
+        );
+      });
+    };
+    this.directQueued++;
+    const p = this.directChain.then(run, run).finally(() => {
+      this.directQueued--;
+    });
+    this.directChain = p;
+    return p;
+  }
+}

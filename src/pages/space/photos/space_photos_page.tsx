@@ -1,0 +1,299 @@
+// "/spacePhotosPage": a space's album. Tap the add tile to upload, a photo to see it full size,
+// long-press a photo to make it the cover or delete it.
+import { PexoraProgressIndicator } from 'pexora_widgets';
+import { useEffect, useRef } from 'react';
+import { t } from '@/common/i18n';
+import { Toast } from '@/common/overlay';
+import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
+import type { RoutePageProps } from '@/common/router/navigator_host';
+import type { SpacePhotosArgs } from '@/common/router/route_table';
+import { h, r, sp, w } from '@/common/screen';
+import { AppTextStyle } from '@/common/theme/app_text_style';
+import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
+import { PermissionUtils } from '@/libs/permission/permission_utils';
+import { permissionsPlatform } from '@/libs/platform/permissions';
+import { checkFileSize, pickImageFromDevice } from '@/utils/image_util';
+import { FormzStatus } from '@/utils/validators/form_input';
+import { AppBarState } from '@/widgets/base_widget/base_state';
+import { showSheet } from '@/widgets/dialog/app_sheets';
+import { alert, confirm } from '@/widgets/dialog/pexora_dialog';
+import { useDataImageUrl } from '@/widgets/image/data_image';
+import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import { choosePhotos } from './photo_uploads';
+import {
+  EditCoverEvent,
+  InitSpacePhotosEvent,
+  PhotosDeleteEvent,
+  PhotosUploadEvent,
+  SpacePhotosBloc,
+} from './space_photos_bloc';
+
+const TILE = 104;
+const LONG_PRESS_MS = 500;
+
+/** The paths to upload, in the order picked; null when nothing is to be uploaded. */
+export const chooseUploads = (): Promise<string[] | null> =>
+  choosePhotos({
+    requestMediaPermission: () => PermissionUtils.requestMediaPermission(),
+    refused: () =>
+      confirm(
+        t('setting'),
+        (sheet) => {
+          sheet.close();
+          void permissionsPlatform().openAppSettings();
+        },
+        t('mediaPermission'),
+        { subtitle: t('mediaPerNotOn') },
+      ),
+    pick: (max) => pickImageFromDevice({ maxAssets: max }),
+    checkFileSize,
+    tooLarge: () => Toast.error(t('uploadTips')),
+  });
+
+function useLongPress(onTap: () => void, onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const fired = useRef(false);
+  const cancel = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => cancel, []);
+  return {
+    onPointerDown: () => {
+      fired.current = false;
+      cancel();
+      timer.current = setTimeout(() => {
+        fired.current = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
+    onClick: () => {
+      if (!fired.current) onTap();
+      fired.current = false;
+    },
+  };
+}
+
+const tileBox = {
+  width: w(TILE),
+  height: w(TILE),
+  position: 'relative' as const,
+  overflow: 'hidden',
+  padding: 0,
+  border: 'none',
+  background: 'var(--colorBg5)',
+  cursor: 'pointer',
+  boxSizing: 'border-box' as const,
+};
+
+function PhotoTile({
+  id,
+  preview,
+  failed,
+  isCover,
+  onTap,
+  onLongPress,
+}: {
+  id: string;
+  preview: string | undefined;
+  failed: boolean;
+  isCover: boolean;
+  onTap: () => void;
+  onLongPress: () => void;
+}) {
+  const url = useDataImageUrl(preview);
+  const press = useLongPress(onTap, onLongPress);
+  const loading = preview === undefined && !failed;
+  return (
+    <button
+      type="button"
+      data-testid={`photo-tile-${id}`}
+      data-cover={String(isCover)}
+      data-state={loading ? 'loading' : url ? 'picture' : 'blank'}
+      {...press}
+      style={{
+        ...tileBox,
+        borderRadius: isCover ? 0 : r(8),
+        border: isCover ? `${w(2)} solid var(--colorBrand16)` : 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+      }}
+    >
+      {url && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      )}
+      {loading && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <PexoraProgressIndicator size={24} />
+        </div>
+      )}
+      {isCover && (
+        <>
+          <div style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.4)' }} />
+          <span style={{ position: 'absolute', right: w(4), bottom: w(4), display: 'inline-flex' }}>
+            <PexoraSvgIcon name="assets/svg/check-circle.svg" size={18} color="var(--colorBrand16)" tint />
+          </span>
+        </>
+      )}
+    </button>
+  );
+}
+
+const sheetRow = (color: string, rule: boolean) => ({
+  display: 'block',
+  width: '100%',
+  padding: `${h(16)} 0`,
+  background: 'none',
+  border: 'none',
+  borderBottom: rule ? '1px solid var(--colorBorder2)' : 'none',
+  color,
+  fontSize: sp(16),
+  textAlign: 'center' as const,
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+});
+
+export default function SpacePhotosPage({ args }: RoutePageProps<SpacePhotosArgs>) {
+  const stationId = args?.stationId ?? '';
+  const coverId = args?.imgId ?? '';
+  const bloc = useBloc(() => new SpacePhotosBloc());
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    bloc.add(new InitSpacePhotosEvent(stationId, coverId));
+  }, [bloc]);
+
+  useBlocListener(bloc, (s, p) => {
+    if (s.status === FormzStatus.submissionFailure && s.message && s !== p) Toast.error(s.message);
+  });
+
+  const add = async () => {
+    const paths = await chooseUploads();
+    if (paths) bloc.add(new PhotosUploadEvent(paths));
+  };
+
+  const view = async (id: string) => {
+    const text = await bloc.fullSize(id);
+    if (text !== null && !bloc.isClosed) void PexoraRouterUtils.push('/photoViewPage', { base64: text });
+  };
+
+  const edit = (id: string) => {
+    const { handle: sheet } = showSheet(
+      (handle) => (
+        <div data-testid="photo-actions" style={{ padding: `0 ${w(16)}` }}>
+          <button
+            type="button"
+            data-testid="photo-set-cover"
+            style={sheetRow('var(--colorBrand16)', true)}
+            onClick={() => {
+              handle.close();
+              bloc.add(new EditCoverEvent(id));
+            }}
+          >
+            {t('Set.as.cover')}
+          </button>
+          <button
+            type="button"
+            data-testid="photo-delete"
+            style={sheetRow('var(--colorDanger6)', true)}
+            onClick={() =>
+              void alert(
+                t('Confirm.deletion.image'),
+                t('cancelButton'),
+                (dialog) => {
+                  dialog.close();
+                  handle.close();
+                },
+                t('alertTitle'),
+                t('okButton'),
+                (dialog) => {
+                  dialog.close();
+                  handle.close();
+                  if (id === bloc.state.thumbnailId) Toast.show(t('Cover.cannot.deleted'));
+                  else bloc.add(new PhotosDeleteEvent(id));
+                },
+              )
+            }
+          >
+            {t('common.delete')}
+          </button>
+          <button
+            type="button"
+            data-testid="photo-cancel"
+            style={sheetRow('var(--colorText2)', false)}
+            onClick={() => handle.close()}
+          >
+            {t('cancelButton')}
+          </button>
+        </div>
+      ),
+      { kind: 'sheet', dismissOnBackdrop: true, dismissOnBack: true },
+    );
+    return sheet;
+  };
+
+  return (
+    <AppBarState
+      createTitletext={() => t('plantCover')}
+      buildBody={() => (
+        <div
+          style={{ height: '100%', overflowY: 'auto', padding: `${h(12)} ${w(16)}`, boxSizing: 'border-box' }}
+        >
+          <div style={AppTextStyle.tipsMText2}>{t('Jpg.Png.5MB')}</div>
+          <div style={{ ...AppTextStyle.tipsMText2, marginTop: h(4) }}>{t('Long.press.image.edit')}</div>
+          <div
+            data-testid="photo-grid"
+            style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginTop: h(12) }}
+          >
+            {state.canAdd && (
+              <button
+                type="button"
+                data-testid="photo-add"
+                onClick={() => void add()}
+                style={{
+                  ...tileBox,
+                  borderRadius: r(8),
+                  border: '1px dashed var(--colorBorder2)',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <PexoraSvgIcon name="assets/svg/add_attachment.svg" size={28} />
+              </button>
+            )}
+            {state.photoIds.map((id) => (
+              <PhotoTile
+                key={id}
+                id={id}
+                preview={state.previews.get(id)}
+                failed={state.failedPreviews.has(id)}
+                isCover={id === state.thumbnailId}
+                onTap={() => void view(id)}
+                onLongPress={() => edit(id)}
+              />
+            ))}
+          </div>
+        </div>
+      )}
+    />
+  );
+}
