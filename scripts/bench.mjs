@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { ALBUM_SIZE, albumRun, buildAlbumBarePage } from './bench/album.mjs';
 import { buildBarePage } from './bench/bare.mjs';
 import { buildDiagramPage, diagramRun } from './bench/diagrams.mjs';
+import { overviewRun } from './bench/overview.mjs';
 import { analyseChunks, guessKind } from './bench/chunks.mjs';
 import { startCrashSink, startGatewaySimulator, startStaticServer } from './bench/servers.mjs';
 
@@ -32,6 +33,9 @@ const RUNS = Math.max(9, Number(process.env.BENCH_RUNS) || 11);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 820 };
 const TAB_SWITCHES = 50;
+const OVERVIEW_SWITCHES = 50;
+const OVERVIEW_RATIO_GOAL = 0.5;
+const OVERVIEW_HEAP_LIMIT = 10; // %
 const HEAP_GROWTH_LIMIT = 20; // %
 const FIRST_PAINT_RATIO_GOAL = 1.2;
 const PAINT_BYTES_RATIO_GOAL = 1.5;
@@ -249,6 +253,28 @@ async function storeOwnerSession(page, app, key, gatewayOrigin) {
   await page.evaluate((e) => {
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
   }, entries);
+}
+
+/** Collector switches on an overview with its charts, signed in as the owner. */
+async function overviewCheck(browser, app, key, gatewayOrigin) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const foreign = [];
+  context.on('request', (r) => {
+    if (!isLoopback(r.url())) foreign.push(r.url());
+  });
+  try {
+    const page = await context.newPage();
+    await storeOwnerSession(page, app, key, gatewayOrigin);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
+    await page.waitForSelector('.pexora-page-top[data-route="/home"] [data-testid="tab-nav"]', {
+      timeout: 60_000,
+    });
+    return { ...(await overviewRun(page, cdp, { switches: OVERVIEW_SWITCHES, log })), foreign };
+  } finally {
+    await context.close();
+  }
 }
 
 async function heapCheck(browser, app, key, gatewayOrigin) {
@@ -494,6 +520,23 @@ async function main() {
     viewport: VIEWPORT,
     log,
   });
+
+  log('');
+  log(
+    `Overview: ${OVERVIEW_SWITCHES} collector switches on a space with its day curves (CPU not slowed) ...`,
+  );
+  const ov = await overviewCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
+  for (const f of ov.foreign) foreign.add(f);
+  const switchMs = median(ov.times);
+  const ovRatio = switchMs / ov.mount;
+  const ovGrowth = ((ov.lastHeap - ov.firstHeap) / ov.firstHeap) * 100;
+  log(`  mounting the tab afresh: ${ms(ov.mount)}; a switch to the redrawn curves: ${ms(switchMs)} (median)`);
+  log(
+    `Goal: switch / mount at most ${OVERVIEW_RATIO_GOAL}: ${ovRatio.toFixed(2)} -> ${ovRatio <= OVERVIEW_RATIO_GOAL ? 'PASS' : 'FAIL'}`,
+  );
+  log(
+    `Goal: JS heap after the ${OVERVIEW_SWITCHES}th switch within ${OVERVIEW_HEAP_LIMIT} % of the 1st (${mb(ov.firstHeap)} -> ${mb(ov.lastHeap)}): ${ovGrowth >= 0 ? '+' : ''}${ovGrowth.toFixed(1)} % -> ${Math.abs(ovGrowth) <= OVERVIEW_HEAP_LIMIT ? 'PASS' : 'FAIL'}`,
+  );
 
   await diagrams(browser);
 

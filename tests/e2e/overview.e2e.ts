@@ -16,8 +16,12 @@ async function openSpace(page: Page, name: string, stationId: string, banners = 
 }
 
 async function chooseCollector(page: Page, index: number) {
+  const menu = page.getByTestId('collector-menu');
+  await expect(menu).toHaveCount(0);
   await page.getByTestId('collector-menu-button').click();
-  await page.getByTestId(`collector-menu-item-${index}`).click();
+  await expect(menu).toBeVisible();
+  await menu.getByTestId(`collector-menu-item-${index}`).click();
+  await expect(menu).toHaveCount(0);
 }
 
 const flow = (page: Page) => page.getByTestId('overview-flow');
@@ -106,14 +110,14 @@ test.describe('as owner', () => {
   test('battery bodies, a space without collectors and an industrial space', async ({ page }) => {
     await openSpace(page, 'Overview Energy', '2028', true);
     await expect(page.getByTestId('overview-energy-type')).toBeVisible();
-    await expect(page.getByTestId('collector-title-bar')).toBeVisible();
+    await expect(page.getByTestId('overview-collector-bar')).toBeVisible();
     await expect(page.getByTestId('battery-widget')).toBeVisible();
 
     await openSpace(page, 'Overview Cluster', '2029');
     await expect(page.getByTestId('overview-cluster-owner')).toBeVisible();
     await expect(page.getByTestId('battery-widget')).toHaveAttribute('data-soc', /^(?!-1$)\d+/);
     await expect(page.getByTestId('overview-cell-table')).toHaveCount(0);
-    await expect(page.getByTestId('collector-title-bar')).toHaveCount(0);
+    await expect(page.getByTestId('overview-collector-bar')).toHaveCount(0);
 
     await openSpace(page, 'Overview Empty', '2030');
     await expect(page.getByText(tr('addDevice'))).toBeVisible();

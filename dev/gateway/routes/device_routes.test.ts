@@ -99,7 +99,9 @@ describe('device simulator', () => {
     });
     expect(
       owner.data.list.every((d: any) =>
-        ['2001', '2002', '2003', '2004', '2009', '2010', '2026', '2027', '2028', '2029'].includes(d.stationId),
+        ['2001', '2002', '2003', '2004', '2009', '2010', '2026', '2027', '2028', '2029'].includes(
+          d.stationId,
+        ),
       ),
     ).toBe(true);
     const partner = await call('/ems-device/device/list', { pageSize: 50 }, { token: SIM_TOKENS.partner });

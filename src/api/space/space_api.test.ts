@@ -36,7 +36,7 @@ const rows: Array<[string, () => Promise<unknown>, string, unknown, (r: any) => 
     listBody,
     (r: SpaceListData) =>
       expect([r.total, r.list?.map((s) => s.stationId)]).toEqual([
-        21,
+        26,
         ['2001', '2002', '2003', '2004', '2009', '2010', '2011', '2012', '2013', '2014'],
       ]),
   ],
@@ -46,7 +46,7 @@ const rows: Array<[string, () => Promise<unknown>, string, unknown, (r: any) => 
     '/ems-device/station/v2/status',
     { stationTypeList: [], stationOrCreateName: '' },
     (r: StationStatus) =>
-      expect(r.toMap()).toEqual({ onlineNum: 8, offlineNum: 5, breakdownNum: 5, totalNum: 21 }),
+      expect(r.toMap()).toEqual({ onlineNum: 13, offlineNum: 5, breakdownNum: 5, totalNum: 26 }),
   ],
   [
     'spaceInfo',
@@ -200,7 +200,15 @@ describe('SpaceApi against the simulator', () => {
   it('shows each account its own spaces on its own gateway', async () => {
     Global.token = SIM_TOKENS.partner;
     const partner = await SpaceApi.fetchSpaceList(listBody);
-    expect(partner.list?.map((s) => s.stationId)).toEqual(['2001', '2002', '2003', '2007', '2008']);
+    expect(partner.list?.map((s) => s.stationId)).toEqual([
+      '2001',
+      '2002',
+      '2003',
+      '2007',
+      '2008',
+      '2028',
+      '2029',
+    ]);
     expect(await SpaceApi.deleteSpace({ stationId: '2001' })).toBe('false');
     expect(findStation(sim().db, '2001')).toBeDefined();
   });

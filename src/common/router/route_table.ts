@@ -42,11 +42,6 @@ export type AlarmPageArgs = number;
 export interface AlarmPageResult {
   readonly allRead: boolean;
 }
-/** "/overviewAllTypeSet": the centre items of a space's overview. */
-export interface OverviewAllTypeSetArgs {
-  readonly isPVSystem: boolean;
-  readonly stationId: string;
-}
 
 /** "/spaceAssignAuth": the grant whose role is chosen. */
 export type SpaceAssignAuthArgs = { readonly permissionInfo: PassAssignAuthData } | undefined;
@@ -177,10 +172,6 @@ export const ROUTES = {
     () => import('@/pages/space_auth/view/space_assign_auth'),
   ),
   '/main': page<ArgumentMap>('MainPage', () => import('@/pages/main/main_page')),
-  '/overviewAllTypeSet': page<OverviewAllTypeSetArgs>(
-    'OverviewAllTypeSet',
-    () => import('@/pages/overview/widget/overview_figures'),
-  ),
   '/deleteAccount': page<DeleteAccountArgs>(
     'DeleteAccountPage',
     () => import('@/pages/mine/delete_account_page'),

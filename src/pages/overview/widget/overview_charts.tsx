@@ -219,7 +219,7 @@ export function ShowOverViewTimeLineChart({ state }: { state: OverviewState }) {
   });
   const change = (d: Date) => bloc.add(new ChangeDataTimeEvent(d));
   return (
-    <div data-testid="overview-realtime">
+    <div data-testid="overview-realtime" data-points-collector={rt.pointsCollector?.collectorSn ?? ''}>
       <PexoraDateSelectWidget
         period="2"
         history={false}

@@ -4,13 +4,11 @@ import { useEffect, useState } from 'react';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
-import type { RoutePageProps } from '@/common/router/navigator_host';
-import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
-import type { OverviewAllTypeSetArgs } from '@/common/router/route_table';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { configColor } from '@/common/theme/theme_colors';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
+import { DialogUtils } from '@/utils/dialog_utils';
 import { StorageUtil } from '@/utils/storage_util';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
@@ -76,10 +74,16 @@ export function OverviewCenterDataWidget({ state }: { state: OverviewState }) {
   const [selected, setSelected] = useState(() => storedSelection(state.stationId));
   useEffect(() => setSelected(storedSelection(state.stationId)), [state.stationId]);
   const goSet = () => {
-    void PexoraRouterUtils.push('/overviewAllTypeSet', {
-      isPVSystem: Util.isPVSyatem(state.systemType),
-      stationId: state.stationId,
-    }).then(() => setSelected(storedSelection(state.stationId)));
+    // Closed by its buttons, the back key or a tap outside: the stored selection is read again.
+    void DialogUtils.getInstance()
+      .showBottomSheetDialog((handle) => (
+        <OverviewAllTypeSet
+          isPVSystem={Util.isPVSyatem(state.systemType)}
+          stationId={state.stationId}
+          onClose={() => handle.close()}
+        />
+      ))
+      .then(() => setSelected(storedSelection(state.stationId)));
   };
   const pairs = centrePairs(state.overviewStatistic, selected, state.stationType, state.systemType);
   return (
@@ -109,9 +113,14 @@ export function OverviewCenterDataWidget({ state }: { state: OverviewState }) {
   );
 }
 
-/** The page on which the centre items of a space are chosen. */
-export default function OverviewAllTypeSet({ args }: RoutePageProps<OverviewAllTypeSetArgs>) {
-  const { isPVSystem, stationId } = args;
+export interface OverviewAllTypeSetProps {
+  isPVSystem: boolean;
+  stationId: string;
+  onClose: () => void;
+}
+
+/** The full-height sheet on which the centre items of a space are chosen. */
+export function OverviewAllTypeSet({ isPVSystem, stationId, onClose }: OverviewAllTypeSetProps) {
   const [keys, setKeys] = useState<string[] | null>(null);
   useEffect(() => setKeys(storedSelection(stationId)), [stationId]);
   const rows = CENTRE_KEYS.filter((k) => k !== 'FaD' || isPVSystem);
@@ -119,7 +128,7 @@ export default function OverviewAllTypeSet({ args }: RoutePageProps<OverviewAllT
     if (keys === null) return;
     const written = await StorageUtil.setString(selectionKey(stationId), JSON.stringify(keys));
     if (written === false || written === null) Toast.error(t('failedText'));
-    else PexoraRouterUtils.pop();
+    else onClose();
   };
   const cell = { border: `1px solid ${configColor('colorBorder2')}`, padding: `${h(12)} ${w(8)}` } as const;
   return (
@@ -182,7 +191,7 @@ export default function OverviewAllTypeSet({ args }: RoutePageProps<OverviewAllT
             <PexoraButton
               text={t('cancelButton')}
               secondary
-              onPressed={() => PexoraRouterUtils.pop()}
+              onPressed={onClose}
               data-testid="overview-set-cancel"
             />
           </div>

@@ -73,9 +73,9 @@ describe('pages of the list', () => {
     await settledLoad(bloc, 1, false);
     expect(await settledLoad(bloc, 2, true)).toBe(true);
     await settledLoad(bloc, 3, true);
-    expect(ids(bloc)).toHaveLength(21);
+    expect(ids(bloc)).toHaveLength(26);
     expect(await settledLoad(bloc, 4, true)).toBe(true);
-    expect([ids(bloc).length, bloc.state.isHaveDataStatus]).toEqual([21, HaveDataStatus.haveData]);
+    expect([ids(bloc).length, bloc.state.isHaveDataStatus]).toEqual([26, HaveDataStatus.haveData]);
 
     bloc.add(new FilterStationTypeEvent([]));
     bloc.add(new SearchStationEvent('no such space'));
