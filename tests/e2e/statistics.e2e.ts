@@ -1,7 +1,7 @@
 // The statistics tab of a space: period and date, the charts chosen by the kind of space, the
 // tooltip, the legend switches and the tab's reload.
 import type { Page } from '@playwright/test';
-import { boot, closeWeatherBanners, expectTopRoute, route, sent, tr } from './support/app';
+import { boot, closeWeatherBanners, expectTopRoute, route, sent, simControl, tr } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.use({ signedInAs: 'owner', viewport: { width: 375, height: 820 } });
@@ -26,13 +26,22 @@ async function openStatistics(page: Page, station: Record<string, string>) {
 test('a commercial space: month, a step back, a tooltip, a series off, and the month kept after leaving the tab', async ({
   page,
 }) => {
-  const stats = await openStatistics(page, {
-    stationId: '2016',
-    stationName: 'Space 2016',
+  const space = {
+    stationId: '2027',
+    stationName: 'Overview Industry',
     systemType: '20015',
     stationType: '20002',
+  };
+  // The space on a time-of-use tariff; its collectors have several models.
+  await simControl(page, {
+    calls: { '/ems-device/station/queryById': { data: { ...space, priceType: 800001 } } },
   });
-  await expect(stats.getByTestId('income-chart')).toBeVisible();
+  const stats = await openStatistics(page, space);
+  // The overview passed on the price type and the models: arbitrage, seven energy series, tiers.
+  const legend = (id: string) => stats.getByTestId(id).getByTestId('chart-legend-item');
+  await expect(legend('income-chart')).toHaveCount(2);
+  await expect(legend('energy-chart')).toHaveCount(7);
+  await expect(legend('peak-valley-chart')).toHaveCount(8);
   await expect(stats.getByTestId('efficiency-chart')).toBeVisible();
   await expect(stats.getByTestId('complete-rate-chart')).toBeAttached();
   await expect(stats.getByTestId('income-chart')).toContainText('EUR(€)');

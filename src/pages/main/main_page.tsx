@@ -15,6 +15,7 @@ import { OverviewPage } from '@/pages/overview/view/overview_page';
 import { DataStatisticsBloc } from '@/pages/data_statistics/bloc/data_statistics_bloc';
 import { InitDataStatisticsPageEvent } from '@/pages/data_statistics/bloc/data_statistics_event';
 import { DataStatisticsPage } from '@/pages/data_statistics/view/data_statistics_page';
+import { forwardOverviewToStatistics } from '@/pages/data_statistics/bloc/overview_forwarding';
 import { type MainTab, mainTabs, readStationArgs } from './main_page_logic';
 import { MainTabReloads, MainTabReloadsContext } from './main_tab_reloads';
 
@@ -59,6 +60,8 @@ export default function MainPage({ args }: RoutePageProps<ArgumentMap>) {
     );
     return bloc;
   });
+
+  useEffect(() => forwardOverviewToStatistics(overviewBloc, statisticsBloc), [overviewBloc, statisticsBloc]);
 
   useEffect(() => {
     PexoraRouterUtils.registerMainPage({ tabChange: () => tabRef.current?.onTabChanged(0) });
