@@ -119,7 +119,12 @@ export function DataStatisticsPage({ bloc }: DataStatisticsPageProps) {
           }}
           data-testid="statistics-date"
         />
-        <div style={{ flex: 1, minHeight: 0 }} data-testid="statistics-charts" data-period={state.period}>
+        <div
+          style={{ flex: 1, minHeight: 0 }}
+          data-testid="statistics-charts"
+          data-period={state.period}
+          data-rows={rows.length}
+        >
           {rows.length === 0 ? (
             <PexoraEmptyData topGap={120} />
           ) : (
