@@ -46,8 +46,8 @@ test('signing in shows the counts and ten spaces; pulling up adds ten more', asy
   await closeWeatherBanners(page);
   await expect(cards(page)).toHaveCount(10);
   const chips = stations(page).getByTestId('station-status');
-  await expect(chips.getByTestId('station-status-0')).toContainText('21');
-  await expect(chips.getByTestId('station-status-1')).toContainText('8');
+  await expect(chips.getByTestId('station-status-0')).toContainText('26');
+  await expect(chips.getByTestId('station-status-1')).toContainText('13');
   await expect(chips.getByTestId('station-status-2')).toContainText('5');
   await expect(chips.getByTestId('station-status-3')).toContainText('5');
   await cards(page).last().scrollIntoViewIfNeeded();
@@ -102,7 +102,7 @@ test.describe('signed in', () => {
     await page.getByTestId('station-item-more-item-2').click();
     await page.getByTestId('confirm-ok').click();
     await expectToast(page, tr('deleteSuccess'));
-    await expect(stations(page).getByTestId('station-status-0')).toContainText('20');
+    await expect(stations(page).getByTestId('station-status-0')).toContainText('25');
     await expect(stations(page).locator('[data-station-id="2014"]')).toHaveCount(0);
   });
 
@@ -187,6 +187,6 @@ test.describe('signed in', () => {
     // The list reloaded under the search that found the space: it is gone.
     await expect(stations(page).getByTestId('station-empty')).toBeVisible();
     await stations(page).getByTestId('station-search-clear').click();
-    await expect(stations(page).getByTestId('station-status-0')).toContainText('20');
+    await expect(stations(page).getByTestId('station-status-0')).toContainText('25');
   });
 });

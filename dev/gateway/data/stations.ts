@@ -99,6 +99,12 @@ function extraOf(s: Omit<SimStation, 'extra'>): Record<string, unknown> {
   };
 }
 
+/** Tariffs as older spaces hold them: a short slot list out of key order, a group without months. */
+const TARIFF_QUIRKS: Record<string, () => Record<string, unknown>> = {
+  '2018': () => ({ electricityPriceTimeRanges: touSlots().slice(0, 20).reverse() }),
+  '2022': () => ({ priceGroup: 2, monthGroupPriceDtoList: null }),
+};
+
 /** Photos of the album of space 2002 (the most an album shows the add tile below is 99). */
 export const FULL_ALBUM_SIZE = 99;
 
@@ -109,7 +115,7 @@ function seed(): SimStation[] {
     partnerIds: [...s.partnerIds],
     imgIds: [...s.imgIds],
     grants: s.grants.map((g) => ({ ...g })),
-    extra: extraOf(s),
+    extra: { ...extraOf(s), ...TARIFF_QUIRKS[s.stationId]?.() },
   }));
 }
 

@@ -427,6 +427,7 @@ export function register(gateway: Router, _maps: Router): void {
     if (req.body.indexNoY === undefined) {
       const all: Record<string, string[]> = {};
       months.forEach((g, i) => {
+        if (g === '') return;
         if (!all[g]) all[g] = [];
         all[g].push(String(i + 1));
       });
@@ -438,9 +439,10 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.handle(gatewayCalls.industry.setMonthsEdit, (req) => {
     const r = machine(req);
     if (isEnvelope(r)) return r;
+    // Stored as received, so that a short or empty list makes a partial or empty assignment.
     const list = req.body.monthShardTimeGroup;
-    if (!Array.isArray(list) || list.length !== 12 || !list.every((x) => typeof x === 'string' && x !== '')) {
-      return fail('400', 'monthShardTimeGroup must hold twelve price groups');
+    if (!Array.isArray(list) || !list.every((x) => typeof x === 'string')) {
+      return fail('400', 'monthShardTimeGroup must be a list of price groups');
     }
     r.m.months = [...list];
     return ok(null);

@@ -167,6 +167,9 @@ function filtered(req: SimRequest<WireBody>): SimStation[] | Envelope {
   );
 }
 
+/** A create or update body with a null value at its top level. */
+const hasNull = (body: WireBody): boolean => Object.values(body).some((v) => v === null);
+
 const noSpace = (): Envelope => fail('404', 'no such space');
 
 /** The owner of a space, or the holder of an owner or administrator grant on it. */
@@ -214,14 +217,14 @@ function authItem(
   };
 }
 
-/** First level: system families; second level: the system types of the chosen families. */
-const SYSTEM_FAMILIES = [
-  { dictId: '1', dictValue: 'Energy storage system' },
-  { dictId: '2', dictValue: 'PV system' },
-  { dictId: '3', dictValue: 'All-in-one system' },
+/** First level: the station types, each with the system families it links to. */
+const STATION_TYPES = [
+  { dictId: '20001', dictValue: 'Household', ids: ['1', '2', '3'] },
+  { dictId: '20002', dictValue: 'Commercial and industrial', ids: ['1', '2'] },
 ];
-const SYSTEM_TYPES: Array<{ dictId: string; dictValue: string; parentId: string }> = [
-  { dictId: '20011', dictValue: 'Low-voltage storage', parentId: '1' },
+/** Second level: the system types of the linked families; one default per family. */
+const SYSTEM_TYPES: Array<{ dictId: string; dictValue: string; parentId: string; isDefault?: 'Y' }> = [
+  { dictId: '20011', dictValue: 'Low-voltage storage', parentId: '1', isDefault: 'Y' },
   { dictId: '20013', dictValue: 'Balcony storage', parentId: '1' },
   { dictId: '20015', dictValue: 'C&I storage', parentId: '1' },
   { dictId: '20012', dictValue: 'PV + storage hybrid', parentId: '2' },
@@ -229,16 +232,22 @@ const SYSTEM_TYPES: Array<{ dictId: string; dictValue: string; parentId: string 
   { dictId: '20018', dictValue: 'PV with optimisers', parentId: '2' },
   { dictId: '20017', dictValue: 'All-in-one storage', parentId: '3' },
 ];
-const linkageOption = (o: { dictId: string; dictValue: string; parentId?: string }) => ({
+const linkageOption = (o: {
+  dictId: string;
+  dictValue: string;
+  parentId?: string;
+  ids?: string[];
+  isDefault?: 'Y';
+}) => ({
   dictId: o.dictId,
   dictValue: o.dictValue,
   originValue: o.dictValue,
-  isDefault: 'N',
+  isDefault: o.isDefault ?? 'N',
   dictIcon: null,
   dictCode: o.dictId,
   dictName: o.dictValue,
   parentId: o.parentId ?? '0',
-  ids: [],
+  ids: o.ids ?? [],
   dictSort: o.dictId,
 });
 
@@ -295,6 +304,7 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   gateway.handle(gatewayCalls.space.createSpace, (req) => {
+    if (hasNull(req.body)) return fail('400', 'a space body holds no null value');
     const bad = requireFields(req.body, 'stationName', 'stationType', 'systemType');
     if (bad) return bad;
     if (!['20001', '20002'].includes(String(req.body.stationType)))
@@ -339,6 +349,7 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   gateway.handle(gatewayCalls.space.update, (req) => {
+    if (hasNull(req.body)) return fail('400', 'a space body holds no null value');
     const bad = requireFields(req.body, 'stationId', 'stationName');
     if (bad) return bad;
     const s = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
@@ -415,7 +426,7 @@ export function register(gateway: Router, _maps: Router): void {
     const bad = requireFields(req.body, 'pid');
     if (bad) return bad;
     const pid = Number(req.body.pid);
-    if (pid === 1) return ok(SYSTEM_FAMILIES.map(linkageOption));
+    if (pid === 1) return ok(STATION_TYPES.map(linkageOption));
     if (pid !== 2) return fail('400', 'pid must be 1 or 2');
     if (!Array.isArray(req.body.ids)) return fail('400', 'ids must be a list');
     const ids = req.body.ids.map(String);

@@ -6,6 +6,8 @@ import type { BleDevice } from '@/libs/platform/ble';
 import type { Place } from '@/models/google_map_geocode';
 import type { SpaceAuthItem } from '@/models/space';
 import type { PassAssignAuthData } from '@/pages/space_auth/data/pass_assign_auth_data';
+import type { SelectItem } from '@/models/select_item';
+import type { ElectricityPriceTimeRange, RequestMonthPriceDto, Space } from '@/models/space';
 import type { RegisterType } from '@/pages/register/register_type';
 import type { RoutePageProps } from './navigator_host';
 
@@ -49,6 +51,28 @@ export type SpaceAssignAuthArgs = { readonly permissionInfo: PassAssignAuthData 
 export type SpaceAuthDetailArgs = { readonly authData: SpaceAuthItem } | undefined;
 /** "/solisLocalAuth": the role login of a Solis inverter; "isModify" changes a password. */
 export type SolisAuthArgs = { readonly device?: BleDevice; readonly isModify?: boolean } | undefined;
+
+/** "/spaceBasicEdit": type 1 edits the space `stationId`, any other type creates one. */
+export type SpaceBasicEditArgs = { readonly stationId?: string; readonly type?: number } | undefined;
+/** "/spaceDetailsEdit": the space as the basic step left it. */
+export interface SpaceDetailsEditArgs {
+  readonly index?: number;
+  readonly stationId?: string;
+  readonly type?: number;
+  readonly space: Space;
+  /** The linked ids of the chosen station type. */
+  readonly ids?: readonly string[];
+}
+/** "/spaceTouEditPage": the currency, slots and months of `space` are shown. */
+export interface SpaceTouEditArgs {
+  readonly moneyUnits: readonly SelectItem[];
+  readonly space: Space | undefined;
+  readonly isReadOnly?: boolean;
+}
+/** "/groupByMonthPage": a space's month list, or a machine whose months are read and saved. */
+export type GroupByMonthArgs =
+  | { readonly monthGroupPriceDtoList: readonly RequestMonthPriceDto[] }
+  | { readonly data: { readonly deviceSn: string; readonly collectorSn: string } };
 
 export type PageLoader<A> = () => Promise<{ default: ComponentType<RoutePageProps<A>> }>;
 
@@ -113,9 +137,18 @@ export const ROUTES = {
   '/shellyNetworkConfig': pending('ShellyNetworkConfigPage'),
   '/ShellyAssociateCollectorPage': pending('ShellyAssociateCollectorPage'),
   '/pexoraPhotoViewPage': pending('PexoraPhotoViewPage'),
-  '/spaceBasicEdit': pending('SpaceBasicEditPage'),
-  '/spaceDetailsEdit': pending('SpaceDetailsEditPage'),
-  '/spaceTouEditPage': pending('SpaceTouEditPage'),
+  '/spaceBasicEdit': page<SpaceBasicEditArgs>(
+    'SpaceBasicEditPage',
+    () => import('@/pages/space/basic/space_basic_edit_page'),
+  ),
+  '/spaceDetailsEdit': page<SpaceDetailsEditArgs>(
+    'SpaceDetailsEditPage',
+    () => import('@/pages/space/edit/space_details_edit_page'),
+  ),
+  '/spaceTouEditPage': page<SpaceTouEditArgs, readonly ElectricityPriceTimeRange[]>(
+    'SpaceTouEditPage',
+    () => import('@/pages/space/edit/space_tou_edit_page'),
+  ),
   // The space's place (none for a new space); pops the chosen place.
   '/spaceLocation': page<Place | undefined, Place>(
     'SpaceLocationPage',
@@ -185,7 +218,10 @@ export const ROUTES = {
   '/industrialTou': pending('IndustrialTimeOfUsePage'),
   '/industrySystemControl': pending('IndustrySystemSettingPage'),
   '/industryBatterySetting': pending('IndustryBatterySettingPage'),
-  '/groupByMonthPage': pending('GroupByMonthPage'),
+  '/groupByMonthPage': page<GroupByMonthArgs, readonly RequestMonthPriceDto[]>(
+    'GroupByMonthPage',
+    () => import('@/pages/space/edit/group_by_month_page'),
+  ),
   '/pcsDetailPage': pending('PCSDetailTabPage'),
   '/instructionTransmission': pending('InstructTransmissionSettingPage'),
   '/systemDebugging': pending('IndustrySystemDebuggingPage'),

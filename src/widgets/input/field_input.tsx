@@ -74,7 +74,12 @@ export function FieldInput(props: FieldInputProps) {
   // may be older than the field's.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || document.activeElement !== el) return;
+    // A text set while the field is not focused leaves the browser's caret after it, as the
+    // controller has it; focusing the field later keeps whatever selection the focus made.
+    if (!el || document.activeElement !== el) {
+      synced.current = controller.selection;
+      return;
+    }
     if (synced.current === controller.selection) return;
     synced.current = controller.selection;
     const { start, end } = controller.selection;
