@@ -135,7 +135,7 @@ export function createDb(): SimDb {
     nextId: 5000,
     stations,
     devices,
-    alarms: seedAlarms(devices),
+    alarms: seedAlarms(devices, stations),
     balcony: new Map(),
     meterBindings: new Map([['PXM2001000001', ['PXC2001000001']]]),
     inviteCodes: seedInviteCodes(),

@@ -1,7 +1,8 @@
 // Answers of the alarm service: a page of alarms with the read counts, one alarm's detail and
 // the number of unread alarms.
+import { EventType } from './alarm_item';
 import { PageDate } from './page_date';
-import { defineOpenRecord, defineRecord, kind } from './record_kit';
+import { defineRecord, kind } from './record_kit';
 
 export const AlarmDatas = defineRecord('AlarmDatas', {
   allCount: kind.integer,
@@ -11,8 +12,21 @@ export const AlarmDatas = defineRecord('AlarmDatas', {
 });
 export type AlarmDatas = InstanceType<typeof AlarmDatas>;
 
-/** The detail of one alarm; the alarm pages own its fields. */
-export const AlarmDetailData = defineOpenRecord('AlarmDetailData');
+/** The detail of one alarm, with the device's name and the cloud's suggested remedy. */
+export const AlarmDetailData = defineRecord('AlarmDetailData', {
+  deviceSn: kind.text,
+  deviceName: kind.text,
+  eventContent: kind.text,
+  stationName: kind.text,
+  stationAddress: kind.text,
+  deviceType: kind.text,
+  eventGrade: kind.text,
+  eventType: kind.record(EventType),
+  eventCode: kind.text,
+  beginTime: kind.text,
+  endTime: kind.text,
+  solution: kind.text,
+});
 export type AlarmDetailData = InstanceType<typeof AlarmDetailData>;
 
 /** The number of unread alarms of the signed-in account. */

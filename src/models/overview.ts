@@ -1,5 +1,5 @@
 // Answers of the overview requests; the overview feature owns their fields.
-import { defineOpenRecord, defineRecord, kind } from './record_kit';
+import { defineRecord, kind } from './record_kit';
 
 /**
  * Real-time powers of a household space. The table is in the writer's key order; each unit is
@@ -204,6 +204,36 @@ export const BatteryClusterChargeTime = defineRecord(
 );
 export type BatteryClusterChargeTime = InstanceType<typeof BatteryClusterChargeTime>;
 
-/** One statistics item of a space for a period. */
-export const StatisticData = defineOpenRecord('StatisticData');
+/**
+ * One row of the statistics answer: one sub-period of the chosen period. Energies in kWh,
+ * incomes in the space's currency, `dischargeOee` and `dischargeCompleteRate` in %. `order` is
+ * the hour, day or month within the period (the chart category); the tiers J, F, P and G are the
+ * highest, peak, flat and valley tariff tiers.
+ */
+export const StatisticData = defineRecord('StatisticData', {
+  generationPower: kind.number,
+  pvIncome: kind.number,
+  /** Currency id, matched against the currency dictionary. */
+  currency: kind.text,
+  chargePower: kind.number,
+  disChargePower: kind.number,
+  homeLoadEnergy: kind.number,
+  purchasedEnergy: kind.number,
+  sellEnergy: kind.number,
+  dischargeIncome: kind.number,
+  dischargeOee: kind.number,
+  dischargeCompleteRate: kind.number,
+  order: kind.number,
+  /** As the server writes it; the week tooltips show it. */
+  date: kind.text,
+  genPowerGeneration: kind.number,
+  forwardEnergyJ: kind.number,
+  forwardEnergyF: kind.number,
+  forwardEnergyP: kind.number,
+  forwardEnergyG: kind.number,
+  reversedEnergyJ: kind.number,
+  reversedEnergyF: kind.number,
+  reversedEnergyP: kind.number,
+  reversedEnergyG: kind.number,
+});
 export type StatisticData = InstanceType<typeof StatisticData>;

@@ -30,15 +30,13 @@ describe('AlarmApi against the simulator', () => {
 
     const page = await AlarmApi.alarmList({ ...query, alarmReadStatus: 2, deviceSn: 'PXB2002' });
     expect(
-      page.pageDate?.list?.every(
-        (a) => a.raw.readStatus === 2 && String(a.raw.deviceSn).startsWith('PXB2002'),
-      ),
+      page.pageDate?.list?.every((a) => a.readStatus === 2 && String(a.deviceSn).startsWith('PXB2002')),
     ).toBe(true);
   });
 
   it('reads one alarm and marks it, then all, as read', async () => {
     const first = (await AlarmApi.alarmList({ ...query, alarmReadStatus: 2 })).pageDate?.list?.[0];
-    const id = first?.raw.id as string;
+    const id = first?.id as string;
     expect(await AlarmApi.alarmDetail({ id })).toBeInstanceOf(AlarmDetailData);
     expect(lastRequest()).toMatchObject({ path: '/ems-device/alarm/query/alarm', body: { id } });
 
@@ -76,7 +74,7 @@ describe('AlarmApi conversions', () => {
     answer({});
     expect((await AlarmApi.alarmList(query)).equals(new AlarmDatas())).toBe(true);
     expect((await AlarmApi.alarmUnReadNum()).equals(new AlarmUnReadNum())).toBe(true);
-    expect(Object.keys((await AlarmApi.alarmDetail({ id: 'x' })).raw)).toEqual([]);
+    expect((await AlarmApi.alarmDetail({ id: 'x' })).equals(new AlarmDetailData())).toBe(true);
     await expect(AlarmApi.itemAlarmMessageRead({ id: ['x'] })).rejects.toThrow(JsonFormatError);
     await expect(AlarmApi.allMessageRead()).rejects.toThrow(JsonFormatError);
   });

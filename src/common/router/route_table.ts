@@ -41,6 +41,13 @@ export interface DeviceSelectArgs {
   readonly stationName?: string;
 }
 
+/** "/alarmListPage" and "/alarmManagePage": the opener's count of unread alarms. */
+export type AlarmPageArgs = number;
+/** What the two alarm pages return: whether every alarm is read now. */
+export interface AlarmPageResult {
+  readonly allRead: boolean;
+}
+
 /** "/spaceAssignAuth": the grant whose role is chosen. */
 export type SpaceAssignAuthArgs = { readonly permissionInfo: PassAssignAuthData } | undefined;
 /** "/spaceAuthDetail": the grant shown. */
@@ -177,11 +184,17 @@ export const ROUTES = {
   '/solisSecondBackUpSetting': pending('SolisSecondBackUpSettingPage'),
   '/solisAcCouplingSetting': pending('SolisAcCouplingSettingPage'),
   '/solisPowerLimitSetting': pending('SolisPowerLimitSettingPage'),
-  '/alarmListPage': pending('AlarmListPage'),
-  '/alarmManagePage': pending('AlarmManagePage'),
+  '/alarmListPage': page<AlarmPageArgs, AlarmPageResult>(
+    'AlarmListPage',
+    () => import('@/pages/alarm/view/alarm_list_page'),
+  ),
+  '/alarmManagePage': page<AlarmPageArgs, AlarmPageResult>(
+    'AlarmManagePage',
+    () => import('@/pages/alarm/alarm_manage/view/alarm_manage_page'),
+  ),
   '/userManualPage': pending<undefined>('UserManualPage'),
   '/videoManualPage': pending<undefined>('VideoManualPage'),
-  '/alarmDetailPage': pending('AlarmDetail'),
+  '/alarmDetailPage': page<string>('AlarmDetail', () => import('@/pages/alarmdetail/view/alarm_detail')),
   '/preferenceSettings': page<PreferenceSettingsArgs>(
     'PreferenceSettingsPage',
     () => import('@/pages/mine/preference_settings_page'),

@@ -1,8 +1,9 @@
 import { IonPopover } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { h, r, sp, w } from '@/common/screen';
 import type { OverviewSpaceCollector } from '@/models/overview_space_collector';
 import { AppTextStyle } from '@/common/theme/app_text_style';
+import { useLongPress } from '@/utils/use_long_press';
 import { Util } from '@/utils/util';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { DeviceStatus } from '@/widgets/status/pexora_status_views';
@@ -25,29 +26,6 @@ export interface CollectorSelectTitleBarProps {
 
 const LONG_PRESS_MS = 600;
 
-/** Calls `onLongPress` after a press held still for a while; timers end with the component. */
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancel, []);
-  return {
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (e: { preventDefault: () => void }) => e.preventDefault(),
-  };
-}
-
 /** Title bar of a space's overview: the current collector, its status and a menu to switch. */
 export function CollectorSelectTitleBar(props: CollectorSelectTitleBarProps) {
   // The page decides what is shown: a choice holds only until the page builds the bar again.
@@ -60,7 +38,7 @@ export function CollectorSelectTitleBar(props: CollectorSelectTitleBarProps) {
   const longPress = useLongPress(() => {
     const sn = copyableSn(shown);
     if (sn) void Util.copy(sn);
-  });
+  }, LONG_PRESS_MS).handlers;
   const current = currentCollectorIndex(props.collectors, shown);
 
   const choose = (index: number) => {

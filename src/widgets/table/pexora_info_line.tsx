@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { h, r, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
 import { AppTextStyle } from '@/common/theme/app_text_style';
+import { useLongPress } from '@/utils/use_long_press';
 import { PexoraCircleWidget } from '@/widgets/button/pexora_button';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import './pexora_info_line.css';
@@ -194,13 +195,7 @@ export function UserInfoItemWidget(props: UserInfoItemWidgetProps) {
     subText,
     onLongPress,
   } = props;
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancel, []);
+  const longPress = useLongPress(onLongPress, LONG_PRESS_MS);
   const line = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <div
@@ -208,23 +203,9 @@ export function UserInfoItemWidget(props: UserInfoItemWidgetProps) {
       tabIndex={0}
       className="pexora-ink"
       data-testid={props['data-testid']}
-      onPointerDown={() => {
-        longPressed.current = false;
-        cancel();
-        if (onLongPress) {
-          timer.current = setTimeout(() => {
-            timer.current = null;
-            longPressed.current = true;
-            onLongPress();
-          }, LONG_PRESS_MS);
-        }
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(e) => onLongPress && e.preventDefault()}
+      {...longPress.handlers}
       onClick={() => {
-        if (longPressed.current) return;
+        if (longPress.consumed()) return;
         onTap?.();
       }}
       style={{

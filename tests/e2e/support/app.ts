@@ -89,10 +89,15 @@ export async function typeInto(
     await input.press('End');
     for (let i = 0; i < old.length; i++) await input.press('Backspace');
     if (text !== '') await input.pressSequentially(text);
+    await expect(input).toHaveValue(text);
   } else {
-    await input.fill(text);
+    // A sheet that is still sliding in can move the focus, and with it the caret, between the
+    // fill's select-all and its typing: fill again until the field holds the text.
+    await expect(async () => {
+      await input.fill(text);
+      await expect(input).toHaveValue(text, { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
   }
-  await expect(input).toHaveValue(text);
 }
 
 /** Signs in through the login form (the login page is on top) and waits for the home page. */

@@ -1,0 +1,159 @@
+// "/alarmManagePage": the account's alarms with read-status tabs and a search by device serial
+// number; leaving returns whether all alarms are read now.
+import { PexoraList, PexoraListState } from 'pexora_widgets';
+import { useEffect, useRef, useState } from 'react';
+import { t } from '@/common/i18n';
+import { Toast } from '@/common/overlay';
+import type { RoutePageProps } from '@/common/router/navigator_host';
+import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
+import type { AlarmPageArgs } from '@/common/router/route_table';
+import { usePageBack } from '@/common/router/use_page_back';
+import { h, w } from '@/common/screen';
+import { configColor } from '@/common/theme/theme_colors';
+import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
+import type { AlarmDatas } from '@/models/alarm';
+import { ALARM_UNREAD } from '@/models/alarm_item';
+import { HaveDataStatus } from '@/models/device';
+import { ALARM_PAGE_SIZE, heldAlarms } from '@/pages/alarm/bloc/alarm_paging';
+import { AllReadAction, alarmMaxPage, allReadResult } from '@/pages/alarm/view/alarm_list_page';
+import { AlarmListItem } from '@/pages/alarm/widget/alarm_list';
+import { FormzStatus } from '@/utils/validators';
+import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
+import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
+import { PexoraSearchBar } from '@/widgets/input/pexora_search_bar';
+import { TextEditingController } from '@/widgets/input/text_editing_controller';
+import {
+  PexoraEmptyData,
+  PexoraFilterStatusListWidget,
+  StatusTabInfo,
+} from '@/widgets/status/pexora_status_views';
+import { AlarmManageBloc } from '../bloc/alarm_manage_bloc';
+import {
+  FilterDataEvent,
+  GetDataEvent,
+  ReadAllMessageEvent,
+  ReadItemMessageEvent,
+  SearchAlarmEvent,
+} from '../bloc/alarm_manage_event';
+
+/** The read-status tabs: code, label, colour; each shows its count of the held answer (0 when absent). */
+export function readStatusTabs(datas: AlarmDatas | undefined): StatusTabInfo[] {
+  return [
+    new StatusTabInfo(String(datas?.allCount ?? 0), t('all'), configColor('colorText3'), 0),
+    new StatusTabInfo(String(datas?.readCount ?? 0), t('read'), configColor('colorSuccess6'), 1),
+    new StatusTabInfo(String(datas?.unReadCount ?? 0), t('unRead'), configColor('colorWarning6'), 2),
+  ];
+}
+
+export default function AlarmManagePage(_props: RoutePageProps<AlarmPageArgs>) {
+  const bloc = useBloc(() => new AlarmManageBloc());
+  const state = useBlocState(bloc);
+  const query = useRef(new TextEditingController()).current;
+  // A new generation remounts the list: at the top, its footer able to load again.
+  const [generation, setGeneration] = useState(0);
+  const scrollToTop = () => setGeneration((g) => g + 1);
+
+  const loadData = (isShowLoading: boolean, refresh = true): Promise<void> =>
+    new Promise((resolve, reject) =>
+      bloc.add(
+        new GetDataEvent(refresh, isShowLoading, (ok) => (ok ? resolve() : reject(new Error('not loaded')))),
+      ),
+    );
+
+  useEffect(() => {
+    loadData(true).catch(() => {});
+  }, [bloc]);
+
+  const onBackClick = () =>
+    PexoraRouterUtils.pop('/alarmManagePage', allReadResult(bloc.state.isMessageAllRead));
+  usePageBack(() => allReadResult(bloc.state.isMessageAllRead));
+
+  useBlocListener(bloc, (s, previous) => {
+    if (s.status === previous.status) return;
+    if (s.status === FormzStatus.submissionFailure && s.message) Toast.error(s.message);
+    if (s.status === FormzStatus.submissionSuccess && s.isScorllToTop) scrollToTop();
+  });
+
+  const rows = heldAlarms(state.alarmDatas);
+  const total = state.alarmDatas?.pageDate?.total;
+
+  const openAlarm = (index: number) => {
+    const item = rows[index];
+    if (!item) return;
+    void PexoraRouterUtils.push('/alarmDetailPage', item.id ?? '').then(() => loadData(true).catch(() => {}));
+    if (item.readStatus === ALARM_UNREAD && item.id) bloc.add(new ReadItemMessageEvent(item.id));
+  };
+
+  return (
+    <PexoraBgContainer>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        data-testid="alarm-manage-page"
+      >
+        <PexoraAppBar
+          title={t('alarmTitle')}
+          onBack={onBackClick}
+          actions={
+            rows.length > 0
+              ? [<AllReadAction key="all-read" enabled onTap={() => bloc.add(new ReadAllMessageEvent())} />]
+              : []
+          }
+        />
+        <div style={{ padding: `${h(12)} ${w(16)} 0` }}>
+          <PexoraFilterStatusListWidget
+            selectedValue={state.readStatus}
+            list={readStatusTabs(state.alarmDatas)}
+            onSelect={(code) => {
+              scrollToTop();
+              bloc.add(new FilterDataEvent(code));
+            }}
+            data-testid="alarm-read-status"
+          />
+          <div style={{ marginTop: h(12) }}>
+            <PexoraSearchBar
+              hintText={t('alarmSearch')}
+              controller={query}
+              disposeController={false}
+              onSearch={(text) => {
+                if (text !== '') return;
+                scrollToTop();
+                bloc.add(new SearchAlarmEvent(''));
+              }}
+              onSubmitted={(text) => {
+                scrollToTop();
+                bloc.add(new SearchAlarmEvent(text));
+              }}
+              data-testid="alarm-search"
+            />
+          </div>
+        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', marginTop: h(8) }}>
+          <PexoraList
+            key={generation}
+            itemCount={rows.length > 0 ? rows.length : 1}
+            maxPage={rows.length > 0 ? alarmMaxPage(total, rows.length) : 0}
+            pageSize={ALARM_PAGE_SIZE}
+            listState={
+              state.status === FormzStatus.submissionFailure ? PexoraListState.error : PexoraListState.success
+            }
+            spacing={0}
+            noMoreText={t('noMoreText')}
+            onRefresh={() => loadData(false)}
+            onLoad={() => loadData(false, false)}
+            itemBuilder={(i) =>
+              rows.length > 0 ? (
+                <div style={{ padding: `0 ${w(16)}` }}>
+                  <AlarmListItem item={rows[i]} index={i} onTap={openAlarm} />
+                </div>
+              ) : state.isHaveDataStatus === HaveDataStatus.noData ? (
+                <PexoraEmptyData topGap={80} />
+              ) : (
+                <div style={{ height: h(1) }} />
+              )
+            }
+          />
+        </div>
+      </div>
+    </PexoraBgContainer>
+  );
+}

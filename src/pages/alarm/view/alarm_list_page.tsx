@@ -1,0 +1,137 @@
+// "/alarmListPage": the account's alarms page by page; opening an unread alarm marks it read,
+// the app bar marks all read; leaving returns whether all alarms are read now.
+import { PexoraList, PexoraListState } from 'pexora_widgets';
+import { useEffect, useRef } from 'react';
+import { t } from '@/common/i18n';
+import { Toast } from '@/common/overlay';
+import type { RoutePageProps } from '@/common/router/navigator_host';
+import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
+import type { AlarmPageArgs } from '@/common/router/route_table';
+import { usePageBack } from '@/common/router/use_page_back';
+import { h, sp, w } from '@/common/screen';
+import { configColor } from '@/common/theme/theme_colors';
+import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
+import { ALARM_UNREAD } from '@/models/alarm_item';
+import { HaveDataStatus } from '@/models/device';
+import { FormzStatus } from '@/utils/validators';
+import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
+import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
+import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
+import { AlarmBloc } from '../bloc/alarm_bloc';
+import { GetDataEvent, ReadAllMessageEvent, ReadItemMessageEvent } from '../bloc/alarm_event';
+import { ALARM_PAGE_SIZE, heldAlarms } from '../bloc/alarm_paging';
+import { AlarmListItem } from '../widget/alarm_list';
+
+/** The result both back paths give. */
+export const allReadResult = (isMessageAllRead: boolean) => ({ allRead: isMessageAllRead });
+
+/** The last page index that loading more may reach, for `total` alarms. */
+export const alarmMaxPage = (total: number | undefined, held: number): number =>
+  Math.max(0, Math.ceil((total ?? held) / ALARM_PAGE_SIZE) - 1);
+
+/** The all-read action of the app bar. */
+export function AllReadAction({ enabled, onTap }: { enabled: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      disabled={!enabled}
+      onClick={onTap}
+      data-testid="alarm-all-read"
+      style={{
+        background: 'none',
+        border: 'none',
+        padding: `0 ${w(16)}`,
+        fontSize: sp(14),
+        color: configColor(enabled ? 'colorBrand16' : 'colorText4'),
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      {t('alarmMsgAllread')}
+    </button>
+  );
+}
+
+export default function AlarmListPage({ args }: RoutePageProps<AlarmPageArgs>) {
+  const unread = useRef(args ?? 0).current;
+  const bloc = useBloc(() => new AlarmBloc());
+  const state = useBlocState(bloc);
+
+  /** Settles when the load has ended, so that the pull indicators end with it. */
+  const loadData = (isShowLoading: boolean, refresh = true): Promise<void> =>
+    new Promise((resolve, reject) =>
+      bloc.add(
+        new GetDataEvent(refresh, isShowLoading, (ok) => (ok ? resolve() : reject(new Error('not loaded')))),
+      ),
+    );
+
+  useEffect(() => {
+    loadData(true).catch(() => {});
+  }, [bloc]);
+
+  const onBackClick = () =>
+    PexoraRouterUtils.pop('/alarmListPage', allReadResult(bloc.state.isMessageAllRead));
+  usePageBack(() => allReadResult(bloc.state.isMessageAllRead));
+
+  useBlocListener(bloc, (s, previous) => {
+    if (s.status !== previous.status && s.status === FormzStatus.submissionFailure && s.message) {
+      Toast.error(s.message);
+    }
+  });
+
+  const rows = heldAlarms(state.alarmDatas);
+  const total = state.alarmDatas?.pageDate?.total;
+
+  const openAlarm = (index: number) => {
+    const item = rows[index];
+    if (!item) return;
+    void PexoraRouterUtils.push('/alarmDetailPage', item.id ?? '').then(() => loadData(true).catch(() => {}));
+    if (item.readStatus === ALARM_UNREAD && item.id) bloc.add(new ReadItemMessageEvent(item.id));
+  };
+
+  return (
+    <PexoraBgContainer>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="alarm-list-page">
+        <PexoraAppBar
+          title={t('alarmTitle')}
+          onBack={onBackClick}
+          actions={
+            rows.length > 0
+              ? [
+                  <AllReadAction
+                    key="all-read"
+                    enabled={unread !== 0 && !state.isMessageAllRead}
+                    onTap={() => bloc.add(new ReadAllMessageEvent())}
+                  />,
+                ]
+              : []
+          }
+        />
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <PexoraList
+            itemCount={rows.length > 0 ? rows.length : 1}
+            maxPage={rows.length > 0 ? alarmMaxPage(total, rows.length) : 0}
+            pageSize={ALARM_PAGE_SIZE}
+            listState={
+              state.status === FormzStatus.submissionFailure ? PexoraListState.error : PexoraListState.success
+            }
+            spacing={0}
+            noMoreText={t('noMoreText')}
+            onRefresh={() => loadData(false)}
+            onLoad={() => loadData(false, false)}
+            itemBuilder={(i) =>
+              rows.length > 0 ? (
+                <div style={{ padding: `0 ${w(16)}` }}>
+                  <AlarmListItem item={rows[i]} index={i} onTap={openAlarm} />
+                </div>
+              ) : state.isHaveDataStatus === HaveDataStatus.noData ? (
+                <PexoraEmptyData topGap={120} />
+              ) : (
+                <div style={{ height: h(1) }} />
+              )
+            }
+          />
+        </div>
+      </div>
+    </PexoraBgContainer>
+  );
+}
