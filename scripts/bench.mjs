@@ -10,6 +10,7 @@ import { ALBUM_SIZE, albumRun, buildAlbumBarePage } from './bench/album.mjs';
 import { buildBarePage } from './bench/bare.mjs';
 import { buildDiagramPage, diagramRun } from './bench/diagrams.mjs';
 import { overviewRun } from './bench/overview.mjs';
+import { statisticsRun } from './bench/statistics.mjs';
 import { analyseChunks, guessKind } from './bench/chunks.mjs';
 import { startCrashSink, startGatewaySimulator, startStaticServer } from './bench/servers.mjs';
 
@@ -36,6 +37,9 @@ const TAB_SWITCHES = 50;
 const OVERVIEW_SWITCHES = 50;
 const OVERVIEW_RATIO_GOAL = 0.5;
 const OVERVIEW_HEAP_LIMIT = 10; // %
+const STATISTICS_SWITCHES = 50;
+const STATISTICS_RATIO_GOAL = 0.5;
+const STATISTICS_HEAP_LIMIT = 10; // %
 const HEAP_GROWTH_LIMIT = 20; // %
 const FIRST_PAINT_RATIO_GOAL = 1.2;
 const PAINT_BYTES_RATIO_GOAL = 1.5;
@@ -253,6 +257,28 @@ async function storeOwnerSession(page, app, key, gatewayOrigin) {
   await page.evaluate((e) => {
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
   }, entries);
+}
+
+/** Runs `run` on a fresh page signed in as the owner, on the home page. */
+async function onHomePage(browser, app, key, gatewayOrigin, run) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const foreign = [];
+  context.on('request', (r) => {
+    if (!isLoopback(r.url())) foreign.push(r.url());
+  });
+  try {
+    const page = await context.newPage();
+    await storeOwnerSession(page, app, key, gatewayOrigin);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
+    await page.waitForSelector('.pexora-page-top[data-route="/home"] [data-testid="tab-nav"]', {
+      timeout: 60_000,
+    });
+    return { ...(await run(page, cdp)), foreign };
+  } finally {
+    await context.close();
+  }
 }
 
 /** Collector switches on an overview with its charts, signed in as the owner. */
@@ -536,6 +562,23 @@ async function main() {
   );
   log(
     `Goal: JS heap after the ${OVERVIEW_SWITCHES}th switch within ${OVERVIEW_HEAP_LIMIT} % of the 1st (${mb(ov.firstHeap)} -> ${mb(ov.lastHeap)}): ${ovGrowth >= 0 ? '+' : ''}${ovGrowth.toFixed(1)} % -> ${Math.abs(ovGrowth) <= OVERVIEW_HEAP_LIMIT ? 'PASS' : 'FAIL'}`,
+  );
+
+  log('');
+  log(`Statistics: ${STATISTICS_SWITCHES} period switches on a commercial space (CPU not slowed) ...`);
+  const st = await onHomePage(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin, (page, cdp) =>
+    statisticsRun(page, cdp, { switches: STATISTICS_SWITCHES, log }),
+  );
+  for (const f of st.foreign) foreign.add(f);
+  const stSwitch = median(st.times);
+  const stRatio = stSwitch / st.mount;
+  const stGrowth = ((st.lastHeap - st.firstHeap) / st.firstHeap) * 100;
+  log(`  mounting the tab afresh: ${ms(st.mount)}; a switch to the redrawn charts: ${ms(stSwitch)} (median)`);
+  log(
+    `Goal: switch / mount at most ${STATISTICS_RATIO_GOAL}: ${stRatio.toFixed(2)} -> ${stRatio <= STATISTICS_RATIO_GOAL ? 'PASS' : 'FAIL'}`,
+  );
+  log(
+    `Goal: JS heap after the ${STATISTICS_SWITCHES}th switch within ${STATISTICS_HEAP_LIMIT} % of the 1st (${mb(st.firstHeap)} -> ${mb(st.lastHeap)}): ${stGrowth >= 0 ? '+' : ''}${stGrowth.toFixed(1)} % -> ${Math.abs(stGrowth) <= STATISTICS_HEAP_LIMIT ? 'PASS' : 'FAIL'}`,
   );
 
   await diagrams(browser);

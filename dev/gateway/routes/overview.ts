@@ -354,6 +354,11 @@ const STAT_NUMBERS = [
   'reversedEnergyG',
 ];
 
+const UNKNOWN_CURRENCY = '59999';
+
+/** Statistics-hide answers of some spaces: one without the key, one that is not an object. */
+const HIDE_ANSWERS: Record<string, unknown> = { '2013': {}, '2019': 'display' };
+
 const DATA_TIME = /^(\d{4})-(\d{2})-(\d{2}) \d{2}:\d{2}:\d{2}$/;
 
 function statisticRows(s: SimStation, dataTime: string, unit: string): Record<string, unknown>[] | undefined {
@@ -409,16 +414,18 @@ function statisticRows(s: SimStation, dataTime: string, unit: string): Record<st
   }
   const n = Number(s.stationId.slice(-1));
   const scale = (s.stationType === '20002' ? 25 : 1) * (0.6 + n * 0.35);
-  return slots.map(({ order, date, weight }) => {
-    const row: Record<string, unknown> = { order, date, currency: String(s.currency || '50001') };
+  return slots.map(({ order, date, weight }, at) => {
+    // The fourth row carries a currency that the dictionary does not know.
+    const currency = at === 3 ? UNKNOWN_CURRENCY : String(s.currency || '50001');
+    const row: Record<string, unknown> = { order, date, currency };
     STAT_NUMBERS.forEach((k, i) => {
-      row[k] =
-        k === 'dischargeOee'
-          ? 92.5
-          : k === 'dischargeCompleteRate'
-            ? 87
-            : r2(weight * scale * (1 - i * 0.04));
+      row[k] = r2(weight * scale * (1 - i * 0.04));
     });
+    // Efficiency and completion rate in %, with gaps.
+    if (at % 5 !== 2) row.dischargeOee = r2(88 + (at % 7));
+    else delete row.dischargeOee;
+    if (at % 4 !== 1) row.dischargeCompleteRate = r2(75 + ((at * 3) % 20));
+    else delete row.dischargeCompleteRate;
     return row;
   });
 }
@@ -550,7 +557,8 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.handle(gatewayCalls.statistic.statisticHide, (req) => {
     const s = spaceOf(req);
     if ('code' in s) return s;
-    return ok({ dischargeCompleteRateStatus: s.stationType === '20002' ? '1' : '0' });
+    if (Object.hasOwn(HIDE_ANSWERS, s.stationId)) return ok(HIDE_ANSWERS[s.stationId]);
+    return ok({ dischargeCompleteRateStatus: s.stationType === '20002' ? 'display' : 'hide' });
   });
 
   // Alarms

@@ -31,8 +31,10 @@ describe('StatisticApi against the simulator', () => {
   });
 
   it.each([
-    ['2003', { dischargeCompleteRateStatus: '1' }],
-    ['2001', { dischargeCompleteRateStatus: '0' }],
+    ['2003', { dischargeCompleteRateStatus: 'display' }],
+    ['2001', { dischargeCompleteRateStatus: 'hide' }],
+    ['2013', undefined],
+    ['2019', undefined],
   ])('tells which items are hidden for space %s', async (stationId, expected) => {
     expect(await StatisticApi.statisticHide({ stationId })).toEqual(expected);
     expect(lastRequest()).toMatchObject({ path: '/ems-device/statistic/hide', body: { stationId } });

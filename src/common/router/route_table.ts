@@ -25,6 +25,9 @@ export interface WebViewArgs {
 }
 /** "/preferenceSettings": told when the language changed. */
 export type PreferenceSettingsArgs = { readonly changeLanguage?: () => void } | undefined;
+/** "/industryTimeSetting": the machine's serial numbers (either may be missing). */
+export type IndustryTimeSettingArgs =
+  { readonly deviceSn?: string; readonly collectorSn?: string } | undefined;
 /** "/deleteAccount": 0 for an owner, 1 for a partner. */
 export interface DeleteAccountArgs {
   readonly userType: 0 | 1;
@@ -228,6 +231,10 @@ export const ROUTES = {
   '/__settingDialog': __DEV_TOOLS__
     ? page<undefined>('SettingDialogDevPage', () => import('@/pages/dev_tools/setting_dialog_dev_page'))
     : pending<undefined>('SettingDialogDevPage'),
+  /** Development only: a device's settings and basic-information tabs (no page in a release). */
+  '/__deviceSetting': __DEV_TOOLS__
+    ? page<undefined>('DeviceSettingDevPage', () => import('@/pages/dev_tools/device_setting_dev_page'))
+    : pending<undefined>('DeviceSettingDevPage'),
   '/video': pending('PexoraVideoPage'),
   '/industrialTou': pending('IndustrialTimeOfUsePage'),
   '/industrySystemControl': pending('IndustrySystemSettingPage'),
@@ -247,7 +254,10 @@ export const ROUTES = {
   '/industryMergeMachineSetting': pending('IndustryMergeMachineSettingPage'),
   '/industryAdvancedSettingPage': pending('IndustryAdvancedSettingPage'),
   '/systemParametersSettingPage': pending('SystemParametersSettingPage'),
-  '/industryTimeSetting': pending('IndustryTimeSettingPage'),
+  '/industryTimeSetting': page<IndustryTimeSettingArgs>(
+    'IndustryTimeSettingPage',
+    () => import('@/pages/device_setting/industrial/time/industry_time_setting_page'),
+  ),
   '/australiaBasicSetting': pending('BasicSettingPage'),
   '/australiaTimeSetting': pending('AsTimeSettingPage'),
   '/australiaSafetyParamsSetting': pending('SafetyParamsPage'),

@@ -12,6 +12,10 @@ import { SpaceAuthManagement } from '@/pages/space_auth/view/space_auth_manageme
 import { useBloc } from '@/libs/bloc';
 import { InitOverviewPageEvent, OverviewBloc } from '@/pages/overview/bloc/overview_bloc';
 import { OverviewPage } from '@/pages/overview/view/overview_page';
+import { DataStatisticsBloc } from '@/pages/data_statistics/bloc/data_statistics_bloc';
+import { InitDataStatisticsPageEvent } from '@/pages/data_statistics/bloc/data_statistics_event';
+import { DataStatisticsPage } from '@/pages/data_statistics/view/data_statistics_page';
+import { forwardOverviewToStatistics } from '@/pages/data_statistics/bloc/overview_forwarding';
 import { type MainTab, mainTabs, readStationArgs } from './main_page_logic';
 import { MainTabReloads, MainTabReloadsContext } from './main_tab_reloads';
 
@@ -42,6 +46,22 @@ export default function MainPage({ args }: RoutePageProps<ArgumentMap>) {
     );
     return bloc;
   });
+  // The statistics tab's state holder lives with the main page (also where no statistics tab is
+  // shown) and is closed with it.
+  const statisticsBloc = useBloc(() => {
+    const bloc = new DataStatisticsBloc();
+    bloc.add(
+      new InitDataStatisticsPageEvent(
+        station.stationId ?? '',
+        station.stationName ?? '',
+        station.stationType ?? '',
+        station.systemType ?? '',
+      ),
+    );
+    return bloc;
+  });
+
+  useEffect(() => forwardOverviewToStatistics(overviewBloc, statisticsBloc), [overviewBloc, statisticsBloc]);
 
   useEffect(() => {
     PexoraRouterUtils.registerMainPage({ tabChange: () => tabRef.current?.onTabChanged(0) });
@@ -54,6 +74,7 @@ export default function MainPage({ args }: RoutePageProps<ArgumentMap>) {
     );
     const pages: ReactNode[] = tabs.map((tab) => {
       if (tab === 'overview') return <OverviewPage key={tab} bloc={overviewBloc} />;
+      if (tab === 'statistics') return <DataStatisticsPage key={tab} bloc={statisticsBloc} />;
       if (tab === 'auth') return <SpaceAuthManagement key={tab} stationId={station.stationId ?? ''} />;
       if (tab === 'details')
         return (

@@ -3,6 +3,8 @@ export { RegexUtils } from './regex_utils';
 export {
   CodeValidation,
   CodeValidationError,
+  DeviceNameValidation,
+  DeviceNameValidationError,
   DeviceSNValidation,
   DeviceSNValidationError,
   EmailValidation,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Formz, FormzStatus } from './form_input';
 import {
   CodeValidation,
+  DeviceNameValidation,
   DeviceSNValidation,
   EmailValidation,
   EnterpriseNameValidation,
@@ -35,6 +36,9 @@ describe('input rules', () => {
     [EnterpriseNameValidation, '', 'empty'],
     [EnterpriseNameValidation, '名'.repeat(50), null],
     [EnterpriseNameValidation, '😀'.repeat(26), 'error'], // 52 UTF-16 code units
+    [DeviceNameValidation, '', 'empty'],
+    [DeviceNameValidation, 'd'.repeat(50), null],
+    [DeviceNameValidation, 'd'.repeat(51), 'error'],
     [DeviceSNValidation, '', 'empty'],
     [DeviceSNValidation, 'SN.1', 'error'],
     [DeviceSNValidation, 'SN-1_a', null],

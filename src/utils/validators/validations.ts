@@ -95,3 +95,14 @@ export class EnterpriseLogoValidation extends FormzInput<EnterpriseLogoValidatio
     return null;
   }
 }
+
+export const DeviceNameValidationError = { empty: 'empty', error: 'error' } as const;
+export type DeviceNameValidationError = ErrorOf<typeof DeviceNameValidationError>;
+
+/** A device's name: 1 to 50 characters. */
+export class DeviceNameValidation extends FormzInput<DeviceNameValidationError> {
+  validator(value: string): DeviceNameValidationError | null {
+    if (value === '') return DeviceNameValidationError.empty;
+    return value.length > 50 ? DeviceNameValidationError.error : null;
+  }
+}

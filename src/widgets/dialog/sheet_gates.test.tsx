@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { base_dialog_confirm, isBaseDialogShowing } from '@/pages/device_setting/common/base_dialog_confirm';
 import {
   isSettingDialogShowing,
   setting_dialog_confirm,
@@ -19,6 +20,7 @@ afterEach(() => detach());
 const kinds = [
   ['confirm sheet', () => confirm('OK', () => {}, 'Title'), isConfirmShowing],
   ['setting sheet', () => setting_dialog_confirm(null), isSettingDialogShowing],
+  ['adapter setting sheet', () => base_dialog_confirm(null), isBaseDialogShowing],
   [
     'multi-select sheet',
     () => confirmMultiSelectDialog([new MultiSelectData('a', '1')], () => {}, 'T'),

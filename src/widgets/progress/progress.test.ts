@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { arcPath, loadingRingAngles, loadingRingArc } from './ring_geometry';
-import { timeZoneText } from './time_zone_text';
+import { timeZoneText, utcOffsetLabel } from './time_zone_text';
 
 describe('spinning arc', () => {
   it.each([
@@ -40,5 +40,23 @@ describe('time zone line', () => {
     ['NST', -210, '(NST-03:30)'],
   ])('%s %d', (name, offset, text) => {
     expect(timeZoneText(name, offset)).toBe(text);
+  });
+});
+
+describe('UTC offset label', () => {
+  it.each([
+    [480, 'UTC+08:00'],
+    [600, 'UTC+10:00'],
+    [330, 'UTC+05:30'],
+    [570, 'UTC+09:30'],
+    [-210, 'UTC-03:30'],
+    [-300, 'UTC-05:00'],
+    [0, 'UTC00:00'],
+  ])('%d minutes', (offset, label) => {
+    expect(utcOffsetLabel(offset)).toBe(label);
+  });
+
+  it("reads the phone's offset by default", () => {
+    expect(utcOffsetLabel()).toBe(utcOffsetLabel(-new Date().getTimezoneOffset()));
   });
 });

@@ -1,0 +1,131 @@
+// "/industryTimeSetting": an industrial machine's date, time and weekday, and the sync with the phone.
+import { useMemo } from 'react';
+import { t } from '@/common/i18n';
+import { Toast } from '@/common/overlay';
+import type { RoutePageProps } from '@/common/router/navigator_host';
+import type { IndustryTimeSettingArgs } from '@/common/router/route_table';
+import { h, w } from '@/common/screen';
+import { AppTextStyle } from '@/common/theme/app_text_style';
+import { configColor } from '@/common/theme/theme_colors';
+import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
+import { FormzStatus } from '@/utils/validators';
+import { AppBarState } from '@/widgets/base_widget/base_state';
+import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import { PexoraClockWidget } from '@/widgets/progress/pexora_clock_widget';
+import { utcOffsetLabel } from '@/widgets/progress/time_zone_text';
+import { CommonCheckSetWidget, CommonTimeSetWidget } from '../../common/adapter_setting_rows';
+import { IndustryTimeSettingAdapter, IndustryTimeType } from './industry_time_setting_adapter';
+import {
+  followPhoneTime,
+  formatDate,
+  formatTime,
+  GetSystemTimeSettingDataEvent,
+  IndustryTimeSettingBloc,
+  OnDateChangedEvent,
+  OnFollowSystemTimeEvent,
+  OnTimeChangedEvent,
+  OnWeeksChangedEvent,
+  TimeSettingInitEvent,
+  weekdayNumber,
+} from './industry_time_setting_bloc';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+export default function IndustryTimeSettingPage({ args }: RoutePageProps<IndustryTimeSettingArgs>) {
+  const bloc = useBloc(() => {
+    const b = new IndustryTimeSettingBloc();
+    const map = args ?? {};
+    b.add(new TimeSettingInitEvent(text(map.deviceSn), utcOffsetLabel(), text(map.collectorSn)));
+    return b;
+  });
+  const s = useBlocState(bloc);
+  useBlocListener(bloc, (next, previous) => {
+    if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {
+      Toast.error(next.message);
+    }
+  });
+  const adapter = useMemo(() => new IndustryTimeSettingAdapter(), []);
+  const data = (key: string) => ({ ...s.serials, [key]: '1' });
+  const today = s.weekDays.find((d) => d.dictCode === weekdayNumber(new Date()))?.value ?? '';
+  return (
+    <AppBarState
+      createTitletext={() => t('timeSet')}
+      createActions={() => [
+        <button
+          key="refresh"
+          type="button"
+          data-testid="industry-time-refresh"
+          onClick={() => bloc.add(new GetSystemTimeSettingDataEvent())}
+          style={{ background: 'none', border: 'none', padding: `0 ${w(16)}` }}
+        >
+          <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
+        </button>,
+      ]}
+      buildBody={() => (
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h(20),
+            padding: `${h(20)} 0`,
+            overflowY: 'auto',
+          }}
+        >
+          <CommonTimeSetWidget
+            title={t('industry.time.date')}
+            isTimeOfDay={false}
+            data={data('dateStr')}
+            settingType={IndustryTimeType.date}
+            value={s.dateStr ?? ''}
+            adapter={adapter}
+            onChanged={(d) => bloc.add(new OnDateChangedEvent(formatDate(d)))}
+            data-testid="industry-time-date"
+          />
+          <CommonTimeSetWidget
+            title={t('timeSet')}
+            isTimeOfDay
+            data={data('timeStr')}
+            settingType={IndustryTimeType.time}
+            value={s.timeStr ?? ''}
+            adapter={adapter}
+            onChanged={(d) => bloc.add(new OnTimeChangedEvent(formatTime(d)))}
+            data-testid="industry-time-time"
+          />
+          <CommonCheckSetWidget
+            title={t('industry.time.weekday')}
+            isMultiple={false}
+            selectItems={s.weekDays}
+            data={data('weeks')}
+            settingType={IndustryTimeType.week}
+            value={s.weekDay ?? ''}
+            adapter={adapter}
+            onChanged={(v) => bloc.add(new OnWeeksChangedEvent(v))}
+            data-testid="industry-time-week"
+          />
+          <div style={{ padding: `0 ${w(16)}` }} data-testid="industry-time-follow">
+            <div style={AppTextStyle.mainSText1}>
+              {t('followSystemTime')}({s.timeZone ?? ''})
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: h(8) }}>
+              <PexoraClockWidget />
+              <span style={AppTextStyle.mainSText2}>{today}</span>
+              <span style={{ flex: 1 }} />
+              <button
+                type="button"
+                data-testid="industry-time-sync"
+                onClick={() => bloc.add(new OnFollowSystemTimeEvent(followPhoneTime(bloc.state)))}
+                style={{
+                  background: 'none',
+                  border: 'none',
+                  ...AppTextStyle.mainSText({ color: configColor('colorBrand16') }),
+                }}
+              >
+                {t('synchronizeTime')}
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+    />
+  );
+}

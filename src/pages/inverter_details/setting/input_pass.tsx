@@ -1,0 +1,62 @@
+// The password view: the account password is confirmed before a sensitive step.
+import { t } from '@/common/i18n';
+import { Toast } from '@/common/overlay';
+import { h, w } from '@/common/screen';
+import { AppTextStyle } from '@/common/theme/app_text_style';
+import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
+import { FormzStatus } from '@/utils/validators';
+import { PexoraButton } from '@/widgets/button/pexora_button';
+import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
+import {
+  ConfirmPassWordEvent,
+  ConfirPassStatus,
+  PasswordChangedEvent,
+  ValidatePassBloc,
+} from './validate_pass_bloc';
+
+export function InputPass({ onSuccess }: { onSuccess: () => void }) {
+  const bloc = useBloc(() => new ValidatePassBloc());
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (s, previous) => {
+    if (
+      s.status === FormzStatus.submissionSuccess &&
+      s.confirPassStatus === ConfirPassStatus.confirmSuccess
+    ) {
+      onSuccess();
+    } else if (s.status === FormzStatus.submissionFailure && previous.status !== s.status && s.message) {
+      Toast.error(s.message);
+    }
+  });
+  const usable = state.validatePassStatus === FormzStatus.valid;
+  const submit = () => {
+    if (state.passwordValidation.value !== '') bloc.add(new ConfirmPassWordEvent());
+  };
+  const error = state.errorText;
+  return (
+    <div
+      style={{ padding: `${h(20)} ${w(16)}`, minHeight: '80vh', display: 'flex', flexDirection: 'column' }}
+      data-testid="input-pass"
+    >
+      <div style={{ ...AppTextStyle.mainSText2, marginBottom: h(16) }}>{t('passwordInfo')}</div>
+      <div style={{ flex: 1 }}>
+        <PexoraTextInput
+          keyboardType="visiblePassword"
+          showLabel={false}
+          hintText={t('inputPassHint')}
+          textInputAction="done"
+          onChanged={(value) => bloc.add(new PasswordChangedEvent(value))}
+          onEditingComplete={() => usable && submit()}
+          showError={error !== ''}
+          errorText={error}
+          data-testid="input-pass-field"
+        />
+      </div>
+      <div style={{ height: h(40) }} />
+      <PexoraButton
+        text={t('okButton')}
+        onPressed={usable ? submit : undefined}
+        data-testid="input-pass-ok"
+      />
+    </div>
+  );
+}
