@@ -1,12 +1,6 @@
 // The devices tab of the home page: counts per status, serial search, category and model filter,
 // and every device of the account ten at a time with pull-to-refresh, load-more and swipe to delete.
-import {
-  PexoraBox,
-  type PexoraCheckBoxModel,
-  PexoraList,
-  PexoraListState,
-  PexoraUITool,
-} from 'pexora_widgets';
+import { type PexoraCheckBoxModel, PexoraList, PexoraListState, PexoraUITool } from 'pexora_widgets';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { DeviceApi } from '@/api/device/device_api';
 import { t } from '@/common/i18n';
@@ -23,14 +17,10 @@ import { homePageHandle } from '@/pages/home/home_page';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { alert, confirm } from '@/widgets/dialog/pexora_dialog';
-import { PexoraSearchBar } from '@/widgets/input/pexora_search_bar';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
-import {
-  PexoraEmptyView,
-  PexoraFilterStatusListWidget,
-  StatusTabInfo,
-} from '@/widgets/status/pexora_status_views';
+import { PexoraEmptyView } from '@/widgets/status/pexora_status_views';
+import { onlineStatusTabs, StatusSearchFilterBar } from '@/widgets/status/status_search_filter_bar';
 import { DEVICE_PAGE_SIZE, DeviceListBloc } from '../bloc/device_list_bloc';
 import {
   DeleteDeviceEvent,
@@ -45,13 +35,6 @@ import { DeviceCategoryInfo, DeviceInfo } from '../data/device_info';
 import { DeviceItem } from '../widget/device_item';
 import { DeviceTypeCheckBox } from '../widget/device_type_check_box';
 import { deviceListPageHandle } from './device_list_handle';
-
-const STATUS_CHIPS: ReadonlyArray<readonly [value: number, label: string, color: string]> = [
-  [0, 'all', 'colorText3'],
-  [1, 'statusOnline', 'colorSuccess6'],
-  [2, 'statusOffline', 'colorWarning6'],
-  [3, 'statusFaulty', 'colorDanger6'],
-];
 
 export default function DeviceListPage() {
   const bloc = useBloc(() => new DeviceListBloc());
@@ -124,10 +107,7 @@ export default function DeviceListPage() {
 
   const counts = state.deviceStatusData;
   const countOf = [counts?.allCount, counts?.onlineCount, counts?.offlineCount, counts?.breakDownCount];
-  const chips = STATUS_CHIPS.map(
-    ([value, label, color]) =>
-      new StatusTabInfo(String(countOf[value] ?? 0), t(label), configColor(color), value),
-  );
+  const chips = onlineStatusTabs(countOf);
 
   const onChip = (value: number) => {
     query.clear();
@@ -199,50 +179,24 @@ export default function DeviceListPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="device-list-page">
       <PexoraAppBar title={t('tabDevice')} />
-      <div style={{ padding: `${h(12)} ${w(16)} 0` }}>
-        <PexoraFilterStatusListWidget
-          selectedValue={state.deviceStatus}
-          list={chips}
-          onSelect={onChip}
-          data-testid="device-status"
-        />
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(12), marginTop: h(12) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <PexoraSearchBar
-              hintText={t('serialNumberTips')}
-              controller={query}
-              disposeController={false}
-              onSearch={(text) => {
-                if (text !== '') return;
-                setGeneration((g) => g + 1);
-                bloc.add(new SearchDeviceEvent(''));
-              }}
-              onSubmitted={(text) => {
-                setGeneration((g) => g + 1);
-                bloc.add(new SearchDeviceEvent(text));
-              }}
-              data-testid="device-search"
-            />
-          </div>
-          <button
-            type="button"
-            onClick={openFilter}
-            data-testid="device-filter-button"
-            style={{
-              ...PexoraBox.outset().toCss(),
-              width: w(36),
-              height: h(36),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              border: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            <PexoraSvgIcon name="assets/svg/filter.svg" size={20} color={configColor('colorBrand16')} />
-          </button>
-        </div>
-      </div>
+      <StatusSearchFilterBar
+        selectedStatus={state.deviceStatus}
+        chips={chips}
+        onSelectStatus={onChip}
+        statusTestId="device-status"
+        hintText={t('serialNumberTips')}
+        controller={query}
+        onQuery={(text) => {
+          setGeneration((g) => g + 1);
+          bloc.add(new SearchDeviceEvent(text));
+        }}
+        searchTestId="device-search"
+        onFilter={openFilter}
+        filterIcon={
+          <PexoraSvgIcon name="assets/svg/filter.svg" size={20} color={configColor('colorBrand16')} />
+        }
+        filterTestId="device-filter-button"
+      />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="device-list-area">
         <PexoraList
           key={generation}

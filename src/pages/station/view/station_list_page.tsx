@@ -1,6 +1,6 @@
 // The stations tab of the home page: status counters, search, type filter and the spaces ten at a
 // time with pull-to-refresh and load-more.
-import { PexoraList, PexoraListState, PexoraUITool, PexoraBox, PexoraCheckBoxModel } from 'pexora_widgets';
+import { PexoraCheckBoxModel, PexoraList, PexoraListState, PexoraUITool } from 'pexora_widgets';
 import { useEffect, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
@@ -15,14 +15,10 @@ import { UtilView } from '@/utils/util_view';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { confirm } from '@/widgets/dialog/pexora_dialog';
-import { PexoraSearchBar } from '@/widgets/input/pexora_search_bar';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
-import {
-  PexoraEmptyView,
-  PexoraFilterStatusListWidget,
-  StatusTabInfo,
-} from '@/widgets/status/pexora_status_views';
+import { PexoraEmptyView } from '@/widgets/status/pexora_status_views';
+import { onlineStatusTabs, StatusSearchFilterBar } from '@/widgets/status/status_search_filter_bar';
 import { ALL_STATION_TYPES, STATION_PAGE_SIZE, StationListBloc } from '../bloc/station_list_bloc';
 import {
   DeleteStationEvent,
@@ -34,13 +30,6 @@ import {
   SearchStationEvent,
 } from '../bloc/station_list_event';
 import { mainPageArgs, StationItem } from '../widget/station_item';
-
-const STATUS_CHIPS: ReadonlyArray<readonly [value: number, label: string, color: string]> = [
-  [0, 'all', 'colorText3'],
-  [1, 'statusOnline', 'colorSuccess6'],
-  [2, 'statusOffline', 'colorWarning6'],
-  [3, 'statusFaulty', 'colorDanger6'],
-];
 
 const createStation = () => void PexoraRouterUtils.push('/spaceBasicEdit', { type: 0 });
 
@@ -93,10 +82,7 @@ export default function StationListPage() {
 
   const counts = state.stationStatusData;
   const countOf = [counts?.totalNum, counts?.onlineNum, counts?.offlineNum, counts?.breakdownNum];
-  const chips = STATUS_CHIPS.map(
-    ([value, label, color]) =>
-      new StatusTabInfo(String(countOf[value] ?? 0), t(label), configColor(color), value),
-  );
+  const chips = onlineStatusTabs(countOf);
 
   const onChip = (value: number) => {
     query.clear();
@@ -163,56 +149,30 @@ export default function StationListPage() {
           </button>,
         ]}
       />
-      <div style={{ padding: `${h(12)} ${w(16)} 0` }}>
-        <PexoraFilterStatusListWidget
-          selectedValue={state.stationStatus}
-          list={chips}
-          onSelect={onChip}
-          data-testid="station-status"
-        />
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(12), marginTop: h(12) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <PexoraSearchBar
-              hintText={t('stationSearch')}
-              controller={query}
-              disposeController={false}
-              onSearch={(text) => {
-                if (text !== '') return;
-                setGeneration((g) => g + 1);
-                bloc.add(new SearchStationEvent(''));
-              }}
-              onSubmitted={(text) => {
-                setGeneration((g) => g + 1);
-                bloc.add(new SearchStationEvent(text));
-              }}
-              data-testid="station-search"
-            />
-          </div>
-          <button
-            type="button"
-            onClick={openFilter}
-            data-testid="station-filter"
-            data-tinted={String(typed)}
-            style={{
-              ...PexoraBox.outset().toCss(),
-              width: w(36),
-              height: h(36),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              border: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            <PexoraSvgIcon
-              name="assets/svg/filter.svg"
-              size={20}
-              tint
-              color={typed ? configColor('colorBrand16') : undefined}
-            />
-          </button>
-        </div>
-      </div>
+      <StatusSearchFilterBar
+        selectedStatus={state.stationStatus}
+        chips={chips}
+        onSelectStatus={onChip}
+        statusTestId="station-status"
+        hintText={t('stationSearch')}
+        controller={query}
+        onQuery={(text) => {
+          setGeneration((g) => g + 1);
+          bloc.add(new SearchStationEvent(text));
+        }}
+        searchTestId="station-search"
+        onFilter={openFilter}
+        filterIcon={
+          <PexoraSvgIcon
+            name="assets/svg/filter.svg"
+            size={20}
+            tint
+            color={typed ? configColor('colorBrand16') : undefined}
+          />
+        }
+        filterTestId="station-filter"
+        filterTinted={typed}
+      />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="station-list">
         <PexoraList
           key={generation}
