@@ -11,7 +11,7 @@ import { usePageBack } from '@/common/router/use_page_back';
 import { h, sp, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
-import { ALARM_UNREAD } from '@/models/alarm_item';
+import { ALARM_UNREAD, type AlarmItem } from '@/models/alarm_item';
 import { HaveDataStatus } from '@/models/device';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
@@ -51,18 +51,70 @@ export function AllReadAction({ enabled, onTap }: { enabled: boolean; onTap: () 
   );
 }
 
+/** A loader over a bloc's load event that settles when the load has ended, so that the pull
+ *  indicators end with it; it rejects when the load failed. */
+export function alarmLoader(
+  add: (refresh: boolean, isShowLoading: boolean, onSettled: (ok: boolean) => void) => void,
+): (isShowLoading: boolean, refresh?: boolean) => Promise<void> {
+  return (isShowLoading, refresh = true) =>
+    new Promise((resolve, reject) =>
+      add(refresh, isShowLoading, (ok) => (ok ? resolve() : reject(new Error('not loaded')))),
+    );
+}
+
+export interface AlarmPagedListProps {
+  rows: readonly AlarmItem[];
+  total: number | undefined;
+  failed: boolean;
+  noData: boolean;
+  emptyTopGap: number;
+  loadData: (isShowLoading: boolean, refresh?: boolean) => Promise<void>;
+  onTap: (index: number) => void;
+}
+
+/** The alarms with pull-to-refresh and load-more; the empty view once a load found none. */
+export function AlarmPagedList({
+  rows,
+  total,
+  failed,
+  noData,
+  emptyTopGap,
+  loadData,
+  onTap,
+}: AlarmPagedListProps) {
+  return (
+    <PexoraList
+      itemCount={rows.length > 0 ? rows.length : 1}
+      maxPage={rows.length > 0 ? alarmMaxPage(total, rows.length) : 0}
+      pageSize={ALARM_PAGE_SIZE}
+      listState={failed ? PexoraListState.error : PexoraListState.success}
+      spacing={0}
+      noMoreText={t('noMoreText')}
+      onRefresh={() => loadData(false)}
+      onLoad={() => loadData(false, false)}
+      itemBuilder={(i) =>
+        rows.length > 0 ? (
+          <div style={{ padding: `0 ${w(16)}` }}>
+            <AlarmListItem item={rows[i]} index={i} onTap={onTap} />
+          </div>
+        ) : noData ? (
+          <PexoraEmptyData topGap={emptyTopGap} />
+        ) : (
+          <div style={{ height: h(1) }} />
+        )
+      }
+    />
+  );
+}
+
 export default function AlarmListPage({ args }: RoutePageProps<AlarmPageArgs>) {
   const unread = useRef(args ?? 0).current;
   const bloc = useBloc(() => new AlarmBloc());
   const state = useBlocState(bloc);
 
-  /** Settles when the load has ended, so that the pull indicators end with it. */
-  const loadData = (isShowLoading: boolean, refresh = true): Promise<void> =>
-    new Promise((resolve, reject) =>
-      bloc.add(
-        new GetDataEvent(refresh, isShowLoading, (ok) => (ok ? resolve() : reject(new Error('not loaded')))),
-      ),
-    );
+  const loadData = alarmLoader((refresh, isShowLoading, onSettled) =>
+    bloc.add(new GetDataEvent(refresh, isShowLoading, onSettled)),
+  );
 
   useEffect(() => {
     loadData(true).catch(() => {});
@@ -107,28 +159,14 @@ export default function AlarmListPage({ args }: RoutePageProps<AlarmPageArgs>) {
           }
         />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <PexoraList
-            itemCount={rows.length > 0 ? rows.length : 1}
-            maxPage={rows.length > 0 ? alarmMaxPage(total, rows.length) : 0}
-            pageSize={ALARM_PAGE_SIZE}
-            listState={
-              state.status === FormzStatus.submissionFailure ? PexoraListState.error : PexoraListState.success
-            }
-            spacing={0}
-            noMoreText={t('noMoreText')}
-            onRefresh={() => loadData(false)}
-            onLoad={() => loadData(false, false)}
-            itemBuilder={(i) =>
-              rows.length > 0 ? (
-                <div style={{ padding: `0 ${w(16)}` }}>
-                  <AlarmListItem item={rows[i]} index={i} onTap={openAlarm} />
-                </div>
-              ) : state.isHaveDataStatus === HaveDataStatus.noData ? (
-                <PexoraEmptyData topGap={120} />
-              ) : (
-                <div style={{ height: h(1) }} />
-              )
-            }
+          <AlarmPagedList
+            rows={rows}
+            total={total}
+            failed={state.status === FormzStatus.submissionFailure}
+            noData={state.isHaveDataStatus === HaveDataStatus.noData}
+            emptyTopGap={120}
+            loadData={loadData}
+            onTap={openAlarm}
           />
         </div>
       </div>

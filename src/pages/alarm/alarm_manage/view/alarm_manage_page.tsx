@@ -1,6 +1,5 @@
 // "/alarmManagePage": the account's alarms with read-status tabs and a search by device serial
 // number; leaving returns whether all alarms are read now.
-import { PexoraList, PexoraListState } from 'pexora_widgets';
 import { useEffect, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
@@ -14,19 +13,19 @@ import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
 import type { AlarmDatas } from '@/models/alarm';
 import { ALARM_UNREAD } from '@/models/alarm_item';
 import { HaveDataStatus } from '@/models/device';
-import { ALARM_PAGE_SIZE, heldAlarms } from '@/pages/alarm/bloc/alarm_paging';
-import { AllReadAction, alarmMaxPage, allReadResult } from '@/pages/alarm/view/alarm_list_page';
-import { AlarmListItem } from '@/pages/alarm/widget/alarm_list';
+import { heldAlarms } from '@/pages/alarm/bloc/alarm_paging';
+import {
+  AlarmPagedList,
+  AllReadAction,
+  alarmLoader,
+  allReadResult,
+} from '@/pages/alarm/view/alarm_list_page';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { PexoraSearchBar } from '@/widgets/input/pexora_search_bar';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import {
-  PexoraEmptyData,
-  PexoraFilterStatusListWidget,
-  StatusTabInfo,
-} from '@/widgets/status/pexora_status_views';
+import { PexoraFilterStatusListWidget, StatusTabInfo } from '@/widgets/status/pexora_status_views';
 import { AlarmManageBloc } from '../bloc/alarm_manage_bloc';
 import {
   FilterDataEvent,
@@ -53,12 +52,9 @@ export default function AlarmManagePage(_props: RoutePageProps<AlarmPageArgs>) {
   const [generation, setGeneration] = useState(0);
   const scrollToTop = () => setGeneration((g) => g + 1);
 
-  const loadData = (isShowLoading: boolean, refresh = true): Promise<void> =>
-    new Promise((resolve, reject) =>
-      bloc.add(
-        new GetDataEvent(refresh, isShowLoading, (ok) => (ok ? resolve() : reject(new Error('not loaded')))),
-      ),
-    );
+  const loadData = alarmLoader((refresh, isShowLoading, onSettled) =>
+    bloc.add(new GetDataEvent(refresh, isShowLoading, onSettled)),
+  );
 
   useEffect(() => {
     loadData(true).catch(() => {});
@@ -128,29 +124,15 @@ export default function AlarmManagePage(_props: RoutePageProps<AlarmPageArgs>) {
           </div>
         </div>
         <div style={{ flex: 1, minHeight: 0, position: 'relative', marginTop: h(8) }}>
-          <PexoraList
+          <AlarmPagedList
             key={generation}
-            itemCount={rows.length > 0 ? rows.length : 1}
-            maxPage={rows.length > 0 ? alarmMaxPage(total, rows.length) : 0}
-            pageSize={ALARM_PAGE_SIZE}
-            listState={
-              state.status === FormzStatus.submissionFailure ? PexoraListState.error : PexoraListState.success
-            }
-            spacing={0}
-            noMoreText={t('noMoreText')}
-            onRefresh={() => loadData(false)}
-            onLoad={() => loadData(false, false)}
-            itemBuilder={(i) =>
-              rows.length > 0 ? (
-                <div style={{ padding: `0 ${w(16)}` }}>
-                  <AlarmListItem item={rows[i]} index={i} onTap={openAlarm} />
-                </div>
-              ) : state.isHaveDataStatus === HaveDataStatus.noData ? (
-                <PexoraEmptyData topGap={80} />
-              ) : (
-                <div style={{ height: h(1) }} />
-              )
-            }
+            rows={rows}
+            total={total}
+            failed={state.status === FormzStatus.submissionFailure}
+            noData={state.isHaveDataStatus === HaveDataStatus.noData}
+            emptyTopGap={80}
+            loadData={loadData}
+            onTap={openAlarm}
           />
         </div>
       </div>
