@@ -1,20 +1,17 @@
 // State holder of the alarm message list: the account's alarms page by page, read marks one by
 // one and all at once.
 import { AlarmApi } from '@/api/alarm/alarm_api';
-import { t } from '@/common/i18n';
-import { Loading } from '@/common/overlay';
 import { Bloc, concurrent, type Emitter, restartable } from '@/libs/bloc/bloc';
-import { HaveDataStatus } from '@/models/device';
-import type { AlarmDatas } from '@/models/alarm';
 import { FormzStatus } from '@/utils/validators';
 import { type AlarmEvent, GetDataEvent, ReadAllMessageEvent, ReadItemMessageEvent } from './alarm_event';
 import {
   alarmFailure,
   alarmQueryBody,
-  appendPage,
   heldAlarms,
   isAllListRead,
+  loadAlarmPage,
   markRead,
+  readAlarmItem,
   withList,
 } from './alarm_paging';
 import { AlarmState } from './alarm_state';
@@ -41,39 +38,22 @@ export class AlarmBloc extends Bloc<AlarmEvent, AlarmState> {
   }
 
   private async _getDatas(e: GetDataEvent, emit: Emit, signal: AbortSignal): Promise<void> {
-    let loaded = false;
-    const work = async () => {
-      this.put(emit, { status: FormzStatus.submissionInProgress, message: '' });
-      const pageNum = e.refresh ? 1 : this.pageNum + 1;
-      try {
-        const answer = await AlarmApi.alarmList(alarmQueryBody(pageNum), { signal });
-        if (signal.aborted) return;
-        this.pageNum = pageNum;
-        loaded = true;
-        this.put(emit, pageState(this.state.alarmDatas, answer, e.refresh));
-      } catch (error) {
-        if (signal.aborted) return;
-        if (e.refresh) this.pageNum = 1;
-        this.put(emit, { status: FormzStatus.submissionFailure, message: alarmFailure(error) });
-      }
-    };
-    try {
-      await (e.isShowLoading ? Loading.wrap(work, t('loading')) : work());
-    } finally {
-      e.onSettled?.(loaded);
-    }
+    const bloc = this;
+    await loadAlarmPage(e, signal, {
+      get pageNum() {
+        return bloc.pageNum;
+      },
+      set pageNum(pageNum: number) {
+        bloc.pageNum = pageNum;
+      },
+      held: () => this.state.alarmDatas,
+      body: (pageNum) => alarmQueryBody(pageNum),
+      put: (changes) => this.put(emit, changes),
+    });
   }
 
-  private async _syncItemAlarmRead(e: ReadItemMessageEvent, emit: Emit): Promise<void> {
-    const list = markRead(heldAlarms(this.state.alarmDatas), e.id);
-    if (isAllListRead(list, this.state.alarmDatas?.pageDate?.total))
-      this.put(emit, { isMessageAllRead: true });
-    this.put(emit, { alarmDatas: withList(this.state.alarmDatas, list) });
-    try {
-      await AlarmApi.itemAlarmMessageRead({ id: [e.id] });
-    } catch (error) {
-      this.put(emit, { status: FormzStatus.submissionFailure, message: alarmFailure(error) });
-    }
+  private _syncItemAlarmRead(e: ReadItemMessageEvent, emit: Emit): Promise<void> {
+    return readAlarmItem(e.id, this.state.alarmDatas, (changes) => this.put(emit, changes));
   }
 
   private async _syncAlarmDataAllRead(emit: Emit): Promise<void> {
@@ -89,17 +69,4 @@ export class AlarmBloc extends Bloc<AlarmEvent, AlarmState> {
       this.put(emit, { status: FormzStatus.submissionFailure, message: alarmFailure(error) });
     }
   }
-}
-
-/** What a loaded page changes: a first page replaces the held one, a next page is appended. */
-export function pageState(
-  held: AlarmDatas | undefined,
-  answer: AlarmDatas,
-  refresh: boolean,
-): { alarmDatas: AlarmDatas; isHaveDataStatus?: HaveDataStatus } {
-  if (!refresh) return { alarmDatas: appendPage(held, answer) };
-  return {
-    alarmDatas: answer,
-    isHaveDataStatus: heldAlarms(answer).length > 0 ? HaveDataStatus.haveData : HaveDataStatus.noData,
-  };
 }

@@ -1,11 +1,15 @@
 // What the alarm pages share: the page size, the query body, adding a page to the held one, the
-// read marks and the failure text.
+// read marks, the failure text, and loading a page and marking one alarm read.
+import { AlarmApi } from '@/api/alarm/alarm_api';
 import { t } from '@/common/i18n';
+import { Loading } from '@/common/overlay';
 import { failureMessage } from '@/libs/http/api_failure';
 import { AlarmDatas } from '@/models/alarm';
+import { HaveDataStatus } from '@/models/device';
 import { ALARM_READ, type AlarmItem } from '@/models/alarm_item';
 import { JsonFormatError } from '@/models/json_reader';
 import { PageDate } from '@/models/page_date';
+import { FormzStatus } from '@/utils/validators';
 
 export const ALARM_PAGE_SIZE = 15;
 
@@ -48,4 +52,92 @@ export function markRead(list: readonly AlarmItem[], id?: string): AlarmItem[] {
 /** The text a failed load shows; an unreadable answer counts as a failure. */
 export function alarmFailure(error: unknown): string {
   return error instanceof JsonFormatError ? t('failedText') : failureMessage(error);
+}
+
+/** What a loaded page changes: a first page replaces the held one, a next page is appended. */
+export function pageState(
+  held: AlarmDatas | undefined,
+  answer: AlarmDatas,
+  refresh: boolean,
+): { alarmDatas: AlarmDatas; isHaveDataStatus?: HaveDataStatus } {
+  if (!refresh) return { alarmDatas: appendPage(held, answer) };
+  return {
+    alarmDatas: answer,
+    isHaveDataStatus: heldAlarms(answer).length > 0 ? HaveDataStatus.haveData : HaveDataStatus.noData,
+  };
+}
+
+/** The fields of an alarm state that loading and read marks change. */
+export interface AlarmPagingChanges {
+  status?: FormzStatus;
+  message?: string;
+  alarmDatas?: AlarmDatas;
+  isHaveDataStatus?: HaveDataStatus;
+  isMessageAllRead?: boolean;
+  isQuery?: boolean;
+}
+
+export interface AlarmLoadRequest {
+  refresh: boolean;
+  isShowLoading: boolean;
+  onSettled?: (loaded: boolean) => void;
+}
+
+export interface AlarmPager {
+  /** The page asked for last; a failed load steps it back. */
+  pageNum: number;
+  /** The alarms held now. */
+  held(): AlarmDatas | undefined;
+  /** The query body of page `pageNum`. */
+  body(pageNum: number): Record<string, unknown>;
+  put(changes: AlarmPagingChanges): void;
+  /** Whether the state shows a running query (`isQuery`). */
+  tracksQuery?: boolean;
+}
+
+/** Loads the first (refresh) or the next page into `pager`; `onSettled` learns whether it loaded. */
+export async function loadAlarmPage(
+  e: AlarmLoadRequest,
+  signal: AbortSignal,
+  pager: AlarmPager,
+): Promise<void> {
+  let loaded = false;
+  const query = (isQuery: boolean): AlarmPagingChanges => (pager.tracksQuery ? { isQuery } : {});
+  const work = async () => {
+    pager.put({ status: FormzStatus.submissionInProgress, message: '' });
+    const pageNum = e.refresh ? 1 : pager.pageNum + 1;
+    pager.put(query(true));
+    try {
+      const answer = await AlarmApi.alarmList(pager.body(pageNum), { signal });
+      if (signal.aborted) return;
+      pager.pageNum = pageNum;
+      loaded = true;
+      pager.put({ ...query(false), ...pageState(pager.held(), answer, e.refresh) });
+    } catch (error) {
+      if (signal.aborted) return;
+      if (e.refresh) pager.pageNum = 1;
+      pager.put({ ...query(false), status: FormzStatus.submissionFailure, message: alarmFailure(error) });
+    }
+  };
+  try {
+    await (e.isShowLoading ? Loading.wrap(work, t('loading')) : work());
+  } finally {
+    e.onSettled?.(loaded);
+  }
+}
+
+/** Marks the alarm `id` read in the held list at once, then on the gateway. */
+export async function readAlarmItem(
+  id: string,
+  held: AlarmDatas | undefined,
+  put: (changes: AlarmPagingChanges) => void,
+): Promise<void> {
+  const list = markRead(heldAlarms(held), id);
+  if (isAllListRead(list, held?.pageDate?.total)) put({ isMessageAllRead: true });
+  put({ alarmDatas: withList(held, list) });
+  try {
+    await AlarmApi.itemAlarmMessageRead({ id: [id] });
+  } catch (error) {
+    put({ status: FormzStatus.submissionFailure, message: alarmFailure(error) });
+  }
 }

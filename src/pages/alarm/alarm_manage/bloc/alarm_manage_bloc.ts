@@ -1,17 +1,13 @@
 // State holder of the alarm management page: the message list's paging and read marks, with a
 // read-status filter and a search by device serial number.
 import { AlarmApi } from '@/api/alarm/alarm_api';
-import { t } from '@/common/i18n';
-import { Loading } from '@/common/overlay';
 import { Bloc, concurrent, type Emitter, restartable } from '@/libs/bloc/bloc';
-import { pageState } from '@/pages/alarm/bloc/alarm_bloc';
 import {
   alarmFailure,
   alarmQueryBody,
-  heldAlarms,
   isAllListRead,
-  markRead,
-  withList,
+  loadAlarmPage,
+  readAlarmItem,
 } from '@/pages/alarm/bloc/alarm_paging';
 import { FormzStatus } from '@/utils/validators';
 import {
@@ -53,32 +49,19 @@ export class AlarmManageBloc extends Bloc<AlarmManageEvent, AlarmManageState> {
   }
 
   private async _getDatas(e: GetDataEvent, emit: Emit, signal: AbortSignal): Promise<void> {
-    let loaded = false;
-    const work = async () => {
-      this.put(emit, { status: FormzStatus.submissionInProgress, message: '' });
-      const pageNum = e.refresh ? 1 : this.pageNum + 1;
-      this.put(emit, { isQuery: true });
-      try {
-        const answer = await AlarmApi.alarmList(alarmManageBody(this.state, pageNum), { signal });
-        if (signal.aborted) return;
-        this.pageNum = pageNum;
-        loaded = true;
-        this.put(emit, { isQuery: false, ...pageState(this.state.alarmDatas, answer, e.refresh) });
-      } catch (error) {
-        if (signal.aborted) return;
-        if (e.refresh) this.pageNum = 1;
-        this.put(emit, {
-          isQuery: false,
-          status: FormzStatus.submissionFailure,
-          message: alarmFailure(error),
-        });
-      }
-    };
-    try {
-      await (e.isShowLoading ? Loading.wrap(work, t('loading')) : work());
-    } finally {
-      e.onSettled?.(loaded);
-    }
+    const bloc = this;
+    await loadAlarmPage(e, signal, {
+      get pageNum() {
+        return bloc.pageNum;
+      },
+      set pageNum(pageNum: number) {
+        bloc.pageNum = pageNum;
+      },
+      held: () => this.state.alarmDatas,
+      body: (pageNum) => alarmManageBody(this.state, pageNum),
+      put: (changes) => this.put(emit, changes),
+      tracksQuery: true,
+    });
   }
 
   private _searchAlarmData(e: SearchAlarmEvent, emit: Emit): void {
@@ -93,16 +76,8 @@ export class AlarmManageBloc extends Bloc<AlarmManageEvent, AlarmManageState> {
     this.add(new GetDataEvent(true, true));
   }
 
-  private async _syncItemAlarmRead(e: ReadItemMessageEvent, emit: Emit): Promise<void> {
-    const list = markRead(heldAlarms(this.state.alarmDatas), e.id);
-    if (isAllListRead(list, this.state.alarmDatas?.pageDate?.total))
-      this.put(emit, { isMessageAllRead: true });
-    this.put(emit, { alarmDatas: withList(this.state.alarmDatas, list) });
-    try {
-      await AlarmApi.itemAlarmMessageRead({ id: [e.id] });
-    } catch (error) {
-      this.put(emit, { status: FormzStatus.submissionFailure, message: alarmFailure(error) });
-    }
+  private _syncItemAlarmRead(e: ReadItemMessageEvent, emit: Emit): Promise<void> {
+    return readAlarmItem(e.id, this.state.alarmDatas, (changes) => this.put(emit, changes));
   }
 
   private async _syncAlarmDataAllRead(emit: Emit): Promise<void> {
