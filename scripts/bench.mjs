@@ -282,43 +282,14 @@ async function onHomePage(browser, app, key, gatewayOrigin, run) {
 }
 
 /** Collector switches on an overview with its charts, signed in as the owner. */
-async function overviewCheck(browser, app, key, gatewayOrigin) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
-  const foreign = [];
-  context.on('request', (r) => {
-    if (!isLoopback(r.url())) foreign.push(r.url());
-  });
-  try {
-    const page = await context.newPage();
-    await storeOwnerSession(page, app, key, gatewayOrigin);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
-    await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
-    await page.waitForSelector('.pexora-page-top[data-route="/home"] [data-testid="tab-nav"]', {
-      timeout: 60_000,
-    });
-    return { ...(await overviewRun(page, cdp, { switches: OVERVIEW_SWITCHES, log })), foreign };
-  } finally {
-    await context.close();
-  }
+function overviewCheck(browser, app, key, gatewayOrigin) {
+  return onHomePage(browser, app, key, gatewayOrigin, (page, cdp) =>
+    overviewRun(page, cdp, { switches: OVERVIEW_SWITCHES, log }),
+  );
 }
 
-async function heapCheck(browser, app, key, gatewayOrigin) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
-  const foreign = [];
-  context.on('request', (r) => {
-    if (!isLoopback(r.url())) foreign.push(r.url());
-  });
-  try {
-    const page = await context.newPage();
-    await storeOwnerSession(page, app, key, gatewayOrigin);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
-    await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
-    await page.waitForSelector('.pexora-page-top[data-route="/home"] [data-testid="tab-nav"]', {
-      timeout: 60_000,
-    });
-
+function heapCheck(browser, app, key, gatewayOrigin) {
+  return onHomePage(browser, app, key, gatewayOrigin, async (page, cdp) => {
     const measure = async () => {
       await page.waitForTimeout(1000);
       await cdp.send('HeapProfiler.collectGarbage');
@@ -342,10 +313,8 @@ async function heapCheck(browser, app, key, gatewayOrigin) {
       if (i === 1) first = await measure();
     }
     const last = await measure();
-    return { first, last, foreign };
-  } finally {
-    await context.close();
-  }
+    return { first, last };
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
