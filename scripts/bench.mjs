@@ -282,43 +282,14 @@ async function onHomePage(browser, app, key, gatewayOrigin, run) {
 }
 
 /** Collector switches on an overview with its charts, signed in as the owner. */
-async function overviewCheck(browser, app, key, gatewayOrigin) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
-  const foreign = [];
-  context.on('request', (r) => {
-    if (!isLoopback(r.url())) foreign.push(r.url());
-  });
-  try {
-    const page = await context.newPage();
-    await storeOwnerSession(page, app, key, gatewayOrigin);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
-    await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
-    await page.waitForSelector('.pexora-page-top[data-route="/home"] [data-testid="tab-nav"]', {
-      timeout: 60_000,
-    });
-    return { ...(await overviewRun(page, cdp, { switches: OVERVIEW_SWITCHES, log })), foreign };
-  } finally {
-    await context.close();
-  }
+function overviewCheck(browser, app, key, gatewayOrigin) {
+  return onHomePage(browser, app, key, gatewayOrigin, (page, cdp) =>
+    overviewRun(page, cdp, { switches: OVERVIEW_SWITCHES, log }),
+  );
 }
 
-async function heapCheck(browser, app, key, gatewayOrigin) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
-  const foreign = [];
-  context.on('request', (r) => {
-    if (!isLoopback(r.url())) foreign.push(r.url());
-  });
-  try {
-    const page = await context.newPage();
-    await storeOwnerSession(page, app, key, gatewayOrigin);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
-    await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
-    await page.waitForSelector('.pexora-page-top[data-route="/home"] [data-testid="tab-nav"]', {
-      timeout: 60_000,
-    });
-
+function heapCheck(browser, app, key, gatewayOrigin) {
+  return onHomePage(browser, app, key, gatewayOrigin, async (page, cdp) => {
     const measure = async () => {
       await page.waitForTimeout(1000);
       await cdp.send('HeapProfiler.collectGarbage');
@@ -342,10 +313,24 @@ async function heapCheck(browser, app, key, gatewayOrigin) {
       if (i === 1) first = await measure();
     }
     const last = await measure();
-    return { first, last, foreign };
-  } finally {
-    await context.close();
-  }
+    return { first, last };
+  });
+}
+
+/** Logs a switch run's mount and median switch time and its two goals (ratio, heap growth in %). */
+function reportSwitches(result, drawn, switches, ratioGoal, heapLimit) {
+  const switchMs = median(result.times);
+  const ratio = switchMs / result.mount;
+  const growth = ((result.lastHeap - result.firstHeap) / result.firstHeap) * 100;
+  log(
+    `  mounting the tab afresh: ${ms(result.mount)}; a switch to the redrawn ${drawn}: ${ms(switchMs)} (median)`,
+  );
+  log(
+    `Goal: switch / mount at most ${ratioGoal}: ${ratio.toFixed(2)} -> ${ratio <= ratioGoal ? 'PASS' : 'FAIL'}`,
+  );
+  log(
+    `Goal: JS heap after the ${switches}th switch within ${heapLimit} % of the 1st (${mb(result.firstHeap)} -> ${mb(result.lastHeap)}): ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % -> ${Math.abs(growth) <= heapLimit ? 'PASS' : 'FAIL'}`,
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -553,16 +538,7 @@ async function main() {
   );
   const ov = await overviewCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
   for (const f of ov.foreign) foreign.add(f);
-  const switchMs = median(ov.times);
-  const ovRatio = switchMs / ov.mount;
-  const ovGrowth = ((ov.lastHeap - ov.firstHeap) / ov.firstHeap) * 100;
-  log(`  mounting the tab afresh: ${ms(ov.mount)}; a switch to the redrawn curves: ${ms(switchMs)} (median)`);
-  log(
-    `Goal: switch / mount at most ${OVERVIEW_RATIO_GOAL}: ${ovRatio.toFixed(2)} -> ${ovRatio <= OVERVIEW_RATIO_GOAL ? 'PASS' : 'FAIL'}`,
-  );
-  log(
-    `Goal: JS heap after the ${OVERVIEW_SWITCHES}th switch within ${OVERVIEW_HEAP_LIMIT} % of the 1st (${mb(ov.firstHeap)} -> ${mb(ov.lastHeap)}): ${ovGrowth >= 0 ? '+' : ''}${ovGrowth.toFixed(1)} % -> ${Math.abs(ovGrowth) <= OVERVIEW_HEAP_LIMIT ? 'PASS' : 'FAIL'}`,
-  );
+  reportSwitches(ov, 'curves', OVERVIEW_SWITCHES, OVERVIEW_RATIO_GOAL, OVERVIEW_HEAP_LIMIT);
 
   log('');
   log(`Statistics: ${STATISTICS_SWITCHES} period switches on a commercial space (CPU not slowed) ...`);
@@ -570,16 +546,7 @@ async function main() {
     statisticsRun(page, cdp, { switches: STATISTICS_SWITCHES, log }),
   );
   for (const f of st.foreign) foreign.add(f);
-  const stSwitch = median(st.times);
-  const stRatio = stSwitch / st.mount;
-  const stGrowth = ((st.lastHeap - st.firstHeap) / st.firstHeap) * 100;
-  log(`  mounting the tab afresh: ${ms(st.mount)}; a switch to the redrawn charts: ${ms(stSwitch)} (median)`);
-  log(
-    `Goal: switch / mount at most ${STATISTICS_RATIO_GOAL}: ${stRatio.toFixed(2)} -> ${stRatio <= STATISTICS_RATIO_GOAL ? 'PASS' : 'FAIL'}`,
-  );
-  log(
-    `Goal: JS heap after the ${STATISTICS_SWITCHES}th switch within ${STATISTICS_HEAP_LIMIT} % of the 1st (${mb(st.firstHeap)} -> ${mb(st.lastHeap)}): ${stGrowth >= 0 ? '+' : ''}${stGrowth.toFixed(1)} % -> ${Math.abs(stGrowth) <= STATISTICS_HEAP_LIMIT ? 'PASS' : 'FAIL'}`,
-  );
+  reportSwitches(st, 'charts', STATISTICS_SWITCHES, STATISTICS_RATIO_GOAL, STATISTICS_HEAP_LIMIT);
 
   await diagrams(browser);
 

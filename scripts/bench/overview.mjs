@@ -1,33 +1,15 @@
 // Collector switches on a space's overview: the time from a switch to the redrawn day curves
 // against mounting the tab afresh, and the JS heap after the first and the last switch.
 
-/** Two animation frames: the chart has drawn what the last state gave it. */
-const frames = (page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+import { findStation, frames, usedHeap } from './space_steps.mjs';
 
 /**
  * Opens the space "Overview Mixed" through the stations tab (the page is signed in and on the
  * home page), then switches between its first two collectors `switches` times.
  */
 export async function overviewRun(page, cdp, { switches, log = () => {} }) {
-  const heap = async () => {
-    await page.waitForTimeout(500);
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  const banners = page.getByTestId('weather-banner-close');
-  while ((await banners.count()) > 0)
-    await banners
-      .first()
-      .click({ timeout: 3000 })
-      .catch(() => undefined);
-  log('  opening the space through the stations tab ...');
-  const input = page.getByTestId('station-search-input');
-  await input.fill('Overview Mixed', { timeout: 20_000 });
-  await input.press('Enter');
-  const item = page.locator('[data-testid="station-item"][data-station-id="2026"]');
-  await item.waitFor({ timeout: 20_000 });
+  const heap = () => usedHeap(page, cdp);
+  const item = await findStation(page, 'Overview Mixed', '2026', log);
   const t0 = performance.now();
   await item.click({ timeout: 10_000 });
   const realtime = page.locator('[data-testid="overview-realtime"]');

@@ -1,9 +1,7 @@
 // Period switches on a space's statistics tab: the time from a switch to the redrawn charts
 // against mounting the tab afresh, and the JS heap after the first and the last switch.
 
-/** Two animation frames: the charts have drawn what the last state gave them. */
-const frames = (page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+import { findStation, frames, usedHeap } from './space_steps.mjs';
 
 /** Rows of a day and of a year in the simulator's statistics. */
 const PERIODS = [
@@ -17,24 +15,8 @@ const PERIODS = [
  * `switches` times.
  */
 export async function statisticsRun(page, cdp, { switches, log = () => {} }) {
-  const heap = async () => {
-    await page.waitForTimeout(500);
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  const banners = page.getByTestId('weather-banner-close');
-  while ((await banners.count()) > 0)
-    await banners
-      .first()
-      .click({ timeout: 3000 })
-      .catch(() => undefined);
-  log('  opening the space through the stations tab ...');
-  const input = page.getByTestId('station-search-input');
-  await input.fill('Overview Industry', { timeout: 20_000 });
-  await input.press('Enter');
-  const item = page.locator('[data-testid="station-item"][data-station-id="2027"]');
-  await item.waitFor({ timeout: 20_000 });
+  const heap = () => usedHeap(page, cdp);
+  const item = await findStation(page, 'Overview Industry', '2027', log);
   await item.click({ timeout: 10_000 });
   const main = page.locator('.pexora-page-top[data-route="/main"]');
   await main.getByTestId('tab-nav').waitFor({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 import { defineRecord, kind } from '../record_kit';
 
-/** Battery of a commercial storage system. */
-export const Battery = defineRecord('Battery', {
+/** The battery readings, also held flat by the all-in-one cabinet record under these keys. */
+export const batteryReadings = {
   batteryCurrent: kind.text,
   batteryCurrentUnit: kind.text,
   batteryPower: kind.text,
@@ -12,6 +12,11 @@ export const Battery = defineRecord('Battery', {
   batteryStatusCode: kind.text,
   batteryVoltage: kind.text,
   batteryVoltageUnit: kind.text,
+};
+
+/** Battery of a commercial storage system. */
+export const Battery = defineRecord('Battery', {
+  ...batteryReadings,
   highestBatteryTemperature: kind.text,
   highestBatteryTemperatureUnit: kind.text,
   highestBatteryVoltage: kind.text,

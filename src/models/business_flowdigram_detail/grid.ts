@@ -1,13 +1,7 @@
 import { defineRecord, kind } from '../record_kit';
 
-/** Grid connection of a commercial storage system; the units of frequency and power are under the "Code" keys. */
-export const Grid = defineRecord('Grid', {
-  gridFrequency: kind.text,
-  gridFrequencyCode: kind.text,
-  gridPower: kind.text,
-  gridPowerCode: kind.text,
-  gridStatus: kind.text,
-  gridStatusCode: kind.text,
+/** The per-line grid readings, also held flat by the all-in-one cabinet record under these keys. */
+export const gridLineReadings = {
   l1Current: kind.text,
   l1CurrentUnit: kind.text,
   l1LineVoltage: kind.text,
@@ -35,6 +29,17 @@ export const Grid = defineRecord('Grid', {
   l3PowerUnit: kind.text,
   l3Voltage: kind.text,
   l3VoltageUnit: kind.text,
+};
+
+/** Grid connection of a commercial storage system; the units of frequency and power are under the "Code" keys. */
+export const Grid = defineRecord('Grid', {
+  gridFrequency: kind.text,
+  gridFrequencyCode: kind.text,
+  gridPower: kind.text,
+  gridPowerCode: kind.text,
+  gridStatus: kind.text,
+  gridStatusCode: kind.text,
+  ...gridLineReadings,
   totalPowerFactor: kind.text,
 });
 export type Grid = InstanceType<typeof Grid>;

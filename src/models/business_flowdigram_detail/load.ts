@@ -1,7 +1,7 @@
 import { defineRecord, kind } from '../record_kit';
 
-/** Load of a commercial storage system. */
-export const Load = defineRecord('Load', {
+/** The per-phase load readings, also held flat by the all-in-one cabinet record under these keys. */
+export const loadPhaseReadings = {
   gridPhaseACurrent: kind.text,
   gridPhaseACurrentUnit: kind.text,
   gridPhaseAPower: kind.text,
@@ -20,6 +20,11 @@ export const Load = defineRecord('Load', {
   gridPhaseCPowerUnit: kind.text,
   gridPhaseCVoltage: kind.text,
   gridPhaseCVoltageUnit: kind.text,
+};
+
+/** Load of a commercial storage system. */
+export const Load = defineRecord('Load', {
+  ...loadPhaseReadings,
   gridTotalPower: kind.text,
   gridTotalPowerUnit: kind.text,
   loadFrequency: kind.text,

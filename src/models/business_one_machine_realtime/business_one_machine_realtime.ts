@@ -2,8 +2,11 @@
 // flat, under the keys of `Battery`, `Grid`, `Load` and `Pv` (so they copy across by name), the
 // cabinet's own states and the nested component records.
 import { AirConditionerData } from '../air_conditioner_data';
+import { batteryReadings } from '../business_flowdigram_detail/battery';
 import { Dcdc } from '../business_flowdigram_detail/dcdc';
+import { gridLineReadings } from '../business_flowdigram_detail/grid';
 import { LiquidCool } from '../business_flowdigram_detail/liquid_cool';
+import { loadPhaseReadings } from '../business_flowdigram_detail/load';
 import { Pcs } from '../business_flowdigram_detail/pcs';
 import { RealTimePvDtoList } from '../business_flowdigram_detail/real_time_pv_dto_list';
 import { GeneratorData } from '../generator_data';
@@ -11,16 +14,7 @@ import { defineRecord, kind } from '../record_kit';
 import { ParallelMachineData } from './parallel_machine_data';
 
 const BusinessOneMachineRealtimeRecord = defineRecord('BusinessOneMachineRealtime', {
-  batteryCurrent: kind.text,
-  batteryCurrentUnit: kind.text,
-  batteryPower: kind.text,
-  batteryPowerUnit: kind.text,
-  batterySoc: kind.text,
-  batterySocUnit: kind.text,
-  batteryStatus: kind.text,
-  batteryStatusCode: kind.text,
-  batteryVoltage: kind.text,
-  batteryVoltageUnit: kind.text,
+  ...batteryReadings,
   deviceFactoryName: kind.text,
   deviceName: kind.text,
   deviceVersion: kind.text,
@@ -34,24 +28,7 @@ const BusinessOneMachineRealtimeRecord = defineRecord('BusinessOneMachineRealtim
   flowestBatteryTemperature: kind.text,
   gridFrequency: kind.text,
   gridFrequencyCode: kind.text,
-  gridPhaseACurrent: kind.text,
-  gridPhaseACurrentUnit: kind.text,
-  gridPhaseAPower: kind.text,
-  gridPhaseAPowerUnit: kind.text,
-  gridPhaseAVoltage: kind.text,
-  gridPhaseAVoltageUnit: kind.text,
-  gridPhaseBCurrent: kind.text,
-  gridPhaseBCurrentUnit: kind.text,
-  gridPhaseBPower: kind.text,
-  gridPhaseBPowerUnit: kind.text,
-  gridPhaseBVoltage: kind.text,
-  gridPhaseBVoltageUnit: kind.text,
-  gridPhaseCCurrent: kind.text,
-  gridPhaseCCurrentUnit: kind.text,
-  gridPhaseCPower: kind.text,
-  gridPhaseCPowerUnit: kind.text,
-  gridPhaseCVoltage: kind.text,
-  gridPhaseCVoltageUnit: kind.text,
+  ...loadPhaseReadings,
   gridPower: kind.text,
   gridPowerCode: kind.text,
   gridStatus: kind.text,
@@ -63,33 +40,7 @@ const BusinessOneMachineRealtimeRecord = defineRecord('BusinessOneMachineRealtim
   highestBatteryTemperatureUnit: kind.text,
   highestBatteryVoltage: kind.text,
   highestBatteryVoltageUnit: kind.text,
-  l1Current: kind.text,
-  l1CurrentUnit: kind.text,
-  l1LineVoltage: kind.text,
-  l1LineVoltageUnit: kind.text,
-  l1Power: kind.text,
-  l1PowerFactor: kind.text,
-  l1PowerUnit: kind.text,
-  l1Voltage: kind.text,
-  l1VoltageUnit: kind.text,
-  l2Current: kind.text,
-  l2CurrentUnit: kind.text,
-  l2LineVoltage: kind.text,
-  l2LineVoltageUnit: kind.text,
-  l2Power: kind.text,
-  l2PowerFactor: kind.text,
-  l2PowerUnit: kind.text,
-  l2Voltage: kind.text,
-  l2VoltageUnit: kind.text,
-  l3Current: kind.text,
-  l3CurrentUnit: kind.text,
-  l3LineVoltage: kind.text,
-  l3LineVoltageUnit: kind.text,
-  l3Power: kind.text,
-  l3PowerFactor: kind.text,
-  l3PowerUnit: kind.text,
-  l3Voltage: kind.text,
-  l3VoltageUnit: kind.text,
+  ...gridLineReadings,
   loadFrequency: kind.text,
   loadFrequencyUnit: kind.text,
   lowestBatteryTemperature: kind.text,

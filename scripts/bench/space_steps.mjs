@@ -1,0 +1,33 @@
+// Steps shared by the runs that open a space from the stations tab and measure its charts.
+
+/** Two animation frames: the charts have drawn what the last state gave them. */
+export const frames = (page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+
+/** The used JS heap after half a second and two garbage collections. */
+export async function usedHeap(page, cdp) {
+  await page.waitForTimeout(500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * Closes the weather banners, searches the stations tab for `name` and waits for the item of
+ * station `id`, which it returns unclicked (so the caller can time the click).
+ */
+export async function findStation(page, name, id, log) {
+  const banners = page.getByTestId('weather-banner-close');
+  while ((await banners.count()) > 0)
+    await banners
+      .first()
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
+  log('  opening the space through the stations tab ...');
+  const input = page.getByTestId('station-search-input');
+  await input.fill(name, { timeout: 20_000 });
+  await input.press('Enter');
+  const item = page.locator(`[data-testid="station-item"][data-station-id="${id}"]`);
+  await item.waitFor({ timeout: 20_000 });
+  return item;
+}
