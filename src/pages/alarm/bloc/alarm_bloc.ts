@@ -38,14 +38,7 @@ export class AlarmBloc extends Bloc<AlarmEvent, AlarmState> {
   }
 
   private async _getDatas(e: GetDataEvent, emit: Emit, signal: AbortSignal): Promise<void> {
-    const bloc = this;
-    await loadAlarmPage(e, signal, {
-      get pageNum() {
-        return bloc.pageNum;
-      },
-      set pageNum(pageNum: number) {
-        bloc.pageNum = pageNum;
-      },
+    await loadAlarmPage(e, signal, this, {
       held: () => this.state.alarmDatas,
       body: (pageNum) => alarmQueryBody(pageNum),
       put: (changes) => this.put(emit, changes),

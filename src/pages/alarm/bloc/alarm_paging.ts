@@ -84,8 +84,6 @@ export interface AlarmLoadRequest {
 }
 
 export interface AlarmPager {
-  /** The page asked for last; a failed load steps it back. */
-  pageNum: number;
   /** The alarms held now. */
   held(): AlarmDatas | undefined;
   /** The query body of page `pageNum`. */
@@ -95,27 +93,29 @@ export interface AlarmPager {
   tracksQuery?: boolean;
 }
 
-/** Loads the first (refresh) or the next page into `pager`; `onSettled` learns whether it loaded. */
+/** Loads the first (refresh) or the next page; `paged.pageNum` is the page asked for last, which a
+ *  failed first page steps back. `onSettled` learns whether the page loaded. */
 export async function loadAlarmPage(
   e: AlarmLoadRequest,
   signal: AbortSignal,
+  paged: { pageNum: number },
   pager: AlarmPager,
 ): Promise<void> {
   let loaded = false;
   const query = (isQuery: boolean): AlarmPagingChanges => (pager.tracksQuery ? { isQuery } : {});
   const work = async () => {
     pager.put({ status: FormzStatus.submissionInProgress, message: '' });
-    const pageNum = e.refresh ? 1 : pager.pageNum + 1;
+    const pageNum = e.refresh ? 1 : paged.pageNum + 1;
     pager.put(query(true));
     try {
       const answer = await AlarmApi.alarmList(pager.body(pageNum), { signal });
       if (signal.aborted) return;
-      pager.pageNum = pageNum;
+      paged.pageNum = pageNum;
       loaded = true;
       pager.put({ ...query(false), ...pageState(pager.held(), answer, e.refresh) });
     } catch (error) {
       if (signal.aborted) return;
-      if (e.refresh) pager.pageNum = 1;
+      if (e.refresh) paged.pageNum = 1;
       pager.put({ ...query(false), status: FormzStatus.submissionFailure, message: alarmFailure(error) });
     }
   };

@@ -49,14 +49,7 @@ export class AlarmManageBloc extends Bloc<AlarmManageEvent, AlarmManageState> {
   }
 
   private async _getDatas(e: GetDataEvent, emit: Emit, signal: AbortSignal): Promise<void> {
-    const bloc = this;
-    await loadAlarmPage(e, signal, {
-      get pageNum() {
-        return bloc.pageNum;
-      },
-      set pageNum(pageNum: number) {
-        bloc.pageNum = pageNum;
-      },
+    await loadAlarmPage(e, signal, this, {
       held: () => this.state.alarmDatas,
       body: (pageNum) => alarmManageBody(this.state, pageNum),
       put: (changes) => this.put(emit, changes),
