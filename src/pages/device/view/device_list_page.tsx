@@ -1,7 +1,7 @@
 // The devices tab of the home page: counts per status, serial search, category and model filter,
 // and every device of the account ten at a time with pull-to-refresh, load-more and swipe to delete.
 import { type PexoraCheckBoxModel, PexoraList, PexoraListState, PexoraUITool } from 'pexora_widgets';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { DeviceApi } from '@/api/device/device_api';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
@@ -16,6 +16,7 @@ import type { Device } from '@/models/device';
 import { homePageHandle } from '@/pages/home/home_page';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
+import { usePagedReload } from '@/widgets/list/use_paged_reload';
 import { alert, confirm } from '@/widgets/dialog/pexora_dialog';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
@@ -47,28 +48,13 @@ export default function DeviceListPage() {
   const query = useRef(new TextEditingController()).current;
   const models = useRef<PexoraCheckBoxModel[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // A new generation remounts the list: its pager starts again at page 1, at the top.
-  const [generation, setGeneration] = useState(0);
-
-  /** Counts and page `pageNum`; settles when the page's load has ended (rejects when it failed). */
-  const loadPage = (pageNum: number, showLoading: boolean, loadMore: boolean): Promise<void> => {
-    const b = blocRef.current;
-    b.add(new GetDeviceStatusEvent());
-    return new Promise((resolve, reject) => {
-      b.add(
-        new GetDataEvent({ pageNum, pageSize: DEVICE_PAGE_SIZE }, showLoading, loadMore, (ok) =>
-          ok ? resolve() : reject(new Error('page not loaded')),
-        ),
-      );
-    });
-  };
-
-  const fetchData = (showLoading: boolean) => {
-    setGeneration((g) => g + 1);
-    loadPage(1, showLoading, false).catch(() => {});
-  };
-  const fetchRef = useRef(fetchData);
-  fetchRef.current = fetchData;
+  const { generation, restart, loadPage, fetchRef } = usePagedReload(
+    (pageNum, showLoading, loadMore, onSettled) => {
+      const b = blocRef.current;
+      b.add(new GetDeviceStatusEvent());
+      b.add(new GetDataEvent({ pageNum, pageSize: DEVICE_PAGE_SIZE }, showLoading, loadMore, onSettled));
+    },
+  );
 
   useEffect(() => {
     bloc.add(new FilterDeviceTypeEvent(DeviceCategoryInfo.getDeviceCategoryCodes()));
@@ -111,7 +97,7 @@ export default function DeviceListPage() {
 
   const onChip = (value: number) => {
     query.clear();
-    setGeneration((g) => g + 1);
+    restart();
     bloc.add(new FilterChangeEvent(value));
   };
 
@@ -187,7 +173,7 @@ export default function DeviceListPage() {
         hintText={t('serialNumberTips')}
         controller={query}
         onQuery={(text) => {
-          setGeneration((g) => g + 1);
+          restart();
           bloc.add(new SearchDeviceEvent(text));
         }}
         searchTestId="device-search"

@@ -1,7 +1,7 @@
 // The stations tab of the home page: status counters, search, type filter and the spaces ten at a
 // time with pull-to-refresh and load-more.
 import { PexoraCheckBoxModel, PexoraList, PexoraListState, PexoraUITool } from 'pexora_widgets';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
@@ -14,6 +14,7 @@ import { HaveDataStatus } from '@/models/device';
 import { UtilView } from '@/utils/util_view';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
+import { usePagedReload } from '@/widgets/list/use_paged_reload';
 import { confirm } from '@/widgets/dialog/pexora_dialog';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
@@ -39,28 +40,20 @@ export default function StationListPage() {
   blocRef.current = bloc;
   const state = useBlocState(bloc);
   const query = useRef(new TextEditingController()).current;
-  // A new generation remounts the list: its pager starts again at page 1, at the top.
-  const [generation, setGeneration] = useState(0);
-
-  /** Page `pageNum` of the list; settles when the load has ended (rejects when it failed). */
-  const loadPage = (pageNum: number, showLoading: boolean, loadMore: boolean): Promise<void> => {
-    const b = blocRef.current;
-    b.add(new GetStationStatusEvent());
-    return new Promise((resolve, reject) => {
+  const { generation, restart, loadPage, fetchRef } = usePagedReload(
+    (pageNum, showLoading, loadMore, onSettled) => {
+      const b = blocRef.current;
+      b.add(new GetStationStatusEvent());
       b.add(
-        new GetStationListDataEvent({ pageNum, pageSize: STATION_PAGE_SIZE }, showLoading, loadMore, (ok) =>
-          ok ? resolve() : reject(new Error('page not loaded')),
+        new GetStationListDataEvent(
+          { pageNum, pageSize: STATION_PAGE_SIZE },
+          showLoading,
+          loadMore,
+          onSettled,
         ),
       );
-    });
-  };
-
-  const fetchData = (showLoading: boolean) => {
-    setGeneration((g) => g + 1);
-    loadPage(1, showLoading, false).catch(() => {});
-  };
-  const fetchRef = useRef(fetchData);
-  fetchRef.current = fetchData;
+    },
+  );
 
   useEffect(() => {
     bloc.add(new FilterStationTypeEvent(ALL_STATION_TYPES));
@@ -86,7 +79,7 @@ export default function StationListPage() {
 
   const onChip = (value: number) => {
     query.clear();
-    setGeneration((g) => g + 1);
+    restart();
     bloc.add(new FilterChangeEvent(value));
   };
 
@@ -157,7 +150,7 @@ export default function StationListPage() {
         hintText={t('stationSearch')}
         controller={query}
         onQuery={(text) => {
-          setGeneration((g) => g + 1);
+          restart();
           bloc.add(new SearchStationEvent(text));
         }}
         searchTestId="station-search"
