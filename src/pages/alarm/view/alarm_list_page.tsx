@@ -62,6 +62,23 @@ export function alarmLoader(
     );
 }
 
+/** Loads the first page once shown; the back paths give whether all alarms are read now. */
+export function useAlarmPage(
+  route: '/alarmListPage' | '/alarmManagePage',
+  isMessageAllRead: () => boolean,
+  add: Parameters<typeof alarmLoader>[0],
+) {
+  const loadData = alarmLoader(add);
+  const loadRef = useRef(loadData);
+  loadRef.current = loadData;
+  useEffect(() => {
+    loadRef.current(true).catch(() => {});
+  }, []);
+  const onBackClick = () => PexoraRouterUtils.pop(route, allReadResult(isMessageAllRead()));
+  usePageBack(() => allReadResult(isMessageAllRead()));
+  return { loadData, onBackClick };
+}
+
 export interface AlarmPagedListProps {
   rows: readonly AlarmItem[];
   total: number | undefined;
@@ -112,17 +129,11 @@ export default function AlarmListPage({ args }: RoutePageProps<AlarmPageArgs>) {
   const bloc = useBloc(() => new AlarmBloc());
   const state = useBlocState(bloc);
 
-  const loadData = alarmLoader((refresh, isShowLoading, onSettled) =>
-    bloc.add(new GetDataEvent(refresh, isShowLoading, onSettled)),
+  const { loadData, onBackClick } = useAlarmPage(
+    '/alarmListPage',
+    () => bloc.state.isMessageAllRead,
+    (refresh, isShowLoading, onSettled) => bloc.add(new GetDataEvent(refresh, isShowLoading, onSettled)),
   );
-
-  useEffect(() => {
-    loadData(true).catch(() => {});
-  }, [bloc]);
-
-  const onBackClick = () =>
-    PexoraRouterUtils.pop('/alarmListPage', allReadResult(bloc.state.isMessageAllRead));
-  usePageBack(() => allReadResult(bloc.state.isMessageAllRead));
 
   useBlocListener(bloc, (s, previous) => {
     if (s.status !== previous.status && s.status === FormzStatus.submissionFailure && s.message) {

@@ -1,12 +1,11 @@
 // "/alarmManagePage": the account's alarms with read-status tabs and a search by device serial
 // number; leaving returns whether all alarms are read now.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import type { AlarmPageArgs } from '@/common/router/route_table';
-import { usePageBack } from '@/common/router/use_page_back';
 import { h, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
@@ -14,12 +13,7 @@ import type { AlarmDatas } from '@/models/alarm';
 import { ALARM_UNREAD } from '@/models/alarm_item';
 import { HaveDataStatus } from '@/models/device';
 import { heldAlarms } from '@/pages/alarm/bloc/alarm_paging';
-import {
-  AlarmPagedList,
-  AllReadAction,
-  alarmLoader,
-  allReadResult,
-} from '@/pages/alarm/view/alarm_list_page';
+import { AlarmPagedList, AllReadAction, useAlarmPage } from '@/pages/alarm/view/alarm_list_page';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
@@ -52,17 +46,11 @@ export default function AlarmManagePage(_props: RoutePageProps<AlarmPageArgs>) {
   const [generation, setGeneration] = useState(0);
   const scrollToTop = () => setGeneration((g) => g + 1);
 
-  const loadData = alarmLoader((refresh, isShowLoading, onSettled) =>
-    bloc.add(new GetDataEvent(refresh, isShowLoading, onSettled)),
+  const { loadData, onBackClick } = useAlarmPage(
+    '/alarmManagePage',
+    () => bloc.state.isMessageAllRead,
+    (refresh, isShowLoading, onSettled) => bloc.add(new GetDataEvent(refresh, isShowLoading, onSettled)),
   );
-
-  useEffect(() => {
-    loadData(true).catch(() => {});
-  }, [bloc]);
-
-  const onBackClick = () =>
-    PexoraRouterUtils.pop('/alarmManagePage', allReadResult(bloc.state.isMessageAllRead));
-  usePageBack(() => allReadResult(bloc.state.isMessageAllRead));
 
   useBlocListener(bloc, (s, previous) => {
     if (s.status === previous.status) return;
