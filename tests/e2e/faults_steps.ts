@@ -1,37 +1,16 @@
 // Steps shared by the faults_* browser tests: sign-in as a person does, the simulator's log.
-import { readFileSync } from 'node:fs';
-import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { ACCOUNTS, PARTNER, route, table, top, typeInto } from './support/app';
+
+export { OWNER, PARTNER, route, sent, simControl, table, top } from './support/app';
 
 export const LOCALES = ['en-US', 'de-DE', 'zh-CN', 'cs-CZ', 'ja-JP'] as const;
-export const table = (locale: string): Record<string, string> =>
-  JSON.parse(readFileSync(`assets/translations/${locale}.json`, 'utf8'));
 export const en = table('en-US');
-
-export const OWNER = { email: 'owner@pexora.test', password: 'Pexora123' };
-export const OWNER_AP = { email: 'owner-ap@pexora.test', password: 'Pexora123' };
-export const PARTNER = { email: 'partner@pexora.test', password: 'Pexora123' };
-
-export const top = (page: Page) => page.locator('.pexora-page-top');
-export const route = (page: Page, name: string) => page.locator(`.pexora-page-top[data-route="${name}"]`);
-
-export async function sent(api: APIRequestContext, path: string): Promise<{ body: unknown }[]> {
-  const all = (await (await api.get('/__sim/requests')).json()) as { path: string; body: unknown }[];
-  return all.filter((r) => r.path === path);
-}
-
-export const simControl = (api: APIRequestContext, control: Record<string, unknown>) =>
-  api.post('/__sim/control', { data: control });
+export const OWNER_AP = ACCOUNTS.ownerAp;
 
 /** Types into a kit field as a person does. */
-export async function type(scope: Locator, id: string, text: string): Promise<void> {
-  const input = scope.getByTestId(`${id}-input`);
-  const old = await input.inputValue();
-  await input.focus();
-  await input.press('End');
-  for (let i = 0; i < old.length; i++) await input.press('Backspace');
-  if (text !== '') await input.pressSequentially(text);
-  await expect(input).toHaveValue(text);
-}
+export const type = (scope: Parameters<typeof typeInto>[0], id: string, text: string): Promise<void> =>
+  typeInto(scope, id, text, { keys: true });
 
 /** Closes the weather banners the simulator greets owners with, the newest first. */
 export async function closeBanners(page: Page): Promise<void> {

@@ -1,5 +1,7 @@
 // What a page says about a failed cloud request, without repeating what the HTTP client said.
 import { Env } from '@/common/env/env';
+import { t } from '@/common/i18n';
+import { JsonFormatError } from '@/models/json_reader';
 import { ApiException } from './api_exception';
 import { pathForLog, TransportError } from './transport_error';
 
@@ -26,4 +28,9 @@ export function envelopeCode(error: unknown): string | null {
   if (!(error instanceof TransportError) || error.kind !== 'other') return null;
   const code = error.body.code;
   return code === undefined || code === null || String(code) === '' ? null : String(code);
+}
+
+/** As `failureMessage`, but an answer that could not be read shows the generic "failedText". */
+export function loadFailureMessage(error: unknown): string {
+  return error instanceof JsonFormatError ? t('failedText') : failureMessage(error);
 }

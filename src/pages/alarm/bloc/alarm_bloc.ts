@@ -1,11 +1,11 @@
 // State holder of the alarm message list: the account's alarms page by page, read marks one by
+import { loadFailureMessage } from '@/libs/http/api_failure';
 // one and all at once.
 import { AlarmApi } from '@/api/alarm/alarm_api';
 import { Bloc, concurrent, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { FormzStatus } from '@/utils/validators';
 import { type AlarmEvent, GetDataEvent, ReadAllMessageEvent, ReadItemMessageEvent } from './alarm_event';
 import {
-  alarmFailure,
   alarmQueryBody,
   heldAlarms,
   isAllListRead,
@@ -59,7 +59,7 @@ export class AlarmBloc extends Bloc<AlarmEvent, AlarmState> {
       const allRead = await AlarmApi.allMessageRead();
       this.put(emit, { isMessageAllRead: allRead });
     } catch (error) {
-      this.put(emit, { status: FormzStatus.submissionFailure, message: alarmFailure(error) });
+      this.put(emit, { status: FormzStatus.submissionFailure, message: loadFailureMessage(error) });
     }
   }
 }

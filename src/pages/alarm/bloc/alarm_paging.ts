@@ -3,11 +3,10 @@
 import { AlarmApi } from '@/api/alarm/alarm_api';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
-import { failureMessage } from '@/libs/http/api_failure';
+import { loadFailureMessage } from '@/libs/http/api_failure';
 import { AlarmDatas } from '@/models/alarm';
 import { HaveDataStatus } from '@/models/device';
 import { ALARM_READ, type AlarmItem } from '@/models/alarm_item';
-import { JsonFormatError } from '@/models/json_reader';
 import { PageDate } from '@/models/page_date';
 import { FormzStatus } from '@/utils/validators';
 
@@ -47,11 +46,6 @@ export function markRead(list: readonly AlarmItem[], id?: string): AlarmItem[] {
   return list.map((a) =>
     id === undefined || String(a.id) === id ? a.copyWith({ readStatus: ALARM_READ }) : a,
   );
-}
-
-/** The text a failed load shows; an unreadable answer counts as a failure. */
-export function alarmFailure(error: unknown): string {
-  return error instanceof JsonFormatError ? t('failedText') : failureMessage(error);
 }
 
 /** What a loaded page changes: a first page replaces the held one, a next page is appended. */
@@ -116,7 +110,11 @@ export async function loadAlarmPage(
     } catch (error) {
       if (signal.aborted) return;
       if (e.refresh) paged.pageNum = 1;
-      pager.put({ ...query(false), status: FormzStatus.submissionFailure, message: alarmFailure(error) });
+      pager.put({
+        ...query(false),
+        status: FormzStatus.submissionFailure,
+        message: loadFailureMessage(error),
+      });
     }
   };
   try {
@@ -138,6 +136,6 @@ export async function readAlarmItem(
   try {
     await AlarmApi.itemAlarmMessageRead({ id: [id] });
   } catch (error) {
-    put({ status: FormzStatus.submissionFailure, message: alarmFailure(error) });
+    put({ status: FormzStatus.submissionFailure, message: loadFailureMessage(error) });
   }
 }

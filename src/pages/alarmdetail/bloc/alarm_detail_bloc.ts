@@ -4,7 +4,7 @@ import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { AlarmDetailData } from '@/models/alarm';
-import { alarmFailure } from '@/pages/alarm/bloc/alarm_paging';
+import { loadFailureMessage } from '@/libs/http/api_failure';
 import { withoutUndefined } from '@/pages/alarm/bloc/alarm_state';
 import { FormzStatus } from '@/utils/validators';
 
@@ -68,7 +68,7 @@ export class AlarmDetailBloc extends Bloc<AlarmDetailEvent, AlarmDetailState> {
         this.put(emit, { alarmDetailData: detail });
       } catch (error) {
         if (signal.aborted) return;
-        this.put(emit, { status: FormzStatus.submissionFailure, message: alarmFailure(error) });
+        this.put(emit, { status: FormzStatus.submissionFailure, message: loadFailureMessage(error) });
       }
     }, t('loading'));
   }

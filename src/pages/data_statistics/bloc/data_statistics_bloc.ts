@@ -7,7 +7,7 @@ import { Loading } from '@/common/overlay';
 import { Bloc, concurrent, type Emitter, restartable } from '@/libs/bloc/bloc';
 import type { StatisticData } from '@/models/overview';
 import type { SelectItem } from '@/models/select_item';
-import { alarmFailure } from '@/pages/alarm/bloc/alarm_paging';
+import { loadFailureMessage } from '@/libs/http/api_failure';
 import { NO_STATISTICS_SYSTEM_TYPES } from '@/pages/main/main_page_logic';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
@@ -103,7 +103,7 @@ export class DataStatisticsBloc extends Bloc<DataStatisticsEvent, DataStatistics
       }
     } catch (error) {
       if (signal.aborted) return;
-      const message = alarmFailure(error);
+      const message = loadFailureMessage(error);
       if (message) this.put(emit, { status: FormzStatus.submissionFailure, message });
     }
   }
@@ -130,7 +130,7 @@ export class DataStatisticsBloc extends Bloc<DataStatisticsEvent, DataStatistics
         this.put(emit, { statisticList: rows, currencyUnit: currencyUnitOf(rows, currencies) });
       } catch (error) {
         if (signal.aborted) return;
-        this.put(emit, { status: FormzStatus.submissionFailure, message: alarmFailure(error) });
+        this.put(emit, { status: FormzStatus.submissionFailure, message: loadFailureMessage(error) });
       }
     }, t('loading'));
   }

@@ -1,14 +1,9 @@
 // State holder of the alarm management page: the message list's paging and read marks, with a
+import { loadFailureMessage } from '@/libs/http/api_failure';
 // read-status filter and a search by device serial number.
 import { AlarmApi } from '@/api/alarm/alarm_api';
 import { Bloc, concurrent, type Emitter, restartable } from '@/libs/bloc/bloc';
-import {
-  alarmFailure,
-  alarmQueryBody,
-  isAllListRead,
-  loadAlarmPage,
-  readAlarmItem,
-} from '@/pages/alarm/bloc/alarm_paging';
+import { alarmQueryBody, isAllListRead, loadAlarmPage, readAlarmItem } from '@/pages/alarm/bloc/alarm_paging';
 import { FormzStatus } from '@/utils/validators';
 import {
   type AlarmManageEvent,
@@ -83,7 +78,7 @@ export class AlarmManageBloc extends Bloc<AlarmManageEvent, AlarmManageState> {
       });
       this.add(new GetDataEvent(true, true));
     } catch (error) {
-      this.put(emit, { status: FormzStatus.submissionFailure, message: alarmFailure(error) });
+      this.put(emit, { status: FormzStatus.submissionFailure, message: loadFailureMessage(error) });
     }
   }
 }
