@@ -10,6 +10,7 @@ import type { SelectItem } from '@/models/select_item';
 import type { ElectricityPriceTimeRange, RequestMonthPriceDto, Space } from '@/models/space';
 import type { PcsDetailArgs } from '@/pages/device_details/pcs/pcs_detail_page';
 import type { DeviceDetailsArgs } from '@/pages/device_details/host/device_details_page';
+import type { DeviceGroupArgs, DeviceGroupResult } from '@/pages/device/view/device_group_page';
 import type { RegisterType } from '@/pages/register/register_type';
 import type { RoutePageProps } from './navigator_host';
 
@@ -284,7 +285,10 @@ export const ROUTES = {
   '/templateCreate': pending('TemplateCreate'),
   '/templatePresetParameters': pending('TemplatePresetParameters'),
   '/templateParametersEdit': pending('TemplateParametersEdit'),
-  '/deviceGroupSelect': pending('DeviceGroup'),
+  '/deviceGroupSelect': page<DeviceGroupArgs, DeviceGroupResult>(
+    'DeviceGroup',
+    () => import('@/pages/device/view/device_group_page'),
+  ),
   '/firmwareOTAUpgradePage': pending('FirmwareOTAUpgradePage'),
   '/scanLanDevices': pending<string>('ThirdDeviceScanPage'),
   '/bindingLanDevices': pending('ThirdDeviceBindingPage'),
