@@ -121,6 +121,14 @@ test.describe('device details', () => {
     await expect(details(page).getByTestId('details-refresh')).toHaveCount(0);
   });
 
+  test('a Shelly plug has four tabs', async ({ page }) => {
+    await open(page, 'PXS2001000001');
+    await expect(details(page)).toHaveAttribute('data-family', 'shelly');
+    await expect(
+      details(page).locator('[data-testid^="tab-nav-"]:not([data-testid^="tab-nav-badge"])'),
+    ).toHaveCount(4);
+  });
+
   test('an industrial unit hides the app bar on its settings tab', async ({ page }) => {
     await open(page, 'PXB2003000001');
     await expect(details(page)).toHaveAttribute('data-family', 'industrialCommercial');
