@@ -31,6 +31,11 @@ export function benchStations(template: SimStation): SimStation[] {
       stationType: i % 4 === 3 ? '20002' : '20001',
       stationStatus: String((i % 4) + 1),
       ownerId: BENCH_USER_ID,
+      // A place of their own, so that no map search or address look-up finds them.
+      position: 'Benchtown',
+      address: `Bench Lane ${i + 1}, 00000 Benchtown, Benchland`,
+      latitude: 70 + i * 0.1,
+      longitude: -20,
       partnerIds: [],
       grants: [],
       imgIds: [],

@@ -183,7 +183,11 @@ export default function DeviceListPage() {
         }
         filterTestId="device-filter-button"
       />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="device-list-area">
+      <div
+        style={{ flex: 1, minHeight: 0, position: 'relative' }}
+        data-testid="device-list-area"
+        data-count={rows.length}
+      >
         <PexoraList
           key={generation}
           itemCount={empty ? 1 : failedFirst ? 0 : rows.length}
