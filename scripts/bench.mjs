@@ -367,7 +367,7 @@ async function diagrams(browser) {
 async function deviceList(browser, app, key, gatewayOrigin) {
   log('');
   log(
-    `Device list: the home devices tab of ${LIST_DEVICES} devices scrolled top to bottom at ${LIST_SPEED} px/s (CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width} x ${VIEWPORT.height}), ${LIST_RUNS} runs, against a bare list of plain rows of the same heights ...`,
+    `Device list: the home devices tab of ${Number(process.env.BENCH_LIST_DEVICES) || LIST_DEVICES} devices scrolled top to bottom at ${LIST_SPEED} px/s (CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width} x ${VIEWPORT.height}), ${LIST_RUNS} runs, against a bare list of plain rows of the same heights ...`,
   );
   await buildListBarePage(LIST_BARE_DIST);
   const bare = await startStaticServer(LIST_BARE_DIST);

@@ -195,6 +195,8 @@ export default function DeviceListPage() {
           maxPage={empty ? 0 : Math.ceil(total / DEVICE_PAGE_SIZE)}
           listState={PexoraListState.success}
           spacing={0}
+          // Only the cards near the viewport are mounted: the list may hold thousands.
+          windowed={{ estimatedItemHeight: 160, overscan: 1200 }}
           onRefresh={() => loadPage(1, false, false)}
           onLoad={(page) => loadPage(page + 1, false, true)}
           itemBuilder={(i) =>
