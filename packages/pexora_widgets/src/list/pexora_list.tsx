@@ -12,6 +12,7 @@ import {
   type ReactNode,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -203,25 +204,32 @@ export function PexoraList(props: PexoraListProps) {
     start(end, props.onLoad!(page));
   };
 
+  // Scrolling within the window rebuilds no item; only a new window or new items do.
+  const first = win?.first ?? 0;
+  const end = win?.end ?? 0;
+  const { itemBuilder } = props;
+  const windowItems = useMemo(() => {
+    const mounted: ReactNode[] = [];
+    for (let i = first; i < end; i++) {
+      mounted.push(
+        // An own formatting context: an item's margins stay inside its measured height.
+        <div key={i} ref={register(i)} style={{ marginBottom: spacing, display: 'flow-root' }}>
+          {itemBuilder(i)}
+        </div>,
+      );
+    }
+    return mounted;
+  }, [first, end, itemBuilder, spacing]);
   let content: ReactNode = null;
   // A failed load keeps the pages already shown; a failed first load shows nothing.
   const showItems =
     props.listState === PexoraListState.success ||
     (props.listState === PexoraListState.error && props.itemCount > 0);
   if (showItems && win) {
-    const mounted: ReactNode[] = [];
-    for (let i = win.first; i < win.end; i++) {
-      mounted.push(
-        // An own formatting context: an item's margins stay inside its measured height.
-        <div key={i} ref={register(i)} style={{ marginBottom: spacing, display: 'flow-root' }}>
-          {props.itemBuilder(i)}
-        </div>,
-      );
-    }
     content = (
       <>
         <div style={{ height: win.before }} />
-        {mounted}
+        {windowItems}
         <div style={{ height: win.after }} />
       </>
     );
@@ -265,7 +273,12 @@ export function PexoraList(props: PexoraListProps) {
           {props.noMoreText}
         </div>
       )}
-      <IonInfiniteScroll onIonInfinite={onInfinite} disabled={!showLoadMore} threshold="40px">
+      <IonInfiniteScroll
+        onIonInfinite={onInfinite}
+        disabled={!showLoadMore}
+        // A windowed list asks for the next page a screen ahead, so that scrolling need not stop.
+        threshold={props.windowed ? `${props.windowed.overscan ?? 820}px` : '40px'}
+      >
         {props.footer ?? <IonInfiniteScrollContent />}
       </IonInfiniteScroll>
     </IonContent>

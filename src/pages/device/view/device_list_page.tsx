@@ -1,7 +1,7 @@
 // The devices tab of the home page: counts per status, serial search, category and model filter,
 // and every device of the account ten at a time with pull-to-refresh, load-more and swipe to delete.
 import { type PexoraCheckBoxModel, PexoraList, PexoraListState, PexoraUITool } from 'pexora_widgets';
-import { useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { DeviceApi } from '@/api/device/device_api';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
@@ -157,6 +157,11 @@ export default function DeviceListPage() {
     );
   };
 
+  // Stable for the memoised cards: a load's many state changes redraw none of them.
+  const askDeleteRef = useRef(askDelete);
+  askDeleteRef.current = askDelete;
+  const onDelete = useCallback((device: Device) => askDeleteRef.current(device), []);
+
   const rows = state.devices?.list ?? [];
   const total = state.devices?.total ?? rows.length;
   const empty = rows.length === 0 && state.isHaveDataStatus === HaveDataStatus.noData;
@@ -213,7 +218,7 @@ export default function DeviceListPage() {
               </div>
             ) : (
               <div style={{ padding: `0 ${w(16)}`, paddingBottom: i === rows.length - 1 ? h(16) : 0 }}>
-                <DeviceItem device={rows[i]} index={i} onDelete={askDelete} />
+                <DeviceItem device={rows[i]} index={i} onDelete={onDelete} />
               </div>
             )
           }
