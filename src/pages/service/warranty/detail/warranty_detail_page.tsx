@@ -39,7 +39,7 @@ function Section({ title, children, testId }: { title: string; children: React.R
 
 function Row({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
-    <div style={{ whiteSpace: 'pre-line' }}>
+    <div style={{ whiteSpace: 'pre-wrap' }}>
       <PexoraInfoLineWidget title={t(label)} value={value} data-testid={testId} />
     </div>
   );
