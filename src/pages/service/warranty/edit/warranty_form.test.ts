@@ -232,10 +232,8 @@ describe('WarrantyEditInfoBloc', () => {
     bloc.add(new E.WarrantyCreateEvent(false));
     await idle();
     expect(bloc.state.status).toBe(FormzStatus.submissionSuccess);
-    const body = requests().findLast((r) => r.path === '/ems-device/warranty/register')?.body as Record<
-      string,
-      unknown
-    >;
+    const body = [...requests()].reverse().find((r) => r.path === '/ems-device/warranty/register')
+      ?.body as Record<string, unknown>;
     expect(Object.keys(body)).toHaveLength(18);
     expect(body).toMatchObject({ name: 'Anna', email: 'anna@pexora.test', deviceSnList: ['PXB2003000001'] });
     bloc.close();
