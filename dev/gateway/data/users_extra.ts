@@ -166,6 +166,7 @@ export function seedFiles(): Map<string, SimFile> {
   // The six photos of warranty registration 801.
   for (const id of ['n1', 'n2', 'i', 'v', 'o1', 'o2'])
     add(`wty-801-${id}`, `warranty-801-${id}.jpg`, 'image/jpeg', 88_000);
+  for (const id of ['n1', 'i', 'v']) add(`wty-803-${id}`, `warranty-803-${id}.jpg`, 'image/jpeg', 91_000);
   return files;
 }
 

@@ -314,7 +314,10 @@ export const ROUTES = {
     'WarrantyDetailPage',
     () => import('@/pages/service/warranty/detail/warranty_detail_page'),
   ),
-  '/warrantyEditPage': pending<WarrantyEditArgs>('WarrantyEditPage'),
+  '/warrantyEditPage': page<WarrantyEditArgs>(
+    'WarrantyEditPage',
+    () => import('@/pages/service/warranty/edit/warranty_edit_page'),
+  ),
   '/photoViewPage': page<PhotoViewArgs>('PhotoViewPage', () => import('@/pages/photo_view/photo_view_page')),
   '/spacePhotosPage': page<SpacePhotosArgs>(
     'SpacePhotosPage',
