@@ -33,7 +33,15 @@ export function SettingBox({
   const color = valueColor ?? configColor(label.placeholder || !onTap ? 'colorText3' : 'colorText1');
   return (
     <div style={{ padding: `${h(8)} ${w(16)}` }} data-testid={testId}>
-      <div style={{ ...AppTextStyle.mainSText2, marginBottom: h(8), display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          ...AppTextStyle.mainSText2,
+          marginBottom: h(8),
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(6),
+        }}
+      >
         {titleText ?? title}
         {titleSpan}
       </div>
