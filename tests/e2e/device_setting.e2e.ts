@@ -213,7 +213,9 @@ test.describe('setting rows on the development page', () => {
     await expect(page.getByTestId('setting-dialog')).toHaveCount(0);
   });
 
-  test('an adapter confirm tile writes the command as given', async ({ page }) => {
+  test('an adapter confirm tile writes the command as given; the range-time dialog writes the slot', async ({
+    page,
+  }) => {
     await openDevPage(page);
     await page.getByTestId('dev-tab-rows').click();
     await page.getByTestId('dev-adapter-confirm').click();
@@ -224,5 +226,18 @@ test.describe('setting rows on the development page', () => {
     await expect(dialog).toHaveCount(0);
     const writes = await sent(page, '/ems-device/industry/systemHigh/setting/single/set');
     expect(writes.at(-1)?.body).toEqual({ deviceSn: SN, collectorSn: 'PXC2003000001', faultReset: '1' });
+
+    // The range-time dialog starts at the slot read and writes it back.
+    await page.getByTestId('dev-adapter-range').click();
+    await expect(dialog.getByTestId('adapter-dialog-range-time')).toBeVisible();
+    await dialog.getByTestId('adapter-dialog-ok').click();
+    await expect(dialog).toHaveCount(0);
+    const slot = (await sent(page, '/ems-device/industry/v2/custom/setting/set')).at(-1)?.body as
+      | { startTime: string; endTime: string }
+      | undefined;
+    await expect(page.getByTestId('dev-adapter-range')).toContainText(
+      `${slot?.startTime} - ${slot?.endTime}`,
+    );
+    expect(slot?.startTime).not.toBe(slot?.endTime);
   });
 });
