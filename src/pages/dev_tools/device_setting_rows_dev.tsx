@@ -330,6 +330,16 @@ export function DeviceSettingRowsDev() {
         onChanged={put('date')}
         data-testid="dev-adapter-date"
       />
+      <Adapter.CommonTimeSetWidget
+        title="Machine time"
+        data={{ ...CABINET, timeStr: '1' }}
+        settingType={IndustryTimeType.time}
+        isTimeOfDay
+        value={v.time ?? ''}
+        adapter={time}
+        onChanged={(d) => put('time')(format(d, 'HH:mm:ss'))}
+        data-testid="dev-adapter-time"
+      />
       <div style={{ display: 'flex', gap: w(16), padding: `${h(8)} ${w(16)}` }}>
         <Adapter.CommonIconBUttonSetWidget
           title="Fault reset"
