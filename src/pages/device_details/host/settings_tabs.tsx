@@ -28,12 +28,12 @@ export interface DetailsHostActions {
  * The family's settings page behind the disclaimer and password. The industrial and all-in-one
  * settings menus are not part of the app yet; their empty view stands in.
  */
-function familySettingsPage(family: DevicePrimaryCategory, device: Device | undefined) {
+function familySettingsPage(family: DevicePrimaryCategory) {
   const testId =
     family === DevicePrimaryCategory.industrialCommercial
       ? 'industrial-settings-menu'
       : 'veltar-settings-menu';
-  return <FeatureEmptyView testId={testId} key={device?.deviceSn ?? ''} />;
+  return <FeatureEmptyView testId={testId} />;
 }
 
 export function DetailsSettingsTab({
@@ -59,7 +59,7 @@ export function DetailsSettingsTab({
       ref={pre}
       title={device?.deviceName ?? ''}
       onDisagree={host.backToPreviousTab}
-      settingPage={() => familySettingsPage(family, device)}
+      settingPage={() => familySettingsPage(family)}
     />
   );
 }
