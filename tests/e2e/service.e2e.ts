@@ -1,7 +1,16 @@
 // The Service tab by account kind, the warranty list with its pages, scanned and typed searches,
 // a registration's detail with its photos, and a factory account's invitation codes.
 import type { Locator, Page } from '@playwright/test';
-import { boot, closeWeatherBanners, expectToast, expectTopRoute, route, sent, tr } from './support/app';
+import {
+  boot,
+  closeWeatherBanners,
+  expectToast,
+  expectTopRoute,
+  route,
+  sent,
+  table,
+  tr,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.use({ viewport: { width: 375, height: 820 } });
@@ -136,6 +145,32 @@ test.describe('an owner', () => {
     await photos.nth(2).click();
     await expectTopRoute(page, '/photoViewPage');
     expect(await sent(page, '/ems-file/file/previewOnlyFile')).toHaveLength(1);
+  });
+
+  test('a language chosen on the Mine tab shows on the Service tab', async ({ page }) => {
+    const tab = await openServiceTab(page);
+    await expect(tab.getByTestId('service-row-afterSales')).toContainText(
+      tr('adding.third.party.devices.Sales'),
+    );
+    await page.getByTestId('tab-nav-3').click();
+    await page.getByTestId('mine-preference').click();
+    await expectTopRoute(page, '/preferenceSettings');
+    await route(page, '/preferenceSettings').getByTestId('preference-language').click();
+    const wheel = page.getByTestId('language-picker-wheel');
+    await expect(wheel).toBeVisible();
+    await wheel.evaluate((el) => {
+      (el as HTMLElement & { value: string }).value = '1';
+      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
+    });
+    await page.getByTestId('language-picker-confirm').click();
+    await route(page, '/preferenceSettings').getByTestId('app-bar-back').click();
+    await expectTopRoute(page, '/home');
+    await page.getByTestId('tab-nav-2').click();
+    const de = table('de-DE');
+    await expect(tab.getByTestId('service-row-afterSales')).toContainText(
+      de['adding.third.party.devices.Sales'],
+    );
+    await expect(tab.getByTestId('service-heading-helpCenter')).toHaveText(de.helpCenter);
   });
 });
 
