@@ -18,6 +18,7 @@ import {
   dayPoints,
   dynamicOf,
   inverterOf,
+  realTimePowerOf,
   solar,
   storageOf,
 } from '../data/device_values';
@@ -328,14 +329,7 @@ export function register(gateway: Router, _maps: Router): void {
   );
   gateway.handle(
     gatewayCalls.device.realTimePower,
-    withDevice('deviceSn', (d) =>
-      ok(
-        dayPoints(15, (time, i) => ({
-          time,
-          power: d.deviceCommunicationStatusCode === '2' ? 0 : solar(i, 96, 2.4),
-        })),
-      ),
-    ),
+    withDevice('deviceSn', (d) => ok(realTimePowerOf(d))),
   );
   gateway.handle(
     gatewayCalls.device.deviceRealTimeDetail,

@@ -11,6 +11,7 @@ import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
 import { TabNavWidget } from '@/widgets/tabs/tab_nav_widget';
+import { EneryOverViewPage, IndustryEnergyOverViewPage } from '../overview/device_overview_page';
 import { RealTimePage } from '../real_time/real_time_page';
 import { DetailsReloads, DetailsReloadsContext } from './details_reloads';
 import { DetailsTabKind, detailsTabs, hidesAppBar, showsRefresh, tabLook } from './details_tabs';
@@ -24,6 +25,10 @@ function tabPage(
   device: Device | undefined,
 ): ReactNode {
   if (kind === DetailsTabKind.realTime) return <RealTimePage device={device} />;
+  if (kind === DetailsTabKind.overview && family === DevicePrimaryCategory.industrialCommercial)
+    return <IndustryEnergyOverViewPage device={device} />;
+  if (kind === DetailsTabKind.overview && family !== DevicePrimaryCategory.shelly)
+    return <EneryOverViewPage device={device} />;
   const shelly = family === DevicePrimaryCategory.shelly ? 'shelly-' : '';
   return <FeatureEmptyView testId={`details-${shelly}${kind}`} />;
 }
