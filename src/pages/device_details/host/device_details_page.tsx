@@ -15,6 +15,7 @@ import { EneryOverViewPage, IndustryEnergyOverViewPage } from '../overview/devic
 import { RealTimePage } from '../real_time/real_time_page';
 import { DetailsReloads, DetailsReloadsContext } from './details_reloads';
 import { DetailsTabKind, detailsTabs, hidesAppBar, showsRefresh, tabLook } from './details_tabs';
+import { DetailsBasicTab, type DetailsHostActions, DetailsSettingsTab } from './settings_tabs';
 
 export type DeviceDetailsArgs = { readonly device?: Device } | undefined;
 
@@ -23,6 +24,7 @@ function tabPage(
   kind: DetailsTabKind,
   family: DevicePrimaryCategory | undefined,
   device: Device | undefined,
+  host: DetailsHostActions,
 ): ReactNode {
   if (kind === DetailsTabKind.realTime) return <RealTimePage device={device} />;
   if (kind === DetailsTabKind.overview && family === DevicePrimaryCategory.industrialCommercial)
@@ -30,6 +32,9 @@ function tabPage(
   if (kind === DetailsTabKind.overview && family !== DevicePrimaryCategory.shelly)
     return <EneryOverViewPage device={device} />;
   const shelly = family === DevicePrimaryCategory.shelly ? 'shelly-' : '';
+  if (!shelly && family !== undefined && kind === DetailsTabKind.settings)
+    return <DetailsSettingsTab family={family} device={device} host={host} />;
+  if (!shelly && kind === DetailsTabKind.basic) return <DetailsBasicTab device={device} />;
   return <FeatureEmptyView testId={`details-${shelly}${kind}`} />;
 }
 
@@ -52,7 +57,7 @@ function TabScope({
 }
 
 export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetailsArgs>) {
-  const [device] = useState<Device | undefined>(() =>
+  const [device, setDevice] = useState<Device | undefined>(() =>
     args?.device instanceof Device
       ? args.device
       : args?.device
@@ -77,6 +82,11 @@ export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetails
     });
     // A tab shown for the first time loads by itself; a later visit asks it to reload.
     if (visited.has(index)) reloads.reload(index);
+  };
+
+  const host: DetailsHostActions = {
+    backToPreviousTab: () => onTabChanged(previous.current),
+    setDeviceNameTitle: (name) => setDevice((d) => d?.copyWith({ deviceName: name })),
   };
 
   const kind = tabs[current];
@@ -125,7 +135,7 @@ export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetails
                 style={{ position: 'absolute', inset: 0, visibility: i === current ? 'visible' : 'hidden' }}
               >
                 <TabScope reloads={reloads} index={i}>
-                  {tabPage(k, family, device)}
+                  {tabPage(k, family, device, host)}
                 </TabScope>
               </div>
             ) : null,
