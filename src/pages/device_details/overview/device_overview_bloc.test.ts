@@ -101,3 +101,24 @@ describe('DeviceOverViewBloc', () => {
     expect(bloc.state.realTimeList).toEqual([]);
   });
 });
+
+describe('two loads in quick succession', () => {
+  it('show the newer answer only', async () => {
+    let release: (() => void) | undefined;
+    const bloc = new DeviceOverViewBloc({
+      deviceDynamic: async (body) => {
+        if (body.deviceSn === 'old') await new Promise<void>((r) => (release = r));
+        return DeviceDynamic.fromMap({ deviceName: body.deviceSn });
+      },
+      realTimePower: async () => [],
+    });
+    bloc.add(new GetDataEvent(overviewRequest('old')));
+    bloc.add(new GetDataEvent(overviewRequest('new')));
+    await settle();
+    release?.();
+    await settle();
+    expect(bloc.state.dynamic?.deviceName).toBe('new');
+    expect(bloc.state.status).toBe(FormzStatus.submissionSuccess);
+    expect(Loading.visible).toBe(false);
+  });
+});
