@@ -112,6 +112,22 @@ test.describe('overview', () => {
     await expect(chart.getByTestId('legend-realTimeCurrent')).toHaveAttribute('data-on', 'false');
   });
 
+  test('a KRV converter names its legend after the battery; its grid shows four cards', async ({ page }) => {
+    await openDetails(page, {
+      deviceSn: 'PKRV251050K00001',
+      deviceName: 'PV converter',
+      batteryCategory: '6',
+    });
+    const overview = details(page).getByTestId('device-overview');
+    await expect(overview).toHaveAttribute('data-status', 'submissionSuccess');
+    const chart = overview.getByTestId('overview-power-chart');
+    await expect(chart.getByTestId('legend-realTimePower')).toHaveText(tr('batteryPower'));
+    await expect(chart.getByTestId('legend-realTimeCurrent')).toHaveText(tr('batteryCurrent'));
+    await expect(overview.getByTestId('overview-battery-cards').getByTestId('overview-card')).toHaveCount(4);
+    await expect(overview.getByTestId('overview-grid-cards').getByTestId('overview-card')).toHaveCount(4);
+    await expect(overview.getByTestId('overview-phase')).toHaveCount(0);
+  });
+
   test('Fahrenheit chosen in the preferences shows on a cluster card', async ({ page }) => {
     await boot(page);
     await expectTopRoute(page, '/home');
