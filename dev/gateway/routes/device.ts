@@ -15,11 +15,9 @@ import {
 import {
   balconyOf,
   collectorOf,
-  dayPoints,
   dynamicOf,
   inverterOf,
   realTimePowerOf,
-  solar,
   storageOf,
 } from '../data/device_values';
 import {
