@@ -1,123 +1,127 @@
-// Sections of the real-time views as plain data: a title and rows, made by pure functions of a
-// record and drawn by one renderer. Labels are translation keys; values are the shown texts.
+// Value forms and the extra row kinds of the industrial and all-in-one sections, on top of the
+// section model: a line with a tap dialog or without a rule, titled tables in the all-in-one look,
+// the air conditioner's alarm table with a dot per cell, and the PCS block.
 import { t } from '@/common/i18n';
-import { Util } from '@/utils/util';
+import {
+  type Label,
+  type LineRow,
+  line,
+  literal,
+  type Section,
+  type SectionRow,
+  type TableRow,
+  table,
+  temperatureSign,
+  temperatureValue,
+  textValue,
+  tKey,
+  unitOr,
+} from './section_model';
 
-/** A label: a translation key with its positional arguments, or a fixed text. */
-export interface RowLabel {
-  readonly key: string;
-  readonly args?: readonly string[];
-  /** Put before the translated key ("BOX " + "softwareVersion"). */
-  readonly prefix?: string;
-  /** Shown as it stands, not translated. */
-  readonly plain?: boolean;
-}
+export type { Label, LineRow, Section, SectionRow, TableRow };
+export { literal, table, textValue, tKey, unitOr };
 
-export type RowAction =
-  | { readonly kind: 'copy'; readonly text: string }
-  | { readonly kind: 'dialog'; readonly title: string; readonly text: string };
+export type TemperatureUnit = number;
 
-export interface LineRow {
-  readonly kind: 'line';
-  readonly label: RowLabel;
+/** A line that wraps to two lines and, with an arrow, opens a dialog with the whole text. */
+export interface DetailLineRow {
+  readonly kind: 'detailLine';
+  readonly label: Label;
   readonly value: string;
-  /** A theme colour key of the dot before the value; absent: no dot. */
-  readonly dot?: string;
-  /** An icon before the value. */
-  readonly icon?: string;
-  readonly twoLines?: boolean;
-  readonly arrow?: boolean;
-  readonly action?: RowAction;
-  /** Default true. */
-  readonly bottomBorder?: boolean;
-  /** Design units above the line; default 12 (0 for the first row). */
-  readonly gap?: number;
-}
-
-/** One table cell; `dot` is a theme colour key, "" keeps an invisible dot's space. */
-export interface TableCell {
-  readonly text: string;
-  readonly dot?: string;
+  readonly visible: boolean;
+  readonly twoLines: boolean;
+  readonly bottomBorder: boolean;
+  /** With it: the arrow shows and a tap opens a dialog of this title and text. */
+  readonly dialog?: { readonly title: string; readonly text: string };
+  readonly id?: string;
 }
 
 /**
- * How a table looks: "industry" is the kit's header table over a bordered body; "veltra" one
- * bordered table whose first row is a shaded header; "plain" one bordered table whose first row
- * is bold.
+ * A titled table drawn as one bordered grid: "veltra" centres the cells and shades the first row,
+ * "plain" sets the first row in bold.
  */
-export type TableLook = 'industry' | 'veltra' | 'plain';
-
-export interface TableRow {
-  readonly kind: 'table';
-  /** Names the table for the views and the tests. */
+export interface TitledTableRow {
+  readonly kind: 'titledTable';
+  readonly look: 'veltra' | 'plain';
+  readonly title: string;
+  readonly rows: readonly (readonly string[])[];
+  /** Column widths in design units; null shares the rest. */
+  readonly widths: readonly (number | null)[];
+  readonly visible: boolean;
   readonly id: string;
-  readonly look: TableLook;
-  /** Translated title above the table. */
-  readonly title?: string;
-  /** Translated headers ("industry" look only). */
-  readonly headers?: readonly string[];
-  readonly rows: readonly (readonly TableCell[])[];
-  /** Column index to design width; others share the rest. */
-  readonly widths?: Readonly<Record<number, number>>;
-  readonly gap?: number;
 }
 
-/** A converter block drawn by the PCS detail view. */
-export interface PcsRow<P = unknown> {
+/** Label cells and value cells with a status dot; "" keeps an invisible dot's place. */
+export interface DotTableRow {
+  readonly kind: 'dotTable';
+  readonly rows: readonly (readonly [label: string, text: string, dot: string])[];
+  readonly widths: readonly (number | null)[];
+  readonly visible: boolean;
+  readonly id: string;
+}
+
+/** The converter's detail block. */
+export interface PcsBlockRow<P> {
   readonly kind: 'pcs';
   readonly pcs: P | undefined;
-  readonly gap?: number;
+  readonly visible: boolean;
 }
 
-export type SectionRow = LineRow | TableRow | PcsRow;
+export type RtRow = SectionRow | DetailLineRow | TitledTableRow | DotTableRow | PcsBlockRow<unknown>;
 
-export interface Section {
-  /** Names the section for the views and the tests. */
-  readonly id: string;
-  readonly title?: RowLabel;
-  readonly rows: readonly SectionRow[];
-  /** Design units between the title and the first row; default 12. */
-  readonly titleGap?: number;
+/** A section whose rows may be of the extra kinds. */
+export interface RtSection extends Omit<Section, 'rows'> {
+  readonly rows: readonly RtRow[];
 }
 
-/** The text of a label in the active language. */
-export function labelText(label: RowLabel): string {
-  if (label.plain) return label.key;
-  const args = Object.fromEntries((label.args ?? []).map((a, i) => [i, a]));
-  return (label.prefix ?? '') + t(label.key, label.args ? args : undefined);
-}
+/** The rows that are drawn. */
+export const shown = (s: RtSection): readonly RtRow[] => s.rows.filter((r) => r.visible);
 
-export const key = (k: string, ...args: string[]): RowLabel => (args.length ? { key: k, args } : { key: k });
-export const plain = (text: string): RowLabel => ({ key: text, plain: true });
+/** A line labelled with a translation key (or a ready label). */
+export const ln = (
+  label: string | Label,
+  value: string,
+  o: { visible?: boolean; dot?: string | null; copy?: string | null; icon?: string; id?: string } = {},
+): LineRow => line(typeof label === 'string' ? tKey(label) : label, value, o);
 
-export const line = (label: RowLabel | string, value: string, more: Partial<LineRow> = {}): LineRow => ({
-  kind: 'line',
-  label: typeof label === 'string' ? key(label) : label,
+export const detailLine = (
+  label: string,
+  value: string,
+  o: Partial<Omit<DetailLineRow, 'kind' | 'label' | 'value'>> = {},
+): DetailLineRow => ({
+  kind: 'detailLine',
+  label: tKey(label),
   value,
-  ...more,
+  visible: o.visible ?? true,
+  twoLines: o.twoLines ?? false,
+  bottomBorder: o.bottomBorder ?? true,
+  ...(o.dialog ? { dialog: o.dialog } : {}),
+  ...(o.id ? { id: o.id } : {}),
 });
 
-/** Rows whose rule holds; the others take no space. */
-export function when<T>(...entries: readonly (readonly [boolean, T])[]): T[] {
-  return entries.filter(([shown]) => shown).map(([, row]) => row);
-}
-
 /** The value text: "--" when absent or empty. */
-export const text = (v: unknown): string => Util.parseString(v);
-/** The value immediately followed by its unit, or by the default when the unit is empty. */
-export const joined = (v: unknown, def: string, unit: string | null | undefined): string =>
-  `${Util.parseString(v)}${Util.parseStringUnit(def, unit)}`;
+export const text = (v: string | null | undefined): string => textValue(v);
+/** The value immediately followed by its unit, or the default when the unit is empty. */
+export const joined = (v: string | null | undefined, def: string, unit: string | null | undefined): string =>
+  `${textValue(v)}${unitOr(def, unit)}`;
 /** The value, a blank and its unit, or the default when the unit is empty. */
-export const spaced = (v: unknown, def: string, unit: string | null | undefined): string =>
-  `${Util.parseString(v)} ${Util.parseStringUnit(def, unit)}`;
+export const spaced = (v: string | null | undefined, def: string, unit: string | null | undefined): string =>
+  `${textValue(v)} ${unitOr(def, unit)}`;
+/** The field of the user's unit (never the other), then `gap` and "°C" or "°F". */
+export const temperature = (
+  c: string | null | undefined,
+  f: string | null | undefined,
+  unit: TemperatureUnit,
+  gap = '',
+): string => `${temperatureValue(c, f, unit)}${gap}${temperatureSign(unit)}`;
 
-/** 0 Celsius, 1 Fahrenheit (any other value counts as Fahrenheit, as in `Util.parseTemperature`). */
-export type TemperatureUnit = number;
-const fahrenheit = (unit: TemperatureUnit) => unit !== 0;
-export const degreeSign = (unit: TemperatureUnit): string => (fahrenheit(unit) ? '°F' : '°C');
-/** The field of the user's unit (never the other), then `gap` and the sign. */
-export const temperature = (c: unknown, f: unknown, unit: TemperatureUnit, gap = ''): string =>
-  `${Util.parseString(fahrenheit(unit) ? f : c)}${gap}${degreeSign(unit)}`;
+/** A translated column title with its unit: "Voltage (V)". */
+export const withUnit = (key: string, unit: string): string => `${t(key)} (${unit})`;
 
-/** Cells of a row of texts. */
-export const cells = (...texts: readonly string[]): TableCell[] => texts.map((x) => ({ text: x }));
+/** The labels of the shown rows that have one, for tests and look-ups. */
+export const shownLabels = (s: RtSection): Label[] =>
+  shown(s).flatMap((r) => (r.kind === 'line' || r.kind === 'detailLine' ? [r.label] : []));
+
+/** The shown row of an id. */
+export const rowById = (s: RtSection, id: string): RtRow | undefined =>
+  shown(s).find((r) => 'id' in r && r.id === id);

@@ -3,7 +3,7 @@ import { DeviceApi } from '@/api/device/device_api';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, restartable } from '@/libs/bloc/bloc';
-import { loadFailureMessage } from '@/libs/http/api_failure';
+import { failureText } from '../failure_rule';
 import type { IgenDto } from '@/models/australia/device_real_time_data/veltar/igen_dto';
 import type { Device } from '@/models/device';
 import type { DeviceRealTime } from '@/models/device_real_time/device_real_time';
@@ -23,7 +23,7 @@ import {
 } from '@/pages/overview/view/flow_diagram_item_view/australian_one_machine/australian_sections';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
-import type { Section, TemperatureUnit } from '../rt_rows';
+import type { RtSection, TemperatureUnit } from '../rt_rows';
 
 export abstract class AustralianOneMachineRealtimeEvent {}
 
@@ -73,7 +73,7 @@ export class AustralianOneMachineRealtimeBloc extends Bloc<
             emit(
               this.state.copyWith({
                 status: FormzStatus.submissionFailure,
-                message: loadFailureMessage(error),
+                message: failureText(error),
               }),
             );
           }
@@ -132,7 +132,7 @@ export function australianSection(
   kind: AustralianSectionKind,
   r: IgenDto | undefined,
   unit: TemperatureUnit,
-): Section {
+): RtSection {
   switch (kind) {
     case 'host':
       return australianHostSection(r);

@@ -4,7 +4,7 @@ import { DeviceApi } from '@/api/device/device_api';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, restartable } from '@/libs/bloc/bloc';
-import { loadFailureMessage } from '@/libs/http/api_failure';
+import { failureText } from '../failure_rule';
 import { Battery } from '@/models/business_flowdigram_detail/battery';
 import { Grid } from '@/models/business_flowdigram_detail/grid';
 import { Load } from '@/models/business_flowdigram_detail/load';
@@ -91,9 +91,7 @@ export class BusinessOneMachineRealtimeBloc extends Bloc<
         );
       } catch (error) {
         if (signal.aborted) return;
-        emit(
-          this.state.copyWith({ status: FormzStatus.submissionFailure, message: loadFailureMessage(error) }),
-        );
+        emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: failureText(error) }));
       }
     }, t('loading'));
   }

@@ -4,7 +4,7 @@ import type { BusinessOneMachineRealtime } from '@/models/business_one_machine_r
 import type { Device } from '@/models/device';
 import { IndustryUtils } from '@/pages/device_setting/industrial/utils/industry_utils';
 import { Util } from '@/utils/util';
-import { type RowLabel, key, plain, type Section, type TemperatureUnit } from '../rt_rows';
+import { type Label, literal, type RtSection, type TemperatureUnit, tKey } from '../rt_rows';
 import {
   businessBatterySection,
   businessDcdcSection,
@@ -44,11 +44,11 @@ export type BusinessSectionKind =
   'host' | 'grid' | 'pv' | 'pcs' | 'load' | 'battery' | 'generator' | 'air' | 'dcdc' | 'parallel';
 
 export interface BusinessTab {
-  readonly title: RowLabel;
+  readonly title: Label;
   readonly section: BusinessSectionKind;
 }
 
-const tab = (title: string, section: BusinessSectionKind): BusinessTab => ({ title: key(title), section });
+const tab = (title: string, section: BusinessSectionKind): BusinessTab => ({ title: tKey(title), section });
 
 /** The tabs of the set for the device, in order. */
 export function businessTabs(set: BusinessTabSet, device: Device | undefined): BusinessTab[] {
@@ -58,7 +58,7 @@ export function businessTabs(set: BusinessTabSet, device: Device | undefined): B
       return [
         tab('hostInfo', 'host'),
         tab('pv', 'pv'),
-        { title: plain('DCDC'), section: 'dcdc' },
+        { title: literal('DCDC'), section: 'dcdc' },
         tab('battery', 'battery'),
         ...(master ? [tab('Parallel.unit.data', 'parallel')] : []),
         tab('data.ac', 'air'),
@@ -116,7 +116,7 @@ export function businessSection(
   device: Device | undefined,
   adapters: Adapters,
   unit: TemperatureUnit,
-): Section | undefined {
+): RtSection | undefined {
   switch (kind) {
     case 'host':
       return hostInfoSection(r, device, unit);

@@ -10,19 +10,24 @@ import type { Pv } from '@/models/business_flowdigram_detail/pv';
 import type { Device } from '@/models/device';
 import { IndustryUtils } from '@/pages/device_setting/industrial/utils/industry_utils';
 import {
-  cells,
-  key,
-  line,
-  plain,
-  type Section,
-  type SectionRow,
+  literal,
+  ln,
+  type RtRow,
+  type RtSection,
   spaced,
-  type TableCell,
   type TemperatureUnit,
+  table,
   temperature,
   text,
-  when,
+  tKey,
 } from '../rt_rows';
+
+const section = (id: string, title: ReturnType<typeof tKey> | undefined, rows: RtRow[]): RtSection => ({
+  id,
+  ...(title ? { title } : {}),
+  rows,
+  rowGap: 12,
+});
 
 /** The theme key of a grid-state dot: "0" waiting, "1" buying, "2" selling; none otherwise. */
 export function gridStateColorKey(code: string | null | undefined): string | undefined {
@@ -41,59 +46,44 @@ export function batteryStatusIcon(code: string | null | undefined): string | und
   )[code ?? ''];
 }
 
-const unitOf = (def: string, unit: string | null | undefined) => (unit ? unit : def);
-const header = (k: string, def: string, unit: string | null | undefined) => `${t(k)} (${unitOf(def, unit)})`;
-const title = (showTitle: boolean, k: string) => (showTitle ? key(k) : undefined);
+const header = (k: string, def: string, unit: string | null | undefined) => `${t(k)} (${unit ? unit : def})`;
+const title = (showTitle: boolean, k: string) => (showTitle ? tKey(k) : undefined);
 
 export function businessBatterySection(
   b: Battery | undefined,
   showTitle: boolean,
   unit: TemperatureUnit,
-): Section {
+): RtSection {
   const icon = batteryStatusIcon(b?.batteryStatusCode);
-  return {
-    id: 'business-battery',
-    title: title(showTitle, 'battery'),
-    rows: [
-      line('batteryPower', spaced(b?.batteryPower, 'kW', b?.batteryPowerUnit)),
-      line('batteryVoltage', spaced(b?.batteryVoltage, 'V', b?.batteryVoltageUnit)),
-      line('industry.system.battery', spaced(b?.batterySoc, '%', b?.batterySocUnit)),
-      line('batteryCurrent', spaced(b?.batteryCurrent, 'A', b?.batteryCurrentUnit)),
-      line('batteryStatus', text(b?.batteryStatus), icon ? { icon } : {}),
-      line(
-        'industry.system.battery.single',
-        spaced(b?.highestBatteryVoltage, 'V', b?.highestBatteryVoltageUnit),
-      ),
-      line(
-        'industry.system.battery.lowest',
-        spaced(b?.lowestBatteryVoltage, 'V', b?.lowestBatteryVoltageUnit),
-      ),
-      line(
-        'industry.system.battery.temp',
-        temperature(b?.highestBatteryTemperature, b?.fhighestBatteryTemperature, unit, ' '),
-      ),
-      line(
-        'industry.system.battery.battery',
-        temperature(b?.lowestBatteryTemperature, b?.flowestBatteryTemperature, unit, ' '),
-      ),
-    ],
-  };
+  return section('business-battery', title(showTitle, 'battery'), [
+    ln('batteryPower', spaced(b?.batteryPower, 'kW', b?.batteryPowerUnit)),
+    ln('batteryVoltage', spaced(b?.batteryVoltage, 'V', b?.batteryVoltageUnit)),
+    ln('industry.system.battery', spaced(b?.batterySoc, '%', b?.batterySocUnit)),
+    ln('batteryCurrent', spaced(b?.batteryCurrent, 'A', b?.batteryCurrentUnit)),
+    ln('batteryStatus', text(b?.batteryStatus), icon ? { icon } : {}),
+    ln('industry.system.battery.single', spaced(b?.highestBatteryVoltage, 'V', b?.highestBatteryVoltageUnit)),
+    ln('industry.system.battery.lowest', spaced(b?.lowestBatteryVoltage, 'V', b?.lowestBatteryVoltageUnit)),
+    ln(
+      'industry.system.battery.temp',
+      temperature(b?.highestBatteryTemperature, b?.fhighestBatteryTemperature, unit, ' '),
+    ),
+    ln(
+      'industry.system.battery.battery',
+      temperature(b?.lowestBatteryTemperature, b?.flowestBatteryTemperature, unit, ' '),
+    ),
+  ]);
 }
 
-export function businessDcdcSection(d: Dcdc | undefined): Section {
-  return {
-    id: 'business-dcdc',
-    title: plain('DCDC'),
-    rows: [
-      line('DCDC.Power', spaced(d?.dcPower, 'kW', d?.dcPowerUnit)),
-      line('DCDC.Status', text(d?.dcStatus)),
-      line('DCDC.Voltage', spaced(d?.dcVoltage, 'V', d?.dcVoltageUnit)),
-      line('DCDC.Current', spaced(d?.dcCurrent, 'A', d?.dcCurrentUnit)),
-    ],
-  };
+export function businessDcdcSection(d: Dcdc | undefined): RtSection {
+  return section('business-dcdc', literal('DCDC'), [
+    ln('DCDC.Power', spaced(d?.dcPower, 'kW', d?.dcPowerUnit)),
+    ln('DCDC.Status', text(d?.dcStatus)),
+    ln('DCDC.Voltage', spaced(d?.dcVoltage, 'V', d?.dcVoltageUnit)),
+    ln('DCDC.Current', spaced(d?.dcCurrent, 'A', d?.dcCurrentUnit)),
+  ]);
 }
 
-/** Headers of a phase table, the units taken from the first phase. */
+/** Headers of a phase table; the units of all three phases are the first phase's. */
 const phaseHeaders = (
   v: string | null | undefined,
   c: string | null | undefined,
@@ -106,84 +96,73 @@ const phaseHeaders = (
   t('industry.system.battery.factor'),
 ];
 
-const phaseRow = (phase: string, ...values: unknown[]): TableCell[] => [
-  { text: t(phase) },
-  ...values.map((v) => ({ text: text(v) })),
+/** A row of bare values under a translated phase name. */
+const phaseRow = (phase: string, ...values: (string | null | undefined)[]): string[] => [
+  t(phase),
+  ...values.map((v) => text(v)),
 ];
 
-export function businessLoadSection(l: Load | undefined, showTitle: boolean): Section {
-  return {
-    id: 'business-load',
-    title: title(showTitle, 'load'),
-    rows: [
-      line('industry.system.load.pv', spaced(l?.gridTotalPower, 'kW', l?.gridTotalPowerUnit)),
-      line('industry.Inverter.pcsdata.frequency', spaced(l?.loadFrequency, 'Hz', l?.loadFrequencyUnit)),
-      line('industry.system.load.factor', text(l?.loadPowerFactor)),
+export function businessLoadSection(l: Load | undefined, showTitle: boolean): RtSection {
+  return section('business-load', title(showTitle, 'load'), [
+    ln('industry.system.load.pv', spaced(l?.gridTotalPower, 'kW', l?.gridTotalPowerUnit)),
+    ln('industry.Inverter.pcsdata.frequency', spaced(l?.loadFrequency, 'Hz', l?.loadFrequencyUnit)),
+    ln('industry.system.load.factor', text(l?.loadPowerFactor)),
+    table(
+      'kit',
+      [
+        phaseRow('A', l?.gridPhaseAVoltage, l?.gridPhaseACurrent, l?.gridPhaseAPower, l?.loadAPowerFactor),
+        phaseRow('B', l?.gridPhaseBVoltage, l?.gridPhaseBCurrent, l?.gridPhaseBPower, l?.loadBPowerFactor),
+        phaseRow('C', l?.gridPhaseCVoltage, l?.gridPhaseCCurrent, l?.gridPhaseCPower, l?.loadCPowerFactor),
+      ],
       {
-        kind: 'table',
         id: 'business-load-table',
-        look: 'industry',
-        gap: 24,
-        headers: phaseHeaders(l?.gridPhaseAVoltageUnit, l?.gridPhaseACurrentUnit, l?.gridPhaseAPowerUnit),
-        rows: [
-          phaseRow('A', l?.gridPhaseAVoltage, l?.gridPhaseACurrent, l?.gridPhaseAPower, l?.loadAPowerFactor),
-          phaseRow('B', l?.gridPhaseBVoltage, l?.gridPhaseBCurrent, l?.gridPhaseBPower, l?.loadBPowerFactor),
-          phaseRow('C', l?.gridPhaseCVoltage, l?.gridPhaseCCurrent, l?.gridPhaseCPower, l?.loadCPowerFactor),
-        ],
-        widths: { 0: 44 },
+        header: phaseHeaders(l?.gridPhaseAVoltageUnit, l?.gridPhaseACurrentUnit, l?.gridPhaseAPowerUnit),
+        widths: [44],
       },
-    ],
-  };
+    ),
+  ]);
 }
 
-export function businessPcsSection(p: Pcs | undefined): Section {
-  return {
-    id: 'business-pcs',
-    title: key('PCS'),
-    rows: [{ kind: 'pcs', pcs: p, gap: 24 }],
-  };
+export function businessPcsSection(p: Pcs | undefined): RtSection {
+  return section('business-pcs', tKey('PCS'), [{ kind: 'pcs', pcs: p, visible: true }]);
 }
 
-export function businessGridSection(g: Grid | undefined, showTitle: boolean): Section {
+export function businessGridSection(g: Grid | undefined, showTitle: boolean): RtSection {
   const dot = gridStateColorKey(g?.gridStatusCode);
-  return {
-    id: 'business-grid',
-    title: title(showTitle, 'grid'),
-    rows: [
-      line('stateGrid', text(g?.gridStatus), dot ? { dot } : {}),
-      line('industry.Inverter.pcsdata.grid', spaced(g?.gridPower, 'kW', g?.gridPowerCode)),
-      line('gridFrequency', spaced(g?.gridFrequency, 'Hz', g?.gridFrequencyCode)),
-      line('industry.system.grid', text(g?.totalPowerFactor)),
-      line('industry.system.grid.voltage1', spaced(g?.l1LineVoltage, 'V', g?.l1LineVoltageUnit), { gap: 20 }),
-      line('industry.system.grid.line2', spaced(g?.l2LineVoltage, 'V', g?.l2LineVoltageUnit)),
-      line('industry.system.grid.line3', spaced(g?.l3LineVoltage, 'V', g?.l3LineVoltageUnit)),
+  return section('business-grid', title(showTitle, 'grid'), [
+    ln('stateGrid', text(g?.gridStatus), dot ? { dot } : {}),
+    ln('industry.Inverter.pcsdata.grid', spaced(g?.gridPower, 'kW', g?.gridPowerCode)),
+    ln('gridFrequency', spaced(g?.gridFrequency, 'Hz', g?.gridFrequencyCode)),
+    ln('industry.system.grid', text(g?.totalPowerFactor)),
+    ln('industry.system.grid.voltage1', spaced(g?.l1LineVoltage, 'V', g?.l1LineVoltageUnit)),
+    ln('industry.system.grid.line2', spaced(g?.l2LineVoltage, 'V', g?.l2LineVoltageUnit)),
+    ln('industry.system.grid.line3', spaced(g?.l3LineVoltage, 'V', g?.l3LineVoltageUnit)),
+    table(
+      'kit',
+      [
+        phaseRow('L1', g?.l1Voltage, g?.l1Current, g?.l1Power, g?.l1PowerFactor),
+        phaseRow('L2', g?.l2Voltage, g?.l2Current, g?.l2Power, g?.l2PowerFactor),
+        phaseRow('L3', g?.l3Voltage, g?.l3Current, g?.l3Power, g?.l3PowerFactor),
+      ],
       {
-        kind: 'table',
         id: 'business-grid-table',
-        look: 'industry',
-        gap: 24,
-        headers: phaseHeaders(g?.l1VoltageUnit, g?.l1CurrentUnit, g?.l1PowerUnit),
-        rows: [
-          phaseRow('L1', g?.l1Voltage, g?.l1Current, g?.l1Power, g?.l1PowerFactor),
-          phaseRow('L2', g?.l2Voltage, g?.l2Current, g?.l2Power, g?.l2PowerFactor),
-          phaseRow('L3', g?.l3Voltage, g?.l3Current, g?.l3Power, g?.l3PowerFactor),
-        ],
-        widths: { 0: 44 },
+        header: phaseHeaders(g?.l1VoltageUnit, g?.l1CurrentUnit, g?.l1PowerUnit),
+        widths: [44],
       },
-    ],
-  };
+    ),
+  ]);
 }
 
-/** Three string rows filled by position from the list; "group" is not read. */
-export function pvStringRows(p: Pv | undefined): TableCell[][] {
+/** Three string rows filled by position from the list ("group" is not read); the cells carry the units. */
+export function pvStringRows(p: Pv | undefined): string[][] {
   const list = p?.realTimePvDtoList ?? [];
   return ['PV1', 'PV2', 'PV3'].map((name, i) => {
     const e = list[i];
-    return cells(
+    return [
       name,
       e ? spaced(e.pvVoltage, 'V', e.pvVoltageUnit) : '--',
       e ? spaced(e.pvCurrent, 'A', e.pvCurrentUnit) : '--',
-    );
+    ];
   });
 }
 
@@ -191,29 +170,19 @@ export function businessPvSection(
   p: Pv | undefined,
   showTitle: boolean,
   device: Device | undefined,
-): Section {
+): RtSection {
   const code = device?.deviceModelCode;
   const dc = IndustryUtils.ismq240ve(code);
-  return {
-    id: 'business-pv',
-    title: title(showTitle, 'pv'),
-    rows: when<SectionRow>(
-      [true, line('industry.system.pv', spaced(p?.pvPower, 'kW', p?.pvPowerUnit))],
-      [
-        IndustryUtils.is140kOr240k(code),
-        line('inverter.power.pv', spaced(p?.pvInverterInputPower, 'kW', p?.pvInverterInputPowerUnit)),
-      ],
-      [dc, line('Parallel.unit.data.numble', text(p?.mpptNum))],
-      [
-        dc,
-        {
-          kind: 'table',
-          id: 'business-pv-table',
-          look: 'industry',
-          headers: ['', t('voltage'), t('current')],
-          rows: pvStringRows(p),
-        },
-      ],
-    ),
-  };
+  return section('business-pv', title(showTitle, 'pv'), [
+    ln('industry.system.pv', spaced(p?.pvPower, 'kW', p?.pvPowerUnit)),
+    ln('inverter.power.pv', spaced(p?.pvInverterInputPower, 'kW', p?.pvInverterInputPowerUnit), {
+      visible: IndustryUtils.is140kOr240k(code),
+    }),
+    ln('Parallel.unit.data.numble', text(p?.mpptNum), { visible: dc }),
+    table('kit', pvStringRows(p), {
+      id: 'business-pv-table',
+      header: ['', t('voltage'), t('current')],
+      visible: dc,
+    }),
+  ]);
 }
