@@ -111,7 +111,10 @@ export const serialCopyText = (r: Rec): string => (r?.sn ?? '') + (r?.attachDevi
 export function australianHostSection(r: Rec): RtSection {
   const m = models(r);
   return section('veltra-host', 'hostInfo', [
-    ln('SN', Util.montageStr(r?.sn, r?.attachDeviceSn || ''), { copy: serialCopyText(r), id: 'veltra-sn' }),
+    ln('SN', Util.montageStr(r?.sn, r?.attachDeviceSn || ''), {
+      copy: serialCopyText(r) || null,
+      id: 'veltra-sn',
+    }),
     ln('BOX SN', text(r?.boxSn), { visible: m.km7 }),
     ln('hostManufacturerName', text(r?.factoryName)),
     ln('hostVersionNumber', text(r?.version)),
