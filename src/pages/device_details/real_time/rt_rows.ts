@@ -65,6 +65,7 @@ export interface PcsBlockRow<P> {
   readonly kind: 'pcs';
   readonly pcs: P | undefined;
   readonly visible: boolean;
+  readonly id?: string;
 }
 
 export type RtRow = SectionRow | DetailLineRow | TitledTableRow | DotTableRow | PcsBlockRow<unknown>;
@@ -72,6 +73,8 @@ export type RtRow = SectionRow | DetailLineRow | TitledTableRow | DotTableRow | 
 /** A section whose rows may be of the extra kinds. */
 export interface RtSection extends Omit<Section, 'rows'> {
   readonly rows: readonly RtRow[];
+  /** Design units above the rows of these ids, in place of the row gap. */
+  readonly gaps?: Readonly<Record<string, number>>;
 }
 
 /** The rows that are drawn. */

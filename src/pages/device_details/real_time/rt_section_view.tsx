@@ -172,6 +172,14 @@ function RtRowView({ row }: { row: RtRow }) {
   }
 }
 
+/** The space above a row: the section's own gap for the row's id, else 12 under a title, else the row gap. */
+function gapAbove(section: RtSection, row: RtRow, index: number): number {
+  const own = 'id' in row && row.id ? section.gaps?.[row.id] : undefined;
+  if (own !== undefined) return own;
+  if (index === 0) return section.title ? 12 : 0;
+  return section.rowGap ?? 0;
+}
+
 /** A section of the industrial or all-in-one views; `topGap` stands above it. */
 export function RtSectionView({ section }: { section: RtSection }) {
   const rows = shown(section);
@@ -187,7 +195,7 @@ export function RtSectionView({ section }: { section: RtSection }) {
       {rows.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
         <Fragment key={i}>
-          <div style={{ paddingTop: h(i === 0 ? (section.title ? 12 : 0) : (section.rowGap ?? 0)) }}>
+          <div style={{ paddingTop: h(gapAbove(section, row, i)) }}>
             <RtRowView row={row} />
           </div>
         </Fragment>

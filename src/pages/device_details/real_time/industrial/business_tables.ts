@@ -22,11 +22,17 @@ import {
   tKey,
 } from '../rt_rows';
 
-const section = (id: string, title: ReturnType<typeof tKey> | undefined, rows: RtRow[]): RtSection => ({
+const section = (
+  id: string,
+  title: ReturnType<typeof tKey> | undefined,
+  rows: RtRow[],
+  gaps?: Record<string, number>,
+): RtSection => ({
   id,
   ...(title ? { title } : {}),
   rows,
   rowGap: 12,
+  ...(gaps ? { gaps } : {}),
 });
 
 /** The theme key of a grid-state dot: "0" waiting, "1" buying, "2" selling; none otherwise. */
@@ -103,54 +109,73 @@ const phaseRow = (phase: string, ...values: (string | null | undefined)[]): stri
 ];
 
 export function businessLoadSection(l: Load | undefined, showTitle: boolean): RtSection {
-  return section('business-load', title(showTitle, 'load'), [
-    ln('industry.system.load.pv', spaced(l?.gridTotalPower, 'kW', l?.gridTotalPowerUnit)),
-    ln('industry.Inverter.pcsdata.frequency', spaced(l?.loadFrequency, 'Hz', l?.loadFrequencyUnit)),
-    ln('industry.system.load.factor', text(l?.loadPowerFactor)),
-    table(
-      'kit',
-      [
-        phaseRow('A', l?.gridPhaseAVoltage, l?.gridPhaseACurrent, l?.gridPhaseAPower, l?.loadAPowerFactor),
-        phaseRow('B', l?.gridPhaseBVoltage, l?.gridPhaseBCurrent, l?.gridPhaseBPower, l?.loadBPowerFactor),
-        phaseRow('C', l?.gridPhaseCVoltage, l?.gridPhaseCCurrent, l?.gridPhaseCPower, l?.loadCPowerFactor),
-      ],
-      {
-        id: 'business-load-table',
-        header: phaseHeaders(l?.gridPhaseAVoltageUnit, l?.gridPhaseACurrentUnit, l?.gridPhaseAPowerUnit),
-        widths: [44],
-      },
-    ),
-  ]);
+  return section(
+    'business-load',
+    title(showTitle, 'load'),
+    [
+      ln('industry.system.load.pv', spaced(l?.gridTotalPower, 'kW', l?.gridTotalPowerUnit)),
+      ln('industry.Inverter.pcsdata.frequency', spaced(l?.loadFrequency, 'Hz', l?.loadFrequencyUnit)),
+      ln('industry.system.load.factor', text(l?.loadPowerFactor)),
+      table(
+        'kit',
+        [
+          phaseRow('A', l?.gridPhaseAVoltage, l?.gridPhaseACurrent, l?.gridPhaseAPower, l?.loadAPowerFactor),
+          phaseRow('B', l?.gridPhaseBVoltage, l?.gridPhaseBCurrent, l?.gridPhaseBPower, l?.loadBPowerFactor),
+          phaseRow('C', l?.gridPhaseCVoltage, l?.gridPhaseCCurrent, l?.gridPhaseCPower, l?.loadCPowerFactor),
+        ],
+        {
+          id: 'business-load-table',
+          header: phaseHeaders(l?.gridPhaseAVoltageUnit, l?.gridPhaseACurrentUnit, l?.gridPhaseAPowerUnit),
+          widths: [44],
+        },
+      ),
+    ],
+    { 'business-load-table': 24 },
+  );
 }
 
 export function businessPcsSection(p: Pcs | undefined): RtSection {
-  return section('business-pcs', tKey('PCS'), [{ kind: 'pcs', pcs: p, visible: true }]);
+  return section(
+    'business-pcs',
+    tKey('PCS'),
+    [{ kind: 'pcs', pcs: p, visible: true, id: 'business-pcs-detail' }],
+    {
+      'business-pcs-detail': 24,
+    },
+  );
 }
 
 export function businessGridSection(g: Grid | undefined, showTitle: boolean): RtSection {
   const dot = gridStateColorKey(g?.gridStatusCode);
-  return section('business-grid', title(showTitle, 'grid'), [
-    ln('stateGrid', text(g?.gridStatus), dot ? { dot } : {}),
-    ln('industry.Inverter.pcsdata.grid', spaced(g?.gridPower, 'kW', g?.gridPowerCode)),
-    ln('gridFrequency', spaced(g?.gridFrequency, 'Hz', g?.gridFrequencyCode)),
-    ln('industry.system.grid', text(g?.totalPowerFactor)),
-    ln('industry.system.grid.voltage1', spaced(g?.l1LineVoltage, 'V', g?.l1LineVoltageUnit)),
-    ln('industry.system.grid.line2', spaced(g?.l2LineVoltage, 'V', g?.l2LineVoltageUnit)),
-    ln('industry.system.grid.line3', spaced(g?.l3LineVoltage, 'V', g?.l3LineVoltageUnit)),
-    table(
-      'kit',
-      [
-        phaseRow('L1', g?.l1Voltage, g?.l1Current, g?.l1Power, g?.l1PowerFactor),
-        phaseRow('L2', g?.l2Voltage, g?.l2Current, g?.l2Power, g?.l2PowerFactor),
-        phaseRow('L3', g?.l3Voltage, g?.l3Current, g?.l3Power, g?.l3PowerFactor),
-      ],
-      {
-        id: 'business-grid-table',
-        header: phaseHeaders(g?.l1VoltageUnit, g?.l1CurrentUnit, g?.l1PowerUnit),
-        widths: [44],
-      },
-    ),
-  ]);
+  return section(
+    'business-grid',
+    title(showTitle, 'grid'),
+    [
+      ln('stateGrid', text(g?.gridStatus), dot ? { dot } : {}),
+      ln('industry.Inverter.pcsdata.grid', spaced(g?.gridPower, 'kW', g?.gridPowerCode)),
+      ln('gridFrequency', spaced(g?.gridFrequency, 'Hz', g?.gridFrequencyCode)),
+      ln('industry.system.grid', text(g?.totalPowerFactor)),
+      ln('industry.system.grid.voltage1', spaced(g?.l1LineVoltage, 'V', g?.l1LineVoltageUnit), {
+        id: 'business-grid-line1',
+      }),
+      ln('industry.system.grid.line2', spaced(g?.l2LineVoltage, 'V', g?.l2LineVoltageUnit)),
+      ln('industry.system.grid.line3', spaced(g?.l3LineVoltage, 'V', g?.l3LineVoltageUnit)),
+      table(
+        'kit',
+        [
+          phaseRow('L1', g?.l1Voltage, g?.l1Current, g?.l1Power, g?.l1PowerFactor),
+          phaseRow('L2', g?.l2Voltage, g?.l2Current, g?.l2Power, g?.l2PowerFactor),
+          phaseRow('L3', g?.l3Voltage, g?.l3Current, g?.l3Power, g?.l3PowerFactor),
+        ],
+        {
+          id: 'business-grid-table',
+          header: phaseHeaders(g?.l1VoltageUnit, g?.l1CurrentUnit, g?.l1PowerUnit),
+          widths: [44],
+        },
+      ),
+    ],
+    { 'business-grid-line1': 20, 'business-grid-table': 24 },
+  );
 }
 
 /** Three string rows filled by position from the list ("group" is not read); the cells carry the units. */
