@@ -70,6 +70,15 @@ test.describe('all-in-one machines', () => {
       'device.manage.collector.BUS',
       'Parallel.unit.data',
     ]);
+    // A long press on the serial line copies it.
+    const sn = details(page).getByTestId('veltra-sn');
+    await expect(sn).toContainText('PKN7251006K00001');
+    const box = (await sn.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expectToast(page, tr('copySuccess'));
     const pv = details(page).getByTestId('veltra-pv-table-cells');
     await expect(rowsOf(pv)).toHaveCount(5);
     await expect(rowsOf(pv).nth(4)).toContainText('PV4');
