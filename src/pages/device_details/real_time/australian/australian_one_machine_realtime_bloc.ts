@@ -6,7 +6,7 @@ import { Bloc, restartable } from '@/libs/bloc/bloc';
 import { failureText } from '../failure_rule';
 import type { IgenDto } from '@/models/australia/device_real_time_data/veltar/igen_dto';
 import type { Device } from '@/models/device';
-import type { DeviceRealTime } from '@/models/device_real_time/device_real_time';
+import { DeviceRealTime } from '@/models/device_real_time/device_real_time';
 import {
   australianBatterySection,
   australianBusVoltageSection,
@@ -51,7 +51,19 @@ export class AustralianOneMachineRealtimeState {
       c.message ?? this.message,
     );
   }
+
+  /** Value equality; an absent record counts as an empty one. */
+  equals(o: AustralianOneMachineRealtimeState): boolean {
+    const empty = (r: DeviceRealTime | undefined) => r ?? EMPTY_REAL_TIME;
+    return (
+      this.status === o.status &&
+      this.message === o.message &&
+      empty(this.deviceRealTime).equals(empty(o.deviceRealTime))
+    );
+  }
 }
+
+const EMPTY_REAL_TIME = new DeviceRealTime();
 
 export class AustralianOneMachineRealtimeBloc extends Bloc<
   AustralianOneMachineRealtimeEvent,

@@ -2,8 +2,14 @@ import { describe, expect, it } from 'vitest';
 import km7 from '../../../../../dev/gateway/data/realtime/igen_km7.json';
 import { IgenDto } from '@/models/australia/device_real_time_data/veltar/igen_dto';
 import { Device } from '@/models/device';
+import { DeviceRealTime } from '@/models/device_real_time/device_real_time';
+import { FormzStatus } from '@/utils/validators';
 import { shownLabels } from '../rt_rows';
-import { australianSection, australianTabs } from './australian_one_machine_realtime_bloc';
+import {
+  AustralianOneMachineRealtimeState,
+  australianSection,
+  australianTabs,
+} from './australian_one_machine_realtime_bloc';
 
 const device = (sn: string | null, role: string | null) =>
   Device.fromMap({ deviceSn: sn, masterSlaveStatus: role, batteryCategory: '6' });
@@ -35,5 +41,22 @@ describe('the all-in-one tab list', () => {
     const labels = shownLabels(australianSection('battery', r, 0)).map((l) => ('key' in l ? l.key : l.text));
     expect(labels).not.toContain('Australian.machine.state.cells');
     expect(labels[0]).toBe('batteryPower');
+  });
+});
+
+describe('the page state', () => {
+  it('compares by value; an absent record equals an empty one', () => {
+    const empty = new AustralianOneMachineRealtimeState();
+    expect(empty.equals(new AustralianOneMachineRealtimeState(FormzStatus.pure, new DeviceRealTime()))).toBe(
+      true,
+    );
+    const loaded = empty.copyWith({
+      status: FormzStatus.submissionSuccess,
+      deviceRealTime: DeviceRealTime.fromMap({ dataUpdateTime: 'now' }),
+    });
+    expect(loaded.equals(empty)).toBe(false);
+    // A failure keeps the record and its message.
+    const failed = loaded.copyWith({ status: FormzStatus.submissionFailure, message: 'x' });
+    expect(failed.deviceRealTime?.dataUpdateTime).toBe('now');
   });
 });

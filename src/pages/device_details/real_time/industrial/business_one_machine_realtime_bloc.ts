@@ -43,6 +43,18 @@ export class BusinessOneMachineRealtimeState {
       c.isHaveDataStatus ?? this.isHaveDataStatus,
     );
   }
+
+  /** Value equality over all four fields. */
+  equals(o: BusinessOneMachineRealtimeState): boolean {
+    const a = this.businessOneMachineRealtime;
+    const b = o.businessOneMachineRealtime;
+    return (
+      this.status === o.status &&
+      this.message === o.message &&
+      this.isHaveDataStatus === o.isHaveDataStatus &&
+      (a === undefined || b === undefined ? a === b : a.equals(b))
+    );
+  }
 }
 
 type Rec = BusinessOneMachineRealtime | undefined;
