@@ -126,6 +126,10 @@ export function oneMachineOf(d: SimDevice): Answer {
     group: i + 1,
     pvVoltage: (612.4 - 7.3 * i).toFixed(1),
   }));
+  // The unit texts of grid power and frequency travel under their "Code" keys.
+  answer.gridPowerCode = 'kW';
+  answer.gridFrequencyCode = 'Hz';
+  answer.gridFrequency = '50.02';
   if (d.deviceModelCode === '39') for (const k of NESTED) answer[k] = null;
   return answer;
 }
