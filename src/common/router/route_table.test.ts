@@ -9,8 +9,8 @@ describe('route table', () => {
     const login = resolveRoute('/login');
     expect(resolveRoute('/noSuchRoute')).toBe(login);
     expect(resolveRoute('/login ')).toBe(login);
-    const pending = resolveRoute('/bleScan');
-    expect(ROUTES['/bleScan'].load).toBeUndefined();
+    const pending = resolveRoute('/shellyNetworkConfig');
+    expect(ROUTES['/shellyNetworkConfig'].load).toBeUndefined();
     expect(resolveRoute('/ShellyAssociateCollectorPage')).toBe(pending);
     expect(pending).not.toBe(login);
     expect(resolveRoute('/home')).not.toBe(pending);
