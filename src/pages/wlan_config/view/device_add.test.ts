@@ -57,14 +57,22 @@ describe('one device-add request', () => {
   });
   const timeout = new TransportError('connectionTimeout', 'timeout', { method: 'post', path: '/add' });
 
-  it.each([
+  type Case = readonly [
+    string,
+    () => Promise<boolean>,
+    boolean,
+    string,
+    readonly (readonly string[])[],
+    number,
+  ];
+  it.each<Case>([
     ['true', async () => true, true, 'added', [['addSuccess', 'success']], 1],
     ['true, no notice', async () => true, false, 'added', [], 1],
     ['false', async () => false, true, 'refused', [['addFaield', 'error']], 1],
     ['false after provisioning', async () => false, false, 'refused', [['addFaield', 'error']], 1],
     ['an envelope failure', async () => Promise.reject(envelope), true, 'failed', [], 0],
     ['a time-out', async () => Promise.reject(timeout), true, 'failed', [['connectionTimeout', 'error']], 0],
-  ] as const)('%s', async (_, add, successNotice, outcome, shown, events) => {
+  ])('%s', async (_, add, successNotice, outcome, shown, events) => {
     const toasts: string[][] = [];
     const fired: object[] = [];
     const waits: number[] = [];

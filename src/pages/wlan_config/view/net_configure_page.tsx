@@ -1,6 +1,6 @@
 // "/netConfigure": the device gets the chosen Wi-Fi through the native bridge within 60 s; after a
 // success a device of a space is added to it.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
@@ -30,66 +30,64 @@ export default function NetConfigurePage({ args }: RoutePageProps<DeviceFlowArgs
   const [text, setText] = useState('00:60');
   const [outcome, setOutcome] = useState<'running' | 'success' | 'failure' | 'timeout'>('running');
 
-  const run = useMemo(
-    () =>
-      new NetConfigureRun(
-        { sn, ssid, password: args?.password ?? '', factory: model?.factory },
-        wifiProvisioningPlatform(),
-        {
-          text: setText,
-          success: () => {
-            setOutcome('success');
-            void confirm(
-              t('okButton'),
-              (sheet) => {
-                sheet.close();
-                void afterSuccess();
-              },
-              t('smartConfigSuccessed'),
-              { subtitle: type === FlowType.addDevice ? t('smartConfigSuccessedTips') : '' },
-            );
-          },
-          failure: (subtitle) => {
-            setOutcome('failure');
-            void confirm(
-              t('retry'),
-              (sheet) => {
-                sheet.close();
-                PexoraRouterUtils.pop('/netConfigure', undefined);
-              },
-              t('smartConfigFailed'),
-              { subtitle: subtitle ? t(subtitle) : '' },
-            );
-          },
-          timeout: () => {
-            setOutcome('timeout');
-            void confirm(
-              t('retry'),
-              (sheet) => {
-                sheet.close();
-                PexoraRouterUtils.pop('/netConfigure', undefined);
-              },
-              t('smartConfigFailed'),
-              { subtitle: t('configTimeOut') },
-            );
-          },
-          wifiUnavailable: () => {
-            void confirm(
-              t('setting'),
-              (sheet) => {
-                sheet.close();
-                void wifiProvisioningPlatform()
-                  .startWifiSettings()
-                  .catch(() => {});
-              },
-              t('smartConfigFailed'),
-              { subtitle: t('netConfigWifiUnavailable') },
-            );
-          },
+  const runRef = useRef<NetConfigureRun | undefined>(undefined);
+  const makeRun = () =>
+    new NetConfigureRun(
+      { sn, ssid, password: args?.password ?? '', factory: model?.factory },
+      wifiProvisioningPlatform(),
+      {
+        text: setText,
+        success: () => {
+          setOutcome('success');
+          void confirm(
+            t('okButton'),
+            (sheet) => {
+              sheet.close();
+              void afterSuccess();
+            },
+            t('smartConfigSuccessed'),
+            { subtitle: type === FlowType.addDevice ? t('smartConfigSuccessedTips') : '' },
+          );
         },
-      ),
-    [],
-  );
+        failure: (subtitle) => {
+          setOutcome('failure');
+          void confirm(
+            t('retry'),
+            (sheet) => {
+              sheet.close();
+              PexoraRouterUtils.pop('/netConfigure', undefined);
+            },
+            t('smartConfigFailed'),
+            { subtitle: subtitle ? t(subtitle) : '' },
+          );
+        },
+        timeout: () => {
+          setOutcome('timeout');
+          void confirm(
+            t('retry'),
+            (sheet) => {
+              sheet.close();
+              PexoraRouterUtils.pop('/netConfigure', undefined);
+            },
+            t('smartConfigFailed'),
+            { subtitle: t('configTimeOut') },
+          );
+        },
+        wifiUnavailable: () => {
+          void confirm(
+            t('setting'),
+            (sheet) => {
+              sheet.close();
+              void wifiProvisioningPlatform()
+                .startWifiSettings()
+                .catch(() => {});
+            },
+            t('smartConfigFailed'),
+            { subtitle: t('netConfigWifiUnavailable') },
+          );
+        },
+      },
+    );
 
   const afterSuccess = async () => {
     if (type !== FlowType.addDevice || !stationId) {
@@ -100,7 +98,7 @@ export default function NetConfigurePage({ args }: RoutePageProps<DeviceFlowArgs
       deviceAddBody(
         {
           deviceSn: Util.processNetConfigSN(sn, model?.factory),
-          ip: run.ip,
+          ip: runRef.current?.ip,
           netWork: ssid,
           stationId,
           stationName,
@@ -112,11 +110,14 @@ export default function NetConfigurePage({ args }: RoutePageProps<DeviceFlowArgs
     PexoraRouterUtils.popUntil('/main');
   };
 
+  // One run per mounting of the page; leaving the page in any way ends it.
   useEffect(() => {
+    const run = makeRun();
+    runRef.current = run;
     void run.start();
     return () => run.leave();
-  }, [run]);
-  useRouteLeave(() => run.leave());
+  }, []);
+  useRouteLeave(() => runRef.current?.leave());
 
   return (
     <AppBarState
