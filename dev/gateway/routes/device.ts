@@ -499,7 +499,8 @@ export function register(gateway: Router, _maps: Router): void {
       ),
     );
   };
-  gateway.handle(gatewayCalls.device.deviceModelList, catalogue);
+  // Asked before sign-in too: the login page's smart configuration and local operation.
+  gateway.handle(gatewayCalls.device.deviceModelList, catalogue, { auth: false });
   gateway.handle(gatewayCalls.device.deviceProductModelList, catalogue);
 
   // Shelly meters
