@@ -267,15 +267,10 @@ test('local operation from the login page reaches the Solis login', async ({ pag
   await expect(select.getByTestId('third-party-entry')).toHaveCount(0);
   // A product without a picture of the app shows the catalogue's own.
   const hosted = select.locator('[data-code="70"] [data-testid="device-model-network-image"]');
-  console.log('DEBUG', JSON.stringify(await page.evaluate(async () => {
-    const { HttpManager } = (window as any).__pexoraTest;
-    const d = await HttpManager.post('/ems-device/device/product/list', { productTypeList: ['2'] });
-    const m = d.find((x: any) => x.deviceModelCode === '70');
-    const r = await fetch(m.imgAddress).then((x) => x.status, (e) => String(e));
-    return { a: m.imgAddress, r, loc: location.href };
-  })));
   await expect(hosted).toHaveAttribute('data-state', 'image');
-  await expect.poll(() => hosted.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => hosted.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
   await chooseModel(page, '21');
   await expectTopRoute(page, '/bleScan');
   const scan = route(page, '/bleScan');

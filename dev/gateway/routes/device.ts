@@ -492,7 +492,8 @@ export function register(gateway: Router, _maps: Router): void {
     const bad = requireFields(req.body, 'productTypeList');
     if (bad) return bad;
     const types: unknown[] = Array.isArray(req.body.productTypeList) ? req.body.productTypeList : [];
-    const host = `http://127.0.0.1:${(req.headers.host ?? '').split(':')[1] ?? '80'}`;
+    const hostHeader = Object.entries(req.headers).find(([k]) => k.toLowerCase() === 'host')?.[1] ?? '';
+    const host = `http://127.0.0.1:${hostHeader.split(':')[1] ?? '80'}`;
     return ok(
       CATALOGUE.filter((m) => types.includes(m.productType)).map((m) =>
         HOSTED_PICTURES.has(m.deviceModelCode) ? { ...m, imgAddress: `${host}${m.imgAddress}` } : m,
