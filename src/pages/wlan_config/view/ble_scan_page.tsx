@@ -10,11 +10,10 @@ import { useIsTopPage, useRouteLeave } from '@/common/router/route_context';
 import { h, sp, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PermissionUtils } from '@/libs/permission/permission_utils';
-import { type AdapterState, type BleCharacteristic, type BleDevice, bleCentral } from '@/libs/platform/ble';
+import { type AdapterState, type BleDevice, bleCentral } from '@/libs/platform/ble';
 import { toSolis } from '@/pages/near_end_debugging/solis/utlis/solis_discovery';
 import { BleScanManager } from '@/utils/ble/manager/ble_scan_manager';
 import { IgenBleConnectDeviceManager } from '@/utils/ble/manager/igen_ble_connect_device_manager';
-import { ServiceSiteError, SetIgenServiceSitesUtils } from '@/utils/ble/manager/set_igen_service_sites_utils';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { LoginTitleWidget } from '@/widgets/menu/pexora_menu_views';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
@@ -32,88 +31,9 @@ import {
   snInputArgs,
   tapAction,
 } from './device_flow';
+import { setLocalSite, toConnectIgenDevice } from './ble_scan_actions';
 import { FindDevicesSearch } from './find_devices_logic';
 import { showPermissionDialog } from './permission_dialog';
-
-/** How long a logger's set-up may take after its connect before the page gives up waiting. */
-export const LOGGER_SETUP_BOUND_MS = 35_000;
-
-const SITE_LOCATION_ERRORS = new Set<ServiceSiteError>([
-  ServiceSiteError.locationError,
-  ServiceSiteError.locationServerError,
-  ServiceSiteError.permissionError,
-  ServiceSiteError.countryCodeError,
-]);
-
-/** Sets the logger's server site under the overlay; true on success, else its toast was shown. */
-async function setLocalSite(device: BleDevice): Promise<boolean> {
-  const outcome = await Loading.wrap(
-    () =>
-      new Promise<ServiceSiteError | true>((resolve) => {
-        SetIgenServiceSitesUtils.setSites(
-          device,
-          (e) => resolve(e),
-          () => resolve(true),
-        ).catch(() => resolve(ServiceSiteError.sendCommandError));
-      }),
-    t('loading'),
-  );
-  if (outcome === true) return true;
-  Toast.error(
-    t(SITE_LOCATION_ERRORS.has(outcome) ? 'Failed.LocationPermission.Network' : 'failed.TryAgain.Network'),
-  );
-  return false;
-}
-
-/**
- * Connects the logger under the overlay and opens its login page once notifications are on. The
- * wait ends with "configConnectFailed" when the connect fails or the set-up does not report within
- * its bound; the link's one reconnect may still open the login page later, once.
- */
-async function toConnectIgenDevice(device: BleDevice, stillHere: () => boolean): Promise<void> {
-  const manager = IgenBleConnectDeviceManager.getInstance();
-  let opened = false;
-  const open = (notify: BleCharacteristic) => {
-    if (opened || !stillHere()) return;
-    opened = true;
-    void PexoraRouterUtils.push('/localOperationAuth', { notify, device });
-  };
-  let lateOpen = false;
-  const ready = await Loading.wrap(
-    () =>
-      new Promise<BleCharacteristic | undefined>((resolve) => {
-        let settled = false;
-        let bound: ReturnType<typeof setTimeout> | undefined;
-        const settle = (notify: BleCharacteristic | undefined) => {
-          if (settled) return;
-          settled = true;
-          if (bound !== undefined) clearTimeout(bound);
-          resolve(notify);
-        };
-        manager.init((notify) => {
-          if (settled) {
-            if (lateOpen) open(notify);
-          } else settle(notify);
-        });
-        try {
-          manager._connectDevice(device).then(
-            () => {
-              bound = setTimeout(() => settle(undefined), LOGGER_SETUP_BOUND_MS);
-            },
-            () => settle(undefined),
-          );
-        } catch {
-          settle(undefined);
-        }
-      }),
-    t('loading'),
-  );
-  if (ready) open(ready);
-  else {
-    lateOpen = true;
-    Toast.error(t('configConnectFailed'));
-  }
-}
 
 function BluetoothOffScreen() {
   return (

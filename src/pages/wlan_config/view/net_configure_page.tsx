@@ -2,6 +2,7 @@
 // success a device of a space is added to it.
 import { useEffect, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
+import { useActive } from '@/common/router/active_scope';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { useRouteLeave } from '@/common/router/route_context';
@@ -28,6 +29,7 @@ export default function NetConfigurePage({ args }: RoutePageProps<DeviceFlowArgs
   const sn = args?.SN ?? '';
   const ssid = args?.wifiName ?? '';
   const [text, setText] = useState('00:60');
+  const active = useActive();
   const [outcome, setOutcome] = useState<'running' | 'success' | 'failure' | 'timeout'>('running');
 
   const runRef = useRef<NetConfigureRun | undefined>(undefined);
@@ -139,7 +141,10 @@ export default function NetConfigurePage({ args }: RoutePageProps<DeviceFlowArgs
           <div style={{ alignSelf: 'stretch' }}>
             <LoginTitleWidget title={t('smartConfiguring')} />
           </div>
-          <div className="pexora-ripple" style={{ width: w(240), height: w(240), marginTop: h(30) }}>
+          <div
+            className={`pexora-ripple${active ? '' : ' pexora-ripple-paused'}`}
+            style={{ width: w(240), height: w(240), marginTop: h(30) }}
+          >
             <span />
             <span />
             <span />
