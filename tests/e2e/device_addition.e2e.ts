@@ -159,6 +159,45 @@ test.describe('as owner', () => {
     expect(await sent(page, ADD)).toHaveLength(0);
   });
 
+  test('a refused add after provisioning shows "addFaield" once; skip adds without provisioning', async ({
+    page,
+  }) => {
+    await addFromEmptySpace(page);
+    await recordToasts(page);
+    await chooseModel(page, '28');
+    await route(page, '/bleScan').getByTestId('enter-sn').click();
+    await typeInto(route(page, '/snInput'), 'sn-input', 'AP_PXADDFALSE0001');
+    await route(page, '/snInput').getByTestId('sn-next').click();
+    const select = route(page, '/netSelect');
+    await expect(select.getByTestId('net-select')).toHaveAttribute('data-ssid', 'Pexora-Lab');
+    await typeInto(select, 'wifi-password', 'pw-12345');
+    await select.getByTestId('net-select-next').click();
+    await expect(page.getByTestId('confirm-sheet')).toContainText(tr('smartConfigSuccessed'));
+    await page.getByTestId('confirm-ok').click();
+    await expectTopRoute(page, '/main');
+    expect((await sent(page, ADD))[0].body).toMatchObject({
+      deviceSn: 'PXADDFALSE0001',
+      netWork: 'Pexora-Lab',
+    });
+    expect(await toasts(page)).toEqual([tr('addFaield')]);
+
+    await page.getByTestId('empty-device').getByRole('button').click();
+    await chooseModel(page, '28');
+    await route(page, '/bleScan').getByTestId('enter-sn').click();
+    await typeInto(route(page, '/snInput'), 'sn-input', 'AP_PXSKIP0001');
+    await route(page, '/snInput').getByTestId('sn-next').click();
+    await route(page, '/netSelect').getByTestId('net-select-skip').click();
+    await expectTopRoute(page, '/main');
+    expect((await sent(page, ADD))[1].body).toMatchObject({
+      deviceSn: 'PXSKIP0001',
+      ip: '',
+      netWork: '',
+      stationId: '2030',
+      deviceModelCode: '28',
+    });
+    expect(await toasts(page)).toEqual([tr('addFaield'), tr('addSuccess')]);
+  });
+
   test('an industrial product by typed serial number is added; a failing add shows its message once and returns to the space', async ({
     page,
   }) => {
