@@ -315,6 +315,12 @@ test('local operation from the login page reaches the Solis login', async ({ pag
   const scan = route(page, '/bleScan');
   await expect(scan.getByTestId('scan-device')).toHaveCount(1);
   await expect(scan.getByTestId('enter-sn')).toHaveCount(0);
+  // Bluetooth off shows its tips; on again, a fresh search.
+  await page.evaluate(() => (window as any).__pexoraTest.devices.central.setAdapterState('off'));
+  await expect(scan.getByTestId('bluetooth-off')).toBeVisible();
+  await page.evaluate(() => (window as any).__pexoraTest.devices.central.setAdapterState('on'));
+  await expect(scan.getByTestId('find-devices')).toHaveAttribute('data-scanning', 'true');
+  await expect(scan.getByTestId('scan-device')).toHaveCount(1);
   await scan.locator('[data-name="INV_1031A2401001"]').click();
   await expectTopRoute(page, '/solisLocalAuth', 30_000);
   await expect(page.getByTestId('solis-auth-page')).toHaveAttribute('data-device', 'INV_1031A2401001');
