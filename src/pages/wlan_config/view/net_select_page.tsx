@@ -12,7 +12,7 @@ import { AppTextStyle } from '@/common/theme/app_text_style';
 import { wifiProvisioningPlatform } from '@/libs/platform/wifi_provisioning';
 import { Util } from '@/utils/util';
 import { AppBarState } from '@/widgets/base_widget/base_state';
-import { PexoraButton, PexoraOutlineButton } from '@/widgets/button/pexora_button';
+import { PexoraButton } from '@/widgets/button/pexora_button';
 import { useControllerText } from '@/widgets/input/field_input';
 import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
@@ -183,14 +183,13 @@ export default function NetSelectPage({ args }: RoutePageProps<DeviceFlowArgs>) 
             data-testid="net-select-next"
           />
           {type !== FlowType.networkConfiguration && (
-            <div style={{ display: 'flex', marginTop: h(16) }}>
-              <div style={{ flex: 1, display: 'flex' }}>
-                <PexoraOutlineButton
-                  text={t('smartConfigSkip')}
-                  onPressed={() => void skip()}
-                  data-testid="net-select-skip"
-                />
-              </div>
+            <div style={{ marginTop: h(16) }}>
+              <PexoraButton
+                text={t('smartConfigSkip')}
+                secondary
+                onPressed={() => void skip()}
+                data-testid="net-select-skip"
+              />
             </div>
           )}
         </div>
