@@ -424,7 +424,10 @@ async function main() {
 
   const env = releaseEnv(gateway.origin, sink.port);
   log('Building the release bundle ...');
-  await run('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'bench-results/app-dist'], env);
+  await run('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'bench-results/app-dist'], {
+    ...env,
+    NODE_ENV: 'production',
+  });
   Object.assign(process.env, env);
   if (process.env.BENCH_ONLY === 'devices') {
     const app = await startStaticServer(APP_DIST);
