@@ -10,11 +10,10 @@ import {
   extraUsers,
   type SimFile,
   type SimInviteCode,
-  type SimTicket,
   seedFiles,
   seedInviteCodes,
-  seedTickets,
 } from './data/users_extra';
+import { type SimTicket, seedTicketFiles, seedTickets } from './data/tickets';
 import type { RouteState } from './routes/state';
 import { seedRouteState } from './routes/state';
 
@@ -141,10 +140,15 @@ export function createDb(): SimDb {
     inviteCodes: seedInviteCodes(),
     tickets: seedTickets(),
     feedback: [],
-    files: seedFiles(),
+    files: withTicketFiles(seedFiles()),
     verifyTokens: new Map(),
     ...seedRouteState(stations, devices),
   };
+}
+
+function withTicketFiles(files: Map<string, SimFile>): Map<string, SimFile> {
+  seedTicketFiles(files);
+  return files;
 }
 
 export function newId(db: SimDb): string {

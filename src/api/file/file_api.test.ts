@@ -28,7 +28,7 @@ describe('FileApi against the simulator', () => {
     const got = lastRequest();
     expect([got.method, got.path, got.code]).toEqual(['POST', path, '200']);
     expect(header(got, 'content-type')).toMatch(/^multipart\/form-data; boundary=/);
-    const id = result instanceof FeedBackFileModel ? (result.raw.fileKey as string) : (result as string);
+    const id = result instanceof FeedBackFileModel ? result.id : (result as string);
     expect(sim().db.files.get(id)?.name).toBe('photo.png');
   });
 
