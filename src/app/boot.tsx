@@ -130,6 +130,7 @@ export async function boot(root: Root): Promise<void> {
         ? {
             location: (await import('../../dev/devices/location_simulator')).sharedLocation(),
             mapViews: (await import('../../dev/devices/map_view_simulator')).sharedMapViews(),
+            filePicker: (await import('../../dev/devices/file_picker_simulator')).sharedFilePicker(),
           }
         : {};
       await exposeTestHooks(devices, simulated);
