@@ -6,13 +6,7 @@ import { callingCodeId } from './data/countries';
 import type { BalconySettings } from './data/device_values';
 import { type SimDevice, seedDevices } from './data/devices';
 import { type SimStation, seedStations } from './data/stations';
-import {
-  extraUsers,
-  type SimFile,
-  type SimInviteCode,
-  seedFiles,
-  seedInviteCodes,
-} from './data/users_extra';
+import { extraUsers, type SimFile, type SimInviteCode, seedFiles, seedInviteCodes } from './data/users_extra';
 import { type SimTicket, seedTicketFiles, seedTickets } from './data/tickets';
 import type { RouteState } from './routes/state';
 import { seedRouteState } from './routes/state';

@@ -59,7 +59,8 @@ export const ticketFileKey = (id: string, name: string): string =>
 
 export function seedTicketFiles(files: Map<string, SimFile>): void {
   for (const [id, name, contentType] of FILES) {
-    const bytes = contentType === 'application/pdf' ? makePdf(name, [[`Ticket attachment ${id}`]]) : undefined;
+    const bytes =
+      contentType === 'application/pdf' ? makePdf(name, [[`Ticket attachment ${id}`]]) : undefined;
     files.set(id, {
       id,
       name,

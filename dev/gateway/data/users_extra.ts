@@ -161,4 +161,3 @@ export function seedInviteCodes(): SimInviteCode[] {
     createTime: `2026-0${1 + (i % 9)}-1${i} 10:00:00`,
   }));
 }
-

@@ -15,13 +15,7 @@ import {
 } from '../core';
 import { newId, type SimUser, userById } from '../db';
 import { countryById, countryRow } from '../data/countries';
-import {
-  AVATAR_IDS,
-  fileDataText,
-  type SimFile,
-  USER_TYPE_NAMES,
-  userTypesOf,
-} from '../data/users_extra';
+import { AVATAR_IDS, fileDataText, type SimFile, USER_TYPE_NAMES, userTypesOf } from '../data/users_extra';
 
 const LOCALES = ['en-US', 'de-DE', 'zh-CN', 'cs-CZ', 'ja-JP'];
 
@@ -84,7 +78,6 @@ export function userRecord(u: SimUser, req: SimRequest): Record<string, unknown>
     siteCode: u.siteCode ?? null,
   };
 }
-
 
 function translationTable(language: string | undefined): string {
   const locale = LOCALES.includes(language ?? '') ? (language as string) : 'en-US';
@@ -440,5 +433,4 @@ export function register(gateway: Router, _maps: Router): void {
     if (bad) return bad;
     return ok(req.body.fileDir === 'image/user/' ? AVATAR_IDS : []);
   });
-
 }

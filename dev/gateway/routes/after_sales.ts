@@ -1,7 +1,16 @@
 // After-sales tickets and plain feedback: filing, the list with its counts, the detail, the read
 // mark, the files of a ticket (upload and download) and the unread flag of the Service tab.
 import { gatewayCalls } from '../../../src/api/gateway_calls';
-import { type Envelope, fail, ok, page, type Router, requireFields, type SimRequest, type WireBody } from '../core';
+import {
+  type Envelope,
+  fail,
+  ok,
+  page,
+  type Router,
+  requireFields,
+  type SimRequest,
+  type WireBody,
+} from '../core';
 import { newId, userById } from '../db';
 import type { SimTicket, SimTicketDevice, SimTicketFile } from '../data/tickets';
 import { ticketFileKey } from '../data/tickets';

@@ -25,7 +25,11 @@ const frames = await page.evaluate(
       output: (chunk) => {
         const data = new Uint8Array(chunk.byteLength);
         chunk.copyTo(data);
-        chunks.push({ ms: Math.round(chunk.timestamp / 1000), key: chunk.type === 'key', data: Array.from(data) });
+        chunks.push({
+          ms: Math.round(chunk.timestamp / 1000),
+          key: chunk.type === 'key',
+          data: Array.from(data),
+        });
       },
       error: (e) => {
         throw e;

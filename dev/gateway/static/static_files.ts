@@ -20,7 +20,10 @@ export function clipBytes(): Buffer {
 const MANUALS: Record<string, { title: string; language: string }> = {
   'doc/Pexora App User Manual.pdf': { title: 'Pexora App User Manual', language: 'English' },
   'doc/Pexora App Benutzerhandbuch.pdf': { title: 'Pexora App Benutzerhandbuch', language: 'Deutsch' },
-  'doc/Pexora APP \u7528\u6237\u4f7f\u7528\u624b\u518c.pdf': { title: 'Pexora APP User Manual', language: 'Chinese' },
+  'doc/Pexora APP \u7528\u6237\u4f7f\u7528\u624b\u518c.pdf': {
+    title: 'Pexora APP User Manual',
+    language: 'Chinese',
+  },
 };
 
 export function manualPdf(title: string, language: string): Buffer {

@@ -98,6 +98,35 @@ describe('FileApi against the simulator', () => {
     expect(statuses.at(-1)).toBe(S.saveFail);
   });
 
+  it.each([
+    ['a cancelled save dialog', null, S.saveFail, []],
+    ['a name from the save dialog', 'invoice (1).pdf', S.saveSuccess, ['invoice (1).pdf']],
+  ])('reports the status sequence for %s', async (_, answer, last, savedAs) => {
+    const saved: string[] = [];
+    FileApi.saveFile = async (_bytes, name) => {
+      saved.push(name);
+      return true;
+    };
+    const asked: string[] = [];
+    const statuses: S[] = [];
+    await FileApi.downloadFileAndSave(
+      'issue/2026/tf-1.pdf',
+      'invoice.pdf',
+      () => {},
+      (s) => statuses.push(s),
+      {
+        askName: async (suggested) => {
+          asked.push(suggested);
+          return answer;
+        },
+      },
+    );
+    expect(asked).toEqual(['invoice.pdf']);
+    expect(saved).toEqual(savedAs);
+    expect([statuses[0], statuses.at(-1)]).toEqual([S.downloading, last]);
+    expect(statuses.indexOf(S.downloadSuccess)).toBeGreaterThan(0);
+  });
+
   it('fails instead of saving the error answer of an unknown file', async () => {
     const save = vi.fn(async () => true);
     FileApi.saveFile = save;

@@ -227,7 +227,10 @@ export const ROUTES = {
     () => import('@/pages/alarm/alarm_manage/view/alarm_manage_page'),
   ),
   '/userManualPage': page<undefined>('UserManualPage', () => import('@/pages/userManual/user_manual_page')),
-  '/videoManualPage': page<undefined>('VideoManualPage', () => import('@/pages/video_manual/video_manual_page')),
+  '/videoManualPage': page<undefined>(
+    'VideoManualPage',
+    () => import('@/pages/video_manual/video_manual_page'),
+  ),
   '/alarmDetailPage': page<string>('AlarmDetail', () => import('@/pages/alarmdetail/view/alarm_detail')),
   '/preferenceSettings': page<PreferenceSettingsArgs>(
     'PreferenceSettingsPage',

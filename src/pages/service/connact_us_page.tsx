@@ -39,7 +39,10 @@ function connectUsWidget(entry: ContactEntry, index: number) {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <CountryFlag tag={entry.countryTag ?? ''} />
-        <span data-testid="contact-name" style={{ fontSize: sp(15), fontWeight: 600, color: 'var(--colorText1)' }}>
+        <span
+          data-testid="contact-name"
+          style={{ fontSize: sp(15), fontWeight: 600, color: 'var(--colorText1)' }}
+        >
           {entry.name ?? ''}
         </span>
       </div>

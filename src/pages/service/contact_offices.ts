@@ -6,7 +6,16 @@
 export type ContactEntry = Readonly<Record<string, string>>;
 
 /** The keys an entry shows, in the order of its lines. */
-export const CONTACT_KEYS = ['countryTag', 'name', 'companyName', 'tel', 'email', 'address', 'media', 'service'] as const;
+export const CONTACT_KEYS = [
+  'countryTag',
+  'name',
+  'companyName',
+  'tel',
+  'email',
+  'address',
+  'media',
+  'service',
+] as const;
 
 const LOCALISED = ['name', 'companyName', 'address'];
 

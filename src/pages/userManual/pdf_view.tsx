@@ -57,7 +57,13 @@ export function PdfView({ url }: { url: string }) {
   }, [url]);
 
   return (
-    <div data-testid="pdf-view" data-phase={phase} data-pages={pages} data-url={url} style={{ position: 'relative' }}>
+    <div
+      data-testid="pdf-view"
+      data-phase={phase}
+      data-pages={pages}
+      data-url={url}
+      style={{ position: 'relative' }}
+    >
       {phase === 'loading' && <IonSpinner name="crescent" />}
       {phase === 'failed' && (
         <div data-testid="pdf-error" style={{ color: 'var(--colorText3)', fontSize: sp(14) }}>

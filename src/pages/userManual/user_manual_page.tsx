@@ -18,8 +18,13 @@ export default function UserManualPage() {
     <AppBarState
       createTitletext={() => t('userManual')}
       buildBody={() => (
-        <div style={{ height: '100%', overflowY: 'auto', padding: `${h(12)} ${w(16)}` }} data-testid="user-manual">
-          <div style={{ fontSize: sp(16), fontWeight: 600, color: 'var(--colorText1)' }}>{t('userHelpDoc')}</div>
+        <div
+          style={{ height: '100%', overflowY: 'auto', padding: `${h(12)} ${w(16)}` }}
+          data-testid="user-manual"
+        >
+          <div style={{ fontSize: sp(16), fontWeight: 600, color: 'var(--colorText1)' }}>
+            {t('userHelpDoc')}
+          </div>
           <div style={{ fontSize: sp(12), color: 'var(--colorText3)', margin: `${h(6)} 0 ${h(12)}` }}>
             {`${t('appVersion')}：V ${Global.packageInfo?.appVersionName ?? ''}`}
           </div>

@@ -8,8 +8,15 @@ export const USER_MANUAL_PATHS = {
 } as const;
 
 /** The manual for a language code ("zh", "de", else English) under a host base ending in "/". */
-export function userManualUrl(languageCode: string | null | undefined, base = Env.getAvatarPathReleaseUrl()): string {
+export function userManualUrl(
+  languageCode: string | null | undefined,
+  base = Env.getAvatarPathReleaseUrl(),
+): string {
   const path =
-    languageCode === 'zh' ? USER_MANUAL_PATHS.zh : languageCode === 'de' ? USER_MANUAL_PATHS.de : USER_MANUAL_PATHS.en;
+    languageCode === 'zh'
+      ? USER_MANUAL_PATHS.zh
+      : languageCode === 'de'
+        ? USER_MANUAL_PATHS.de
+        : USER_MANUAL_PATHS.en;
   return `${base.endsWith('/') ? base : `${base}/`}${path}`;
 }

@@ -72,9 +72,14 @@ export default function PexoraVideoPage({ args }: RoutePageProps<VideoArgs>) {
         data-testid="video-area"
         onClick={() => controls.toggle()}
         onKeyDown={() => controls.toggle()}
-        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
-        {/* biome-ignore lint/a11y/useMediaCaption: the help clips come without captions */}
         <video
           ref={video}
           data-testid="video-element"
@@ -143,7 +148,9 @@ export default function PexoraVideoPage({ args }: RoutePageProps<VideoArgs>) {
             >
               <PexoraSvgIcon name="close" size={20} color="#fff" />
             </button>
-            <span style={{ fontSize: sp(15), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span
+              style={{ fontSize: sp(15), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
               {title}
             </span>
           </>

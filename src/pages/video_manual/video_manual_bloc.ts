@@ -67,7 +67,12 @@ export class VideoManualBloc extends Bloc<VideoManualEvent, VideoManualState> {
       const videos = await this.deps.overlay(() => this.deps.getVideos({ signal }), t('loading'));
       emit(this.state.copyWith({ videos: sortVideos(videos) }));
     } catch (error) {
-      emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: ApiException.create(error).info }));
+      emit(
+        this.state.copyWith({
+          status: FormzStatus.submissionFailure,
+          message: ApiException.create(error).info,
+        }),
+      );
     }
   }
 }

@@ -25,6 +25,7 @@ export default function VideoManualPage() {
         <div style={{ height: '100%', overflowY: 'auto' }} data-testid="video-manual-list">
           {videos.map((v, i) => (
             <UserInfoItemWidget
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional and may repeat
               key={`${v.key ?? ''}-${i}`}
               data-testid="video-row"
               title={v.dictName}

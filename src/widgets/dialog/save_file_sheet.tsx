@@ -20,9 +20,18 @@ function SaveFileForm({ suggested, onSave }: { suggested: string; onSave: (name:
       <div style={{ fontSize: sp(16), fontWeight: 600, color: 'var(--colorText1)', margin: `${h(12)} 0` }}>
         {t('common.download')}
       </div>
-      <PexoraTextInput data-testid="save-file-name" controller={controller} maxLength={255} onChanged={setName} />
+      <PexoraTextInput
+        data-testid="save-file-name"
+        controller={controller}
+        maxLength={255}
+        onChanged={setName}
+      />
       <div style={{ marginTop: h(16) }}>
-        <PexoraButton data-testid="save-file-ok" text={t('okButton')} onPressed={plain ? () => onSave(plain) : undefined} />
+        <PexoraButton
+          data-testid="save-file-ok"
+          text={t('okButton')}
+          onPressed={plain ? () => onSave(plain) : undefined}
+        />
       </div>
     </div>
   );

@@ -110,7 +110,9 @@ export class FeedBackBloc extends Bloc<FeedBackEvent, FeedBackState> {
   constructor(private readonly deps: FeedBackDeps = defaultDeps()) {
     super(new FeedBackState());
     this.on(IssueTypeChangeEvent, (e, emit) => emit(this.state.copyWith({ issueType: e.issueType })));
-    this.on(IssueDescriptionChangeEvent, (e, emit) => emit(this.state.copyWith({ issueDescription: e.text })));
+    this.on(IssueDescriptionChangeEvent, (e, emit) =>
+      emit(this.state.copyWith({ issueDescription: e.text })),
+    );
     this.on(IssueImageUploadEvent, (e, emit) => this._onIssueImageUpload(e, emit));
     this.on(IssueImageDeleteEvent, (e, emit) =>
       emit(
@@ -140,7 +142,12 @@ export class FeedBackBloc extends Bloc<FeedBackEvent, FeedBackState> {
         );
       }, t('uploading'));
     } catch (error) {
-      emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: ApiException.create(error).info }));
+      emit(
+        this.state.copyWith({
+          status: FormzStatus.submissionFailure,
+          message: ApiException.create(error).info,
+        }),
+      );
     }
   }
 
@@ -154,14 +161,22 @@ export class FeedBackBloc extends Bloc<FeedBackEvent, FeedBackState> {
       }),
     );
     try {
-      const accepted = await this.deps.overlay(() => this.deps.add(feedbackBody(this.state, description)), t('loading'));
+      const accepted = await this.deps.overlay(
+        () => this.deps.add(feedbackBody(this.state, description)),
+        t('loading'),
+      );
       emit(
         accepted
           ? this.state.copyWith({ status: FormzStatus.submissionSuccess, message: t('saveSuccess') })
           : this.state.copyWith({ status: FormzStatus.submissionFailure, message: t('failedText') }),
       );
     } catch (error) {
-      emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: ApiException.create(error).info }));
+      emit(
+        this.state.copyWith({
+          status: FormzStatus.submissionFailure,
+          message: ApiException.create(error).info,
+        }),
+      );
     }
   }
 }

@@ -118,6 +118,7 @@ export default function FeedBack() {
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }} data-testid="feedback-images">
             {state.issueImageBase64.map((preview, i) => (
               <Thumbnail
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional and may repeat
                 key={`${state.issueImageId[i] ?? ''}-${i}`}
                 preview={preview}
                 onDelete={() => bloc.add(new IssueImageDeleteEvent(i))}
@@ -152,9 +153,7 @@ export default function FeedBack() {
               data-testid="feedback-save"
               text={t('save')}
               onPressed={
-                state.issueDescription !== ''
-                  ? () => bloc.add(new SubmitEvent(description.text))
-                  : undefined
+                state.issueDescription !== '' ? () => bloc.add(new SubmitEvent(description.text)) : undefined
               }
             />
           </div>

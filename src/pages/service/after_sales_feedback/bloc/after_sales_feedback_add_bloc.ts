@@ -129,7 +129,8 @@ export class AfterSalesFeedBackAddState implements AfterSalesFeedBackAddFields {
 }
 
 /** The address a chosen place gives: its name, a blank, its formatted address, a blank. */
-export const addressOfPlace = (place: Place): string => `${place.name ?? ''} ${place.formattedAddress ?? ''} `;
+export const addressOfPlace = (place: Place): string =>
+  `${place.name ?? ''} ${place.formattedAddress ?? ''} `;
 
 /** The toast key of the first failing check of a submit, or null when all pass. */
 export function firstFailingCheck(s: AfterSalesFeedBackAddState): string | null {
@@ -145,11 +146,11 @@ export function firstFailingCheck(s: AfterSalesFeedBackAddState): string | null 
 export function ticketBody(s: AfterSalesFeedBackAddState): Record<string, unknown> {
   return {
     issueType: s.issueTypeId,
-    userDevice: s.deviceList.map((d) => d.toJson()),
+    userDevice: s.deviceList.map((d) => d.toMap()),
     issueDescription: s.issueDescription,
     address: s.address,
     email: s.email,
-    fileKeyList: s.issueFiles.map((f) => f.toJson()),
+    fileKeyList: s.issueFiles.map((f) => f.toMap()),
   };
 }
 
@@ -176,7 +177,9 @@ export class AfterSalesFeedBackAddBloc extends Bloc<AfterSalesFeedBackAddEvent, 
   constructor(private readonly deps: AfterSalesFeedBackAddDeps = defaultDeps()) {
     super(new AfterSalesFeedBackAddState());
     this.on(IssueTypeSelectEvent, (e, emit) => this.put(emit, { issueType: e.name, issueTypeId: e.code }));
-    this.on(AddDeviceListEvent, (e, emit) => this.put(emit, { address: e.address, deviceList: [...e.devices] }));
+    this.on(AddDeviceListEvent, (e, emit) =>
+      this.put(emit, { address: e.address, deviceList: [...e.devices] }),
+    );
     this.on(RemoveDeviceListItemEvent, (e, emit) =>
       this.put(emit, { deviceList: this.state.deviceList.filter((_, i) => i !== e.index) }),
     );

@@ -32,20 +32,29 @@ export function devicesOfSpaces(spaces: readonly UserStationModel[]): UserDevice
 }
 
 /** Adds the device, or removes the selected one with the same serial number. */
-export function toggleDevice(selected: readonly UserDeviceModel[], device: UserDeviceModel): UserDeviceModel[] {
+export function toggleDevice(
+  selected: readonly UserDeviceModel[],
+  device: UserDeviceModel,
+): UserDeviceModel[] {
   return selected.some((d) => d.deviceSn === device.deviceSn)
     ? selected.filter((d) => d.deviceSn !== device.deviceSn)
     : [...selected, device];
 }
 
 /** The address of the space that comes first among the selected devices' spaces; "" without one. */
-export function addressOfSelection(selected: readonly UserDeviceModel[], spaces: readonly UserStationModel[]): string {
+export function addressOfSelection(
+  selected: readonly UserDeviceModel[],
+  spaces: readonly UserStationModel[],
+): string {
   const indexes = selected.map((d) => d.stationIndex).filter((i): i is number => i !== undefined);
   if (indexes.length === 0) return '';
   return spaces[Math.min(...indexes)]?.stationPosition ?? '';
 }
 
 /** The picker's result devices: the selected ones, then one per typed slot that is not blank. */
-export function resultDevices(selected: readonly UserDeviceModel[], slots: readonly string[]): UserDeviceModel[] {
+export function resultDevices(
+  selected: readonly UserDeviceModel[],
+  slots: readonly string[],
+): UserDeviceModel[] {
   return [...selected, ...slots.filter((s) => s.trim() !== '').map((sn) => UserDeviceModel.manual(sn))];
 }

@@ -49,7 +49,9 @@ export const MAX_ATTACHMENTS = 10;
 
 function SectionTitle({ text }: { text: string }) {
   return (
-    <div style={{ fontSize: sp(12), fontWeight: 500, color: 'var(--colorText2)', margin: `${h(16)} 0 ${h(8)}` }}>
+    <div
+      style={{ fontSize: sp(12), fontWeight: 500, color: 'var(--colorText2)', margin: `${h(16)} 0 ${h(8)}` }}
+    >
       {text}
     </div>
   );
@@ -101,6 +103,7 @@ const Attachments = memo(
         {files.map((f, i) => {
           const extension = extensionOf(f.fileKey);
           return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional and may repeat
             <div key={`${f.id}-${i}`} data-testid="ticket-attachment" data-name={f.fileName} style={tile}>
               <div
                 style={{
@@ -162,7 +165,9 @@ const Attachments = memo(
 export default function AfterSalesFeedbackAdd() {
   const bloc = useBloc(() => new AfterSalesFeedBackAddBloc());
   const state = useBlocState(bloc);
-  const email = useRef(new TextEditingController(Global.authenticationRepository.getUserInfo()?.email ?? '')).current;
+  const email = useRef(
+    new TextEditingController(Global.authenticationRepository.getUserInfo()?.email ?? ''),
+  ).current;
 
   useEffect(() => {
     bloc.add(new EmailChangedEvent(email.text));
@@ -194,7 +199,10 @@ export default function AfterSalesFeedbackAdd() {
       name: s.spacePositionValidation.value,
       timeZone: s.spaceTimeZoneValidation.value,
       geometry: new Geometry({
-        location: new Location({ lat: Number.isNaN(lat) ? undefined : lat, lng: Number.isNaN(lng) ? undefined : lng }),
+        location: new Location({
+          lat: Number.isNaN(lat) ? undefined : lat,
+          lng: Number.isNaN(lng) ? undefined : lng,
+        }),
       }),
     });
     const chosen = await PexoraRouterUtils.push('/spaceLocation', place);
@@ -208,7 +216,10 @@ export default function AfterSalesFeedbackAdd() {
 
   return (
     <PexoraBgContainer>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="after-sales-add-page">
+      <div
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        data-testid="after-sales-add-page"
+      >
         <PexoraAppBar title={t('adding.third.party.devices.Sales')} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(24)}` }}>
           <SectionTitle text={t('feedback.Issue.type')} />
@@ -247,6 +258,7 @@ export default function AfterSalesFeedbackAdd() {
           <SectionTitle text={t('dataAnalysis.report.time.Device.name')} />
           <div data-testid="ticket-devices" style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
             {state.deviceList.map((d, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional and may repeat
               <div key={`${d.deviceSn ?? ''}-${i}`} data-testid="ticket-device" data-sn={d.deviceSn}>
                 {PexoraDeviceItem.initDeviceItem(
                   d,
@@ -278,7 +290,11 @@ export default function AfterSalesFeedbackAdd() {
               />
             </div>
             <div style={{ flex: 1 }}>
-              <PexoraOutlineButton data-testid="ticket-pick-sn" text="SN" onPressed={() => void openPicker(1)} />
+              <PexoraOutlineButton
+                data-testid="ticket-pick-sn"
+                text="SN"
+                onPressed={() => void openPicker(1)}
+              />
             </div>
           </div>
           <div style={{ marginTop: h(16) }}>
@@ -296,9 +312,7 @@ export default function AfterSalesFeedbackAdd() {
           </div>
           <Attachments
             files={state.issueFiles}
-            onAdd={() =>
-              void pickAttachment((path, name) => bloc.add(new IssueFileUploadEvent(path, name)))
-            }
+            onAdd={() => void pickAttachment((path, name) => bloc.add(new IssueFileUploadEvent(path, name)))}
             onDelete={(index) => bloc.add(new IssueFileDeleteEvent(index))}
           />
           <div style={{ marginTop: h(16) }}>

@@ -47,11 +47,11 @@ export default function AfterSalesFeedback() {
   };
   const toTop = () => listBox.current?.querySelector('ion-content')?.scrollToTop?.(0);
 
-  useEffect(() => {
+  const first = useRef(() => {
     bloc.add(new CounterEvent(''));
     load(false, 0).catch(() => {});
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once
-  }, []);
+  });
+  useEffect(() => first.current(), []);
 
   const c = state.counterModel;
   const tabs = [
@@ -62,7 +62,12 @@ export default function AfterSalesFeedback() {
       'var(--colorWarning6)',
       1,
     ),
-    new StatusTabInfo(c.inServiceCounter ?? '0', t('adding.third.party.devices.Service'), 'var(--colorSuccess6)', 2),
+    new StatusTabInfo(
+      c.inServiceCounter ?? '0',
+      t('adding.third.party.devices.Service'),
+      'var(--colorSuccess6)',
+      2,
+    ),
     new StatusTabInfo(c.doneCounter ?? '0', t('dataAnalysis.report.status.finish'), 'var(--colorText3)', 3),
   ];
 
@@ -79,7 +84,10 @@ export default function AfterSalesFeedback() {
 
   return (
     <PexoraBgContainer>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="after-sales-list-page">
+      <div
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        data-testid="after-sales-list-page"
+      >
         <PexoraAppBar
           title={t('adding.third.party.devices.Sales')}
           actions={[

@@ -76,7 +76,10 @@ function FileSheet({ file, download }: { file: FeedBackFileModel; download: Down
     ).catch(() => download.set({ status: FileDownloadStatus.downloadFail }));
   };
   return (
-    <div data-testid="file-sheet" style={{ height: '70vh', display: 'flex', flexDirection: 'column', padding: w(16) }}>
+    <div
+      data-testid="file-sheet"
+      style={{ height: '70vh', display: 'flex', flexDirection: 'column', padding: w(16) }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
         <progress data-testid="file-progress" value={fraction} max={1} style={{ flex: 1 }} />
         <span data-testid="file-percent" style={{ fontSize: sp(12), color: 'var(--colorText2)' }}>
@@ -86,13 +89,23 @@ function FileSheet({ file, download }: { file: FeedBackFileModel; download: Down
           type="button"
           data-testid="file-download"
           onClick={start}
-          style={{ border: 0, background: 'none', color: 'var(--colorBrand16)', fontSize: sp(14), cursor: 'pointer' }}
+          style={{
+            border: 0,
+            background: 'none',
+            color: 'var(--colorBrand16)',
+            fontSize: sp(14),
+            cursor: 'pointer',
+          }}
         >
           {t('common.download')}
         </button>
       </div>
       {line && (
-        <div data-testid="file-status" data-status={status} style={{ color: line[1], fontSize: sp(12), marginTop: h(6) }}>
+        <div
+          data-testid="file-status"
+          data-status={status}
+          style={{ color: line[1], fontSize: sp(12), marginTop: h(6) }}
+        >
           {t(line[0])}
         </div>
       )}
@@ -102,7 +115,10 @@ function FileSheet({ file, download }: { file: FeedBackFileModel; download: Down
         ) : (
           <div>
             <FileTypeIcon extension={extension} size={100} />
-            <div data-testid="file-name" style={{ fontSize: sp(14), color: 'var(--colorText1)', marginTop: h(8) }}>
+            <div
+              data-testid="file-name"
+              style={{ fontSize: sp(14), color: 'var(--colorText1)', marginTop: h(8) }}
+            >
               {file.fileName}
             </div>
           </div>
@@ -135,7 +151,11 @@ function Thumbnail({ file }: { file: FeedBackFileModel }) {
     return () => abort.abort();
   }, [file.id]);
   return data ? (
-    <img alt="" src={`data:image/*;base64,${data}`} style={{ width: w(40), height: w(40), objectFit: 'cover' }} />
+    <img
+      alt=""
+      src={`data:image/*;base64,${data}`}
+      style={{ width: w(40), height: w(40), objectFit: 'cover' }}
+    />
   ) : (
     <IonSpinner name="crescent" style={{ width: w(20), height: w(20) }} data-testid="thumbnail-loading" />
   );
@@ -144,11 +164,15 @@ function Thumbnail({ file }: { file: FeedBackFileModel }) {
 function FileStrip({ files, flag }: { files: readonly FeedBackFileModel[]; flag: string }) {
   const own = filesOfFlag(files, flag);
   return (
-    <div data-testid={`file-strip-${flag}`} style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginTop: h(6) }}>
+    <div
+      data-testid={`file-strip-${flag}`}
+      style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginTop: h(6) }}
+    >
       {own.map((f, i) => {
         const extension = extensionOf(f.fileKey);
         return (
           <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional and may repeat
             key={`${f.id}-${i}`}
             type="button"
             data-testid="file-tile"
@@ -167,7 +191,11 @@ function FileStrip({ files, flag }: { files: readonly FeedBackFileModel[]; flag:
               cursor: 'pointer',
             }}
           >
-            {isRecordPicture(extension) ? <Thumbnail file={f} /> : <FileTypeIcon extension={extension} size={40} />}
+            {isRecordPicture(extension) ? (
+              <Thumbnail file={f} />
+            ) : (
+              <FileTypeIcon extension={extension} size={40} />
+            )}
           </button>
         );
       })}
@@ -199,7 +227,10 @@ export function progressSteps(d: UserFeedbackDetailModel): { steps: ReactNode[];
     <div data-testid="step-approved">
       {stepTitle(t('adding.third.party.devices.Address.Approved'))}
       {d.issueReply !== '' && (
-        <div data-testid="step-reply" style={{ fontSize: sp(13), color: 'var(--colorText2)', marginTop: h(4) }}>
+        <div
+          data-testid="step-reply"
+          style={{ fontSize: sp(13), color: 'var(--colorText2)', marginTop: h(4) }}
+        >
           {d.issueReply}
         </div>
       )}
@@ -260,7 +291,11 @@ export function progressSteps(d: UserFeedbackDetailModel): { steps: ReactNode[];
     </div>
   );
   return {
-    steps: [<div key="completed">{completed}</div>, <div key="approved">{approved}</div>, <div key="submitted">{submitted}</div>],
+    steps: [
+      <div key="completed">{completed}</div>,
+      <div key="approved">{approved}</div>,
+      <div key="submitted">{submitted}</div>,
+    ],
   };
 }
 
@@ -268,7 +303,9 @@ function DetailRow({ label, children, id }: { label: string; children: ReactNode
   return (
     <div data-testid={id} style={{ display: 'flex', gap: w(8), marginTop: h(10), fontSize: sp(13) }}>
       <div style={{ width: w(96), flex: 'none', color: 'var(--colorText3)' }}>{label}</div>
-      <div style={{ flex: 1, minWidth: 0, color: 'var(--colorText1)', wordBreak: 'break-word' }}>{children}</div>
+      <div style={{ flex: 1, minWidth: 0, color: 'var(--colorText1)', wordBreak: 'break-word' }}>
+        {children}
+      </div>
     </div>
   );
 }
@@ -298,7 +335,10 @@ export default function AfterSalesFeedbackRecord({ args }: RoutePageProps<string
     );
   } else if (load.state === 'failed') {
     body = (
-      <div data-testid="record-error" style={{ textAlign: 'center', paddingTop: h(60), color: 'var(--colorText3)' }}>
+      <div
+        data-testid="record-error"
+        style={{ textAlign: 'center', paddingTop: h(60), color: 'var(--colorText3)' }}
+      >
         {t('netError')}
       </div>
     );
@@ -316,6 +356,7 @@ export default function AfterSalesFeedbackRecord({ args }: RoutePageProps<string
           style={{ marginTop: h(16), padding: w(12), borderRadius: w(4), background: 'var(--colorBg5)' }}
         >
           {d.userDevice.map((device, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional and may repeat
             <div key={`${device.deviceSn ?? ''}-${i}`} data-testid="record-device">
               {PexoraDeviceItem.initDeviceItem(device, null, { decoration: false })}
             </div>
@@ -342,7 +383,10 @@ export default function AfterSalesFeedbackRecord({ args }: RoutePageProps<string
 
   return (
     <PexoraBgContainer>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="after-sales-record-page">
+      <div
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        data-testid="after-sales-record-page"
+      >
         <PexoraAppBar title={t('adding.third.party.devices.Sales')} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
       </div>

@@ -57,7 +57,10 @@ export default function AfterSalesFeedbackSelectDevice({ args }: RoutePageProps<
       const fresh = devices.find((x) => x.deviceSn === d.deviceSn);
       return fresh ? d.copyWith({ stationIndex: fresh.stationIndex }) : d;
     });
-    const result = resultDevices(indexed, slots.map((c) => c.text));
+    const result = resultDevices(
+      indexed,
+      slots.map((c) => c.text),
+    );
     if (result.length > MAX_TICKET_DEVICES) {
       Toast.show(t('internalMembers.form.phoneNumber.items'));
       return;
@@ -69,20 +72,27 @@ export default function AfterSalesFeedbackSelectDevice({ args }: RoutePageProps<
   };
 
   const deviceTab = (
-    <div style={{ height: '100%', overflowY: 'auto', padding: `${h(12)} ${w(16)}` }} data-testid="picker-devices">
+    <div
+      style={{ height: '100%', overflowY: 'auto', padding: `${h(12)} ${w(16)}` }}
+      data-testid="picker-devices"
+    >
       {load.state === 'loading' && (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}>
           <IonSpinner name="crescent" data-testid="picker-loading" />
         </div>
       )}
       {load.state === 'failed' && (
-        <div data-testid="picker-error" style={{ textAlign: 'center', color: 'var(--colorText3)', fontSize: sp(14) }}>
+        <div
+          data-testid="picker-error"
+          style={{ textAlign: 'center', color: 'var(--colorText3)', fontSize: sp(14) }}
+        >
           {t('netError')}
         </div>
       )}
       {load.state === 'done' &&
         devices.map((d, i) => (
           <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional and may repeat
             key={`${d.deviceSn ?? ''}-${i}`}
             role="button"
             tabIndex={0}
@@ -119,7 +129,10 @@ export default function AfterSalesFeedbackSelectDevice({ args }: RoutePageProps<
 
   return (
     <PexoraBgContainer>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="after-sales-picker-page">
+      <div
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        data-testid="after-sales-picker-page"
+      >
         <PexoraAppBar title={t('dataAnalysis.report.time.Device')} />
         <div style={{ flex: 1, minHeight: 0 }}>
           <PexoraCommonTabBar

@@ -17,7 +17,11 @@ const CHIPS: Record<string, { key: string; color: string; background: string }> 
     color: 'var(--colorSuccess6)',
     background: 'color-mix(in srgb, var(--colorSuccess6) 10%, transparent)',
   },
-  [COMPLETED]: { key: 'dataAnalysis.report.status.finish', color: 'var(--colorText4)', background: 'var(--colorBg5)' },
+  [COMPLETED]: {
+    key: 'dataAnalysis.report.status.finish',
+    color: 'var(--colorText4)',
+    background: 'var(--colorBg5)',
+  },
 };
 
 /** The time a card shows for its status. */
@@ -95,7 +99,10 @@ export function AfterSalesFeedBackItem({ ticket, index, onTap }: AfterSalesFeedB
           </span>
         )}
       </div>
-      <div data-testid="ticket-time" style={{ marginTop: h(4), fontSize: sp(12), color: 'var(--colorText3)' }}>
+      <div
+        data-testid="ticket-time"
+        style={{ marginTop: h(4), fontSize: sp(12), color: 'var(--colorText3)' }}
+      >
         {ticketTime(ticket)}
       </div>
     </div>
