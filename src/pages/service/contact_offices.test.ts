@@ -3,7 +3,18 @@ import { CONTACT_KEYS, contactEntries, parseOffices } from './contact_offices';
 
 describe('contact offices', () => {
   const json = JSON.stringify([
-    { countryTag: 'DE', name: 'Germany', nameZh: '德国', companyName: 'Pexora GmbH', tel: '1\n2', email: 'a@b', address: 'Street', addressZh: '路', media: 'm', service: 's' },
+    {
+      countryTag: 'DE',
+      name: 'Germany',
+      nameZh: '德国',
+      companyName: 'Pexora GmbH',
+      tel: '1\n2',
+      email: 'a@b',
+      address: 'Street',
+      addressZh: '路',
+      media: 'm',
+      service: 's',
+    },
     { countryTag: 'FR', name: 'France', nameZh: '法国', tel: '3', email: 'c@d' },
   ]);
 

@@ -20,7 +20,7 @@ describe('user manual address', () => {
     expect(userManualUrl(language, 'https://static.example/')).toBe(`https://static.example/${path}`);
   });
 
-  it("follows the region in force at each opening", () => {
+  it('follows the region in force at each opening', () => {
     Global.countryId = '10014';
     expect(userManualUrl('de').startsWith(appConfig.staticHostDefault)).toBe(true);
     Global.countryId = '10070';

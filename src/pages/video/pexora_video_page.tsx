@@ -22,13 +22,37 @@ export default function PexoraVideoPage({ args }: RoutePageProps<VideoArgs>) {
 
   useEffect(() => {
     const v = video.current;
+    if (!v) return;
+    const onReady = () => {
+      setReady(true);
+      void v.play().catch(() => {});
+    };
+    const onTime = () => {
+      if (Number.isFinite(v.duration) && v.currentTime >= v.duration) {
+        v.pause();
+        v.currentTime = 0;
+      }
+      rebuild();
+    };
+    const onEnded = () => {
+      v.currentTime = 0;
+      rebuild();
+    };
+    v.addEventListener('loadeddata', onReady);
+    v.addEventListener('timeupdate', onTime);
+    v.addEventListener('ended', onEnded);
+    for (const name of ['play', 'pause', 'durationchange']) v.addEventListener(name, rebuild);
+    // The data may have arrived before the listeners.
+    if (v.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) onReady();
     return () => {
       controls.dispose();
-      if (v) {
-        v.pause();
-        v.removeAttribute('src');
-        v.load();
-      }
+      v.removeEventListener('loadeddata', onReady);
+      v.removeEventListener('timeupdate', onTime);
+      v.removeEventListener('ended', onEnded);
+      for (const name of ['play', 'pause', 'durationchange']) v.removeEventListener(name, rebuild);
+      v.pause();
+      v.removeAttribute('src');
+      v.load();
     };
   }, [controls]);
 
@@ -87,25 +111,6 @@ export default function PexoraVideoPage({ args }: RoutePageProps<VideoArgs>) {
           playsInline
           preload="auto"
           style={{ maxWidth: '100%', maxHeight: '100%', display: ready ? 'block' : 'none' }}
-          onLoadedData={(e) => {
-            setReady(true);
-            void e.currentTarget.play().catch(() => {});
-          }}
-          onTimeUpdate={(e) => {
-            const el = e.currentTarget;
-            if (Number.isFinite(el.duration) && el.currentTime >= el.duration) {
-              el.pause();
-              el.currentTime = 0;
-            }
-            rebuild();
-          }}
-          onPlay={rebuild}
-          onPause={rebuild}
-          onEnded={(e) => {
-            e.currentTarget.currentTime = 0;
-            rebuild();
-          }}
-          onDurationChange={rebuild}
         />
         {!ready && <IonSpinner name="crescent" color="light" data-testid="video-loading" />}
       </div>

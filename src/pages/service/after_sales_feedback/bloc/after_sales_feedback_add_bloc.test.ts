@@ -29,7 +29,11 @@ function harness(answer: boolean | Error = true) {
   const deps: AfterSalesFeedBackAddDeps = {
     upload: async (form) => {
       forms.push(form);
-      return new FeedBackFileModel({ fileName: 'r.pdf', fileType: 'application/pdf', fileKey: 'issue/r.pdf' });
+      return new FeedBackFileModel({
+        fileName: 'r.pdf',
+        fileType: 'application/pdf',
+        fileKey: 'issue/r.pdf',
+      });
     },
     add: async (body) => {
       bodies.push(body);
@@ -126,7 +130,15 @@ describe('AfterSalesFeedBackAddBloc', () => {
       issueType: '600002',
       userDevice: [{ deviceSn: 'A' }, { deviceSn: 'C' }],
       address: 'Space 1',
-      fileKeyList: [{ fileKey: 'issue/r.pdf', fileName: 'r.pdf', fileType: 'application/pdf', issueFileFlag: '', id: ' ' }],
+      fileKeyList: [
+        {
+          fileKey: 'issue/r.pdf',
+          fileName: 'r.pdf',
+          fileType: 'application/pdf',
+          issueFileFlag: '',
+          id: ' ',
+        },
+      ],
     });
     expect(Object.keys((bodies[0].userDevice as object[])[0])).toEqual([
       'deviceModelCode',
@@ -159,7 +171,11 @@ describe('AfterSalesFeedBackAddBloc', () => {
     const { bloc, bodies, toasts } = harness();
     bloc.add(new SubmitEvent());
     await settle();
-    expect([bodies.length, toasts.length, bloc.state.status]).toEqual([0, 1, FormzStatus.submissionInProgress]);
+    expect([bodies.length, toasts.length, bloc.state.status]).toEqual([
+      0,
+      1,
+      FormzStatus.submissionInProgress,
+    ]);
   });
 
   it('names an upload after the last part of the path when the picker gave no name', async () => {

@@ -23,7 +23,8 @@ const pageOf = (ids: string[], total: number, pageNum = 1) =>
 
 /** A list call whose answers the test releases by hand. */
 function scripted() {
-  const calls: Array<{ body: Record<string, unknown>; answer: (d: UserFeedbackData | undefined) => void }> = [];
+  const calls: Array<{ body: Record<string, unknown>; answer: (d: UserFeedbackData | undefined) => void }> =
+    [];
   const deps: AfterSalesFeedBackDeps = {
     counter: async (key) => new UserFeedbackCounterModel({ allCounter: key === '' ? '13' : '1' }),
     list: (body, options) =>
@@ -49,7 +50,12 @@ describe('AfterSalesFeedBackBloc', () => {
     expect(Object.keys(calls[0].body)).toEqual(['pageNum', 'pageSize', 'issueStatus', 'issueWorkId']);
     calls[0].answer(pageOf(['a', 'b'], 25));
     await settle();
-    expect([ids(bloc), bloc.state.progressStatus, bloc.state.totalCount, settled]).toEqual([['a', 'b'], 3, 25, [true]]);
+    expect([ids(bloc), bloc.state.progressStatus, bloc.state.totalCount, settled]).toEqual([
+      ['a', 'b'],
+      3,
+      25,
+      [true],
+    ]);
 
     bloc.add(new FilterDataEvent(false, true, 3, 'W1'));
     await settle();

@@ -64,7 +64,13 @@ describe('file rules', () => {
 
   it('keeps each file in the strip of its own flag only, in order', () => {
     const f = (id: string, flag?: string) =>
-      new FeedBackFileModel({ id, fileName: `${id}.pdf`, fileType: 'application/pdf', fileKey: `${id}.pdf`, issueFileFlag: flag });
+      new FeedBackFileModel({
+        id,
+        fileName: `${id}.pdf`,
+        fileType: 'application/pdf',
+        fileKey: `${id}.pdf`,
+        issueFileFlag: flag,
+      });
     const files = [f('a', '1'), f('b', '3'), f('c', '2'), f('d', '1'), f('e', '4'), f('g')];
     expect(filesOfFlag(files, '1').map((x) => x.id)).toEqual(['a', 'd']);
     expect(filesOfFlag(files, '2').map((x) => x.id)).toEqual(['c']);

@@ -13,7 +13,12 @@ import {
 const listed = (sn: string) =>
   new UserDeviceModel({ deviceModelCode: '11', deviceModelName: 'Balcony', deviceSn: sn, deviceType: '4' });
 const space = (id: string, position: string, sns: string[]) =>
-  new UserStationModel({ stationId: id, stationName: id, stationPosition: position, userDevice: sns.map(listed) });
+  new UserStationModel({
+    stationId: id,
+    stationName: id,
+    stationPosition: position,
+    userDevice: sns.map(listed),
+  });
 
 describe('device picker', () => {
   it('puts typed devices into the slots and keeps listed ones selected', () => {
@@ -52,7 +57,11 @@ describe('device picker', () => {
     [['A'], ['  ', 'T1', '', '', ''], ['A', 'T1']],
     [[], ['', '', '', '', ''], []],
     [['A'], ['A', '', '', '', ''], ['A', 'A']],
-    [['A', 'B', 'C', 'D', 'E'], ['T1', '', '', '', ''], ['A', 'B', 'C', 'D', 'E', 'T1']],
+    [
+      ['A', 'B', 'C', 'D', 'E'],
+      ['T1', '', '', '', ''],
+      ['A', 'B', 'C', 'D', 'E', 'T1'],
+    ],
   ])('selected %j and slots %j give %j', (sns, slots, expected) => {
     const result = resultDevices(sns.map(listed), slots);
     expect(result.map((d) => d.deviceSn)).toEqual(expected);

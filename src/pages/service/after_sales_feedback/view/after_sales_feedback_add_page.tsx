@@ -228,6 +228,7 @@ export default function AfterSalesFeedbackAdd() {
             data-testid="ticket-issue-type"
             onClick={() =>
               void showSelectPicker({
+                'data-testid': 'issue-type-picker',
                 title: t('feedback.Issue.type'),
                 options: ISSUE_TYPES.map(([, key]) => t(key)),
                 initialIndex: 0,
