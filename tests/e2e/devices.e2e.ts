@@ -126,8 +126,10 @@ test.describe('device details', () => {
     await expect(details(page)).toHaveAttribute('data-family', 'industrialCommercial');
     await expect(details(page).locator('.pexora-app-bar, header').first()).toBeVisible();
     await tabButton(page, 3).click();
-    await expect(details(page).getByTestId('details-settings')).toBeVisible();
-    await expect(details(page).locator('header')).toHaveCount(0);
+    // Only the settings tab's own bar is left.
+    await expect(details(page).getByTestId('argee-view')).toBeVisible();
+    await expect(details(page).locator('header')).toHaveCount(1);
+    await expect(details(page).locator('header')).toContainText(tr('disclaimers'));
   });
 });
 

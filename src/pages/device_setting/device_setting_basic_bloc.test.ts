@@ -9,14 +9,12 @@ import { SIM_TOKENS, sim } from '../../../tests/support/sim_gateway';
 import { requestTo, until, useTestSession } from '../../../tests/support/test_session';
 import { FormzStatus } from '@/utils/validators';
 import {
-  copyableSerial,
-  createBasicInfoDatas,
   DeviceDeleteEvent,
   DeviceSettingBasicBloc,
   DeviceSettingBasicInitEvent,
   type DeviceSettingBasicState,
-  showCurrentVoltage,
 } from './device_setting_basic_bloc';
+import { createBasicInfoDatas, showCurrentVoltage } from './device_setting_basic_rows';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: registers the test hooks, not a React hook
 useTestSession();
@@ -67,8 +65,10 @@ describe('rated values by family and platform', () => {
     ]);
     expect(createBasicInfoDatas(Storage.fromMap({ currentUnit: 'A' }), '1')[5].value).toBe('--A');
     expect(createBasicInfoDatas(storage, '6').filter((r) => r.visible)).toHaveLength(6);
-    expect(copyableSerial(rows[0])).toBe('SN1-B');
-    expect(copyableSerial(createBasicInfoDatas(Storage.fromMap({}), '1')[0])).toBeNull();
+    // Only the serial and a named space react to touch.
+    expect(rows.filter((r) => r.tappable).map((r) => r.key)).toEqual(['deviceSN']);
+    const named = createBasicInfoDatas(Storage.fromMap({ stationName: 'Home' }), '1');
+    expect(named.filter((r) => r.tappable).map((r) => r.key)).toEqual(['deviceSN', 'stationName']);
   });
 });
 

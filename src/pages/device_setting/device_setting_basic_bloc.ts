@@ -1,6 +1,5 @@
 // The basic-information tab of a device: its record from the cloud, and its deletion.
 import { DeviceApi } from '@/api/device/device_api';
-import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter } from '@/libs/bloc/bloc';
@@ -8,7 +7,6 @@ import { eventBus } from '@/libs/eventbus/event_bus';
 import { RefreshTotalDeviceListEvent } from '@/libs/eventbus/events';
 import { failureMessage } from '@/libs/http/api_failure';
 import { Storage } from '@/models/device_dynamic';
-import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
 
 export class DeviceSettingBasicState {
@@ -80,53 +78,4 @@ export class DeviceSettingBasicBloc extends Bloc<DeviceSettingBasicEvent, Device
       emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: failureMessage(e) }));
     }
   }
-}
-
-export interface BasicInfoLine {
-  title: string;
-  value: string;
-  visible: boolean;
-  /** "deviceSN" copies on a long press, "stationName" opens the station. */
-  key?: 'deviceSN' | 'stationName';
-  valueColor?: string;
-}
-
-const withUnit = (value: string | undefined, unit: string | undefined) =>
-  `${Util.parseString(value)}${unit ? unit : ''}`;
-
-/** Rated voltage and current: hidden for all-in-one units, for industrial ones except platform "2". */
-export function showCurrentVoltage(
-  batteryCategory: string,
-  platform: string | null = Global.platform,
-): boolean {
-  if (batteryCategory === '6') return false;
-  if (batteryCategory === '5') return platform === '2';
-  return true;
-}
-
-export function createBasicInfoDatas(storage: Storage, batteryCategory: string): BasicInfoLine[] {
-  const rated = showCurrentVoltage(batteryCategory);
-  const sn = `${Util.parseString(storage.deviceSn)}${storage.attachDeviceSn ? storage.attachDeviceSn : ''}`;
-  const station = Util.parseString(storage.stationName);
-  return [
-    { title: t('serialNumber'), value: sn, visible: true, key: 'deviceSN' },
-    { title: t('equipmentBrandsTitle'), value: Util.parseString(storage.brand), visible: true },
-    { title: t('equipmentModelTitle'), value: Util.parseString(storage.deviceModelName), visible: true },
-    { title: t('firmwareVersionTitle'), value: Util.parseString(storage.firmwareVersion), visible: true },
-    { title: t('ratedVoltageTitle'), value: withUnit(storage.voltage, storage.voltageUnit), visible: rated },
-    { title: t('ratedCurrentTitle'), value: withUnit(storage.current, storage.currentUnit), visible: rated },
-    {
-      title: t('stationName'),
-      value: station,
-      visible: true,
-      key: 'stationName',
-      valueColor: storage.stationName ? 'colorBrand16' : undefined,
-    },
-    { title: t('powerStationAddress'), value: Util.parseString(storage.position), visible: true },
-  ];
-}
-
-/** The serial number is copied unless it is shown as "--". */
-export function copyableSerial(line: BasicInfoLine): string | null {
-  return line.key === 'deviceSN' && line.value !== '--' ? line.value : null;
 }

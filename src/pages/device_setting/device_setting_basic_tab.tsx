@@ -2,22 +2,19 @@
 import { type Ref, useEffect, useImperativeHandle } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
-import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { appNavigator } from '@/common/router/navigator';
 import { h, w } from '@/common/screen';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
-import { Util } from '@/utils/util';
+import { BaseBasicInfoPage, BasicInfoBody } from '@/pages/device_details/common_info/base_basic_info_page';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraDeleteButton } from '@/widgets/button/pexora_button';
 import { alert } from '@/widgets/dialog';
-import { UserInfoItemWidget } from '@/widgets/table/pexora_info_line';
 import {
-  copyableSerial,
-  createBasicInfoDatas,
   DeviceDeleteEvent,
   DeviceSettingBasicBloc,
   DeviceSettingBasicInitEvent,
 } from './device_setting_basic_bloc';
+import { createBasicInfoDatas, intentStationParams } from './device_setting_basic_rows';
 
 /** What the host calls each time the tab is entered. */
 export interface DeviceSettingBasicTabHandle {
@@ -31,6 +28,7 @@ export interface DeviceSettingBasicTabProps {
   ref?: Ref<DeviceSettingBasicTabHandle>;
 }
 
+/** The tab inside a host that shows the app bar itself. */
 export function DeviceSettingBasicTab({ deviceSn, batteryCategory, ref }: DeviceSettingBasicTabProps) {
   const bloc = useBloc(() => new DeviceSettingBasicBloc());
   const storage = useBlocState(bloc, (s) => s.storage);
@@ -48,13 +46,6 @@ export function DeviceSettingBasicTab({ deviceSn, batteryCategory, ref }: Device
     }
   });
 
-  const station = {
-    stationId: storage.stationId ?? '',
-    stationName: storage.stationName ?? '',
-    systemType: storage.systemType ?? '',
-    stationType: storage.stationType ?? '',
-  };
-  const rows = createBasicInfoDatas(storage, batteryCategory);
   const askDelete = () =>
     void alert(
       t('deviceDeleteTitle'),
@@ -68,37 +59,27 @@ export function DeviceSettingBasicTab({ deviceSn, batteryCategory, ref }: Device
       },
     );
   return (
-    <div style={{ overflowY: 'auto', height: '100%', paddingBottom: h(20) }} data-testid="device-basic-tab">
-      {rows.map((row) =>
-        row.visible ? (
-          <UserInfoItemWidget
-            key={row.title}
-            title={row.title}
-            value={row.value}
-            data-testid={`basic-row-${row.key ?? row.title}`}
-            onTap={
-              row.key === 'stationName' && storage.stationName
-                ? () => PexoraRouterUtils.toStationDetail(station)
-                : undefined
-            }
-            onLongPress={
-              row.key === 'deviceSN'
-                ? () => {
-                    const text = copyableSerial(row);
-                    if (text !== null) void Util.copy(text);
-                  }
-                : undefined
-            }
+    <BaseBasicInfoPage
+      isHideAppBar
+      buildBody={() => (
+        <div
+          style={{ overflowY: 'auto', height: '100%', padding: `${h(16)} ${w(16)} ${h(20)}` }}
+          data-testid="device-basic-tab"
+        >
+          <BasicInfoBody
+            data={storage}
+            createBasicInfoDatas={(s) => createBasicInfoDatas(s, batteryCategory)}
+            intentStationParams={intentStationParams}
           />
-        ) : null,
+          <div style={{ marginTop: h(32) }}>
+            <PexoraDeleteButton
+              text={t('common.delete')}
+              onPressed={askDelete}
+              data-testid="device-basic-delete"
+            />
+          </div>
+        </div>
       )}
-      <div style={{ padding: `${h(20)} ${w(16)}` }}>
-        <PexoraDeleteButton
-          text={t('common.delete')}
-          onPressed={askDelete}
-          data-testid="device-basic-delete"
-        />
-      </div>
-    </div>
+    />
   );
 }

@@ -14,6 +14,7 @@ import { TabNavWidget } from '@/widgets/tabs/tab_nav_widget';
 import { RealTimePage } from '../real_time/real_time_page';
 import { DetailsReloads, DetailsReloadsContext } from './details_reloads';
 import { DetailsTabKind, detailsTabs, hidesAppBar, showsRefresh, tabLook } from './details_tabs';
+import { DetailsBasicTab, type DetailsHostActions, DetailsSettingsTab } from './settings_tabs';
 
 export type DeviceDetailsArgs = { readonly device?: Device } | undefined;
 
@@ -22,9 +23,13 @@ function tabPage(
   kind: DetailsTabKind,
   family: DevicePrimaryCategory | undefined,
   device: Device | undefined,
+  host: DetailsHostActions,
 ): ReactNode {
   if (kind === DetailsTabKind.realTime) return <RealTimePage device={device} />;
   const shelly = family === DevicePrimaryCategory.shelly ? 'shelly-' : '';
+  if (!shelly && family !== undefined && kind === DetailsTabKind.settings)
+    return <DetailsSettingsTab family={family} device={device} host={host} />;
+  if (!shelly && kind === DetailsTabKind.basic) return <DetailsBasicTab device={device} />;
   return <FeatureEmptyView testId={`details-${shelly}${kind}`} />;
 }
 
@@ -47,7 +52,7 @@ function TabScope({
 }
 
 export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetailsArgs>) {
-  const [device] = useState<Device | undefined>(() =>
+  const [device, setDevice] = useState<Device | undefined>(() =>
     args?.device instanceof Device
       ? args.device
       : args?.device
@@ -72,6 +77,11 @@ export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetails
     });
     // A tab shown for the first time loads by itself; a later visit asks it to reload.
     if (visited.has(index)) reloads.reload(index);
+  };
+
+  const host: DetailsHostActions = {
+    backToPreviousTab: () => onTabChanged(previous.current),
+    setDeviceNameTitle: (name) => setDevice((d) => d?.copyWith({ deviceName: name })),
   };
 
   const kind = tabs[current];
@@ -120,7 +130,7 @@ export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetails
                 style={{ position: 'absolute', inset: 0, visibility: i === current ? 'visible' : 'hidden' }}
               >
                 <TabScope reloads={reloads} index={i}>
-                  {tabPage(k, family, device)}
+                  {tabPage(k, family, device, host)}
                 </TabScope>
               </div>
             ) : null,

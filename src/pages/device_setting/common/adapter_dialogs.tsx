@@ -1,173 +1,219 @@
-// The adapter dialogs: a sheet with one editor; the adapter reads and writes the value.
-import type { ReactNode } from 'react';
-import { useEffect } from 'react';
-import { t } from '@/common/i18n';
+// The adapter setting dialogs: each owns one state holder, reads through the adapter when it
+// opens, and draws its base dialog from the holder's state.
+import { useEffect, useRef } from 'react';
 import { Toast } from '@/common/overlay';
-import { h, w } from '@/common/screen';
-import { AppTextStyle } from '@/common/theme/app_text_style';
-import { configColor } from '@/common/theme/theme_colors';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
 import type { SelectItem } from '@/models/select_item';
 import { FormzStatus } from '@/utils/validators';
-import { PexoraButton, PexoraOutlineButton } from '@/widgets/button/pexora_button';
-import { popSheet } from '@/widgets/dialog/app_sheets';
-import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
-import { CheckWidget, DateTimeWidget, HMSTimeWidget } from '@/widgets/setting_dialog';
+import {
+  CheckDialogWidget,
+  ConfirmDialogWidget,
+  DateTimeDialogWidget,
+  NumberDialogWidget,
+  RangeTimeDialogWidget,
+  SwitchDialogWidget,
+  SwitchNumberDialogWidget,
+} from './adapter_base_dialogs';
 import {
   type AdapterDialogKind,
   GetSettingDataEvent,
   getCallBackData,
+  getMaxValue,
+  getMinValue,
+  getRangeValues,
+  getStep,
   type ISettingDialogAdapter,
   OnCheckChangedEvent,
   OnDateTimeChangedEvent,
+  OnNumberChangedEvent,
+  OnRangeTimeChangedEvent,
   OnSubmitEvent,
+  OnSwitchChangedEvent,
   SettingDialogBloc,
   SettingDialogInitEvent,
-  type SettingDialogState,
   submitBtnCheck,
+  switchTexts,
 } from './adapter_dialog_bloc';
 
-interface BaseDialogProps {
+export interface BaseSettingDialogProps {
   title: string;
   subtitle?: string;
-  okText?: string;
-  cancelText?: string;
-  onOk?: () => void;
-  showRefresh: boolean;
-  onRefresh: () => void;
-  children?: ReactNode;
-}
-
-function BaseDialogWidget({
-  title,
-  subtitle,
-  okText,
-  cancelText,
-  onOk,
-  showRefresh,
-  onRefresh,
-  children,
-}: BaseDialogProps) {
-  return (
-    <div style={{ padding: `${h(8)} ${w(16)} ${h(20)}`, overflowY: 'auto' }} data-testid="adapter-dialog">
-      <div
-        style={{
-          width: w(43),
-          height: 3,
-          borderRadius: 3,
-          background: 'var(--colorText4)',
-          margin: '0 auto',
-        }}
-      />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: h(12) }}>
-        <div style={{ ...AppTextStyle.bTitleText(), color: configColor('colorText1'), flex: 1 }}>{title}</div>
-        {showRefresh ? (
-          <button
-            type="button"
-            onClick={onRefresh}
-            data-testid="adapter-dialog-refresh"
-            style={{ background: 'none', border: 'none', padding: 0 }}
-          >
-            <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
-          </button>
-        ) : null}
-      </div>
-      {subtitle ? <div style={{ ...AppTextStyle.tipsMText2, marginTop: h(15) }}>{subtitle}</div> : null}
-      <div style={{ height: h(20) }} />
-      {children}
-      <div style={{ height: h(40) }} />
-      <PexoraButton text={okText || t('okButton')} onPressed={onOk} data-testid="adapter-dialog-ok" />
-      <div style={{ height: h(20) }} />
-      <PexoraOutlineButton text={cancelText || t('cancelButton')} onPressed={() => popSheet()} />
-    </div>
-  );
-}
-
-interface SettingDialogProps {
-  title: string;
-  subtitle?: string;
+  /** Replaces the computed caption of the number dialogs when not empty. */
+  rangeCaption?: string;
   data: Record<string, unknown>;
   settingType: string;
   adapter: ISettingDialogAdapter;
+  /** Receives the result after a successful write; the caller closes the sheet. */
   onResult: (result: unknown) => void;
 }
 
+const REFRESH: Record<AdapterDialogKind, boolean> = {
+  check: false,
+  confirm: false,
+  dateTime: true,
+  number: true,
+  rangeTime: true,
+  switchNumber: true,
+  switch: true,
+};
+
+/** A lone "-" is no number yet. */
+const numberText = (v: string) => (v === '-' ? '' : v);
+
 /** Owns one state holder: reads on open, toasts on status changes, reports after a write. */
-function useAdapterDialog(kind: AdapterDialogKind, p: SettingDialogProps) {
+function useSettingDialog(
+  kind: AdapterDialogKind,
+  p: BaseSettingDialogProps,
+  limits?: { minValue?: string; maxValue?: string },
+) {
   const bloc = useBloc(() => new SettingDialogBloc());
   const state = useBlocState(bloc);
+  const onResult = useRef(p.onResult);
+  onResult.current = p.onResult;
+  const init = useRef({ p, limits });
   useEffect(() => {
-    bloc.add(new SettingDialogInitEvent({ data: p.data, settingType: p.settingType, adapter: p.adapter }));
+    const { p, limits } = init.current;
+    bloc.add(
+      new SettingDialogInitEvent({
+        data: p.data,
+        settingType: p.settingType,
+        adapter: p.adapter,
+        minValue: limits?.minValue,
+        maxValue: limits?.maxValue,
+      }),
+    );
     bloc.add(new GetSettingDataEvent());
-  }, [bloc, p.data, p.settingType, p.adapter]);
+  }, [bloc]);
   useBlocListener(bloc, (s, previous) => {
     if (s.status === previous.status) return;
     if (s.status === FormzStatus.submissionFailure && s.message) Toast.error(s.message);
     if (s.status === FormzStatus.submissionSuccess && s.message) {
-      Toast.success(s.message);
-      p.onResult(getCallBackData(kind, s));
+      Toast.show(s.message, 'success', 3000);
+      onResult.current(getCallBackData(kind, s));
     }
   });
-  const onOk = submitBtnCheck(kind, state) ? () => bloc.add(new OnSubmitEvent()) : undefined;
-  return { bloc, state, onOk, onRefresh: () => bloc.add(new GetSettingDataEvent()) };
-}
-
-export function DateTimeSettingDialogWidget(p: SettingDialogProps & { isTimeOfDay: boolean }) {
-  const { bloc, state, onOk, onRefresh } = useAdapterDialog('dateTime', p);
-  return (
-    <BaseDialogWidget title={p.title} subtitle={p.subtitle} onOk={onOk} showRefresh onRefresh={onRefresh}>
-      {dateTimeEditor(state, p.isTimeOfDay, (d) => bloc.add(new OnDateTimeChangedEvent(d)))}
-    </BaseDialogWidget>
-  );
-}
-
-function dateTimeEditor(state: SettingDialogState, isTimeOfDay: boolean, onChanged: (d: Date) => void) {
-  if (!state.dateTime) return null;
-  // A new read starts the picker again at the value read.
-  const key = state.dateTime.getTime();
-  return isTimeOfDay ? (
-    <HMSTimeWidget
-      key={key}
-      dateTime={state.dateTime}
-      onChanged={onChanged}
-      data-testid="adapter-dialog-hms"
-    />
-  ) : (
-    <DateTimeWidget
-      key={key}
-      dateTime={state.dateTime}
-      onChanged={onChanged}
-      data-testid="adapter-dialog-date"
-    />
-  );
+  const frame = {
+    title: p.title,
+    subtitle: p.subtitle,
+    onOk: submitBtnCheck(kind, state) ? () => bloc.add(new OnSubmitEvent()) : undefined,
+    showRefresh: REFRESH[kind],
+    onRefresh: () => bloc.add(new GetSettingDataEvent()),
+  };
+  return { bloc, state, frame };
 }
 
 export function CheckSettingDialogWidget(
-  p: SettingDialogProps & {
+  p: BaseSettingDialogProps & {
     isMultiple: boolean;
     selectItems: readonly SelectItem[];
     okText?: string;
     cancelText?: string;
   },
 ) {
-  const { bloc, state, onOk, onRefresh } = useAdapterDialog('check', p);
+  const { bloc, state, frame } = useSettingDialog('check', p);
   return (
-    <BaseDialogWidget
-      title={p.title}
-      subtitle={p.subtitle}
+    <CheckDialogWidget
+      {...frame}
       okText={p.okText}
       cancelText={p.cancelText}
-      onOk={onOk}
-      showRefresh={false}
-      onRefresh={onRefresh}
-    >
-      <CheckWidget
-        items={p.selectItems}
-        selectKey={state.checkValue ?? ''}
-        isMultiple={p.isMultiple}
-        onChanged={(v) => bloc.add(new OnCheckChangedEvent(v))}
-        data-testid="adapter-dialog-check"
-      />
-    </BaseDialogWidget>
+      isMultiple={p.isMultiple}
+      selectItems={p.selectItems}
+      value={state.checkValue ?? ''}
+      onChanged={(v) => bloc.add(new OnCheckChangedEvent(v))}
+    />
+  );
+}
+
+export function ConfirmSettingDialogWidget(p: BaseSettingDialogProps) {
+  const { frame } = useSettingDialog('confirm', p);
+  return <ConfirmDialogWidget {...frame} />;
+}
+
+export function DateTimeSettingDialogWidget(p: BaseSettingDialogProps & { isTimeOfDay: boolean }) {
+  const { bloc, state, frame } = useSettingDialog('dateTime', p);
+  return (
+    <DateTimeDialogWidget
+      {...frame}
+      isTimeOfDay={p.isTimeOfDay}
+      dateTime={state.dateTime}
+      onChanged={(d) => bloc.add(new OnDateTimeChangedEvent(d))}
+    />
+  );
+}
+
+export function NumberSettingDialogWidget(
+  p: BaseSettingDialogProps & { minValue?: string; maxValue?: string; maxDecimal: number },
+) {
+  const { bloc, state, frame } = useSettingDialog('number', p, p);
+  return (
+    <NumberDialogWidget
+      {...frame}
+      rangeCaption={getRangeValues(state, p.rangeCaption)}
+      value={state.numberValue}
+      maxDecimal={p.maxDecimal}
+      step={getStep(state)}
+      minValue={getMinValue(state)}
+      maxValue={getMaxValue(state)}
+      onChanged={(v) => bloc.add(new OnNumberChangedEvent(numberText(v)))}
+    />
+  );
+}
+
+export function RangeTimeSettingDialogWidget(p: BaseSettingDialogProps) {
+  const { bloc, state, frame } = useSettingDialog('rangeTime', p);
+  return (
+    <RangeTimeDialogWidget
+      {...frame}
+      times={state.rangeTime}
+      onChanged={(v) => bloc.add(new OnRangeTimeChangedEvent(v))}
+    />
+  );
+}
+
+export function SwitchNumberSettingDialogWidget(
+  p: BaseSettingDialogProps & {
+    switchLabel: string;
+    numberLabel: string;
+    selectItems: readonly SelectItem[];
+    minValue?: string;
+    maxValue?: string;
+    maxDecimal: number;
+  },
+) {
+  const { bloc, state, frame } = useSettingDialog('switchNumber', p, p);
+  return (
+    <SwitchNumberDialogWidget
+      {...frame}
+      {...switchTexts(p.selectItems)}
+      leftValue="1"
+      switchLabel={p.switchLabel}
+      numberLabel={p.numberLabel}
+      switchValue={state.switchValue}
+      numberValue={state.numberValue}
+      maxDecimal={1}
+      step={getStep(state)}
+      minValue={getMinValue(state)}
+      maxValue={getMaxValue(state)}
+      rangeCaption={getRangeValues(state, p.rangeCaption)}
+      onSwitchChanged={(v) => bloc.add(new OnSwitchChangedEvent(v))}
+      onNumberChanged={(v) => bloc.add(new OnNumberChangedEvent(numberText(v)))}
+    />
+  );
+}
+
+export function SwitchSettingDialogWidget(
+  p: BaseSettingDialogProps & { selectItems: readonly SelectItem[]; okText?: string; cancelText?: string },
+) {
+  const { bloc, state, frame } = useSettingDialog('switch', p);
+  return (
+    <SwitchDialogWidget
+      {...frame}
+      {...switchTexts(p.selectItems)}
+      okText={p.okText}
+      cancelText={p.cancelText}
+      leftValue="1"
+      value={state.switchValue}
+      onChanged={(v) => bloc.add(new OnSwitchChangedEvent(v))}
+    />
   );
 }

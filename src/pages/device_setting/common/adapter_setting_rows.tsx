@@ -1,81 +1,233 @@
-// Setting rows whose dialogs read and write through an adapter.
+// Setting rows whose dialogs read and write through the page's adapter. The rows keep nothing:
+// the page takes each result through `onChanged` and draws the row again with the new value.
 import type { ReactNode } from 'react';
-import { h, w } from '@/common/screen';
-import { AppTextStyle } from '@/common/theme/app_text_style';
-import { configColor } from '@/common/theme/theme_colors';
 import type { SelectItem } from '@/models/select_item';
 import { popSheet } from '@/widgets/dialog/app_sheets';
-import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { setting_dialog_confirm } from '@/widgets/setting_dialog';
 import type { ISettingDialogAdapter } from './adapter_dialog_bloc';
-import { CheckSettingDialogWidget, DateTimeSettingDialogWidget } from './adapter_dialogs';
+import {
+  CheckSettingDialogWidget,
+  ConfirmSettingDialogWidget,
+  DateTimeSettingDialogWidget,
+  NumberSettingDialogWidget,
+  SwitchNumberSettingDialogWidget,
+  SwitchSettingDialogWidget,
+} from './adapter_dialogs';
 import { base_dialog_confirm } from './base_dialog_confirm';
-import { choiceLabel, type RowLabel, timeLabel } from './setting_row_labels';
-
-function SettingBox({
-  title,
-  titleSpan,
-  label,
-  onTap,
-  testId,
-}: {
-  title: string;
-  titleSpan?: ReactNode;
-  label: RowLabel;
-  onTap?: () => void;
-  testId?: string;
-}) {
-  return (
-    <div style={{ padding: `0 ${w(16)}` }} data-testid={testId}>
-      <div style={{ ...AppTextStyle.mainSText1, marginBottom: h(8) }}>
-        {title}
-        {titleSpan}
-      </div>
-      <button
-        type="button"
-        onClick={onTap}
-        data-testid={testId ? `${testId}-box` : undefined}
-        style={{
-          width: '100%',
-          height: h(52),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `0 ${w(12)}`,
-          border: '1px solid var(--colorBorder1, var(--colorText4))',
-          borderRadius: w(4),
-          background: 'none',
-        }}
-      >
-        <span
-          data-testid={testId ? `${testId}-value` : undefined}
-          style={{
-            ...AppTextStyle.mainSText({
-              color: configColor(label.placeholder ? 'colorText3' : 'colorText1'),
-            }),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {label.text}
-        </span>
-        {onTap ? <PexoraSvgIcon name="assets/svg/down.svg" size={16} /> : null}
-      </button>
-    </div>
-  );
-}
+import {
+  choiceLabel,
+  rowRangeCaption,
+  splitRange,
+  switchLabel,
+  textInputLabel,
+  timeLabel,
+} from './setting_row_labels';
+import { IconButtonTile, SettingBox } from './setting_row_views';
 
 interface AdapterRow {
   title: string;
   data: Record<string, unknown>;
   settingType: string;
-  value: string;
   adapter: ISettingDialogAdapter;
   'data-testid'?: string;
 }
 
-export function CommonTimeSetWidget(p: AdapterRow & { isTimeOfDay: boolean; onChanged: (d: Date) => void }) {
+/** Hands the result on (when there is a callback) and closes the sheet. */
+const closing =
+  <T,>(onChanged: ((v: T) => void) | undefined, as: (r: unknown) => T) =>
+  (result: unknown) => {
+    onChanged?.(as(result));
+    popSheet();
+  };
+const asText = (r: unknown) => (r === undefined || r === null ? '' : String(r));
+
+export function CommonTextInputSetWidget(
+  p: AdapterRow & {
+    range: string;
+    unit: string;
+    value: string;
+    onChanged: (v: string) => void;
+    /** Given (also empty) it replaces the caption made from the range. */
+    caption?: string;
+    titleText?: ReactNode;
+    isReadOnly?: boolean;
+    maxDecimal?: number;
+  },
+) {
+  const open = () => {
+    const [minValue, maxValue] = splitRange(p.range);
+    void setting_dialog_confirm(
+      <NumberSettingDialogWidget
+        title={p.title}
+        rangeCaption={rowRangeCaption(p.range, p.unit, p.caption)}
+        data={p.data}
+        settingType={p.settingType}
+        minValue={minValue}
+        maxValue={maxValue}
+        maxDecimal={p.maxDecimal ?? 0}
+        adapter={p.adapter}
+        onResult={closing(p.onChanged, asText)}
+      />,
+    );
+  };
+  return (
+    <SettingBox
+      title={p.title}
+      titleText={p.titleText}
+      label={textInputLabel(p.value, p.unit)}
+      onTap={p.isReadOnly ? undefined : open}
+      testId={p['data-testid']}
+    />
+  );
+}
+
+export function CommonSWitchSetWidget(
+  p: AdapterRow & {
+    selectItems: readonly SelectItem[];
+    value: string;
+    onChanged: (v: string) => void;
+    isShowDictValue?: boolean;
+  },
+) {
+  const open = () =>
+    void base_dialog_confirm(
+      <SwitchSettingDialogWidget
+        title={p.title}
+        subtitle=""
+        selectItems={p.selectItems}
+        data={p.data}
+        settingType={p.settingType}
+        adapter={p.adapter}
+        onResult={closing(p.onChanged, asText)}
+      />,
+    );
+  return (
+    <SettingBox
+      title={p.title}
+      label={switchLabel(p.value, p.selectItems, p.isShowDictValue ?? false)}
+      onTap={open}
+      testId={p['data-testid']}
+    />
+  );
+}
+
+export function CommonCheckSetWidget(
+  p: AdapterRow & {
+    selectItems: readonly SelectItem[];
+    value: string;
+    onChanged: (v: string) => void;
+    isMultiple?: boolean;
+    titleSpan?: ReactNode;
+  },
+) {
+  const open = () =>
+    void setting_dialog_confirm(
+      <CheckSettingDialogWidget
+        title={p.title}
+        selectItems={p.selectItems}
+        isMultiple={p.isMultiple ?? false}
+        data={p.data}
+        settingType={p.settingType}
+        adapter={p.adapter}
+        onResult={closing(p.onChanged, asText)}
+      />,
+      { isResponseOnKeyboardShow: true },
+    );
+  return (
+    <SettingBox
+      title={p.title}
+      titleSpan={p.titleSpan ?? <span />}
+      label={choiceLabel(p.value, p.selectItems, p.isMultiple)}
+      onTap={open}
+      testId={p['data-testid']}
+    />
+  );
+}
+
+/** A command: with options the user picks one, without them the user confirms. */
+export function CommonIconBUttonSetWidget(
+  p: AdapterRow & { subtitle?: string; selectItems?: readonly SelectItem[] },
+) {
+  const open = () => {
+    const onResult = closing(undefined, asText);
+    void base_dialog_confirm(
+      p.selectItems && p.selectItems.length > 0 ? (
+        <CheckSettingDialogWidget
+          title={p.title}
+          subtitle={p.subtitle}
+          isMultiple={false}
+          selectItems={p.selectItems}
+          data={p.data}
+          settingType={p.settingType}
+          adapter={p.adapter}
+          onResult={onResult}
+        />
+      ) : (
+        <ConfirmSettingDialogWidget
+          title={p.title}
+          subtitle={p.subtitle}
+          data={p.data}
+          settingType={p.settingType}
+          adapter={p.adapter}
+          onResult={onResult}
+        />
+      ),
+    );
+  };
+  return <IconButtonTile title={p.title} onTap={open} testId={p['data-testid']} />;
+}
+
+export interface SwitchNumberResult {
+  switchValue: string;
+  numberValue: string;
+}
+
+export function CommonSwitchInputSetWidget(
+  p: AdapterRow & {
+    switchLabel: string;
+    numberLabel: string;
+    selectItems: readonly SelectItem[];
+    range: string;
+    value: string;
+    unit: string;
+    onChanged: (v: SwitchNumberResult) => void;
+  },
+) {
+  const open = () => {
+    const [minValue, maxValue] = splitRange(p.range);
+    void setting_dialog_confirm(
+      <SwitchNumberSettingDialogWidget
+        title={p.title}
+        switchLabel={p.switchLabel}
+        numberLabel={p.numberLabel}
+        selectItems={p.selectItems}
+        minValue={minValue}
+        maxValue={maxValue}
+        maxDecimal={1}
+        rangeCaption={rowRangeCaption(p.range, p.unit)}
+        data={p.data}
+        settingType={p.settingType}
+        adapter={p.adapter}
+        onResult={closing(p.onChanged, (r) => {
+          const m = (r ?? {}) as Partial<SwitchNumberResult>;
+          return { switchValue: m.switchValue ?? '', numberValue: m.numberValue ?? '' };
+        })}
+      />,
+    );
+  };
+  return (
+    <SettingBox
+      title={p.title}
+      label={textInputLabel(p.value, p.unit)}
+      onTap={open}
+      testId={p['data-testid']}
+    />
+  );
+}
+
+export function CommonTimeSetWidget(
+  p: AdapterRow & { value: string; isTimeOfDay: boolean; onChanged: (d: Date) => void },
+) {
   const open = () =>
     void base_dialog_confirm(
       <DateTimeSettingDialogWidget
@@ -91,39 +243,4 @@ export function CommonTimeSetWidget(p: AdapterRow & { isTimeOfDay: boolean; onCh
       />,
     );
   return <SettingBox title={p.title} label={timeLabel(p.value)} onTap={open} testId={p['data-testid']} />;
-}
-
-export function CommonCheckSetWidget(
-  p: AdapterRow & {
-    selectItems: readonly SelectItem[];
-    isMultiple?: boolean;
-    titleSpan?: ReactNode;
-    onChanged: (v: string) => void;
-  },
-) {
-  const open = () =>
-    void setting_dialog_confirm(
-      <CheckSettingDialogWidget
-        title={p.title}
-        selectItems={p.selectItems}
-        isMultiple={p.isMultiple ?? false}
-        data={p.data}
-        settingType={p.settingType}
-        adapter={p.adapter}
-        onResult={(result) => {
-          p.onChanged(String(result ?? ''));
-          popSheet();
-        }}
-      />,
-      { isResponseOnKeyboardShow: true },
-    );
-  return (
-    <SettingBox
-      title={p.title}
-      titleSpan={p.titleSpan}
-      label={choiceLabel(p.value, p.selectItems, p.isMultiple)}
-      onTap={open}
-      testId={p['data-testid']}
-    />
-  );
 }
