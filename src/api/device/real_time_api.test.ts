@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import bmsHistory from '../../../dev/gateway/data/realtime/bms_history.json';
 import allInOne from '../../../dev/gateway/data/realtime/device_real_time_all_in_one.json';
 import balcony from '../../../dev/gateway/data/realtime/device_real_time_balcony.json';
 import cluster from '../../../dev/gateway/data/realtime/device_real_time_cluster.json';
@@ -104,15 +103,25 @@ describe('real-time records from the simulator', () => {
     expect(r?.parallelGridDto === undefined).toBe(fixture === oneSlave);
   });
 
-  it('the BMS history answers points that read in order', async () => {
+  it('the BMS history answers a day of points that read in order', async () => {
     const points = await send(deviceCalls.allInOneHistoryData, {
       date: '2026-12-21',
       bmsSnList: ['PKM7251008K00001'],
     });
     expect(lastRequest().path).toBe('/ems-device/device/bms/history');
     expect(points[0]).toBeInstanceOf(AustralianHistoryData);
-    expect(points.map((p) => p.createTime)).toEqual(bmsHistory.map((p) => p.createTime));
-    expect(points[0].toMap()).toEqual(bmsHistory[0]);
+    expect(points).toHaveLength(288);
+    expect([points[0].createTime, points[1].createTime, points.at(-1)?.createTime]).toEqual([
+      '2026-12-21 00:00:00',
+      '2026-12-21 00:05:00',
+      '2026-12-21 23:55:00',
+    ]);
+    // A KM7 machine has three PV routes and one phase.
+    expect([points[100].pv3Power, points[100].pv4Power, points[100].gridVoltageS]).toEqual([
+      expect.any(String),
+      undefined,
+      undefined,
+    ]);
   });
 });
 

@@ -3,7 +3,6 @@
 import type { SimDb } from '../../db';
 import type { SimDevice } from '../devices';
 import type { SimStation } from '../stations';
-import bmsHistory from './bms_history.json' with { type: 'json' };
 import allInOne from './device_real_time_all_in_one.json' with { type: 'json' };
 import balcony from './device_real_time_balcony.json' with { type: 'json' };
 import cluster from './device_real_time_cluster.json' with { type: 'json' };
@@ -62,9 +61,6 @@ export function igenTipsOf(db: SimDb, c: SimDevice): Answer | null {
   const machine = db.devices.find((d) => d.collectorSn === c.deviceSn && d.batteryCategory === '6');
   return machine ? igenOf(machine.deviceSn) : null;
 }
-
-/** "/device/bms/history": the day's points of a machine. */
-export const bmsHistoryOf = (): Answer[] => copy(bmsHistory);
 
 /** "/commerce/device/overview/industry/chart/tips". */
 export function industryTipsOf(c: SimDevice): Answer {
