@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { boot, closeWeatherBanners, expectToast, route, sent, top, tr, typeInto } from './support/app';
+import {
+  boot,
+  closeWeatherBanners,
+  expectToast,
+  route,
+  sent,
+  simControl,
+  top,
+  tr,
+  typeInto,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.use({ signedInAs: 'owner', viewport: { width: 375, height: 820 } });
@@ -41,6 +51,18 @@ test('sends feedback with an image and the whole typed text', async ({ page }) =
   expect(body).toMatchObject({ issueType: '103', issueDescription: 'Charts load slowly today' });
   expect(String(body.issueImages)).toMatch(/^file-\d+$/);
   expect((await sent(page, '/ems-file/file/previewOnlyFile'))[0].body).toMatchObject({ dimension: '2' });
+});
+
+test('feedback that the cloud answers with false fails and keeps the form', async ({ page }) => {
+  await simControl(page, { respond: { 'POST /ems-user/issue/feedback/add': false } });
+  await open(page, '/feedBack');
+  const form = top(page);
+  await typeInto(form, 'feedback-description', 'Please add dark mode', { keys: true });
+  await expect(form.getByTestId('feedback-save')).toBeEnabled();
+  await form.getByTestId('feedback-save').click();
+  await expectToast(page, tr('failedText'));
+  await expect(route(page, '/feedBack')).toBeVisible();
+  await expect(form.getByTestId('feedback-description-input')).toHaveValue('Please add dark mode');
 });
 
 test('lists the help videos by position and plays one with controls that hide', async ({ page }) => {
