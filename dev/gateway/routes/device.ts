@@ -15,10 +15,9 @@ import {
 import {
   balconyOf,
   collectorOf,
-  dayPoints,
   dynamicOf,
   inverterOf,
-  solar,
+  realTimePowerOf,
   storageOf,
 } from '../data/device_values';
 import {
@@ -327,14 +326,7 @@ export function register(gateway: Router, _maps: Router): void {
   );
   gateway.handle(
     gatewayCalls.device.realTimePower,
-    withDevice('deviceSn', (d) =>
-      ok(
-        dayPoints(15, (time, i) => ({
-          time,
-          power: d.deviceCommunicationStatusCode === '2' ? 0 : solar(i, 96, 2.4),
-        })),
-      ),
-    ),
+    withDevice('deviceSn', (d) => ok(realTimePowerOf(d))),
   );
   gateway.handle(
     gatewayCalls.device.deviceRealTimeDetail,

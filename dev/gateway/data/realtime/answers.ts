@@ -30,6 +30,69 @@ function igenOf(sn: string): Answer {
   return { ...copy(IGEN[sn.slice(1, 4)] ?? km7), sn };
 }
 
+/** How many BMS units, cells and probes, and MPPT blocks a household device reports. */
+interface HouseholdShape {
+  /** Cells per BMS unit. */
+  cells: readonly number[];
+  /** Probes per BMS unit. */
+  probes: readonly number[];
+  mppt: number;
+}
+
+// The devices of the fixtures answer them as they stand; these others vary the counts.
+const SHAPES: Record<string, HouseholdShape> = {
+  // A balcony unit with three packs (16, 7 and 3 cells) and two chargers.
+  PXB2005000001: { cells: [16, 7, 3], probes: [4, 3, 2], mppt: 2 },
+  // A low-voltage battery with one pack of 10 cells; its chargers are reported but not shown.
+  PXB2008000001: { cells: [10], probes: [3], mppt: 2 },
+  // A cluster with one pack: 7 cells and 12 probes.
+  PXB2029000001: { cells: [7], probes: [12], mppt: 0 },
+};
+
+const numbered = (list: unknown, n: number, key: string, serial: string): Answer[] => {
+  const entries = (Array.isArray(list) ? list : []) as Answer[];
+  return Array.from({ length: n }, (_, i) => ({
+    ...copy(entries[i % Math.max(1, entries.length)] ?? {}),
+    [key]: `${serial}${String(i + 1).padStart(2, '0')}`,
+  }));
+};
+
+/** The fixture's lists cut or repeated to the device's shape, each entry with a serial of its own. */
+function shaped(base: Answer, sn: string, shape: HouseholdShape | undefined): Answer {
+  if (!shape) return base;
+  const packs = (base.bmsList as Answer[] | undefined) ?? [];
+  const bmsList = shape.cells.map((cells, i) => {
+    const pack = copy(packs[i % Math.max(1, packs.length)] ?? {});
+    const suffix = String(i + 1).padStart(2, '0');
+    return {
+      ...pack,
+      batterySn: `${sn}-B${suffix}`,
+      packSn: `${sn}-P${suffix}`,
+      singleVoltageCount: String(cells),
+      singleTemperatureCount: String(shape.probes[i]),
+      batteryPowers: numbered(pack.batteryPowers, cells, 'name', 'Cell ').map((c, k) => ({
+        ...c,
+        value: (3.28 + ((k * 7 + i * 3) % 9) / 200).toFixed(3),
+      })),
+      batteryTemperatures: numbered(pack.batteryTemperatures, shape.probes[i], 'name', 'T').map((p, k) => {
+        const c = 24 + ((k * 3 + i) % 7) * 0.5;
+        return {
+          ...p,
+          valueOfDegreesCelsius: c.toFixed(1),
+          valueOfFahrenheit: ((c * 9) / 5 + 32).toFixed(1),
+        };
+      }),
+    };
+  });
+  const mpptList = numbered(base.mpptList, shape.mppt, 'mpptSn', `${sn}-M`);
+  return {
+    ...base,
+    batteryNumber: String(bmsList.length),
+    bmsList,
+    mpptList: shape.mppt > 0 ? mpptList : null,
+  };
+}
+
 /** "/device/energy/realTimeDate": the household record by device family. */
 export function deviceRealTimeOf(d: SimDevice): Answer {
   const byFamily: Record<string, Answer> = { '1': balcony, '2': lowVoltage, '3': cluster, '4': solis };
@@ -38,7 +101,7 @@ export function deviceRealTimeOf(d: SimDevice): Answer {
       ? { ...allInOne, igenDto: igenOf(d.deviceSn) }
       : (byFamily[d.batteryCategory ?? ''] ?? lowVoltage);
   return {
-    ...copy(base),
+    ...shaped(copy(base), d.deviceSn, SHAPES[d.deviceSn]),
     deviceSn: d.deviceSn,
     deviceName: d.deviceName,
     ...(d.soc === undefined ? {} : { batteryGroupSoc: String(d.soc) }),

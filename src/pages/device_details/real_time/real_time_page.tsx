@@ -4,6 +4,7 @@ import type { Device } from '@/models/device';
 import { DevicePrimaryCategory, devicePrimaryCategoryOf } from '@/models/device_primary_category';
 import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
 import { DetailsReloads, DetailsReloadsContext, useDetailsTabReload } from '../host/details_reloads';
+import { BatteryClusterRealTimePage, JLRealTimePage, LMRealTimePage } from './household_real_time_pages';
 
 /** Builds a family's real-time view; the view registers its reload under the given registry. */
 export interface BaseRealTimeViewCreator {
@@ -23,13 +24,22 @@ export function realTimeViewCreator(
 ): BaseRealTimeViewCreator | undefined {
   switch (family) {
     case DevicePrimaryCategory.balconyEquipment:
-      return pending('balcony');
+      return {
+        name: 'balcony',
+        createView: (device) => <LMRealTimePage device={device} isLowVoltageHouseHold={false} />,
+      };
     case DevicePrimaryCategory.solisDevice:
-      return pending('solis');
+      return { name: 'solis', createView: (device) => <JLRealTimePage device={device} /> };
     case DevicePrimaryCategory.batteryCluster:
-      return pending('batteryCluster');
+      return {
+        name: 'batteryCluster',
+        createView: (device) => <BatteryClusterRealTimePage device={device} />,
+      };
     case DevicePrimaryCategory.lowVoltageHouseHold:
-      return pending('lowVoltageHouseHold');
+      return {
+        name: 'lowVoltageHouseHold',
+        createView: (device) => <LMRealTimePage device={device} isLowVoltageHouseHold />,
+      };
     case DevicePrimaryCategory.industrialCommercial:
       return pending('industrial');
     case DevicePrimaryCategory.veltar:
@@ -39,8 +49,10 @@ export function realTimeViewCreator(
   }
 }
 
-/** Without a family or a creator: the household page without a reload handle. */
-const fallback = (): ReactNode => <FeatureEmptyView testId="real-time-fallback" />;
+/** Without a family or a creator: the balcony page, which the host does not reload. */
+const fallback = (device: Device | undefined): ReactNode => (
+  <LMRealTimePage device={device} isLowVoltageHouseHold={false} reloadable={false} />
+);
 
 export function RealTimePage({ device }: { device: Device | undefined }) {
   const inner = useRef(new DetailsReloads()).current;
@@ -52,7 +64,7 @@ export function RealTimePage({ device }: { device: Device | undefined }) {
   return (
     <DetailsReloadsContext.Provider value={scope}>
       <div style={{ height: '100%' }} data-testid="real-time-page">
-        {creator && device ? creator.createView(device) : fallback()}
+        {creator && device ? creator.createView(device) : fallback(device)}
       </div>
     </DetailsReloadsContext.Provider>
   );
