@@ -1,7 +1,7 @@
 // Records of the device list, details and real-time features that the device client returns.
 // Their full key sets belong to those features; here they are read as far as the client needs.
 import { Device } from './device';
-import { defineOpenRecord, defineRecord, kind, tableOf } from './record_kit';
+import { defineRecord, kind, tableOf } from './record_kit';
 import { UserDeviceModel } from './warranty';
 
 /** Detail of a collector; every field a text. */
