@@ -1,11 +1,7 @@
-// Records of the service feature that the account and file clients return: invitation codes,
-// after-sales tickets, their counts, receipts and files.
-import { defineOpenRecord, defineRecord, kind } from './record_kit';
+// Records of the service feature that the account and file clients return: after-sales
+// tickets, their counts, receipts and files.
+import { defineRecord, kind } from './record_kit';
 import { UserDeviceModel } from './warranty';
-
-/** The partner's invitation codes; the page record is under "pageDate". */
-export const InviteCode = defineOpenRecord('InviteCode');
-export type InviteCode = InstanceType<typeof InviteCode>;
 
 /** A file uploaded for a ticket; "issueFileFlag" tells the stage it belongs to. */
 export const FeedBackFileModel = defineRecord('FeedBackFileModel', {
