@@ -136,6 +136,8 @@ export async function boot(root: Root): Promise<void> {
             filePicker: (await import('../../dev/devices/file_picker_simulator')).sharedFilePicker(),
             /** The simulated camera of the code-scan pages (`show(code)`). */
             scanner: (await import('../../dev/devices/scanner_simulator')).sharedScanner(),
+            /** The simulated Wi-Fi provisioning bridge (`ssid`, `outcome`, `calls`). */
+            wifiBridge: (await import('../../dev/devices/wifi_bridge_simulator')).sharedWifiBridge(),
           }
         : {};
       await exposeTestHooks(devices, simulated);
