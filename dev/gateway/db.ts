@@ -7,15 +7,8 @@ import { callingCodeId } from './data/countries';
 import type { BalconySettings } from './data/device_values';
 import { type SimDevice, seedDevices } from './data/devices';
 import { type SimStation, seedStations } from './data/stations';
-import {
-  extraUsers,
-  type SimFile,
-  type SimInviteCode,
-  type SimTicket,
-  seedFiles,
-  seedInviteCodes,
-  seedTickets,
-} from './data/users_extra';
+import { extraUsers, type SimFile, type SimInviteCode, seedFiles, seedInviteCodes } from './data/users_extra';
+import { type SimTicket, seedTicketFiles, seedTickets } from './data/tickets';
 import type { RouteState } from './routes/state';
 import { seedRouteState } from './routes/state';
 
@@ -157,7 +150,7 @@ export function createDb(): SimDb {
     inviteCodes: seedInviteCodes(),
     tickets: seedTickets(),
     feedback: [],
-    files: seedFiles(),
+    files: withTicketFiles(seedFiles()),
     verifyTokens: new Map(),
     ...seedRouteState(stations, devices),
   };
@@ -167,6 +160,11 @@ export function createDb(): SimDb {
   if (template) stations.push(...benchStations(template));
   devices.push(...benchDevices());
   return db;
+}
+
+function withTicketFiles(files: Map<string, SimFile>): Map<string, SimFile> {
+  seedTicketFiles(files);
+  return files;
 }
 
 export function newId(db: SimDb): string {

@@ -110,6 +110,25 @@ describe('the data set', () => {
     expect(pictures).toHaveLength(8);
     expect(new Set(pictures).size).toBe(8);
   });
+
+  it('serves the help clip in ranges and the manuals as PDFs', async () => {
+    const { call, origin } = await serve();
+    const videos = (await call('/ems-dict/dict/device/video/list')).data as Array<{ dictValue: string }>;
+    const clip = await fetch(videos[0].dictValue);
+    expect([clip.status, clip.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    const size = (await clip.arrayBuffer()).byteLength;
+    const part = await fetch(videos[0].dictValue, { headers: { range: 'bytes=10-19' } });
+    expect([part.status, part.headers.get('content-range'), (await part.arrayBuffer()).byteLength]).toEqual([
+      206,
+      `bytes 10-19/${size}`,
+      10,
+    ]);
+    for (const name of ['Pexora%20App%20User%20Manual.pdf', 'Pexora%20App%20Benutzerhandbuch.pdf']) {
+      const pdf = await fetch(`${origin}/static/doc/${name}`);
+      expect(pdf.headers.get('content-type')).toBe('application/pdf');
+      expect((await pdf.text()).slice(0, 5)).toBe('%PDF-');
+    }
+  });
 });
 
 describe('per-call controls', () => {
