@@ -48,6 +48,7 @@ export const SIM_TOKENS = {
   owner: 'sim-token-owner',
   partner: 'sim-token-partner',
   ownerAp: 'sim-token-owner-ap',
+  factory: 'sim-token-factory',
 } as const;
 
 export const SIM_PASSWORD = 'Pexora123';
@@ -118,6 +119,7 @@ export function seedTokens(): Map<string, string> {
     [SIM_TOKENS.owner, '1001'],
     [SIM_TOKENS.partner, '1002'],
     [SIM_TOKENS.ownerAp, '1003'],
+    [SIM_TOKENS.factory, '1010'],
   ]);
 }
 

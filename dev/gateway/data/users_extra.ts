@@ -45,6 +45,16 @@ export function extraUsers(): SimUser[] {
       siteCode: 1,
     },
     {
+      // A factory service account: the platform that sees every industrial setting.
+      id: '1010',
+      email: 'factory@pexora.test',
+      passwordHash: hash,
+      platform: '2',
+      countryId: '10014',
+      nickName: 'Pexora Service',
+      siteCode: 1,
+    },
+    {
       id: '1007',
       email: 'viewer@pexora.test',
       passwordHash: hash,
