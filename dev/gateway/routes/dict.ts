@@ -69,14 +69,20 @@ const NODES: Record<string, Option[]> = {
     option('28', '800002', 'Fixed price', { isDefault: 'Y' }),
   ],
   // on/off of the industrial settings
-  '31': [option('31', '310001', 'On', { dictCode: '1' }), option('31', '310002', 'Off', { dictCode: '0', isDefault: 'Y' })],
+  '31': [
+    option('31', '310001', 'On', { dictCode: '1' }),
+    option('31', '310002', 'Off', { dictCode: '0', isDefault: 'Y' }),
+  ],
   // time-of-use plan form
   '34': [
     option('34', '340001', '48 stages', { dictCode: '1' }),
     option('34', '340002', 'Custom periods', { dictCode: '0', isDefault: 'Y' }),
   ],
   // demand control
-  '35': [option('35', '350001', 'On', { dictCode: '1' }), option('35', '350002', 'Off', { dictCode: '0', isDefault: 'Y' })],
+  '35': [
+    option('35', '350001', 'On', { dictCode: '1' }),
+    option('35', '350002', 'Off', { dictCode: '0', isDefault: 'Y' }),
+  ],
   // priority modes
   '36': [
     option('36', '360001', 'Battery first', { dictCode: '0', isDefault: 'Y' }),

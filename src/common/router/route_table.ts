@@ -237,7 +237,10 @@ export const ROUTES = {
     : pending<undefined>('DeviceSettingDevPage'),
   '/video': pending('PexoraVideoPage'),
   '/industrialTou': pending('IndustrialTimeOfUsePage'),
-  '/industrySystemControl': pending('IndustrySystemSettingPage'),
+  '/industrySystemControl': page<ArgumentMap>(
+    'IndustrySystemSettingPage',
+    () => import('@/pages/device_setting/industrial/system_setting/industry_system_setting_page'),
+  ),
   '/industryBatterySetting': pending('IndustryBatterySettingPage'),
   '/groupByMonthPage': page<GroupByMonthArgs, readonly RequestMonthPriceDto[]>(
     'GroupByMonthPage',

@@ -21,7 +21,12 @@ const shown = (platform: string | null, control: string, run: string, code: stri
     .filter((r) => r.visible)
     .map((r) => r.route.slice(1));
 
-const ALWAYS = ['industrySystemControl', 'industryTimeSetting', 'industryMergeMachineSetting', 'industryAdvancedSettingPage'];
+const ALWAYS = [
+  'industrySystemControl',
+  'industryTimeSetting',
+  'industryMergeMachineSetting',
+  'industryAdvancedSettingPage',
+];
 
 describe('industrial menu rows', () => {
   it.each([
@@ -49,7 +54,12 @@ describe('industrial menu rows', () => {
       controlMode: '1',
       runMode: '0',
     });
-    expect(rows[0].args).toMatchObject({ controlMode: '1', runMode: '0', deviceModelCode: null, stationId: '2010' });
+    expect(rows[0].args).toMatchObject({
+      controlMode: '1',
+      runMode: '0',
+      deviceModelCode: null,
+      stationId: '2010',
+    });
     expect(rows[2].args).toEqual({ deviceSn: 'PXE2010000001', collectorSn: 'PXC2010000001', offline: true });
     expect(rows[6].args).toMatchObject({ deviceModel: null, deviceModelCode: '' });
     expect(rows[5].args).toMatchObject({ masterSlaveStatus: '' });

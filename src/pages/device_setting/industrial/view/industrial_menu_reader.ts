@@ -10,7 +10,11 @@ export const MODE_READ_DELAY_MS = 200;
 export type MenuBlocSource = () => IndustryOneMachineSettingBloc;
 
 /** Starts the reads; the returned call stops them (unsubscribes and drops pending reads). */
-export function startIndustrialMenuReads(live: MenuBlocSource, deviceSn: string, bus: EventBus = eventBus): () => void {
+export function startIndustrialMenuReads(
+  live: MenuBlocSource,
+  deviceSn: string,
+  bus: EventBus = eventBus,
+): () => void {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const later = (isShowLoading: boolean) => {
     const id = setTimeout(() => {

@@ -26,7 +26,12 @@ export interface IndustrialMenuInput {
   runMode: string;
 }
 
-export function industrialMenuRows({ device, platform, controlMode, runMode }: IndustrialMenuInput): IndustrialMenuRow[] {
+export function industrialMenuRows({
+  device,
+  platform,
+  controlMode,
+  runMode,
+}: IndustrialMenuInput): IndustrialMenuRow[] {
   const factory = platform === '2';
   const code = device.deviceModelCode;
   const mq = IndustryUtils.ismq140(code) || IndustryUtils.ismq240ve(code);

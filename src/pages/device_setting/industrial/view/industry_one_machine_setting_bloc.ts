@@ -63,7 +63,9 @@ export class IndustryOneMachineSettingBloc extends Bloc<GetControlModeEvent, Ind
     try {
       await (e.isShowLoading ? Loading.wrap(read, t('loading')) : read());
     } catch (err) {
-      emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: industryFailureMessage(err) }));
+      emit(
+        this.state.copyWith({ status: FormzStatus.submissionFailure, message: industryFailureMessage(err) }),
+      );
     }
   }
 }
