@@ -241,7 +241,10 @@ export const ROUTES = {
     'IndustrySystemSettingPage',
     () => import('@/pages/device_setting/industrial/system_setting/industry_system_setting_page'),
   ),
-  '/industryBatterySetting': pending('IndustryBatterySettingPage'),
+  '/industryBatterySetting': page<ArgumentMap>(
+    'IndustryBatterySettingPage',
+    () => import('@/pages/device_setting/industrial/battery_setting/industry_battery_setting_page'),
+  ),
   '/groupByMonthPage': page<GroupByMonthArgs, readonly RequestMonthPriceDto[]>(
     'GroupByMonthPage',
     () => import('@/pages/space/edit/group_by_month_page'),

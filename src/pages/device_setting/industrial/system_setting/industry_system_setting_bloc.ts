@@ -84,7 +84,9 @@ const FieldsBase = class {
   constructor(f: Fields) {
     Object.assign(this, f);
   }
-} as new (f: Fields) => Readonly<Fields>;
+} as new (
+  f: Fields,
+) => Readonly<Fields>;
 
 export class IndustrySystemSettingState extends FieldsBase {
   constructor(f: Partial<Fields> = {}) {
