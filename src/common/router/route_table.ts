@@ -236,7 +236,10 @@ export const ROUTES = {
     ? page<undefined>('DeviceSettingDevPage', () => import('@/pages/dev_tools/device_setting_dev_page'))
     : pending<undefined>('DeviceSettingDevPage'),
   '/video': pending('PexoraVideoPage'),
-  '/industrialTou': pending('IndustrialTimeOfUsePage'),
+  '/industrialTou': page<ArgumentMap>(
+    'IndustrialTimeOfUsePage',
+    () => import('@/pages/device_setting/industrial/tou/industrial_time_of_use_page'),
+  ),
   '/industrySystemControl': page<ArgumentMap>(
     'IndustrySystemSettingPage',
     () => import('@/pages/device_setting/industrial/system_setting/industry_system_setting_page'),
