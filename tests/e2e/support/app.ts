@@ -30,6 +30,8 @@ export const ACCOUNTS = {
     token: 'sim-token-owner-ap',
     platform: '0',
   },
+  /** A factory service account (platform "2") of the industrial space 2010. */
+  factory: { email: 'factory@pexora.test', password: 'Pexora123', token: 'sim-token-factory', platform: '2' },
 } as const;
 export type AccountName = keyof typeof ACCOUNTS;
 export const OWNER = ACCOUNTS.owner;
