@@ -1,15 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  ACCOUNTS,
-  boot,
-  closeWeatherBanners,
-  expectToast,
-  expectTopRoute,
-  route,
-  sent,
-  tr,
-  typeInto,
-} from './support/app';
+import { ACCOUNTS, boot, expectToast, expectTopRoute, route, sent, tr, typeInto } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const SN = 'PXE2010000001';
@@ -24,7 +14,6 @@ const menuRow = (page: Page, r: string): Locator => menu(page).getByTestId(`indu
 async function openMenu(page: Page, sn: string) {
   await boot(page);
   await expectTopRoute(page, '/home');
-  await closeWeatherBanners(page);
   await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
   await typeInto(list(page), 'device-search', sn);
   await list(page).getByTestId('device-search-input').press('Enter');
@@ -37,10 +26,13 @@ async function openMenu(page: Page, sn: string) {
   await details(page).getByTestId('input-pass-ok').click();
   await expect(menu(page)).toBeVisible();
   // The modes are read 200 ms after opening.
-  await expect.poll(async () => (await sent(page, SINGLE)).length).toBe(2);
+  await expect.poll(async () => (await modeReads(page)).length).toBe(2);
 }
 
 const SINGLE = '/ems-device/industry/systemControl/setting/single/detail';
+/** The menu's mode reads: by serial number alone. */
+const modeReads = async (page: Page) =>
+  (await sent(page, SINGLE)).filter((r) => !('collectorSn' in (r.body as object)));
 
 async function overlayWatch(page: Page) {
   await page.evaluate(() => {
@@ -69,7 +61,7 @@ test.describe('industrial settings', () => {
       await expect(menuRow(page, r)).toBeVisible();
     }
     await expect(menu(page).getByTestId('industrial-menu-offline')).toHaveCount(0);
-    expect((await sent(page, SINGLE)).map((r) => r.body)).toEqual([
+    expect((await modeReads(page)).map((r) => r.body)).toEqual([
       { deviceSn: SN, workMode: '1' },
       { deviceSn: SN, controlMode: '1' },
     ]);
@@ -100,7 +92,7 @@ test.describe('industrial settings', () => {
     await expect(sys.getByTestId('system-control-settingWay')).toHaveCount(0);
 
     // The menu reads both modes again, without the overlay.
-    await expect.poll(async () => (await sent(page, SINGLE)).length).toBe(4);
+    await expect.poll(async () => (await modeReads(page)).length).toBe(4);
     await page.goBack();
     await expectTopRoute(page, '/deviceDetails');
     await expect(menuRow(page, 'industrialTou')).toHaveCount(0);

@@ -9,7 +9,7 @@ import { AppBarState } from '@/widgets/base_widget/base_state';
 import { AnchorTab, TabInfo } from '@/widgets/tabs';
 import { CommonSWitchSetWidget, CommonTextInputSetWidget } from '../../common/adapter_setting_rows';
 import { TitleAndSettingWidget } from '../../widget/setting_layout';
-import { RefreshAction, textArg, useFailureToast } from '../utils/industry_page_kit';
+import { RefreshAction, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
 import { IndustryBatterySettingAdapter } from './industry_battery_setting_adapter';
 import {
   GetBatterySettingDataEvent,
@@ -29,11 +29,10 @@ export default function IndustryBatterySettingPage({ args }: RoutePageProps<Argu
   const deviceModelCode = textArg(args, 'deviceModelCode');
   const runMode = textArg(args, 'runMode');
   const stationId = textArg(args, 'stationId');
-  const bloc = useBloc(() => {
-    const b = new IndustryBatterySettingBloc();
-    b.add(new InitBatterySettingEvent(textArg(args, 'deviceSn'), textArg(args, 'collectorSn')));
-    return b;
-  });
+  const bloc = useBloc(() => new IndustryBatterySettingBloc());
+  useOpening(bloc, () =>
+    bloc.add(new InitBatterySettingEvent(textArg(args, 'deviceSn'), textArg(args, 'collectorSn'))),
+  );
   const s = useBlocState(bloc);
   useFailureToast(bloc);
   const labels = useMemo(

@@ -14,7 +14,7 @@ import {
   CommonSWitchSetWidget,
   CommonTextInputSetWidget,
 } from '../../common/adapter_setting_rows';
-import { RefreshAction, textArg, useFailureToast } from '../utils/industry_page_kit';
+import { RefreshAction, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
 import { IndustrySystemSettingAdapter } from './industry_system_setting_adapter';
 import {
   GetSystemSettingDataEvent,
@@ -31,9 +31,9 @@ import {
 
 export default function IndustrySystemSettingPage({ args }: RoutePageProps<ArgumentMap>) {
   const stationId = textArg(args, 'stationId');
-  const bloc = useBloc(() => {
-    const b = new IndustrySystemSettingBloc();
-    b.add(
+  const bloc = useBloc(() => new IndustrySystemSettingBloc());
+  useOpening(bloc, () =>
+    bloc.add(
       new InitSystemSettingEvent({
         deviceSn: textArg(args, 'deviceSn'),
         collectorSn: textArg(args, 'collectorSn'),
@@ -42,9 +42,8 @@ export default function IndustrySystemSettingPage({ args }: RoutePageProps<Argum
         deviceModelCode: textArg(args, 'deviceModelCode'),
         stationId,
       }),
-    );
-    return b;
-  });
+    ),
+  );
   const s = useBlocState(bloc);
   useFailureToast(bloc);
   const adapter = useMemo(() => new IndustrySystemSettingAdapter(), []);

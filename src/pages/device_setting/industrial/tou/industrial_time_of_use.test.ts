@@ -43,7 +43,12 @@ describe('time-of-use texts and powers', () => {
   });
 
   it('labels the stages by half hours', () => {
-    expect([0, 1, 3, 47].map(get48StageTime)).toEqual(['00:00-00:30', '00:30-01:00', '01:30-02:00', '23:30-00:00']);
+    expect([0, 1, 3, 47].map(get48StageTime)).toEqual([
+      '00:00-00:30',
+      '00:30-01:00',
+      '01:30-02:00',
+      '23:30-00:00',
+    ]);
   });
 
   it('joins the month names in the order given', () => {
@@ -61,7 +66,9 @@ describe('time-of-use texts and powers', () => {
       rangeTime: [new Date(2026, 0, 1, 1, 0), new Date(2026, 0, 1, 5, 30)],
     });
     expect(touWriteBody(s, now)).toMatchObject({ startTime: '01:00', endTime: '05:30', indexNoX: 2 });
-    expect(touWriteBody(new SettingDialogState({ settingType: 'customTimePeriodTime', data: {} }), now)).toEqual({
+    expect(
+      touWriteBody(new SettingDialogState({ settingType: 'customTimePeriodTime', data: {} }), now),
+    ).toEqual({
       startTime: '07:05',
       endTime: '07:05',
     });
@@ -90,7 +97,11 @@ describe('time-of-use state holder', () => {
     bloc.add(new GroupChangedEvent(2));
     expect(bloc.state.group).toBe(2);
     await until(() => requests().filter((r) => r.path === MONTHS).length === 2, 'the second months read');
-    expect(requests().filter((r) => r.path === MONTHS).map((r) => (r.body as { indexNoY: unknown }).indexNoY)).toEqual(['0', 2]);
+    expect(
+      requests()
+        .filter((r) => r.path === MONTHS)
+        .map((r) => (r.body as { indexNoY: unknown }).indexNoY),
+    ).toEqual(['0', 2]);
     await until(() => bloc.state.status === FormzStatus.submissionSuccess, 'the months');
     expect(bloc.state.months).toEqual(['6', '7', '8']);
     expect(Loading.visible).toBe(false);
@@ -142,7 +153,11 @@ describe('time-of-use state holder', () => {
 });
 
 describe('time-of-use adapter', () => {
-  const run = async (settingType: string, data: Record<string, unknown>, more: Partial<Record<string, string>> = {}) => {
+  const run = async (
+    settingType: string,
+    data: Record<string, unknown>,
+    more: Partial<Record<string, string>> = {},
+  ) => {
     Global.token = SIM_TOKENS.owner;
     const adapter = new IndustryTOUSettingAdapter();
     let last = new SettingDialogState({ settingType, data, ...more });
@@ -160,16 +175,37 @@ describe('time-of-use adapter', () => {
     const data = { ...SERIALS, indexNoY: 0, indexNoX: 3 };
     const { adapter } = await run('industry48Powerlimit', data);
     await adapter.submitSettingDialogDatas(
-      new SettingDialogState({ settingType: 'industry48Powerlimit', data, switchValue: '0', numberValue: '25.5' }),
+      new SettingDialogState({
+        settingType: 'industry48Powerlimit',
+        data,
+        switchValue: '0',
+        numberValue: '25.5',
+      }),
     );
     expect(requests().at(-1)?.body).toEqual({ ...data, power: '-25.5' });
     const { last } = await run('industry48Powerlimit', data);
-    expect([last.switchValue, last.numberValue, last.unit, last.maxValue]).toEqual(['0', '-25.5', 'kW', '100.0']);
+    expect([last.switchValue, last.numberValue, last.unit, last.maxValue]).toEqual([
+      '0',
+      '-25.5',
+      'kW',
+      '100.0',
+    ]);
   });
 
   it('the period time read sends startTime null; the weekdays read asks the group', async () => {
-    const { last } = await run('customTimePeriodTime', { ...SERIALS, endTime: '1', indexNoY: 0, indexNoX: 0 });
-    expect(requests().at(-1)?.body).toEqual({ ...SERIALS, endTime: '1', indexNoY: 0, indexNoX: 0, startTime: null });
+    const { last } = await run('customTimePeriodTime', {
+      ...SERIALS,
+      endTime: '1',
+      indexNoY: 0,
+      indexNoX: 0,
+    });
+    expect(requests().at(-1)?.body).toEqual({
+      ...SERIALS,
+      endTime: '1',
+      indexNoY: 0,
+      indexNoX: 0,
+      startTime: null,
+    });
     expect(last.rangeTime?.map((d) => d.getHours())).toEqual([0, 6]);
     const week = await run('customTimePeriodWeekDays', { ...SERIALS, indexNoY: 1, weeks: '1' });
     expect(week.last.checkValue).toBe('6,7');

@@ -23,7 +23,7 @@ import {
 } from '../../common/adapter_dialogs';
 import { CommonCheckSetWidget, CommonSWitchSetWidget } from '../../common/adapter_setting_rows';
 import { ChargingDischargingStatus } from '../../common/charging_discharging_status';
-import { RefreshAction, textArg, useFailureToast } from '../utils/industry_page_kit';
+import { RefreshAction, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
 import {
   GROUPS,
   Get48StageSettingDataEvent,
@@ -53,11 +53,10 @@ const chip = (type: string | undefined) =>
 
 export default function IndustrialTimeOfUsePage({ args }: RoutePageProps<ArgumentMap>) {
   const offline = args?.offline === true;
-  const bloc = useBloc(() => {
-    const b = new IndustrialTimeOfUseBloc();
-    b.add(new TimeOfUseInitEvent(textArg(args, 'deviceSn'), textArg(args, 'collectorSn')));
-    return b;
-  });
+  const bloc = useBloc(() => new IndustrialTimeOfUseBloc());
+  useOpening(bloc, () =>
+    bloc.add(new TimeOfUseInitEvent(textArg(args, 'deviceSn'), textArg(args, 'collectorSn'))),
+  );
   const s = useBlocState(bloc);
   useFailureToast(bloc);
   const adapter = useMemo(() => new IndustryTOUSettingAdapter(), []);

@@ -1,5 +1,6 @@
 // What the industrial settings pages share: the route's text arguments, the refresh action and
 // the error toast on a failed load.
+import { useEffect } from 'react';
 import { Toast } from '@/common/overlay';
 import type { ArgumentMap } from '@/common/router/route_table';
 import { w } from '@/common/screen';
@@ -36,4 +37,15 @@ export function useFailureToast<S extends { status: FormzStatus; message: string
       Toast.error(next.message);
     }
   });
+}
+
+const opened = new WeakSet<object>();
+
+/** Adds a page's opening event once per holder, after the page has mounted (a discarded render adds nothing). */
+export function useOpening(bloc: Bloc<any, any>, open: () => void): void {
+  useEffect(() => {
+    if (opened.has(bloc)) return;
+    opened.add(bloc);
+    open();
+  }, [bloc]);
 }
