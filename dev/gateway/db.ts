@@ -80,6 +80,16 @@ function seedUsers(): SimUser[] {
       siteCode: 1,
     },
     {
+      id: '1010',
+      email: 'factory@pexora.test',
+      passwordHash: sha256Hex(SIM_PASSWORD),
+      platform: '2',
+      countryId: SIM_COUNTRY.germany,
+      nickName: 'Pexora Factory',
+      enterpriseName: 'Pexora Energy Factory',
+      siteCode: 1,
+    },
+    {
       id: '1003',
       email: 'owner-ap@pexora.test',
       passwordHash: sha256Hex(SIM_PASSWORD),

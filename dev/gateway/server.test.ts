@@ -171,6 +171,17 @@ describe('per-call controls', () => {
     expect(s.log.map((r) => [r.path, r.aborted, r.code])).toEqual([['/ems-user/user', true, undefined]]);
   });
 
+  it('a control with a body applies only to requests whose body holds its values', async () => {
+    const { sim: s, call } = await serve();
+    s.onCall('/ems-device/plug/history', {
+      fail: { code: '500', info: 'slow day' },
+      body: { date: '2026-12-19' },
+    });
+    const body = (date: string) => ({ date, plugSn: 'PXS2001000001' });
+    expect((await call('/ems-device/plug/history', body('2026-12-19'))).code).toBe('500');
+    expect((await call('/ems-device/plug/history', body('2026-12-20'))).code).toBe('200');
+  });
+
   it('clearing the controls clears fixed answers too', async () => {
     const { sim: s, call } = await serve();
     s.controls.respond['POST /ems-user/user'] = { nickName: 'Fixed' };

@@ -11,7 +11,9 @@
 //   POST /__sim/call           one call's control: {"path": "/ems-user/user", "method"?: "POST",
 //                              "fail"?: {"code": "500", "info": "..."}, "delayMs"?: 300,
 //                              "hang"?: true, "garbage"?: true, "data"?: <fixed data>,
-//                              "force401"?: true}; a body with only "path" clears that call
+//                              "force401"?: true, "body"?: {"date": "2026-12-20"} (only requests
+//                              whose body holds these values)}; a body with only "path" clears
+//                              that call
 //   POST /__sim/forget-tokens  forgets every issued token: each session is refused with "401"
 //   GET  /__sim/codes          the last verification code sent, by lower-case e-mail
 //   GET  /__sim/routes         "METHOD /path" of every gateway handler
@@ -53,6 +55,8 @@ export interface RequestRecord {
 
 /** What one call answers instead of its handler's answer; the first that is set wins. */
 export interface CallControl {
+  /** Applies only to requests whose JSON body holds these values (by key); all requests without it. */
+  body?: Record<string, unknown>;
   /** Never answers. */
   hang?: boolean;
   /** Waits this long before answering (on top of the global delay). */
@@ -146,6 +150,13 @@ function gatewayOf(req: IncomingMessage): Gateway {
 }
 
 const INVALID_JSON = Symbol.for('invalid-json');
+
+/** True when `body` is a JSON object with every value of `wanted` under the same key. */
+function bodyHolds(body: unknown, wanted: Record<string, unknown>): boolean {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const b = body as Record<string, unknown>;
+  return Object.entries(wanted).every(([k, v]) => JSON.stringify(b[k]) === JSON.stringify(v));
+}
 
 /** No body, or a JSON object. */
 const isBody = (body: unknown): body is WireBody | undefined =>
@@ -245,8 +256,10 @@ export function createGatewaySim(): GatewaySim {
     if (log.length > 500) log.splice(0, log.length - 500);
   };
 
-  const callControl = (method: string, path: string): CallControl =>
-    controls.calls[`${method} ${path}`] ?? controls.calls[path] ?? {};
+  const callControl = (method: string, path: string, body: unknown): CallControl => {
+    const one = controls.calls[`${method} ${path}`] ?? controls.calls[path] ?? {};
+    return one.body === undefined || bodyHolds(body, one.body) ? one : {};
+  };
 
   async function handleGateway(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname.slice(GATEWAY_PREFIX.length) || '/';
@@ -265,7 +278,7 @@ export function createGatewaySim(): GatewaySim {
       if (!res.writableEnded) entry.aborted = true;
     });
 
-    const one = callControl(simReq.method, path);
+    const one = callControl(simReq.method, path, simReq.body);
     if (one.hang || controls.hang.includes(path)) return; // never answers
     const wait = controls.delayMs + (one.delayMs ?? 0);
     if (wait > 0) await sleep(wait);

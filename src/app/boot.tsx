@@ -130,6 +130,8 @@ export async function boot(root: Root): Promise<void> {
         ? {
             location: (await import('../../dev/devices/location_simulator')).sharedLocation(),
             mapViews: (await import('../../dev/devices/map_view_simulator')).sharedMapViews(),
+            /** The simulated camera of the code-scan pages (`show(code)`). */
+            scanner: (await import('../../dev/devices/scanner_simulator')).sharedScanner(),
           }
         : {};
       await exposeTestHooks(devices, simulated);

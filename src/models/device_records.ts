@@ -1,7 +1,7 @@
 // Records of the device list, details and real-time features that the device client returns.
 // Their full key sets belong to those features; here they are read as far as the client needs.
 import { Device } from './device';
-import { defineOpenRecord, defineRecord, kind } from './record_kit';
+import { defineOpenRecord, defineRecord, kind, tableOf } from './record_kit';
 
 /** Detail of a collector; every field a text. */
 export const Collector = defineRecord('Collector', {
@@ -20,14 +20,94 @@ export const Collector = defineRecord('Collector', {
   systemType: kind.text,
 });
 export type Collector = InstanceType<typeof Collector>;
-/** One point of a device's real-time power curve. */
-export const RealtimePower = defineOpenRecord('RealtimePower');
+/** One point of a device's real-time curve of the day. */
+export const RealtimePower = defineRecord('RealtimePower', {
+  realTimeCurrent: kind.number,
+  realTimePower: kind.number,
+  /** State of charge in percent, as decimal text. */
+  soc: kind.text,
+  /** Date-time text of the point. */
+  createTime: kind.text,
+  /** Total inverter power (the industrial chart). */
+  inverterTotalPower: kind.number,
+});
 export type RealtimePower = InstanceType<typeof RealtimePower>;
-/** One battery history point. */
-export const BmsHistoryData = defineOpenRecord('BmsHistoryData');
+/** One battery history point of a household storage device; every value is the cloud's text. */
+export const BmsHistoryData = defineRecord(
+  'BmsHistoryData',
+  tableOf(
+    [
+      'batteryPower',
+      'batteryCurrent',
+      'batteryVoltage',
+      'soc',
+      'batteryPowerTotal',
+      'batteryCurrentTotal',
+      'batteryVoltageTotal',
+      'socTotal',
+      'createTime',
+      'singleCoreMaximumTemperature',
+      'singleCoreMaximumVoltage',
+      'singleCoreMinimumTemperature',
+      'singleCoreMinimumVoltage',
+      'singleCoreMaximumFahrenheitDegree',
+      'singleCoreMinimumFahrenheitDegree',
+      'pvPower',
+    ],
+    kind.text,
+  ),
+);
 export type BmsHistoryData = InstanceType<typeof BmsHistoryData>;
-/** One inverter history point. */
-export const InverterHistoryData = defineOpenRecord('InverterHistoryData');
+/** One inverter history point; a key ending in "Str" is the display text of its plain twin. */
+export const InverterHistoryData = defineRecord(
+  'InverterHistoryData',
+  tableOf(
+    [
+      'pow1',
+      'pow1Str',
+      'pow2',
+      'pow2Str',
+      'pow3',
+      'pow3Str',
+      'pow4',
+      'pow4Str',
+      'psum',
+      'psumStr',
+      'fac',
+      'facStr',
+      'createTime',
+      'upv1',
+      'ipv1',
+      'upv2',
+      'ipv2',
+      'upv3',
+      'ipv3',
+      'upv4',
+      'ipv4',
+      'uac1',
+      'iac1',
+      'uac1Str',
+      'uac2',
+      'uac2Str',
+      'uac3',
+      'uac3Str',
+      'iac1Str',
+      'iac2',
+      'iac2Str',
+      'iac3',
+      'iac3Str',
+      'upv1Str',
+      'ipv1Str',
+      'upv2Str',
+      'ipv2Str',
+      'upv3Str',
+      'ipv3Str',
+      'upv4Str',
+      'ipv4Str',
+    ],
+    kind.text,
+  ),
+);
 export type InverterHistoryData = InstanceType<typeof InverterHistoryData>;
 
 /** One page of the account's device list. */

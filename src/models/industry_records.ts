@@ -126,5 +126,49 @@ export type InstructTransmissionData = InstanceType<typeof InstructTransmissionD
 export const InstructProtocolData = defineOpenRecord('InstructProtocolData');
 export type InstructProtocolData = InstanceType<typeof InstructProtocolData>;
 /** One history point of an industrial machine. */
-export const IndustryHistoryData = defineOpenRecord('IndustryHistoryData');
+export const IndustryHistoryData = defineRecord(
+  'IndustryHistoryData',
+  tableOf(
+    [
+      'createTime',
+      'batteryPower',
+      'gridPower',
+      'pvTotalPower',
+      'inverterTotalPower',
+      'gridPhaseAVoltage',
+      'gridPhaseBVoltage',
+      'gridPhaseCVoltage',
+      'batteryVoltage',
+      'generatorVoltage',
+      'inverterPhaseAVoltage',
+      'inverterPhaseBVoltage',
+      'inverterPhaseCVoltage',
+      'gridPhaseACurrent',
+      'gridPhaseBCurrent',
+      'gridPhaseCCurrent',
+      'generatorCurrent',
+      'inverterPhaseACurrent',
+      'inverterPhaseBCurrent',
+      'inverterPhaseCCurrent',
+      'gridFrequency',
+      'loadFrequency',
+      'generatorFrequency',
+      'inverterFrequency',
+      'gridPowerReactive',
+      'batterySoc',
+      'environmentHumidity',
+      'dcPower',
+      'dcVoltage',
+      'pv1Voltage',
+      'pv2Voltage',
+      'pv3Voltage',
+      'pv1Current',
+      'pv2Current',
+      'pv3Current',
+      'dcCurrent',
+      'batteryCurrent',
+    ],
+    kind.text,
+  ),
+);
 export type IndustryHistoryData = InstanceType<typeof IndustryHistoryData>;

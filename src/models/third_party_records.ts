@@ -1,6 +1,6 @@
 // Records of the Shelly plug, Shelly meter and Wasion meter pages that the plug and meter client
 // returns. Their full key sets belong to those pages.
-import { defineOpenRecord, kind } from './record_kit';
+import { defineOpenRecord, defineRecord, kind, tableOf } from './record_kit';
 
 /** A collector a Shelly meter can be bound to. */
 export const ShellyCollectorModel = defineOpenRecord('ShellyCollectorModel');
@@ -33,9 +33,37 @@ export const ElecMeterOverviewChartData = defineOpenRecord('ElecMeterOverviewCha
 export type ElecMeterOverviewChartData = InstanceType<typeof ElecMeterOverviewChartData>;
 export const MeteringMeterOverviewData = defineOpenRecord('MeteringMeterOverviewData');
 export type MeteringMeterOverviewData = InstanceType<typeof MeteringMeterOverviewData>;
-export const MeterHistoryData = defineOpenRecord('MeterHistoryData');
+export const MeterHistoryData = defineRecord(
+  'MeterHistoryData',
+  tableOf(
+    [
+      'totalActivePower',
+      'activePowerA',
+      'activePowerB',
+      'activePowerC',
+      // spelt so on the wire
+      'tatalVoltage',
+      'voltageA',
+      'voltageB',
+      'voltageC',
+      'totalCurrent',
+      'currentA',
+      'currentB',
+      'currentC',
+      'totalApparentPower',
+      'apparentPowerA',
+      'apparentPowerB',
+      'apparentPowerC',
+      'createTime',
+    ],
+    kind.text,
+  ),
+);
 export type MeterHistoryData = InstanceType<typeof MeterHistoryData>;
-export const ShellyHistoryData = defineOpenRecord('ShellyHistoryData');
+export const ShellyHistoryData = defineRecord(
+  'ShellyHistoryData',
+  tableOf(['realTimePower', 'realTimeVoltage', 'realTimeCurrent', 'createTime'], kind.text),
+);
 export type ShellyHistoryData = InstanceType<typeof ShellyHistoryData>;
 
 /** Plug settings (`powerLimit`, `voltageLimit`, `currentLimit`, `on`). */

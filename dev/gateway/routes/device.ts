@@ -15,10 +15,9 @@ import {
 import {
   balconyOf,
   collectorOf,
-  dayPoints,
   dynamicOf,
   inverterOf,
-  solar,
+  realTimePowerOf,
   storageOf,
 } from '../data/device_values';
 import {
@@ -30,7 +29,8 @@ import {
   visibleDevice,
   visibleDevices,
 } from '../data/devices';
-import { bmsHistoryOf, deviceRealTimeOf, oneMachineOf, pcsOf } from '../data/realtime/answers';
+import { allInOneHistory, householdHistory, inverterHistory, isDayText } from '../data/history_days';
+import { deviceRealTimeOf, oneMachineOf, pcsOf } from '../data/realtime/answers';
 import { stationsOf, visibleStation } from '../data/stations';
 
 export const CATALOGUE: Record<string, string>[] = [
@@ -328,14 +328,7 @@ export function register(gateway: Router, _maps: Router): void {
   );
   gateway.handle(
     gatewayCalls.device.realTimePower,
-    withDevice('deviceSn', (d) =>
-      ok(
-        dayPoints(15, (time, i) => ({
-          time,
-          power: d.deviceCommunicationStatusCode === '2' ? 0 : solar(i, 96, 2.4),
-        })),
-      ),
-    ),
+    withDevice('deviceSn', (d) => ok(realTimePowerOf(d))),
   );
   gateway.handle(
     gatewayCalls.device.deviceRealTimeDetail,
@@ -378,42 +371,33 @@ export function register(gateway: Router, _maps: Router): void {
   );
 
   // History
-  gateway.handle(gatewayCalls.device.allInOneHistoryData, (req) => {
-    const bad = requireFields(req.body, 'date', 'bmsSnList');
+  const day = (req: SimRequest<WireBody>, snKey: string): Envelope | undefined => {
+    const bad = requireFields(req.body, 'date', snKey);
     if (bad) return bad;
-    const d = device(req, Array.isArray(req.body.bmsSnList) ? req.body.bmsSnList[0] : undefined);
-    return isEnvelope(d) ? d : ok(bmsHistoryOf());
+    return isDayText(req.body.date) ? undefined : fail('400', 'date must be yyyy-MM-dd');
+  };
+  const firstSn = (list: unknown) => (Array.isArray(list) ? list[0] : undefined);
+  gateway.handle(gatewayCalls.device.allInOneHistoryData, (req) => {
+    const bad = day(req, 'bmsSnList');
+    if (bad) return bad;
+    const d = device(req, firstSn(req.body.bmsSnList));
+    if (isEnvelope(d)) return d;
+    return ok(d.batteryCategory === '6' ? allInOneHistory(d, String(req.body.date)) : []);
   });
   gateway.handle(gatewayCalls.device.bmsHistoryData, (req) => {
-    const bad = requireFields(req.body, 'date', 'bmsSnList');
+    const bad = day(req, 'bmsSnList');
     if (bad) return bad;
-    const sn = Array.isArray(req.body.bmsSnList) ? req.body.bmsSnList[0] : undefined;
-    const d = device(req, sn);
+    const d = device(req, firstSn(req.body.bmsSnList));
     if (isEnvelope(d)) return d;
-    return ok({
-      data: dayPoints(30, (time, i) => ({
-        time,
-        soc: Math.round(30 + 50 * Math.abs(Math.sin(i / 12))),
-        voltage: (50 + i / 40).toFixed(1),
-        current: (solar(i, 48, 20) - 5).toFixed(1),
-        temperature: (22 + (i % 6)).toFixed(1),
-      })),
-    });
+    const household = ['1', '2', '3', '4'].includes(d.batteryCategory ?? '');
+    return ok({ data: household ? householdHistory(d, String(req.body.date)) : [] });
   });
   gateway.handle(gatewayCalls.device.inverterHistoryData, (req) => {
-    const bad = requireFields(req.body, 'date', 'inverterSn');
+    const bad = day(req, 'inverterSn');
     if (bad) return bad;
     const d = device(req, req.body.inverterSn, 'inverter');
     if (isEnvelope(d)) return d;
-    return ok(
-      dayPoints(30, (time, i) => ({
-        time,
-        pvPower: solar(i, 48, 6.2),
-        loadPower: Number((0.4 + (i % 5) * 0.2).toFixed(2)),
-        gridPower: Number((0.4 + (i % 5) * 0.2 - solar(i, 48, 6.2)).toFixed(2)),
-        batteryPower: Number((solar(i, 48, 2) - 0.5).toFixed(2)),
-      })),
-    );
+    return ok(inverterHistory(d, String(req.body.date)));
   });
 
   // Balcony storage units

@@ -4,8 +4,8 @@ import type { Body, GatewayCall } from '../../../src/api/gateway_call';
 import { gatewayCalls } from '../../../src/api/gateway_calls';
 import { type Envelope, fail, ok, type Router, requireFields, type SimRequest, type WireBody } from '../core';
 import { userById } from '../db';
-import { dayPoints, solar } from '../data/device_values';
 import { type SimDevice, visibleDevice } from '../data/devices';
+import { industryHistory, isDayText } from '../data/history_days';
 import { INDUSTRY_ACTION_KEYS, INDUSTRY_SINGLE_VALUES, resetLevelAllowed } from '../data/setting_values';
 
 const GROUP_KEYS: Record<string, string[]> = {
@@ -480,16 +480,9 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.handle(gatewayCalls.industry.getHistoryData, (req) => {
     const bad = requireFields(req.body, 'date', 'deviceSn');
     if (bad) return bad;
+    if (!isDayText(req.body.date)) return fail('400', 'date must be yyyy-MM-dd');
     const d = visibleDevice(req.db, req.userId, req.gateway, req.body.deviceSn);
     if (!d) return fail('10004', 'device does not exist or is not yours');
-    return ok(
-      dayPoints(15, (time, i) => ({
-        time,
-        pcsPower: Number((solar(i, 96, 80) - 20).toFixed(2)),
-        soc: Math.round(40 + 40 * Math.sin(i / 30)),
-        gridPower: Number((30 - solar(i, 96, 50)).toFixed(2)),
-        loadPower: Number((35 + (i % 8)).toFixed(2)),
-      })),
-    );
+    return ok(d.batteryCategory === '5' ? industryHistory(d, req.body.date) : []);
   });
 }

@@ -14,6 +14,7 @@ import {
 } from '../core';
 import { dayPoints, solar } from '../data/device_values';
 import { findDevice, isCollectorOf, type SimDevice, visibleDevice } from '../data/devices';
+import { isDayText, meterHistory, plugHistory } from '../data/history_days';
 import { findStation, visibleStation } from '../data/stations';
 
 export interface PlugState {
@@ -164,11 +165,9 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.handle(gatewayCalls.thirdParty.getShellyHistoryData, (req) => {
     const bad = requireFields(req.body, 'date');
     if (bad) return bad;
+    if (!isDayText(req.body.date)) return fail('400', 'date must be yyyy-MM-dd');
     const d = thing(req, 'plugSn', '7');
-    if (isEnvelope(d)) return d;
-    return ok(
-      dayPoints(30, (time, i) => ({ time, power: Number((50 + (i % 8) * 20).toFixed(1)), energy: 0.03 })),
-    );
+    return isEnvelope(d) ? d : ok(plugHistory(d, req.body.date));
   });
 
   // Binding and removal
@@ -344,14 +343,8 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.handle(gatewayCalls.thirdParty.getMeteringMeterHistoryData, (req) => {
     const bad = requireFields(req.body, 'date');
     if (bad) return bad;
+    if (!isDayText(req.body.date)) return fail('400', 'date must be yyyy-MM-dd');
     const d = thing(req, 'meterSn', '8', '41');
-    if (isEnvelope(d)) return d;
-    return ok(
-      dayPoints(60, (time, i) => ({
-        time,
-        purchase: Number((1.2 - solar(i, 24, 1)).toFixed(2)),
-        sell: solar(i, 24, 0.9),
-      })),
-    );
+    return isEnvelope(d) ? d : ok(meterHistory(d, req.body.date));
   });
 }

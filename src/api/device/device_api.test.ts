@@ -161,7 +161,7 @@ const rows: Row[] = [
     'realTimePower',
     () => DeviceApi.realTimePower(sn),
     { path: '/ems-device/device/realtime/power', body: sn },
-    (r: unknown[]) => expect(r).toHaveLength(96),
+    (r: unknown[]) => expect(r).toHaveLength(288),
   ],
   [
     'deviceRealTimeDetail',
@@ -209,13 +209,13 @@ const rows: Row[] = [
     'bmsHistoryData',
     () => DeviceApi.bmsHistoryData({ date: '2026-12-20', bmsSnList: ['PXB2001000001'] }),
     { path: '/ems-device/device/v2/bms/history', body: { date: '2026-12-20', bmsSnList: ['PXB2001000001'] } },
-    (r: unknown[]) => expect(r).toHaveLength(48),
+    (r: unknown[]) => expect(r).toHaveLength(288),
   ],
   [
     'inverterHistoryData',
     () => DeviceApi.inverterHistoryData({ date: '2026-12-20', inverterSn: 'PXI2002000001' }),
     { path: '/ems-device/device/inverter/history' },
-    (r: unknown[]) => expect(r).toHaveLength(48),
+    (r: unknown[]) => expect(r).toHaveLength(288),
   ],
   [
     'bexlorSettingData',

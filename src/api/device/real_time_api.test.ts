@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import bmsHistory from '../../../dev/gateway/data/realtime/bms_history.json';
 import allInOne from '../../../dev/gateway/data/realtime/device_real_time_all_in_one.json';
 import balcony from '../../../dev/gateway/data/realtime/device_real_time_balcony.json';
 import cluster from '../../../dev/gateway/data/realtime/device_real_time_cluster.json';
@@ -28,6 +27,8 @@ import { DeviceRealTime } from '@/models/device_real_time/device_real_time';
 import { FlowDiagramIconDetail } from '@/models/flow_diagram_icon_detail';
 import { type JsonMap, JsonFormatError } from '@/models/json_reader';
 import { send } from '@/api/call_sender';
+import { seedDevices } from '../../../dev/gateway/data/devices';
+import { igenOf, oneMachineOf } from '../../../dev/gateway/data/realtime/answers';
 import { lastRequest, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
 import { DeviceApi } from './device_api';
 import { deviceCalls } from './device_calls';
@@ -65,7 +66,9 @@ describe('real-time records from the simulator', () => {
   ])('australiaFlowDiagramItemDetail of a %s machine', async (_, collectorSn, sn, fixture) => {
     const r = await OverviewApi.australiaFlowDiagramItemDetail({ collectorSn });
     expect(lastRequest().path).toBe('/ems-device/australia/device/overview/chart/tips');
-    expect(r?.equals(IgenDto.fromMap({ ...m(fixture), sn }))).toBe(true);
+    // The machine's answer: its family's fixture with the machine's own differences.
+    expect(r?.equals(IgenDto.fromMap(igenOf(sn)))).toBe(true);
+    expect(r?.deviceModelName).toBe(fixture.deviceModelName);
     expect(r?.isShowBatteryNum).toBe(true);
   });
 
@@ -95,24 +98,34 @@ describe('real-time records from the simulator', () => {
     ['65', 'PXE2010000004', oneMaster],
     ['66', 'PXE2010000005', oneMaster],
     ['66', 'PXE2010000006', oneSlave],
-  ])('getBusinessOneMachineRealTimeData of model %s (%s)', async (_, deviceSn, fixture) => {
+  ])('getBusinessOneMachineRealTimeData of model %s (%s)', async (code, deviceSn, fixture) => {
     const r = await DeviceApi.getBusinessOneMachineRealTimeData({ deviceSn });
-    const n = deviceSn.slice(-1);
-    expect(r?.equals(BusinessOneMachineRealtime.fromMap({ ...fixture, deviceName: `Cabinet ${n}` }))).toBe(
-      true,
-    );
-    expect(r?.parallelGridDto === undefined).toBe(fixture === oneSlave);
+    const device = seedDevices().find((d) => d.deviceSn === deviceSn);
+    expect(device && r?.equals(BusinessOneMachineRealtime.fromMap(oneMachineOf(device)))).toBe(true);
+    expect(r?.deviceName).toBe(`Cabinet ${deviceSn.slice(-1)}`);
+    expect(r?.systemStatus).toBe(fixture.systemStatus);
+    expect(r?.parallelGridDto === undefined).toBe(fixture === oneSlave || code === '39');
   });
 
-  it('the BMS history answers points that read in order', async () => {
+  it('the BMS history answers a day of points that read in order', async () => {
     const points = await send(deviceCalls.allInOneHistoryData, {
       date: '2026-12-21',
       bmsSnList: ['PKM7251008K00001'],
     });
     expect(lastRequest().path).toBe('/ems-device/device/bms/history');
     expect(points[0]).toBeInstanceOf(AustralianHistoryData);
-    expect(points.map((p) => p.createTime)).toEqual(bmsHistory.map((p) => p.createTime));
-    expect(points[0].toMap()).toEqual(bmsHistory[0]);
+    expect(points).toHaveLength(288);
+    expect([points[0].createTime, points[1].createTime, points.at(-1)?.createTime]).toEqual([
+      '2026-12-21 00:00:00',
+      '2026-12-21 00:05:00',
+      '2026-12-21 23:55:00',
+    ]);
+    // A KM7 machine has three PV routes and one phase.
+    expect([points[100].pv3Power, points[100].pv4Power, points[100].gridVoltageS]).toEqual([
+      expect.any(String),
+      undefined,
+      undefined,
+    ]);
   });
 });
 

@@ -208,7 +208,7 @@ describe('IndustryApi plans, masking, protocol, months and history', () => {
   it('reads the history of a day', async () => {
     const points = await IndustryApi.getHistoryData({ date: '2026-12-20', deviceSn: m.deviceSn });
     sent('/ems-device/commerce/device/history', { date: '2026-12-20', deviceSn: m.deviceSn });
-    expect(points).toHaveLength(96);
+    expect(points).toHaveLength(288);
   });
 
   it('fails with the envelope for a foreign collector and passes a time-out through', async () => {

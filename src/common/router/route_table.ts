@@ -36,6 +36,13 @@ export interface DeleteAccountArgs {
 export type SpacePhotosArgs = { readonly stationId?: string; readonly imgId?: string } | undefined;
 /** "/photoViewPage": a path on the static-file host, or a picture as a data text. */
 export type PhotoViewArgs = { readonly path?: string; readonly base64?: string } | undefined;
+/** "/warrantyDetailPage": the registration shown. */
+export type WarrantyDetailArgs = { readonly warrantyId?: string } | undefined;
+/** "/warrantyEditPage": type 0 registers a warranty, type 1 edits the registration `id`. */
+export interface WarrantyEditArgs {
+  readonly type: 0 | 1;
+  readonly id?: string;
+}
 /** "/deviceSelect": how the device search was entered, with the space it adds to. */
 export interface DeviceSelectArgs {
   readonly type: number;
@@ -122,15 +129,24 @@ export const ROUTES = {
     () => import('@/pages/mine/select_avatar_page'),
   ),
   '/home': page('HomePage', () => import('@/pages/home/home_page')),
-  '/inviteCode': pending<undefined>('InvitationCodePage'),
+  '/inviteCode': page('InvitationCodePage', () => import('@/pages/invitation_code/invitation_code_page')),
   '/parterRegister': page('ParterRegister', () => import('@/pages/register/parter_register_page')),
   '/confirmPasswordPage': page('ConfirmPasswordPage', () => import('@/pages/mine/confirm_password_page')),
   '/feedBack': pending<undefined>('FeedBack'),
   '/afterSalesFeedback': pending<undefined>('AfterSalesFeedback'),
   '/afterSalesFeedbackAdd': pending<undefined>('AfterSalesFeedbackAdd'),
-  '/warrantyListPage': pending<undefined>('WarrantyListPage'),
-  '/warrantyScanCodePage': pending<undefined>('WarrantyScanCodePage'),
-  '/warrantyInputSnPage': pending<undefined>('WarrantyInputSnPage'),
+  '/warrantyListPage': page(
+    'WarrantyListPage',
+    () => import('@/pages/service/warranty/list/warranty_list_page'),
+  ),
+  '/warrantyScanCodePage': page<undefined, string>(
+    'WarrantyScanCodePage',
+    () => import('@/pages/service/warranty/scan/warranty_scan_code_page'),
+  ),
+  '/warrantyInputSnPage': page(
+    'WarrantyInputSnPage',
+    () => import('@/pages/service/warranty/scan/warranty_input_sn_page'),
+  ),
   '/connactUsPage': pending<undefined>('ConnactUsPage'),
   '/australiaOneMechineSetting': pending<undefined>('AustralianOneMachineSetting'),
   '/register': page<RegisterArgs>('RegisterPage', () => import('@/pages/register/register_page')),
@@ -303,8 +319,14 @@ export const ROUTES = {
   '/elecMeterCollectorsPage': pending('ElecMeterCollectorsPage'),
   '/wisonScanQrCodePage': pending('WisonScanCodePage'),
   '/wisonInputSnPage': pending('WisonInputSnPage'),
-  '/warrantyDetailPage': pending('WarrantyDetailPage'),
-  '/warrantyEditPage': pending('WarrantyEditPage'),
+  '/warrantyDetailPage': page<WarrantyDetailArgs>(
+    'WarrantyDetailPage',
+    () => import('@/pages/service/warranty/detail/warranty_detail_page'),
+  ),
+  '/warrantyEditPage': page<WarrantyEditArgs>(
+    'WarrantyEditPage',
+    () => import('@/pages/service/warranty/edit/warranty_edit_page'),
+  ),
   '/photoViewPage': page<PhotoViewArgs>('PhotoViewPage', () => import('@/pages/photo_view/photo_view_page')),
   '/spacePhotosPage': page<SpacePhotosArgs>(
     'SpacePhotosPage',

@@ -29,6 +29,7 @@ const DEV_PAGES: Record<string, PageLoader<any>> = __DEV_TOOLS__
   ? {
       '/__devLoggerLink': () => import('@/pages/dev_link/dev_link_page'),
       '/__devSolisLink': () => import('@/pages/dev_link/dev_solis_page'),
+      '/__devHistory': () => import('@/pages/dev_tools/history_dev_page'),
     }
   : {};
 

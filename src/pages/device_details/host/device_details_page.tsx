@@ -11,6 +11,11 @@ import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
 import { TabNavWidget } from '@/widgets/tabs/tab_nav_widget';
+import { AustralianHistoryDataPage } from '../history/australian_history_data_page';
+import { DeviceHistoryDataPage } from '../history/device_history_data_page';
+import { IndustryHistoryDataPage } from '../history/industry_history_data_page';
+import { ShellyHistoryDataPage } from '../history/shelly_history_data_page';
+import { EneryOverViewPage, IndustryEnergyOverViewPage } from '../overview/device_overview_page';
 import { RealTimePage } from '../real_time/real_time_page';
 import { DetailsReloads, DetailsReloadsContext } from './details_reloads';
 import { DetailsTabKind, detailsTabs, hidesAppBar, showsRefresh, tabLook } from './details_tabs';
@@ -26,11 +31,30 @@ function tabPage(
   host: DetailsHostActions,
 ): ReactNode {
   if (kind === DetailsTabKind.realTime) return <RealTimePage device={device} />;
+  if (kind === DetailsTabKind.history) return historyPage(family, device);
+  if (kind === DetailsTabKind.overview && family === DevicePrimaryCategory.industrialCommercial)
+    return <IndustryEnergyOverViewPage device={device} />;
+  if (kind === DetailsTabKind.overview && family !== DevicePrimaryCategory.shelly)
+    return <EneryOverViewPage device={device} />;
   const shelly = family === DevicePrimaryCategory.shelly ? 'shelly-' : '';
   if (!shelly && family !== undefined && kind === DetailsTabKind.settings)
     return <DetailsSettingsTab family={family} device={device} host={host} />;
   if (!shelly && kind === DetailsTabKind.basic) return <DetailsBasicTab device={device} />;
   return <FeatureEmptyView testId={`details-${shelly}${kind}`} />;
+}
+
+/** The history page of a family. */
+function historyPage(family: DevicePrimaryCategory | undefined, device: Device | undefined): ReactNode {
+  switch (family) {
+    case DevicePrimaryCategory.industrialCommercial:
+      return <IndustryHistoryDataPage device={device} />;
+    case DevicePrimaryCategory.veltar:
+      return <AustralianHistoryDataPage device={device} />;
+    case DevicePrimaryCategory.shelly:
+      return <ShellyHistoryDataPage device={device} />;
+    default:
+      return <DeviceHistoryDataPage device={device} />;
+  }
 }
 
 /** Tabs left unmounted when the user leaves them; the others keep their state. */

@@ -1,0 +1,34 @@
+// History tab of the Wasion meter tab page, framed by the common scaffold titled with the
+// meter's name.
+import type { Ref } from 'react';
+import type { Device } from '@/models/device';
+import {
+  BaseHistoryDataPage,
+  type HistoryDataPageHandle,
+} from '@/pages/device_historydata/base_history_data_page';
+import { MeteringMeterHistoryDataAdapter } from '@/pages/device_historydata/history_data_adapter';
+import { CommonScaffold } from '@/widgets/base_widget/base_state';
+import { meterCatalogue } from './history_catalogues';
+
+export function MetertingMeterHistoryPage({
+  device,
+  ref,
+}: {
+  device?: Device;
+  ref?: Ref<HistoryDataPageHandle>;
+}) {
+  return (
+    <CommonScaffold
+      createTitletext={() => device?.deviceName ?? ''}
+      buildBody={() => (
+        <BaseHistoryDataPage
+          ref={ref}
+          deviceSn={device?.deviceSn ?? ''}
+          createCatalogue={meterCatalogue}
+          createAdapter={() => new MeteringMeterHistoryDataAdapter()}
+          data-testid="meter-history-page"
+        />
+      )}
+    />
+  );
+}
