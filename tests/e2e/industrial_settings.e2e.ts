@@ -201,6 +201,50 @@ test.describe('industrial settings', () => {
     await expectTopRoute(page, '/groupByMonthPage');
   });
 
+  test('time of use in custom periods: weekdays, SOC column by group, a charge limit posted negative', async ({
+    page,
+  }) => {
+    await openMenu(page, SN);
+    // The machine runs custom periods.
+    await page.request.post('/__sim/call', { data: { path: SINGLE, data: { shardTimeSet: '0' } } });
+    await menuRow(page, 'industrialTou').click();
+    await expectTopRoute(page, '/industrialTou');
+    const tou = route(page, '/industrialTou');
+    await expect(tou.getByTestId('tou-custom')).toBeVisible();
+    await expect(tou.getByTestId('tou-period-0-time')).toHaveText('--:-----:--');
+    await tou.getByTestId('tou-refresh').click();
+    await expect(tou.getByTestId('tou-period-0-time')).toHaveText('00:00-06:00');
+    await expect(tou.getByTestId('tou-weekdays-value')).toContainText('Friday');
+    await expect(tou.getByTestId('tou-use-soc-value')).toHaveText(tr('switchOff'));
+    await expect(tou.getByTestId('tou-period-0-soc')).toHaveCount(0);
+    await expect(tou.getByTestId('tou-period-5-power')).toContainText('--');
+
+    await tou.getByTestId('tou-period-1-power').click();
+    const dialog = page.getByTestId('adapter-dialog');
+    await expect(dialog.getByTestId('adapter-dialog-number-input')).toHaveValue('60');
+    await dialog.getByTestId('adapter-dialog-switch-right').click();
+    await dialog.getByTestId('adapter-dialog-number-input').fill('10');
+    await dialog.getByTestId('adapter-dialog-ok').click();
+    await expectToast(page, tr('saveSuccess'));
+    const writes = await sent(page, '/ems-device/industry/v2/custom/setting/set');
+    expect(writes.at(-1)?.body).toEqual({
+      deviceSn: SN,
+      collectorSn: COLLECTOR,
+      powerLimit: '-10',
+      indexNoY: 0,
+      indexNoX: 1,
+    });
+    await expect(tou.getByTestId('tou-period-1-power')).toContainText('10kW');
+    await expect(tou.getByTestId('tou-period-1').getByTestId('charging-discharging-status')).toHaveAttribute(
+      'data-kind',
+      'charge',
+    );
+
+    await tou.getByTestId('tou-group-1').click();
+    await expect(tou.getByTestId('tou-use-soc-value')).toHaveText(tr('switchOn'));
+    await expect(tou.getByTestId('tou-period-0-soc')).toContainText('95%');
+  });
+
   test('an offline machine: the banner hides on a tap, and the month link only toasts', async ({ page }) => {
     await openMenu(page, OFFLINE_SN);
     const banner = menu(page).getByTestId('industrial-menu-offline');
