@@ -9,6 +9,7 @@ import { sharedDeviceBench } from './device_bench';
 import { sharedLocation } from './location_simulator';
 import { sharedMapViews } from './map_view_simulator';
 import { sharedScanner } from './scanner_simulator';
+import { sharedWifiBridge } from './wifi_bridge_simulator';
 
 export interface DeviceSimulator {
   /** The slot it stands in for. */
@@ -54,6 +55,11 @@ export const deviceSimulators: readonly DeviceSimulator[] = [
     'barcode_scanner',
     async () => (await import('@/libs/platform/barcode_scanner')).barcodeScannerSlot,
     sharedScanner,
+  ),
+  deviceSimulator(
+    'wifi_provisioning',
+    async () => (await import('@/libs/platform/wifi_provisioning')).wifiProvisioningSlot,
+    sharedWifiBridge,
   ),
   deviceSimulator(
     'map_view',

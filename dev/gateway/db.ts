@@ -2,6 +2,7 @@
 // `createDb()`; the route modules read and change it through the request (`req.db`).
 import { createHash } from 'node:crypto';
 import { type SimAlarm, seedAlarms } from './data/alarms';
+import { BENCH_USER_ID, benchDevices, benchStations, benchUser } from './data/bench_account';
 import { callingCodeId } from './data/countries';
 import type { BalconySettings } from './data/device_values';
 import { type SimDevice, seedDevices } from './data/devices';
@@ -49,6 +50,8 @@ export const SIM_TOKENS = {
   partner: 'sim-token-partner',
   ownerAp: 'sim-token-owner-ap',
   factory: 'sim-token-factory',
+  /** The benchmark account with 2,000 devices. */
+  bench: 'sim-token-bench',
 } as const;
 
 export const SIM_PASSWORD = 'Pexora123';
@@ -130,6 +133,7 @@ export function seedTokens(): Map<string, string> {
     [SIM_TOKENS.partner, '1002'],
     [SIM_TOKENS.ownerAp, '1003'],
     [SIM_TOKENS.factory, '1010'],
+    [SIM_TOKENS.bench, BENCH_USER_ID],
   ]);
 }
 
@@ -140,7 +144,7 @@ export function createDb(): SimDb {
   if (partner) partner.parterLogo = 'logo-1002';
   const stations = seedStations();
   const devices = seedDevices();
-  return {
+  const db: SimDb = {
     users,
     tokens: seedTokens(),
     codes: new Map(),
@@ -157,6 +161,12 @@ export function createDb(): SimDb {
     verifyTokens: new Map(),
     ...seedRouteState(stations, devices),
   };
+  // Added after the alarms and route tables: the benchmark account's spaces carry none of them.
+  users.push(benchUser(sha256Hex(SIM_PASSWORD), SIM_COUNTRY.germany));
+  const template = stations.find((s) => s.stationId === '2002');
+  if (template) stations.push(...benchStations(template));
+  devices.push(...benchDevices());
+  return db;
 }
 
 export function newId(db: SimDb): string {

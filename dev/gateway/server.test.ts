@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { closeSimGateway, openSimGateway, shortTimeouts, sim } from '../../tests/support/sim_gateway';
 import { gatewayCalls } from '@/api/gateway_calls';
 import { Router } from './core';
+import { BENCH_USER_ID } from './data/bench_account';
 import { SIM_TOKENS } from './db';
 import { createGatewaySim, type GatewaySim, tableMismatch } from './server';
 import { UserApi } from '@/api/user/user_api';
@@ -82,7 +83,7 @@ describe('simulators side by side', () => {
   it('keep stations 2001-2008 (of 30) and the accounts of the README in every fresh data set', () => {
     const { db } = createGatewaySim();
     // 2009 and 2010 hold the remaining all-in-one and industrial machines
-    expect(db.stations.map((s) => s.stationId)).toEqual(
+    expect(db.stations.filter((s) => s.ownerId !== BENCH_USER_ID).map((s) => s.stationId)).toEqual(
       Array.from({ length: 30 }, (_, i) => String(2001 + i)),
     );
     expect(db.users.map((u) => u.email)).toEqual(
