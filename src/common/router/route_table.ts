@@ -317,9 +317,18 @@ export const ROUTES = {
     ? page<undefined>('DeviceSettingDevPage', () => import('@/pages/dev_tools/device_setting_dev_page'))
     : pending<undefined>('DeviceSettingDevPage'),
   '/video': page<VideoArgs>('PexoraVideoPage', () => import('@/pages/video/pexora_video_page')),
-  '/industrialTou': pending('IndustrialTimeOfUsePage'),
-  '/industrySystemControl': pending('IndustrySystemSettingPage'),
-  '/industryBatterySetting': pending('IndustryBatterySettingPage'),
+  '/industrialTou': page<ArgumentMap>(
+    'IndustrialTimeOfUsePage',
+    () => import('@/pages/device_setting/industrial/tou/industrial_time_of_use_page'),
+  ),
+  '/industrySystemControl': page<ArgumentMap>(
+    'IndustrySystemSettingPage',
+    () => import('@/pages/device_setting/industrial/system_setting/industry_system_setting_page'),
+  ),
+  '/industryBatterySetting': page<ArgumentMap>(
+    'IndustryBatterySettingPage',
+    () => import('@/pages/device_setting/industrial/battery_setting/industry_battery_setting_page'),
+  ),
   '/groupByMonthPage': page<GroupByMonthArgs, readonly RequestMonthPriceDto[]>(
     'GroupByMonthPage',
     () => import('@/pages/space/edit/group_by_month_page'),
