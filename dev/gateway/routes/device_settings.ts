@@ -104,8 +104,8 @@ function seedGroups(): Map<string, Group> {
     [
       'Battery',
       {
-        batteryType: '2',
-        batteryModel: '5',
+        batteryType: '1',
+        batteryModel: '2',
         deviceType: '3',
         switchOnoff: true,
         adjust: false,
@@ -126,7 +126,7 @@ function seedGroups(): Map<string, Group> {
         floatChargeVoltage: '54.0',
         temperatureCompensationFactor: '-3',
         batteryTherapyFunctionSwitch: '0',
-        batteryTherapySoc: '15',
+        batteryTherapySoc: '90',
       },
     ],
     ['FeedPower', { feedInSwitch: '1', feedInPowerLimit: '3000', feedInPowerLimitUnit: 'W' }],
