@@ -33,7 +33,6 @@ export const SettingDetail = defineRecord('SettingDetail', {
   adjust: kind.boolean,
   night: kind.boolean,
   ...SHARED_MIDDLE,
-  overChargeVoltage: kind.text,
   ...SHARED_TAIL,
 });
 export type SettingDetail = InstanceType<typeof SettingDetail>;

@@ -46,7 +46,7 @@ export function applyBatteryRecord(
     maxChargeElectric: r.maxChargeElectric,
     maxDisChargeElectric: r.maxDisChargeElectric,
     overDischargeVoltage: r.overDischargeVoltage,
-    overChargeVoltage: r.overChargeVoltage,
+    // The whole-group record has no over-charge voltage: the row keeps what the dialog wrote.
     averageChargeVoltage: r.averageChargeVoltage,
     floatChargeVoltage: r.floatChargeVoltage,
     temperatureCompensationFactor: r.temperatureCompensationFactor,
