@@ -209,7 +209,7 @@ export function collectorOf(
   };
 }
 
-export function inverterOf(d: SimDevice): Record<string, unknown> {
+export function inverterOf(d: SimDevice, stationName?: string, address?: string): Record<string, unknown> {
   // An offline inverter reports its identity but no figures.
   const f = (value: string) => (offline(d) ? null : value);
   const n = (value: number) => (offline(d) ? null : value);
@@ -223,9 +223,9 @@ export function inverterOf(d: SimDevice): Record<string, unknown> {
     inverterTemperatureUnit: '℃',
     inverterSoftwareVersion: 'V3.2.0',
     afciVer: 'A1.0.4',
-    stationName: d.stationId === '2002' ? 'Solis house' : `Space ${d.stationId}`,
+    stationName: stationName ?? null,
     stationId: d.stationId,
-    position: 'Hauptstraße 5, Berlin',
+    position: address ?? null,
     pac: f('2.35'),
     pacStr: 'kW',
     etoday: n(12.4),

@@ -12,7 +12,7 @@ import {
   type WireBody,
   mapIn,
 } from '../core';
-import { newId } from '../db';
+import { newId, userById } from '../db';
 import { visibleDevice } from '../data/devices';
 import { INVERTER_SINGLE_VALUES } from '../data/setting_values';
 
@@ -242,6 +242,10 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.handle(gatewayCalls.device.settingSingleSet, (req) => {
     const g = group(req, true);
     if (isEnvelope(g)) return g;
+    // Only partner and factory accounts start or stop an inverter.
+    const platform = userById(req.db, req.userId)?.platform;
+    if (req.body.settingItem === 'InverterSwitchSet' && platform !== '1' && platform !== '2')
+      return fail('10033', 'this account may not start or stop the inverter');
     return writeValues(g, mapIn(req.body.configSetting)) ?? ok(null);
   });
 
