@@ -1,5 +1,5 @@
 // The real-time tab of the inverter page: the update time, then six anchored sections.
-import { type Ref, useImperativeHandle } from 'react';
+import { type Ref, useImperativeHandle, useEffect } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
@@ -46,11 +46,9 @@ export function loadInverter(bloc: InverterDetailsBloc, sn: string | undefined):
 /** A shared bloc set-up of both inverter tabs: created, loaded once and toasting failures. */
 export function useInverterDetails(args: InverterArgs, ref: Ref<InverterTabHandle> | undefined) {
   const sn = argText(args, 'inverterSn');
-  const bloc = useBloc(() => {
-    const b = new InverterDetailsBloc();
-    void loadInverter(b, sn);
-    return b;
-  });
+  const bloc = useBloc(() => new InverterDetailsBloc());
+  // Loads once the tab is mounted; a render that is thrown away loads nothing.
+  useEffect(() => void loadInverter(bloc, sn), [bloc]);
   useImperativeHandle(ref, () => ({ _loadData: () => loadInverter(bloc, sn) }), [bloc, sn]);
   useBlocListener(bloc, (next, previous) => {
     const text = failureToastOf(next, previous);

@@ -164,11 +164,8 @@ function PeriodGroup({
 
 export default function ChargeDischargeSettingPage({ args }: RoutePageProps<InverterArgs>) {
   const sn = argText(args, 'inverterSn') ?? '';
-  const bloc = useBloc(() => {
-    const b = new InverterChargeDischargeBloc();
-    b.add(new E.GetChargeDischargeSettingData(sn, false));
-    return b;
-  });
+  const bloc = useBloc(() => new InverterChargeDischargeBloc());
+  useEffect(() => bloc.add(new E.GetChargeDischargeSettingData(sn, false)), [bloc]);
   const chargeController = useMemo(() => new TextEditingController(), []);
   const dischargeController = useMemo(() => new TextEditingController(), []);
   const s = useBlocState(bloc);

@@ -1,4 +1,5 @@
 // "/inverterBatterySetting": the battery group, rows by battery type and switches.
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
@@ -128,11 +129,8 @@ function BatteryRowView({
 }
 
 export default function InverterBatterySettingPage({ args }: RoutePageProps<InverterArgs>) {
-  const bloc = useBloc(() => {
-    const b = new InverterBatterySettingBloc();
-    b.add(new E.InitBatterySettingEvent(argText(args, 'inverterSn')));
-    return b;
-  });
+  const bloc = useBloc(() => new InverterBatterySettingBloc());
+  useEffect(() => bloc.add(new E.InitBatterySettingEvent(argText(args, 'inverterSn'))), [bloc]);
   useFailureToast(bloc);
   const s = useBlocState(bloc);
   return (

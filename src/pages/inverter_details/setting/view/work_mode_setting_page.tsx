@@ -1,4 +1,5 @@
 // "/inverterWorkModeSetting": the work mode and the settings of that mode.
+import { useEffect } from 'react';
 import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
@@ -37,11 +38,8 @@ const NUMBER_EVENTS = {
 } as const;
 
 export default function WorkModeSettingPage({ args }: RoutePageProps<InverterArgs>) {
-  const bloc = useBloc(() => {
-    const b = new InverterWorkModeBloc();
-    b.add(new E.InitWorkModeSettingEvent(argText(args, 'inverterSn') ?? ''));
-    return b;
-  });
+  const bloc = useBloc(() => new InverterWorkModeBloc());
+  useEffect(() => bloc.add(new E.InitWorkModeSettingEvent(argText(args, 'inverterSn') ?? '')), [bloc]);
   useFailureToast(bloc);
   const s = useBlocState(bloc);
   const data = (key: string, marker: 1 | '1') => rowRequest(s.inverterSn, 'WorkMode', key, marker);

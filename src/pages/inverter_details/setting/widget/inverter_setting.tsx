@@ -1,6 +1,6 @@
 // The inverter settings list behind the password: the offline tip, the run/stop row for partner
 // accounts, and the entries of the settings groups.
-import { useState } from 'react';
+import { useState, useEffect } from 'react';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
@@ -95,11 +95,8 @@ function openRunStop(bloc: InverterTotalSettingPageBloc): void {
 export function InverterSetting({ args }: { args?: InverterArgs }) {
   const sn = argText(args, 'inverterSn');
   const [offlineTip, setOfflineTip] = useState(() => argText(args, 'inverterStatus') === '2');
-  const bloc = useBloc(() => {
-    const b = new InverterTotalSettingPageBloc();
-    b.add(new InitInverTerTotalSettingEvent(sn ?? ''));
-    return b;
-  });
+  const bloc = useBloc(() => new InverterTotalSettingPageBloc());
+  useEffect(() => bloc.add(new InitInverTerTotalSettingEvent(sn ?? '')), [bloc]);
   const record = useBlocState(bloc, (s) => s.inverterTotalSettingData);
   useBlocListener(bloc, (next, previous) => {
     const text = failureToastOf(next, previous);
