@@ -20,8 +20,17 @@ export const Collector = defineRecord('Collector', {
   systemType: kind.text,
 });
 export type Collector = InstanceType<typeof Collector>;
-/** One point of a device's real-time power curve. */
-export const RealtimePower = defineOpenRecord('RealtimePower');
+/** One point of a device's real-time curve of the day. */
+export const RealtimePower = defineRecord('RealtimePower', {
+  realTimeCurrent: kind.number,
+  realTimePower: kind.number,
+  /** State of charge in percent, as decimal text. */
+  soc: kind.text,
+  /** Date-time text of the point. */
+  createTime: kind.text,
+  /** Total inverter power (the industrial chart). */
+  inverterTotalPower: kind.number,
+});
 export type RealtimePower = InstanceType<typeof RealtimePower>;
 /** One battery history point of a household storage device; every value is the cloud's text. */
 export const BmsHistoryData = defineRecord(

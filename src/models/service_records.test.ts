@@ -39,11 +39,23 @@ describe('firmware, clock and switch records', () => {
 });
 
 describe('records kept open for their features', () => {
-  it('keeps every key, compares by value and refuses what is not an object', () => {
-    const c = RealtimePower.fromMap({ deviceSn: 'PXC1', signal: 80, extra: { a: [1] } });
-    expect(c.toMap()).toEqual({ deviceSn: 'PXC1', signal: 80, extra: { a: [1] } });
-    expect(RealtimePower.fromMap(c.toMap()).equals(c)).toBe(true);
-    expect(RealtimePower.fromMap({ deviceSn: 'PXC2' }).equals(c)).toBe(false);
+  it('reads a curve point with its five keys and refuses a text power', () => {
+    const p = RealtimePower.fromMap({
+      realTimePower: 1.5,
+      soc: '40',
+      createTime: '2026-12-21 10:05:00',
+      x: 1,
+    });
+    expect(p.toMap()).toEqual({
+      realTimeCurrent: null,
+      realTimePower: 1.5,
+      soc: '40',
+      createTime: '2026-12-21 10:05:00',
+      inverterTotalPower: null,
+    });
+    expect(RealtimePower.fromMap(p.toMap()).equals(p)).toBe(true);
+    expect(JSON.parse(p.toJson())).toEqual(p.toMap());
+    expect(() => RealtimePower.fromMap({ realTimePower: '1.5' })).toThrow(JsonFormatError);
     expect(() => RealtimePower.fromMap([1])).toThrow(JsonFormatError);
   });
 

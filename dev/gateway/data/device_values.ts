@@ -69,10 +69,18 @@ const phase = (d: SimDevice, power: string, voltage: string) => ({
   gridFrequencyUnit: 'Hz',
 });
 
+/** All-in-one machines that report only two of their phases besides R. */
+const PHASE_PAIRS: Record<string, 'RS' | 'RT'> = {
+  PKP7251012K00001: 'RT',
+  PKN7251006K00001: 'RS',
+};
+
 /** The dynamic record of a storage device (also the balcony settings read). */
 export function dynamicOf(db: SimDb, d: SimDevice): Record<string, unknown> {
   const b = balconyOf(db, d.deviceSn);
-  const three = isThreePhase(d);
+  const pair = PHASE_PAIRS[d.deviceSn];
+  const withS = pair === 'RS' || (pair === undefined && isThreePhase(d));
+  const withT = pair === 'RT' || (pair === undefined && isThreePhase(d));
   return {
     realTimeCurrent: v(d, '12.5'),
     realTimeCurrentUnit: 'A',
@@ -127,8 +135,8 @@ export function dynamicOf(db: SimDb, d: SimDevice): Record<string, unknown> {
     batteryTemperatureFahrenheit: '75.2',
     batteryTemperatureFahrenheitUnit: '℉',
     gridR: phase(d, '0.42', '230.4'),
-    gridS: three ? phase(d, '0.39', '231.0') : null,
-    gridT: three ? phase(d, '0.44', '229.8') : null,
+    gridS: withS ? phase(d, '0.39', '231.0') : null,
+    gridT: withT ? phase(d, '0.44', '229.8') : null,
     dataUpdateTime: offline(d) ? '2026-12-20 18:02:11' : '2026-12-21 10:15:00',
   };
 }
@@ -170,6 +178,27 @@ export function dayPoints(step: number, make: (time: string, i: number) => Recor
     out.push(make(time, i));
   }
   return out;
+}
+
+/**
+ * The day's curve of a storage device, a point every 5 minutes: power in W, current in A, the
+ * state of charge as text (missing at some points, as the cloud sends it) and, for cabinets, the
+ * inverter's total power in kW.
+ */
+export function realTimePowerOf(d: SimDevice): Record<string, unknown>[] {
+  const n = (24 * 60) / 5;
+  const base = d.soc ?? 50;
+  return dayPoints(5, (time, i) => {
+    const pv = offline(d) ? 0 : solar(i, n, 1);
+    const soc = Math.max(5, Math.min(100, Math.round(base - 20 + 40 * pv)));
+    return {
+      realTimeCurrent: Number((pv * 18.4).toFixed(2)),
+      realTimePower: Math.round(pv * 920),
+      ...(i % 12 === 7 ? {} : { soc: String(soc) }),
+      createTime: `2026-12-21 ${time}:00`,
+      ...(d.batteryCategory === '5' ? { inverterTotalPower: Number((pv * 96).toFixed(1)) } : {}),
+    };
+  });
 }
 
 /** A bell curve over the day, 0 at night. */

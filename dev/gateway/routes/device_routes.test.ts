@@ -176,3 +176,32 @@ describe('device simulator', () => {
     ).toBe(true);
   });
 });
+
+describe('overview and real-time answers', () => {
+  it('a day curve every 5 minutes with the curve keys, some points without a state of charge', async () => {
+    const { data } = await call('/ems-device/device/realtime/power', { deviceSn: 'PXB2003000001' });
+    expect(data).toHaveLength(288);
+    expect(Object.keys(data[100]).sort()).toEqual(
+      ['createTime', 'inverterTotalPower', 'realTimeCurrent', 'realTimePower', 'soc'].sort(),
+    );
+    expect(data.filter((p: Record<string, unknown>) => !('soc' in p)).length).toBeGreaterThan(0);
+    expect(data[1].createTime).toBe('2026-12-21 00:05:00');
+  });
+
+  it.each([
+    ['PKM7251008K00001', false, false],
+    ['PKN7251006K00001', true, false],
+    ['PKP7251012K00001', false, true],
+  ])('the dynamic record of %s: gridS %s, gridT %s', async (sn, s, t) => {
+    const { data } = await call('/ems-device/device/dynamic', { deviceSn: sn });
+    expect([data.gridS !== null, data.gridT !== null]).toEqual([s, t]);
+  });
+
+  it('household packs by device: counts of units, cells and probes', async () => {
+    const { data } = await call('/ems-device/device/energy/realTimeDate', { deviceSn: 'PXB2029000001' });
+    expect(data.bmsList.map((b: any) => [b.batteryPowers.length, b.batteryTemperatures.length])).toEqual([
+      [7, 12],
+    ]);
+    expect(data.mpptList).toBeNull();
+  });
+});

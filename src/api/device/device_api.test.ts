@@ -161,7 +161,7 @@ const rows: Row[] = [
     'realTimePower',
     () => DeviceApi.realTimePower(sn),
     { path: '/ems-device/device/realtime/power', body: sn },
-    (r: unknown[]) => expect(r).toHaveLength(96),
+    (r: unknown[]) => expect(r).toHaveLength(288),
   ],
   [
     'deviceRealTimeDetail',

@@ -15,6 +15,7 @@ import { AustralianHistoryDataPage } from '../history/australian_history_data_pa
 import { DeviceHistoryDataPage } from '../history/device_history_data_page';
 import { IndustryHistoryDataPage } from '../history/industry_history_data_page';
 import { ShellyHistoryDataPage } from '../history/shelly_history_data_page';
+import { EneryOverViewPage, IndustryEnergyOverViewPage } from '../overview/device_overview_page';
 import { RealTimePage } from '../real_time/real_time_page';
 import { DetailsReloads, DetailsReloadsContext } from './details_reloads';
 import { DetailsTabKind, detailsTabs, hidesAppBar, showsRefresh, tabLook } from './details_tabs';
@@ -31,6 +32,10 @@ function tabPage(
 ): ReactNode {
   if (kind === DetailsTabKind.realTime) return <RealTimePage device={device} />;
   if (kind === DetailsTabKind.history) return historyPage(family, device);
+  if (kind === DetailsTabKind.overview && family === DevicePrimaryCategory.industrialCommercial)
+    return <IndustryEnergyOverViewPage device={device} />;
+  if (kind === DetailsTabKind.overview && family !== DevicePrimaryCategory.shelly)
+    return <EneryOverViewPage device={device} />;
   const shelly = family === DevicePrimaryCategory.shelly ? 'shelly-' : '';
   if (!shelly && family !== undefined && kind === DetailsTabKind.settings)
     return <DetailsSettingsTab family={family} device={device} host={host} />;

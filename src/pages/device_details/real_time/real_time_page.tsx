@@ -2,8 +2,10 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 import type { Device } from '@/models/device';
 import { DevicePrimaryCategory, devicePrimaryCategoryOf } from '@/models/device_primary_category';
-import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
 import { DetailsReloads, DetailsReloadsContext, useDetailsTabReload } from '../host/details_reloads';
+import { AustralianRealTimePage } from './australian/australian_real_time_page';
+import { BatteryClusterRealTimePage, JLRealTimePage, LMRealTimePage } from './household_real_time_pages';
+import { BusinessRealTimePage } from './industrial/business_real_time_page';
 
 /** Builds a family's real-time view; the view registers its reload under the given registry. */
 export interface BaseRealTimeViewCreator {
@@ -11,36 +13,41 @@ export interface BaseRealTimeViewCreator {
   createView(device: Device): ReactNode;
 }
 
-const pending = (name: string): BaseRealTimeViewCreator => ({
-  name,
-  // The family's real-time page is built elsewhere; until then its place stays empty.
-  createView: () => <FeatureEmptyView testId={`real-time-${name}`} />,
-});
-
 /** One creator per family but Shelly, which has no real-time tab. */
 export function realTimeViewCreator(
   family: DevicePrimaryCategory | undefined,
 ): BaseRealTimeViewCreator | undefined {
   switch (family) {
     case DevicePrimaryCategory.balconyEquipment:
-      return pending('balcony');
+      return {
+        name: 'balcony',
+        createView: (device) => <LMRealTimePage device={device} isLowVoltageHouseHold={false} />,
+      };
     case DevicePrimaryCategory.solisDevice:
-      return pending('solis');
+      return { name: 'solis', createView: (device) => <JLRealTimePage device={device} /> };
     case DevicePrimaryCategory.batteryCluster:
-      return pending('batteryCluster');
+      return {
+        name: 'batteryCluster',
+        createView: (device) => <BatteryClusterRealTimePage device={device} />,
+      };
     case DevicePrimaryCategory.lowVoltageHouseHold:
-      return pending('lowVoltageHouseHold');
+      return {
+        name: 'lowVoltageHouseHold',
+        createView: (device) => <LMRealTimePage device={device} isLowVoltageHouseHold />,
+      };
     case DevicePrimaryCategory.industrialCommercial:
-      return pending('industrial');
+      return { name: 'industrial', createView: (device) => <BusinessRealTimePage device={device} /> };
     case DevicePrimaryCategory.veltar:
-      return pending('veltra');
+      return { name: 'veltra', createView: (device) => <AustralianRealTimePage device={device} /> };
     default:
       return undefined;
   }
 }
 
-/** Without a family or a creator: the household page without a reload handle. */
-const fallback = (): ReactNode => <FeatureEmptyView testId="real-time-fallback" />;
+/** Without a family or a creator: the balcony page, which the host does not reload. */
+const fallback = (device: Device | undefined): ReactNode => (
+  <LMRealTimePage device={device} isLowVoltageHouseHold={false} reloadable={false} />
+);
 
 export function RealTimePage({ device }: { device: Device | undefined }) {
   const inner = useRef(new DetailsReloads()).current;
@@ -52,7 +59,7 @@ export function RealTimePage({ device }: { device: Device | undefined }) {
   return (
     <DetailsReloadsContext.Provider value={scope}>
       <div style={{ height: '100%' }} data-testid="real-time-page">
-        {creator && device ? creator.createView(device) : fallback()}
+        {creator && device ? creator.createView(device) : fallback(device)}
       </div>
     </DetailsReloadsContext.Provider>
   );
