@@ -129,9 +129,12 @@ const GRID_PRECISIONS = ['0.1', '0.01', '0.001'].map((v, i) =>
 const BATTERY_MODELS = ['Pexora LV 10', 'Pexora HV 15', 'Pylontech US5000', 'BYD HVS 7.7'].map((v, i) =>
   option('batteryModel', `${62001 + i}`, v, { dictCode: String(i + 1) }),
 );
-const BATTERY_TYPES = ['Lithium', 'Lead-acid', 'No battery'].map((v, i) =>
-  option('batteryType', `${63001 + i}`, v, { dictCode: String(i + 1) }),
-);
+// "100" is the lead-acid type; the lithium type is the default.
+const BATTERY_TYPES = [
+  ['1', 'Lithium', 'Y'],
+  ['100', 'Lead-acid', 'N'],
+  ['3', 'No battery', 'N'],
+].map(([code, v, isDefault], i) => option('batteryType', `${63001 + i}`, v, { dictCode: code, isDefault }));
 const VIDEOS: Array<[string, string, string | undefined]> = [
   ['Installing the balcony unit', 'balcony-install', '10'],
   ['Connecting the collector to Wi-Fi', 'collector-wifi', '9'],

@@ -260,10 +260,22 @@ export const ROUTES = {
     'DeviceCollectorDetailPage',
     () => import('@/pages/collector/collector_detail_page'),
   ),
-  '/inverterDetails': pending('InverterDetails'),
-  '/inverterWorkModeSetting': pending('WorkModeSettingPage'),
-  '/chargeDischargeSetting': pending('ChargeDischargeSettingPage'),
-  '/inverterBatterySetting': pending('InverterBatterySettingPage'),
+  '/inverterDetails': page<ArgumentMap>(
+    'InverterDetails',
+    () => import('@/pages/inverter_details/view/inverter_details'),
+  ),
+  '/inverterWorkModeSetting': page<ArgumentMap>(
+    'WorkModeSettingPage',
+    () => import('@/pages/inverter_details/setting/view/work_mode_setting_page'),
+  ),
+  '/chargeDischargeSetting': page<ArgumentMap>(
+    'ChargeDischargeSettingPage',
+    () => import('@/pages/inverter_details/setting/view/chargedischarge_setting_page'),
+  ),
+  '/inverterBatterySetting': page<ArgumentMap>(
+    'InverterBatterySettingPage',
+    () => import('@/pages/inverter_details/setting/view/inverter_battery_setting_page'),
+  ),
   '/feedInPowerSetting': pending('FeedInPowerSettingPage'),
   '/electricityMeterSetting': pending('ElectricityMeterSettingPage'),
   '/inverterMergeMachineSetting': pending('InverterMergeMachineSettingPage'),
