@@ -114,13 +114,14 @@ function InverterInfoLine({ line }: { line: InverterLine }) {
       {...press.handlers}
       data-testid={`inverter-line-${line.key}`}
       data-link={link ? 'true' : 'false'}
+      role={open ? 'button' : undefined}
+      onClick={open}
       style={{ paddingTop: h(12), cursor: link ? 'pointer' : undefined }}
     >
       <PexoraInfoLineWidget
         title={t(line.key)}
         value={line.value}
         valueColor={configColor(line.key === 'collectorSN' && link ? 'colorBrand16' : 'colorText1')}
-        {...(open ? { onTap: open } : {})}
         arrow={false}
       />
     </div>

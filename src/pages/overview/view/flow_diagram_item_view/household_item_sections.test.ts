@@ -16,7 +16,6 @@ import householdTips from '../../../../../dev/gateway/data/realtime/household_ti
 import {
   BatteryCategory,
   batterySections,
-  GRID_STATE_DOT,
   gridSections,
   householdViewOf,
   inverterLines,
