@@ -355,8 +355,6 @@ function overviewCollectors(
     at('2026', 5, '4', '61'),
     at('2026', 6, '1', '1', { deviceCommunicationStatusCode: '2' }),
     at('2026', 7, '3', '51'),
-    // A balcony unit without a bound meter.
-    at('2026', 8, '1', '1'),
     at('2027', 1, '3', '51'),
     at('2027', 2, '3', '66'),
     at('2027', 3, '3', '13'),
