@@ -6,8 +6,11 @@
 // the test fixture. Nothing here sends traffic outside 127.0.0.0/8.
 import type { PlatformSlot } from '@/libs/platform/slot';
 import { sharedDeviceBench } from './device_bench';
+import { sharedFilePicker } from './file_picker_simulator';
 import { sharedLocation } from './location_simulator';
 import { sharedMapViews } from './map_view_simulator';
+import { sharedScanner } from './scanner_simulator';
+import { sharedWifiBridge } from './wifi_bridge_simulator';
 
 export interface DeviceSimulator {
   /** The slot it stands in for. */
@@ -45,9 +48,24 @@ export const deviceSimulators: readonly DeviceSimulator[] = [
     () => sharedDeviceBench().central,
   ),
   deviceSimulator(
+    'file_picker',
+    async () => (await import('@/libs/platform/file_picker')).filePickerSlot,
+    sharedFilePicker,
+  ),
+  deviceSimulator(
     'location',
     async () => (await import('@/libs/platform/location')).locationSlot,
     sharedLocation,
+  ),
+  deviceSimulator(
+    'barcode_scanner',
+    async () => (await import('@/libs/platform/barcode_scanner')).barcodeScannerSlot,
+    sharedScanner,
+  ),
+  deviceSimulator(
+    'wifi_provisioning',
+    async () => (await import('@/libs/platform/wifi_provisioning')).wifiProvisioningSlot,
+    sharedWifiBridge,
   ),
   deviceSimulator(
     'map_view',

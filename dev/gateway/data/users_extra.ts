@@ -104,22 +104,6 @@ export interface SimInviteCode {
   usedBy?: string;
 }
 
-export interface SimTicket {
-  issueWorkId: string;
-  userId: string;
-  issueType: string;
-  /** "1" awaiting approval, "2" in service, "3" done. */
-  issueStatus: string;
-  issueDescription: string;
-  userDevice: string[];
-  address: string;
-  email: string;
-  fileKeyList: string[];
-  createTime: string;
-  unread: boolean;
-  progress: Array<{ time: string; content: string; operator: string }>;
-}
-
 export interface SimFile {
   id: string;
   name: string;
@@ -128,6 +112,10 @@ export interface SimFile {
   ownerId?: string;
   /** The Base64 that previews send; the shared picture when absent. */
   base64?: string;
+  /** Its storage key, where downloads name it by key. */
+  key?: string;
+  /** Its content, where it has one of its own. */
+  bytes?: Buffer;
 }
 
 /** A 2 x 2 picture that every preview of a picture shows unless the file has its own. */
@@ -161,63 +149,29 @@ export function seedFiles(): Map<string, SimFile> {
     base64: '%%not*base64%%',
   });
   add('logo-1002', 'partner-logo.png');
-  add('file-ticket-1', 'inverter-display.jpg', 'image/jpeg', 96_000);
   add('manual-en', 'Pexora_User_Manual_EN.pdf', 'application/pdf', 1_200_000);
+  // The six photos of warranty registration 801.
+  for (const id of ['n1', 'n2', 'i', 'v', 'o1', 'o2'])
+    add(`wty-801-${id}`, `warranty-801-${id}.jpg`, 'image/jpeg', 88_000);
+  for (const id of ['n1', 'i', 'v']) add(`wty-803-${id}`, `warranty-803-${id}.jpg`, 'image/jpeg', 91_000);
   return files;
 }
 
 export function seedInviteCodes(): SimInviteCode[] {
-  return ['PX7K2M', 'PX9Q4T', 'PX3W8N', 'PX5B1R', 'PX6H2D', 'PX8J7L', 'PX2C9F', 'PX4V6S'].map((code, i) => ({
-    invitationCode: code,
-    ownerId: '1002',
-    status: i < 6 ? '0' : '1',
-    createTime: `2026-0${1 + (i % 9)}-1${i} 10:00:00`,
+  const partner = ['PX7K2M', 'PX9Q4T', 'PX3W8N', 'PX5B1R', 'PX6H2D', 'PX8J7L', 'PX2C9F', 'PX4V6S'].map(
+    (code, i) => ({
+      invitationCode: code,
+      ownerId: '1002',
+      status: i < 6 ? '0' : '1',
+      createTime: `2026-0${1 + (i % 9)}-1${i} 10:00:00`,
+    }),
+  );
+  // The factory account: 31 codes not used yet and 4 used ones between them.
+  const factory = Array.from({ length: 35 }, (_, i) => ({
+    invitationCode: `FX${String(1000 + i * 37).padStart(4, '0')}${String.fromCharCode(65 + (i % 26))}`,
+    ownerId: '1010',
+    status: i % 9 === 4 ? '1' : '0',
+    createTime: `2026-11-${String(1 + (i % 28)).padStart(2, '0')} 09:00:00`,
   }));
-}
-
-export function seedTickets(): SimTicket[] {
-  const tickets: SimTicket[] = [];
-  tickets.push({
-    issueWorkId: 'W20261201001',
-    userId: '1001',
-    issueType: '201',
-    issueStatus: '2',
-    issueDescription: 'The battery does not charge above 80 %.',
-    userDevice: ['PXB2002000001'],
-    address: 'Marienplatz 8, 80331 Munich',
-    email: 'owner@pexora.test',
-    fileKeyList: ['file-ticket-1'],
-    createTime: '2026-12-01 09:12:00',
-    unread: true,
-    progress: [
-      { time: '2026-12-01 09:12:00', content: 'Ticket created', operator: 'Anna Owner' },
-      {
-        time: '2026-12-02 14:30:00',
-        content: 'A technician will call you this week.',
-        operator: 'Pexora Service',
-      },
-    ],
-  });
-  tickets.push({
-    issueWorkId: 'W20261105002',
-    userId: '1001',
-    issueType: '202',
-    issueStatus: '3',
-    issueDescription: 'Collector offline after router change.',
-    userDevice: ['PXC2002000001'],
-    address: 'Marienplatz 8, 80331 Munich',
-    email: 'owner@pexora.test',
-    fileKeyList: [],
-    createTime: '2026-11-05 18:40:00',
-    unread: false,
-    progress: [
-      { time: '2026-11-05 18:40:00', content: 'Ticket created', operator: 'Anna Owner' },
-      {
-        time: '2026-11-06 08:05:00',
-        content: 'Network settings restored remotely.',
-        operator: 'Pexora Service',
-      },
-    ],
-  });
-  return tickets;
+  return [...partner, ...factory];
 }
