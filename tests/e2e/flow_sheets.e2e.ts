@@ -57,7 +57,15 @@ async function tap(page: Page, diagram: string, [x, y]: readonly [number, number
 }
 
 async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
-  const box = (await target.boundingBox())!;
+  // The sheet slides in: press once the line stands still.
+  let box = (await target.boundingBox())!;
+  await expect(async () => {
+    await page.waitForTimeout(100);
+    const now = (await target.boundingBox())!;
+    const still = now.y === box.y;
+    box = now;
+    expect(still).toBe(true);
+  }).toPass();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(700);
