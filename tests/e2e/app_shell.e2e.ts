@@ -89,16 +89,16 @@ test.describe('signed in', () => {
     await boot(page);
     await expectTopRoute(page, '/home');
     await page.evaluate(() => {
-      void (window as any).__pexoraTest.navigator.push('/inverterDetails', { inverterSn: '' });
+      void (window as any).__pexoraTest.navigator.push('/templateList');
     });
-    await expectTopRoute(page, '/inverterDetails');
+    await expectTopRoute(page, '/templateList');
     await expect(page.getByTestId('pending-feature-page')).toBeVisible();
     // Opens a sheet the way a page does: through the kit's confirm sheet.
     await page.evaluate(() => (window as any).__pexoraTest.openTestSheet());
     await expect(page.getByTestId('confirm-sheet')).toBeVisible();
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
-    await expectTopRoute(page, '/inverterDetails');
+    await expectTopRoute(page, '/templateList');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expectTopRoute(page, '/home');
   });

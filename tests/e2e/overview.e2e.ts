@@ -120,7 +120,7 @@ test.describe('as owner', () => {
     await expect(page.getByTestId('overview-collector-bar')).toHaveCount(0);
 
     await openSpace(page, 'Overview Empty', '2030');
-    await expect(page.getByText(tr('addDevice'))).toBeVisible();
+    await expect(page.getByTestId('overview-page').getByText(tr('addDevice'))).toBeVisible();
 
     await openSpace(page, 'Overview Industry', '2027');
     await expect(flow(page)).toHaveAttribute('data-variant', 'industrial');
