@@ -228,3 +228,21 @@ export function parseCheckStateColor(state: string | undefined): string | undefi
 
 export const PHASES = ['A', 'B', 'C'] as const;
 export const phaseLabelKey = (code: string) => `accuracy.Associate.detection.${code.toLowerCase()}`;
+
+export interface TabFlags {
+  timeSharing?: boolean;
+  smartLoadSupported?: boolean;
+  smartLoadAllowed?: boolean;
+}
+
+/** The key of the toast that refuses a tab, or null when the tab may open. */
+export function tabRefusal(index: number, f: TabFlags): string | null {
+  if (index === 1 && f.timeSharing !== true) {
+    return f.timeSharing === false ? 'timeSharingSetTips' : 'netError';
+  }
+  if (index === 2 && (f.smartLoadSupported !== true || f.smartLoadAllowed !== true)) {
+    if (f.smartLoadSupported === false) return 'timeSharingSetTips';
+    return f.smartLoadAllowed === false ? 'Connect.Ensure.phone.device.group' : 'netError';
+  }
+  return null;
+}
