@@ -1,6 +1,6 @@
 // Tab 2 of a factory-1 balcony unit: the associated meter, its phase, the phase check that the
 // tab follows by polling, and the smart backup load switch.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { appNavigator } from '@/common/router/navigator';
@@ -12,7 +12,6 @@ import { Device } from '@/models/device';
 import { SelectItem } from '@/models/select_item';
 import { SettingBox } from '@/pages/device_setting/common/setting_row_views';
 import { CommonCheckSetWidget } from '@/pages/device_setting/widget/setting_rows';
-import { Dprint } from '@/utils/log_util';
 import { TimerTools } from '@/utils/timer_tools';
 import { FormzStatus } from '@/utils/validators';
 import { alert } from '@/widgets/dialog';
@@ -24,8 +23,6 @@ import {
   checkIdle,
   checkStepKey,
   PHASES,
-  POLL_LIMIT,
-  POLL_SECONDS,
   parseCheckStateColor,
   parseCheckStateContent,
   phaseLabelKey,
@@ -39,6 +36,7 @@ import {
   StopPhaseCheckEvent,
 } from '../../bloc/device_setting_bexlor_event';
 import { useBexlorBloc } from '../../view/bexlor_scope';
+import { PhaseCheckPoller } from '../phase_check_poller';
 import { openBalconySettingDialog } from '../../view/open_setting_dialog';
 
 const SMART_LOAD_TAB = 2;
@@ -59,8 +57,14 @@ const ask = (message: string, onOk: () => void) =>
 export function DeviceSettingBexlorSmartLoad() {
   const bloc = useBexlorBloc();
   const s = useBlocState(bloc);
-  const [timer] = useState(() => new TimerTools());
-  const ticks = useRef(0);
+  const [poller] = useState(
+    () =>
+      new PhaseCheckPoller(
+        new TimerTools(),
+        () => bloc.add(new GetMeterPhaseStatusEvent()),
+        () => bloc.add(new StopPhaseCheckEvent()),
+      ),
+  );
   const [phases] = useState(() =>
     PHASES.map((code) => new SelectItem({ value: t(phaseLabelKey(code)), dictCode: code })),
   );
@@ -68,38 +72,17 @@ export function DeviceSettingBexlorSmartLoad() {
   const idle = checkIdle(s.checkState);
   const data = { deviceSn: s.collectorSn, stationId: s.stationId };
 
-  const stopPolling = () => {
-    timer.stopTimer();
-    ticks.current = 0;
-  };
-
-  useEffect(() => () => timer.dispose(), [timer]);
+  useEffect(() => () => poller.dispose(), [poller]);
 
   // A check that ended stops the polling.
   useEffect(() => {
-    if (s.checkState === CHECK_DONE || s.checkState === CHECK_FAILED) {
-      timer.stopTimer();
-      ticks.current = 0;
-    }
-  }, [s.checkState, timer]);
+    if (s.checkState === CHECK_DONE || s.checkState === CHECK_FAILED) poller.end();
+  }, [s.checkState, poller]);
 
+  // A check started while this tab is shown: poll it.
   useBlocListener(bloc, (next, previous) => {
     if (next.status === previous.status || next.currentPage !== SMART_LOAD_TAB) return;
-    if (next.status !== FormzStatus.submissionSuccess) return;
-    // A check started: its own timer and its own count of polls.
-    timer.dispose();
-    ticks.current = 0;
-    timer.startTimer(POLL_SECONDS);
-    timer.timerStream.listen(() => {
-      if (ticks.current >= POLL_LIMIT) {
-        stopPolling();
-        bloc.add(new StopPhaseCheckEvent());
-        return;
-      }
-      bloc.add(new GetMeterPhaseStatusEvent());
-      ticks.current += 1;
-      Dprint(`tick: ${ticks.current}`);
-    });
+    if (next.status === FormzStatus.submissionSuccess) poller.start();
   });
 
   const meterLabel = s.meterList?.find((m) => m.dictCode === s.meterSn)?.value;
