@@ -204,8 +204,8 @@ describe('smart load and the phase check', () => {
   });
 
   it.each([
-    ['an empty answer', { data: null }, () => t('netError')],
-    ['a failure', { fail: { code: '500', info: 'status broke' } }, () => ''],
+    ['an empty answer', { data: null }, (): string => t('netError')],
+    ['a failure', { fail: { code: '500', info: 'status broke' } }, (): string => ''],
   ])('%s ends the check as 99', async (_, control, message) => {
     const bloc = await loaded();
     sim().onCall(STATUS, control);
