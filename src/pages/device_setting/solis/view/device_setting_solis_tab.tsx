@@ -125,8 +125,12 @@ export function DeviceSettingSolisTab({ deviceSn, onDeviceNameChanged, ref }: De
     }
   });
 
+  // The done key and the focus loss that follows it end one edit.
+  const editingNow = useRef(false);
+  editingNow.current = editing;
   const finish = () => {
-    if (!editing) return;
+    if (!editingNow.current) return;
+    editingNow.current = false;
     setEditing(false);
     bloc.add(new DeviceSubmitNameEvent());
   };
