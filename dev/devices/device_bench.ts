@@ -3,7 +3,7 @@
 // and Solis inverters.
 // Reached by the browser tests as `window.__pexoraTest.devices`.
 import { type LoggerOptions, LoggerSimulator } from './logger_simulator';
-import { SimulatedCentral } from './simulated_central';
+import { SimPeripheral, SimulatedCentral } from './simulated_central';
 import { type SolisOptions, SolisSimulator } from './solis_simulator';
 
 interface MapItem {
@@ -55,6 +55,21 @@ export function fillBank(logger: LoggerSimulator, seed = 7): void {
   }
 }
 
+/** A device nearby that only advertises (another maker's, or one without a name). */
+export class Advertiser extends SimPeripheral {
+  constructor(deviceId: string, name: string) {
+    super(deviceId, name, []);
+  }
+  onWrite(): void {}
+}
+
+/** Names the bench's own advertisers carry besides the loggers and inverters. */
+export const OTHER_ADVERTISERS: ReadonlyArray<readonly [string, string]> = [
+  ['sim-nameless', ''],
+  ['sim-speaker', 'JBL Flip 5'],
+  ['sim-bexlor', 'R2401B0001'],
+];
+
 export interface DeviceBench {
   readonly central: SimulatedCentral;
   readonly loggers: LoggerSimulator[];
@@ -64,7 +79,12 @@ export interface DeviceBench {
 }
 
 export function createDeviceBench(
-  options: { loggers?: LoggerOptions[]; solis?: SolisOptions[]; accessCode?: string } = {},
+  options: {
+    loggers?: LoggerOptions[];
+    solis?: SolisOptions[];
+    accessCode?: string;
+    others?: ReadonlyArray<readonly [string, string]>;
+  } = {},
 ): DeviceBench {
   const central = new SimulatedCentral();
   const loggers: LoggerSimulator[] = [];
@@ -90,6 +110,7 @@ export function createDeviceBench(
   ]) {
     addLogger(o);
   }
+  for (const [id, name] of options.others ?? OTHER_ADVERTISERS) central.add(new Advertiser(id, name));
   return { central, loggers, addLogger, solis, addSolis };
 }
 

@@ -8,6 +8,8 @@ import type { PlatformSlot } from '@/libs/platform/slot';
 import { sharedDeviceBench } from './device_bench';
 import { sharedLocation } from './location_simulator';
 import { sharedMapViews } from './map_view_simulator';
+import { sharedScanner } from './scanner_simulator';
+import { sharedWifiBridge } from './wifi_bridge_simulator';
 
 export interface DeviceSimulator {
   /** The slot it stands in for. */
@@ -48,6 +50,16 @@ export const deviceSimulators: readonly DeviceSimulator[] = [
     'location',
     async () => (await import('@/libs/platform/location')).locationSlot,
     sharedLocation,
+  ),
+  deviceSimulator(
+    'barcode_scanner',
+    async () => (await import('@/libs/platform/barcode_scanner')).barcodeScannerSlot,
+    sharedScanner,
+  ),
+  deviceSimulator(
+    'wifi_provisioning',
+    async () => (await import('@/libs/platform/wifi_provisioning')).wifiProvisioningSlot,
+    sharedWifiBridge,
   ),
   deviceSimulator(
     'map_view',

@@ -48,6 +48,7 @@ export const SIM_TOKENS = {
   owner: 'sim-token-owner',
   partner: 'sim-token-partner',
   ownerAp: 'sim-token-owner-ap',
+  factory: 'sim-token-factory',
 } as const;
 
 export const SIM_PASSWORD = 'Pexora123';
@@ -76,6 +77,16 @@ function seedUsers(): SimUser[] {
       enterpriseName: 'Solar Partner GmbH',
       organizationCode: 'DE-123456',
       website: 'https://partner.example',
+      siteCode: 1,
+    },
+    {
+      id: '1010',
+      email: 'factory@pexora.test',
+      passwordHash: sha256Hex(SIM_PASSWORD),
+      platform: '2',
+      countryId: SIM_COUNTRY.germany,
+      nickName: 'Pexora Factory',
+      enterpriseName: 'Pexora Energy Factory',
       siteCode: 1,
     },
     {
@@ -118,6 +129,7 @@ export function seedTokens(): Map<string, string> {
     [SIM_TOKENS.owner, '1001'],
     [SIM_TOKENS.partner, '1002'],
     [SIM_TOKENS.ownerAp, '1003'],
+    [SIM_TOKENS.factory, '1010'],
   ]);
 }
 

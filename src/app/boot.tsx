@@ -130,6 +130,10 @@ export async function boot(root: Root): Promise<void> {
         ? {
             location: (await import('../../dev/devices/location_simulator')).sharedLocation(),
             mapViews: (await import('../../dev/devices/map_view_simulator')).sharedMapViews(),
+            /** The simulated camera of the code-scan pages (`show(code)`). */
+            scanner: (await import('../../dev/devices/scanner_simulator')).sharedScanner(),
+            /** The simulated Wi-Fi provisioning bridge (`ssid`, `outcome`, `calls`). */
+            wifiBridge: (await import('../../dev/devices/wifi_bridge_simulator')).sharedWifiBridge(),
           }
         : {};
       await exposeTestHooks(devices, simulated);

@@ -1,10 +1,6 @@
-// Records of the service feature that the account and file clients return: invitation codes,
-// feedback tickets and their files.
+// Records of the service feature that the account and file clients return: feedback tickets
+// and their files.
 import { defineOpenRecord, defineRecord, kind } from './record_kit';
-
-/** The partner's invitation codes; the page record is under "pageDate". */
-export const InviteCode = defineOpenRecord('InviteCode');
-export type InviteCode = InstanceType<typeof InviteCode>;
 
 /** One page of feedback tickets: "list", "pageNum", "pageSize", "total". */
 export const UserFeedbackData = defineOpenRecord('UserFeedbackData');

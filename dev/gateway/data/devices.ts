@@ -30,7 +30,7 @@ export interface SimDevice {
   overviewModelCode?: string;
   /** Collectors: the overview reports a meter bound to it. */
   meterBound?: boolean;
-  /** Industrial all-in-one cabinets: the role in a parallel group (default "Master"). */
+  /** Industrial cabinets (default "Master") and Veltra machines (default none): the role in a parallel group. */
   masterSlave?: 'Master' | 'Slave';
 }
 
@@ -196,6 +196,7 @@ function seed(): SimDevice[] {
       collectorSn: 'PXC2004000001',
       factory: '4',
       soc: 88,
+      masterSlave: 'Slave',
     },
     // 2005, 2006: Asia-Pacific spaces
     collector('2005', '1', '2', 0),
@@ -282,6 +283,7 @@ function seed(): SimDevice[] {
       collectorSn: 'PXC2009000001',
       factory: '4',
       soc: 67,
+      masterSlave: 'Master',
     },
     { ...collector('2009', '4', '1', 77), deviceSn: 'PXC2009000002', deviceName: 'Collector 2009 B' },
     {
@@ -447,7 +449,7 @@ export function deviceCard(d: SimDevice): Record<string, unknown> {
     frequencyUnit: inverter ? 'Hz' : null,
     totalPower: inverter ? '8.0' : null,
     totalPowerUnit: inverter ? 'kW' : null,
-    masterSlaveStatus: d.batteryCategory === '5' ? (d.masterSlave ?? 'Master') : null,
+    masterSlaveStatus: d.batteryCategory === '5' ? (d.masterSlave ?? 'Master') : (d.masterSlave ?? null),
     batteryCategory: d.batteryCategory,
     attachDeviceSn: d.attachDeviceSn ?? null,
     totalEnergy: d.deviceCategoryCode === '7' ? '16.9' : null,

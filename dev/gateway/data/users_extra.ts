@@ -163,16 +163,30 @@ export function seedFiles(): Map<string, SimFile> {
   add('logo-1002', 'partner-logo.png');
   add('file-ticket-1', 'inverter-display.jpg', 'image/jpeg', 96_000);
   add('manual-en', 'Pexora_User_Manual_EN.pdf', 'application/pdf', 1_200_000);
+  // The six photos of warranty registration 801.
+  for (const id of ['n1', 'n2', 'i', 'v', 'o1', 'o2'])
+    add(`wty-801-${id}`, `warranty-801-${id}.jpg`, 'image/jpeg', 88_000);
+  for (const id of ['n1', 'i', 'v']) add(`wty-803-${id}`, `warranty-803-${id}.jpg`, 'image/jpeg', 91_000);
   return files;
 }
 
 export function seedInviteCodes(): SimInviteCode[] {
-  return ['PX7K2M', 'PX9Q4T', 'PX3W8N', 'PX5B1R', 'PX6H2D', 'PX8J7L', 'PX2C9F', 'PX4V6S'].map((code, i) => ({
-    invitationCode: code,
-    ownerId: '1002',
-    status: i < 6 ? '0' : '1',
-    createTime: `2026-0${1 + (i % 9)}-1${i} 10:00:00`,
+  const partner = ['PX7K2M', 'PX9Q4T', 'PX3W8N', 'PX5B1R', 'PX6H2D', 'PX8J7L', 'PX2C9F', 'PX4V6S'].map(
+    (code, i) => ({
+      invitationCode: code,
+      ownerId: '1002',
+      status: i < 6 ? '0' : '1',
+      createTime: `2026-0${1 + (i % 9)}-1${i} 10:00:00`,
+    }),
+  );
+  // The factory account: 31 codes not used yet and 4 used ones between them.
+  const factory = Array.from({ length: 35 }, (_, i) => ({
+    invitationCode: `FX${String(1000 + i * 37).padStart(4, '0')}${String.fromCharCode(65 + (i % 26))}`,
+    ownerId: '1010',
+    status: i % 9 === 4 ? '1' : '0',
+    createTime: `2026-11-${String(1 + (i % 28)).padStart(2, '0')} 09:00:00`,
   }));
+  return [...partner, ...factory];
 }
 
 export function seedTickets(): SimTicket[] {

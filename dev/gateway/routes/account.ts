@@ -381,7 +381,8 @@ export function register(gateway: Router, _maps: Router): void {
     const bad = requireFields(req.body, 'pageNum', 'pageSize');
     if (bad) return bad;
     const u = userById(req.db, req.userId);
-    if (u?.platform !== '1') return fail('403', 'only partner accounts have invitation codes');
+    if (u?.platform !== '1' && u?.platform !== '2')
+      return fail('403', 'only partner and factory accounts have invitation codes');
     const status = req.body.status;
     const mine = req.db.inviteCodes.filter(
       (c) =>

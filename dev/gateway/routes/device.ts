@@ -83,7 +83,38 @@ export const CATALOGUE: Record<string, string>[] = [
     productCategory: '1',
     productType: '0',
   },
+  // One of each kind the device-type page treats apart: "1" moves to the first section, "35" and
+  // "64" to the inverters; factory "3" is added by serial number; "70" has no picture of the app.
+  { deviceModelCode: '1', deviceModelName: 'Nookcell', factory: '2', productCategory: '4', productType: '1' },
+  { deviceModelCode: '35', deviceModelName: 'GZT 10K', factory: '2', productCategory: '3', productType: '3' },
+  { deviceModelCode: '64', deviceModelName: 'KPQ9', factory: '4', productCategory: '3', productType: '4' },
+  {
+    deviceModelCode: '28',
+    deviceModelName: 'Veltra 10K',
+    factory: '4',
+    productCategory: '3',
+    productType: '4',
+  },
+  { deviceModelCode: '13', deviceModelName: 'GZ240K', factory: '3', productCategory: '4', productType: '3' },
+  { deviceModelCode: '65', deviceModelName: 'MQ140', factory: '3', productCategory: '4', productType: '3' },
+  {
+    deviceModelCode: '70',
+    deviceModelName: 'Pexora Hub',
+    factory: '4',
+    productCategory: '1',
+    productType: '2',
+  },
 ].map((m) => ({ ...m, imgAddress: `/static/model/${m.deviceModelCode}.svg` }));
+
+/** Model codes whose picture the catalogue gives as a full address on the simulator's own host. */
+const HOSTED_PICTURES = new Set(['70']);
+
+/** Serial numbers whose device-add answers otherwise: refused, a "500" envelope, or never. */
+export const ADD_ANSWERS: Readonly<Record<string, 'false' | '500' | 'hang'>> = {
+  PXADDFALSE0001: 'false',
+  PXADD5000001: '500',
+  PXADDHANG0001: 'hang',
+};
 
 const PRODUCT_TYPES = [
   { deviceModelCode: '1', deviceModelName: 'Balcony storage' },
@@ -232,6 +263,10 @@ export function register(gateway: Router, _maps: Router): void {
     const bad = requireFields(req.body, 'deviceSn', 'stationId', 'deviceModelCode');
     if (bad) return bad;
     const b = req.body;
+    const scripted = ADD_ANSWERS[String(b.deviceSn)];
+    if (scripted === 'false') return ok(false);
+    if (scripted === '500') return fail('500', 'the device could not be added');
+    if (scripted === 'hang') return new Promise<Envelope>(() => {});
     const station = visibleStation(req.db, req.userId, req.gateway, b.stationId);
     if (!station) return notFound('space');
     if (findDevice(req.db, b.deviceSn)) return fail('10010', 'the device is already bound to a space');
@@ -443,9 +478,16 @@ export function register(gateway: Router, _maps: Router): void {
     const bad = requireFields(req.body, 'productTypeList');
     if (bad) return bad;
     const types: unknown[] = Array.isArray(req.body.productTypeList) ? req.body.productTypeList : [];
-    return ok(CATALOGUE.filter((m) => types.includes(m.productType)));
+    const hostHeader = Object.entries(req.headers).find(([k]) => k.toLowerCase() === 'host')?.[1] ?? '';
+    const host = `http://127.0.0.1:${hostHeader.split(':')[1] ?? '80'}`;
+    return ok(
+      CATALOGUE.filter((m) => types.includes(m.productType)).map((m) =>
+        HOSTED_PICTURES.has(m.deviceModelCode) ? { ...m, imgAddress: `${host}${m.imgAddress}` } : m,
+      ),
+    );
   };
-  gateway.handle(gatewayCalls.device.deviceModelList, catalogue);
+  // Asked before sign-in too: the login page's smart configuration and local operation.
+  gateway.handle(gatewayCalls.device.deviceModelList, catalogue, { auth: false });
   gateway.handle(gatewayCalls.device.deviceProductModelList, catalogue);
 
   // Shelly meters

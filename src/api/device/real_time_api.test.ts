@@ -27,6 +27,8 @@ import { DeviceRealTime } from '@/models/device_real_time/device_real_time';
 import { FlowDiagramIconDetail } from '@/models/flow_diagram_icon_detail';
 import { type JsonMap, JsonFormatError } from '@/models/json_reader';
 import { send } from '@/api/call_sender';
+import { seedDevices } from '../../../dev/gateway/data/devices';
+import { igenOf, oneMachineOf } from '../../../dev/gateway/data/realtime/answers';
 import { lastRequest, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
 import { DeviceApi } from './device_api';
 import { deviceCalls } from './device_calls';
@@ -64,7 +66,9 @@ describe('real-time records from the simulator', () => {
   ])('australiaFlowDiagramItemDetail of a %s machine', async (_, collectorSn, sn, fixture) => {
     const r = await OverviewApi.australiaFlowDiagramItemDetail({ collectorSn });
     expect(lastRequest().path).toBe('/ems-device/australia/device/overview/chart/tips');
-    expect(r?.equals(IgenDto.fromMap({ ...m(fixture), sn }))).toBe(true);
+    // The machine's answer: its family's fixture with the machine's own differences.
+    expect(r?.equals(IgenDto.fromMap(igenOf(sn)))).toBe(true);
+    expect(r?.deviceModelName).toBe(fixture.deviceModelName);
     expect(r?.isShowBatteryNum).toBe(true);
   });
 
@@ -94,13 +98,13 @@ describe('real-time records from the simulator', () => {
     ['65', 'PXE2010000004', oneMaster],
     ['66', 'PXE2010000005', oneMaster],
     ['66', 'PXE2010000006', oneSlave],
-  ])('getBusinessOneMachineRealTimeData of model %s (%s)', async (_, deviceSn, fixture) => {
+  ])('getBusinessOneMachineRealTimeData of model %s (%s)', async (code, deviceSn, fixture) => {
     const r = await DeviceApi.getBusinessOneMachineRealTimeData({ deviceSn });
-    const n = deviceSn.slice(-1);
-    expect(r?.equals(BusinessOneMachineRealtime.fromMap({ ...fixture, deviceName: `Cabinet ${n}` }))).toBe(
-      true,
-    );
-    expect(r?.parallelGridDto === undefined).toBe(fixture === oneSlave);
+    const device = seedDevices().find((d) => d.deviceSn === deviceSn);
+    expect(device && r?.equals(BusinessOneMachineRealtime.fromMap(oneMachineOf(device)))).toBe(true);
+    expect(r?.deviceName).toBe(`Cabinet ${deviceSn.slice(-1)}`);
+    expect(r?.systemStatus).toBe(fixture.systemStatus);
+    expect(r?.parallelGridDto === undefined).toBe(fixture === oneSlave || code === '39');
   });
 
   it('the BMS history answers a day of points that read in order', async () => {

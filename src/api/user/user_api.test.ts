@@ -14,8 +14,8 @@ import { ApiException, BadRequestException } from '@/libs/http/api_exception';
 import { HttpManager } from '@/libs/http/http_manager';
 import { JsonFormatError } from '@/models/json_reader';
 import { Platform, User } from '@/models/user';
+import type { InviteCode } from '@/models/invite_code';
 import {
-  type InviteCode,
   UserFeedbackCounterModel,
   type UserFeedbackData,
   UserFeedbackDetailModel,
@@ -187,7 +187,7 @@ const rows: Row[] = [
       return UserApi.fetchinviteCodeList({ pageNum: 1, pageSize: 15, status: '0' });
     },
     { path: '/ems-user/parter/invitation/code', body: { pageNum: 1, pageSize: 15, status: '0' } },
-    (r: InviteCode) => expect((r.raw.pageDate as { total: number }).total).toBe(6),
+    (r: InviteCode) => expect(r.pageDate?.total).toBe(6),
   ],
   [
     'addIssueFeedback',

@@ -13,8 +13,8 @@ import {
   userCalls,
 } from './user_calls';
 import type { Platform, User } from '@/models/user';
+import type { InviteCode } from '@/models/invite_code';
 import type {
-  InviteCode,
   UserFeedbackCounterModel,
   UserFeedbackData,
   UserFeedbackDetailModel,

@@ -3,12 +3,8 @@ import { type Body, get, ignore, post } from '@/api/gateway_call';
 import { flag, record, recordOrNone, text } from '@/api/device/result_kinds';
 import { isJsonMap, isNonEmptyMap, JsonFormatError, kindOf } from '@/models/json_reader';
 import { Platform, User } from '@/models/user';
-import {
-  InviteCode,
-  UserFeedbackCounterModel,
-  UserFeedbackData,
-  UserFeedbackDetailModel,
-} from '@/models/user_feedback';
+import { InviteCode } from '@/models/invite_code';
+import { UserFeedbackCounterModel, UserFeedbackData, UserFeedbackDetailModel } from '@/models/user_feedback';
 
 /** Users of the data object's "list"; [] when the data is not a JSON object. */
 function usersOf(data: unknown): User[] {

@@ -51,7 +51,7 @@ const rows: Row[] = [
     {},
     (r: WarrantyList) => {
       expect(r).toBeInstanceOf(WarrantyList);
-      expect(r.total).toBe(3);
+      expect(r.total).toBe(25);
     },
   ],
   [

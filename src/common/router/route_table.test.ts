@@ -9,9 +9,10 @@ describe('route table', () => {
     const login = resolveRoute('/login');
     expect(resolveRoute('/noSuchRoute')).toBe(login);
     expect(resolveRoute('/login ')).toBe(login);
-    const pending = resolveRoute('/bleScan');
-    expect(ROUTES['/bleScan'].load).toBeUndefined();
-    expect(resolveRoute('/ShellyAssociateCollectorPage')).toBe(pending);
+    const unbuilt = (Object.keys(ROUTES) as (keyof typeof ROUTES)[]).filter((n) => !ROUTES[n].load);
+    expect(unbuilt.length).toBeGreaterThan(1);
+    const pending = resolveRoute(unbuilt[0]);
+    expect(resolveRoute(unbuilt[1])).toBe(pending);
     expect(pending).not.toBe(login);
     expect(resolveRoute('/home')).not.toBe(pending);
     expect(resolveRoute('/home')).not.toBe(login);

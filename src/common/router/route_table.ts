@@ -2,7 +2,7 @@
 // it is pushed with and of the result it pops with. Names are case-sensitive and keep their
 // historic spellings. A route whose page is not built yet shows the pending page.
 import type { ComponentType } from 'react';
-import type { BleDevice } from '@/libs/platform/ble';
+import type { BleCharacteristic, BleDevice } from '@/libs/platform/ble';
 import type { Place } from '@/models/google_map_geocode';
 import type { SpaceAuthItem } from '@/models/space';
 import type { PassAssignAuthData } from '@/pages/space_auth/data/pass_assign_auth_data';
@@ -11,6 +11,7 @@ import type { ElectricityPriceTimeRange, RequestMonthPriceDto, Space } from '@/m
 import type { PcsDetailArgs } from '@/pages/device_details/pcs/pcs_detail_page';
 import type { DeviceDetailsArgs } from '@/pages/device_details/host/device_details_page';
 import type { RegisterType } from '@/pages/register/register_type';
+import type { FlowArgs } from '@/pages/wlan_config/view/device_flow';
 import type { RoutePageProps } from './navigator_host';
 
 /** The argument map most routes are pushed with (absent or a map). */
@@ -36,12 +37,35 @@ export interface DeleteAccountArgs {
 export type SpacePhotosArgs = { readonly stationId?: string; readonly imgId?: string } | undefined;
 /** "/photoViewPage": a path on the static-file host, or a picture as a data text. */
 export type PhotoViewArgs = { readonly path?: string; readonly base64?: string } | undefined;
+/** "/warrantyDetailPage": the registration shown. */
+export type WarrantyDetailArgs = { readonly warrantyId?: string } | undefined;
+/** "/warrantyEditPage": type 0 registers a warranty, type 1 edits the registration `id`. */
+export interface WarrantyEditArgs {
+  readonly type: 0 | 1;
+  readonly id?: string;
+}
 /** "/deviceSelect": how the device search was entered, with the space it adds to. */
 export interface DeviceSelectArgs {
   readonly type: number;
   readonly stationId?: string;
   readonly stationName?: string;
 }
+
+/** The pages of device addition pass each other these maps (every key optional). */
+export type DeviceFlowArgs = FlowArgs | undefined;
+/** "/pexoraPhotoViewPage": a picture of the app's assets. */
+export type PexoraPhotoViewArgs = { readonly url?: string } | undefined;
+/** "/localOperationAuth": the all-in-one inverter's role login, after its logger's link is up. */
+export type LocalOperationAuthArgs =
+  | {
+      readonly device?: BleDevice;
+      readonly notify?: BleCharacteristic;
+      readonly isModtify?: boolean;
+      readonly roleType?: string;
+    }
+  | undefined;
+/** "/thirdPartySelectPage": the space other makers' devices are added to. */
+export type ThirdPartySelectArgs = { readonly stationId?: string } | undefined;
 
 /** "/solisLocalAuth": the role login of a Solis inverter; "isModify" changes a password. */
 export type SolisAuthArgs = { readonly device?: BleDevice; readonly isModify?: boolean } | undefined;
@@ -122,32 +146,65 @@ export const ROUTES = {
     () => import('@/pages/mine/select_avatar_page'),
   ),
   '/home': page('HomePage', () => import('@/pages/home/home_page')),
-  '/inviteCode': pending<undefined>('InvitationCodePage'),
+  '/inviteCode': page('InvitationCodePage', () => import('@/pages/invitation_code/invitation_code_page')),
   '/parterRegister': page('ParterRegister', () => import('@/pages/register/parter_register_page')),
   '/confirmPasswordPage': page('ConfirmPasswordPage', () => import('@/pages/mine/confirm_password_page')),
   '/feedBack': pending<undefined>('FeedBack'),
   '/afterSalesFeedback': pending<undefined>('AfterSalesFeedback'),
   '/afterSalesFeedbackAdd': pending<undefined>('AfterSalesFeedbackAdd'),
-  '/warrantyListPage': pending<undefined>('WarrantyListPage'),
-  '/warrantyScanCodePage': pending<undefined>('WarrantyScanCodePage'),
-  '/warrantyInputSnPage': pending<undefined>('WarrantyInputSnPage'),
+  '/warrantyListPage': page(
+    'WarrantyListPage',
+    () => import('@/pages/service/warranty/list/warranty_list_page'),
+  ),
+  '/warrantyScanCodePage': page<undefined, string>(
+    'WarrantyScanCodePage',
+    () => import('@/pages/service/warranty/scan/warranty_scan_code_page'),
+  ),
+  '/warrantyInputSnPage': page(
+    'WarrantyInputSnPage',
+    () => import('@/pages/service/warranty/scan/warranty_input_sn_page'),
+  ),
   '/connactUsPage': pending<undefined>('ConnactUsPage'),
   '/australiaOneMechineSetting': pending<undefined>('AustralianOneMachineSetting'),
   '/register': page<RegisterArgs>('RegisterPage', () => import('@/pages/register/register_page')),
   '/webView': page<WebViewArgs>('WebViewPage', () => import('@/pages/web_view/web_view_page')),
-  '/bleScan': pending('BleScanPage'),
-  '/qrScan': pending('QrScanPage'),
-  '/snInput': pending('SNInputPage'),
-  '/netSelect': pending('NetSelectPage'),
-  '/netConfigure': pending('NetConfigurePage'),
-  '/deviceSelect': pending<DeviceSelectArgs>('DeviceSelectPage'),
-  '/industryStepOnePage': pending('IndustryStepOnePage'),
-  '/industryStepTwoPage': pending('IndustryStepTwoPage'),
+  '/bleScan': page<DeviceFlowArgs>('BleScanPage', () => import('@/pages/wlan_config/view/ble_scan_page')),
+  '/qrScan': page<DeviceFlowArgs, string>(
+    'QrScanPage',
+    () => import('@/pages/wlan_config/view/qr_scan_page'),
+  ),
+  '/snInput': page<DeviceFlowArgs>('SNInputPage', () => import('@/pages/wlan_config/view/sn_input_page')),
+  '/netSelect': page<DeviceFlowArgs>(
+    'NetSelectPage',
+    () => import('@/pages/wlan_config/view/net_select_page'),
+  ),
+  '/netConfigure': page<DeviceFlowArgs>(
+    'NetConfigurePage',
+    () => import('@/pages/wlan_config/view/net_configure_page'),
+  ),
+  '/deviceSelect': page<DeviceSelectArgs>(
+    'DeviceSelectPage',
+    () => import('@/pages/wlan_config/view/device_select_page'),
+  ),
+  '/industryStepOnePage': page<DeviceFlowArgs, string>(
+    'IndustryStepOnePage',
+    () => import('@/pages/wlan_config/view/industry_step_one_page'),
+  ),
+  '/industryStepTwoPage': page<DeviceFlowArgs>(
+    'IndustryStepTwoPage',
+    () => import('@/pages/wlan_config/view/industry_step_two_page'),
+  ),
   '/pexoraLocalOperation': pending('PexoraLocalOperationPage'),
-  '/thirdPartySelectPage': pending('ThirdPartySelectPage'),
+  '/thirdPartySelectPage': page<ThirdPartySelectArgs>(
+    'ThirdPartySelectPage',
+    () => import('@/pages/third_party/third_party_select_page'),
+  ),
   '/shellyNetworkConfig': pending('ShellyNetworkConfigPage'),
   '/ShellyAssociateCollectorPage': pending('ShellyAssociateCollectorPage'),
-  '/pexoraPhotoViewPage': pending('PexoraPhotoViewPage'),
+  '/pexoraPhotoViewPage': page<PexoraPhotoViewArgs>(
+    'PexoraPhotoViewPage',
+    () => import('@/pages/wlan_config/view/pexora_photo_view_page'),
+  ),
   '/spaceBasicEdit': page<SpaceBasicEditArgs>(
     'SpaceBasicEditPage',
     () => import('@/pages/space/basic/space_basic_edit_page'),
@@ -272,7 +329,10 @@ export const ROUTES = {
   '/australiaARCDetectionPage': pending('ARCDetectionPage'),
   '/australiaSelfDetectionPage': pending('SelfDetectionPage'),
   '/nearEndDebugging': pending('TabMainPage'),
-  '/localOperationAuth': pending('LocalOperationAuthPage'),
+  '/localOperationAuth': page<LocalOperationAuthArgs>(
+    'LocalOperationAuthPage',
+    () => import('@/pages/near_end_debugging/local_operation_auth_page'),
+  ),
   '/localOperationReset': pending('LocalOperationResetPage'),
   '/localOperationAlarmDetail': pending('TabItemAlarmDetailPage'),
   '/australiaMergeMachineSettingPage': pending('MergeMachineSettingPage'),
@@ -294,8 +354,14 @@ export const ROUTES = {
   '/elecMeterCollectorsPage': pending('ElecMeterCollectorsPage'),
   '/wisonScanQrCodePage': pending('WisonScanCodePage'),
   '/wisonInputSnPage': pending('WisonInputSnPage'),
-  '/warrantyDetailPage': pending('WarrantyDetailPage'),
-  '/warrantyEditPage': pending('WarrantyEditPage'),
+  '/warrantyDetailPage': page<WarrantyDetailArgs>(
+    'WarrantyDetailPage',
+    () => import('@/pages/service/warranty/detail/warranty_detail_page'),
+  ),
+  '/warrantyEditPage': page<WarrantyEditArgs>(
+    'WarrantyEditPage',
+    () => import('@/pages/service/warranty/edit/warranty_edit_page'),
+  ),
   '/photoViewPage': page<PhotoViewArgs>('PhotoViewPage', () => import('@/pages/photo_view/photo_view_page')),
   '/spacePhotosPage': page<SpacePhotosArgs>(
     'SpacePhotosPage',

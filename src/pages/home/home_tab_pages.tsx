@@ -1,12 +1,16 @@
 import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
-import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
 
 const MinePage = lazy(() => import('@/pages/mine/mine_page'));
 const DeviceListPage = lazy(() => import('@/pages/device/view/device_list_page'));
 const StationListPage = lazy(() => import('@/pages/station/view/station_list_page'));
+const ServicePage = lazy(() => import('@/pages/service/service_page'));
 
 /** The four tab pages of the home shell, in tab order. */
-export function HomeTabPages(_props: { serviceReload: RefObject<(() => void) | undefined> }): ReactNode[] {
+export function HomeTabPages({
+  serviceReload,
+}: {
+  serviceReload: RefObject<(() => void) | undefined>;
+}): ReactNode[] {
   return [
     <Suspense key="station" fallback={null}>
       <StationListPage />
@@ -14,7 +18,9 @@ export function HomeTabPages(_props: { serviceReload: RefObject<(() => void) | u
     <Suspense key="device" fallback={null}>
       <DeviceListPage />
     </Suspense>,
-    <FeatureEmptyView key="service" testId="service-empty" />,
+    <Suspense key="service" fallback={null}>
+      <ServicePage reload={serviceReload} />
+    </Suspense>,
     <Suspense key="mine" fallback={null}>
       <MinePage />
     </Suspense>,

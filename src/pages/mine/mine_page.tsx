@@ -19,6 +19,7 @@ import { PexoraDeleteButton } from '@/widgets/button/pexora_button';
 import { UserInfoItemWidget } from '@/widgets/table/pexora_info_line';
 import { AvatarCircle } from './avatar_view';
 import { deviceListPageHandle } from '@/pages/device/view/device_list_handle';
+import { servicePageHandle } from '@/pages/service/service_handle';
 import { useAuthenticationBloc } from './mine_hooks';
 import { mineRows } from './mine_rules';
 
@@ -126,6 +127,7 @@ export function MinePage() {
                 changeLanguage: () => {
                   redraw();
                   deviceListPageHandle.refreshPage?.();
+                  servicePageHandle.refreshPage?.();
                 },
               })
             }

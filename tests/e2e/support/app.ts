@@ -18,11 +18,13 @@ export interface SimRecord {
 
 /**
  * Accounts of the simulator's data set; `token` is valid at every fresh start, `platform` is the
- * platform id that a sign-in stores ("0" owner, "1" partner company).
+ * platform id that a sign-in stores ("0" owner, "1" partner company, "2" factory).
  */
 export const ACCOUNTS = {
   owner: { email: 'owner@pexora.test', password: 'Pexora123', token: 'sim-token-owner', platform: '0' },
   partner: { email: 'partner@pexora.test', password: 'Pexora123', token: 'sim-token-partner', platform: '1' },
+  /** A factory-level account, made outside the app. */
+  factory: { email: 'factory@pexora.test', password: 'Pexora123', token: 'sim-token-factory', platform: '2' },
   /** An owner in Australia, served by the Asia-Pacific gateway. */
   ownerAp: {
     email: 'owner-ap@pexora.test',

@@ -25,9 +25,30 @@ const copy = <T>(fixture: T): T => structuredClone(fixture);
 
 const IGEN: Record<string, Answer> = { KM7: km7, KN7: kn7, KP7: kp7, KRV: krv };
 
+const FAULTS = ['Grid overvoltage', 'Fan fault', 'Battery undervoltage', 'Meter lost', 'Isolation fault'];
+
+/** Per-machine differences from the family fixture: phase entries, faults and the parallel group. */
+const IGEN_VARIANTS: Record<string, (a: Answer) => void> = {
+  // A single-phase master: its parallel group's totals.
+  PKN7251006K00001: (a) => {
+    a.parallelStatusCode = '1';
+    a.slaveDataDto = { ...copy(kp7.slaveDataDto), rPhaseVoltage: '230.4' };
+  },
+  PKP7251012K00001: (a) => {
+    a.faultInformations = [...FAULTS];
+  },
+  // Two grid entries: neither the single-phase lines nor the grid table.
+  PKP7251010K00001: (a) => {
+    a.faultInformations = FAULTS.slice(0, 4);
+    a.commonOutPut1 = (a.commonOutPut1 as unknown[]).slice(0, 2);
+  },
+};
+
 /** The all-in-one record of a Veltra machine or KRV converter, by the family in its serial. */
-function igenOf(sn: string): Answer {
-  return { ...copy(IGEN[sn.slice(1, 4)] ?? km7), sn };
+export function igenOf(sn: string): Answer {
+  const answer: Answer = { ...copy(IGEN[sn.slice(1, 4)] ?? km7), sn };
+  IGEN_VARIANTS[sn]?.(answer);
+  return answer;
 }
 
 /** How many BMS units, cells and probes, and MPPT blocks a household device reports. */
@@ -142,7 +163,32 @@ export function pcsOf(d: SimDevice, live: boolean): Answer {
   };
 }
 
-/** "/commerce/device/one/realTime": a master carries the parallel group's values, a slave none. */
+/** PV strings of a cabinet by model: "66" has four, "39" and unknown models two, the others three. */
+const PV_STRINGS: Record<string, number> = { '13': 3, '14': 3, '65': 3, '66': 4 };
+
+/** The cabinet's records of its components (converter, DC/DC, air conditioner, generator, group). */
+const NESTED = ['pcsData', 'dcDto', 'airConditionerDto', 'generatorDto', 'parallelGridDto', 'liquidCoolDto'];
+
+/**
+ * "/commerce/device/one/realTime": a master carries the parallel group's values, a slave none; the
+ * "39" cabinet answers without its component records.
+ */
 export function oneMachineOf(d: SimDevice): Answer {
-  return { ...copy(d.masterSlave === 'Slave' ? oneSlave : oneMaster), deviceName: d.deviceName };
+  const answer: Answer = {
+    ...copy(d.masterSlave === 'Slave' ? oneSlave : oneMaster),
+    deviceName: d.deviceName,
+  };
+  const strings = copy(oneMaster.realTimePvDtoList) as Answer[];
+  const count = PV_STRINGS[d.deviceModelCode] ?? 2;
+  answer.realTimePvDtoList = Array.from({ length: count }, (_, i) => ({
+    ...strings[i % strings.length],
+    group: i + 1,
+    pvVoltage: (612.4 - 7.3 * i).toFixed(1),
+  }));
+  // The unit texts of grid power and frequency travel under their "Code" keys.
+  answer.gridPowerCode = 'kW';
+  answer.gridFrequencyCode = 'Hz';
+  answer.gridFrequency = '50.02';
+  if (d.deviceModelCode === '39') for (const k of NESTED) answer[k] = null;
+  return answer;
 }

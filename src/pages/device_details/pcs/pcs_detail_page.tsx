@@ -43,6 +43,7 @@ export function PCSInfoDetail({ pcs }: { pcs?: Pcs }) {
       <PexoraInfoLineWidget
         title={t('industry.Inverter.state')}
         value={Util.parseString(p?.status)}
+        plain={false}
         dotColor={Util.parsePCSInverterStateColor(p?.statusCode)}
         bottomBorder
       />

@@ -2,21 +2,16 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 import type { Device } from '@/models/device';
 import { DevicePrimaryCategory, devicePrimaryCategoryOf } from '@/models/device_primary_category';
-import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
 import { DetailsReloads, DetailsReloadsContext, useDetailsTabReload } from '../host/details_reloads';
+import { AustralianRealTimePage } from './australian/australian_real_time_page';
 import { BatteryClusterRealTimePage, JLRealTimePage, LMRealTimePage } from './household_real_time_pages';
+import { BusinessRealTimePage } from './industrial/business_real_time_page';
 
 /** Builds a family's real-time view; the view registers its reload under the given registry. */
 export interface BaseRealTimeViewCreator {
   readonly name: string;
   createView(device: Device): ReactNode;
 }
-
-const pending = (name: string): BaseRealTimeViewCreator => ({
-  name,
-  // The family's real-time page is built elsewhere; until then its place stays empty.
-  createView: () => <FeatureEmptyView testId={`real-time-${name}`} />,
-});
 
 /** One creator per family but Shelly, which has no real-time tab. */
 export function realTimeViewCreator(
@@ -41,9 +36,9 @@ export function realTimeViewCreator(
         createView: (device) => <LMRealTimePage device={device} isLowVoltageHouseHold />,
       };
     case DevicePrimaryCategory.industrialCommercial:
-      return pending('industrial');
+      return { name: 'industrial', createView: (device) => <BusinessRealTimePage device={device} /> };
     case DevicePrimaryCategory.veltar:
-      return pending('veltra');
+      return { name: 'veltra', createView: (device) => <AustralianRealTimePage device={device} /> };
     default:
       return undefined;
   }

@@ -112,7 +112,8 @@ function Grid({ row }: { row: GridRow }) {
   );
 }
 
-function Row({ row }: { row: SectionRow }) {
+/** One row of a section, without its gap. */
+export function Row({ row }: { row: SectionRow }) {
   switch (row.kind) {
     case 'line':
       return <Line row={row} />;

@@ -1,0 +1,69 @@
+// "/inviteCode": the account's invitation codes that are not used yet, fifteen at a time, each
+// copied with a tap; the app bar's button reloads the first page.
+import { PexoraList, PexoraListState } from 'pexora_widgets';
+import { useEffect } from 'react';
+import { t } from '@/common/i18n';
+import { useBloc, useBlocState } from '@/libs/bloc';
+import { HaveDataStatus } from '@/models/device';
+import { AppBarState } from '@/widgets/base_widget/base_state';
+import { usePagedReload } from '@/widgets/list/use_paged_reload';
+import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
+import { InviteCodeBloc, inviteMaxPage } from './bloc/invite_code_bloc';
+import { FetchInviteCodeListEvent } from './bloc/invite_code_event';
+import { InviteCodeItem } from './widget/invite_code_list';
+
+/** Only codes not used yet are listed. */
+const UNUSED = '0';
+
+export default function InvitationCodePage() {
+  const bloc = useBloc(() => new InviteCodeBloc());
+  const state = useBlocState(bloc);
+  // Failures show no message of their own: the HTTP client reports refused answers.
+  const { generation, loadPage, fetchRef } = usePagedReload((pageNum, showLoading, _more, onSettled) =>
+    bloc.add(new FetchInviteCodeListEvent(UNUSED, showLoading, pageNum === 1, onSettled)),
+  );
+
+  useEffect(() => {
+    fetchRef.current(true);
+  }, [fetchRef]);
+
+  const codes = state.inviteCode?.pageDate?.list ?? [];
+  const empty = codes.length === 0 && state.isHaveDataStatus === HaveDataStatus.noData;
+
+  return (
+    <AppBarState
+      createTitletext={() => t('inviteCode')}
+      createActions={() => [
+        <button
+          key="refresh"
+          type="button"
+          className="pexora-icon-button"
+          aria-label="refresh"
+          data-testid="invite-code-refresh"
+          onClick={() => fetchRef.current(true)}
+          style={{ marginRight: 16 }}
+        >
+          <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
+        </button>,
+      ]}
+      buildBody={() => (
+        <div style={{ height: '100%', position: 'relative' }} data-testid="invite-code-page">
+          <PexoraList
+            key={generation}
+            itemCount={empty ? 1 : codes.length}
+            maxPage={empty ? 0 : inviteMaxPage(state.inviteCode?.pageDate?.total)}
+            listState={PexoraListState.success}
+            spacing={0}
+            noMoreText={t('noMoreText')}
+            onRefresh={() => loadPage(1, false, false)}
+            onLoad={(page) => loadPage(page + 1, false, true)}
+            itemBuilder={(i) =>
+              empty ? <PexoraEmptyData topGap={120} /> : <InviteCodeItem code={codes[i]} />
+            }
+          />
+        </div>
+      )}
+    />
+  );
+}
