@@ -25,10 +25,11 @@ const details = (page: Page): Locator => page.getByTestId('device-details-page')
 const bexlor = (page: Page): Locator => details(page).getByTestId('device-setting-bexlor');
 
 /** Opens a device's details from the devices tab and shows its settings tab. */
-async function openSettings(page: Page, sn: string) {
+async function openSettings(page: Page, sn: string, owner = true) {
   await boot(page);
   await expectTopRoute(page, '/home');
-  await closeWeatherBanners(page);
+  // Only the owner's spaces raise weather alarms.
+  if (owner) await closeWeatherBanners(page);
   await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
   await typeInto(list(page), 'device-search', sn);
   await list(page).getByTestId('device-search-input').press('Enter');
@@ -246,7 +247,7 @@ test.describe('a Solis balcony unit', () => {
   test('rename: 50 characters reach the title, 51 are refused; a battery parameter and the wake-up rows', async ({
     page,
   }) => {
-    await openSettings(page, SOLIS);
+    await openSettings(page, SOLIS, false);
     const tab = details(page).getByTestId('device-setting-solis');
     await expect(tab.getByTestId('solis-row-overDischargeSOC-value')).toHaveText('20%');
     await expect(tab.getByTestId('solis-row-gdda-value')).toHaveText(tr('switchOff'));
