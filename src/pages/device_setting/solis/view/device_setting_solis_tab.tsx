@@ -112,7 +112,11 @@ export function DeviceSettingSolisTab({ deviceSn, onDeviceNameChanged, ref }: De
       await new Promise((done) => setTimeout(done, 0));
     },
   }));
-  useEffect(() => bloc.add(new DeviceSettingSolisInitEvent(deviceSn)), [bloc, deviceSn]);
+  // The host's first reload may come before the tab is built: the tab reads its group itself once.
+  useEffect(() => {
+    bloc.add(new DeviceSettingSolisInitEvent(deviceSn));
+    bloc.add(new GetSolisSettingDataEvent());
+  }, [bloc, deviceSn]);
   useEffect(() => {
     if (editing) field.current?.focus();
   }, [editing]);
