@@ -6,6 +6,7 @@
 // the test fixture. Nothing here sends traffic outside 127.0.0.0/8.
 import type { PlatformSlot } from '@/libs/platform/slot';
 import { sharedDeviceBench } from './device_bench';
+import { sharedFilePicker } from './file_picker_simulator';
 import { sharedLocation } from './location_simulator';
 import { sharedMapViews } from './map_view_simulator';
 import { sharedScanner } from './scanner_simulator';
@@ -45,6 +46,11 @@ export const deviceSimulators: readonly DeviceSimulator[] = [
     'ble',
     async () => (await import('@/libs/platform/ble')).bleSlot,
     () => sharedDeviceBench().central,
+  ),
+  deviceSimulator(
+    'file_picker',
+    async () => (await import('@/libs/platform/file_picker')).filePickerSlot,
+    sharedFilePicker,
   ),
   deviceSimulator(
     'location',
