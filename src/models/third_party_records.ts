@@ -15,15 +15,28 @@ export type ShellyChartData = InstanceType<typeof ShellyChartData>;
 export const ShellyConfigParam = defineOpenRecord('ShellyConfigParam');
 export type ShellyConfigParam = InstanceType<typeof ShellyConfigParam>;
 /** Smart-load settings of the Shelly meter bound to a balcony unit. */
-export const ShellyMeterData = defineOpenRecord('ShellyMeterData', {
-  deviceSn: kind.text,
-  /** The associated meter's serial number. */
-  meterSn: kind.text,
-  /** "A", "B" or "C". */
-  phase: kind.text,
-  /** Smart backup load on. */
-  intelligentLoad: kind.boolean,
-});
+/** A meter that can be associated with a balcony unit. */
+export const MeterList = defineRecord('MeterList', { deviceName: kind.text, deviceSn: kind.text });
+export type MeterList = InstanceType<typeof MeterList>;
+export const ShellyMeterData = defineOpenRecord(
+  'ShellyMeterData',
+  {
+    deviceSn: kind.text,
+    /** The associated meter's serial number. */
+    meterSn: kind.text,
+    /** "A", "B" or "C". */
+    phase: kind.text,
+    /** Smart backup load on. */
+    intelligentLoad: kind.boolean,
+    meterList: kind.records(MeterList),
+  },
+  {
+    /** The same record with another associated meter. */
+    withMeterSn(meterSn: string): ShellyMeterData {
+      return ShellyMeterData.fromMap({ ...this.raw, meterSn });
+    },
+  },
+);
 export type ShellyMeterData = InstanceType<typeof ShellyMeterData>;
 export const ElecMeterBasicData = defineOpenRecord('ElecMeterBasicData');
 export type ElecMeterBasicData = InstanceType<typeof ElecMeterBasicData>;

@@ -4,52 +4,46 @@ import type { SimDb } from '../db';
 import { isThreePhase, type SimDevice, STATUS_TEXT } from './devices';
 import { findStation } from './stations';
 
+/** What a gate check answers: true, false, or a failure envelope. */
+export type GateAnswer = boolean | 'fail';
+
 export interface BalconySettings {
   runMode: string;
   powerLimit: string;
   dischargeDepth: string;
   timeSharingSetList: Record<string, unknown>[];
+  /** The time-of-use ("1") and smart-load ("2") gates. */
+  gates: { timeSharing: GateAnswer; smartLoad: GateAnswer };
 }
 
+const slot = (startTime: string, endTime: string, timeSharingSetVal: number, weekDays: string) => ({
+  startTime,
+  endTime,
+  timeSharingSetVal,
+  timeSharingModel: '16',
+  state: '0',
+  weekDays,
+});
+
+// Four groups, none switched on: a unit in discharging priority may use smart load.
 const defaultSlots = (): Record<string, unknown>[] => [
-  {
-    startTime: '00:00',
-    endTime: '06:00',
-    timeSharingSetVal: 600,
-    timeSharingModel: '16',
-    state: '1',
-    weekDays: '1,2,3,4,5',
-  },
-  {
-    startTime: '06:00',
-    endTime: '12:00',
-    timeSharingSetVal: 300,
-    timeSharingModel: '16',
-    state: '0',
-    weekDays: '1,2,3,4,5',
-  },
-  {
-    startTime: '12:00',
-    endTime: '18:00',
-    timeSharingSetVal: 800,
-    timeSharingModel: '16',
-    state: '1',
-    weekDays: '6,7',
-  },
-  {
-    startTime: '18:00',
-    endTime: '23:59',
-    timeSharingSetVal: 400,
-    timeSharingModel: '16',
-    state: '0',
-    weekDays: '6,7',
-  },
+  slot('00:00', '06:00', 600, '1,2,3,4,5'),
+  slot('06:00', '12:00', 296, '1,2,3,4,5'),
+  slot('12:00', '18:00', 800, '0,6'),
+  slot('18:00', '23:59', 400, '0,1,2,3,4,5,6'),
 ];
 
 export function balconyOf(db: SimDb, sn: string): BalconySettings {
   let b = db.balcony.get(sn);
   if (!b) {
-    b = { runMode: '40001', powerLimit: '800', dischargeDepth: '90', timeSharingSetList: defaultSlots() };
+    const online = db.devices.find((d) => d.deviceSn === sn)?.deviceCommunicationStatusCode !== '2';
+    b = {
+      runMode: '40002',
+      powerLimit: '600',
+      dischargeDepth: '50',
+      timeSharingSetList: defaultSlots(),
+      gates: { timeSharing: online, smartLoad: online },
+    };
     db.balcony.set(sn, b);
   }
   return b;

@@ -257,6 +257,19 @@ function seed(): SimDevice[] {
       soc: 9,
     },
     // 2009: Veltra KN7 and KP7 all-in-ones and a KRV PV converter, one collector each
+    {
+      deviceSn: 'PXB2008000002',
+      stationId: '2008',
+      deviceName: 'Solis balcony',
+      deviceCategoryCode: '4',
+      batteryCategory: '1',
+      deviceModelCode: '12',
+      deviceModelName: 'Solis balcony storage',
+      deviceCommunicationStatusCode: '1',
+      collectorSn: 'PXC2008000001',
+      factory: '2',
+      soc: 58,
+    },
     collector('2009', '4', '1', 80),
     {
       deviceSn: 'PKN7251006K00001',

@@ -445,7 +445,9 @@ export function register(gateway: Router, _maps: Router): void {
     if (bad) return bad;
     const d = device(req, req.body.bmsSn);
     if (isEnvelope(d)) return d;
-    return ok(d.deviceCommunicationStatusCode !== '2');
+    const gates = balconyOf(req.db, d.deviceSn).gates;
+    const answer = String(req.body.settingType) === '2' ? gates.smartLoad : gates.timeSharing;
+    return answer === 'fail' ? fail('10050', 'the unit did not answer the check') : ok(answer);
   });
   gateway.handle(gatewayCalls.device.setParamSetting, (req) => {
     const bad = requireFields(req.body, 'deviceSn', 'dischargeDepth', 'operatingModeCode', 'powerLimitation');

@@ -159,7 +159,7 @@ describe('device simulator', () => {
   it('runs the phase check to step 7', async () => {
     await call('/ems-device/shelly/meter/phasecheck', { deviceSn: 'PXB2001000001' });
     let step = 0;
-    for (let i = 0; i < 5 && step < 7; i++) {
+    for (let i = 0; i < 8 && step < 7; i++) {
       step = (
         await call('/ems-device/shelly/meter/phasecheck/status?deviceSn=PXB2001000001', undefined, {
           method: 'GET',

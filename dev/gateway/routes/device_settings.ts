@@ -177,6 +177,26 @@ function groupsOf(db: SimDb, sn: string): Map<string, Group> {
   return g;
 }
 
+/** The battery values of a balcony unit; peak shaving ("adjust") starts unset. */
+function balconyBatteryOf(db: SimDb, sn: string): Group {
+  const key = `${sn}#balcony`;
+  let g = db.settings.get(key)?.get('Battery');
+  if (!g) {
+    g = {
+      night: true,
+      overDischarge: 20,
+      overDischargeHysteresis: 5,
+      strongCharge: 10,
+      powerLimit: 3000,
+      batteryWakeUpSwitch: '0',
+      batteryWakeUpVoltage: 46,
+      batteryWakeUpTime: 30,
+    };
+    db.settings.set(key, new Map([['Battery', g]]));
+  }
+  return g;
+}
+
 /** The group named by the body, or the cloud's refusal. */
 function group(req: SimRequest<WireBody>, needConfig: boolean): Group | Envelope {
   const bad = requireFields(req.body, 'inverterSn', 'settingItem', 'deviceType');
@@ -187,6 +207,13 @@ function group(req: SimRequest<WireBody>, needConfig: boolean): Group | Envelope
   }
   const d = visibleDevice(req.db, req.userId, req.gateway, req.body.inverterSn);
   if (!d) return fail('10004', 'inverter does not exist or is not yours');
+  // "2": the battery group of a balcony storage unit.
+  if (String(req.body.deviceType) === '2') {
+    if (d.batteryCategory !== '1' || req.body.settingItem !== 'Battery') {
+      return fail('10030', `unknown settingItem ${req.body.settingItem} of a balcony unit`);
+    }
+    return balconyBatteryOf(req.db, d.deviceSn);
+  }
   const g = groupsOf(req.db, d.deviceSn).get(String(req.body.settingItem));
   return g ?? fail('10030', `unknown settingItem ${req.body.settingItem}`);
 }
@@ -195,13 +222,17 @@ const isEnvelope = (x: unknown): x is Envelope => typeof x === 'object' && x !==
 /** Single values answer switches as "1"/"0". */
 const asText = (v: unknown) => (typeof v === 'boolean' ? (v ? '1' : '0') : v);
 
+/** Switches a group may lack until they are first written. */
+const OPTIONAL_KEYS = ['adjust'];
+
 function writeValues(g: Group, config: Record<string, unknown>): Envelope | undefined {
   for (const [k, v] of Object.entries(config)) {
-    if (!(k in g)) return fail('10031', `unknown setting ${k}`);
+    if (!(k in g) && !OPTIONAL_KEYS.includes(k)) return fail('10031', `unknown setting ${k}`);
     if (v === undefined || v === null || v === '') return fail('400', `${k} needs a value`);
   }
   for (const [k, v] of Object.entries(config)) {
-    g[k] = typeof g[k] === 'boolean' && (v === '1' || v === '0') ? v === '1' : v;
+    const isSwitch = typeof g[k] === 'boolean' || OPTIONAL_KEYS.includes(k);
+    g[k] = isSwitch && (v === '1' || v === '0') ? v === '1' : v;
   }
   return undefined;
 }

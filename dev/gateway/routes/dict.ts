@@ -63,6 +63,16 @@ const NODES: Record<string, Option[]> = {
   ],
   // app versions: latest published, and the minimum below which the app asks to update
   '7': [option('7', 70001, '12'), option('7', 70002, '1')],
+  // run modes of balcony units: the time-of-use work mode is the origin value
+  '6': [
+    option('6', '40001', 'Charging priority', { originValue: '15' }),
+    option('6', '40002', 'Discharging priority', { originValue: '16' }),
+    option('6', '40003', 'Stop priority', { originValue: '17' }),
+  ],
+  // weekdays of the balcony time-of-use groups, Sunday as "0"
+  '11': ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((d, i) =>
+    option('11', `110${i}`, d, { dictCode: String(i) }),
+  ),
   // price types
   '28': [
     option('28', '800001', 'Time-of-use tariff'),

@@ -27,8 +27,12 @@ export interface LoadState {
   intelligentLoad: boolean;
   meterSn: string;
   phase: string;
-  /** Polls of the running phase check; undefined when none runs. */
+  /** Step of the running phase check (0 just started); undefined when none was started. */
   checkStep?: number;
+  /** How a check goes: it finds the phase at step 7, never ends, or answers without data. */
+  phaseCheck: 'finds' | 'never' | 'empty';
+  /** The phase that a check finds. */
+  foundPhase: string;
 }
 
 const plugState = (db: SimDb, sn: string): PlugState => {
@@ -38,7 +42,16 @@ const plugState = (db: SimDb, sn: string): PlugState => {
 };
 const loadState = (db: SimDb, sn: string): LoadState => {
   let s = db.loads.get(sn);
-  if (!s) db.loads.set(sn, (s = { intelligentLoad: false, meterSn: 'PXM2001000001', phase: 'A' }));
+  if (!s) {
+    s = {
+      intelligentLoad: false,
+      meterSn: 'PXM2001000001',
+      phase: 'A',
+      phaseCheck: 'finds',
+      foundPhase: 'B',
+    };
+    db.loads.set(sn, s);
+  }
   return s;
 };
 
@@ -279,7 +292,18 @@ export function register(gateway: Router, _maps: Router): void {
     const unit = visibleDevice(req.db, req.userId, req.gateway, req.query.deviceSn);
     if (!unit || unit.stationId !== req.query.stationId) return notFound('device');
     const s = loadState(req.db, unit.deviceSn);
-    return ok({ intelligentLoad: s.intelligentLoad, meterSn: s.meterSn, phase: s.phase });
+    const meterList = req.db.devices
+      .filter(
+        (d) => d.stationId === unit.stationId && d.deviceCategoryCode === '8' && d.deviceModelCode === '40',
+      )
+      .map((d) => ({ deviceName: d.deviceName, deviceSn: d.deviceSn }));
+    return ok({
+      deviceSn: unit.deviceSn,
+      intelligentLoad: s.intelligentLoad,
+      meterSn: s.meterSn,
+      phase: s.phase,
+      meterList,
+    });
   });
   gateway.handle(gatewayCalls.thirdParty.setShellyMeterLoadData, (req) => {
     const bad = requireFields(req.body, 'deviceSn');
@@ -304,6 +328,7 @@ export function register(gateway: Router, _maps: Router): void {
     if (bad) return bad;
     const unit = visibleDevice(req.db, req.userId, req.gateway, req.body.deviceSn);
     if (!unit) return notFound('device');
+    if (Object.keys(req.body).some((k) => k !== 'deviceSn')) return fail('400', 'only deviceSn is sent');
     loadState(req.db, unit.deviceSn).checkStep = 0;
     return ok(null);
   });
@@ -313,11 +338,12 @@ export function register(gateway: Router, _maps: Router): void {
     const unit = visibleDevice(req.db, req.userId, req.gateway, req.query.deviceSn);
     if (!unit) return notFound('device');
     const s = loadState(req.db, unit.deviceSn);
-    if (s.checkStep === undefined) return ok(null);
-    // Each poll moves the check on; at step 7 the phase is found.
-    s.checkStep = Math.min(7, s.checkStep + 2);
-    if (s.checkStep === 7) s.phase = '2';
-    return ok({ step: s.checkStep, phase: s.checkStep === 7 ? s.phase : '' });
+    if (s.checkStep === undefined || s.phaseCheck === 'empty') return ok(null);
+    // Each poll moves the check on by one step; at step 7 the phase is found. A check that
+    // never ends stays at step 3.
+    s.checkStep = s.phaseCheck === 'never' ? Math.min(3, s.checkStep + 1) : Math.min(7, s.checkStep + 1);
+    if (s.checkStep === 7) s.phase = s.foundPhase;
+    return s.checkStep === 7 ? ok({ step: 7, phase: s.phase }) : ok({ step: s.checkStep });
   });
 
   // Wasion meters

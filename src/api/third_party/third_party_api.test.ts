@@ -251,10 +251,10 @@ describe('ThirdPartyApi against the simulator', () => {
     expect(lastRequest().query).toEqual({ ...unit, stationId: '2001' });
     await ThirdPartyApi.shellyMeterPhaseCheck(unit);
     let status: Record<string, unknown> | undefined;
-    for (let i = 0; i < 5 && status?.step !== 7; i++)
+    for (let i = 0; i < 8 && status?.step !== 7; i++)
       status = await ThirdPartyApi.shellyMeterPhaseStatus(unit);
     expect(lastRequest().query).toEqual(unit);
-    expect(status).toEqual({ step: 7, phase: '2' });
+    expect(status).toEqual({ step: 7, phase: 'B' });
   });
 
   it('switches the plug and reads the new state back', async () => {

@@ -82,6 +82,7 @@ export default function DeviceSettingDevPage() {
                         device: Device.fromMap({
                           deviceSn: 'PXB2001000001',
                           collectorSn: 'PXC2001000001',
+                          stationId: '2001',
                           factory: factory || null,
                         }),
                       }}
