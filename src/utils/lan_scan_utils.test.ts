@@ -91,9 +91,9 @@ describe('scan', () => {
 
 describe('product mapping and serial number', () => {
   it.each([
-    ['Pro3EM', ShellyProductType.energyMeter, '40', 'assets/svg/shelly_energy_meter.png'],
-    ['PlusPlugS', ShellyProductType.socket, '38', 'assets/svg/shelly_socket.png'],
-    ['pro3em', ShellyProductType.socket, '38', 'assets/svg/shelly_socket.png'],
+    ['Pro3EM', ShellyProductType.energyMeter, '40', 'assets/svg/shelly_energy_meter.svg'],
+    ['PlusPlugS', ShellyProductType.socket, '38', 'assets/svg/device_icon_of_shelly.svg'],
+    ['pro3em', ShellyProductType.socket, '38', 'assets/svg/device_icon_of_shelly.svg'],
   ])('%s', (app, type, code, img) => {
     expect([
       ShellyConstant.getShellyProductType(app),

@@ -30,7 +30,7 @@ export const ShellyConstant = {
     return app === 'Pro3EM' ? '40' : '38';
   },
   getShellyProductImg(app: string): string {
-    return app === 'Pro3EM' ? 'assets/svg/shelly_energy_meter.png' : 'assets/svg/shelly_socket.png';
+    return app === 'Pro3EM' ? 'assets/svg/shelly_energy_meter.svg' : 'assets/svg/device_icon_of_shelly.svg';
   },
 };
 

@@ -12,6 +12,10 @@ import type { PcsDetailArgs } from '@/pages/device_details/pcs/pcs_detail_page';
 import type { DeviceDetailsArgs } from '@/pages/device_details/host/device_details_page';
 import type { RegisterType } from '@/pages/register/register_type';
 import type { FlowArgs } from '@/pages/wlan_config/view/device_flow';
+import type { ElecMeterCollectorsArgs } from '@/pages/wlan_config/view/elec_meter_collectors_page';
+import type { BindingLanDevicesArgs } from '@/pages/wlan_config/view/third_device_binding_page';
+import type { ConfigLanDevicesArgs } from '@/pages/wlan_config/view/third_device_config_page';
+import type { WisonInputSnArgs } from '@/pages/wlan_config/view/wison_input_page';
 import type { RoutePageProps } from './navigator_host';
 
 /** The argument map most routes are pushed with (absent or a map). */
@@ -197,7 +201,7 @@ export const ROUTES = {
   '/pexoraLocalOperation': pending('PexoraLocalOperationPage'),
   '/thirdPartySelectPage': page<ThirdPartySelectArgs>(
     'ThirdPartySelectPage',
-    () => import('@/pages/third_party/third_party_select_page'),
+    () => import('@/pages/wlan_config/view/third_party_select_page'),
   ),
   '/shellyNetworkConfig': pending('ShellyNetworkConfigPage'),
   '/ShellyAssociateCollectorPage': pending('ShellyAssociateCollectorPage'),
@@ -346,14 +350,32 @@ export const ROUTES = {
   '/templateParametersEdit': pending('TemplateParametersEdit'),
   '/deviceGroupSelect': pending('DeviceGroup'),
   '/firmwareOTAUpgradePage': pending('FirmwareOTAUpgradePage'),
-  '/scanLanDevices': pending<string>('ThirdDeviceScanPage'),
-  '/bindingLanDevices': pending('ThirdDeviceBindingPage'),
-  '/configLanDevices': pending('ThirdDeviceConfigPage'),
+  '/scanLanDevices': page<string>(
+    'ThirdDeviceScanPage',
+    () => import('@/pages/wlan_config/view/third_device_scan_page'),
+  ),
+  '/bindingLanDevices': page<BindingLanDevicesArgs>(
+    'ThirdDeviceBindingPage',
+    () => import('@/pages/wlan_config/view/third_device_binding_page'),
+  ),
+  '/configLanDevices': page<ConfigLanDevicesArgs>(
+    'ThirdDeviceConfigPage',
+    () => import('@/pages/wlan_config/view/third_device_config_page'),
+  ),
   '/faultWarnPage': pending('FaultWarnPage'),
   '/elecMeterDetails': pending('ElecMeterDispatchPage'),
-  '/elecMeterCollectorsPage': pending('ElecMeterCollectorsPage'),
-  '/wisonScanQrCodePage': pending('WisonScanCodePage'),
-  '/wisonInputSnPage': pending('WisonInputSnPage'),
+  '/elecMeterCollectorsPage': page<ElecMeterCollectorsArgs>(
+    'ElecMeterCollectorsPage',
+    () => import('@/pages/wlan_config/view/elec_meter_collectors_page'),
+  ),
+  '/wisonScanQrCodePage': page<string>(
+    'WisonScanCodePage',
+    () => import('@/pages/wlan_config/view/wison_scan_code_page'),
+  ),
+  '/wisonInputSnPage': page<WisonInputSnArgs>(
+    'WisonInputSnPage',
+    () => import('@/pages/wlan_config/view/wison_input_page'),
+  ),
   '/warrantyDetailPage': page<WarrantyDetailArgs>(
     'WarrantyDetailPage',
     () => import('@/pages/service/warranty/detail/warranty_detail_page'),
