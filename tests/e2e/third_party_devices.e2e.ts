@@ -27,9 +27,10 @@ async function makerChoice(page: Page): Promise<void> {
   await input.press('Enter');
   await page.locator('[data-testid="station-item"][data-station-id="2009"]').click();
   await expectTopRoute(page, '/main');
-  await page.evaluate(() =>
-    (window as any).__pexoraTest.navigator.push('/deviceSelect', { type: 0, stationId: '2009' }),
-  );
+  // the push completes only when the page pops: not awaited
+  await page.evaluate(() => {
+    void (window as any).__pexoraTest.navigator.push('/deviceSelect', { type: 0, stationId: '2009' });
+  });
   await expectTopRoute(page, '/deviceSelect');
   await route(page, '/deviceSelect').getByTestId('third-party-entry').click();
   await expectTopRoute(page, '/thirdPartySelectPage');

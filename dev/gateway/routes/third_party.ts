@@ -232,13 +232,9 @@ export function register(gateway: Router, _maps: Router): void {
     const station = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     if (!station) return notFound('space');
     return ok({
-      server: '127.0.0.1',
-      port: '1883',
-      clientIdPrefix: `pexora-${station.stationId}`,
-      userName: `station-${station.stationId}`,
-      password: `sim-${station.stationId}`,
-      topicPrefix: `pexora/${station.stationId}`,
-      sslEnable: false,
+      prefix: `pexora/${station.stationId}`,
+      host: '127.0.0.1:1883',
+      clientId: `pexora-${station.stationId}-plug`,
     });
   });
   gateway.handle(gatewayCalls.thirdParty.plugDelete, (req) => {

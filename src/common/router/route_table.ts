@@ -12,6 +12,8 @@ import type { PcsDetailArgs } from '@/pages/device_details/pcs/pcs_detail_page';
 import type { DeviceDetailsArgs } from '@/pages/device_details/host/device_details_page';
 import type { RegisterType } from '@/pages/register/register_type';
 import type { FlowArgs } from '@/pages/wlan_config/view/device_flow';
+import type { ShellyAssociateCollectorArgs } from '@/pages/wlan_config/view/shelly/shelly_associate_collector_page';
+import type { ShellyNetworkConfigArgs } from '@/pages/wlan_config/view/shelly/shelly_network_config_page';
 import type { ElecMeterCollectorsArgs } from '@/pages/wlan_config/view/elec_meter_collectors_page';
 import type { BindingLanDevicesArgs } from '@/pages/wlan_config/view/third_device_binding_page';
 import type { ConfigLanDevicesArgs } from '@/pages/wlan_config/view/third_device_config_page';
@@ -203,8 +205,14 @@ export const ROUTES = {
     'ThirdPartySelectPage',
     () => import('@/pages/wlan_config/view/third_party_select_page'),
   ),
-  '/shellyNetworkConfig': pending('ShellyNetworkConfigPage'),
-  '/ShellyAssociateCollectorPage': pending('ShellyAssociateCollectorPage'),
+  '/shellyNetworkConfig': page<ShellyNetworkConfigArgs>(
+    'ShellyNetworkConfigPage',
+    () => import('@/pages/wlan_config/view/shelly/shelly_network_config_page'),
+  ),
+  '/ShellyAssociateCollectorPage': page<ShellyAssociateCollectorArgs>(
+    'ShellyAssociateCollectorPage',
+    () => import('@/pages/wlan_config/view/shelly/shelly_associate_collector_page'),
+  ),
   '/pexoraPhotoViewPage': page<PexoraPhotoViewArgs>(
     'PexoraPhotoViewPage',
     () => import('@/pages/wlan_config/view/pexora_photo_view_page'),
