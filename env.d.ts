@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_PARTNER_SALES_EMAIL: string;
   readonly VITE_PARTNER_SALES_PHONE: string;
   readonly VITE_PARTNER_SALES_ADDRESS: string;
+  readonly VITE_CONTACT_OFFICES?: string;
   readonly VITE_APP_STORE_PAGE?: string;
   readonly VITE_SHELLY_STORE_PAGE?: string;
   readonly VITE_GATEWAY_CHINA_ORIGIN?: string;

@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ALBUM_SIZE, albumRun, buildAlbumBarePage } from './bench/album.mjs';
 import { buildBarePage } from './bench/bare.mjs';
+import { buildListBarePage, deviceListRun, LIST_DEVICES, LIST_SPEED } from './bench/device_list.mjs';
 import { buildDiagramPage, diagramRun } from './bench/diagrams.mjs';
 import { overviewRun } from './bench/overview.mjs';
 import { statisticsRun } from './bench/statistics.mjs';
@@ -44,6 +45,16 @@ const HEAP_GROWTH_LIMIT = 20; // %
 const FIRST_PAINT_RATIO_GOAL = 1.2;
 const PAINT_BYTES_RATIO_GOAL = 1.5;
 const OWNER_TOKEN = 'sim-token-owner';
+const LIST_BARE_DIST = join(OUT, 'list-bare-dist');
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS) || 3;
+const OWNER_ACCOUNT = { token: OWNER_TOKEN, id: '1001', email: 'owner@pexora.test', nickName: 'Anna Owner' };
+/** The gateway simulator's account with 2,000 devices (dev/gateway/data/bench_account.ts). */
+const BENCH_ACCOUNT = {
+  token: 'sim-token-bench',
+  id: '1020',
+  email: 'bench@pexora.test',
+  nickName: 'Bench Owner',
+};
 
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -240,17 +251,17 @@ function titleVisible(text) {
 // heap after switching tabs
 
 /** Stores an owner's session the way the app stores it (same origin, empty page). */
-async function storeOwnerSession(page, app, key, gatewayOrigin) {
+async function storeOwnerSession(page, app, key, gatewayOrigin, account = OWNER_ACCOUNT) {
   // Same origin, empty page: store an owner's session the way the app stores it.
   await page.goto(`${app.origin}/__blank`);
   const user = {
-    id: '1001',
-    email: 'owner@pexora.test',
-    nickName: 'Anna Owner',
+    id: account.id,
+    email: account.email,
+    nickName: account.nickName,
     countries: [{ id: '10014', tag: 'DE', gatewayDomain: gatewayOrigin }],
   };
   const entries = {
-    'CapacitorStorage.pexora_login_token': encryptPreference(OWNER_TOKEN, key),
+    'CapacitorStorage.pexora_login_token': encryptPreference(account.token, key),
     'CapacitorStorage.pexora_login_user': encryptPreference(JSON.stringify(user), key),
     'CapacitorStorage.pexora_login_platform': '0',
   };
@@ -352,6 +363,41 @@ async function diagrams(browser) {
   });
 }
 
+/** The home devices tab of the 2,000-device account against a bare list (`BENCH_ONLY=devices`). */
+async function deviceList(browser, app, key, gatewayOrigin) {
+  log('');
+  log(
+    `Device list: the home devices tab of ${Number(process.env.BENCH_LIST_DEVICES) || LIST_DEVICES} devices scrolled top to bottom at ${LIST_SPEED} px/s (CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width} x ${VIEWPORT.height}), ${LIST_RUNS} runs, against a bare list of plain rows of the same heights ...`,
+  );
+  await buildListBarePage(LIST_BARE_DIST);
+  const bare = await startStaticServer(LIST_BARE_DIST);
+  cleanups.push(() => bare.close());
+  await deviceListRun(browser, {
+    appOrigin: app.origin,
+    bareOrigin: bare.origin,
+    signIn: (page) => storeOwnerSession(page, app, key, gatewayOrigin, BENCH_ACCOUNT),
+    runs: LIST_RUNS,
+    viewport: VIEWPORT,
+    cpu: CPU_SLOWDOWN,
+    log,
+  });
+}
+
+/** Logs the heap check's figures and its goal. */
+function reportHeap(heap) {
+  const growth = ((heap.last.used - heap.first.used) / heap.first.used) * 100;
+  const mem = (m) => (m.memory === null ? 'n/a' : mb(m.memory));
+  log(
+    `  after the 1st switch:  JS heap used ${mb(heap.first.used)} (total ${mb(heap.first.total)}; performance.memory ${mem(heap.first)})`,
+  );
+  log(
+    `  after the ${TAB_SWITCHES}th switch: JS heap used ${mb(heap.last.used)} (total ${mb(heap.last.total)}; performance.memory ${mem(heap.last)})`,
+  );
+  log(
+    `Goal: must not grow by more than ${HEAP_GROWTH_LIMIT} %: ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % -> ${growth <= HEAP_GROWTH_LIMIT ? 'PASS' : 'FAIL'}`,
+  );
+}
+
 async function main() {
   const started = Date.now();
   await mkdir(OUT, { recursive: true });
@@ -378,8 +424,30 @@ async function main() {
 
   const env = releaseEnv(gateway.origin, sink.port);
   log('Building the release bundle ...');
-  await run('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'bench-results/app-dist'], env);
+  await run('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'bench-results/app-dist'], {
+    ...env,
+    NODE_ENV: 'production',
+  });
   Object.assign(process.env, env);
+  if (process.env.BENCH_ONLY === 'devices') {
+    const app = await startStaticServer(APP_DIST);
+    cleanups.push(() => app.close());
+    const { chromium } = await import('@playwright/test');
+    const browser = await chromium.launch({
+      executablePath: chromiumPath,
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
+    cleanups.push(() => browser.close());
+    log('');
+    log(`Heap check: signed in, ${TAB_SWITCHES} switches between the four home tabs (CPU not slowed) ...`);
+    const heap = await heapCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
+    reportHeap(heap);
+    await deviceList(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
+    log(`Requests outside 127.0.0.0/8 in the heap check: ${heap.foreign.length}`);
+    log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+    return;
+  }
   const chunkInfo = await analyseChunks(ROOT, join(ROOT, 'vite.config.ts'), APP_DIST);
   const simulatorFiles = await filesHolding(APP_DIST, 'AT+READY');
   log(
@@ -504,17 +572,7 @@ async function main() {
   log(`Heap check: signed in, ${TAB_SWITCHES} switches between the four home tabs (CPU not slowed) ...`);
   const heap = await heapCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
   for (const f of heap.foreign) foreign.add(f);
-  const growth = ((heap.last.used - heap.first.used) / heap.first.used) * 100;
-  const mem = (m) => (m.memory === null ? 'n/a' : mb(m.memory));
-  log(
-    `  after the 1st switch:  JS heap used ${mb(heap.first.used)} (total ${mb(heap.first.total)}; performance.memory ${mem(heap.first)})`,
-  );
-  log(
-    `  after the ${TAB_SWITCHES}th switch: JS heap used ${mb(heap.last.used)} (total ${mb(heap.last.total)}; performance.memory ${mem(heap.last)})`,
-  );
-  log(
-    `Goal: must not grow by more than ${HEAP_GROWTH_LIMIT} %: ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % -> ${growth <= HEAP_GROWTH_LIMIT ? 'PASS' : 'FAIL'}`,
-  );
+  reportHeap(heap);
 
   log('');
   log(
@@ -547,6 +605,8 @@ async function main() {
   );
   for (const f of st.foreign) foreign.add(f);
   reportSwitches(st, 'charts', STATISTICS_SWITCHES, STATISTICS_RATIO_GOAL, STATISTICS_HEAP_LIMIT);
+
+  await deviceList(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
 
   await diagrams(browser);
 

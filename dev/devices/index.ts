@@ -4,6 +4,7 @@
 // build never bundles this folder. Nothing here sends traffic outside 127.0.0.0/8.
 import type { PlatformSlot } from '@/libs/platform/slot';
 import { sharedDeviceBench } from './device_bench';
+import { sharedFilePicker } from './file_picker_simulator';
 import { sharedLocation } from './location_simulator';
 import { sharedMapViews } from './map_view_simulator';
 import { sharedScanner } from './scanner_simulator';
@@ -44,6 +45,11 @@ export const deviceSimulators: readonly DeviceSimulator[] = [
     'ble',
     async () => (await import('@/libs/platform/ble')).bleSlot,
     () => sharedDeviceBench().central,
+  ),
+  deviceSimulator(
+    'file_picker',
+    async () => (await import('@/libs/platform/file_picker')).filePickerSlot,
+    sharedFilePicker,
   ),
   deviceSimulator(
     'location',

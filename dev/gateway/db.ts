@@ -2,19 +2,13 @@
 // `createDb()`; the route modules read and change it through the request (`req.db`).
 import { createHash } from 'node:crypto';
 import { type SimAlarm, seedAlarms } from './data/alarms';
+import { BENCH_USER_ID, benchDevices, benchStations, benchUser } from './data/bench_account';
 import { callingCodeId } from './data/countries';
 import type { BalconySettings } from './data/device_values';
 import { type SimDevice, seedDevices } from './data/devices';
 import { type SimStation, seedStations } from './data/stations';
-import {
-  extraUsers,
-  type SimFile,
-  type SimInviteCode,
-  type SimTicket,
-  seedFiles,
-  seedInviteCodes,
-  seedTickets,
-} from './data/users_extra';
+import { extraUsers, type SimFile, type SimInviteCode, seedFiles, seedInviteCodes } from './data/users_extra';
+import { type SimTicket, seedTicketFiles, seedTickets } from './data/tickets';
 import type { RouteState } from './routes/state';
 import { seedRouteState } from './routes/state';
 
@@ -49,6 +43,8 @@ export const SIM_TOKENS = {
   partner: 'sim-token-partner',
   ownerAp: 'sim-token-owner-ap',
   factory: 'sim-token-factory',
+  /** The benchmark account with 2,000 devices. */
+  bench: 'sim-token-bench',
 } as const;
 
 export const SIM_PASSWORD = 'Pexora123';
@@ -130,6 +126,7 @@ export function seedTokens(): Map<string, string> {
     [SIM_TOKENS.partner, '1002'],
     [SIM_TOKENS.ownerAp, '1003'],
     [SIM_TOKENS.factory, '1010'],
+    [SIM_TOKENS.bench, BENCH_USER_ID],
   ]);
 }
 
@@ -140,7 +137,7 @@ export function createDb(): SimDb {
   if (partner) partner.parterLogo = 'logo-1002';
   const stations = seedStations();
   const devices = seedDevices();
-  return {
+  const db: SimDb = {
     users,
     tokens: seedTokens(),
     codes: new Map(),
@@ -153,10 +150,21 @@ export function createDb(): SimDb {
     inviteCodes: seedInviteCodes(),
     tickets: seedTickets(),
     feedback: [],
-    files: seedFiles(),
+    files: withTicketFiles(seedFiles()),
     verifyTokens: new Map(),
     ...seedRouteState(stations, devices),
   };
+  // Added after the alarms and route tables: the benchmark account's spaces carry none of them.
+  users.push(benchUser(sha256Hex(SIM_PASSWORD), SIM_COUNTRY.germany));
+  const template = stations.find((s) => s.stationId === '2002');
+  if (template) stations.push(...benchStations(template));
+  devices.push(...benchDevices());
+  return db;
+}
+
+function withTicketFiles(files: Map<string, SimFile>): Map<string, SimFile> {
+  seedTicketFiles(files);
+  return files;
 }
 
 export function newId(db: SimDb): string {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { closeSimGateway, openSimGateway, shortTimeouts, sim } from '../../tests/support/sim_gateway';
 import { gatewayCalls } from '@/api/gateway_calls';
 import { Router } from './core';
+import { BENCH_USER_ID } from './data/bench_account';
 import { SIM_TOKENS } from './db';
 import { createGatewaySim, type GatewaySim, tableMismatch } from './server';
 import { UserApi } from '@/api/user/user_api';
@@ -82,7 +83,7 @@ describe('simulators side by side', () => {
   it('keep stations 2001-2008 (of 30) and the accounts of the README in every fresh data set', () => {
     const { db } = createGatewaySim();
     // 2009 and 2010 hold the remaining all-in-one and industrial machines
-    expect(db.stations.map((s) => s.stationId)).toEqual(
+    expect(db.stations.filter((s) => s.ownerId !== BENCH_USER_ID).map((s) => s.stationId)).toEqual(
       Array.from({ length: 30 }, (_, i) => String(2001 + i)),
     );
     expect(db.users.map((u) => u.email)).toEqual(
@@ -108,6 +109,25 @@ describe('the data set', () => {
     );
     expect(pictures).toHaveLength(8);
     expect(new Set(pictures).size).toBe(8);
+  });
+
+  it('serves the help clip in ranges and the manuals as PDFs', async () => {
+    const { call, origin } = await serve();
+    const videos = (await call('/ems-dict/dict/device/video/list')).data as Array<{ dictValue: string }>;
+    const clip = await fetch(videos[0].dictValue);
+    expect([clip.status, clip.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    const size = (await clip.arrayBuffer()).byteLength;
+    const part = await fetch(videos[0].dictValue, { headers: { range: 'bytes=10-19' } });
+    expect([part.status, part.headers.get('content-range'), (await part.arrayBuffer()).byteLength]).toEqual([
+      206,
+      `bytes 10-19/${size}`,
+      10,
+    ]);
+    for (const name of ['Pexora%20App%20User%20Manual.pdf', 'Pexora%20App%20Benutzerhandbuch.pdf']) {
+      const pdf = await fetch(`${origin}/static/doc/${name}`);
+      expect(pdf.headers.get('content-type')).toBe('application/pdf');
+      expect((await pdf.text()).slice(0, 5)).toBe('%PDF-');
+    }
   });
 });
 

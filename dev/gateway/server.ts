@@ -35,6 +35,33 @@ import {
 import { callKeys } from '../../src/api/gateway_calls';
 import { createDb, type SimDb } from './db';
 import { registerAll } from './routes/index';
+import { type StaticFile, staticFile } from './static/static_files';
+
+/** A static file, or the byte range the player asks for. */
+function sendStatic(req: IncomingMessage, res: ServerResponse, file: StaticFile): void {
+  const size = file.body.length;
+  res.setHeader('content-type', file.contentType);
+  res.setHeader('accept-ranges', 'bytes');
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (!range || (range[1] === '' && range[2] === '')) {
+    res.statusCode = 200;
+    res.setHeader('content-length', size);
+    res.end(file.body);
+    return;
+  }
+  const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+  const end = range[1] !== '' && range[2] !== '' ? Math.min(size - 1, Number(range[2])) : size - 1;
+  if (start >= size || start > end) {
+    res.statusCode = 416;
+    res.setHeader('content-range', `bytes */${size}`);
+    res.end();
+    return;
+  }
+  res.statusCode = 206;
+  res.setHeader('content-range', `bytes ${start}-${end}/${size}`);
+  res.setHeader('content-length', end - start + 1);
+  res.end(file.body.subarray(start, end + 1));
+}
 
 export const GATEWAY_PREFIX = '/api/gateway';
 export const MAPS_PREFIX = '/api/maps';
@@ -445,6 +472,11 @@ export function createGatewaySim(): GatewaySim {
         else if (p.startsWith(MAPS_PREFIX)) work = handleMaps(req, res, url);
         else if (p.startsWith('/__sim/')) work = handleControl(req, res, url);
         else {
+          const file = staticFile(p.slice(STATIC_PREFIX.length));
+          if (file) {
+            sendStatic(req, res, file);
+            return;
+          }
           res.statusCode = 200;
           res.setHeader('content-type', 'image/svg+xml');
           res.end(picture(p));

@@ -28,6 +28,10 @@ function closeServer(server) {
  */
 export async function startGatewaySimulator(root) {
   const { createServer: createViteServer } = await import('vite');
+  // A Vite server sets NODE_ENV to "development" for the whole process when it is unset; the
+  // release and bare builds that follow must not inherit it (they would bundle React's
+  // development build).
+  const nodeEnv = process.env.NODE_ENV;
   const vite = await createViteServer({
     root,
     configFile: false,
@@ -44,6 +48,8 @@ export async function startGatewaySimulator(root) {
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     optimizeDeps: { noDiscovery: true, include: [] },
   });
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
   let gateway;
   try {
     const mod = await vite.ssrLoadModule('/dev/gateway/server.ts');

@@ -60,6 +60,7 @@ async function exposeTestHooks(devices: unknown, simulated: Record<string, unkno
       import('@/libs/platform/permissions'),
     ]);
   const { Place } = await import('@/models/google_map_geocode');
+  const { FileApi } = await import('@/api/file/file_api');
   // Lets the browser tests drive the services.
   (window as unknown as Record<string, unknown>).__pexoraTest = {
     StorageUtil,
@@ -73,6 +74,8 @@ async function exposeTestHooks(devices: unknown, simulated: Record<string, unkno
     Loading,
     /** The simulated Bluetooth devices (central, data loggers) with their scripts. */
     devices,
+    /** The file client, whose save step (`saveFile`) tests replace. */
+    FileApi,
     /** Records that pages take as route arguments. */
     records: { Place },
     /** The permission answers (`answers`: kind to "granted" or "denied"); all granted by default. */
@@ -130,6 +133,7 @@ export async function boot(root: Root): Promise<void> {
         ? {
             location: (await import('../../dev/devices/location_simulator')).sharedLocation(),
             mapViews: (await import('../../dev/devices/map_view_simulator')).sharedMapViews(),
+            filePicker: (await import('../../dev/devices/file_picker_simulator')).sharedFilePicker(),
             /** The simulated camera of the code-scan pages (`show(code)`). */
             scanner: (await import('../../dev/devices/scanner_simulator')).sharedScanner(),
             /** The simulated Wi-Fi provisioning bridge (`ssid`, `outcome`, `calls`). */

@@ -1,7 +1,8 @@
 // Records of the device list, details and real-time features that the device client returns.
 // Their full key sets belong to those features; here they are read as far as the client needs.
 import { Device } from './device';
-import { defineOpenRecord, defineRecord, kind, tableOf } from './record_kit';
+import { defineRecord, kind, tableOf } from './record_kit';
+import { UserDeviceModel } from './warranty';
 
 /** Detail of a collector; every field a text. */
 export const Collector = defineRecord('Collector', {
@@ -145,9 +146,11 @@ export const FaultWarnData = Object.assign(
 export type FaultWarnData = InstanceType<typeof FaultWarnData>;
 
 /** One space of the user with its devices; the three texts are required. */
-export const UserStationModel = defineOpenRecord('UserStationModel', {
+export const UserStationModel = defineRecord('UserStationModel', {
   stationId: kind.text.required(),
   stationName: kind.text.required(),
+  /** The space's address. */
   stationPosition: kind.text.required(),
+  userDevice: kind.records(UserDeviceModel).orElse([]),
 });
 export type UserStationModel = InstanceType<typeof UserStationModel>;

@@ -69,12 +69,39 @@ interface Key {
   bad: unknown[];
 }
 
-function keysOf(cls: AnyClass): Key[] {
+/**
+ * Samples of records whose keys the plain candidates fill, alone and in a list: the values of
+ * fields that hold records with required keys of their own.
+ */
+let nested: unknown[] | undefined;
+function nestedCandidates(): unknown[] {
+  if (nested) return nested;
+  const samples: unknown[] = [];
+  const done = new Set<AnyClass>();
+  // Each round adds the records that the samples so far fill, so records nest a few levels deep.
+  for (let round = 0; round < 4; round++) {
+    for (const cls of classes.values()) {
+      if (done.has(cls)) continue;
+      try {
+        const sample = sampleOf(keysOf(cls, samples));
+        samples.push(sample, [sample]);
+        done.add(cls);
+      } catch {
+        // Not yet: it needs a record sampled in a later round.
+      }
+    }
+  }
+  nested = samples;
+  return nested;
+}
+
+function keysOf(cls: AnyClass, pool?: unknown[]): Key[] {
   return Object.entries(cls.table)
     .filter(([, f]) => f.spec.read)
     .map(([name, field]) => {
       const k = field.spec.kind;
-      const good = candidates.find((c) => accepts(k, c));
+      const good =
+        candidates.find((c) => accepts(k, c)) ?? (pool ?? nestedCandidates()).find((c) => accepts(k, c));
       if (good === undefined) throw new Error(`${cls.recordName}.${name}: no sample value`);
       return {
         name,
@@ -175,7 +202,9 @@ describe('every record', () => {
           continue;
         }
         const e = failure(() => cls.fromMap(map));
-        expect([k.readKey, inside]).toContain(e.path);
+        // A nested record names the path down to its own key.
+        const path = e.path?.startsWith(`${inside}.`) ? inside : e.path;
+        expect([k.readKey, inside]).toContain(path);
         expect(e.message.startsWith(`${cls.recordName}: ${e.path}: `)).toBe(true);
         expect(e.message).not.toContain(SECRET);
         expect(e.message).not.toContain(String(NUMBER));

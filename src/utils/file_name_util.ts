@@ -5,13 +5,19 @@
  * never "." or "..". Throws when nothing usable is left.
  */
 export function sanitizeFileName(name: string): string {
+  const base = plainBaseName(name);
+  if (base === '') throw new Error(`Unusable file name: "${name}"`);
+  return base;
+}
+
+/** As `sanitizeFileName`, but "" when nothing usable is left. */
+export function plainBaseName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? '';
   const base = Array.from(last)
     .filter((ch) => ch.charCodeAt(0) >= 0x20 && ch.charCodeAt(0) !== 0x7f)
     .join('')
     .trim();
-  if (base === '' || /^\.+$/.test(base)) throw new Error(`Unusable file name: "${name}"`);
-  return base;
+  return /^\.*$/.test(base) ? '' : base;
 }
 
 /** Joins a folder path and a plain file name with one "/". */

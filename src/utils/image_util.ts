@@ -183,6 +183,20 @@ export async function base64ToFile(base64: string, fileName: string): Promise<st
 }
 
 /** A picture path as a file for an upload form, named by its base name. */
+/**
+ * Stores a picked file of any type in the temporary folder, its plain name kept at the end of
+ * the stored name, and returns the path.
+ */
+export async function storePickedFile(data: Blob, name: string): Promise<string> {
+  const files = deps.files();
+  const path = joinPath(
+    await files.tempDir(),
+    `picked_${Date.now()}_${++copyCounter}_${sanitizeFileName(name)}`,
+  );
+  await files.write(path, data);
+  return path;
+}
+
 export async function pictureFile(path: string): Promise<File> {
   const data = await deps.files().read(path);
   const name = path.split('/').pop() || 'picture.jpg';

@@ -94,6 +94,37 @@ test.describe('signed in', () => {
   });
 });
 
+test.describe('a long list', () => {
+  test.use({ signedInAs: 'bench' });
+
+  test('mounts only the cards near the viewport while the pages append', async ({ page }) => {
+    // This account's spaces have no weather warnings to close.
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
+    const area = tab(page).getByTestId('device-list-area');
+    await expect(area).toHaveAttribute('data-count', '10');
+    await expect(cards(page)).toHaveCount(10);
+    const scrollBy = (dy: number) =>
+      area.locator('ion-content').evaluate(async (c: any, d) => {
+        const el: HTMLElement = await c.getScrollElement();
+        el.scrollTop = d < 0 ? 0 : el.scrollTop + d;
+      }, dy);
+    for (let i = 0; i < 12; i++) {
+      await scrollBy(4000);
+      await page.waitForTimeout(150);
+    }
+    await expect.poll(async () => Number(await area.getAttribute('data-count'))).toBeGreaterThanOrEqual(60);
+    const mounted = await cards(page).count();
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(20);
+    // Back at the top the first card is there again.
+    await scrollBy(-1);
+    await expect(cards(page).first()).toHaveAttribute('data-sn', 'PXD300100000');
+    await expect(cards(page).first()).toBeInViewport();
+  });
+});
+
 test.describe('device details', () => {
   test.use({ signedInAs: 'owner' });
 
@@ -119,6 +150,14 @@ test.describe('device details', () => {
     await expect(details(page).getByTestId('details-refresh')).toBeVisible();
     await tabButton(page, 4).click();
     await expect(details(page).getByTestId('details-refresh')).toHaveCount(0);
+  });
+
+  test('a Shelly plug has four tabs', async ({ page }) => {
+    await open(page, 'PXS2001000001');
+    await expect(details(page)).toHaveAttribute('data-family', 'shelly');
+    await expect(
+      details(page).locator('[data-testid^="tab-nav-"]:not([data-testid^="tab-nav-badge"])'),
+    ).toHaveCount(4);
   });
 
   test('an industrial unit hides the app bar on its settings tab', async ({ page }) => {

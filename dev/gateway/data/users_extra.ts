@@ -104,22 +104,6 @@ export interface SimInviteCode {
   usedBy?: string;
 }
 
-export interface SimTicket {
-  issueWorkId: string;
-  userId: string;
-  issueType: string;
-  /** "1" awaiting approval, "2" in service, "3" done. */
-  issueStatus: string;
-  issueDescription: string;
-  userDevice: string[];
-  address: string;
-  email: string;
-  fileKeyList: string[];
-  createTime: string;
-  unread: boolean;
-  progress: Array<{ time: string; content: string; operator: string }>;
-}
-
 export interface SimFile {
   id: string;
   name: string;
@@ -128,6 +112,10 @@ export interface SimFile {
   ownerId?: string;
   /** The Base64 that previews send; the shared picture when absent. */
   base64?: string;
+  /** Its storage key, where downloads name it by key. */
+  key?: string;
+  /** Its content, where it has one of its own. */
+  bytes?: Buffer;
 }
 
 /** A 2 x 2 picture that every preview of a picture shows unless the file has its own. */
@@ -161,7 +149,6 @@ export function seedFiles(): Map<string, SimFile> {
     base64: '%%not*base64%%',
   });
   add('logo-1002', 'partner-logo.png');
-  add('file-ticket-1', 'inverter-display.jpg', 'image/jpeg', 96_000);
   add('manual-en', 'Pexora_User_Manual_EN.pdf', 'application/pdf', 1_200_000);
   // The six photos of warranty registration 801.
   for (const id of ['n1', 'n2', 'i', 'v', 'o1', 'o2'])
@@ -187,51 +174,4 @@ export function seedInviteCodes(): SimInviteCode[] {
     createTime: `2026-11-${String(1 + (i % 28)).padStart(2, '0')} 09:00:00`,
   }));
   return [...partner, ...factory];
-}
-
-export function seedTickets(): SimTicket[] {
-  const tickets: SimTicket[] = [];
-  tickets.push({
-    issueWorkId: 'W20261201001',
-    userId: '1001',
-    issueType: '201',
-    issueStatus: '2',
-    issueDescription: 'The battery does not charge above 80 %.',
-    userDevice: ['PXB2002000001'],
-    address: 'Marienplatz 8, 80331 Munich',
-    email: 'owner@pexora.test',
-    fileKeyList: ['file-ticket-1'],
-    createTime: '2026-12-01 09:12:00',
-    unread: true,
-    progress: [
-      { time: '2026-12-01 09:12:00', content: 'Ticket created', operator: 'Anna Owner' },
-      {
-        time: '2026-12-02 14:30:00',
-        content: 'A technician will call you this week.',
-        operator: 'Pexora Service',
-      },
-    ],
-  });
-  tickets.push({
-    issueWorkId: 'W20261105002',
-    userId: '1001',
-    issueType: '202',
-    issueStatus: '3',
-    issueDescription: 'Collector offline after router change.',
-    userDevice: ['PXC2002000001'],
-    address: 'Marienplatz 8, 80331 Munich',
-    email: 'owner@pexora.test',
-    fileKeyList: [],
-    createTime: '2026-11-05 18:40:00',
-    unread: false,
-    progress: [
-      { time: '2026-11-05 18:40:00', content: 'Ticket created', operator: 'Anna Owner' },
-      {
-        time: '2026-11-06 08:05:00',
-        content: 'Network settings restored remotely.',
-        operator: 'Pexora Service',
-      },
-    ],
-  });
-  return tickets;
 }

@@ -15,14 +15,7 @@ import {
 } from '../core';
 import { newId, type SimUser, userById } from '../db';
 import { countryById, countryRow } from '../data/countries';
-import {
-  AVATAR_IDS,
-  fileDataText,
-  type SimFile,
-  type SimTicket,
-  USER_TYPE_NAMES,
-  userTypesOf,
-} from '../data/users_extra';
+import { AVATAR_IDS, fileDataText, type SimFile, USER_TYPE_NAMES, userTypesOf } from '../data/users_extra';
 
 const LOCALES = ['en-US', 'de-DE', 'zh-CN', 'cs-CZ', 'ja-JP'];
 
@@ -83,18 +76,6 @@ export function userRecord(u: SimUser, req: SimRequest): Record<string, unknown>
     option: partner ? '1' : '0',
     roleNames: partner ? 'Partner' : 'Owner',
     siteCode: u.siteCode ?? null,
-  };
-}
-
-function ticketRow(t: SimTicket): Record<string, unknown> {
-  return {
-    issueWorkId: t.issueWorkId,
-    issueType: t.issueType,
-    issueStatus: t.issueStatus,
-    issueDescription: t.issueDescription,
-    userDevice: t.userDevice,
-    createTime: t.createTime,
-    unreadFlag: t.unread ? '1' : '0',
   };
 }
 
@@ -402,105 +383,6 @@ export function register(gateway: Router, _maps: Router): void {
     });
   });
 
-  // Feedback and after-sales tickets
-  gateway.handle(gatewayCalls.user.addIssueFeedback, (req) => {
-    const bad = requireFields(req.body, 'issueType', 'issueDescription');
-    if (bad) return bad;
-    const u = userById(req.db, req.userId);
-    if (!u) return noAccount();
-    const b = req.body;
-    if (b.userDevice === undefined) {
-      req.db.feedback.push({
-        userId: u.id,
-        issueType: String(b.issueType),
-        issueDescription: String(b.issueDescription),
-        issueImages: b.issueImages ?? null,
-      });
-      return ok(true);
-    }
-    const missing = requireFields(b, 'email', 'address');
-    if (missing) return missing;
-    const devicesOf = Array.isArray(b.userDevice) ? b.userDevice.map(String) : [String(b.userDevice)];
-    req.db.tickets.unshift({
-      issueWorkId: `W${Date.now()}`,
-      userId: u.id,
-      issueType: String(b.issueType),
-      issueStatus: '1',
-      issueDescription: String(b.issueDescription),
-      userDevice: devicesOf,
-      address: String(b.address),
-      email: String(b.email),
-      fileKeyList: Array.isArray(b.fileKeyList) ? b.fileKeyList.map(String) : [],
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      unread: false,
-      progress: [],
-    });
-    return ok(true);
-  });
-
-  gateway.handle(gatewayCalls.user.fetchIssueFeedbackList, (req) => {
-    const bad = requireFields(req.body, 'pageNum', 'pageSize');
-    if (bad) return bad;
-    const statuses = Array.isArray(req.body.issueStatus) ? req.body.issueStatus.map(String) : [];
-    const search = String(req.body.issueWorkId ?? '');
-    const mine = req.db.tickets.filter(
-      (t) =>
-        t.userId === req.userId &&
-        (statuses.length === 0 || statuses.includes(t.issueStatus)) &&
-        t.issueWorkId.includes(search),
-    );
-    const p = page(mine, req.body);
-    return ok({ ...p, list: p.list.map(ticketRow) });
-  });
-
-  const ownTicket = (req: SimRequest<WireBody>): SimTicket | Envelope => {
-    const bad = requireFields(req.body, 'issueWorkId');
-    if (bad) return bad;
-    return (
-      req.db.tickets.find((t) => t.issueWorkId === req.body.issueWorkId && t.userId === req.userId) ??
-      fail('404', 'no such ticket')
-    );
-  };
-
-  gateway.handle(gatewayCalls.user.fetchIssueFeedbackDetail, (req) => {
-    const t = ownTicket(req);
-    if ('code' in t) return t;
-    return ok({
-      ...ticketRow(t),
-      address: t.address,
-      email: t.email,
-      fileList: t.fileKeyList.map((k) => ({ fileKey: k, fileName: req.db.files.get(k)?.name ?? k })),
-      progressList: t.progress,
-    });
-  });
-
-  gateway.handle(gatewayCalls.user.readFeedbackMessage, (req) => {
-    const t = ownTicket(req);
-    if ('code' in t) return t;
-    t.unread = false;
-    return ok(true);
-  });
-
-  gateway.handle(gatewayCalls.user.fetchIssueFeedbackStatistics, (req) => {
-    const bad = requireFields(req.body);
-    if (bad) return bad;
-    const key = String(req.body.searchKey ?? '');
-    const mine = req.db.tickets.filter(
-      (t) => t.userId === req.userId && (t.issueWorkId.includes(key) || t.issueDescription.includes(key)),
-    );
-    const count = (s: string) => String(mine.filter((t) => t.issueStatus === s).length);
-    return ok({
-      inServiceCounter: count('2'),
-      doneCounter: count('3'),
-      allCounter: String(mine.length),
-      awaitingApprovalCounter: count('1'),
-    });
-  });
-
-  gateway.handle(gatewayCalls.user.fetchIssueFeedbackUnread, (req) =>
-    ok(req.db.tickets.some((t) => t.userId === req.userId && t.unread)),
-  );
-
   // Translations
   gateway.handle(
     gatewayCalls.user.queryLanguage,
@@ -530,18 +412,6 @@ export function register(gateway: Router, _maps: Router): void {
     return up ? ok(up.id) : fail('400', 'file is required');
   });
 
-  gateway.handle(gatewayCalls.file.uploadFeedBackFile, (req) => {
-    const up = upload(req);
-    if (!up) return fail('400', 'file is required');
-    return ok({
-      fileKey: up.id,
-      fileName: up.f.filename,
-      fileType: up.f.contentType,
-      issueFileFlag: up.f.contentType.startsWith('image/') ? '1' : '2',
-      id: up.id,
-    });
-  });
-
   gateway.handle(gatewayCalls.file.previewOnlyFile, (req) => {
     const bad = requireFields(req.body, 'fileId');
     if (bad) return bad;
@@ -563,14 +433,5 @@ export function register(gateway: Router, _maps: Router): void {
     const bad = requireFields(req.body, 'fileDir');
     if (bad) return bad;
     return ok(req.body.fileDir === 'image/user/' ? AVATAR_IDS : []);
-  });
-
-  gateway.handle(gatewayCalls.file.download, (req) => {
-    const bad = requireFields(req.body, 'fileKey');
-    if (bad) return bad;
-    const f = req.db.files.get(String(req.body.fileKey));
-    if (!f) return fail('404', 'no such file');
-    const body = Buffer.alloc(Math.min(f.size, 64 * 1024), `Pexora simulator file ${f.name}\n`);
-    return { raw: true, status: 200, contentType: 'application/octet-stream', body };
   });
 }

@@ -25,7 +25,6 @@ import {
   findDevice,
   isCollectorOf,
   type SimDevice,
-  STATUS_TEXT,
   visibleDevice,
   visibleDevices,
 } from '../data/devices';
@@ -234,12 +233,11 @@ export function register(gateway: Router, _maps: Router): void {
 
   gateway.handle(gatewayCalls.device.fetchDeviceList, (req) =>
     ok(
-      stationsOf(req.db, req.userId, req.gateway).map((s, i) => ({
+      stationsOf(req.db, req.userId, req.gateway).map((s) => ({
         stationId: s.stationId,
         stationName: s.stationName,
         stationPosition: s.position,
-        stationIndex: i,
-        deviceList: req.db.devices
+        userDevice: req.db.devices
           .filter((d) => d.stationId === s.stationId && d.deviceCategoryCode !== '1')
           .map((d) => ({
             deviceModelCode: d.deviceModelCode,
@@ -247,7 +245,7 @@ export function register(gateway: Router, _maps: Router): void {
             deviceSn: d.deviceSn,
             deviceType: d.deviceCategoryCode,
             deviceImage: `/static/device/${d.deviceCategoryCode}.svg`,
-            deviceCommunicationStatus: STATUS_TEXT[d.deviceCommunicationStatusCode],
+            deviceCommunicationStatus: d.deviceCommunicationStatusCode,
           })),
       })),
     ),

@@ -117,6 +117,23 @@ describe('device simulator', () => {
     expect((await call('/ems-device/device/list', { deviceCommunicationStatusCode: '2' })).code).toBe('400');
   });
 
+  it('gives the bench account 2,000 devices of every category in spaces no other account sees', async () => {
+    const counts = await call('/ems-device/device/list/count', {}, { token: SIM_TOKENS.bench });
+    expect(counts.data.allCount).toBe(2000);
+    const last = await call(
+      '/ems-device/device/list',
+      { pageNum: 200, pageSize: 10 },
+      { token: SIM_TOKENS.bench },
+    );
+    expect([last.data.total, last.data.list.length]).toEqual([2000, 10]);
+    const bench = sim.db.devices.filter((d) => d.stationId >= '3001');
+    expect(new Set(bench.map((d) => d.deviceCategoryCode))).toEqual(new Set(['1', '3', '4', '7', '8']));
+    for (const token of [SIM_TOKENS.owner, SIM_TOKENS.partner]) {
+      const all = await call('/ems-device/device/list', { pageSize: 5000 }, { token });
+      expect(all.data.list.some((d: any) => d.stationId >= '3001')).toBe(false);
+    }
+  });
+
   it('remembers single-setting writes and answers switches as texts', async () => {
     const base = { inverterSn: 'PXI2002000001', deviceType: '3', settingItem: 'Battery' };
     const before = await call('/ems-device/inverter/setting/single/detail', {

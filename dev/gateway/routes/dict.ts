@@ -86,13 +86,23 @@ const BATTERY_MODELS = ['Pexora LV 10', 'Pexora HV 15', 'Pylontech US5000', 'BYD
 const BATTERY_TYPES = ['Lithium', 'Lead-acid', 'No battery'].map((v, i) =>
   option('batteryType', `${63001 + i}`, v, { dictCode: String(i + 1) }),
 );
-const VIDEOS = [
-  ['Installing the balcony unit', 'balcony-install'],
-  ['Connecting the collector to Wi-Fi', 'collector-wifi'],
-  ['Adding a space and devices', 'add-space'],
-].map(([title, slug], i) =>
-  option('video', `${64001 + i}`, title, { dictCode: `/static/video/${slug}.mp4` }),
-);
+const VIDEOS: Array<[string, string, string | undefined]> = [
+  ['Installing the balcony unit', 'balcony-install', '10'],
+  ['Connecting the collector to Wi-Fi', 'collector-wifi', '9'],
+  ['Adding a space and devices', 'add-space', undefined],
+];
+
+/** The help videos, addressed on the static host of the server that was asked. */
+function videosFor(req: SimRequest<WireBody>) {
+  const host = Object.entries(req.headers).find(([k]) => k.toLowerCase() === 'host')?.[1] ?? '127.0.0.1';
+  return VIDEOS.map(([title, slug, sort], i) => ({
+    dictId: `${64001 + i}`,
+    dictName: title,
+    dictValue: `http://${host}/static/video/${slug}.webm`,
+    dictCode: slug,
+    ...(sort === undefined ? {} : { dictSort: sort }),
+  }));
+}
 
 function codeRow(c: SimCountry) {
   return {
@@ -392,7 +402,7 @@ export function register(gateway: Router, maps: Router): void {
   gateway.handle(gatewayCalls.dict.getGridPrecision, listAnswer(GRID_PRECISIONS));
   gateway.handle(gatewayCalls.dict.getInverterBatteryModel, listAnswer(BATTERY_MODELS));
   gateway.handle(gatewayCalls.dict.getInverterBatteryType, listAnswer(BATTERY_TYPES));
-  gateway.handle(gatewayCalls.dict.getVideos, () => ok(VIDEOS));
+  gateway.handle(gatewayCalls.dict.getVideos, (req) => ok(videosFor(req)));
 
   // Weather
   const station = (req: SimRequest<WireBody>) =>

@@ -1,6 +1,7 @@
 // Every route module of the gateway simulator, registered once.
 import type { Router } from '../core';
 import { register as account } from './account';
+import { register as afterSales } from './after_sales';
 import { register as device } from './device';
 import { register as deviceSettings } from './device_settings';
 import { register as dict } from './dict';
@@ -13,6 +14,7 @@ import { register as thirdParty } from './third_party';
 export function registerAll(gateway: Router, maps: Router): void {
   for (const register of [
     account,
+    afterSales,
     dict,
     device,
     deviceSettings,

@@ -512,16 +512,24 @@ export function register(gateway: Router, _maps: Router): void {
     }
     const s = visibleStation(req.db, req.userId, req.gateway, b.stationId);
     if (!s) return noSpace();
-    const ap = String(b.accessPointId ?? '');
-    if (ap && !accessPoints(req.db, s).some((p) => p.accessPointId === ap))
+    // Both filters may name several ids joined by ",".
+    const ids = (v: unknown) =>
+      String(v ?? '')
+        .split(',')
+        .filter((x) => x !== '');
+    const points = accessPoints(req.db, s);
+    const chosenPoints = ids(b.accessPointId);
+    if (chosenPoints.some((ap) => !points.some((p) => p.accessPointId === ap)))
       return fail('404', 'no such access point');
-    const collector = String(b.collectorSn ?? '');
+    const groups = ids(b.collectorSn);
     const categories: string[] = listIn(b.deviceCategoryCode).map(String);
     const models: string[] = listIn(b.deviceModelCodeList).map(String);
     const search = String(b.searchSn ?? '').toUpperCase();
     const list = devicesOfStation(req.db, s.stationId).filter(
       (d) =>
-        (!collector || d.collectorSn === collector || d.deviceSn === collector) &&
+        (groups.length === 0 ||
+          groups.includes(d.deviceSn) ||
+          (d.collectorSn !== null && groups.includes(d.collectorSn))) &&
         (categories.length === 0 || categories.includes(d.deviceCategoryCode)) &&
         (models.length === 0 || models.includes(d.deviceModelCode)) &&
         d.deviceSn.toUpperCase().includes(search),

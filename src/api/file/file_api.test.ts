@@ -28,7 +28,7 @@ describe('FileApi against the simulator', () => {
     const got = lastRequest();
     expect([got.method, got.path, got.code]).toEqual(['POST', path, '200']);
     expect(header(got, 'content-type')).toMatch(/^multipart\/form-data; boundary=/);
-    const id = result instanceof FeedBackFileModel ? (result.raw.fileKey as string) : (result as string);
+    const id = result instanceof FeedBackFileModel ? result.id : (result as string);
     expect(sim().db.files.get(id)?.name).toBe('photo.png');
   });
 
@@ -96,6 +96,35 @@ describe('FileApi against the simulator', () => {
       (s) => statuses.push(s),
     );
     expect(statuses.at(-1)).toBe(S.saveFail);
+  });
+
+  it.each([
+    ['a cancelled save dialog', null, S.saveFail, []],
+    ['a name from the save dialog', 'invoice (1).pdf', S.saveSuccess, ['invoice (1).pdf']],
+  ])('reports the status sequence for %s', async (_, answer, last, savedAs) => {
+    const saved: string[] = [];
+    FileApi.saveFile = async (_bytes, name) => {
+      saved.push(name);
+      return true;
+    };
+    const asked: string[] = [];
+    const statuses: S[] = [];
+    await FileApi.downloadFileAndSave(
+      'issue/2026/tf-1.pdf',
+      'invoice.pdf',
+      () => {},
+      (s) => statuses.push(s),
+      {
+        askName: async (suggested) => {
+          asked.push(suggested);
+          return answer;
+        },
+      },
+    );
+    expect(asked).toEqual(['invoice.pdf']);
+    expect(saved).toEqual(savedAs);
+    expect([statuses[0], statuses.at(-1)]).toEqual([S.downloading, last]);
+    expect(statuses.indexOf(S.downloadSuccess)).toBeGreaterThan(0);
   });
 
   it('fails instead of saving the error answer of an unknown file', async () => {

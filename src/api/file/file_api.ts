@@ -75,7 +75,13 @@ export class FileApi {
     fileName: string,
     onProgress: (fraction: number) => void,
     onStatus: (status: FileDownloadStatus) => void,
-    { signal }: CallOptions = {},
+    {
+      signal,
+      askName,
+    }: CallOptions & {
+      /** The save dialog: the name to save under, or null when the user cancelled. */
+      askName?: (suggested: string) => Promise<string | null>;
+    } = {},
   ): Promise<void> {
     onStatus(FileDownloadStatus.downloading);
     const data = await HttpManager.post(fileCalls.download.path, {
@@ -95,7 +101,8 @@ export class FileApi {
       onStatus(FileDownloadStatus.downloadFail);
       return;
     }
-    if (await FileApi.saveFile(bytes, fileName)) {
+    const name = askName ? await askName(fileName) : fileName;
+    if (name !== null && (await FileApi.saveFile(bytes, name))) {
       onStatus(FileDownloadStatus.saveSuccess);
     } else {
       DprintB('文件保存失败');

@@ -201,23 +201,24 @@ const rows: Row[] = [
   ],
   [
     'fetchIssueFeedbackList',
-    () => UserApi.fetchIssueFeedbackList({ pageNum: 1, pageSize: 10, issueStatus: ['2'], issueWorkId: '' }),
+    () =>
+      UserApi.fetchIssueFeedbackList({ pageNum: 1, pageSize: 10, issueStatus: ['610001'], issueWorkId: '' }),
     {
       path: '/ems-user/issue/feedback/listPage',
-      body: { pageNum: 1, pageSize: 10, issueStatus: ['2'], issueWorkId: '' },
+      body: { pageNum: 1, pageSize: 10, issueStatus: ['610001'], issueWorkId: '' },
     },
-    (r: UserFeedbackData) => expect(r.raw.total).toBe(1),
+    (r: UserFeedbackData) => expect([r.total, r.list[0]?.issueWorkId]).toEqual([1, 'W20261215001']),
   ],
   [
     'fetchIssueFeedbackDetail',
-    () => UserApi.fetchIssueFeedbackDetail('W20261201001'),
-    { path: '/ems-user/issue/feedback/detail', body: { issueWorkId: 'W20261201001' } },
+    () => UserApi.fetchIssueFeedbackDetail('W20261105003'),
+    { path: '/ems-user/issue/feedback/detail', body: { issueWorkId: 'W20261105003' } },
     (r) => expect(r).toBeInstanceOf(UserFeedbackDetailModel),
   ],
   [
     'readFeedbackMessage',
-    () => UserApi.readFeedbackMessage('W20261201001'),
-    { path: '/ems-user/issue/feedback/read/message', body: { issueWorkId: 'W20261201001' } },
+    () => UserApi.readFeedbackMessage('W20261105003'),
+    { path: '/ems-user/issue/feedback/read/message', body: { issueWorkId: 'W20261105003' } },
     (r) => expect(r).toBe(true),
   ],
   [
@@ -228,10 +229,10 @@ const rows: Row[] = [
       expect(
         r.equals(
           new UserFeedbackCounterModel({
-            inServiceCounter: '1',
-            doneCounter: '1',
-            allCounter: '2',
-            awaitingApprovalCounter: '0',
+            inServiceCounter: '4',
+            doneCounter: '8',
+            allCounter: '13',
+            awaitingApprovalCounter: '1',
           }),
         ),
       ).toBe(true),

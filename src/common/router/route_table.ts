@@ -7,9 +7,11 @@ import type { Place } from '@/models/google_map_geocode';
 import type { SpaceAuthItem } from '@/models/space';
 import type { PassAssignAuthData } from '@/pages/space_auth/data/pass_assign_auth_data';
 import type { SelectItem } from '@/models/select_item';
+import type { UserDeviceModel } from '@/models/warranty';
 import type { ElectricityPriceTimeRange, RequestMonthPriceDto, Space } from '@/models/space';
 import type { PcsDetailArgs } from '@/pages/device_details/pcs/pcs_detail_page';
 import type { DeviceDetailsArgs } from '@/pages/device_details/host/device_details_page';
+import type { DeviceGroupArgs, DeviceGroupResult } from '@/pages/device/view/device_group_page';
 import type { RegisterType } from '@/pages/register/register_type';
 import type { FlowArgs } from '@/pages/wlan_config/view/device_flow';
 import type { ShellyAssociateCollectorArgs } from '@/pages/wlan_config/view/shelly/shelly_associate_collector_page';
@@ -75,6 +77,19 @@ export type ThirdPartySelectArgs = { readonly stationId?: string } | undefined;
 
 /** "/solisLocalAuth": the role login of a Solis inverter; "isModify" changes a password. */
 export type SolisAuthArgs = { readonly device?: BleDevice; readonly isModify?: boolean } | undefined;
+/** "/afterSalesFeedbackSelectDevice": the tab to open first (0 devices, 1 serial numbers) and the ticket's devices. */
+export interface AfterSalesSelectDeviceArgs {
+  readonly type: number;
+  readonly list: readonly UserDeviceModel[];
+}
+/** What the device picker returns: the first chosen space's address and the devices. */
+export interface AfterSalesSelectDeviceResult {
+  readonly address: string;
+  readonly devices: readonly UserDeviceModel[];
+}
+/** "/video": the video's network address and its title. */
+export type VideoArgs = { readonly url?: string; readonly title?: string } | undefined;
+
 /** "/alarmListPage" and "/alarmManagePage": the opener's count of unread alarms. */
 export type AlarmPageArgs = number;
 /** What the two alarm pages return: whether every alarm is read now. */
@@ -155,9 +170,15 @@ export const ROUTES = {
   '/inviteCode': page('InvitationCodePage', () => import('@/pages/invitation_code/invitation_code_page')),
   '/parterRegister': page('ParterRegister', () => import('@/pages/register/parter_register_page')),
   '/confirmPasswordPage': page('ConfirmPasswordPage', () => import('@/pages/mine/confirm_password_page')),
-  '/feedBack': pending<undefined>('FeedBack'),
-  '/afterSalesFeedback': pending<undefined>('AfterSalesFeedback'),
-  '/afterSalesFeedbackAdd': pending<undefined>('AfterSalesFeedbackAdd'),
+  '/feedBack': page<undefined>('FeedBack', () => import('@/pages/service/feed_back/feed_back_page')),
+  '/afterSalesFeedback': page<undefined>(
+    'AfterSalesFeedback',
+    () => import('@/pages/service/after_sales_feedback/view/after_sales_feedback_page'),
+  ),
+  '/afterSalesFeedbackAdd': page<undefined>(
+    'AfterSalesFeedbackAdd',
+    () => import('@/pages/service/after_sales_feedback/view/after_sales_feedback_add_page'),
+  ),
   '/warrantyListPage': page(
     'WarrantyListPage',
     () => import('@/pages/service/warranty/list/warranty_list_page'),
@@ -170,7 +191,7 @@ export const ROUTES = {
     'WarrantyInputSnPage',
     () => import('@/pages/service/warranty/scan/warranty_input_sn_page'),
   ),
-  '/connactUsPage': pending<undefined>('ConnactUsPage'),
+  '/connactUsPage': page<undefined>('ConnactUsPage', () => import('@/pages/service/connact_us_page')),
   '/australiaOneMechineSetting': pending<undefined>('AustralianOneMachineSetting'),
   '/register': page<RegisterArgs>('RegisterPage', () => import('@/pages/register/register_page')),
   '/webView': page<WebViewArgs>('WebViewPage', () => import('@/pages/web_view/web_view_page')),
@@ -275,8 +296,11 @@ export const ROUTES = {
     'AlarmManagePage',
     () => import('@/pages/alarm/alarm_manage/view/alarm_manage_page'),
   ),
-  '/userManualPage': pending<undefined>('UserManualPage'),
-  '/videoManualPage': pending<undefined>('VideoManualPage'),
+  '/userManualPage': page<undefined>('UserManualPage', () => import('@/pages/userManual/user_manual_page')),
+  '/videoManualPage': page<undefined>(
+    'VideoManualPage',
+    () => import('@/pages/video_manual/video_manual_page'),
+  ),
   '/alarmDetailPage': page<string>('AlarmDetail', () => import('@/pages/alarmdetail/view/alarm_detail')),
   '/preferenceSettings': page<PreferenceSettingsArgs>(
     'PreferenceSettingsPage',
@@ -304,7 +328,7 @@ export const ROUTES = {
   '/__deviceSetting': __DEV_TOOLS__
     ? page<undefined>('DeviceSettingDevPage', () => import('@/pages/dev_tools/device_setting_dev_page'))
     : pending<undefined>('DeviceSettingDevPage'),
-  '/video': pending('PexoraVideoPage'),
+  '/video': page<VideoArgs>('PexoraVideoPage', () => import('@/pages/video/pexora_video_page')),
   '/industrialTou': pending('IndustrialTimeOfUsePage'),
   '/industrySystemControl': pending('IndustrySystemSettingPage'),
   '/industryBatterySetting': pending('IndustryBatterySettingPage'),
@@ -348,15 +372,22 @@ export const ROUTES = {
   '/localOperationReset': pending('LocalOperationResetPage'),
   '/localOperationAlarmDetail': pending('TabItemAlarmDetailPage'),
   '/australiaMergeMachineSettingPage': pending('MergeMachineSettingPage'),
-  '/afterSalesFeedbackSelectDevice': pending<Readonly<Record<string, unknown>>>(
+  '/afterSalesFeedbackSelectDevice': page<AfterSalesSelectDeviceArgs, AfterSalesSelectDeviceResult>(
     'AfterSalesFeedbackSelectDevice',
+    () => import('@/pages/service/after_sales_feedback/view/after_sales_feedback_select_device_page'),
   ),
-  '/afterSalesFeedbackRecord': pending<string>('AfterSalesFeedbackRecord'),
+  '/afterSalesFeedbackRecord': page<string>(
+    'AfterSalesFeedbackRecord',
+    () => import('@/pages/service/after_sales_feedback/view/after_sales_feedback_record_page'),
+  ),
   '/templateList': pending('TemplateList'),
   '/templateCreate': pending('TemplateCreate'),
   '/templatePresetParameters': pending('TemplatePresetParameters'),
   '/templateParametersEdit': pending('TemplateParametersEdit'),
-  '/deviceGroupSelect': pending('DeviceGroup'),
+  '/deviceGroupSelect': page<DeviceGroupArgs, DeviceGroupResult>(
+    'DeviceGroup',
+    () => import('@/pages/device/view/device_group_page'),
+  ),
   '/firmwareOTAUpgradePage': pending('FirmwareOTAUpgradePage'),
   '/scanLanDevices': page<string>(
     'ThirdDeviceScanPage',

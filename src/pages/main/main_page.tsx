@@ -4,7 +4,6 @@ import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { ArgumentMap } from '@/common/router/route_table';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
-import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
 import { BaseTabState, type BaseTabHandle, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
 import { SpaceDetailsPage } from '@/pages/space/detail/space_details_page';
@@ -16,6 +15,9 @@ import { DataStatisticsBloc } from '@/pages/data_statistics/bloc/data_statistics
 import { InitDataStatisticsPageEvent } from '@/pages/data_statistics/bloc/data_statistics_event';
 import { DataStatisticsPage } from '@/pages/data_statistics/view/data_statistics_page';
 import { forwardOverviewToStatistics } from '@/pages/data_statistics/bloc/overview_forwarding';
+import { DeviceBloc } from '@/pages/device/bloc/device_bloc';
+import { InitDevicePageEvent } from '@/pages/device/bloc/device_event';
+import { DevicePage } from '@/pages/device/view/device_page';
 import { type MainTab, mainTabs, readStationArgs } from './main_page_logic';
 import { MainTabReloads, MainTabReloadsContext } from './main_tab_reloads';
 
@@ -43,6 +45,13 @@ export default function MainPage({ args }: RoutePageProps<ArgumentMap>) {
         station.systemType ?? '',
         station.stationType ?? '',
       ),
+    );
+    return bloc;
+  });
+  const deviceBloc = useBloc(() => {
+    const bloc = new DeviceBloc();
+    bloc.add(
+      new InitDevicePageEvent(station.stationId ?? '', station.stationName ?? '', station.stationType ?? ''),
     );
     return bloc;
   });
@@ -74,18 +83,17 @@ export default function MainPage({ args }: RoutePageProps<ArgumentMap>) {
     );
     const pages: ReactNode[] = tabs.map((tab) => {
       if (tab === 'overview') return <OverviewPage key={tab} bloc={overviewBloc} />;
+      if (tab === 'devices') return <DevicePage key={tab} bloc={deviceBloc} />;
       if (tab === 'statistics') return <DataStatisticsPage key={tab} bloc={statisticsBloc} />;
       if (tab === 'auth') return <SpaceAuthManagement key={tab} stationId={station.stationId ?? ''} />;
-      if (tab === 'details')
-        return (
-          <SpaceDetailsPage
-            key={tab}
-            stationId={station.stationId ?? ''}
-            stationName={station.stationName ?? ''}
-            stationType={station.stationType ?? ''}
-          />
-        );
-      return <FeatureEmptyView key={tab} testId={`main-tab-${tab}`} />;
+      return (
+        <SpaceDetailsPage
+          key={tab}
+          stationId={station.stationId ?? ''}
+          stationName={station.stationName ?? ''}
+          stationType={station.stationType ?? ''}
+        />
+      );
     });
     return new TabWidgetAndNavDatas(pages, navData);
   };

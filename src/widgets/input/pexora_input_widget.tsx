@@ -1,3 +1,4 @@
+import type { TextEditingController } from './text_editing_controller';
 import { h, sp, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
@@ -11,6 +12,8 @@ export interface PexoraInputWidgetProps {
   maxLength: number;
   /** Called 300 ms after the text last changed. */
   onChanged: (text: string) => void;
+  /** The caller's controller, whose text is current at every keystroke; the widget's own otherwise. */
+  controller?: TextEditingController;
   'data-testid'?: string;
 }
 
@@ -20,10 +23,11 @@ export function PexoraInputWidget({
   hintText,
   maxLength,
   onChanged,
+  controller: given,
   ...rest
 }: PexoraInputWidgetProps) {
   const tid = rest['data-testid'];
-  const controller = useOwnController(undefined, true);
+  const controller = useOwnController(given, given === undefined);
   const focusNode = useOwnFocusNode(undefined, true);
   const empty = useTextChanges(controller, 300, undefined, onChanged);
   const text = useControllerText(controller);

@@ -32,6 +32,8 @@ export const ACCOUNTS = {
     token: 'sim-token-owner-ap',
     platform: '0',
   },
+  /** An owner of 2,000 devices in spaces of its own. */
+  bench: { email: 'bench@pexora.test', password: 'Pexora123', token: 'sim-token-bench', platform: '0' },
 } as const;
 export type AccountName = keyof typeof ACCOUNTS;
 export const OWNER = ACCOUNTS.owner;

@@ -7,8 +7,18 @@ import {
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import listEmptyUrl from '../assets/list_empty_state.svg';
+import { type ListWindow, listWindow } from './list_window';
 import { type PexoraListResult, PexoraListPager, PexoraListState } from './pexora_list_pager';
 
 export interface PexoraListProps {
@@ -34,6 +44,11 @@ export interface PexoraListProps {
   pageSize?: number;
   /** Shown below the items once there is nothing more to load. */
   noMoreText?: string;
+  /**
+   * Mounts only the items near the viewport (`overscan` px above and below, default one screen);
+   * an item not measured yet counts as `estimatedItemHeight` px.
+   */
+  windowed?: { estimatedItemHeight: number; overscan?: number };
 }
 
 type Pending = {
@@ -47,6 +62,76 @@ type Pending = {
 const isPromise = (v: unknown): v is Promise<unknown> =>
   typeof v === 'object' && v !== null && typeof (v as Promise<unknown>).then === 'function';
 
+/** The window of a windowed list: follows the scroll position and the measured item heights. */
+function useListWindow(props: PexoraListProps, spacing: number) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const heights = useRef<Array<number | undefined>>([]);
+  const items = useRef(new Map<number, HTMLDivElement>());
+  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
+  const [, remeasured] = useReducer((n: number) => n + 1, 0);
+
+  const windowed = props.windowed !== undefined;
+  useEffect(() => {
+    if (!windowed) return;
+    let frame = 0;
+    let el: HTMLElement | null = null;
+    let alive = true;
+    const read = () => {
+      frame = 0;
+      if (!el) return;
+      const next = { top: el.scrollTop, height: el.clientHeight || window.innerHeight };
+      setView((prev) => (prev.top === next.top && prev.height === next.height ? prev : next));
+    };
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(read);
+    };
+    void content.current?.getScrollElement().then((found) => {
+      if (!alive) return;
+      el = found;
+      found.addEventListener('scroll', onScroll, { passive: true });
+      read();
+    });
+    return () => {
+      alive = false;
+      if (frame) cancelAnimationFrame(frame);
+      el?.removeEventListener('scroll', onScroll);
+    };
+  }, [windowed]);
+
+  // After each render: keep the heights of the mounted items; a change moves the window.
+  useLayoutEffect(() => {
+    if (!windowed) return;
+    let changed = false;
+    for (const [i, el] of items.current) {
+      const h = el.offsetHeight + spacing;
+      if (heights.current[i] !== h) {
+        heights.current[i] = h;
+        changed = true;
+      }
+    }
+    if (changed) remeasured();
+  });
+
+  const register = (i: number) => (el: HTMLDivElement | null) => {
+    if (el) items.current.set(i, el);
+    else items.current.delete(i);
+  };
+  const options = props.windowed;
+  let win: ListWindow | null = null;
+  if (options) {
+    if (heights.current.length > props.itemCount) heights.current.length = props.itemCount;
+    win = listWindow(
+      heights.current,
+      props.itemCount,
+      options.estimatedItemHeight + spacing,
+      view.top,
+      view.height,
+      options.overscan ?? view.height,
+    );
+  }
+  return { content, win, register };
+}
+
 /** A paged list with pull-to-refresh, load-more and an empty view. */
 export function PexoraList(props: PexoraListProps) {
   const pager = useRef(new PexoraListPager()).current;
@@ -54,6 +139,8 @@ export function PexoraList(props: PexoraListProps) {
   const lastProps = useRef(props);
   const [noMore, setNoMore] = useState(false);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const spacing = props.spacing ?? 10;
+  const { content: contentRef, win, register } = useListWindow(props, spacing);
 
   const result = (p: PexoraListProps): PexoraListResult => ({
     listState: p.listState,
@@ -117,13 +204,36 @@ export function PexoraList(props: PexoraListProps) {
     start(end, props.onLoad!(page));
   };
 
-  const spacing = props.spacing ?? 10;
+  // Scrolling within the window rebuilds no item; only a new window or new items do.
+  const first = win?.first ?? 0;
+  const end = win?.end ?? 0;
+  const { itemBuilder } = props;
+  const windowItems = useMemo(() => {
+    const mounted: ReactNode[] = [];
+    for (let i = first; i < end; i++) {
+      mounted.push(
+        // An own formatting context: an item's margins stay inside its measured height.
+        <div key={i} ref={register(i)} style={{ marginBottom: spacing, display: 'flow-root' }}>
+          {itemBuilder(i)}
+        </div>,
+      );
+    }
+    return mounted;
+  }, [first, end, itemBuilder, spacing]);
   let content: ReactNode = null;
   // A failed load keeps the pages already shown; a failed first load shows nothing.
   const showItems =
     props.listState === PexoraListState.success ||
     (props.listState === PexoraListState.error && props.itemCount > 0);
-  if (showItems) {
+  if (showItems && win) {
+    content = (
+      <>
+        <div style={{ height: win.before }} />
+        {windowItems}
+        <div style={{ height: win.after }} />
+      </>
+    );
+  } else if (showItems) {
     content = Array.from({ length: props.itemCount }, (_, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: items are addressed by index
       <div key={i} style={{ marginBottom: spacing }}>
@@ -148,6 +258,7 @@ export function PexoraList(props: PexoraListProps) {
   const showLoadMore = showItems && !noMore;
   return (
     <IonContent
+      ref={contentRef}
       scrollY
       style={{ '--background': 'transparent' } as CSSProperties}
       data-testid="pexora-list"
@@ -162,7 +273,12 @@ export function PexoraList(props: PexoraListProps) {
           {props.noMoreText}
         </div>
       )}
-      <IonInfiniteScroll onIonInfinite={onInfinite} disabled={!showLoadMore} threshold="40px">
+      <IonInfiniteScroll
+        onIonInfinite={onInfinite}
+        disabled={!showLoadMore}
+        // A windowed list asks for the next page a screen ahead, so that scrolling need not stop.
+        threshold={props.windowed ? `${props.windowed.overscan ?? 820}px` : '40px'}
+      >
         {props.footer ?? <IonInfiniteScrollContent />}
       </IonInfiniteScroll>
     </IonContent>

@@ -1,7 +1,7 @@
 // The devices tab of the home page: counts per status, serial search, category and model filter,
 // and every device of the account ten at a time with pull-to-refresh, load-more and swipe to delete.
 import { type PexoraCheckBoxModel, PexoraList, PexoraListState, PexoraUITool } from 'pexora_widgets';
-import { useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { DeviceApi } from '@/api/device/device_api';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
@@ -157,6 +157,11 @@ export default function DeviceListPage() {
     );
   };
 
+  // Stable for the memoised cards: a load's many state changes redraw none of them.
+  const askDeleteRef = useRef(askDelete);
+  askDeleteRef.current = askDelete;
+  const onDelete = useCallback((device: Device) => askDeleteRef.current(device), []);
+
   const rows = state.devices?.list ?? [];
   const total = state.devices?.total ?? rows.length;
   const empty = rows.length === 0 && state.isHaveDataStatus === HaveDataStatus.noData;
@@ -183,7 +188,11 @@ export default function DeviceListPage() {
         }
         filterTestId="device-filter-button"
       />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="device-list-area">
+      <div
+        style={{ flex: 1, minHeight: 0, position: 'relative' }}
+        data-testid="device-list-area"
+        data-count={rows.length}
+      >
         <PexoraList
           key={generation}
           itemCount={empty ? 1 : failedFirst ? 0 : rows.length}
@@ -191,6 +200,8 @@ export default function DeviceListPage() {
           maxPage={empty ? 0 : Math.ceil(total / DEVICE_PAGE_SIZE)}
           listState={PexoraListState.success}
           spacing={0}
+          // Only the cards near the viewport are mounted: the list may hold thousands.
+          windowed={{ estimatedItemHeight: 160, overscan: 1200 }}
           onRefresh={() => loadPage(1, false, false)}
           onLoad={(page) => loadPage(page + 1, false, true)}
           itemBuilder={(i) =>
@@ -207,7 +218,7 @@ export default function DeviceListPage() {
               </div>
             ) : (
               <div style={{ padding: `0 ${w(16)}`, paddingBottom: i === rows.length - 1 ? h(16) : 0 }}>
-                <DeviceItem device={rows[i]} index={i} onDelete={askDelete} />
+                <DeviceItem device={rows[i]} index={i} onDelete={onDelete} />
               </div>
             )
           }

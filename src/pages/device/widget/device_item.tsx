@@ -1,6 +1,6 @@
 // The device cards of both device lists: header, a body by category, swipe to delete, tap to open.
 import { PexoraBox } from 'pexora_widgets';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { t } from '@/common/i18n';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h, w } from '@/common/screen';
@@ -85,7 +85,8 @@ export interface DeviceItemProps {
   onReturn?: () => void;
 }
 
-export function DeviceItem({ device, index, onDelete, onReturn }: DeviceItemProps) {
+/** A card redraws only when its device or handlers change (a long list redraws often). */
+export const DeviceItem = memo(function DeviceItem({ device, index, onDelete, onReturn }: DeviceItemProps) {
   const copy = useLongPress(
     () => void Util.copy(`${device.deviceSn ?? ''}${device.attachDeviceSn ?? ''}`),
     500,
@@ -176,7 +177,7 @@ export function DeviceItem({ device, index, onDelete, onReturn }: DeviceItemProp
       </PexoraSlidable>
     </div>
   );
-}
+});
 
 function CardBody({ device }: { device: Device }) {
   switch (device.deviceCategoryCode) {
