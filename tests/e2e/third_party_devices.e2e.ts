@@ -121,7 +121,9 @@ test('a meter bound to two collectors ("addSuccess")', async ({ page }) => {
   await binding.getByTestId('binding-finish').click();
   await expectToast(page, tr('addSuccess'));
   await expectTopRoute(page, '/main');
-  const [bind] = await sent(page, '/ems-device/shelly/meter/bind/collectors');
+  const [bind] = (await sent(page, '/ems-device/shelly/meter/bind/collectors')).filter(
+    (r) => r.method === 'POST',
+  );
   expect(bind.body).toEqual({ meterSn: '8813bfd94e20', collectors: 'PXC2009000003,PXC2009000001' });
 });
 
@@ -182,4 +184,29 @@ test('a Wasion meter by typed serial number, and one by code scan', async ({ pag
   await expectTopRoute(page, '/main');
   const adds = await sent(page, '/ems-device/electric/meter/add');
   expect(adds.at(-1)?.body).toEqual({ meterSn: 'WS2024000777', stationId: '2009' });
+});
+
+test('a plug set up by hand: the parameters without the password, then its collector', async ({ page }) => {
+  await makerChoice(page);
+  await page.evaluate(() => {
+    const n = (window as any).__pexoraTest.navigator;
+    n.popUntil('/main');
+    void n.push('/shellyNetworkConfig', { stationId: '2009' });
+  });
+  await expectTopRoute(page, '/shellyNetworkConfig');
+  const help = route(page, '/shellyNetworkConfig');
+  const values = help.getByTestId('shelly-param');
+  await expect(values.nth(2)).toContainText('pexora-2009-plug');
+  await expect(values.nth(3)).toContainText('owner@pexora.test');
+  await expect(values.nth(4)).toContainText(tr('adding.third.party.devices.network'));
+  await expect(help).not.toContainText('sim-2009');
+  await help.getByTestId('shelly-to-collectors').click();
+  await expectTopRoute(page, '/ShellyAssociateCollectorPage');
+  const associate = route(page, '/ShellyAssociateCollectorPage');
+  await expect(associate.getByTestId('shelly-collector')).toHaveCount(3);
+  await associate.getByTestId('shelly-associate-finish').click();
+  await expectTopRoute(page, '/main');
+  const [add] = await sent(page, '/ems-device/third/party/device/plug/add');
+  expect(add.body).toMatchObject({ clientId: 'pexora-2009-plug', plugSn: '', stationId: '2009' });
+  expect((add.body as { collectorSn: string }).collectorSn).toMatch(/^PXC2009/);
 });
