@@ -12,6 +12,7 @@ import { buildListBarePage, deviceListRun, LIST_DEVICES, LIST_SPEED } from './be
 import { buildDiagramPage, diagramRun } from './bench/diagrams.mjs';
 import { overviewRun } from './bench/overview.mjs';
 import { statisticsRun } from './bench/statistics.mjs';
+import { inverterRun } from './bench/inverter.mjs';
 import { analyseChunks, guessKind } from './bench/chunks.mjs';
 import { startCrashSink, startGatewaySimulator, startStaticServer } from './bench/servers.mjs';
 
@@ -41,6 +42,9 @@ const OVERVIEW_HEAP_LIMIT = 10; // %
 const STATISTICS_SWITCHES = 50;
 const STATISTICS_RATIO_GOAL = 0.5;
 const STATISTICS_HEAP_LIMIT = 10; // %
+const INVERTER_SWITCHES = 50;
+const INVERTER_HEAP_RATIO_GOAL = 1.2;
+const INVERTER_REQUESTS_GOAL = 1;
 const HEAP_GROWTH_LIMIT = 20; // %
 const FIRST_PAINT_RATIO_GOAL = 1.2;
 const PAINT_BYTES_RATIO_GOAL = 1.5;
@@ -605,6 +609,22 @@ async function main() {
   );
   for (const f of st.foreign) foreign.add(f);
   reportSwitches(st, 'charts', STATISTICS_SWITCHES, STATISTICS_RATIO_GOAL, STATISTICS_HEAP_LIMIT);
+
+  log('');
+  log(
+    `Inverter page: ${INVERTER_SWITCHES} switches between its real-time and basic tabs (CPU not slowed) ...`,
+  );
+  const inv = await onHomePage(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin, (page, cdp) =>
+    inverterRun(page, cdp, { switches: INVERTER_SWITCHES, log }),
+  );
+  for (const f of inv.foreign) foreign.add(f);
+  const invRatio = inv.lastHeap / inv.firstHeap;
+  log(
+    `Goal: JS heap after the ${INVERTER_SWITCHES}th switch within ${INVERTER_HEAP_RATIO_GOAL}x of the 1st (${mb(inv.firstHeap)} -> ${mb(inv.lastHeap)}): ${invRatio.toFixed(2)}x -> ${invRatio <= INVERTER_HEAP_RATIO_GOAL ? 'PASS' : 'FAIL'}`,
+  );
+  log(
+    `Goal: at most ${INVERTER_REQUESTS_GOAL} request per switch: ${inv.perSwitch.toFixed(2)} -> ${inv.perSwitch <= INVERTER_REQUESTS_GOAL ? 'PASS' : 'FAIL'}`,
+  );
 
   await deviceList(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
 

@@ -2,8 +2,39 @@
 // clients return. Their full key sets belong to those features.
 import { defineOpenRecord, defineRecord, kind, tableOf } from './record_kit';
 
-/** "systemControl" group. */
-export const IndustrySystemControlData = defineOpenRecord('IndustrySystemControlData');
+/**
+ * "systemControl" group. Its `workMode` is what the settings call the control mode, its
+ * `controlMode` the run mode.
+ */
+export const IndustrySystemControlData = defineRecord(
+  'IndustrySystemControlData',
+  tableOf(
+    [
+      'controlWay',
+      'autoShutDown',
+      'manualModeProtection',
+      'backwashSet',
+      'controlMode',
+      'workMode',
+      'shardTimeSet',
+      'priorityMode',
+      'powerMargin',
+      'peakPower',
+      'flatPower',
+      'demandControl',
+      'demandPower',
+      'selfChargePower',
+      'noPowerCompensation',
+      'batteryMaxChargePower',
+      'batteryMaxDisChargePower',
+      'maxLoadPower',
+      'offGridVoltage',
+      'offGridFrequency',
+      'offGridToConnDelayTime',
+    ],
+    kind.text,
+  ),
+);
 export type IndustrySystemControlData = InstanceType<typeof IndustrySystemControlData>;
 /** "systemHigh" group. */
 export const IndustrySystemHighData = defineOpenRecord('IndustrySystemHighData');
@@ -15,19 +46,78 @@ export type IndustrySystemPowerSettingData = InstanceType<typeof IndustrySystemP
 export const SystemDebuggingData = defineOpenRecord('SystemDebuggingData');
 export type SystemDebuggingData = InstanceType<typeof SystemDebuggingData>;
 /** "battery" group. */
-export const IndustryBatterySettingData = defineOpenRecord('IndustryBatterySettingData');
+export const IndustryBatterySettingData = defineRecord(
+  'IndustryBatterySettingData',
+  tableOf(
+    [
+      'maxBatteryDischargePower',
+      'maxBatteryChargePower',
+      'maxDischargeCurrent',
+      'maxChargeCurrent',
+      'socProtectEnable',
+      'batteryEndProtectEnable',
+      'batteryEndProtectPower',
+      'maxChargeEndVoltage',
+      'minChargeEndVoltage',
+      'chargeTrickleVoltage',
+      'chargeConstantVoltage',
+      'maxChargeEndSoc',
+      'minDisChargeEndSoc',
+      'trickleChargeSoc',
+      'constantChargeSoc',
+      'dynamoChargeCircumscribed',
+      'startChargeBatteryRatio',
+      'endChargeBatteryRatio',
+      'lowAlarmBatterySoc',
+      'recoverAlarmBatterySoc',
+      'backlashChargeBatterySoc',
+      'backlashDisChargeBatterySoc',
+      'chargeBatteryPowerLimit',
+      'batteryActivation',
+      'batteryChargeStopVoltage',
+      'batteryDischargeStopVoltage',
+      'exGenCharge',
+      'exGenChargeStartPercent',
+      'exGenChargeStopPercent',
+      'exGenChargePowerLimit',
+      'gridChargeSwitch',
+      'gridStartChargeSoc',
+      'gridStopChargeSoc',
+      'offGridCutoffSoc',
+    ],
+    kind.text,
+  ),
+);
 export type IndustryBatterySettingData = InstanceType<typeof IndustryBatterySettingData>;
 /** "parallelOperation" group. */
 export const IndustryMergeMachineData = defineOpenRecord('IndustryMergeMachineData');
 export type IndustryMergeMachineData = InstanceType<typeof IndustryMergeMachineData>;
-/** A custom time-of-use period (`weeks`, `isUseSoc`, `industryCustomSettingList`). */
-export const IndustryCustomTimePeriod = defineOpenRecord('IndustryCustomTimePeriod');
-export type IndustryCustomTimePeriod = InstanceType<typeof IndustryCustomTimePeriod>;
-/** One row of a custom period (`chargeDisChargeType`, `startTime`, `endTime`, `powerLimit`, `batterySoc`). */
-export const IndustryCustomSettingList = defineOpenRecord('IndustryCustomSettingList');
+/** One period of a custom time-of-use group; `chargeDisChargeType` "0" charges, "1" discharges. */
+export const IndustryCustomSettingList = defineRecord('IndustryCustomSettingList', {
+  chargeDisChargeType: kind.text,
+  /** "HH:mm" */
+  startTime: kind.text,
+  /** "HH:mm" */
+  endTime: kind.text,
+  /** kW */
+  powerLimit: kind.text,
+  /** % */
+  batterySoc: kind.text,
+});
 export type IndustryCustomSettingList = InstanceType<typeof IndustryCustomSettingList>;
-/** One slot of the 48-slot schedule (`chargeDisChargeType`, `power`). */
-export const Industry48StageData = defineOpenRecord('Industry48StageData');
+/** One custom time-of-use group: its weekdays (dictionary "47" codes joined by ","), the SOC switch and its periods. */
+export const IndustryCustomTimePeriod = defineRecord('IndustryCustomTimePeriod', {
+  weeks: kind.text,
+  isUseSoc: kind.text,
+  industryCustomSettingList: kind.records(IndustryCustomSettingList),
+});
+export type IndustryCustomTimePeriod = InstanceType<typeof IndustryCustomTimePeriod>;
+/** One half-hour stage of the 48-stage schedule; `chargeDisChargeType` "0" charges, "1" discharges. */
+export const Industry48StageData = defineRecord('Industry48StageData', {
+  chargeDisChargeType: kind.text,
+  /** kW */
+  power: kind.text,
+});
 export type Industry48StageData = InstanceType<typeof Industry48StageData>;
 /** One register row of the standard protocol (`point`, `value`, `success`, `dataHasChanged`). */
 export const InstructTransmissionData = defineOpenRecord('InstructTransmissionData');

@@ -205,7 +205,7 @@ async function swipeLeft(page: Page, row: Locator) {
   await page.mouse.up();
 }
 
-const openAmount = (row: Locator) => row.evaluate((e) => (e as any).getOpenAmount() as Promise<number>);
+const openAmount = async (row: Locator) => Number(await row.getAttribute('data-open-amount'));
 
 test('a swipe row reveals its actions; an action runs and closes the row; scrolling closes it', async ({
   page,

@@ -309,9 +309,10 @@ function seed(): SimDevice[] {
         ['4', '65', 'Pexora MQ140', 'Master'],
         ['5', '66', 'Pexora MQ240VE', 'Master'],
         ['6', '66', 'Pexora MQ240VE', 'Slave'],
+        ['7', '13', 'Pexora C&I 240K', 'Master', '2'],
       ] as const
     ).map(
-      ([n, code, name, role]): SimDevice => ({
+      ([n, code, name, role, status = '1']): SimDevice => ({
         deviceSn: `PXE201000000${n}`,
         stationId: '2010',
         deviceName: `Cabinet ${n}`,
@@ -319,7 +320,7 @@ function seed(): SimDevice[] {
         batteryCategory: '5',
         deviceModelCode: code,
         deviceModelName: name,
-        deviceCommunicationStatusCode: '1',
+        deviceCommunicationStatusCode: status,
         collectorSn: 'PXC2010000001',
         factory: '4',
         soc: 60 + Number(n),

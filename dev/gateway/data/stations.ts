@@ -341,6 +341,8 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
       ...img('2010'),
       stationId: '2010',
       stationName: 'Industrial Park Bremen',
+      // The factory service account (platform "2") looks after the cabinets.
+      grants: [{ id: '3010', userId: '1010', operationPermission: '3' }],
       stationType: '20002',
       systemType: '20015',
       stationStatus: '1',

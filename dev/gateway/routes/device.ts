@@ -385,9 +385,11 @@ export function register(gateway: Router, _maps: Router): void {
   );
   gateway.handle(
     gatewayCalls.device.inverterDetail,
-    withDevice('inverterSn', (d) =>
-      d.deviceCategoryCode === '3' ? ok(inverterOf(d)) : notFound('inverter'),
-    ),
+    withDevice('inverterSn', (d, req) => {
+      if (d.deviceCategoryCode !== '3') return notFound('inverter');
+      const station = req.db.stations.find((s) => s.stationId === d.stationId);
+      return ok(inverterOf(d, station?.stationName, station?.address));
+    }),
   );
   const commercial = (make: (d: SimDevice) => Record<string, unknown>) =>
     withDevice('deviceSn', (d) => ok(d.batteryCategory === '5' ? make(d) : null));

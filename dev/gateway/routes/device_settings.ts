@@ -12,7 +12,7 @@ import {
   type WireBody,
   mapIn,
 } from '../core';
-import { newId } from '../db';
+import { newId, userById } from '../db';
 import { visibleDevice } from '../data/devices';
 import { INVERTER_SINGLE_VALUES } from '../data/setting_values';
 
@@ -104,8 +104,8 @@ function seedGroups(): Map<string, Group> {
     [
       'Battery',
       {
-        batteryType: '2',
-        batteryModel: '5',
+        batteryType: '1',
+        batteryModel: '2',
         deviceType: '3',
         switchOnoff: true,
         adjust: false,
@@ -126,7 +126,7 @@ function seedGroups(): Map<string, Group> {
         floatChargeVoltage: '54.0',
         temperatureCompensationFactor: '-3',
         batteryTherapyFunctionSwitch: '0',
-        batteryTherapySoc: '15',
+        batteryTherapySoc: '90',
       },
     ],
     ['FeedPower', { feedInSwitch: '1', feedInPowerLimit: '3000', feedInPowerLimitUnit: 'W' }],
@@ -242,6 +242,10 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.handle(gatewayCalls.device.settingSingleSet, (req) => {
     const g = group(req, true);
     if (isEnvelope(g)) return g;
+    // Only partner and factory accounts start or stop an inverter.
+    const platform = userById(req.db, req.userId)?.platform;
+    if (req.body.settingItem === 'InverterSwitchSet' && platform !== '1' && platform !== '2')
+      return fail('10033', 'this account may not start or stop the inverter');
     return writeValues(g, mapIn(req.body.configSetting)) ?? ok(null);
   });
 

@@ -68,6 +68,52 @@ const NODES: Record<string, Option[]> = {
     option('28', '800001', 'Time-of-use tariff'),
     option('28', '800002', 'Fixed price', { isDefault: 'Y' }),
   ],
+  // on/off of the industrial settings
+  '31': [
+    option('31', '310001', 'On', { dictCode: '1' }),
+    option('31', '310002', 'Off', { dictCode: '0', isDefault: 'Y' }),
+  ],
+  // time-of-use plan form
+  '34': [
+    option('34', '340001', '48 stages', { dictCode: '1' }),
+    option('34', '340002', 'Custom periods', { dictCode: '0', isDefault: 'Y' }),
+  ],
+  // demand control
+  '35': [
+    option('35', '350001', 'On', { dictCode: '1' }),
+    option('35', '350002', 'Off', { dictCode: '0', isDefault: 'Y' }),
+  ],
+  // priority modes
+  '36': [
+    option('36', '360001', 'Battery first', { dictCode: '0', isDefault: 'Y' }),
+    option('36', '360002', 'Load first', { dictCode: '1' }),
+  ],
+  // weekdays of the time-of-use groups
+  '47': ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
+    option('47', `470${i + 1}`, d, { dictCode: String(i + 1) }),
+  ),
+  // setting ways: "1" leaves the machine to its EMS
+  '69': [
+    option('69', '690001', 'App', { dictCode: '0', isDefault: 'Y' }),
+    option('69', '690002', 'EMS', { dictCode: '1' }),
+  ],
+  // control modes
+  '70': [
+    option('70', '700001', 'Automatic', { dictCode: '1', isDefault: 'Y' }),
+    option('70', '700002', 'Manual', { dictCode: '0' }),
+  ],
+  // run modes of the 240W
+  '71': [
+    option('71', '710001', 'Time of use', { dictCode: '0', isDefault: 'Y' }),
+    option('71', '710002', 'Peak shaving', { dictCode: '1' }),
+  ],
+  // run modes of the other cabinets
+  '73': [
+    option('73', '730001', 'Time of use', { dictCode: '0', isDefault: 'Y' }),
+    option('73', '730002', 'Peak shaving', { dictCode: '1' }),
+    option('73', '730003', 'Self-consumption', { dictCode: '2' }),
+    option('73', '730004', 'Grid charging', { dictCode: '3' }),
+  ],
   // weekdays
   '42': ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
     option('42', `420${i + 1}`, d, { dictCode: String(i + 1) }),
@@ -83,9 +129,12 @@ const GRID_PRECISIONS = ['0.1', '0.01', '0.001'].map((v, i) =>
 const BATTERY_MODELS = ['Pexora LV 10', 'Pexora HV 15', 'Pylontech US5000', 'BYD HVS 7.7'].map((v, i) =>
   option('batteryModel', `${62001 + i}`, v, { dictCode: String(i + 1) }),
 );
-const BATTERY_TYPES = ['Lithium', 'Lead-acid', 'No battery'].map((v, i) =>
-  option('batteryType', `${63001 + i}`, v, { dictCode: String(i + 1) }),
-);
+// "100" is the lead-acid type; the lithium type is the default.
+const BATTERY_TYPES = [
+  ['1', 'Lithium', 'Y'],
+  ['100', 'Lead-acid', 'N'],
+  ['3', 'No battery', 'N'],
+].map(([code, v, isDefault], i) => option('batteryType', `${63001 + i}`, v, { dictCode: code, isDefault }));
 const VIDEOS: Array<[string, string, string | undefined]> = [
   ['Installing the balcony unit', 'balcony-install', '10'],
   ['Connecting the collector to Wi-Fi', 'collector-wifi', '9'],

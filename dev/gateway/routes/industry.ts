@@ -153,14 +153,25 @@ function seedMachine(): Machine {
     powerLimit,
     batterySoc,
   });
+  // "0" charges, "1" discharges; a charge power is kept as the app posts it, negative.
   const stage = (slot: number) => {
-    const charge = slot < 12;
     const discharge = slot >= 34 && slot < 44;
     return {
-      chargeDisChargeType: charge ? '1' : discharge ? '2' : '0',
-      power: charge ? '-50' : discharge ? '60' : '0',
+      chargeDisChargeType: discharge ? '1' : '0',
+      power: slot < 12 ? '-50' : discharge ? '60' : '0',
     };
   };
+  const blank = () => ({
+    chargeDisChargeType: '',
+    startTime: '',
+    endTime: '',
+    powerLimit: '',
+    batterySoc: '',
+  });
+  const tenRows = (rows: Record<string, unknown>[]) => [
+    ...rows,
+    ...Array.from({ length: 10 - rows.length }, blank),
+  ];
   const item = (groupId: string, n: number, name: string) => ({
     id: `${groupId}-${n}`,
     groupId,
@@ -175,14 +186,25 @@ function seedMachine(): Machine {
       {
         weeks: '1,2,3,4,5',
         isUseSoc: '0',
-        industryCustomSettingList: [
-          row('1', '00:00', '06:00', '-50', '90'),
-          row('2', '17:00', '21:00', '60', '20'),
-        ],
+        industryCustomSettingList: tenRows([
+          row('0', '00:00', '06:00', '-50', '90'),
+          row('1', '17:00', '21:00', '60', '20'),
+        ]),
       },
-      { weeks: '6,7', isUseSoc: '1', industryCustomSettingList: [row('1', '10:00', '14:00', '-30', '95')] },
+      {
+        weeks: '6,7',
+        isUseSoc: '1',
+        industryCustomSettingList: tenRows([row('0', '10:00', '14:00', '-30', '95')]),
+      },
+      { weeks: '', isUseSoc: '0', industryCustomSettingList: tenRows([]) },
+      { weeks: '', isUseSoc: '0', industryCustomSettingList: tenRows([]) },
     ],
-    stages: [Array.from({ length: 48 }, (_, i) => stage(i)), Array.from({ length: 48 }, () => stage(20))],
+    stages: [
+      Array.from({ length: 48 }, (_, i) => stage(i)),
+      Array.from({ length: 48 }, () => stage(20)),
+      Array.from({ length: 48 }, () => stage(20)),
+      Array.from({ length: 48 }, () => stage(20)),
+    ],
     alarms: {
       pcs: ['Grid over-voltage', 'Grid under-frequency', 'IGBT over-temperature'].map((n, i) =>
         item('pcs', i, n),
@@ -324,8 +346,10 @@ export function register(gateway: Router, _maps: Router): void {
       row[k] = String(v);
       changed = true;
     }
-    if (typeof req.body.powerLimit !== 'undefined')
-      row.chargeDisChargeType = Number(req.body.powerLimit) < 0 ? '1' : '2';
+    if (typeof req.body.powerLimit !== 'undefined') {
+      const p = Number(req.body.powerLimit);
+      if (p !== 0) row.chargeDisChargeType = p < 0 ? '0' : '1';
+    }
     return changed ? ok(null) : fail('400', 'name the setting to write');
   });
 
@@ -353,8 +377,9 @@ export function register(gateway: Router, _maps: Router): void {
     if (req.body.power === undefined || req.body.power === '' || !Number.isFinite(power)) {
       return fail('400', 'power is required');
     }
-    s.power = String(power);
-    s.chargeDisChargeType = power < 0 ? '1' : power > 0 ? '2' : '0';
+    // Kept as posted; the sign tells charge ("0") from discharge ("1"), zero keeps the type.
+    s.power = String(req.body.power);
+    if (power !== 0) s.chargeDisChargeType = power < 0 ? '0' : '1';
     return ok(null);
   });
 
@@ -433,7 +458,10 @@ export function register(gateway: Router, _maps: Router): void {
       });
       return ok(all);
     }
-    const g = String(req.body.indexNoY);
+    // Group index 0 to 3 is month group "1" to "4"; the index may come as a number or a text.
+    const y = index(req.body.indexNoY, 4);
+    if (y === undefined) return fail('400', 'indexNoY must be a group index 0 to 3');
+    const g = String(y + 1);
     return ok(months.flatMap((x, i) => (x === g ? [String(i + 1)] : [])));
   });
   gateway.handle(gatewayCalls.industry.setMonthsEdit, (req) => {

@@ -179,7 +179,7 @@ const rows: Row[] = [
     'inverterDetail',
     () => DeviceApi.inverterDetail({ inverterSn: 'PXI2002000001' }),
     { path: '/ems-device/device/inverter/load/detail', body: { inverterSn: 'PXI2002000001' } },
-    (r) => expect(r.raw.inverterSn).toBe('PXI2002000001'),
+    (r) => expect(r.inverterSn).toBe('PXI2002000001'),
   ],
   [
     'getBusinessBasicInfo',

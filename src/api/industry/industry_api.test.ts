@@ -6,7 +6,6 @@ import {
   IndustrySystemControlData,
   InstructTransmissionData,
 } from '@/models/industry_records';
-import { IndustryTimeSettingData } from '@/models/industry_setting';
 import { JsonFormatError } from '@/models/json_reader';
 import {
   header,
@@ -81,7 +80,7 @@ const sent = (path: string, body: unknown) => {
   expect([r.method, r.path, r.body]).toEqual(['POST', path, body]);
   expect(header(r, 'X-EMS-AUTH-TOKEN')).toBe(SIM_TOKENS.owner);
 };
-const value = (r: any, key: string) => (r instanceof IndustryTimeSettingData ? (r as any)[key] : r.raw[key]);
+const value = (r: any, key: string) => ('raw' in r ? r.raw[key] : r[key]);
 
 describe('IndustryApi setting groups', () => {
   it.each(groups)(
@@ -112,9 +111,10 @@ describe('IndustryApi plans, masking, protocol, months and history', () => {
   it('reads and writes a custom period and one of its rows', async () => {
     const periods = await IndustryApi.getCustomTimePeriodDetail(m);
     sent('/ems-device/industry/v2/custom/setting/detail', m);
-    expect(periods).toHaveLength(2);
+    expect(periods).toHaveLength(4);
     const period = await IndustryApi.getCustomTimePeriodSingle({ ...m, indexNoY: 1, weeks: '1' });
-    expect(period?.raw).toEqual({ weeks: '6,7' });
+    expect(period?.weeks).toBe('6,7');
+    expect(period?.isUseSoc).toBeUndefined();
     await IndustryApi.setCustomTimePeriod({
       ...m,
       indexNoY: 0,
@@ -143,12 +143,12 @@ describe('IndustryApi plans, masking, protocol, months and history', () => {
       startTime: null,
       endTime: '1',
     });
-    expect(row?.raw).toEqual({ startTime: '01:00', endTime: '05:30' });
+    expect([row?.startTime, row?.endTime, row?.powerLimit]).toEqual(['01:00', '05:30', undefined]);
   });
 
   it('reads the 48-slot schedule by group and slot and writes one slot', async () => {
     const all = await IndustryApi.get48StageSettingDetail(m);
-    expect(all.map((g) => g.length)).toEqual([48, 48]);
+    expect(all.map((g) => g.length)).toEqual([48, 48, 48, 48]);
     expect(all[0][0]).toBeInstanceOf(Industry48StageData);
     await IndustryApi.set48StageSingle({ ...m, indexNoY: 0, indexNoX: 20, power: -30 });
     sent('/ems-device/industry/shardTimeChargeDisCharge/setting/set', {
@@ -158,7 +158,7 @@ describe('IndustryApi plans, masking, protocol, months and history', () => {
       power: -30,
     });
     const slot = await IndustryApi.get48StageSettingSingle({ ...m, indexNoY: 0, indexNoX: 20 });
-    expect(slot?.raw).toEqual({ chargeDisChargeType: '1', power: '-30' });
+    expect(slot?.toMap()).toEqual({ chargeDisChargeType: '0', power: '-30' });
   });
 
   it('reads fault items by group and writes a group back', async () => {
@@ -193,8 +193,8 @@ describe('IndustryApi plans, masking, protocol, months and history', () => {
   });
 
   it('reads the months of one group and of all groups, and edits them', async () => {
-    expect(await IndustryApi.getMonthsList({ ...m, indexNoY: '0' })).toEqual([]);
-    expect(await IndustryApi.getMonthsList({ ...m, indexNoY: 1 })).toEqual(['1', '2', '11', '12']);
+    expect(await IndustryApi.getMonthsList({ ...m, indexNoY: '0' })).toEqual(['1', '2', '11', '12']);
+    expect(await IndustryApi.getMonthsList({ ...m, indexNoY: 1 })).toEqual(['3', '4', '5', '9', '10']);
     sent('/ems-device/industry/device/months/list', { ...m, indexNoY: 1 });
     const groupsOfMonths = ['1', '1', '1', '2', '2', '2', '2', '2', '2', '1', '1', '1'];
     await IndustryApi.setMonthsEdit({ ...m, monthShardTimeGroup: groupsOfMonths });

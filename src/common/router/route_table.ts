@@ -272,10 +272,22 @@ export const ROUTES = {
     'DeviceCollectorDetailPage',
     () => import('@/pages/collector/collector_detail_page'),
   ),
-  '/inverterDetails': pending('InverterDetails'),
-  '/inverterWorkModeSetting': pending('WorkModeSettingPage'),
-  '/chargeDischargeSetting': pending('ChargeDischargeSettingPage'),
-  '/inverterBatterySetting': pending('InverterBatterySettingPage'),
+  '/inverterDetails': page<ArgumentMap>(
+    'InverterDetails',
+    () => import('@/pages/inverter_details/view/inverter_details'),
+  ),
+  '/inverterWorkModeSetting': page<ArgumentMap>(
+    'WorkModeSettingPage',
+    () => import('@/pages/inverter_details/setting/view/work_mode_setting_page'),
+  ),
+  '/chargeDischargeSetting': page<ArgumentMap>(
+    'ChargeDischargeSettingPage',
+    () => import('@/pages/inverter_details/setting/view/chargedischarge_setting_page'),
+  ),
+  '/inverterBatterySetting': page<ArgumentMap>(
+    'InverterBatterySettingPage',
+    () => import('@/pages/inverter_details/setting/view/inverter_battery_setting_page'),
+  ),
   '/feedInPowerSetting': pending('FeedInPowerSettingPage'),
   '/electricityMeterSetting': pending('ElectricityMeterSettingPage'),
   '/inverterMergeMachineSetting': pending('InverterMergeMachineSettingPage'),
@@ -329,9 +341,18 @@ export const ROUTES = {
     ? page<undefined>('DeviceSettingDevPage', () => import('@/pages/dev_tools/device_setting_dev_page'))
     : pending<undefined>('DeviceSettingDevPage'),
   '/video': page<VideoArgs>('PexoraVideoPage', () => import('@/pages/video/pexora_video_page')),
-  '/industrialTou': pending('IndustrialTimeOfUsePage'),
-  '/industrySystemControl': pending('IndustrySystemSettingPage'),
-  '/industryBatterySetting': pending('IndustryBatterySettingPage'),
+  '/industrialTou': page<ArgumentMap>(
+    'IndustrialTimeOfUsePage',
+    () => import('@/pages/device_setting/industrial/tou/industrial_time_of_use_page'),
+  ),
+  '/industrySystemControl': page<ArgumentMap>(
+    'IndustrySystemSettingPage',
+    () => import('@/pages/device_setting/industrial/system_setting/industry_system_setting_page'),
+  ),
+  '/industryBatterySetting': page<ArgumentMap>(
+    'IndustryBatterySettingPage',
+    () => import('@/pages/device_setting/industrial/battery_setting/industry_battery_setting_page'),
+  ),
   '/groupByMonthPage': page<GroupByMonthArgs, readonly RequestMonthPriceDto[]>(
     'GroupByMonthPage',
     () => import('@/pages/space/edit/group_by_month_page'),

@@ -1,5 +1,13 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { sp } from '@/common/screen';
 
 /** What an action of a swipe row is handed: a way to close the row. */
@@ -20,6 +28,32 @@ export interface PexoraSlidableProps {
   'data-testid'?: string;
 }
 
+// Open rows close when anything outside them scrolls. One listener serves every open row, so a
+// long list of closed rows costs nothing while it scrolls.
+const openRows = new Set<{ el: HTMLElement | null; close(): void }>();
+function onAnyScroll(e: Event) {
+  for (const row of [...openRows]) {
+    if (row.el && e.target instanceof Node && row.el.contains(e.target)) continue;
+    row.close();
+  }
+}
+function watchScroll(row: { el: HTMLElement | null; close(): void }, on: boolean) {
+  if (on) {
+    if (openRows.size === 0) {
+      // Ionic's content scrolls inside its shadow root, which only its own event leaves.
+      document.addEventListener('scroll', onAnyScroll, true);
+      document.addEventListener('ionScroll', onAnyScroll, true);
+    }
+    openRows.add(row);
+  } else if (openRows.delete(row) && openRows.size === 0) {
+    document.removeEventListener('scroll', onAnyScroll, true);
+    document.removeEventListener('ionScroll', onAnyScroll, true);
+  }
+}
+
+/** Movement before a press becomes a swipe, px. */
+const SLOP = 8;
+
 /**
  * A row that swipes left to reveal its actions; it closes when the list around it scrolls. It is
  * keyed by its id, so a row keeps its own open or closed state only while its id stays.
@@ -29,48 +63,107 @@ export function PexoraSlidable(props: PexoraSlidableProps) {
 }
 
 function SlidableRow({ id, actions, children, extentRatio, ...rest }: PexoraSlidableProps) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const ctx = useRef<SlideMenuContext>({ close: () => void sliding.current?.close() });
-
-  useEffect(() => {
-    const onScroll = (e: Event) => {
-      const row = sliding.current;
-      if (!row || (e.target instanceof Node && row.contains(e.target))) return;
-      void row.getOpenAmount().then((amount) => {
-        if (amount !== 0) void row.close();
-      });
-    };
-    // Ionic's content scrolls inside its shadow root: listen in the capture phase everywhere.
-    document.addEventListener('scroll', onScroll, true);
-    document.addEventListener('ionScroll', onScroll, true);
-    return () => {
-      document.removeEventListener('scroll', onScroll, true);
-      document.removeEventListener('ionScroll', onScroll, true);
-    };
-  }, []);
-
   const ratio = Math.min(1, Math.max(0, extentRatio));
+  const root = useRef<HTMLDivElement>(null);
+  const paneRef = useRef<HTMLDivElement>(null);
+  // How far the content is pushed left, px; `dragging` while a finger moves it.
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const press = useRef<{ x: number; y: number; from: number; swiping: boolean; id: number } | null>(null);
+  const swallowClick = useRef(false);
+  const row = useRef({ el: null as HTMLElement | null, close: () => setOffset(0) });
+  const ctx = useRef<SlideMenuContext>({ close: () => row.current.close() });
+
+  const open = offset > 0;
+  useEffect(() => {
+    const r = row.current;
+    r.el = root.current;
+    watchScroll(r, open);
+    return () => watchScroll(r, false);
+  }, [open]);
+
+  const paneWidth = () => (root.current?.clientWidth ?? 0) * ratio;
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (e.button !== 0) return;
+    press.current = { x: e.clientX, y: e.clientY, from: offset, swiping: false, id: e.pointerId };
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    const dx = e.clientX - p.x;
+    const dy = e.clientY - p.y;
+    if (!p.swiping) {
+      if (Math.abs(dx) < SLOP || Math.abs(dx) < Math.abs(dy)) {
+        if (Math.abs(dy) >= SLOP) press.current = null;
+        return;
+      }
+      p.swiping = true;
+      setDragging(true);
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    setOffset(Math.min(paneWidth(), Math.max(0, p.from - dx)));
+  };
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    press.current = null;
+    if (!p.swiping) return;
+    swallowClick.current = true;
+    setDragging(false);
+    const width = paneWidth();
+    setOffset((o) => (o > width / 2 ? width : 0));
+  };
+
   return (
     <SlidableContext.Provider value={ctx.current}>
-      <IonItemSliding ref={sliding} data-id={id} data-testid={rest['data-testid']}>
-        <IonItem
-          lines="none"
-          style={
-            {
-              '--padding-start': '0',
-              '--padding-end': '0',
-              '--inner-padding-end': '0',
-              '--background': 'transparent',
-              '--min-height': '0',
-            } as CSSProperties
+      <div
+        ref={root}
+        data-id={id}
+        data-testid={rest['data-testid']}
+        data-open-amount={Math.round(offset)}
+        style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onClickCapture={(e) => {
+          // The click that ends a swipe, or a tap on an open row's content, only settles the row.
+          const onContent = !(e.target instanceof Node && paneRef.current?.contains(e.target));
+          if (swallowClick.current || (open && onContent)) {
+            e.stopPropagation();
+            e.preventDefault();
+            if (!swallowClick.current) row.current.close();
           }
+          swallowClick.current = false;
+        }}
+      >
+        {open && (
+          <div
+            ref={paneRef}
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              right: 0,
+              width: `${ratio * 100}%`,
+              display: 'flex',
+            }}
+          >
+            {actions}
+          </div>
+        )}
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            transform: offset ? `translateX(${-offset}px)` : undefined,
+            transition: dragging ? undefined : 'transform 200ms ease-out',
+          }}
         >
-          <div style={{ width: '100%' }}>{children}</div>
-        </IonItem>
-        <IonItemOptions side="end" style={{ width: `${ratio * 100}%`, border: 'none' }}>
-          {actions}
-        </IonItemOptions>
-      </IonItemSliding>
+          {children}
+        </div>
+      </div>
     </SlidableContext.Provider>
   );
 }
@@ -88,13 +181,23 @@ export interface SlideMenuItemProps {
 export function SlideMenuItem({ label, onTap, margin, background, ...rest }: SlideMenuItemProps) {
   const ctx = useContext(SlidableContext);
   return (
-    <IonItemOption
+    <button
+      type="button"
       data-testid={rest['data-testid']}
       onClick={() => {
         onTap(ctx);
         ctx.close();
       }}
-      style={{ flex: '1 1 0', minWidth: 0, '--background': 'transparent', padding: 0 } as CSSProperties}
+      style={
+        {
+          flex: '1 1 0',
+          minWidth: 0,
+          position: 'relative',
+          border: 'none',
+          padding: 0,
+          background: 'transparent',
+        } as CSSProperties
+      }
     >
       <span
         style={{
@@ -113,6 +216,6 @@ export function SlideMenuItem({ label, onTap, margin, background, ...rest }: Sli
       >
         {label}
       </span>
-    </IonItemOption>
+    </button>
   );
 }

@@ -140,10 +140,18 @@ export function householdTipsOf(c: SimDevice, s: SimStation | undefined): Answer
   };
 }
 
-/** "/australia/device/overview/chart/tips": the record of the collector's all-in-one machine. */
+/** Machine families by the overview model code of a collector without a listed machine. */
+const IGEN_BY_OVERVIEW_MODEL: Record<string, string> = { '61': 'KM7', '62': 'KP7', '63': 'KN7', '80': 'KRV' };
+
+/**
+ * "/australia/device/overview/chart/tips": the record of the collector's all-in-one machine; a
+ * collector without a listed machine answers for the family its overview model names.
+ */
 export function igenTipsOf(db: SimDb, c: SimDevice): Answer | null {
   const machine = db.devices.find((d) => d.collectorSn === c.deviceSn && d.batteryCategory === '6');
-  return machine ? igenOf(machine.deviceSn) : null;
+  if (machine) return igenOf(machine.deviceSn);
+  const family = IGEN_BY_OVERVIEW_MODEL[c.overviewModelCode ?? ''];
+  return family ? igenOf(`P${family}${c.deviceSn.slice(-8)}`) : null;
 }
 
 /** "/commerce/device/overview/industry/chart/tips". */

@@ -13,6 +13,7 @@ import {
   DeviceSettingPrePage,
   type DeviceSettingPrePageHandle,
 } from '@/pages/inverter_details/setting/device_setting_pre_page';
+import { IndustrialOneMachineSettingPage } from '@/pages/device_setting/industrial/view/industrial_one_machine_setting_page';
 import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
 import { useDetailsTabReload } from './details_reloads';
 
@@ -25,15 +26,14 @@ export interface DetailsHostActions {
 }
 
 /**
- * The family's settings page behind the disclaimer and password. The industrial and all-in-one
- * settings menus are not part of the app yet; their empty view stands in.
+ * The family's settings page behind the disclaimer and password. The all-in-one settings menu is
+ * not part of the app yet; its empty view stands in.
  */
-function familySettingsPage(family: DevicePrimaryCategory) {
-  const testId =
-    family === DevicePrimaryCategory.industrialCommercial
-      ? 'industrial-settings-menu'
-      : 'veltar-settings-menu';
-  return <FeatureEmptyView testId={testId} />;
+function familySettingsPage(family: DevicePrimaryCategory, device: Device | undefined) {
+  if (family === DevicePrimaryCategory.industrialCommercial) {
+    return device ? <IndustrialOneMachineSettingPage device={device} /> : <FeatureEmptyView />;
+  }
+  return <FeatureEmptyView testId="veltar-settings-menu" />;
 }
 
 export function DetailsSettingsTab({
@@ -59,7 +59,7 @@ export function DetailsSettingsTab({
       ref={pre}
       title={device?.deviceName ?? ''}
       onDisagree={host.backToPreviousTab}
-      settingPage={() => familySettingsPage(family)}
+      settingPage={() => familySettingsPage(family, device)}
     />
   );
 }

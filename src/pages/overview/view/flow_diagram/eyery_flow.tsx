@@ -1,9 +1,13 @@
 // The flow diagram of the current collector, chosen by station type, factory and model; a node
 // tap opens the detail sheet its rule names.
+import type { ReactNode } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { useActive } from '@/common/router/active_scope';
-import type { FlowDiagramItemCategory } from '@/models/energy_flow/flow_diagram_category';
+import {
+  FlowDiagramCatetory,
+  type FlowDiagramItemCategory,
+} from '@/models/energy_flow/flow_diagram_category';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { PexoraBottomSheet } from '@/widgets/container/pexora_containers';
 import { PexoraEnergyFlow } from '@/widgets/energy_flow/pexora_energy_flow';
@@ -13,39 +17,25 @@ import { PexoraEnergyFlowIndustrialF } from '@/widgets/energy_flow/pexora_energy
 import { PexoraEnergyFlowKRV } from '@/widgets/energy_flow/pexora_energy_flow_krv';
 import { PexoraEnergyFlowSolis } from '@/widgets/energy_flow/pexora_energy_flow_solis';
 import { PexoraEnergyFlowVeltra } from '@/widgets/energy_flow/pexora_energy_flow_veltra';
-import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
 import type { OverviewState } from '../../bloc/overview_bloc';
 import { type FlowVariant, flowVariant, isFlowOnline, tapAction } from '../../bloc/overview_rules';
+import {
+  FlowDiagramItemDataDispatchPage,
+  FlowDiagramType,
+} from '../flow_diagram_item_view/australian_one_machine/australian_item_views';
+import { FlowDiagramAdapterItemPage } from '../flow_diagram_item_view/flow_diagram_item_views';
+import { BatteryCategory } from '../flow_diagram_item_view/household_item_sections';
 
-export type BatteryCategory = 'balcony' | 'jinLang';
-
-/** The household detail sheet; its content comes with the detail sheets. */
-export function FlowDiagramAdapterItemPage(props: {
-  collectorSn: string;
-  category: FlowDiagramItemCategory;
-  batteryCategory: BatteryCategory;
-}) {
-  return (
-    <div
-      data-testid="flow-detail-household"
-      data-category={props.category}
-      data-battery={props.batteryCategory}
-    >
-      <PexoraEmptyData topGap={40} />
-    </div>
-  );
-}
-
-/** The all-in-one detail sheet; its content comes with the detail sheets. */
-export function FlowDiagramItemDataDispatchPage(props: {
-  collectorSn: string;
-  category: FlowDiagramItemCategory;
-}) {
-  return (
-    <div data-testid="flow-detail-all-in-one" data-category={props.category}>
-      <PexoraEmptyData topGap={40} />
-    </div>
-  );
+/** One detail sheet at a time: taps wait until the open one has closed. */
+let sheetOpen = false;
+function openSheet(content: () => ReactNode): void {
+  if (sheetOpen) return;
+  sheetOpen = true;
+  void DialogUtils.getInstance()
+    .showBottomSheetDialog(content)
+    .finally(() => {
+      sheetOpen = false;
+    });
 }
 
 function onTap(variant: FlowVariant, state: OverviewState) {
@@ -58,14 +48,20 @@ function onTap(variant: FlowVariant, state: OverviewState) {
         Toast.show(t('emptyData'));
         return;
       case 'household':
-        void DialogUtils.getInstance().showBottomSheetDialog(() => (
-          <FlowDiagramAdapterItemPage collectorSn={sn} category={node} batteryCategory={action.battery} />
+        openSheet(() => (
+          <FlowDiagramAdapterItemPage
+            collectorSn={sn}
+            category={node}
+            batteryCategory={BatteryCategory[action.battery]}
+          />
         ));
         return;
       case 'allInOne':
-        void DialogUtils.getInstance().showBottomSheetDialog(() => (
+        openSheet(() => (
           <PexoraBottomSheet>
-            <FlowDiagramItemDataDispatchPage collectorSn={sn} category={node} />
+            {new FlowDiagramItemDataDispatchPage(
+              new FlowDiagramType(FlowDiagramCatetory.australian, node),
+            ).build(sn)}
           </PexoraBottomSheet>
         ));
         return;

@@ -1,0 +1,51 @@
+// What the industrial settings pages share: the route's text arguments, the refresh action and
+// the error toast on a failed load.
+import { useEffect } from 'react';
+import { Toast } from '@/common/overlay';
+import type { ArgumentMap } from '@/common/router/route_table';
+import { w } from '@/common/screen';
+import type { Bloc } from '@/libs/bloc/bloc';
+import { useBlocListener } from '@/libs/bloc/hooks';
+import { FormzStatus } from '@/utils/validators';
+import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+
+/** A text argument of the route; anything else (or a missing key) gives "". */
+export function textArg(args: ArgumentMap, key: string): string {
+  const v = args?.[key];
+  return typeof v === 'string' ? v : '';
+}
+
+export function RefreshAction({ onTap, testId }: { onTap: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ background: 'none', border: 'none', padding: `0 ${w(16)}` }}
+    >
+      <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
+    </button>
+  );
+}
+
+/** Toasts the message when the status turns to a failure. */
+export function useFailureToast<S extends { status: FormzStatus; message: string }>(
+  bloc: Bloc<any, S>,
+): void {
+  useBlocListener(bloc, (next, previous) => {
+    if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {
+      Toast.error(next.message);
+    }
+  });
+}
+
+const opened = new WeakSet<object>();
+
+/** Adds a page's opening event once per holder, after the page has mounted (a discarded render adds nothing). */
+export function useOpening(bloc: Bloc<any, any>, open: () => void): void {
+  useEffect(() => {
+    if (opened.has(bloc)) return;
+    opened.add(bloc);
+    open();
+  }, [bloc]);
+}

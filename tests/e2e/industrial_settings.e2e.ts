@@ -1,0 +1,262 @@
+import type { Locator, Page } from '@playwright/test';
+import { ACCOUNTS, boot, expectToast, expectTopRoute, route, sent, tr, typeInto } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const SN = 'PXE2010000001';
+const OFFLINE_SN = 'PXE2010000007';
+const COLLECTOR = 'PXC2010000001';
+const details = (page: Page): Locator => page.getByTestId('device-details-page');
+const list = (page: Page): Locator => page.getByTestId('device-list-page');
+const menu = (page: Page): Locator => page.getByTestId('industrial-settings-menu');
+const menuRow = (page: Page, r: string): Locator => menu(page).getByTestId(`industrial-menu-${r}`);
+
+/** Opens a machine's settings tab, agrees and passes the password check. */
+async function openMenu(page: Page, sn: string) {
+  await boot(page);
+  await expectTopRoute(page, '/home');
+  await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
+  await typeInto(list(page), 'device-search', sn);
+  await list(page).getByTestId('device-search-input').press('Enter');
+  await expect(list(page).getByTestId('device-item')).toHaveCount(1);
+  await list(page).getByTestId('device-item').first().getByTestId('device-item-name').click();
+  await expectTopRoute(page, '/deviceDetails');
+  await details(page).getByTestId('tab-nav-3').click();
+  await details(page).getByTestId('argee-agree').click();
+  await details(page).getByTestId('input-pass-field-input').fill(ACCOUNTS.factory.password);
+  await details(page).getByTestId('input-pass-ok').click();
+  await expect(menu(page)).toBeVisible();
+  // The modes are read 200 ms after opening.
+  await expect.poll(async () => (await modeReads(page)).length).toBe(2);
+}
+
+const SINGLE = '/ems-device/industry/systemControl/setting/single/detail';
+/** The menu's mode reads: by serial number alone. */
+const modeReads = async (page: Page) =>
+  (await sent(page, SINGLE)).filter((r) => !('collectorSn' in (r.body as object)));
+
+async function overlayWatch(page: Page) {
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__overlaySeen = false;
+    setInterval(() => {
+      if (w.__pexoraTest.Loading.visible) w.__overlaySeen = true;
+    }, 5);
+  });
+}
+
+test.describe('industrial settings', () => {
+  test.use({ signedInAs: 'factory' });
+
+  test('the menu of a 240K; system control reads on refresh, a new control mode hides rows here and on the menu', async ({
+    page,
+  }) => {
+    await openMenu(page, SN);
+    for (const r of [
+      'industrySystemControl',
+      'industryBatterySetting',
+      'industrialTou',
+      'industryTimeSetting',
+      'faultAlarmSetting',
+    ]) {
+      await expect(menuRow(page, r)).toBeVisible();
+    }
+    await expect(menu(page).getByTestId('industrial-menu-offline')).toHaveCount(0);
+    expect((await modeReads(page)).map((r) => r.body)).toEqual([
+      { deviceSn: SN, workMode: '1' },
+      { deviceSn: SN, controlMode: '1' },
+    ]);
+
+    await menuRow(page, 'industrySystemControl').click();
+    await expectTopRoute(page, '/industrySystemControl');
+    const sys = route(page, '/industrySystemControl');
+    await expect(sys.getByTestId('system-control-controlMode-value')).toHaveText('Automatic');
+    await expect(sys.getByTestId('system-control-batteryMaxChargePower-value')).toHaveText(tr('setValue'));
+    await expect(sys.getByTestId('system-control-offGridVoltage-value')).toHaveText(tr('setValue'));
+    expect(await sent(page, '/ems-device/industry/systemControl/setting/detail')).toHaveLength(0);
+    await sys.getByTestId('system-control-refresh').click();
+    await expect(sys.getByTestId('system-control-batteryMaxChargePower-value')).toHaveText('80kW');
+    await expect(sys.getByTestId('system-control-offGridVoltage-value')).toHaveText('4000V');
+
+    await sys.getByTestId('system-control-controlMode-box').click();
+    const dialog = page.getByTestId('adapter-dialog');
+    await dialog.getByTestId('adapter-dialog-switch-right').click();
+    await dialog.getByTestId('adapter-dialog-ok').click();
+    await expectToast(page, tr('saveSuccess'));
+    await overlayWatch(page);
+    await expect(dialog).toHaveCount(0);
+    const writes = await sent(page, '/ems-device/industry/systemControl/setting/single/set');
+    expect(writes.at(-1)?.body).toEqual({ deviceSn: SN, collectorSn: COLLECTOR, workMode: '0' });
+    await expect(sys.getByTestId('system-control-controlMode-value')).toHaveText('Manual');
+    await expect(sys.getByTestId('system-control-batteryMaxChargePower')).toHaveCount(0);
+    await expect(sys.getByTestId('system-control-runMode')).toHaveCount(0);
+    await expect(sys.getByTestId('system-control-settingWay')).toHaveCount(0);
+
+    // The menu reads both modes again, without the overlay.
+    await expect.poll(async () => (await modeReads(page)).length).toBe(4);
+    await page.goBack();
+    await expectTopRoute(page, '/deviceDetails');
+    await expect(menuRow(page, 'industrialTou')).toHaveCount(0);
+    await expect(menuRow(page, 'industryBatterySetting')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).__overlaySeen)).toBe(false);
+  });
+
+  test('battery: SOC protection shows its rows; the charge-end SOC is bounded by the discharge-end SOC; one key is posted', async ({
+    page,
+  }) => {
+    await openMenu(page, SN);
+    await menuRow(page, 'industryBatterySetting').click();
+    await expectTopRoute(page, '/industryBatterySetting');
+    const bat = route(page, '/industryBatterySetting');
+    await expect(bat.getByTestId('battery-sections-tab')).toBeVisible();
+    await expect(bat.getByTestId('battery-row-0.1-value')).toHaveText(tr('setValue'));
+    await expect(bat.getByTestId('battery-row-0.4')).toHaveCount(0);
+    await expect(bat.getByTestId('battery-row-3.8-value')).toHaveText(tr('setValue'));
+
+    await bat.getByTestId('battery-row-0.1-box').click();
+    const dialog = page.getByTestId('adapter-dialog');
+    await dialog.getByTestId('adapter-dialog-switch-left').click();
+    await dialog.getByTestId('adapter-dialog-ok').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(bat.getByTestId('battery-row-0.1-value')).toHaveText('On');
+    for (const r of ['0.4', '0.5', '0.6', '0.7', '0.8', '0.9'])
+      await expect(bat.getByTestId(`battery-row-${r}`)).toBeVisible();
+    // A value never shows its unit alone.
+    await expect(bat.getByTestId('battery-row-0.4-value')).toHaveText(tr('setValue'));
+
+    await bat.getByTestId('battery-row-0.4-box').click();
+    await expect(dialog.getByTestId('adapter-dialog-number-input')).toHaveValue('95');
+    await expect(dialog.getByTestId('adapter-dialog-range')).toContainText('10~100%');
+    await dialog.getByTestId('adapter-dialog-cancel').click();
+    await expect(dialog).toHaveCount(0);
+    const reads = await sent(page, '/ems-device/industry/battery/setting/single/detail');
+    expect(reads.at(-1)?.body).toEqual({
+      deviceSn: SN,
+      collectorSn: COLLECTOR,
+      maxChargeEndSoc: '1',
+      minDisChargeEndSoc: '1',
+    });
+
+    await bat.getByTestId('battery-row-3.1-box').click();
+    await dialog.getByTestId('adapter-dialog-switch-left').click();
+    await dialog.getByTestId('adapter-dialog-ok').click();
+    await expect(dialog).toHaveCount(0);
+    await bat.getByTestId('battery-row-3.2-box').click();
+    const input = dialog.getByTestId('adapter-dialog-number-input');
+    await expect(input).toHaveValue('30');
+    await input.fill('40');
+    await dialog.getByTestId('adapter-dialog-ok').click();
+    await expectToast(page, tr('saveSuccess'));
+    await expect(bat.getByTestId('battery-row-3.2-value')).toHaveText('40%');
+    const writes = await sent(page, '/ems-device/industry/battery/setting/single/set');
+    expect(writes.at(-1)?.body).toEqual({
+      deviceSn: SN,
+      collectorSn: COLLECTOR,
+      exGenChargeStartPercent: '40',
+    });
+  });
+
+  test('time of use: 48 stages on refresh, a charge is posted negative, a group tab reads its months', async ({
+    page,
+  }) => {
+    await openMenu(page, SN);
+    await menuRow(page, 'industrialTou').click();
+    await expectTopRoute(page, '/industrialTou');
+    const tou = route(page, '/industrialTou');
+    await expect(tou.getByTestId('tou-stages')).toBeVisible();
+    await expect(tou.getByTestId('tou-stage-3-power')).toHaveText('--');
+    await expect(tou.getByTestId('tou-months-text')).toContainText(tr('industry.system.time.January'));
+    await tou.getByTestId('tou-refresh').click();
+    await expect(tou.getByTestId('tou-stage-40-power')).toHaveText('60 kW');
+    await expect(tou.locator('[data-testid^="tou-stage-"][data-testid$="-power"]')).toHaveCount(48);
+    await expect(tou.getByTestId('tou-stage-47')).toContainText('23:30-00:00');
+
+    await tou.getByTestId('tou-stage-3-edit').click();
+    const dialog = page.getByTestId('adapter-dialog');
+    await dialog.getByTestId('adapter-dialog-switch-right').click();
+    await dialog.getByTestId('adapter-dialog-number-input').fill('25.5');
+    await dialog.getByTestId('adapter-dialog-ok').click();
+    await expectToast(page, tr('saveSuccess'));
+    await expect(dialog).toHaveCount(0);
+    const writes = await sent(page, '/ems-device/industry/shardTimeChargeDisCharge/setting/set');
+    expect(writes.at(-1)?.body).toEqual({
+      deviceSn: SN,
+      collectorSn: COLLECTOR,
+      indexNoY: 0,
+      indexNoX: 3,
+      power: '-25.5',
+    });
+    await expect(tou.getByTestId('tou-stage-3-power')).toHaveText('25.5 kW');
+    await expect(tou.getByTestId('tou-stage-3').getByTestId('charging-discharging-status')).toHaveAttribute(
+      'data-kind',
+      'charge',
+    );
+
+    await tou.getByTestId('tou-group-2').click();
+    await expect(tou.getByTestId('tou-months-text')).toHaveText(
+      ['June', 'July', 'August'].map((m) => tr(`industry.system.time.${m}`)).join('  ,  '),
+    );
+    const months = await sent(page, '/ems-device/industry/device/months/list');
+    expect(months.map((r) => (r.body as { indexNoY: unknown }).indexNoY)).toEqual(['0', 2]);
+    await tou.getByTestId('tou-months-edit').click();
+    await expectTopRoute(page, '/groupByMonthPage');
+  });
+
+  test('time of use in custom periods: weekdays, SOC column by group, a charge limit posted negative', async ({
+    page,
+  }) => {
+    await openMenu(page, SN);
+    // The machine runs custom periods.
+    await page.request.post('/__sim/call', { data: { path: SINGLE, data: { shardTimeSet: '0' } } });
+    await menuRow(page, 'industrialTou').click();
+    await expectTopRoute(page, '/industrialTou');
+    const tou = route(page, '/industrialTou');
+    await expect(tou.getByTestId('tou-custom')).toBeVisible();
+    await expect(tou.getByTestId('tou-period-0-time')).toHaveText('--:-----:--');
+    await tou.getByTestId('tou-refresh').click();
+    await expect(tou.getByTestId('tou-period-0-time')).toHaveText('00:00-06:00');
+    await expect(tou.getByTestId('tou-weekdays-value')).toContainText('Friday');
+    await expect(tou.getByTestId('tou-use-soc-value')).toHaveText(tr('switchOff'));
+    await expect(tou.getByTestId('tou-period-0-soc')).toHaveCount(0);
+    await expect(tou.getByTestId('tou-period-5-power')).toContainText('--');
+
+    await tou.getByTestId('tou-period-1-power').click();
+    const dialog = page.getByTestId('adapter-dialog');
+    await expect(dialog.getByTestId('adapter-dialog-number-input')).toHaveValue('60');
+    await dialog.getByTestId('adapter-dialog-switch-right').click();
+    await dialog.getByTestId('adapter-dialog-number-input').fill('10');
+    await dialog.getByTestId('adapter-dialog-ok').click();
+    await expectToast(page, tr('saveSuccess'));
+    const writes = await sent(page, '/ems-device/industry/v2/custom/setting/set');
+    expect(writes.at(-1)?.body).toEqual({
+      deviceSn: SN,
+      collectorSn: COLLECTOR,
+      powerLimit: '-10',
+      indexNoY: 0,
+      indexNoX: 1,
+    });
+    await expect(tou.getByTestId('tou-period-1-power')).toContainText('10kW');
+    await expect(tou.getByTestId('tou-period-1').getByTestId('charging-discharging-status')).toHaveAttribute(
+      'data-kind',
+      'charge',
+    );
+
+    await tou.getByTestId('tou-group-1').click();
+    await expect(tou.getByTestId('tou-use-soc-value')).toHaveText(tr('switchOn'));
+    await expect(tou.getByTestId('tou-period-0-soc')).toContainText('95%');
+  });
+
+  test('an offline machine: the banner hides on a tap, and the month link only toasts', async ({ page }) => {
+    await openMenu(page, OFFLINE_SN);
+    const banner = menu(page).getByTestId('industrial-menu-offline');
+    await expect(banner).toContainText(tr('deviceOfflineTips'));
+    await banner.click();
+    await expect(banner).toHaveCount(0);
+    await menuRow(page, 'industrialTou').click();
+    await expectTopRoute(page, '/industrialTou');
+    const tou = route(page, '/industrialTou');
+    await expect(tou.getByTestId('tou-months-text')).not.toHaveText('--');
+    await tou.getByTestId('tou-months-edit').click();
+    await expectToast(page, tr('deviceOfflineTips.offline'));
+    await expectTopRoute(page, '/industrialTou');
+  });
+});
