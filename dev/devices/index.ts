@@ -1,15 +1,14 @@
 // Device simulators: page-safe TypeScript (no Node-only module) that runs in the browser behind
 // the platform slots of src/libs/platform/, so the app's own code talks to them as to a device.
 // Start-up installs them when VITE_SIMULATORS is "1" (development and test builds); a release
-// build never bundles this folder. Devices on the LAN are not simulated here: they are Node HTTP
-// servers on ephemeral 127.0.0.1 ports under dev/lan/, started by the dev or preview server or
-// the test fixture. Nothing here sends traffic outside 127.0.0.0/8.
+// build never bundles this folder. Nothing here sends traffic outside 127.0.0.0/8.
 import type { PlatformSlot } from '@/libs/platform/slot';
 import { sharedDeviceBench } from './device_bench';
 import { sharedFilePicker } from './file_picker_simulator';
 import { sharedLocation } from './location_simulator';
 import { sharedMapViews } from './map_view_simulator';
 import { sharedScanner } from './scanner_simulator';
+import { sharedShellyNetwork } from './shelly_simulator';
 import { sharedWifiBridge } from './wifi_bridge_simulator';
 
 export interface DeviceSimulator {
@@ -67,6 +66,7 @@ export const deviceSimulators: readonly DeviceSimulator[] = [
     async () => (await import('@/libs/platform/wifi_provisioning')).wifiProvisioningSlot,
     sharedWifiBridge,
   ),
+  deviceSimulator('lan', async () => (await import('@/libs/platform/lan')).lanSlot, sharedShellyNetwork),
   deviceSimulator(
     'map_view',
     async () => (await import('@/libs/platform/map_view')).mapViewSlot,

@@ -295,6 +295,8 @@ export function register(gateway: Router, _maps: Router): void {
     if (String(req.body.meterSn).length !== 12)
       return fail('10011', 'a Wasion meter number has 12 characters');
     if (findDevice(req.db, req.body.meterSn)) return fail('10010', 'the device is already bound to a space');
+    // A number the maker does not know ("0000…") is refused with a false answer.
+    if (String(req.body.meterSn).startsWith('0000')) return ok(false);
     req.db.devices.push({
       deviceSn: String(req.body.meterSn),
       stationId: station.stationId,
@@ -496,18 +498,19 @@ export function register(gateway: Router, _maps: Router): void {
     if (bad) return bad;
     const station = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     if (!station) return notFound('space');
-    const sn = `PXM${String(req.body.mac)
-      .replace(/[^0-9A-Za-z]/g, '')
-      .toUpperCase()
-      .slice(0, 12)}`;
-    if (!findDevice(req.db, sn)) {
+    // The serial number is the field after the first "-" of the device's id, as the app reads it.
+    const sn = String(req.body.id).split('-')[1] ?? '';
+    if (!/^[0-9A-Za-z]{4,32}$/.test(sn)) return fail('10011', 'the device id holds no serial number');
+    const isMeter = req.body.device_mode_code === '40';
+    // A plug joins the space with its association request; a meter at registration.
+    if (isMeter && !findDevice(req.db, sn)) {
       req.db.devices.push({
         deviceSn: sn,
         stationId: station.stationId,
         deviceName: String(req.body.id).slice(0, 40),
-        deviceCategoryCode: req.body.device_mode_code === '38' ? '7' : '8',
+        deviceCategoryCode: '8',
         batteryCategory: '7',
-        deviceModelCode: req.body.device_mode_code === '38' ? '38' : '40',
+        deviceModelCode: '40',
         deviceModelName: String(req.body.app ?? 'Shelly').slice(0, 40),
         deviceCommunicationStatusCode: '1',
         collectorSn: null,
@@ -515,12 +518,15 @@ export function register(gateway: Router, _maps: Router): void {
         clientId: String(req.body.id).slice(0, 64),
       });
     }
-    const configParams = JSON.stringify({
+    const mqtt = {
+      enable: true,
       server: '127.0.0.1:1883',
-      clientId: String(req.body.id).slice(0, 64),
+      client_id: String(req.body.id).slice(0, 64),
       user: `station-${station.stationId}`,
-      topicPrefix: `pexora/${station.stationId}/${sn}`,
-    });
+      pass: `sim-${station.stationId}`,
+      topic_prefix: `pexora/${station.stationId}/${sn}`,
+    };
+    const configParams = `Mqtt.SetConfig?config=${encodeURIComponent(JSON.stringify(mqtt))}`;
     return ok({ configParams, meterSn: sn });
   });
   gateway.handle(gatewayCalls.device.queryBindCollectors, (req) => {

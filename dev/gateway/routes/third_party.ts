@@ -185,17 +185,19 @@ export function register(gateway: Router, _maps: Router): void {
 
   // Binding and removal
   gateway.handle(gatewayCalls.thirdParty.setPlugAssociated, (req) => {
-    const bad = requireFields(req.body, 'clientId', 'plugSn', 'stationId', 'deviceModelCode', 'factory');
+    const bad = requireFields(req.body, 'clientId', 'stationId', 'deviceModelCode', 'factory');
     if (bad) return bad;
     const b = req.body;
+    // A plug set up by hand comes without its serial number: it is known by its client id.
+    const plugSn = typeof b.plugSn === 'string' && b.plugSn !== '' ? b.plugSn : String(b.clientId);
     const station = visibleStation(req.db, req.userId, req.gateway, b.stationId);
     if (!station) return notFound('space');
     if (b.deviceModelCode !== '38' || b.factory !== '5') return fail('10060', 'unsupported plug model');
-    if (findDevice(req.db, b.plugSn)) return fail('10010', 'the device is already bound to a space');
+    if (findDevice(req.db, plugSn)) return fail('10010', 'the device is already bound to a space');
     if (b.collectorSn && !isCollectorOf(req.db, b.collectorSn, station.stationId))
       return notFound('collector');
     req.db.devices.push({
-      deviceSn: String(b.plugSn),
+      deviceSn: plugSn,
       stationId: station.stationId,
       deviceName: String(b.deviceModelName ?? 'Shelly plug'),
       deviceCategoryCode: '7',
@@ -245,13 +247,9 @@ export function register(gateway: Router, _maps: Router): void {
     const station = visibleStation(req.db, req.userId, req.gateway, req.body.stationId);
     if (!station) return notFound('space');
     return ok({
-      server: '127.0.0.1',
-      port: '1883',
-      clientIdPrefix: `pexora-${station.stationId}`,
-      userName: `station-${station.stationId}`,
-      password: `sim-${station.stationId}`,
-      topicPrefix: `pexora/${station.stationId}`,
-      sslEnable: false,
+      prefix: `pexora/${station.stationId}`,
+      host: '127.0.0.1:1883',
+      clientId: `pexora-${station.stationId}-plug`,
     });
   });
   gateway.handle(gatewayCalls.thirdParty.plugDelete, (req) => {

@@ -268,7 +268,10 @@ const rows: Row[] = [
     'registerShellyDevice',
     () => DeviceApi.registerShellyDevice(shelly),
     { path: '/ems-device/shelly/meter/register', body: shelly },
-    (r) => expect(JSON.parse(r).clientId).toBe(shelly.id),
+    (r) =>
+      expect(JSON.parse(decodeURIComponent(r.replace(/^Mqtt\.SetConfig\?config=/, ''))).client_id).toBe(
+        shelly.id,
+      ),
   ],
   [
     'queryBindCollectors',

@@ -14,6 +14,12 @@ import type { DeviceDetailsArgs } from '@/pages/device_details/host/device_detai
 import type { DeviceGroupArgs, DeviceGroupResult } from '@/pages/device/view/device_group_page';
 import type { RegisterType } from '@/pages/register/register_type';
 import type { FlowArgs } from '@/pages/wlan_config/view/device_flow';
+import type { ShellyAssociateCollectorArgs } from '@/pages/wlan_config/view/shelly/shelly_associate_collector_page';
+import type { ShellyNetworkConfigArgs } from '@/pages/wlan_config/view/shelly/shelly_network_config_page';
+import type { ElecMeterCollectorsArgs } from '@/pages/wlan_config/view/elec_meter_collectors_page';
+import type { BindingLanDevicesArgs } from '@/pages/wlan_config/view/third_device_binding_page';
+import type { ConfigLanDevicesArgs } from '@/pages/wlan_config/view/third_device_config_page';
+import type { WisonInputSnArgs } from '@/pages/wlan_config/view/wison_input_page';
 import type { RoutePageProps } from './navigator_host';
 
 /** The argument map most routes are pushed with (absent or a map). */
@@ -218,10 +224,16 @@ export const ROUTES = {
   '/pexoraLocalOperation': pending('PexoraLocalOperationPage'),
   '/thirdPartySelectPage': page<ThirdPartySelectArgs>(
     'ThirdPartySelectPage',
-    () => import('@/pages/third_party/third_party_select_page'),
+    () => import('@/pages/wlan_config/view/third_party_select_page'),
   ),
-  '/shellyNetworkConfig': pending('ShellyNetworkConfigPage'),
-  '/ShellyAssociateCollectorPage': pending('ShellyAssociateCollectorPage'),
+  '/shellyNetworkConfig': page<ShellyNetworkConfigArgs>(
+    'ShellyNetworkConfigPage',
+    () => import('@/pages/wlan_config/view/shelly/shelly_network_config_page'),
+  ),
+  '/ShellyAssociateCollectorPage': page<ShellyAssociateCollectorArgs>(
+    'ShellyAssociateCollectorPage',
+    () => import('@/pages/wlan_config/view/shelly/shelly_associate_collector_page'),
+  ),
   '/pexoraPhotoViewPage': page<PexoraPhotoViewArgs>(
     'PexoraPhotoViewPage',
     () => import('@/pages/wlan_config/view/pexora_photo_view_page'),
@@ -398,14 +410,32 @@ export const ROUTES = {
     () => import('@/pages/device/view/device_group_page'),
   ),
   '/firmwareOTAUpgradePage': pending('FirmwareOTAUpgradePage'),
-  '/scanLanDevices': pending<string>('ThirdDeviceScanPage'),
-  '/bindingLanDevices': pending('ThirdDeviceBindingPage'),
-  '/configLanDevices': pending('ThirdDeviceConfigPage'),
+  '/scanLanDevices': page<string>(
+    'ThirdDeviceScanPage',
+    () => import('@/pages/wlan_config/view/third_device_scan_page'),
+  ),
+  '/bindingLanDevices': page<BindingLanDevicesArgs>(
+    'ThirdDeviceBindingPage',
+    () => import('@/pages/wlan_config/view/third_device_binding_page'),
+  ),
+  '/configLanDevices': page<ConfigLanDevicesArgs>(
+    'ThirdDeviceConfigPage',
+    () => import('@/pages/wlan_config/view/third_device_config_page'),
+  ),
   '/faultWarnPage': pending('FaultWarnPage'),
   '/elecMeterDetails': pending('ElecMeterDispatchPage'),
-  '/elecMeterCollectorsPage': pending('ElecMeterCollectorsPage'),
-  '/wisonScanQrCodePage': pending('WisonScanCodePage'),
-  '/wisonInputSnPage': pending('WisonInputSnPage'),
+  '/elecMeterCollectorsPage': page<ElecMeterCollectorsArgs>(
+    'ElecMeterCollectorsPage',
+    () => import('@/pages/wlan_config/view/elec_meter_collectors_page'),
+  ),
+  '/wisonScanQrCodePage': page<string>(
+    'WisonScanCodePage',
+    () => import('@/pages/wlan_config/view/wison_scan_code_page'),
+  ),
+  '/wisonInputSnPage': page<WisonInputSnArgs>(
+    'WisonInputSnPage',
+    () => import('@/pages/wlan_config/view/wison_input_page'),
+  ),
   '/warrantyDetailPage': page<WarrantyDetailArgs>(
     'WarrantyDetailPage',
     () => import('@/pages/service/warranty/detail/warranty_detail_page'),

@@ -90,7 +90,7 @@ function DeviceCard(props: {
   );
 }
 
-function StatusChip({ code }: { code: string }) {
+export function StatusChip({ code }: { code: string }) {
   const look = DeviceCommunicationStatus.getConfigure(code);
   return (
     <span

@@ -1,0 +1,152 @@
+// "/bindingLanDevices": the collector of a plug (one) or the collectors of a meter (one or more).
+import { useEffect, useState } from 'react';
+import { DeviceApi } from '@/api/device/device_api';
+import { ThirdPartyApi } from '@/api/third_party/third_party_api';
+import { t } from '@/common/i18n';
+import { Loading, Toast } from '@/common/overlay';
+import type { RoutePageProps } from '@/common/router/navigator_host';
+import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
+import { h, sp, w } from '@/common/screen';
+import { ApiException } from '@/libs/http/api_exception';
+import type { UserDeviceModel } from '@/models/warranty';
+import { ShellyConstant, ShellyProductType } from '@/utils/lan_scan_utils';
+import { AppBarState } from '@/widgets/base_widget/base_state';
+import { PexoraButton } from '@/widgets/button/pexora_button';
+import { PexoraDeviceItem } from '@/widgets/device_display/pexora_device_item';
+import { offeredForBinding, plugAssociation, toggleSelection } from './third_party_logic';
+
+export interface BindingLanDevicesArgs {
+  readonly stationId: string;
+  readonly sn: string;
+  readonly app: string;
+}
+
+/** The title, info text and selectable collector rows shared with the collectors page. */
+export function CollectorChoice(props: {
+  info: string;
+  rows: readonly UserDeviceModel[];
+  selected: readonly UserDeviceModel[];
+  onTap: (row: UserDeviceModel) => void;
+}) {
+  return (
+    <>
+      <div style={{ fontSize: sp(20), fontWeight: 700, color: 'var(--colorText1)' }}>
+        {t('Connect.Ensure.phone.supported')}
+      </div>
+      <div style={{ fontSize: sp(12), color: 'var(--colorText2)', marginTop: h(8) }}>{t(props.info)}</div>
+      <div style={{ height: h(400), overflowY: 'auto', marginTop: h(12) }} data-testid="collector-list">
+        {props.rows.map((row, i) => (
+          <div
+            key={row.deviceSn ?? i}
+            role="button"
+            tabIndex={0}
+            data-testid="collector-row"
+            data-sn={row.deviceSn}
+            data-selected={props.selected.some((s) => s.equals(row))}
+            onClick={() => props.onTap(row)}
+            onKeyDown={(e) => e.key === 'Enter' && props.onTap(row)}
+            style={{ marginBottom: h(8) }}
+          >
+            {PexoraDeviceItem.initSelectDeviceItemView(props.rows, i, props.selected)}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
+
+export default function ThirdDeviceBindingPage({ args }: RoutePageProps<BindingLanDevicesArgs>) {
+  const stationId = args?.stationId ?? '';
+  const sn = args?.sn ?? '';
+  const type = ShellyConstant.getShellyProductType(args?.app ?? '');
+  const isPlug = type === ShellyProductType.socket;
+  const [rows, setRows] = useState<UserDeviceModel[]>([]);
+  const [selected, setSelected] = useState<UserDeviceModel[]>([]);
+
+  useEffect(() => {
+    void Loading.wrap(() => DeviceApi.queryBindCollectors(stationId, sn), t('loading'))
+      .then((list) => setRows(offeredForBinding(type, list)))
+      .catch(() => setRows([]));
+  }, [stationId, sn, type]);
+
+  const routeToMain = () => PexoraRouterUtils.popUntil('/main');
+
+  const bindSocket = async (collectorSn: string) => {
+    try {
+      await Loading.wrap(
+        () =>
+          ThirdPartyApi.setPlugAssociated(
+            plugAssociation({ clientId: sn, collectorSn, plugSn: sn, stationId }),
+          ),
+        t('loading'),
+      );
+      routeToMain();
+    } catch (e) {
+      Toast.error(ApiException.create(e).info);
+    }
+  };
+
+  const bindEnergyMeter = async () => {
+    try {
+      await DeviceApi.shellyBindCollectors(
+        sn,
+        selected.map((s) => s.deviceSn ?? ''),
+      );
+      Toast.success(t('addSuccess'));
+      routeToMain();
+    } catch (e) {
+      Toast.error(ApiException.create(e).info);
+    }
+  };
+
+  const finish = () => {
+    if (selected.length === 0) {
+      Toast.show(t('atLeastOne'));
+      return;
+    }
+    if (isPlug) void bindSocket(selected[0].deviceSn ?? '');
+    else void bindEnergyMeter();
+  };
+
+  const skip = () => {
+    if (isPlug) void bindSocket('');
+    else routeToMain();
+  };
+
+  return (
+    <AppBarState
+      createTitletext={() => t('adding.third.party.devices.Dongle')}
+      buildBody={() => (
+        <div
+          data-testid="lan-binding-page"
+          style={{ padding: `${h(16)} ${w(16)}`, display: 'flex', flexDirection: 'column' }}
+        >
+          <CollectorChoice
+            info={isPlug ? 'Connect.Ensure.phone.load' : 'Connect.Ensure.phone.load.system'}
+            rows={rows}
+            selected={selected}
+            onTap={(row) => setSelected((s) => toggleSelection(isPlug, s, row))}
+          />
+          {rows.length > 0 && (
+            <PexoraButton text={t('finishButton')} onPressed={finish} data-testid="binding-finish" />
+          )}
+          <button
+            type="button"
+            data-testid="binding-skip"
+            onClick={skip}
+            style={{
+              height: h(52),
+              color: 'var(--colorText2)',
+              fontSize: sp(14),
+              fontWeight: 600,
+              background: 'none',
+              border: 'none',
+            }}
+          >
+            {t('smart.config.Skip')}
+          </button>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,212 @@
+// Adding outside makers' devices: the Shelly scan of the simulated Wi-Fi (127.0.0.x), the
+// configuration and reboot wait, binding to the space's collectors, Wasion meters by serial.
+import type { Page } from '@playwright/test';
+import {
+  boot,
+  closeWeatherBanners,
+  expectToast,
+  expectTopRoute,
+  route,
+  sent,
+  tr,
+  typeInto,
+} from './support/app';
+import { expect, test } from './support/fixtures';
+
+test.use({ viewport: { width: 375, height: 820 }, signedInAs: 'owner' });
+
+const shelly = (page: Page, script: string) =>
+  page.evaluate(`(() => { const s = window.__pexoraTest.shelly; ${script} })()`);
+
+/** Opens space 2009 (three collectors), its device-kind page and the maker choice. */
+async function makerChoice(page: Page): Promise<void> {
+  await boot(page);
+  await closeWeatherBanners(page);
+  const input = page.getByTestId('station-search-input');
+  await input.fill('Veltra Munich');
+  await input.press('Enter');
+  await page.locator('[data-testid="station-item"][data-station-id="2009"]').click();
+  await expectTopRoute(page, '/main');
+  // the push completes only when the page pops: not awaited
+  await page.evaluate(() => {
+    void (window as any).__pexoraTest.navigator.push('/deviceSelect', { type: 0, stationId: '2009' });
+  });
+  await expectTopRoute(page, '/deviceSelect');
+  await route(page, '/deviceSelect').getByTestId('third-party-entry').click();
+  await expectTopRoute(page, '/thirdPartySelectPage');
+}
+
+/** Scans and taps the device at 127.0.0.`n`; the configuration page opens. */
+async function scanAndTap(page: Page, n: number): Promise<void> {
+  await route(page, '/thirdPartySelectPage').getByTestId('maker-Shelly').click();
+  await expectTopRoute(page, '/scanLanDevices');
+  const list = route(page, '/scanLanDevices').getByTestId('lan-device-list');
+  await expect(list).toHaveAttribute('data-state', 'done', { timeout: 15_000 });
+  await list.locator(`[data-ip="127.0.0.${n}"]`).click();
+  await expectTopRoute(page, '/configLanDevices');
+}
+
+const status = (page: Page) => route(page, '/configLanDevices').getByTestId('lan-config-page');
+
+test('the scan lists the plug and the meter in address order, past a hanging host', async ({ page }) => {
+  await makerChoice(page);
+  await shelly(
+    page,
+    `s.set(9, { behaviour: 'hang' }); s.set(3, { behaviour: 'notJson' }); s.set(4, { behaviour: 'notFound' });
+    s.set(5, { app: 'PlusPlugS', id: 'Error-kitchen01', mac: 'AA' });`,
+  );
+  const started = Date.now();
+  await route(page, '/thirdPartySelectPage').getByTestId('maker-Shelly').click();
+  const list = route(page, '/scanLanDevices').getByTestId('lan-device-list');
+  await expect(list).toHaveAttribute('data-state', 'done', { timeout: 15_000 });
+  expect(Date.now() - started).toBeLessThan(12_000);
+  const ips = await list
+    .getByTestId('lan-device')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-ip')));
+  // "Error" in a device's id does not hide it; the non-JSON and 404 hosts are not listed.
+  expect(ips).toEqual(['127.0.0.5', '127.0.0.7', '127.0.0.20']);
+  await expect(list.locator('[data-ip="127.0.0.20"]')).toContainText('Pro3EM');
+  await expect(list.locator('[data-ip="127.0.0.7"]')).toContainText('E86BEAE8A407');
+  const asked = (await shelly(page, 'return s.requests.length;')) as number;
+  expect(asked).toBe(255);
+});
+
+test('a plug: configured, rebooted, bound to the chosen collector, back on the space', async ({ page }) => {
+  await makerChoice(page);
+  await scanAndTap(page, 7);
+  await expect(status(page)).toHaveAttribute('data-status', 'Connect.Ensure.phone.device.rebooting');
+  await expect(status(page)).toHaveAttribute('data-status', 'Connect.Ensure.phone.device.configured', {
+    timeout: 10_000,
+  });
+  const sheet = page.getByTestId('confirm-sheet');
+  await expect(sheet).toContainText(tr('Connect.Ensure.phone.device.configured'));
+  await sheet.getByRole('button', { name: tr('okButton') }).click();
+  await expectTopRoute(page, '/bindingLanDevices');
+  const binding = route(page, '/bindingLanDevices');
+  await expect(binding.getByTestId('collector-row')).toHaveCount(3);
+  await binding.locator('[data-sn="PXC2009000002"]').click();
+  await binding.locator('[data-sn="PXC2009000003"]').click();
+  await binding.getByTestId('binding-finish').click();
+  await expectTopRoute(page, '/main');
+  const [add] = await sent(page, '/ems-device/third/party/device/plug/add');
+  expect(add.body).toMatchObject({
+    clientId: 'e86beae8a407',
+    plugSn: 'e86beae8a407',
+    collectorSn: 'PXC2009000003',
+    stationId: '2009',
+  });
+  const [registration] = await sent(page, '/ems-device/shelly/meter/register');
+  expect(registration.body).toMatchObject({ ip: '127.0.0.7', stationId: '2009', device_mode_code: '38' });
+  const calls = (await shelly(page, 'return s.requests.filter((r) => r.startsWith("7 "));')) as string[];
+  expect(calls[1]).toMatch(/^7 \/rpc\/Mqtt\.SetConfig\?config=/);
+  expect(calls[2]).toBe('7 /rpc/Shelly.Reboot');
+});
+
+test('a meter bound to two collectors ("addSuccess")', async ({ page }) => {
+  await makerChoice(page);
+  await scanAndTap(page, 20);
+  await expect(status(page)).toHaveAttribute('data-status', 'Connect.Ensure.phone.device.configured', {
+    timeout: 10_000,
+  });
+  await page
+    .getByTestId('confirm-sheet')
+    .getByRole('button', { name: tr('okButton') })
+    .click();
+  const binding = route(page, '/bindingLanDevices');
+  await expect(binding.getByTestId('collector-row')).toHaveCount(3);
+  await binding.getByTestId('binding-finish').click();
+  await expectToast(page, tr('atLeastOne'));
+  await binding.locator('[data-sn="PXC2009000003"]').click();
+  await binding.locator('[data-sn="PXC2009000001"]').click();
+  await binding.getByTestId('binding-finish').click();
+  await expectToast(page, tr('addSuccess'));
+  await expectTopRoute(page, '/main');
+  const [bind] = (await sent(page, '/ems-device/shelly/meter/bind/collectors')).filter(
+    (r) => r.method === 'POST',
+  );
+  expect(bind.body).toEqual({ meterSn: '8813bfd94e20', collectors: 'PXC2009000003,PXC2009000001' });
+});
+
+test('a device that does not come back keeps waiting; a failed configuration call does not reboot', async ({
+  page,
+}) => {
+  await makerChoice(page);
+  await shelly(page, 's.hosts.get(7).rebootMs = null; s.hosts.get(20).configStatus = 500;');
+  await scanAndTap(page, 7);
+  await expect(status(page)).toHaveAttribute('data-status', 'Connect.Ensure.phone.device.rebooting');
+  await page.waitForTimeout(3000);
+  await expect(status(page)).toHaveAttribute('data-status', 'Connect.Ensure.phone.device.rebooting');
+  await page.goBack();
+  await expectTopRoute(page, '/scanLanDevices');
+  const after = (await shelly(page, 'return s.requests.length;')) as number;
+  await page.waitForTimeout(1500);
+  expect(await shelly(page, 'return s.requests.length;')).toBe(after);
+
+  await route(page, '/scanLanDevices').locator('[data-ip="127.0.0.20"]').click();
+  await expectTopRoute(page, '/configLanDevices');
+  await expectToast(page, tr('lanConfigFailed'));
+  await expect(status(page)).toHaveAttribute('data-status', 'lanConfigFailed');
+  const meterCalls = (await shelly(
+    page,
+    'return s.requests.filter((r) => r.startsWith("20 "));',
+  )) as string[];
+  expect(meterCalls.some((r) => r.includes('Shelly.Reboot'))).toBe(false);
+});
+
+test('a Wasion meter by typed serial number, and one by code scan', async ({ page }) => {
+  await makerChoice(page);
+  await route(page, '/thirdPartySelectPage').getByTestId('maker-Wasion').click();
+  await expectTopRoute(page, '/wisonScanQrCodePage');
+  await route(page, '/wisonScanQrCodePage').getByTestId('scan-sn-input').click();
+  await expectTopRoute(page, '/wisonInputSnPage');
+  const entry = route(page, '/wisonInputSnPage');
+  await typeInto(entry, 'sn-input', '12345678901');
+  await entry.getByTestId('sn-input-button').click();
+  await expectToast(page, tr('12digit.valid.SN'));
+  expect(await sent(page, '/ems-device/electric/meter/add')).toHaveLength(0);
+  await typeInto(entry, 'sn-input', '000012345678');
+  await entry.getByTestId('sn-input-button').click();
+  await expectToast(page, tr('wasionAddFailed'));
+  await expectTopRoute(page, '/wisonInputSnPage');
+  // back returns to the maker choice: the scan page was replaced
+  await page.goBack();
+  await expectTopRoute(page, '/thirdPartySelectPage');
+
+  await page.evaluate(() => {
+    (window as any).__pexoraTest.permissions().answers.camera = 'granted';
+  });
+  await route(page, '/thirdPartySelectPage').getByTestId('maker-Wasion').click();
+  await expectTopRoute(page, '/wisonScanQrCodePage');
+  await expect.poll(() => page.evaluate(() => (window as any).__pexoraTest.scanner.scanning)).toBe(true);
+  await page.evaluate(() => (window as any).__pexoraTest.scanner.show('WS2024000777'));
+  await expectTopRoute(page, '/wisonInputSnPage');
+  await route(page, '/wisonInputSnPage').getByTestId('sn-input-button').click();
+  await expectTopRoute(page, '/main');
+  const adds = await sent(page, '/ems-device/electric/meter/add');
+  expect(adds.at(-1)?.body).toEqual({ meterSn: 'WS2024000777', stationId: '2009' });
+});
+
+test('a plug set up by hand: the parameters without the password, then its collector', async ({ page }) => {
+  await makerChoice(page);
+  await page.evaluate(() => {
+    const n = (window as any).__pexoraTest.navigator;
+    n.popUntil('/main');
+    void n.push('/shellyNetworkConfig', { stationId: '2009' });
+  });
+  await expectTopRoute(page, '/shellyNetworkConfig');
+  const help = route(page, '/shellyNetworkConfig');
+  const values = help.getByTestId('shelly-param');
+  await expect(values.nth(2)).toContainText('pexora-2009-plug');
+  await expect(values.nth(3)).toContainText('owner@pexora.test');
+  await expect(values.nth(4)).toContainText(tr('adding.third.party.devices.network'));
+  await expect(help).not.toContainText('sim-2009');
+  await help.getByTestId('shelly-to-collectors').click();
+  await expectTopRoute(page, '/ShellyAssociateCollectorPage');
+  const associate = route(page, '/ShellyAssociateCollectorPage');
+  await expect(associate.getByTestId('shelly-collector')).toHaveCount(3);
+  await associate.getByTestId('shelly-associate-finish').click();
+  await expectTopRoute(page, '/main');
+  const [add] = await sent(page, '/ems-device/third/party/device/plug/add');
+  expect(add.body).toMatchObject({ clientId: 'pexora-2009-plug', plugSn: '', stationId: '2009' });
+  expect((add.body as { collectorSn: string }).collectorSn).toMatch(/^PXC2009/);
+});
