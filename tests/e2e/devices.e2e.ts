@@ -1,6 +1,15 @@
 // The devices tab of the home page: counts, chips, search, filter, paging and swipe to delete.
 import type { Locator, Page } from '@playwright/test';
-import { boot, closeWeatherBanners, expectToast, expectTopRoute, sent, tr, typeInto } from './support/app';
+import {
+  boot,
+  closeWeatherBanners,
+  expectToast,
+  expectTopRoute,
+  sent,
+  swipeLeft,
+  tr,
+  typeInto,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 const tab = (page: Page): Locator => page.getByTestId('device-list-page');
@@ -12,16 +21,6 @@ async function devicesTab(page: Page): Promise<void> {
   await closeWeatherBanners(page);
   await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
   await expect(cards(page).first()).toBeVisible();
-}
-
-async function swipeLeft(page: Page, row: Locator) {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
-  await page.mouse.up();
 }
 
 async function search(page: Page, text: string) {

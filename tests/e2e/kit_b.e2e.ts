@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { galleryScreenshots, openKit, switchKitTheme } from './support/app';
+import type { Locator } from '@playwright/test';
+import { galleryScreenshots, openKit, swipeLeft, switchKitTheme } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const shots = 'test-results/kit_b';
@@ -194,16 +194,6 @@ test('popup menu: entries with lines between them; choosing one closes it', asyn
   await one.getByRole('menuitem').click();
   await expect(page.getByTestId('kb-popup-picked')).toHaveText('picked: 9');
 });
-
-async function swipeLeft(page: Page, row: Locator) {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
-  await page.mouse.up();
-}
 
 const openAmount = async (row: Locator) => Number(await row.getAttribute('data-open-amount'));
 

@@ -9,6 +9,7 @@ import {
   expectTopRoute,
   route,
   sent,
+  swipeLeft,
   tr,
   typeInto,
 } from './support/app';
@@ -27,16 +28,6 @@ async function openDevices(page: Page, station: Record<string, string>): Promise
   await page.evaluate((args) => void (window as any).__pexoraTest.navigator.push('/main', args), station);
   await expectTopRoute(page, '/main');
   await route(page, '/main').getByTestId('tab-nav').getByText(tr('tabDevice'), { exact: true }).click();
-}
-
-async function swipeLeft(page: Page, row: Locator) {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
-  await page.mouse.up();
 }
 
 async function deleteCard(page: Page, sn: string) {

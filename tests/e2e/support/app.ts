@@ -187,6 +187,17 @@ export async function bothThemes(page: Page, path: string, settle = 250): Promis
   }
 }
 
+/** Drags a row to the left far enough to open its swipe actions. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
+  await page.mouse.up();
+}
+
 /** Picks the option of a wheel column whose text ends with `text`. */
 export async function pickOption(column: Locator, text: string): Promise<void> {
   const option = column.locator('ion-picker-column-option').filter({ hasText: new RegExp(`${text}\\s*$`) });
