@@ -20,6 +20,16 @@ export interface CodeScanner {
   analyzeImage(path: string): Promise<void>;
 }
 
+/** The detection handler of a scanner page: acts on the first code once, then ignores the rest. */
+export function useOneCode(act: (code: string) => void): (codes: readonly ScannedCode[]) => void {
+  const handled = useRef(false);
+  return (codes) => {
+    if (handled.current || codes.length === 0) return;
+    handled.current = true;
+    act(codes[0].rawValue);
+  };
+}
+
 /** Runs the camera while `running`; every detection goes to the latest `onDetect`. */
 export function useCodeScanner(
   onDetect: (codes: readonly ScannedCode[]) => void,

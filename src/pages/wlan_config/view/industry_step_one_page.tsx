@@ -8,10 +8,9 @@ import { type DeviceFlowArgs, isRouteName } from '@/common/router/route_table';
 import { h } from '@/common/screen';
 import { appNavigator } from '@/common/router/navigator';
 import { CommonScaffold } from '@/widgets/base_widget/base_state';
-import { photoButton, useCodeScanner } from './code_scanner';
+import { photoButton, useCodeScanner, useOneCode } from './code_scanner';
 import { flowTypeOf } from './device_flow';
 import { Layer } from './layer';
-import { useOneCode } from './qr_scan_page';
 import { ScanIconButton, ScannerCamera, scanWindowTop, TorchButton } from './scanner_view';
 
 export default function IndustryStepOnePage({ args }: RoutePageProps<DeviceFlowArgs>) {

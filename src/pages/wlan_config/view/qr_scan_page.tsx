@@ -1,6 +1,5 @@
 // "/qrScan": reads the device's serial number from its code with the camera, or from a picture,
 // and hands the first code of the first detection on to the forward route.
-import { useRef } from 'react';
 import { t } from '@/common/i18n';
 import { appNavigator } from '@/common/router/navigator';
 import type { RoutePageProps } from '@/common/router/navigator_host';
@@ -8,22 +7,11 @@ import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { useIsTopPage } from '@/common/router/route_context';
 import { type DeviceFlowArgs, isRouteName } from '@/common/router/route_table';
 import { h } from '@/common/screen';
-import type { ScannedCode } from '@/libs/platform/barcode_scanner';
 import { CommonScaffold } from '@/widgets/base_widget/base_state';
-import { photoButton, useCodeScanner } from './code_scanner';
+import { photoButton, useCodeScanner, useOneCode } from './code_scanner';
 import { codeForward } from './device_flow';
 import { Layer } from './layer';
 import { ScanIconButton, ScannerCamera, scanWindowTop, TorchButton } from './scanner_view';
-
-/** The detection handler of a scanner page: acts on the first code once, then ignores the rest. */
-export function useOneCode(act: (code: string) => void): (codes: readonly ScannedCode[]) => void {
-  const handled = useRef(false);
-  return (codes) => {
-    if (handled.current || codes.length === 0) return;
-    handled.current = true;
-    act(codes[0].rawValue);
-  };
-}
 
 export default function QrScanPage({ args }: RoutePageProps<DeviceFlowArgs>) {
   const isTop = useIsTopPage();

@@ -1,24 +1,12 @@
 // The shared code-scan page: the camera under the scan window, the torch, manual entry and a
 // picture scan. Only the first code ever detected on the page is handed on.
-import { useRef } from 'react';
 import { t } from '@/common/i18n';
 import { useIsTopPage } from '@/common/router/route_context';
 import { h } from '@/common/screen';
-import type { ScannedCode } from '@/libs/platform/barcode_scanner';
 import { CommonScaffold } from '@/widgets/base_widget/base_state';
-import { photoButton, useCodeScanner } from './code_scanner';
+import { photoButton, useCodeScanner, useOneCode } from './code_scanner';
 import { Layer } from './layer';
 import { ScanIconButton, ScannerCamera, scanWindowTop, TorchButton } from './scanner_view';
-
-/** A detection handler that acts on the first code of the first detection, once. */
-export function firstCodeOnce(act: (rawText: string) => void): (codes: readonly ScannedCode[]) => void {
-  let handled = false;
-  return (codes) => {
-    if (handled || codes.length === 0) return;
-    handled = true;
-    act(codes[0].rawValue);
-  };
-}
 
 export interface ThirdScanQrCodePageProps {
   /** The raw text of the first code (live or from a picture). */
@@ -30,10 +18,7 @@ export interface ThirdScanQrCodePageProps {
 
 export function ThirdScanQrCodePage({ onCode, onManualEntry, ...rest }: ThirdScanQrCodePageProps) {
   const isTop = useIsTopPage();
-  const codeHook = useRef(onCode);
-  codeHook.current = onCode;
-  const detect = useRef(firstCodeOnce((text) => codeHook.current(text))).current;
-  const scanner = useCodeScanner(detect, isTop);
+  const scanner = useCodeScanner(useOneCode(onCode), isTop);
   return (
     <CommonScaffold
       isShowBackground={false}
