@@ -2,21 +2,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h, w } from '@/common/screen';
 import { ImagePathUtils } from '@/common/theme/image_path_utils';
 import { useThemeType } from '@/common/theme/use_theme_type';
 import { useBlocState } from '@/libs/bloc';
-import { PermissionUtils } from '@/libs/permission/permission_utils';
-import { permissionsPlatform } from '@/libs/platform/permissions';
 import { AppTextStyle } from '@/common/theme/app_text_style';
-import { Util } from '@/utils/util';
+import { pickOneImage } from '@/pages/service/feed_back/pick_image';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
-import { confirm } from '@/widgets/dialog/pexora_dialog';
 import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
@@ -32,29 +28,6 @@ import {
 import { MineScroll, useMineBloc, useMineOutcome, useResetOnPop } from './mine_hooks';
 import { useDataImageUrl } from '@/widgets/image/data_image';
 import { countryIndexOf, partnerTypeText, regionCountryList } from './mine_rules';
-
-/** Media access, one picked picture under 5 MB, then its path; null when the user stops anywhere. */
-async function pickLogo(): Promise<string | null> {
-  if (!(await PermissionUtils.requestMediaPermission())) {
-    await confirm(
-      t('setting'),
-      (sheet) => {
-        sheet.close();
-        void permissionsPlatform().openAppSettings();
-      },
-      t('mediaPermission'),
-      { subtitle: t('mediaPerNotOn') },
-    );
-    return null;
-  }
-  const [path] = await Util.pickImageFromDevice({ maxAssets: 1 });
-  if (!path) return null;
-  if (!(await Util.compressImage(path))) {
-    Toast.error(t('uploadTips'));
-    return null;
-  }
-  return path;
-}
 
 function PartnerLogo({ preview, onTap }: { preview: string; onTap: () => void }) {
   useThemeType();
@@ -125,7 +98,7 @@ export default function PartnerInfoPage() {
             <PartnerLogo
               preview={state.partnerLogoBase64}
               onTap={() =>
-                void pickLogo().then((path) => {
+                void pickOneImage().then((path) => {
                   if (path) bloc.add(new PartnerLogoUploadEvent(path));
                 })
               }

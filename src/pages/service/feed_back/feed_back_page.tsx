@@ -6,19 +6,16 @@ import { Toast } from '@/common/overlay';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h, r, w } from '@/common/screen';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
-import { PermissionUtils } from '@/libs/permission/permission_utils';
-import { permissionsPlatform } from '@/libs/platform/permissions';
-import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
-import { confirm } from '@/widgets/dialog/pexora_dialog';
 import { useDataImageUrl } from '@/widgets/image/data_image';
 import { PexoraInputWidget } from '@/widgets/input/pexora_input_widget';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { RadioBorderContainer } from '@/widgets/menu/pexora_menu_views';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import { pickOneImage } from './pick_image';
 import {
   FEEDBACK_MAX_LENGTH,
   FEEDBACK_TYPES,
@@ -30,29 +27,6 @@ import {
   MAX_FEEDBACK_IMAGES,
   SubmitEvent,
 } from './feed_back_bloc';
-
-/** Media access, one picture, compressed to the upload limit; its path, or null. */
-async function pickImage(): Promise<string | null> {
-  if (!(await PermissionUtils.requestMediaPermission())) {
-    await confirm(
-      t('setting'),
-      (sheet) => {
-        sheet.close();
-        void permissionsPlatform().openAppSettings();
-      },
-      t('mediaPermission'),
-      { subtitle: t('mediaPerNotOn') },
-    );
-    return null;
-  }
-  const [path] = await Util.pickImageFromDevice({ maxAssets: 1 });
-  if (!path) return null;
-  if (!(await Util.compressImage(path))) {
-    Toast.error(t('uploadTips'));
-    return null;
-  }
-  return path;
-}
 
 function Thumbnail({ preview, onDelete }: { preview: string; onDelete: () => void }) {
   const url = useDataImageUrl(preview);
@@ -129,7 +103,7 @@ export default function FeedBack() {
                 type="button"
                 data-testid="feedback-image-add"
                 onClick={() =>
-                  void pickImage().then((path) => {
+                  void pickOneImage().then((path) => {
                     if (path) bloc.add(new IssueImageUploadEvent(path));
                   })
                 }

@@ -8,21 +8,19 @@ import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h, r, sp, w } from '@/common/screen';
-import { PermissionUtils } from '@/libs/permission/permission_utils';
 import { filePickerPlatform } from '@/libs/platform/file_picker';
-import { permissionsPlatform } from '@/libs/platform/permissions';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
 import { Geometry, Location, Place } from '@/models/google_map_geocode';
 import type { FeedBackFileModel } from '@/models/user_feedback';
 import type { UserDeviceModel } from '@/models/warranty';
 import { storePickedFile } from '@/utils/image_util';
 import { Util } from '@/utils/util';
+import { mediaAccess } from '../../feed_back/pick_image';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraButton, PexoraOutlineButton } from '@/widgets/button/pexora_button';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { PexoraDeviceItem } from '@/widgets/device_display/pexora_device_item';
-import { confirm } from '@/widgets/dialog/pexora_dialog';
 import { PexoraInputWidget } from '@/widgets/input/pexora_input_widget';
 import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
@@ -59,18 +57,7 @@ function SectionTitle({ text }: { text: string }) {
 
 /** Media access, then the source sheet; hands on what was picked. */
 async function pickAttachment(onPicked: (path: string, name?: string) => void): Promise<void> {
-  if (!(await PermissionUtils.requestMediaPermission())) {
-    await confirm(
-      t('setting'),
-      (sheet) => {
-        sheet.close();
-        void permissionsPlatform().openAppSettings();
-      },
-      t('mediaPermission'),
-      { subtitle: t('mediaPerNotOn') },
-    );
-    return;
-  }
+  if (!(await mediaAccess())) return;
   const source = await showAttachmentSourceSheet();
   if (source === 'image') {
     const [path] = await Util.pickImageFromDevice({ maxAssets: 1 });
