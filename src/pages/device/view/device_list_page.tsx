@@ -17,7 +17,7 @@ import { homePageHandle } from '@/pages/home/home_page';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { usePagedReload } from '@/widgets/list/use_paged_reload';
-import { alert, confirm } from '@/widgets/dialog/pexora_dialog';
+import { confirm } from '@/widgets/dialog/pexora_dialog';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraEmptyView } from '@/widgets/status/pexora_status_views';
@@ -32,7 +32,8 @@ import {
   GetDeviceStatusEvent,
   SearchDeviceEvent,
 } from '../bloc/device_list_event';
-import { DeviceCategoryInfo, DeviceInfo } from '../data/device_info';
+import { DeviceCategoryInfo } from '../data/device_info';
+import { askDeviceDelete } from './ask_device_delete';
 import { DeviceItem } from '../widget/device_item';
 import { DeviceTypeCheckBox } from '../widget/device_type_check_box';
 import { deviceListPageHandle } from './device_list_handle';
@@ -141,21 +142,10 @@ export default function DeviceListPage() {
     );
   };
 
-  const askDelete = (device: Device) => {
-    // The device is taken now: a reload arriving while the alert is open does not change it.
-    const body = DeviceInfo.crateDeleteParamsByCategoryCode(device);
-    void alert(
-      t('deviceDeleteTitle'),
-      t('cancelButton'),
-      (dialog) => dialog.close(),
-      t('alertTitle'),
-      t('okButton'),
-      (dialog) => {
-        dialog.close();
-        blocRef.current.add(new DeleteDeviceEvent(body, () => fetchRef.current(false)));
-      },
+  const askDelete = (device: Device) =>
+    askDeviceDelete(device, (body) =>
+      blocRef.current.add(new DeleteDeviceEvent(body, () => fetchRef.current(false))),
     );
-  };
 
   // Stable for the memoised cards: a load's many state changes redraw none of them.
   const askDeleteRef = useRef(askDelete);

@@ -14,7 +14,7 @@ import { useMainTabReload } from '@/pages/main/main_tab_reloads';
 import { UtilView } from '@/utils/util_view';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
-import { alert, confirm } from '@/widgets/dialog/pexora_dialog';
+import { confirm } from '@/widgets/dialog/pexora_dialog';
 import { PexoraSearchBar } from '@/widgets/input/pexora_search_bar';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { EmptyDevice } from '@/widgets/status/pexora_status_views';
@@ -29,7 +29,7 @@ import {
   SearchDeviceEvent,
 } from '../bloc/device_event';
 import { chosenIds } from '../data/device_group_tree';
-import { DeviceInfo } from '../data/device_info';
+import { askDeviceDelete } from './ask_device_delete';
 import { DeviceItem } from '../widget/device_item';
 import { DeviceTypeCheckBox } from '../widget/device_type_check_box';
 
@@ -88,25 +88,14 @@ export function DevicePage({ bloc }: { bloc: DeviceBloc }) {
       stationName: state.stationName,
     }).then(reloadAfterReturn);
 
-  const askDelete = (device: Device) => {
-    // The device is taken now: a reload arriving while the alert is open does not change it.
-    const body = DeviceInfo.crateDeleteParamsByCategoryCode(device);
-    void alert(
-      t('deviceDeleteTitle'),
-      t('cancelButton'),
-      (dialog) => dialog.close(),
-      t('alertTitle'),
-      t('okButton'),
-      (dialog) => {
-        bloc.add(
-          new DeviceDeleteEvent(body, (answered) => {
-            if (answered) loadRef.current({ showLoading: false });
-          }),
-        );
-        dialog.close();
-      },
+  const askDelete = (device: Device) =>
+    askDeviceDelete(device, (body) =>
+      bloc.add(
+        new DeviceDeleteEvent(body, (answered) => {
+          if (answered) loadRef.current({ showLoading: false });
+        }),
+      ),
     );
-  };
 
   const openPicker = async () => {
     const result = await PexoraRouterUtils.push('/deviceGroupSelect', {
