@@ -22,7 +22,8 @@ import {
   tKey,
 } from '../rt_rows';
 
-const section = (
+/** A cabinet section; the title is left out when not given. */
+export const section = (
   id: string,
   title: ReturnType<typeof tKey> | undefined,
   rows: RtRow[],
