@@ -7,6 +7,7 @@ import { Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
+import type { Device } from '@/models/device';
 import { useDetailsTabReload } from '@/pages/device_details/host/details_reloads';
 import { FormzStatus } from '@/utils/validators';
 import { useLifecycle } from '@/widgets/base_widget/base_state';
@@ -42,6 +43,12 @@ export interface HistoryCatalogue {
 export interface HistoryDataPageHandle {
   /** Back to the first type and its defaults; the day stays. */
   loadData(): void;
+}
+
+/** Props of a device's history tab. */
+export interface DeviceHistoryTabProps {
+  device?: Device;
+  ref?: Ref<HistoryDataPageHandle>;
 }
 
 export interface BaseHistoryDataPageProps {

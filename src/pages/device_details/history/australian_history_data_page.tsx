@@ -1,20 +1,12 @@
 // History tab of the all-in-one machines.
-import type { Ref } from 'react';
-import type { Device } from '@/models/device';
 import {
   BaseHistoryDataPage,
-  type HistoryDataPageHandle,
+  type DeviceHistoryTabProps,
 } from '@/pages/device_historydata/base_history_data_page';
 import { AustralianHistoryDataAdapter } from '@/pages/device_historydata/history_data_adapter';
 import { australianCatalogue } from './history_catalogues';
 
-export function AustralianHistoryDataPage({
-  device,
-  ref,
-}: {
-  device?: Device;
-  ref?: Ref<HistoryDataPageHandle>;
-}) {
+export function AustralianHistoryDataPage({ device, ref }: DeviceHistoryTabProps) {
   const sn = device?.deviceSn ?? '';
   return (
     <BaseHistoryDataPage

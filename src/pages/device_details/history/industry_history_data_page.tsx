@@ -1,20 +1,12 @@
 // History tab of the industrial cabinets.
-import type { Ref } from 'react';
-import type { Device } from '@/models/device';
 import {
   BaseHistoryDataPage,
-  type HistoryDataPageHandle,
+  type DeviceHistoryTabProps,
 } from '@/pages/device_historydata/base_history_data_page';
 import { IndustryHistoryDataAdapter } from '@/pages/device_historydata/history_data_adapter';
 import { industryCatalogue } from './history_catalogues';
 
-export function IndustryHistoryDataPage({
-  device,
-  ref,
-}: {
-  device?: Device;
-  ref?: Ref<HistoryDataPageHandle>;
-}) {
+export function IndustryHistoryDataPage({ device, ref }: DeviceHistoryTabProps) {
   return (
     <BaseHistoryDataPage
       ref={ref}

@@ -1,20 +1,12 @@
 // History tab of the Shelly plugs.
-import type { Ref } from 'react';
-import type { Device } from '@/models/device';
 import {
   BaseHistoryDataPage,
-  type HistoryDataPageHandle,
+  type DeviceHistoryTabProps,
 } from '@/pages/device_historydata/base_history_data_page';
 import { ShellyHistoryDataAdapter } from '@/pages/device_historydata/history_data_adapter';
 import { shellyCatalogue } from './history_catalogues';
 
-export function ShellyHistoryDataPage({
-  device,
-  ref,
-}: {
-  device?: Device;
-  ref?: Ref<HistoryDataPageHandle>;
-}) {
+export function ShellyHistoryDataPage({ device, ref }: DeviceHistoryTabProps) {
   return (
     <BaseHistoryDataPage
       ref={ref}

@@ -1,12 +1,10 @@
 // State holder of the all-in-one detail sheet: loads the machine record of one collector once.
 import { OverviewApi } from '@/api/overview/overview_api';
-import { t } from '@/common/i18n';
-import { Loading } from '@/common/overlay';
 import { Bloc, droppable } from '@/libs/bloc/bloc';
 import type { IgenDto } from '@/models/australia/device_real_time_data/veltar/igen_dto';
 import { HaveDataStatus } from '@/models/device';
-import { failureText } from '@/pages/device_details/real_time/failure_rule';
 import { FormzStatus } from '@/utils/validators';
+import { loadCollectorDetail } from './collector_detail_load';
 
 export abstract class FlowDiagramIconAustralianDetailBlocEvent {}
 
@@ -56,23 +54,17 @@ export class FlowDiagramIconAustralianDetailBlocBloc extends Bloc<
     super(new FlowDiagramIconAustralianDetailBlocState());
     this.on(
       GetFlowDiagramItemDetailEvent,
-      async (e, emit, { signal }) => {
-        emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-        await Loading.wrap(async () => {
-          try {
-            const record = await this.load({ collectorSn: e.collectorSn }, { signal });
-            if (signal.aborted) return;
-            emit(
-              record === undefined
-                ? this.state.copyWith({ isHaveDataStatus: HaveDataStatus.noData })
-                : this.state.copyWith({ igenDto: record, isHaveDataStatus: HaveDataStatus.haveData }),
-            );
-          } catch (error) {
-            if (signal.aborted) return;
-            emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: failureText(error) }));
-          }
-        }, t('loading'));
-      },
+      (e, emit, { signal }) =>
+        loadCollectorDetail(
+          () => this.state,
+          emit,
+          signal,
+          () => this.load({ collectorSn: e.collectorSn }, { signal }),
+          (s, record) =>
+            record === undefined
+              ? s.copyWith({ isHaveDataStatus: HaveDataStatus.noData })
+              : s.copyWith({ igenDto: record, isHaveDataStatus: HaveDataStatus.haveData }),
+        ),
       droppable(),
     );
   }

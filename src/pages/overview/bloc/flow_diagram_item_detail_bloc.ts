@@ -1,12 +1,10 @@
 // State holder of the household detail sheet: loads the node tips of one collector once.
 import { OverviewApi } from '@/api/overview/overview_api';
-import { t } from '@/common/i18n';
-import { Loading } from '@/common/overlay';
 import { Bloc, droppable } from '@/libs/bloc/bloc';
 import { HaveDataStatus } from '@/models/device';
 import type { FlowDiagramIconDetail } from '@/models/flow_diagram_icon_detail';
-import { failureText } from '@/pages/device_details/real_time/failure_rule';
 import { FormzStatus } from '@/utils/validators';
+import { loadCollectorDetail } from './collector_detail_load';
 
 export abstract class FlowDiagramItemDetailEvent {}
 
@@ -59,31 +57,20 @@ export class FlowDiagramItemDetailBloc extends Bloc<FlowDiagramItemDetailEvent, 
     super(new FlowDiagramItemDetailState());
     this.on(
       GetFlowDiagramItemDetailEvent,
-      (e, emit, { signal }) => this._loadData(e, emit, signal),
+      (e, emit, { signal }) =>
+        loadCollectorDetail(
+          () => this.state,
+          emit,
+          signal,
+          () => this.load({ collectorSn: e.collectorSn }, { signal }),
+          (s, record) =>
+            s.copyWith({
+              flowDiagramIconDetail: record,
+              isHaveDataStatus:
+                record.stationId === 'nodata' ? HaveDataStatus.noData : HaveDataStatus.haveData,
+            }),
+        ),
       droppable(),
     );
-  }
-
-  private async _loadData(
-    e: GetFlowDiagramItemDetailEvent,
-    emit: (s: FlowDiagramItemDetailState) => void,
-    signal: AbortSignal,
-  ): Promise<void> {
-    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    await Loading.wrap(async () => {
-      try {
-        const record = await this.load({ collectorSn: e.collectorSn }, { signal });
-        if (signal.aborted) return;
-        emit(
-          this.state.copyWith({
-            flowDiagramIconDetail: record,
-            isHaveDataStatus: record.stationId === 'nodata' ? HaveDataStatus.noData : HaveDataStatus.haveData,
-          }),
-        );
-      } catch (error) {
-        if (signal.aborted) return;
-        emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: failureText(error) }));
-      }
-    }, t('loading'));
   }
 }

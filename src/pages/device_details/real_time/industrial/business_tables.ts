@@ -22,7 +22,8 @@ import {
   tKey,
 } from '../rt_rows';
 
-const section = (
+/** A cabinet section; the title is left out when not given. */
+export const section = (
   id: string,
   title: ReturnType<typeof tKey> | undefined,
   rows: RtRow[],
@@ -89,18 +90,25 @@ export function businessDcdcSection(d: Dcdc | undefined): RtSection {
   ]);
 }
 
-/** Headers of a phase table; the units of all three phases are the first phase's. */
-const phaseHeaders = (
+/** A three-phase table; the header units of all three phases are the first phase's. */
+const phaseTable = (
+  id: string,
+  rows: string[][],
   v: string | null | undefined,
   c: string | null | undefined,
   p: string | null | undefined,
-) => [
-  t('industry.system.battery.Phase'),
-  header('voltage', 'V', v),
-  header('current', 'A', c),
-  header('power', 'kW', p),
-  t('industry.system.battery.factor'),
-];
+) =>
+  table('kit', rows, {
+    id,
+    header: [
+      t('industry.system.battery.Phase'),
+      header('voltage', 'V', v),
+      header('current', 'A', c),
+      header('power', 'kW', p),
+      t('industry.system.battery.factor'),
+    ],
+    widths: [44],
+  });
 
 /** A row of bare values under a translated phase name. */
 const phaseRow = (phase: string, ...values: (string | null | undefined)[]): string[] => [
@@ -116,18 +124,16 @@ export function businessLoadSection(l: Load | undefined, showTitle: boolean): Rt
       ln('industry.system.load.pv', spaced(l?.gridTotalPower, 'kW', l?.gridTotalPowerUnit)),
       ln('industry.Inverter.pcsdata.frequency', spaced(l?.loadFrequency, 'Hz', l?.loadFrequencyUnit)),
       ln('industry.system.load.factor', text(l?.loadPowerFactor)),
-      table(
-        'kit',
+      phaseTable(
+        'business-load-table',
         [
           phaseRow('A', l?.gridPhaseAVoltage, l?.gridPhaseACurrent, l?.gridPhaseAPower, l?.loadAPowerFactor),
           phaseRow('B', l?.gridPhaseBVoltage, l?.gridPhaseBCurrent, l?.gridPhaseBPower, l?.loadBPowerFactor),
           phaseRow('C', l?.gridPhaseCVoltage, l?.gridPhaseCCurrent, l?.gridPhaseCPower, l?.loadCPowerFactor),
         ],
-        {
-          id: 'business-load-table',
-          header: phaseHeaders(l?.gridPhaseAVoltageUnit, l?.gridPhaseACurrentUnit, l?.gridPhaseAPowerUnit),
-          widths: [44],
-        },
+        l?.gridPhaseAVoltageUnit,
+        l?.gridPhaseACurrentUnit,
+        l?.gridPhaseAPowerUnit,
       ),
     ],
     { 'business-load-table': 24 },
@@ -160,18 +166,16 @@ export function businessGridSection(g: Grid | undefined, showTitle: boolean): Rt
       }),
       ln('industry.system.grid.line2', spaced(g?.l2LineVoltage, 'V', g?.l2LineVoltageUnit)),
       ln('industry.system.grid.line3', spaced(g?.l3LineVoltage, 'V', g?.l3LineVoltageUnit)),
-      table(
-        'kit',
+      phaseTable(
+        'business-grid-table',
         [
           phaseRow('L1', g?.l1Voltage, g?.l1Current, g?.l1Power, g?.l1PowerFactor),
           phaseRow('L2', g?.l2Voltage, g?.l2Current, g?.l2Power, g?.l2PowerFactor),
           phaseRow('L3', g?.l3Voltage, g?.l3Current, g?.l3Power, g?.l3PowerFactor),
         ],
-        {
-          id: 'business-grid-table',
-          header: phaseHeaders(g?.l1VoltageUnit, g?.l1CurrentUnit, g?.l1PowerUnit),
-          widths: [44],
-        },
+        g?.l1VoltageUnit,
+        g?.l1CurrentUnit,
+        g?.l1PowerUnit,
       ),
     ],
     { 'business-grid-line1': 20, 'business-grid-table': 24 },

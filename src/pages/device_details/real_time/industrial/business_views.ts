@@ -16,20 +16,15 @@ import {
   text,
   tKey,
 } from '../rt_rows';
-import { gridStateColorKey } from './business_tables';
+import { gridStateColorKey, section } from './business_tables';
 
 type Rec = BusinessOneMachineRealtime | undefined;
 
-const section = (id: string, title: string, rows: RtRow[]): RtSection => ({
-  id,
-  title: tKey(title),
-  rows,
-  rowGap: 12,
-});
+const titled = (id: string, title: string, rows: RtRow[]): RtSection => section(id, tKey(title), rows);
 
 export function hostInfoSection(r: Rec, device: Device | undefined, unit: TemperatureUnit): RtSection {
   const acModel = IndustryUtils.is140kOr240k(device?.deviceModelCode);
-  return section('business-host', 'hostInfo', [
+  return titled('business-host', 'hostInfo', [
     ln('hostDeviceName', text(r?.deviceName)),
     ln('hostManufacturerName', text(r?.deviceFactoryName)),
     ln('hostVersionNumber', text(r?.deviceVersion)),
@@ -98,7 +93,7 @@ export function airConditionerSection(r: Rec, unit: TemperatureUnit): RtSection 
       airAlarmStatusColorKey(text(f[`${field}Code`])),
     ]),
   };
-  return section('business-air', 'data.ac', [
+  return titled('business-air', 'data.ac', [
     ...AC_STATES.map(([label, field]) => {
       const dot = airDeviceStatusColorKey(f[`${field}Code`]);
       return ln(label, text(f[field]), dot ? { dot } : {});
@@ -114,7 +109,7 @@ export function airConditionerSection(r: Rec, unit: TemperatureUnit): RtSection 
 
 export function generatorSection(r: Rec): RtSection {
   const g = r?.generatorDto;
-  return section('business-generator', 'device.type.generated', [
+  return titled('business-generator', 'device.type.generated', [
     ln('industry.Inverter.pcsdata.Generator1', spaced(g?.generatorPower, 'kW', g?.generatorPowerUnit)),
   ]);
 }
@@ -131,7 +126,7 @@ export function parallelMachineSection(r: Rec, device: Device | undefined): RtSe
     t(label),
     ...values.map((v) => text(v)),
   ];
-  return section('business-parallel', 'Parallel.unit.data', [
+  return titled('business-parallel', 'Parallel.unit.data', [
     ln('industry.Inverter.pcsdata.grid', spaced(p?.gridPower, 'kW', p?.gridPowerUnit)),
     ln('gridFrequency', spaced(p?.gridFrequency, 'Hz', p?.gridFrequencyUnit)),
     table(
@@ -177,7 +172,7 @@ export function parallelMachineSection(r: Rec, device: Device | undefined): RtSe
 /** The parallel group's DC side (model "66"): PV, battery and DC/DC lines. */
 export function parallelMachine240VESection(r: Rec): RtSection {
   const p = r?.parallelGridDto;
-  return section('business-parallel-ve', 'Parallel.unit.data', [
+  return titled('business-parallel-ve', 'Parallel.unit.data', [
     ln('industry.system.pv', spaced(p?.ppv, 'kW', p?.ppvUnit)),
     ln('Parallel.unit.data.numble', text(p?.mpptNum)),
     ln('batteryPower', spaced(p?.batteryPower, 'kW', p?.batteryPowerUnit)),
