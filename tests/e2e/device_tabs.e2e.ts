@@ -89,10 +89,10 @@ test.describe('overview', () => {
     await expect(cards.nth(0)).toContainText(tr('realTimePower'));
     await expect(cards.nth(0)).toContainText('0.85');
     await expect(cards.nth(0)).toContainText('(kW)');
-    await expect(cards.nth(2).getByTestId('tile-value')).toHaveText(tr('ChargingPriority'));
-    await expect(cards.nth(3)).toContainText('800');
+    await expect(cards.nth(2).getByTestId('tile-value')).toHaveText(tr('DischargingPriority'));
+    await expect(cards.nth(3)).toContainText('600');
     await expect(cards.nth(3)).toContainText('(W)');
-    await expect(overview.getByTestId('overview-dod-value')).toHaveText('90%');
+    await expect(overview.getByTestId('overview-dod-value')).toHaveText('50%');
     await expect(overview.getByTestId('overview-power-chart-canvas').locator('canvas')).toBeVisible();
     await overview.getByTestId('overview-soc-chart').scrollIntoViewIfNeeded();
     await expect(overview.getByTestId('overview-soc-chart-canvas').locator('canvas')).toBeVisible();

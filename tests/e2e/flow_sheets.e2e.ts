@@ -74,10 +74,11 @@ async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
 
 /** The empty view's picture stands about the middle of the sheet (85 % of the 820 high screen). */
 async function expectMidSheet(empty: ReturnType<Page['getByTestId']>) {
-  const box = (await empty.locator('svg, img').first().boundingBox())!;
   const top = 820 * 0.15;
-  expect(box.y).toBeGreaterThan(top + 820 * 0.85 * 0.3);
-  expect(box.y).toBeLessThan(top + 820 * 0.85 * 0.6);
+  // Measured once the sheet has slid in.
+  const y = async () => (await empty.locator('svg, img').first().boundingBox())?.y ?? Number.NaN;
+  await expect.poll(y).toBeLessThan(top + 820 * 0.85 * 0.6);
+  expect(await y()).toBeGreaterThan(top + 820 * 0.85 * 0.3);
 }
 
 const household = (page: Page) => page.getByTestId('flow-detail-household');
