@@ -8,7 +8,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
 import { BaseBasicInfoPage, BasicInfoBody } from '@/pages/device_details/common_info/base_basic_info_page';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraDeleteButton } from '@/widgets/button/pexora_button';
-import { alert } from '@/widgets/dialog';
+import { confirmThen } from '@/pages/device_setting/common/confirm_alert';
 import {
   DeviceDeleteEvent,
   DeviceSettingBasicBloc,
@@ -47,17 +47,7 @@ export function DeviceSettingBasicTab({ deviceSn, batteryCategory, ref }: Device
   });
 
   const askDelete = () =>
-    void alert(
-      t('deviceDeleteTitle'),
-      t('cancelButton'),
-      (dialog) => dialog.close(),
-      t('alertTitle'),
-      t('okButton'),
-      (dialog) => {
-        dialog.close();
-        bloc.add(new DeviceDeleteEvent(deviceSn));
-      },
-    );
+    confirmThen(t('deviceDeleteTitle'), () => bloc.add(new DeviceDeleteEvent(deviceSn)));
   return (
     <BaseBasicInfoPage
       isHideAppBar

@@ -31,7 +31,19 @@ interface Row {
   'data-testid'?: string;
 }
 
-interface OpenArgs {
+/** The dialog's start for a row: its data, type and local flag with the given choices and range. */
+function rowInit(p: Row, selectItems?: readonly SelectItem[], minValue?: string, maxValue?: string) {
+  return new SettingDialogInitEvent(
+    p.data,
+    p.settingType,
+    selectItems,
+    minValue,
+    maxValue,
+    p.isLocalOperation ?? false,
+  );
+}
+
+export interface OpenArgs {
   title: string;
   subtitle?: string;
   rangeCaption?: string;
@@ -41,7 +53,7 @@ interface OpenArgs {
 }
 
 /** A new holder for every tap, started at once, handed to the dialog; the sheet closes it. */
-function openSettingDialog(o: OpenArgs): void {
+export function openSettingDialog(o: OpenArgs): void {
   const bloc = new SettingDialogBloc();
   bloc.add(o.init);
   void setting_dialog_confirm(
@@ -83,14 +95,7 @@ export function CommonTextInputSetWidget(
       title: p.title,
       subtitle: p.subtitle,
       rangeCaption: rowRangeCaption(p.range, p.unit, p.caption),
-      init: new SettingDialogInitEvent(
-        p.data,
-        p.settingType,
-        undefined,
-        minValue,
-        maxValue,
-        p.isLocalOperation ?? false,
-      ),
+      init: rowInit(p, undefined, minValue, maxValue),
       onResult: (r) => p.onChanged(p.isStringResult ? asText(r) : r),
     });
   };
@@ -119,14 +124,7 @@ export function CommonSWitchSetWidget(
     openSettingDialog({
       title: p.title,
       subtitle: p.subtitle ?? '',
-      init: new SettingDialogInitEvent(
-        p.data,
-        p.settingType,
-        p.selectItems,
-        undefined,
-        undefined,
-        p.isLocalOperation ?? false,
-      ),
+      init: rowInit(p, p.selectItems),
       onResult: (r) => p.onChanged(p.isStringResult ? asText(r) : r),
     });
   return (
@@ -153,14 +151,7 @@ export function CommonCheckSetWidget(
     openSettingDialog({
       title: p.title,
       subtitle: p.subtitle ?? '',
-      init: new SettingDialogInitEvent(
-        p.data,
-        p.settingType,
-        p.selectItems,
-        undefined,
-        undefined,
-        p.isLocalOperation ?? false,
-      ),
+      init: rowInit(p, p.selectItems),
       onResult: (r) => p.onChanged(asText(r)),
       isResponseOnKeyboardShow: p.isResponseOnKeyboardShow ?? false,
     });
@@ -180,14 +171,7 @@ export function CommonIconBUttonSetWidget(p: Row & { subtitle?: string; onChange
     openSettingDialog({
       title: p.title,
       subtitle: p.subtitle,
-      init: new SettingDialogInitEvent(
-        p.data,
-        p.settingType,
-        [],
-        undefined,
-        undefined,
-        p.isLocalOperation ?? false,
-      ),
+      init: rowInit(p, []),
       onResult: (r) => p.onChanged?.(asText(r)),
     });
   return <IconButtonTile title={p.title} onTap={open} testId={p['data-testid']} />;
@@ -206,14 +190,7 @@ export function CommonRangeTimeSetWidget(
   const open = () =>
     openSettingDialog({
       title: p.title,
-      init: new SettingDialogInitEvent(
-        p.data,
-        p.settingType,
-        undefined,
-        undefined,
-        undefined,
-        p.isLocalOperation ?? false,
-      ),
+      init: rowInit(p),
       onResult: (r) => p.onChanged(...rangeTimeResult(r)),
     });
   return (

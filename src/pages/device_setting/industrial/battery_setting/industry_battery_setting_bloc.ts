@@ -3,14 +3,12 @@
 // the generator, grid-charging and stop-voltage values stay in the record.
 import { DictApi } from '@/api/dict/dict_api';
 import { IndustryApi } from '@/api/industry/industry_api';
-import { t } from '@/common/i18n';
-import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter } from '@/libs/bloc/bloc';
 import { IndustryBatterySettingData } from '@/models/industry_records';
 import type { SelectItem } from '@/models/select_item';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
-import { industryFailureMessage } from '../utils/industry_failure';
+import { definedFields, fieldsBase, loadFields } from '../utils/industry_bloc_kit';
 
 /** The values the state mirrors (record keys of the same name). */
 export const MIRRORED_VALUES = [
@@ -59,13 +57,7 @@ const EMPTY: Fields = {
   industryBatterySettingData: new IndustryBatterySettingData({}),
 };
 
-const FieldsBase = class {
-  constructor(f: Fields) {
-    Object.assign(this, f);
-  }
-} as new (
-  f: Fields,
-) => Readonly<Fields>;
+const FieldsBase = fieldsBase<Fields>();
 
 const sameItems = (a: Items, b: Items) => a.length === b.length && a.every((x, i) => x.equals(b[i]));
 
@@ -76,8 +68,7 @@ export class IndustryBatterySettingState extends FieldsBase {
   }
 
   copyWith(c: Partial<Fields>): IndustryBatterySettingState {
-    const given = Object.fromEntries(Object.entries(c).filter(([, v]) => v !== undefined));
-    return new IndustryBatterySettingState({ ...this, ...given });
+    return new IndustryBatterySettingState({ ...this, ...definedFields(c) });
   }
 
   get serials(): { deviceSn: string; collectorSn: string } {
@@ -218,49 +209,36 @@ export class IndustryBatterySettingBloc extends Bloc<
     };
   }
 
-  private fail(emit: (s: IndustryBatterySettingState) => void, e: unknown): void {
-    emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: industryFailureMessage(e) }));
-  }
-
   private async _initBatterySetting(
     e: InitBatterySettingEvent,
     emit: (s: IndustryBatterySettingState) => void,
   ): Promise<void> {
     emit(this.state.copyWith({ deviceSn: e.deviceSn, collectorSn: e.collectorSn }));
-    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    try {
-      const list = await Loading.wrap(() => DictApi.getByParentId('31'), t('loading'));
-      emit(
-        this.state.copyWith({
-          status: FormzStatus.submissionSuccess,
-          socProtectEnableStatus: list,
-          batteryEndProtectEnableStatus: list,
-        }),
-      );
-    } catch (err) {
-      this.fail(emit, err);
-    }
+    await loadFields(
+      () => this.state,
+      emit,
+      async () => {
+        const list = await DictApi.getByParentId('31');
+        return { socProtectEnableStatus: list, batteryEndProtectEnableStatus: list };
+      },
+    );
   }
 
   private async _getBatterySettingData(emit: (s: IndustryBatterySettingState) => void): Promise<void> {
-    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
+    // The defaults come from the lists as they stand before the read.
     const defaults = {
       a: Util.getSelectItemDefalutDictCode(this.state.socProtectEnableStatus),
       b: Util.getSelectItemDefalutDictCode(this.state.batteryEndProtectEnableStatus),
     };
-    try {
-      const record = await Loading.wrap(
-        () => IndustryApi.getIndustryBatteryDetail(this.state.serials),
-        t('loading'),
-      );
-      emit(
-        this.state.copyWith({
-          ...batteryFromRecord(this.state, record, defaults),
-          status: FormzStatus.submissionSuccess,
-        }),
-      );
-    } catch (err) {
-      this.fail(emit, err);
-    }
+    await loadFields(
+      () => this.state,
+      emit,
+      async () =>
+        batteryFromRecord(
+          this.state,
+          await IndustryApi.getIndustryBatteryDetail(this.state.serials),
+          defaults,
+        ),
+    );
   }
 }

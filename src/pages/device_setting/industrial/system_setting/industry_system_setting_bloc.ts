@@ -10,7 +10,7 @@ import { IndustrySystemControlData } from '@/models/industry_records';
 import type { SelectItem } from '@/models/select_item';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
-import { industryFailureMessage } from '../utils/industry_failure';
+import { definedFields, failedFields, fieldsBase, loadFields } from '../utils/industry_bloc_kit';
 import { IndustryUtils } from '../utils/industry_utils';
 
 type Items = readonly SelectItem[];
@@ -79,14 +79,7 @@ const EMPTY: Fields = {
   industrySystemControlData: new IndustrySystemControlData({}),
 };
 
-/** Holds the fields as own read-only properties. */
-const FieldsBase = class {
-  constructor(f: Fields) {
-    Object.assign(this, f);
-  }
-} as new (
-  f: Fields,
-) => Readonly<Fields>;
+const FieldsBase = fieldsBase<Fields>();
 
 export class IndustrySystemSettingState extends FieldsBase {
   constructor(f: Partial<Fields> = {}) {
@@ -96,8 +89,7 @@ export class IndustrySystemSettingState extends FieldsBase {
 
   /** Given fields replace the held ones; undefined keeps a field. */
   copyWith(c: Partial<Fields>): IndustrySystemSettingState {
-    const given = Object.fromEntries(Object.entries(c).filter(([, v]) => v !== undefined));
-    return new IndustrySystemSettingState({ ...this, ...given });
+    return new IndustrySystemSettingState({ ...this, ...definedFields(c) });
   }
 
   get serials(): { deviceSn: string; collectorSn: string } {
@@ -240,10 +232,6 @@ export class IndustrySystemSettingBloc extends Bloc<IndustrySystemSettingEvent, 
     );
   }
 
-  private fail(emit: Emit, e: unknown): void {
-    emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: industryFailureMessage(e) }));
-  }
-
   private async _init(e: InitSystemSettingEvent, emit: Emit): Promise<void> {
     emit(
       this.state.copyWith({
@@ -279,25 +267,16 @@ export class IndustrySystemSettingBloc extends Bloc<IndustrySystemSettingEvent, 
         );
       }, t('loading'));
     } catch (err) {
-      this.fail(emit, err);
+      emit(this.state.copyWith(failedFields(err)));
     }
   }
 
   private async _refresh(emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    try {
-      const record = await Loading.wrap(
-        () => IndustryApi.getSystemControlDetail(this.state.serials),
-        t('loading'),
-      );
-      emit(
-        this.state.copyWith({
-          ...systemSettingFromRecord(this.state, record),
-          status: FormzStatus.submissionSuccess,
-        }),
-      );
-    } catch (err) {
-      this.fail(emit, err);
-    }
+    await loadFields(
+      () => this.state,
+      emit,
+      async () =>
+        systemSettingFromRecord(this.state, await IndustryApi.getSystemControlDetail(this.state.serials)),
+    );
   }
 }

@@ -12,7 +12,7 @@ import {
 } from '@/models/industry_records';
 import type { SelectItem } from '@/models/select_item';
 import { FormzStatus } from '@/utils/validators';
-import { industryFailureMessage } from '../utils/industry_failure';
+import { definedFields, failedFields, fieldsBase, loadFields } from '../utils/industry_bloc_kit';
 
 export const GROUPS = 4;
 export const STAGES = 48;
@@ -48,13 +48,7 @@ const EMPTY: Fields = {
   weekDays: [],
 };
 
-const FieldsBase = class {
-  constructor(f: Fields) {
-    Object.assign(this, f);
-  }
-} as new (
-  f: Fields,
-) => Readonly<Fields>;
+const FieldsBase = fieldsBase<Fields>();
 
 export class IndustrialTimeOfUseState extends FieldsBase {
   constructor(f: Partial<Fields> = {}) {
@@ -63,8 +57,7 @@ export class IndustrialTimeOfUseState extends FieldsBase {
   }
 
   copyWith(c: Partial<Fields>): IndustrialTimeOfUseState {
-    const given = Object.fromEntries(Object.entries(c).filter(([, v]) => v !== undefined));
-    return new IndustrialTimeOfUseState({ ...this, ...given });
+    return new IndustrialTimeOfUseState({ ...this, ...definedFields(c) });
   }
 
   get serials(): { deviceSn: string; collectorSn: string } {
@@ -132,14 +125,22 @@ export class IndustrialTimeOfUseBloc extends Bloc<IndustrialTimeOfUseEvent, Indu
     super(new IndustrialTimeOfUseState());
     this.on(TimeOfUseInitEvent, (e, emit) => this._init(e, emit));
     this.on(Get48StageSettingDataEvent, (_e, emit) =>
-      this._load(emit, async () => ({
-        industry48StageData: await IndustryApi.get48StageSettingDetail(this.state.serials),
-      })),
+      loadFields(
+        () => this.state,
+        emit,
+        async () => ({
+          industry48StageData: await IndustryApi.get48StageSettingDetail(this.state.serials),
+        }),
+      ),
     );
     this.on(GetCustomTimePeriodDataEvent, (_e, emit) =>
-      this._load(emit, async () => ({
-        industryCustomTimePeriodList: await IndustryApi.getCustomTimePeriodDetail(this.state.serials),
-      })),
+      loadFields(
+        () => this.state,
+        emit,
+        async () => ({
+          industryCustomTimePeriodList: await IndustryApi.getCustomTimePeriodDetail(this.state.serials),
+        }),
+      ),
     );
     this.on(GroupChangedEvent, (e, emit) => this._group(e.indexNoY, emit));
     this.on(OnWeekDaysChangedEvent, (e, emit) =>
@@ -157,17 +158,13 @@ export class IndustrialTimeOfUseBloc extends Bloc<IndustrialTimeOfUseEvent, Indu
     });
   }
 
-  private fail(emit: Emit, e: unknown): void {
-    emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: industryFailureMessage(e) }));
-  }
-
   private async _months(indexNoY: string | number, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress }));
     try {
       const months = await IndustryApi.getMonthsList({ ...this.state.serials, indexNoY });
       emit(this.state.copyWith({ months, status: FormzStatus.submissionSuccess, message: '' }));
     } catch (err) {
-      this.fail(emit, err);
+      emit(this.state.copyWith(failedFields(err)));
     }
   }
 
@@ -195,20 +192,10 @@ export class IndustrialTimeOfUseBloc extends Bloc<IndustrialTimeOfUseEvent, Indu
         );
       }, t('loading'));
     } catch (err) {
-      this.fail(emit, err);
+      emit(this.state.copyWith(failedFields(err)));
     }
     // The first months read names the group as a text.
     await this._months('0', emit);
-  }
-
-  private async _load(emit: Emit, read: () => Promise<Partial<Fields>>): Promise<void> {
-    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    try {
-      const plan = await Loading.wrap(read, t('loading'));
-      emit(this.state.copyWith({ ...plan, status: FormzStatus.submissionSuccess }));
-    } catch (err) {
-      this.fail(emit, err);
-    }
   }
 
   private async _group(index: number, emit: Emit): Promise<void> {

@@ -5,7 +5,7 @@ import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter } from '@/libs/bloc/bloc';
 import { FormzStatus } from '@/utils/validators';
-import { industryFailureMessage } from '../utils/industry_failure';
+import { failedFields } from '../utils/industry_bloc_kit';
 
 export class IndustryOneMachineSettingState {
   constructor(
@@ -63,9 +63,7 @@ export class IndustryOneMachineSettingBloc extends Bloc<GetControlModeEvent, Ind
     try {
       await (e.isShowLoading ? Loading.wrap(read, t('loading')) : read());
     } catch (err) {
-      emit(
-        this.state.copyWith({ status: FormzStatus.submissionFailure, message: industryFailureMessage(err) }),
-      );
+      emit(this.state.copyWith(failedFields(err)));
     }
   }
 }

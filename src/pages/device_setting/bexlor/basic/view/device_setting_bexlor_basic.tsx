@@ -6,7 +6,7 @@ import { AppTextStyle } from '@/common/theme/app_text_style';
 import { configColor } from '@/common/theme/theme_colors';
 import { useBlocState } from '@/libs/bloc/hooks';
 import { PexoraButton, PexoraCircleButtonWidget } from '@/widgets/button/pexora_button';
-import { alert } from '@/widgets/dialog';
+import { confirmThen } from '@/pages/device_setting/common/confirm_alert';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { NumberStepperWidget } from '@/widgets/setting_dialog';
 import {
@@ -91,17 +91,7 @@ export function DeviceSettingBexlorBasic() {
     if (
       leavesSmartLoadMode(now.smartLoadSwitch, now.deviceDynamic?.runMode, now.deviceRunModeValidation.value)
     ) {
-      void alert(
-        t('Connect.Ensure.phone.device.group.change'),
-        t('cancelButton'),
-        (dialog) => dialog.close(),
-        t('alertTitle'),
-        t('okButton'),
-        (dialog) => {
-          dialog.close();
-          bloc.add(new OnSubmitBasicEvent());
-        },
-      );
+      confirmThen(t('Connect.Ensure.phone.device.group.change'), () => bloc.add(new OnSubmitBasicEvent()));
       return;
     }
     bloc.add(new OnSubmitBasicEvent());

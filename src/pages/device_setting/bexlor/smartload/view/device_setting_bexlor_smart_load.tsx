@@ -14,7 +14,7 @@ import { SettingBox } from '@/pages/device_setting/common/setting_row_views';
 import { CommonCheckSetWidget } from '@/pages/device_setting/widget/setting_rows';
 import { TimerTools } from '@/utils/timer_tools';
 import { FormzStatus } from '@/utils/validators';
-import { alert } from '@/widgets/dialog';
+import { confirmThen } from '@/pages/device_setting/common/confirm_alert';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraInfoLineWidget } from '@/widgets/table/pexora_info_line';
 import {
@@ -40,19 +40,6 @@ import { PhaseCheckPoller } from '../phase_check_poller';
 import { openBalconySettingDialog } from '../../view/open_setting_dialog';
 
 const SMART_LOAD_TAB = 2;
-
-const ask = (message: string, onOk: () => void) =>
-  void alert(
-    message,
-    t('cancelButton'),
-    (dialog) => dialog.close(),
-    t('alertTitle'),
-    t('okButton'),
-    (dialog) => {
-      dialog.close();
-      onOk();
-    },
-  );
 
 export function DeviceSettingBexlorSmartLoad() {
   const bloc = useBexlorBloc();
@@ -107,7 +94,7 @@ export function DeviceSettingBexlorSmartLoad() {
     if (s.smartLoadSwitch === true) return openSwitch();
     if (s.meterSn === undefined) return Toast.show(t('Connect.Ensure.phone.device.first'));
     if (!s.phase) {
-      return ask(
+      return confirmThen(
         `${t('Connect.Ensure.phone.device.association')}\n${t('Connect.Ensure.phone.device.detection.')}`,
         () => {
           if (bloc.state.deviceStatus === '2')
@@ -121,7 +108,8 @@ export function DeviceSettingBexlorSmartLoad() {
 
   const editMeterId = () => {
     if (!idle) return Toast.show(t('accuracy.Associate.detection.detecting'));
-    if (s.smartLoadSwitch === true) return ask(t('Connect.Ensure.phone.device.smart.load'), openMeter);
+    if (s.smartLoadSwitch === true)
+      return confirmThen(t('Connect.Ensure.phone.device.smart.load'), openMeter);
     openMeter();
   };
 
@@ -133,7 +121,9 @@ export function DeviceSettingBexlorSmartLoad() {
       );
       return;
     }
-    ask(t('Connect.Ensure.phone.device.association.detection'), () => bloc.add(new StartPhaseCheckEvent()));
+    confirmThen(t('Connect.Ensure.phone.device.association.detection'), () =>
+      bloc.add(new StartPhaseCheckEvent()),
+    );
   };
 
   const openMeterDetails = () => {

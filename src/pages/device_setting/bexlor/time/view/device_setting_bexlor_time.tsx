@@ -10,7 +10,8 @@ import { useBlocState } from '@/libs/bloc/hooks';
 import type { TimeSharingSet } from '@/models/device_dynamic';
 import { RangeTimeDialogWidget } from '@/pages/device_setting/common/adapter_base_dialogs';
 import { PexoraButton } from '@/widgets/button/pexora_button';
-import { alert, popSheet } from '@/widgets/dialog';
+import { confirmThen } from '@/pages/device_setting/common/confirm_alert';
+import { popSheet } from '@/widgets/dialog';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { ExpandWidget } from '@/widgets/menu/pexora_menu_views';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
@@ -212,17 +213,7 @@ export function DeviceSettingBexlorTime() {
       now.smartLoadSwitch === true &&
       enablesAGroup(now.groups, now.deviceDynamic?.timeSharingSetList, true)
     ) {
-      void alert(
-        t('Connect.Ensure.phone.device.enabling'),
-        t('cancelButton'),
-        (dialog) => dialog.close(),
-        t('alertTitle'),
-        t('okButton'),
-        (dialog) => {
-          dialog.close();
-          bloc.add(new OnSubmitTimeEvent());
-        },
-      );
+      confirmThen(t('Connect.Ensure.phone.device.enabling'), () => bloc.add(new OnSubmitTimeEvent()));
       return;
     }
     bloc.add(new OnSubmitTimeEvent());

@@ -1,0 +1,46 @@
+// Pieces the industrial settings blocs share: a frozen state of named fields, and a load that
+// marks progress, reads under the loading overlay and leaves a failure's message.
+import { t } from '@/common/i18n';
+import { Loading } from '@/common/overlay';
+import { FormzStatus } from '@/utils/validators';
+import { industryFailureMessage } from './industry_failure';
+
+type Status = { status: FormzStatus; message: string };
+
+/** A base class that holds the given fields as own read-only properties. */
+export function fieldsBase<F extends object>(): new (f: F) => Readonly<F> {
+  return class {
+    constructor(f: F) {
+      Object.assign(this, f);
+    }
+  } as new (
+    f: F,
+  ) => Readonly<F>;
+}
+
+/** The given fields less those left undefined, so that a copy keeps them. */
+export function definedFields<F extends object>(c: F): Partial<F> {
+  return Object.fromEntries(Object.entries(c).filter(([, v]) => v !== undefined)) as Partial<F>;
+}
+
+/** The status and toast message of a failed load. */
+export function failedFields(e: unknown): Status {
+  return { status: FormzStatus.submissionFailure, message: industryFailureMessage(e) };
+}
+
+type Copying<S> = { copyWith(c: Partial<Status>): S };
+
+/** Emits progress, then the fields `read` gives with success, or the failure. */
+export async function loadFields<S extends Copying<S>>(
+  state: () => S,
+  emit: (s: S) => void,
+  read: () => Promise<Parameters<S['copyWith']>[0]>,
+): Promise<void> {
+  emit(state().copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
+  try {
+    const fields = await Loading.wrap(read, t('loading'));
+    emit(state().copyWith({ ...fields, status: FormzStatus.submissionSuccess }));
+  } catch (err) {
+    emit(state().copyWith(failedFields(err)));
+  }
+}
