@@ -402,19 +402,21 @@ function reportHeap(heap) {
   );
 }
 
+/** Headless Chromium for the runs, closed with the other clean-ups. */
+async function launchBrowser(executablePath) {
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  cleanups.push(() => browser.close());
+  return browser;
+}
+
 async function main() {
   const started = Date.now();
   await mkdir(OUT, { recursive: true });
   const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   if (!existsSync(chromiumPath)) throw new Error(`Chromium not found at ${chromiumPath} (set CHROMIUM_PATH)`);
   if (process.env.BENCH_ONLY === 'diagrams') {
-    const { chromium } = await import('@playwright/test');
-    const browser = await chromium.launch({
-      executablePath: chromiumPath,
-      headless: true,
-      args: CHROMIUM_ARGS,
-    });
-    cleanups.push(() => browser.close());
+    const browser = await launchBrowser(chromiumPath);
     await diagrams(browser);
     log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
     return;
@@ -436,13 +438,7 @@ async function main() {
   if (process.env.BENCH_ONLY === 'devices') {
     const app = await startStaticServer(APP_DIST);
     cleanups.push(() => app.close());
-    const { chromium } = await import('@playwright/test');
-    const browser = await chromium.launch({
-      executablePath: chromiumPath,
-      headless: true,
-      args: CHROMIUM_ARGS,
-    });
-    cleanups.push(() => browser.close());
+    const browser = await launchBrowser(chromiumPath);
     log('');
     log(`Heap check: signed in, ${TAB_SWITCHES} switches between the four home tabs (CPU not slowed) ...`);
     const heap = await heapCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
@@ -468,13 +464,7 @@ async function main() {
   const bare = await startStaticServer(BARE_DIST);
   cleanups.push(() => bare.close());
 
-  const { chromium } = await import('@playwright/test');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  cleanups.push(() => browser.close());
+  const browser = await launchBrowser(chromiumPath);
 
   const appRuns = [];
   const bareRuns = [];

@@ -1,7 +1,7 @@
 // Tab switches on an inverter page: the JS heap after the first and the last switch, and the
 // gateway requests each switch sends.
 
-import { frames, usedHeap } from './space_steps.mjs';
+import { closeWeatherBanners, frames, usedHeap } from './space_steps.mjs';
 
 const SN = 'PXI2002000001';
 
@@ -10,12 +10,7 @@ const SN = 'PXI2002000001';
  * switches between its real-time and basic-information tabs `switches` times.
  */
 export async function inverterRun(page, cdp, { switches, log = () => {} }) {
-  const banners = page.getByTestId('weather-banner-close');
-  while ((await banners.count()) > 0)
-    await banners
-      .first()
-      .click({ timeout: 3000 })
-      .catch(() => undefined);
+  await closeWeatherBanners(page);
   log('  opening the inverter through the devices tab ...');
   const home = page.locator('.pexora-page-top[data-route="/home"]');
   await home.getByTestId('tab-nav-1').click({ timeout: 10_000 });

@@ -12,17 +12,22 @@ export async function usedHeap(page, cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/**
- * Closes the weather banners, searches the stations tab for `name` and waits for the item of
- * station `id`, which it returns unclicked (so the caller can time the click).
- */
-export async function findStation(page, name, id, log) {
+/** Closes the weather-alarm banners that cover the top of the page. */
+export async function closeWeatherBanners(page) {
   const banners = page.getByTestId('weather-banner-close');
   while ((await banners.count()) > 0)
     await banners
       .first()
       .click({ timeout: 3000 })
       .catch(() => undefined);
+}
+
+/**
+ * Closes the weather banners, searches the stations tab for `name` and waits for the item of
+ * station `id`, which it returns unclicked (so the caller can time the click).
+ */
+export async function findStation(page, name, id, log) {
+  await closeWeatherBanners(page);
   log('  opening the space through the stations tab ...');
   const input = page.getByTestId('station-search-input');
   await input.fill(name, { timeout: 20_000 });

@@ -36,9 +36,9 @@ afterEach(() => vi.useRealTimers());
 
 describe('scan', () => {
   it('asks .1 to .255 of the phone prefix, its own address included', () => {
-    const list = scanAddresses('192.168.1.37');
+    const list = scanAddresses('127.0.0.37');
     expect(list).toHaveLength(255);
-    expect([list[0], list[36], list[254]]).toEqual(['192.168.1.1', '192.168.1.37', '192.168.1.255']);
+    expect([list[0], list[36], list[254]]).toEqual(['127.0.0.1', '127.0.0.37', '127.0.0.255']);
   });
 
   it('sends nothing without a Wi-Fi address', async () => {
