@@ -66,7 +66,8 @@ describe('AndroidManifest.xml', () => {
     expect(foreign).toEqual([]);
   });
 
-  it('runs portrait under the app id, with the LAN network config and no app-wide clear-text switch', () => {
+  it('runs portrait under the app id and name, with the LAN network config and no app-wide clear-text switch', () => {
+    const [application] = elements(manifest, 'application');
     const activities = elements(manifest, 'activity');
     expect(activities).toHaveLength(1);
     expect(activities[0]['android:name']).toBe('.MainActivity');
@@ -77,9 +78,11 @@ describe('AndroidManifest.xml', () => {
     const gradle = read('android/app/build.gradle');
     expect(gradle).toContain(`applicationId "${appId}"`);
     expect(gradle).toContain(`namespace = "${appId}"`);
-    expect(read(`${MAIN}res/values/strings.xml`)).toContain(`<string name="package_name">${appId}</string>`);
+    const strings = read(`${MAIN}res/values/strings.xml`);
+    expect(strings).toContain(`<string name="package_name">${appId}</string>`);
+    expect(strings).toContain(`<string name="app_name">${capacitorConfig.appName}</string>`);
+    expect(application['android:label']).toBe('@string/app_name');
 
-    const [application] = elements(manifest, 'application');
     expect(application['android:networkSecurityConfig']).toBe('@xml/network_security_config');
     expect(application['android:usesCleartextTraffic']).toBeUndefined();
     const config = read(`${MAIN}res/xml/network_security_config.xml`);
