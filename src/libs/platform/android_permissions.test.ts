@@ -94,8 +94,9 @@ describe('androidPermissionsFor', () => {
   it.each([
     ['nearbyWifi', 32, []],
     ['nearbyWifi', 33, ['NEARBY_WIFI_DEVICES']],
-    ['bluetoothScan', 30, ['BLUETOOTH', 'BLUETOOTH_ADMIN', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION']],
-    ['bluetoothScan', 31, ['BLUETOOTH_SCAN', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION']],
+    ['bluetoothScan', 30, ['BLUETOOTH', 'BLUETOOTH_ADMIN']],
+    ['bluetoothScan', 31, ['BLUETOOTH_SCAN']],
+    ['location', 34, ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION']],
     ['bluetoothConnect', 34, ['BLUETOOTH_CONNECT']],
     ['storage', 29, ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']],
     ['storage', 32, ['READ_EXTERNAL_STORAGE']],

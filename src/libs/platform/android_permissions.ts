@@ -54,13 +54,9 @@ export const ANDROID_PERMISSIONS: readonly AndroidPermission[] = [
     usedBy: 'ble slot',
   },
   // Location: the space's position, the logger's site choice, the Wi-Fi name, and Bluetooth
-  // scanning below Android 12.
-  {
-    name: 'ACCESS_COARSE_LOCATION',
-    askedBy: ['location', 'bluetoothScan'],
-    usedBy: 'location slot, ble slot',
-  },
-  { name: 'ACCESS_FINE_LOCATION', askedBy: ['location', 'bluetoothScan'], usedBy: 'location slot, ble slot' },
+  // scanning below Android 12 (where the Bluetooth prompts ask for location instead).
+  { name: 'ACCESS_COARSE_LOCATION', askedBy: ['location'], usedBy: 'location slot, ble slot below SDK 31' },
+  { name: 'ACCESS_FINE_LOCATION', askedBy: ['location'], usedBy: 'location slot, ble slot below SDK 31' },
   {
     name: 'NEARBY_WIFI_DEVICES',
     fromSdk: SDK_NEARBY_WIFI,
