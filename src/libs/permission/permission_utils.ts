@@ -2,7 +2,7 @@
 import {
   androidPermissionsFor,
   SDK_BLUETOOTH_RUNTIME,
-  SDK_NEARBY_WIFI,
+  SDK_ANDROID_13,
 } from '@/libs/platform/android_permissions';
 import { deviceInfoPlatform } from '@/libs/platform/device_info';
 import { type PermissionKind, permissionsPlatform } from '@/libs/platform/permissions';
@@ -36,7 +36,7 @@ export class PermissionUtils {
   }
 
   static async requestMediaPermission(): Promise<boolean> {
-    return (await sdkInt()) < SDK_NEARBY_WIFI
+    return (await sdkInt()) < SDK_ANDROID_13
       ? PermissionUtils.requestStoragePermission()
       : PermissionUtils.requestPhotoPermission();
   }

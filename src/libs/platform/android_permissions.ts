@@ -21,7 +21,7 @@ export interface AndroidPermission {
 /** Android 12: Bluetooth scan and connect become runtime permissions. */
 export const SDK_BLUETOOTH_RUNTIME = 31;
 /** Android 13: nearby Wi-Fi devices, and the photo picker replaces the storage permission. */
-export const SDK_NEARBY_WIFI = 33;
+export const SDK_ANDROID_13 = 33;
 
 export const ANDROID_PERMISSIONS: readonly AndroidPermission[] = [
   { name: 'INTERNET', askedBy: [], usedBy: 'cloud gateway, LAN devices' },
@@ -59,7 +59,7 @@ export const ANDROID_PERMISSIONS: readonly AndroidPermission[] = [
   { name: 'ACCESS_FINE_LOCATION', askedBy: ['location'], usedBy: 'location slot, ble slot below SDK 31' },
   {
     name: 'NEARBY_WIFI_DEVICES',
-    fromSdk: SDK_NEARBY_WIFI,
+    fromSdk: SDK_ANDROID_13,
     askedBy: ['nearbyWifi'],
     usedBy: 'Wi-Fi provisioning plugin',
   },
@@ -67,7 +67,7 @@ export const ANDROID_PERMISSIONS: readonly AndroidPermission[] = [
   // Photos: from Android 13 the photo picker needs no permission; below it the storage prompt.
   {
     name: 'READ_EXTERNAL_STORAGE',
-    toSdk: SDK_NEARBY_WIFI - 1,
+    toSdk: SDK_ANDROID_13 - 1,
     askedBy: ['storage'],
     usedBy: 'photo picking and saved files below Android 13',
   },
