@@ -437,6 +437,18 @@ async function main() {
     NODE_ENV: 'production',
   });
   Object.assign(process.env, env);
+  if (process.env.BENCH_ONLY === 'overview') {
+    const app = await startStaticServer(APP_DIST);
+    cleanups.push(() => app.close());
+    const browser = await launchBrowser(chromiumPath);
+    log(
+      `Overview: ${OVERVIEW_SWITCHES} collector switches on a space with its day curves (CPU not slowed) ...`,
+    );
+    const ov = await overviewCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
+    reportSwitches(ov, 'curves', OVERVIEW_SWITCHES, OVERVIEW_RATIO_GOAL, OVERVIEW_HEAP_LIMIT);
+    log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+    return;
+  }
   if (process.env.BENCH_ONLY === 'devices') {
     const app = await startStaticServer(APP_DIST);
     cleanups.push(() => app.close());
