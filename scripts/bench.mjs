@@ -387,6 +387,25 @@ async function deviceList(browser, app, key, gatewayOrigin) {
   });
 }
 
+/** The album of 99 photos against a bare page of the same pictures (`BENCH_ONLY=album`). */
+async function album(browser, app, key, gatewayOrigin) {
+  log('');
+  log(
+    `Album: a space of ${ALBUM_SIZE} photos opened from its details tab, against a bare page of the same pictures as files ...`,
+  );
+  await buildAlbumBarePage(ALBUM_BARE_DIST, PREVIEW_PNG, ALBUM_SIZE);
+  const albumBare = await startStaticServer(ALBUM_BARE_DIST);
+  cleanups.push(() => albumBare.close());
+  await albumRun(browser, {
+    appOrigin: app.origin,
+    bareOrigin: albumBare.origin,
+    signIn: (page) => storeOwnerSession(page, app, key, gatewayOrigin),
+    runs: ALBUM_RUNS,
+    viewport: VIEWPORT,
+    log,
+  });
+}
+
 /** Logs the heap check's figures and its goal. */
 function reportHeap(heap) {
   const growth = ((heap.last.used - heap.first.used) / heap.first.used) * 100;
@@ -459,6 +478,14 @@ async function main() {
     reportHeap(heap);
     await deviceList(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
     log(`Requests outside 127.0.0.0/8 in the heap check: ${heap.foreign.length}`);
+    log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+    return;
+  }
+  if (process.env.BENCH_ONLY === 'album') {
+    const app = await startStaticServer(APP_DIST);
+    cleanups.push(() => app.close());
+    const browser = await launchBrowser(chromiumPath);
+    await album(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
     log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
     return;
   }
@@ -591,21 +618,7 @@ async function main() {
   for (const f of heap.foreign) foreign.add(f);
   reportHeap(heap);
 
-  log('');
-  log(
-    `Album: a space of ${ALBUM_SIZE} photos opened from its details tab, against a bare page of the same pictures as files ...`,
-  );
-  await buildAlbumBarePage(ALBUM_BARE_DIST, PREVIEW_PNG, ALBUM_SIZE);
-  const albumBare = await startStaticServer(ALBUM_BARE_DIST);
-  cleanups.push(() => albumBare.close());
-  await albumRun(browser, {
-    appOrigin: app.origin,
-    bareOrigin: albumBare.origin,
-    signIn: (page) => storeOwnerSession(page, app, env.VITE_PREFERENCE_KEY, gateway.origin),
-    runs: ALBUM_RUNS,
-    viewport: VIEWPORT,
-    log,
-  });
+  await album(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
 
   log('');
   log(
