@@ -17,6 +17,7 @@ import { appSheets } from '@/widgets/dialog/app_sheets';
 import { ActiveScope } from './active_scope';
 import { appNavigator, type PexoraNavigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
+import { pageCodeLoading } from './page_code';
 import './navigator_host.css';
 
 /** What a route's page receives; `A` is the route's argument type (see ROUTES). */
@@ -134,7 +135,7 @@ export function NavigatorHost({
             <RouteContext.Provider value={{ entry, isTop, nav }}>
               <ActiveScope active={isTop}>
                 <PexoraErrorBoundary>
-                  <Suspense fallback={<PageLoading id={entry.id} onLoading={onLoading} />}>
+                  <Suspense fallback={<PageLoading id={entry.id} page={Page} onLoading={onLoading} />}>
                     <Page args={entry.args} entry={entry} />
                   </Suspense>
                 </PexoraErrorBoundary>
@@ -147,11 +148,31 @@ export function NavigatorHost({
   );
 }
 
-/** Shown while a page's code loads; tells the host before the frame is painted. */
-function PageLoading({ id, onLoading }: { id: string; onLoading: (id: string, pending: boolean) => void }) {
+/**
+ * Shown while a page's code loads; tells the host before the frame is painted. Once the code is
+ * there the host renders again at once: left to Suspense's own retry, React holds the page back
+ * for up to 300 ms after the fallback showed.
+ */
+function PageLoading({
+  id,
+  page,
+  onLoading,
+}: {
+  id: string;
+  page: ComponentType<any>;
+  onLoading: (id: string, pending: boolean) => void;
+}) {
   useLayoutEffect(() => {
     onLoading(id, true);
-    return () => onLoading(id, false);
-  }, [id, onLoading]);
+    let live = true;
+    pageCodeLoading(page)?.then(
+      () => live && onLoading(id, false),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      onLoading(id, false);
+    };
+  }, [id, page, onLoading]);
   return null;
 }

@@ -1,7 +1,8 @@
 // Resolves a route name to its page, each page loaded on first use (one chunk per feature).
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import SplashScreen from '@/pages/splash/splash_screen';
 import type { RoutePageProps } from './navigator_host';
+import { lazyPageCode } from './page_code';
 import { isRouteName, type PageLoader, ROUTES } from './route_table';
 
 type AnyPage = ComponentType<RoutePageProps<any>>;
@@ -13,7 +14,7 @@ const cache = new Map<string, AnyPage>();
 function lazyPage(key: string, loader: PageLoader<any>): AnyPage {
   let page = cache.get(key);
   if (!page) {
-    page = lazy(loader);
+    page = lazyPageCode(loader);
     cache.set(key, page);
   }
   return page;
