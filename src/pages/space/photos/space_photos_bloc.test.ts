@@ -26,7 +26,7 @@ interface Script {
   register?: 'ok' | 'fails';
 }
 
-function rig(script: Script = {}) {
+function rig(script: Script = {}, overrides: Partial<SpacePhotosDeps> = {}) {
   const log: string[] = [];
   const toasts: string[] = [];
   let album = [...(script.album ?? ['a', 'b', 'c'])];
@@ -72,7 +72,7 @@ function rig(script: Script = {}) {
     toastSuccess: (t) => void toasts.push(`ok:${t}`),
     announce: () => void log.push('announce'),
   };
-  const bloc = new SpacePhotosBloc(deps);
+  const bloc = new SpacePhotosBloc({ ...deps, ...overrides });
   return { bloc, log, toasts };
 }
 
@@ -90,6 +90,32 @@ describe('the album', () => {
     ]);
     expect(log).toEqual(['previews a,b,c']);
     expect(bloc.state.status).toBe(FormzStatus.submissionSuccess);
+  });
+
+  it('asks for the cover id together with the list; either failing fails the load', async () => {
+    for (const failing of ['list', 'cover', 'none'] as const) {
+      const asked: string[] = [];
+      const answer = <T>(name: string, value: T) =>
+        new Promise<T>((resolve, reject) => {
+          asked.push(name);
+          setTimeout(() => (failing === name ? reject(new Error(`${name} down`)) : resolve(value)), 5);
+        });
+      const { bloc, log } = rig(
+        {},
+        {
+          getSpaceImgManageList: () => answer('list', ['a', 'b']),
+          getThumbnailId: () => answer('cover', 'b'),
+        },
+      );
+      bloc.add(new InitSpacePhotosEvent('2001', 'b'));
+      await tick(1);
+      expect(asked).toEqual(['list', 'cover']);
+      await tick(20);
+      expect(bloc.state.status).toBe(
+        failing === 'none' ? FormzStatus.submissionSuccess : FormzStatus.submissionFailure,
+      );
+      expect(log).toEqual(failing === 'none' ? ['previews a,b'] : []);
+    }
   });
 
   it('previews answering out of order land on their own photos', async () => {

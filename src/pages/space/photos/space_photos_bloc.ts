@@ -184,9 +184,13 @@ export class SpacePhotosBloc extends Bloc<SpacePhotosEvent, SpacePhotosState> {
     emit(this.state.copyWith(progress));
     await this.deps.overlay(async () => {
       try {
-        const ids = await this.deps.getSpaceImgManageList(e.stationId, { signal });
+        // The cover's album id does not depend on the list: both are asked at once.
+        const list = this.deps.getSpaceImgManageList(e.stationId, { signal });
+        const thumbnail = this.deps.getThumbnailId({ id: e.id, stationId: e.stationId }, { signal });
+        thumbnail.catch(() => undefined);
+        const ids = await list;
         emit(this.state.copyWith({ photoIds: ids }));
-        const cover = await this.deps.getThumbnailId({ id: e.id, stationId: e.stationId }, { signal });
+        const cover = await thumbnail;
         emit(this.state.copyWith({ thumbnailId: cover, ...success }));
         if (!emit.isDone) this.add(new GetPhotosBase64Event(ids));
       } catch (err) {
