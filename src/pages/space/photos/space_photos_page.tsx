@@ -1,13 +1,13 @@
 // "/spacePhotosPage": a space's album. Tap the add tile to upload, a photo to see it full size,
 // long-press a photo to make it the cover or delete it.
 import { PexoraProgressIndicator } from 'pexora_widgets';
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { SpacePhotosArgs } from '@/common/router/route_table';
-import { h, r, sp, w } from '@/common/screen';
+import { h, sp, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
 import { PermissionUtils } from '@/libs/permission/permission_utils';
@@ -27,8 +27,8 @@ import {
   PhotosUploadEvent,
   SpacePhotosBloc,
 } from './space_photos_bloc';
+import './space_photos_page.css';
 
-const TILE = 104;
 const LONG_PRESS_MS = 500;
 
 /** The paths to upload, in the order picked; null when nothing is to be uploaded. */
@@ -78,84 +78,56 @@ function useLongPress(onTap: () => void, onLongPress: () => void) {
   };
 }
 
-const tileBox = {
-  width: w(TILE),
-  height: w(TILE),
-  position: 'relative' as const,
-  overflow: 'hidden',
-  padding: 0,
-  border: 'none',
-  background: 'var(--colorBg5)',
-  cursor: 'pointer',
-  boxSizing: 'border-box' as const,
-};
+interface PhotoTileProps {
+  id: string;
+  preview: string | undefined;
+  failed: boolean;
+  isCover: boolean;
+  onTap: (id: string) => void;
+  onLongPress: (id: string) => void;
+}
 
-function PhotoTile({
+// Memoised: a state change re-renders only the tiles whose picture, state or cover mark changed.
+const PhotoTile = memo(function PhotoTile({
   id,
   preview,
   failed,
   isCover,
   onTap,
   onLongPress,
-}: {
-  id: string;
-  preview: string | undefined;
-  failed: boolean;
-  isCover: boolean;
-  onTap: () => void;
-  onLongPress: () => void;
-}) {
+}: PhotoTileProps) {
   const url = useDataImageUrl(preview);
-  const press = useLongPress(onTap, onLongPress);
+  const press = useLongPress(
+    () => onTap(id),
+    () => onLongPress(id),
+  );
   const loading = preview === undefined && !failed;
   return (
     <button
       type="button"
+      className={isCover ? 'pexora-photo-tile pexora-photo-cover' : 'pexora-photo-tile'}
       data-testid={`photo-tile-${id}`}
       data-cover={String(isCover)}
       data-state={loading ? 'loading' : url ? 'picture' : 'blank'}
       {...press}
-      style={{
-        ...tileBox,
-        borderRadius: isCover ? 0 : r(8),
-        border: isCover ? `${w(2)} solid var(--colorBrand16)` : 'none',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-      }}
     >
-      {url && (
-        <img
-          src={url}
-          alt=""
-          draggable={false}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
+      {url && <img src={url} alt="" draggable={false} decoding="async" />}
       {loading && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <PexoraProgressIndicator size={24} />
+        <div className="pexora-photo-loading">
+          <PexoraProgressIndicator size={24} running={false} />
         </div>
       )}
       {isCover && (
         <>
-          <div style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.4)' }} />
-          <span style={{ position: 'absolute', right: w(4), bottom: w(4), display: 'inline-flex' }}>
+          <div className="pexora-photo-veil" />
+          <span className="pexora-photo-check">
             <PexoraSvgIcon name="assets/svg/check-circle.svg" size={18} color="var(--colorBrand16)" tint />
           </span>
         </>
       )}
     </button>
   );
-}
+});
 
 const sheetRow = (color: string, rule: boolean) => ({
   display: 'block',
@@ -250,6 +222,12 @@ export default function SpacePhotosPage({ args }: RoutePageProps<SpacePhotosArgs
     return sheet;
   };
 
+  // Tiles get the same two callbacks on every render, so that their memo holds.
+  const actions = useRef({ view, edit });
+  actions.current = { view, edit };
+  const onTap = useCallback((id: string) => void actions.current.view(id), []);
+  const onLongPress = useCallback((id: string) => actions.current.edit(id), []);
+
   return (
     <AppBarState
       createTitletext={() => t('plantCover')}
@@ -259,23 +237,13 @@ export default function SpacePhotosPage({ args }: RoutePageProps<SpacePhotosArgs
         >
           <div style={AppTextStyle.tipsMText2}>{t('Jpg.Png.5MB')}</div>
           <div style={{ ...AppTextStyle.tipsMText2, marginTop: h(4) }}>{t('Long.press.image.edit')}</div>
-          <div
-            data-testid="photo-grid"
-            style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginTop: h(12) }}
-          >
+          <div data-testid="photo-grid" className="pexora-photo-grid">
             {state.canAdd && (
               <button
                 type="button"
                 data-testid="photo-add"
+                className="pexora-photo-tile pexora-photo-add"
                 onClick={() => void add()}
-                style={{
-                  ...tileBox,
-                  borderRadius: r(8),
-                  border: '1px dashed var(--colorBorder2)',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
               >
                 <PexoraSvgIcon name="assets/svg/add_attachment.svg" size={28} />
               </button>
@@ -287,8 +255,8 @@ export default function SpacePhotosPage({ args }: RoutePageProps<SpacePhotosArgs
                 preview={state.previews.get(id)}
                 failed={state.failedPreviews.has(id)}
                 isCover={id === state.thumbnailId}
-                onTap={() => void view(id)}
-                onLongPress={() => edit(id)}
+                onTap={onTap}
+                onLongPress={onLongPress}
               />
             ))}
           </div>
