@@ -8,7 +8,6 @@ import { Bloc, type Emitter } from '@/libs/bloc/bloc';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { UpdateSpaceEvent } from '@/libs/eventbus/events';
 import { failureMessage } from '@/libs/http/api_failure';
-import { base64ToFile, compressImage, cropImage, pictureFile } from '@/utils/image_util';
 import { FormzStatus } from '@/utils/validators/form_input';
 
 type Status = (typeof FormzStatus)[keyof typeof FormzStatus];
@@ -40,6 +39,9 @@ export interface SpacePhotosDeps {
   announce: () => void;
 }
 
+/** The picture files, cropper and compression load when first used, not with the album. */
+const pictures = () => import('@/utils/image_util');
+
 export const defaultPhotosDeps = (): SpacePhotosDeps => ({
   getSpaceImgManageList: (id, o) => SpaceApi.getSpaceImgManageList(id, o),
   getThumbnailId: (b, o) => SpaceApi.getThumbnailId(b, o),
@@ -51,12 +53,12 @@ export const defaultPhotosDeps = (): SpacePhotosDeps => ({
   uploadOnlyFile: (f, o) => FileApi.uploadOnlyFile(f, o),
   uploadForm: async (path) => {
     const form = new FormData();
-    form.append('file', await pictureFile(path));
+    form.append('file', await (await pictures()).pictureFile(path));
     return form;
   },
-  base64ToFile,
-  cropImage,
-  compressImage,
+  base64ToFile: async (base64, fileName) => (await pictures()).base64ToFile(base64, fileName),
+  cropImage: async (path) => (await pictures()).cropImage(path),
+  compressImage: async (path) => (await pictures()).compressImage(path),
   overlay: (work, text) => Loading.wrap(work, text),
   toastError: (text) => Toast.error(text),
   toastSuccess: (text) => Toast.success(text),

@@ -10,9 +10,6 @@ import type { SpacePhotosArgs } from '@/common/router/route_table';
 import { h, sp, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
-import { PermissionUtils } from '@/libs/permission/permission_utils';
-import { permissionsPlatform } from '@/libs/platform/permissions';
-import { checkFileSize, pickImageFromDevice } from '@/utils/image_util';
 import { FormzStatus } from '@/utils/validators/form_input';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { showSheet } from '@/widgets/dialog/app_sheets';
@@ -31,9 +28,18 @@ import './space_photos_page.css';
 
 const LONG_PRESS_MS = 500;
 
-/** The paths to upload, in the order picked; null when nothing is to be uploaded. */
-export const chooseUploads = (): Promise<string[] | null> =>
-  choosePhotos({
+/**
+ * The paths to upload, in the order picked; null when nothing is to be uploaded. The permission,
+ * picker and file code load on the first tap of the add tile, not with the album.
+ */
+export async function chooseUploads(): Promise<string[] | null> {
+  const [{ PermissionUtils }, { permissionsPlatform }, { checkFileSize, pickImageFromDevice }] =
+    await Promise.all([
+      import('@/libs/permission/permission_utils'),
+      import('@/libs/platform/permissions'),
+      import('@/utils/image_util'),
+    ]);
+  return choosePhotos({
     requestMediaPermission: () => PermissionUtils.requestMediaPermission(),
     refused: () =>
       confirm(
@@ -49,6 +55,7 @@ export const chooseUploads = (): Promise<string[] | null> =>
     checkFileSize,
     tooLarge: () => Toast.error(t('uploadTips')),
   });
+}
 
 function useLongPress(onTap: () => void, onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
