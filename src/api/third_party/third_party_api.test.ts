@@ -154,7 +154,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/shelly/meter/detail',
     shellyMeter,
-    record,
+    (r) => expect(r.deviceSn).toBe(shellyMeter.meterSn),
   ],
   [
     'getShellyElecMeterOverViewRealData',
@@ -162,7 +162,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/shelly/meter/overview',
     shellyMeter,
-    record,
+    (r) => expect(r.totalPurchase).toBe('1288.4'),
   ],
   [
     'getShellyElecMeterOverViewChartData',
@@ -170,7 +170,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/shelly/meter/chart',
     shellyMeter,
-    record,
+    (r) => expect(r.data.length).toBe(288),
   ],
   [
     'getShellyMeterLoadData',
@@ -178,7 +178,7 @@ const rows: Row[] = [
     'GET',
     '/ems-device/shelly/meter/loadset',
     undefined,
-    (r) => expect(r.raw.intelligentLoad).toBe(false),
+    (r) => expect(r.intelligentLoad).toBe(false),
   ],
   [
     'setShellyMeterLoadData',
@@ -210,7 +210,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/electric/meter/detail',
     wasion,
-    record,
+    (r) => expect(r.deviceSn).toBe(wasion.meterSn),
   ],
   [
     'getWasionElecMeterOverViewRealData',
@@ -218,7 +218,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/electric/meter/overview',
     wasion,
-    record,
+    (r) => expect(r.voltatgeA).toBe('230.4'),
   ],
   [
     'getWasionElecMeterOverViewChartData',
@@ -226,7 +226,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/electric/meter/chart',
     wasion,
-    record,
+    (r) => expect(r.unit.realTimePowerUnit).toBe('kW'),
   ],
   [
     'getMeteringMeterHistoryData',
