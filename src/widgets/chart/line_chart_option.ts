@@ -19,8 +19,6 @@ export interface LineChartOptionInput {
   hiddenSeries: ReadonlySet<string>;
   zoomPan: boolean;
   trackball: boolean;
-  /** Fixed time between two labels of the time axis, in ms (default: chosen by the chart). */
-  xInterval?: number;
   /** Pixels per design unit. */
   unit: number;
   /** CSS font family of the labels. */
@@ -91,7 +89,6 @@ export function lineChartOption(input: LineChartOptionInput): EChartOption {
       axisTick: { show: false },
       splitLine: { show: false },
       axisLabel: { ...labelStyle(unit), formatter: '{HH}:{mm}' },
-      ...(input.xInterval ? { minInterval: input.xInterval, maxInterval: input.xInterval } : {}),
     },
     yAxis: [
       {

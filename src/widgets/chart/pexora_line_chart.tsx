@@ -24,8 +24,6 @@ export interface PexoraLineChartProps {
   zoomPan?: boolean;
   /** The axis trackball with the values under the finger (default on). */
   trackball?: boolean;
-  /** Fixed time between two labels of the time axis, in ms. */
-  xInterval?: number;
   'data-testid'?: string;
 }
 
@@ -44,7 +42,6 @@ export function PexoraLineChart(props: PexoraLineChartProps) {
     hidden,
     zoomPan,
     trackball,
-    props.xInterval,
   ];
   const memo = useRef<{ key: unknown[]; option: EChartOption } | null>(null);
   if (!memo.current || !sameKey(memo.current.key, key)) {
@@ -57,7 +54,6 @@ export function PexoraLineChart(props: PexoraLineChartProps) {
         hiddenSeries: new Set(hidden ? hidden.split('\n') : []),
         zoomPan,
         trackball,
-        xInterval: props.xInterval,
         unit: unitPx(),
         fontFamily: `"${AppFontUtils.getCurrentFont()}", sans-serif`,
       }),
