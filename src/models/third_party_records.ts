@@ -5,11 +5,57 @@ import { defineOpenRecord, defineRecord, kind, tableOf } from './record_kit';
 /** A collector a Shelly meter can be bound to. */
 export const ShellyCollectorModel = defineOpenRecord('ShellyCollectorModel');
 export type ShellyCollectorModel = InstanceType<typeof ShellyCollectorModel>;
-export const ShellyBasicInfo = defineOpenRecord('ShellyBasicInfo');
+/** A plug's detail: its fixed properties and its space. */
+export const ShellyBasicInfo = defineRecord(
+  'ShellyBasicInfo',
+  tableOf(
+    [
+      'plugSn',
+      'deviceCategory',
+      'deviceModelName',
+      'firmwareVersion',
+      'voltage',
+      'voltageUnit',
+      'frequency',
+      'frequencyUnit',
+      'maxPower',
+      'maxPowerUnit',
+      'maxCurrent',
+      'maxCurrentUnit',
+      'stationId',
+      'stationType',
+      'systemType',
+      'position',
+      'stationName',
+    ],
+    kind.text,
+  ),
+);
 export type ShellyBasicInfo = InstanceType<typeof ShellyBasicInfo>;
-export const ShellyOverviewData = defineOpenRecord('ShellyOverviewData');
+/** A plug's live values with their units and the time of the last data. */
+export const ShellyOverviewData = defineRecord(
+  'ShellyOverviewData',
+  tableOf(
+    [
+      'realTimeVoltage',
+      'realTimeVoltageUnit',
+      'realTimeCurrent',
+      'realTimeCurrentUnit',
+      'realTimePower',
+      'realTimePowerUnit',
+      'totalEnergy',
+      'totalEnergyUnit',
+      'dataUpdateTime',
+    ],
+    kind.text,
+  ),
+);
 export type ShellyOverviewData = InstanceType<typeof ShellyOverviewData>;
-export const ShellyChartData = defineOpenRecord('ShellyChartData');
+/** One point of a plug's day: current in A, power in W, total energy in Wh. */
+export const ShellyChartData = defineRecord(
+  'ShellyChartData',
+  tableOf(['realTimeCurrent', 'realTimePower', 'totalEnergy', 'createTime'], kind.text),
+);
 export type ShellyChartData = InstanceType<typeof ShellyChartData>;
 /** Connection parameters a Shelly device needs to report to the cloud. */
 export const ShellyConfigParam = defineOpenRecord('ShellyConfigParam');
@@ -209,7 +255,7 @@ export const ShellyHistoryData = defineRecord(
 export type ShellyHistoryData = InstanceType<typeof ShellyHistoryData>;
 
 /** Plug settings (`powerLimit`, `voltageLimit`, `currentLimit`, `on`). */
-export const ShellySettingData = defineOpenRecord('ShellySettingData', {
+export const ShellySettingData = defineRecord('ShellySettingData', {
   powerLimit: kind.text,
   voltageLimit: kind.text,
   currentLimit: kind.text,

@@ -220,33 +220,79 @@ function meterChart(d: SimDevice, wasion: boolean): Record<string, unknown> {
   };
 }
 
+/** A plug's detail: its rated values and its space. */
+function plugBasic(db: SimDb, d: SimDevice): Record<string, unknown> {
+  const s = findStation(db, d.stationId);
+  return {
+    plugSn: d.deviceSn,
+    deviceCategory: d.deviceCategoryCode,
+    deviceModelName: d.deviceModelName,
+    firmwareVersion: '1.4.4',
+    voltage: '230',
+    voltageUnit: 'V',
+    frequency: '50',
+    frequencyUnit: 'Hz',
+    maxPower: '2500',
+    maxPowerUnit: 'W',
+    maxCurrent: '12',
+    maxCurrentUnit: 'A',
+    stationId: d.stationId,
+    stationType: s?.stationType ?? null,
+    systemType: s?.systemType ?? null,
+    position: s?.position ?? null,
+    stationName: s?.stationName ?? null,
+  };
+}
+
+/** A plug's live values: nothing flows while it is off or offline. */
+function plugOverview(d: SimDevice, on: boolean): Record<string, unknown> {
+  const live = on && !off(d);
+  return {
+    realTimeVoltage: live ? '230.2' : '0',
+    realTimeVoltageUnit: 'V',
+    realTimeCurrent: live ? '0.62' : '0',
+    realTimeCurrentUnit: 'A',
+    realTimePower: live ? '142.6' : '0',
+    realTimePowerUnit: 'W',
+    totalEnergy: '16.9',
+    totalEnergyUnit: 'kWh',
+    dataUpdateTime: off(d) ? '2026-12-20 18:02:11' : '2026-12-21 10:15:00',
+  };
+}
+
+/**
+ * A plug's day, a point every 5 minutes: power in W, current in A and the total energy in Wh as
+ * texts. The power is missing at some points, and an hour of the night sent nothing at all.
+ */
+function plugDay(d: SimDevice): Record<string, unknown>[] {
+  let energy = 16_000;
+  return dayPoints(5, (time, i) => {
+    const createTime = `2026-12-21 ${time}:00`;
+    if (i >= 24 && i < 36) return { createTime };
+    const power = off(d) ? 0 : Math.round(60 + 80 * solar(i, 288, 1) + (i % 6) * 5);
+    energy += (power * 5) / 60;
+    return {
+      realTimeCurrent: (power / 230).toFixed(2),
+      ...(i % 40 === 17 ? {} : { realTimePower: String(power) }),
+      totalEnergy: energy.toFixed(1),
+      createTime,
+    };
+  });
+}
+
 export function register(gateway: Router, _maps: Router): void {
   // Shelly plugs
   gateway.handle(gatewayCalls.thirdParty.getShellyBasicInfo, (req) => {
     const d = thing(req, 'plugSn', '7');
-    return isEnvelope(d) ? d : ok(basic(req.db, d));
+    return isEnvelope(d) ? d : ok(plugBasic(req.db, d));
   });
   gateway.handle(gatewayCalls.thirdParty.getShellyOverview, (req) => {
     const d = thing(req, 'plugSn', '7');
-    if (isEnvelope(d)) return d;
-    const on = plugState(req.db, d.deviceSn).on === '1' && !off(d);
-    return ok({
-      power: on ? '142.6' : '0',
-      powerUnit: 'W',
-      voltage: on ? '230.2' : '0',
-      current: on ? '0.62' : '0',
-      todayEnergy: '1.12',
-      totalEnergy: '16.9',
-      energyUnit: 'kWh',
-      on: plugState(req.db, d.deviceSn).on,
-    });
+    return isEnvelope(d) ? d : ok(plugOverview(d, plugState(req.db, d.deviceSn).on === '1'));
   });
   gateway.handle(gatewayCalls.thirdParty.getShellyChartData, (req) => {
     const d = thing(req, 'plugSn', '7');
-    if (isEnvelope(d)) return d;
-    return ok(
-      dayPoints(60, (time, i) => ({ time, power: off(d) ? 0 : Number((60 + (i % 6) * 25).toFixed(1)) })),
-    );
+    return isEnvelope(d) ? d : ok(plugDay(d));
   });
   gateway.handle(gatewayCalls.thirdParty.getShellySettingDetail, (req) => {
     const d = thing(req, 'plugSn', '7');

@@ -33,7 +33,7 @@ const plugAdd = {
 };
 
 type Row = [string, () => Promise<unknown>, string, string, unknown, (r: any) => void];
-const record = (r: any) => expect(Object.keys(r.raw).length).toBeGreaterThan(0);
+const record = (r: any) => expect(Object.values(r.toMap()).some((v) => v !== null)).toBe(true);
 const list = (r: unknown[]) => expect(r.length).toBeGreaterThan(0);
 const nothing = (r: unknown) => expect(r).toBeUndefined();
 
@@ -76,7 +76,8 @@ const rows: Row[] = [
     'POST',
     '/ems-device/plug/config/read',
     { ...plug, powerLimit: '1' },
-    (r) => expect(r.raw).toEqual({ powerLimit: '2500' }),
+    (r) =>
+      expect(r.toMap()).toEqual({ powerLimit: '2500', voltageLimit: null, currentLimit: null, on: null }),
   ],
   [
     'setShellySetting',
