@@ -77,23 +77,6 @@ function thing(
 
 const off = (d: SimDevice) => d.deviceCommunicationStatusCode === '2';
 
-function basic(db: SimDb, d: SimDevice): Record<string, unknown> {
-  return {
-    deviceSn: d.deviceSn,
-    deviceName: d.deviceName,
-    deviceModelCode: d.deviceModelCode,
-    deviceModelName: d.deviceModelName,
-    deviceCommunicationStatusCode: d.deviceCommunicationStatusCode,
-    clientId: d.clientId ?? null,
-    collectorSn: d.collectorSn,
-    stationId: d.stationId,
-    stationName: findStation(db, d.stationId)?.stationName ?? null,
-    firmwareVersion: d.deviceModelCode === '41' ? 'W1.0.4' : '1.4.4',
-    mac: d.clientId ? d.clientId.split('-').pop()?.toUpperCase() : null,
-    lastDataUpdateTime: off(d) ? '2026-12-20 18:02:11' : '2026-12-21 10:15:00',
-  };
-}
-
 const DAY = '2026-12-21';
 const updateTime = (d: SimDevice) => (off(d) ? '2026-12-20 18:02:11' : '2026-12-21 10:15:00');
 
