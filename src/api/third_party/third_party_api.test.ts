@@ -155,7 +155,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/shelly/meter/detail',
     shellyMeter,
-    record,
+    (r) => expect(r.deviceSn).toBe(shellyMeter.meterSn),
   ],
   [
     'getShellyElecMeterOverViewRealData',
@@ -163,7 +163,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/shelly/meter/overview',
     shellyMeter,
-    record,
+    (r) => expect(r.totalPurchase).toBe('1288.4'),
   ],
   [
     'getShellyElecMeterOverViewChartData',
@@ -171,7 +171,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/shelly/meter/chart',
     shellyMeter,
-    record,
+    (r) => expect(r.data.length).toBe(288),
   ],
   [
     'getShellyMeterLoadData',
@@ -179,7 +179,7 @@ const rows: Row[] = [
     'GET',
     '/ems-device/shelly/meter/loadset',
     undefined,
-    (r) => expect(r.raw.intelligentLoad).toBe(false),
+    (r) => expect(r.intelligentLoad).toBe(false),
   ],
   [
     'setShellyMeterLoadData',
@@ -211,7 +211,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/electric/meter/detail',
     wasion,
-    record,
+    (r) => expect(r.deviceSn).toBe(wasion.meterSn),
   ],
   [
     'getWasionElecMeterOverViewRealData',
@@ -219,7 +219,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/electric/meter/overview',
     wasion,
-    record,
+    (r) => expect(r.voltatgeA).toBe('230.4'),
   ],
   [
     'getWasionElecMeterOverViewChartData',
@@ -227,7 +227,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/electric/meter/chart',
     wasion,
-    record,
+    (r) => expect(r.unit.realTimePowerUnit).toBe('kW'),
   ],
   [
     'getMeteringMeterHistoryData',
