@@ -20,6 +20,7 @@ import {
   wasionPhaseHeaders,
   wasionPhaseRows,
 } from './meter_overview_rows';
+import { deviceOfArgs } from './elec_meter_dispatch_page';
 import { meterHostKind, meterTabChange } from './meter_tab_host';
 
 const cells = (rows: { text: string }[][]) => rows.map((r) => r.map((c) => c.text));
@@ -247,5 +248,18 @@ describe('meter chart series', () => {
     expect(elecMeterChartUnits(kind, ElecMeterOverviewChartData.fromMap(unit ? { unit } : {}))).toEqual(
       expected,
     );
+  });
+});
+
+describe('deviceOfArgs', () => {
+  it.each([
+    [undefined, undefined],
+    [{}, undefined],
+    [{ device: 'PXM1' }, undefined],
+    [{ device: { deviceSn: 5 } }, undefined],
+    [{ device: { deviceSn: 'PXW1', deviceModelCode: '41' } }, 'PXW1'],
+    [{ device: new Device({ deviceSn: 'PXM1' }) }, 'PXM1'],
+  ])('%j', (args, sn) => {
+    expect(deviceOfArgs(args as never)?.deviceSn).toBe(sn);
   });
 });
