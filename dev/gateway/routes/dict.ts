@@ -78,6 +78,20 @@ const NODES: Record<string, Option[]> = {
     option('28', '800001', 'Time-of-use tariff'),
     option('28', '800002', 'Fixed price', { isDefault: 'Y' }),
   ],
+  // the debugging page of the industrial machines: machine on/off, grid mode, run mode
+  '30': [
+    option('30', '300001', 'Switch on', { dictCode: '1' }),
+    option('30', '300002', 'Switch off', { dictCode: '0', isDefault: 'Y' }),
+  ],
+  '37': [
+    option('37', '370001', 'Grid-connected', { dictCode: '1', isDefault: 'Y' }),
+    option('37', '370002', 'Off-grid', { dictCode: '0' }),
+  ],
+  '38': [
+    option('38', '380001', 'Constant power', { dictCode: '0', isDefault: 'Y' }),
+    option('38', '380002', 'Constant voltage', { dictCode: '1' }),
+    option('38', '380003', 'Constant current', { dictCode: '2' }),
+  ],
   // on/off of the industrial settings
   '31': [
     option('31', '310001', 'On', { dictCode: '1' }),

@@ -361,13 +361,26 @@ export const ROUTES = {
     'PCSDetailTabPage',
     () => import('@/pages/device_details/pcs/pcs_detail_page'),
   ),
-  '/instructionTransmission': pending('InstructTransmissionSettingPage'),
-  '/systemDebugging': pending('IndustrySystemDebuggingPage'),
+  '/instructionTransmission': page<ArgumentMap>(
+    'InstructTransmissionSettingPage',
+    () =>
+      import('@/pages/device_setting/industrial/instruction_transmission/instruct_transmission_setting_page'),
+  ),
+  '/systemDebugging': page<ArgumentMap>(
+    'IndustrySystemDebuggingPage',
+    () => import('@/pages/device_setting/industrial/system_debugging/industry_system_debugging_page'),
+  ),
   '/systemPowerProtect': pending('SystemPowerProtectSetPage'),
   '/faultAlarmSetting': pending('FaultAlarmSettingPage'),
   '/industryMergeMachineSetting': pending('IndustryMergeMachineSettingPage'),
-  '/industryAdvancedSettingPage': pending('IndustryAdvancedSettingPage'),
-  '/systemParametersSettingPage': pending('SystemParametersSettingPage'),
+  '/industryAdvancedSettingPage': page<ArgumentMap>(
+    'IndustryAdvancedSettingPage',
+    () => import('@/pages/device_setting/industrial/advanced_setting/industry_advanced_setting_page'),
+  ),
+  '/systemParametersSettingPage': page<ArgumentMap>(
+    'SystemParametersSettingPage',
+    () => import('@/pages/device_setting/industrial/advanced_setting/system_parameters_setting_page'),
+  ),
   '/industryTimeSetting': page<IndustryTimeSettingArgs>(
     'IndustryTimeSettingPage',
     () => import('@/pages/device_setting/industrial/time/industry_time_setting_page'),
