@@ -195,6 +195,12 @@ export function InstructStandardProtocolSettingPage({ args }: { args: ArgumentMa
     [bloc],
   );
   const tips = (m: string) => bloc.add(new AddressRangeCheckTips(m));
+  // The range as typed, kept here so that two fields changed within one debounce both count.
+  const range = useRef({ start: '', end: '' });
+  const held = (start: string, end: string) => {
+    range.current = { start, end };
+    bloc.add(new InstructSearchRangeChangeEvent(start, end));
+  };
   const read = (start: string, end: string) => {
     (document.activeElement as HTMLElement | null)?.blur();
     bloc.add(new GetInstructContentDataEvent(start, end));
@@ -211,16 +217,16 @@ export function InstructStandardProtocolSettingPage({ args }: { args: ArgumentMa
     <div data-testid="register-section" style={{ display: 'flex', flexDirection: 'column', gap: h(16) }}>
       <PexoraRangeInput
         labelText={t('industry.system.error.range')}
-        onFirstChanged={(v) => bloc.add(new InstructSearchRangeChangeEvent(v, bloc.state.endPoint))}
-        onSecondChanged={(v) => bloc.add(new InstructSearchRangeChangeEvent(bloc.state.startPoint, v))}
+        onFirstChanged={(v) => held(v, range.current.end)}
+        onSecondChanged={(v) => held(range.current.start, v)}
         onFirstSubmitted={(v) => {
-          const end = bloc.state.endPoint;
-          bloc.add(new InstructSearchRangeChangeEvent(v, end));
+          const end = range.current.end;
+          held(v, end);
           bloc.checkInputRange(end, RangeCategory.rangeStart, v, () => read(v, end), tips);
         }}
         onSecondSubmitted={(v) => {
-          const start = bloc.state.startPoint;
-          bloc.add(new InstructSearchRangeChangeEvent(start, v));
+          const start = range.current.start;
+          held(start, v);
           bloc.checkInputRange(v, RangeCategory.rangeEnd, start, () => read(start, v), tips);
         }}
         data-testid="register-range"
