@@ -531,6 +531,11 @@ async function main() {
     `Goal: gzip loaded by first paint within ${PAINT_BYTES_RATIO_GOAL}x the bare page's: ${bytesRatio.toFixed(2)}x -> ${bytesRatio <= PAINT_BYTES_RATIO_GOAL ? 'MET' : 'MISSED'}`,
   );
 
+  const paintFiles = appRuns[0].paintBytes.files.sort((x, y) => y.size - x.size);
+  log(
+    `Loaded by the first paint (first run): ${paintFiles.map((f) => `${f.path.split('/').pop()} ${kb(f.size)}`).join(', ')}`,
+  );
+
   // What the first screen (up to login ready) loaded, chunk by chunk.
   const loaded = new Map();
   for (const r of appRuns) for (const f of r.readyBytes.files) loaded.set(f.path, f.size);
@@ -562,6 +567,10 @@ async function main() {
       : `Goal: nothing of later features in the first screen -> ${flagged.length} chunk(s) to review: ${flagged.join(', ')}`,
   );
 
+  if (process.env.BENCH_ONLY === 'startup') {
+    log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+    return;
+  }
   log('');
   log(`Heap check: signed in, ${TAB_SWITCHES} switches between the four home tabs (CPU not slowed) ...`);
   const heap = await heapCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
