@@ -1,6 +1,6 @@
 // Records of the industrial settings and history features that the industry and collector
 // clients return. Their full key sets belong to those features.
-import { defineOpenRecord, defineRecord, kind, tableOf } from './record_kit';
+import { defineRecord, kind, tableOf } from './record_kit';
 
 /**
  * "systemControl" group. Its `workMode` is what the settings call the control mode, its
