@@ -447,6 +447,8 @@ async function launchBrowser(executablePath) {
 }
 
 async function main() {
+  // The LAN scan bench is a link bench: it ran before this script.
+  if (process.env.BENCH_ONLY === 'lan') return;
   const started = Date.now();
   await mkdir(OUT, { recursive: true });
   const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -477,6 +479,18 @@ async function main() {
     const browser = await launchBrowser(chromiumPath);
     const outside = await registers(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
     log(`Requests outside 127.0.0.0/8: ${outside.length}`);
+    log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+    return;
+  }
+  if (process.env.BENCH_ONLY === 'overview') {
+    const app = await startStaticServer(APP_DIST);
+    cleanups.push(() => app.close());
+    const browser = await launchBrowser(chromiumPath);
+    log(
+      `Overview: ${OVERVIEW_SWITCHES} collector switches on a space with its day curves (CPU not slowed) ...`,
+    );
+    const ov = await overviewCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
+    reportSwitches(ov, 'curves', OVERVIEW_SWITCHES, OVERVIEW_RATIO_GOAL, OVERVIEW_HEAP_LIMIT);
     log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
     return;
   }
