@@ -1,5 +1,5 @@
 // Records of the inverter details and settings feature that the device client returns.
-import { defineOpenRecord, defineRecord, kind } from './record_kit';
+import { defineRecord, kind } from './record_kit';
 
 /**
  * Load detail of an inverter. A field ending in "Str" is the unit text of its twin;
@@ -97,25 +97,50 @@ export const Inverter = defineRecord('Inverter', {
 });
 export type Inverter = InstanceType<typeof Inverter>;
 /** Grid-standard or power-limit group. */
-export const GridSettingDetail = defineOpenRecord('GridSettingDetail');
+export const GridSettingDetail = defineRecord('GridSettingDetail', {
+  protect: kind.text,
+  standard: kind.text,
+  powerChangeLimit: kind.text,
+  rampLimit: kind.text,
+  powerRate: kind.text,
+});
 export type GridSettingDetail = InstanceType<typeof GridSettingDetail>;
-/** Electricity-meter group. */
-export const MeterSettingData = defineOpenRecord('MeterSettingData');
+/** Electricity-meter group; the meter mode travels as "meterCtSet". */
+export const MeterSettingData = defineRecord('MeterSettingData', {
+  meterCtSet: kind.text,
+  meterType: kind.text,
+  ctDirection: kind.text,
+  ctVoltageRatio: kind.text,
+});
 export type MeterSettingData = InstanceType<typeof MeterSettingData>;
-/** Feed-in power-limit group. */
-export const FeedInPowerLimit = defineOpenRecord('FeedInPowerLimit');
+/** Feed-in power-limit group: switches "1" on / "0" off, limits in W and A. */
+export const FeedInPowerLimit = defineRecord('FeedInPowerLimit', {
+  feedPowerOnOff: kind.text,
+  feedPowerLimitVal: kind.integer,
+  meterCompensationVal: kind.integer,
+  feedPowerElectricOnOff: kind.text,
+  feedPowerElectricVal: kind.integer,
+  failSafeOnOff: kind.text,
+});
 export type FeedInPowerLimit = InstanceType<typeof FeedInPowerLimit>;
 /** Parallel-operation group. */
-export const InveterMergeMachineData = defineOpenRecord('InveterMergeMachineData');
+export const InveterMergeMachineData = defineRecord('InveterMergeMachineData', {
+  parallelStandalone: kind.text,
+  physicalAddress: kind.text,
+  masterSlaveSetHand: kind.text,
+  linkItemSet: kind.text,
+  setNumber: kind.text,
+  parallelSynchroLock: kind.text,
+});
 export type InveterMergeMachineData = InstanceType<typeof InveterMergeMachineData>;
 
 /** Clock group of an inverter. */
 export const InverterTimeSet = defineRecord('InverterTimeSet', {
   date: kind.text,
   startTime: kind.text,
+  useCurrentTime: kind.boolean,
   currentTime: kind.text,
   timeZone: kind.text,
-  useCurrentTime: kind.boolean,
 });
 export type InverterTimeSet = InstanceType<typeof InverterTimeSet>;
 

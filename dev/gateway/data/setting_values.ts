@@ -5,8 +5,8 @@
 export const INVERTER_SINGLE_VALUES: Record<string, Record<string, unknown>> = {
   Battery: { overDischarge: 25 },
   FeedPower: {
-    feedPowerOnOff: '1',
-    feedPowerLimitVal: 3000,
+    feedPowerOnOff: '0',
+    feedPowerLimitVal: -500,
     meterCompensationVal: 0,
     feedPowerElectricOnOff: '0',
     feedPowerElectricVal: 16,
