@@ -15,7 +15,7 @@ export const INVERTER_SINGLE_VALUES: Record<string, Record<string, unknown>> = {
   MeterSetting: { meterCtSet: '1', meterType: '1', ctDirection: '0', ctVoltageRatio: '100' },
   ParallelSet: {
     parallelStandalone: '0',
-    physicalAddress: '1',
+    physicalAddress: '2',
     masterSlaveSetHand: '1',
     linkItemSet: '1',
     setNumber: '2',

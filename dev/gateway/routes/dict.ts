@@ -94,8 +94,7 @@ const NODES: Record<string, Option[]> = {
   ],
   '45': [
     option('45', '450001', 'Automatic', { dictCode: '0', isDefault: 'Y' }),
-    option('45', '450002', 'Master', { dictCode: '1' }),
-    option('45', '450003', 'Slave', { dictCode: '2' }),
+    option('45', '450002', 'By hand', { dictCode: '1' }),
   ],
   '46': [
     option('46', '460001', 'Phase A', { dictCode: '1', isDefault: 'Y' }),

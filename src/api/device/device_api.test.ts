@@ -351,7 +351,7 @@ const rows: Row[] = [
     'inveterMergeMachineSetDetail',
     () => DeviceApi.inveterMergeMachineSetDetail({ ...inv, settingItem: 'ParallelSet' }),
     { path: '/ems-device/inverter/setting/detail' },
-    (r: InveterMergeMachineData) => expect([r.physicalAddress, r.setNumber]).toEqual(['1', '2']),
+    (r: InveterMergeMachineData) => expect([r.physicalAddress, r.setNumber]).toEqual(['2', '2']),
   ],
   [
     'getSmartPortSettingData',

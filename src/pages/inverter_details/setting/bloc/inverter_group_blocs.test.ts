@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
-import { InveterMergeMachineData } from '@/models/inverter_records';
+import { FeedInPowerLimit, InveterMergeMachineData } from '@/models/inverter_records';
+import { JsonFormatError } from '@/models/json_reader';
 import { SelectItem } from '@/models/select_item';
 import { FormzStatus } from '@/utils/validators';
 import { SIM_TOKENS, shortTimeouts, sim } from '../../../../../tests/support/sim_gateway';
@@ -134,11 +135,24 @@ describe('feed-in group', () => {
     expect([bloc.state.feedPowerOnOff, bloc.state.feedPowerLimitVal]).toEqual(['1', -500]);
   });
 
+  it.each([
+    [3000, 3000],
+    ['-500', -500],
+    [' 16 ', 16],
+    ['16A', 'fails'],
+    [1.5, 'fails'],
+    [true, 'fails'],
+  ])('a limit sent as %o reads as %o', (value, read) => {
+    const parse = () => FeedInPowerLimit.fromMap({ feedPowerLimitVal: value }).feedPowerLimitVal;
+    if (read === 'fails') expect(parse).toThrow(JsonFormatError);
+    else expect(parse()).toBe(read);
+  });
+
   it('an answer of the wrong JSON kind fails with a message and closes the overlay', async () => {
     Global.token = SIM_TOKENS.owner;
     const bloc = new FeedInPowerSettingBloc();
     bloc.add(new F.InitFeedInPowerSettingDataEvent(SN));
-    sim().onCall(`POST ${DETAIL}`, { data: { feedPowerLimitVal: '3000' } });
+    sim().onCall(`POST ${DETAIL}`, { data: { feedPowerOnOff: 1 } });
     const seen = recorder(bloc);
     bloc.add(new F.GetFeedInPowerSettingDataEvent());
     await until(() => bloc.state.status === FormzStatus.submissionFailure, 'the failure');
@@ -334,7 +348,7 @@ describe('parallel group', () => {
     await until(() => bloc.state.mergeMachine !== undefined, 'the group');
     expect([bloc.state.mergeMachine, bloc.state.physicalAddressID, bloc.state.linkedItemSet]).toEqual([
       '0',
-      '1',
+      '2',
       '1',
     ]);
 
