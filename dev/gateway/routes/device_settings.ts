@@ -274,6 +274,9 @@ export function register(gateway: Router, _maps: Router): void {
     const platform = userById(req.db, req.userId)?.platform;
     if (req.body.settingItem === 'InverterSwitchSet' && platform !== '1' && platform !== '2')
       return fail('10033', 'this account may not start or stop the inverter');
+    // The power limits likewise, whatever the app shows.
+    if (req.body.settingItem === 'PowerLimit' && platform !== '1' && platform !== '2')
+      return fail('10034', 'this account may not change the power limits');
     return writeValues(g, mapIn(req.body.configSetting)) ?? ok(null);
   });
 

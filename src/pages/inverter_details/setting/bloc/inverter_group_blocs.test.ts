@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DeviceApi } from '@/api/device/device_api';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
@@ -296,6 +297,20 @@ describe('power-limit group', () => {
     bloc.add(new L.GetPowerLimitSettingDataEvent());
     await until(() => bloc.state.powerRate === '', 'no record');
     expect([bloc.state.powerChangeLimit, bloc.state.rampLimit]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['owner', false],
+    ['partner', true],
+  ] as const)('the simulated cloud lets a %s change a power limit: %s', async (who, allowed) => {
+    Global.token = SIM_TOKENS[who];
+    const write = DeviceApi.settingSingleSet({
+      inverterSn: SN,
+      deviceType: '3',
+      settingItem: 'PowerLimit',
+      configSetting: { powerRate: '90' },
+    });
+    await (allowed ? expect(write).resolves.toBeUndefined() : expect(write).rejects.toThrow());
   });
 });
 
