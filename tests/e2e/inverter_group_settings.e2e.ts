@@ -1,7 +1,17 @@
 // The inverter's clock, feed-in, meter, grid-standard, power-limit and parallel pages against the
 // simulator: rows by their values, the dialog's writes coming back into the rows.
 import type { Page } from '@playwright/test';
-import { boot, expectToast, expectTopRoute, OWNER, route, sent, simControl, tr } from './support/app';
+import {
+  boot,
+  expectToast,
+  expectTopRoute,
+  OWNER,
+  pickOption,
+  route,
+  sent,
+  simControl,
+  tr,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 const SN = 'PXI2002000001';
@@ -49,6 +59,10 @@ test.describe('an owner', () => {
     await time.getByTestId('inverter-time-sync').click();
     await expect(time.getByTestId('inverter-time-date-text')).toHaveText('2026-12-24');
     await expect(time.getByTestId('inverter-time-time-text')).toHaveText('09:05:07');
+    await time.getByTestId('inverter-time-time-box').click();
+    await pickOption(page.getByTestId('inverter-time-picker-hour'), '11');
+    await page.getByTestId('inverter-time-picker-confirm').click();
+    await expect(time.getByTestId('inverter-time-time-text')).toHaveText('11:05:07');
     await page.getByTestId('inverter-time-save').click();
     await expectToast(page, tr('saveSuccess'));
     const saved = (await sent(page, '/ems-device/inverter/setting/set')).map((r) => JSON.stringify(r.body));
@@ -60,7 +74,7 @@ test.describe('an owner', () => {
           currentTime: '2026-12-24 09:05:07',
           date: '2026-12-24',
           endTime: '',
-          startTime: '09:05:07',
+          startTime: '11:05:07',
           timeRang: [],
           useCurrentTime: true,
         },
