@@ -411,6 +411,8 @@ async function launchBrowser(executablePath) {
 }
 
 async function main() {
+  // The LAN scan bench is a link bench: it ran before this script.
+  if (process.env.BENCH_ONLY === 'lan') return;
   const started = Date.now();
   await mkdir(OUT, { recursive: true });
   const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
