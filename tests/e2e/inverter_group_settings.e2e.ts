@@ -63,6 +63,12 @@ test.describe('an owner', () => {
     await pickOption(page.getByTestId('inverter-time-picker-hour'), '11');
     await page.getByTestId('inverter-time-picker-confirm').click();
     await expect(time.getByTestId('inverter-time-time-text')).toHaveText('11:05:07');
+    await time.getByTestId('inverter-time-date-box').click();
+    const dialog = page.getByTestId('date-dialog');
+    await page.getByRole('button', { name: 'Monday, December 28' }).click();
+    await page.getByTestId('date-dialog-confirm').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(time.getByTestId('inverter-time-date-text')).toHaveText('2026-12-28');
     await page.getByTestId('inverter-time-save').click();
     await expectToast(page, tr('saveSuccess'));
     const saved = (await sent(page, '/ems-device/inverter/setting/set')).map((r) => JSON.stringify(r.body));
@@ -72,7 +78,7 @@ test.describe('an owner', () => {
         settingItem: 'TimeSet',
         configSetting: {
           currentTime: '2026-12-24 09:05:07',
-          date: '2026-12-24',
+          date: '2026-12-28',
           endTime: '',
           startTime: '11:05:07',
           timeRang: [],
