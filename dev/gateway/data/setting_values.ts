@@ -5,8 +5,8 @@
 export const INVERTER_SINGLE_VALUES: Record<string, Record<string, unknown>> = {
   Battery: { overDischarge: 25 },
   FeedPower: {
-    feedPowerOnOff: '1',
-    feedPowerLimitVal: 3000,
+    feedPowerOnOff: '0',
+    feedPowerLimitVal: -500,
     meterCompensationVal: 0,
     feedPowerElectricOnOff: '0',
     feedPowerElectricVal: 16,
@@ -15,7 +15,7 @@ export const INVERTER_SINGLE_VALUES: Record<string, Record<string, unknown>> = {
   MeterSetting: { meterCtSet: '1', meterType: '1', ctDirection: '0', ctVoltageRatio: '100' },
   ParallelSet: {
     parallelStandalone: '0',
-    physicalAddress: '1',
+    physicalAddress: '2',
     masterSlaveSetHand: '1',
     linkItemSet: '1',
     setNumber: '2',

@@ -89,7 +89,7 @@ function seedGroups(): Map<string, Group> {
         standardSoc: 50,
       },
     ],
-    ['PowerGrid', { standard: '12', protect: '1' }],
+    ['PowerGrid', { standard: '2', protect: '1' }],
     ['PowerLimit', { powerChangeLimit: '100', rampLimit: '20', powerRate: '100' }],
     [
       'TimeSet',
@@ -129,12 +129,9 @@ function seedGroups(): Map<string, Group> {
         batteryTherapySoc: '90',
       },
     ],
-    ['FeedPower', { feedInSwitch: '1', feedInPowerLimit: '3000', feedInPowerLimitUnit: 'W' }],
-    ['MeterSetting', { ctRatio: '100', ctDirection: '0', meterType: '1', meterMode: '1' }],
-    [
-      'ParallelSet',
-      { machineCount: '2', linkPhase: '1', masterSlave: '1', physicalAddress: '1', parallelSwitch: '0' },
-    ],
+    ['FeedPower', {}],
+    ['MeterSetting', {}],
+    ['ParallelSet', {}],
     ['SmartPort', port],
     ['GeneratorSet', port],
     ['BackupSet', port],
@@ -277,6 +274,9 @@ export function register(gateway: Router, _maps: Router): void {
     const platform = userById(req.db, req.userId)?.platform;
     if (req.body.settingItem === 'InverterSwitchSet' && platform !== '1' && platform !== '2')
       return fail('10033', 'this account may not start or stop the inverter');
+    // The power limits likewise, whatever the app shows.
+    if (req.body.settingItem === 'PowerLimit' && platform !== '1' && platform !== '2')
+      return fail('10034', 'this account may not change the power limits');
     return writeValues(g, mapIn(req.body.configSetting)) ?? ok(null);
   });
 

@@ -288,18 +288,36 @@ export const ROUTES = {
     'InverterBatterySettingPage',
     () => import('@/pages/inverter_details/setting/view/inverter_battery_setting_page'),
   ),
-  '/feedInPowerSetting': pending('FeedInPowerSettingPage'),
-  '/electricityMeterSetting': pending('ElectricityMeterSettingPage'),
-  '/inverterMergeMachineSetting': pending('InverterMergeMachineSettingPage'),
-  '/inverterTimeSetting': pending('InverterTimeSettingPage'),
-  '/inverterGridStandardSetting': pending('GridStandardsSettingPage'),
+  '/feedInPowerSetting': page<ArgumentMap>(
+    'FeedInPowerSettingPage',
+    () => import('@/pages/inverter_details/setting/view/feed_in_power_setting_page'),
+  ),
+  '/electricityMeterSetting': page<ArgumentMap>(
+    'ElectricityMeterSettingPage',
+    () => import('@/pages/inverter_details/setting/view/electricity_meter_setting_page'),
+  ),
+  '/inverterMergeMachineSetting': page<ArgumentMap>(
+    'InverterMergeMachineSettingPage',
+    () => import('@/pages/inverter_details/setting/view/inverter_merge_machine_setting_page'),
+  ),
+  '/inverterTimeSetting': page<ArgumentMap>(
+    'InverterTimeSettingPage',
+    () => import('@/pages/inverter_details/setting/time/inverter_time_setting_page'),
+  ),
+  '/inverterGridStandardSetting': page<ArgumentMap>(
+    'GridStandardsSettingPage',
+    () => import('@/pages/inverter_details/setting/view/grid_standards_setting_page'),
+  ),
   '/smartPortSetting': pending('SmartPortSettingPage'),
   '/solisBackUpSetting': pending('SolisBackUpSettingPage'),
   '/solisSmartLoadSetting': pending('SolisSmartLoadSettingPage'),
   '/solisGeneratorSetting': pending('SolisGeneratorSettingPage'),
   '/solisSecondBackUpSetting': pending('SolisSecondBackUpSettingPage'),
   '/solisAcCouplingSetting': pending('SolisAcCouplingSettingPage'),
-  '/solisPowerLimitSetting': pending('SolisPowerLimitSettingPage'),
+  '/solisPowerLimitSetting': page<ArgumentMap>(
+    'SolisPowerLimitSettingPage',
+    () => import('@/pages/inverter_details/setting/view/solis_power_limit_setting_page'),
+  ),
   '/alarmListPage': page<AlarmPageArgs, AlarmPageResult>(
     'AlarmListPage',
     () => import('@/pages/alarm/view/alarm_list_page'),
