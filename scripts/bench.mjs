@@ -411,6 +411,8 @@ async function launchBrowser(executablePath) {
 }
 
 async function main() {
+  // The LAN scan bench is a link bench: it ran before this script.
+  if (process.env.BENCH_ONLY === 'lan') return;
   const started = Date.now();
   await mkdir(OUT, { recursive: true });
   const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -435,6 +437,18 @@ async function main() {
     NODE_ENV: 'production',
   });
   Object.assign(process.env, env);
+  if (process.env.BENCH_ONLY === 'overview') {
+    const app = await startStaticServer(APP_DIST);
+    cleanups.push(() => app.close());
+    const browser = await launchBrowser(chromiumPath);
+    log(
+      `Overview: ${OVERVIEW_SWITCHES} collector switches on a space with its day curves (CPU not slowed) ...`,
+    );
+    const ov = await overviewCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
+    reportSwitches(ov, 'curves', OVERVIEW_SWITCHES, OVERVIEW_RATIO_GOAL, OVERVIEW_HEAP_LIMIT);
+    log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+    return;
+  }
   if (process.env.BENCH_ONLY === 'devices') {
     const app = await startStaticServer(APP_DIST);
     cleanups.push(() => app.close());
@@ -531,6 +545,11 @@ async function main() {
     `Goal: gzip loaded by first paint within ${PAINT_BYTES_RATIO_GOAL}x the bare page's: ${bytesRatio.toFixed(2)}x -> ${bytesRatio <= PAINT_BYTES_RATIO_GOAL ? 'MET' : 'MISSED'}`,
   );
 
+  const paintFiles = appRuns[0].paintBytes.files.sort((x, y) => y.size - x.size);
+  log(
+    `Loaded by the first paint (first run): ${paintFiles.map((f) => `${f.path.split('/').pop()} ${kb(f.size)}`).join(', ')}`,
+  );
+
   // What the first screen (up to login ready) loaded, chunk by chunk.
   const loaded = new Map();
   for (const r of appRuns) for (const f of r.readyBytes.files) loaded.set(f.path, f.size);
@@ -562,6 +581,10 @@ async function main() {
       : `Goal: nothing of later features in the first screen -> ${flagged.length} chunk(s) to review: ${flagged.join(', ')}`,
   );
 
+  if (process.env.BENCH_ONLY === 'startup') {
+    log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+    return;
+  }
   log('');
   log(`Heap check: signed in, ${TAB_SWITCHES} switches between the four home tabs (CPU not slowed) ...`);
   const heap = await heapCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);

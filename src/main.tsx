@@ -4,13 +4,26 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { initCrashReporting, reportError } from '@/app/crash_reporting';
 import { StartFrame } from '@/app/start_frame';
-import { watchFirstPaint } from '@/common/first_paint';
+import { FirstPaint, watchFirstPaint } from '@/common/first_paint';
+
+/** Longest wait for the splash's first paint before the rest of the app is fetched anyway. */
+const BOOT_WAIT_MS = 500;
 
 watchFirstPaint();
 initCrashReporting();
 const root = createRoot(document.getElementById('root')!);
 flushSync(() => root.render(<StartFrame />));
-import('@/app/boot').then(
-  (m) => m.boot(root),
-  (e) => reportError(e),
-);
+
+// The app's code is fetched once the splash is on screen, so that its download never holds the
+// first frame back.
+let booting = false;
+function boot(): void {
+  if (booting) return;
+  booting = true;
+  import('@/app/boot').then(
+    (m) => m.boot(root),
+    (e) => reportError(e),
+  );
+}
+FirstPaint.whenDone(boot);
+setTimeout(boot, BOOT_WAIT_MS);

@@ -1,7 +1,7 @@
 // Collector switches on a space's overview: the time from a switch to the redrawn day curves
 // against mounting the tab afresh, and the JS heap after the first and the last switch.
 
-import { findStation, frames, usedHeap } from './space_steps.mjs';
+import { closeWeatherBanners, findStation, frames, usedHeap } from './space_steps.mjs';
 
 /**
  * Opens the space "Overview Mixed" through the stations tab (the page is signed in and on the
@@ -22,6 +22,8 @@ export async function overviewRun(page, cdp, { switches, log = () => {} }) {
   const mount = performance.now() - t0;
 
   log(`  mounted in ${mount.toFixed(0)} ms; switching ...`);
+  // The alarm banners may arrive after the space opened; they cover the collector menu.
+  await closeWeatherBanners(page);
   const times = [];
   let firstHeap;
   for (let i = 1; i <= switches; i++) {
@@ -30,8 +32,11 @@ export async function overviewRun(page, cdp, { switches, log = () => {} }) {
     const menu = page.getByTestId('collector-menu');
     await menu.waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByTestId('collector-menu-button').click({ timeout: 10_000 });
+    const item = menu.getByTestId(`collector-menu-item-${index}`);
+    // The switch starts with the tap on the entry, once the menu has opened.
+    await item.click({ trial: true, timeout: 10_000 });
     const t = performance.now();
-    await menu.getByTestId(`collector-menu-item-${index}`).click({ timeout: 10_000 });
+    await item.click({ timeout: 10_000 });
     await realtime.and(page.locator(`[data-points-collector="${sn}"]`)).waitFor({ timeout: 20_000 });
     await frames(page);
     times.push(performance.now() - t);

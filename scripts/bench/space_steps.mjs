@@ -15,9 +15,11 @@ export async function usedHeap(page, cdp) {
 /** Closes the weather-alarm banners that cover the top of the page. */
 export async function closeWeatherBanners(page) {
   const banners = page.getByTestId('weather-banner-close');
-  while ((await banners.count()) > 0)
+  // A banner that will not close must not hold the run: give up after a few tries.
+  // They lie on top of each other, the last one uppermost.
+  for (let tries = 0; tries < 10 && (await banners.count()) > 0; tries++)
     await banners
-      .first()
+      .last()
       .click({ timeout: 3000 })
       .catch(() => undefined);
 }

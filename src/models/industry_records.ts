@@ -39,8 +39,21 @@ export type IndustrySystemControlData = InstanceType<typeof IndustrySystemContro
 /** "systemHigh" group. */
 export const IndustrySystemHighData = defineOpenRecord('IndustrySystemHighData');
 export type IndustrySystemHighData = InstanceType<typeof IndustrySystemHighData>;
-/** "systemPower" group. */
-export const IndustrySystemPowerSettingData = defineOpenRecord('IndustrySystemPowerSettingData');
+/** "systemPower" group, kW; `maxLoadPower` is carried and shown nowhere. */
+export const IndustrySystemPowerSettingData = defineRecord(
+  'IndustrySystemPowerSettingData',
+  tableOf(
+    [
+      'pcsMaxDisChargePower',
+      'pcsMaxChargePower',
+      'maxPowerSupplyPower',
+      'maxPowerSellPower',
+      'maxPhotovoltaicPower',
+      'maxLoadPower',
+    ],
+    kind.text,
+  ),
+);
 export type IndustrySystemPowerSettingData = InstanceType<typeof IndustrySystemPowerSettingData>;
 /** "systemDebug" group. */
 export const SystemDebuggingData = defineOpenRecord('SystemDebuggingData');
@@ -89,9 +102,38 @@ export const IndustryBatterySettingData = defineRecord(
   ),
 );
 export type IndustryBatterySettingData = InstanceType<typeof IndustryBatterySettingData>;
-/** "parallelOperation" group. */
-export const IndustryMergeMachineData = defineOpenRecord('IndustryMergeMachineData');
+/**
+ * "parallelOperation" group: switches are dictionary "43" codes, `parallelAddress` 1 to 10,
+ * `parallelNumber` 2 to 10, powers in kW.
+ */
+export const IndustryMergeMachineData = defineRecord(
+  'IndustryMergeMachineData',
+  tableOf(
+    [
+      'isOpenClose',
+      'parallelAddress',
+      'parallelNumber',
+      'meterDisplay',
+      'gridPeakShaving',
+      'gridSmoothPower',
+      'demandGoalPower',
+      'selfUsePower',
+      'buyMaxPower',
+      'sellMaxPower',
+      'pvMaxPower',
+      'pvPowerSwitch',
+    ],
+    kind.text,
+  ),
+);
 export type IndustryMergeMachineData = InstanceType<typeof IndustryMergeMachineData>;
+/** One alarm or fault item of a masking group; `status` "0" is masked (ticked), "1" not. */
+export const IndustryFaultAlarmItem = defineRecord('IndustryFaultAlarmItem', {
+  itemId: kind.text,
+  itemName: kind.text,
+  status: kind.text,
+});
+export type IndustryFaultAlarmItem = InstanceType<typeof IndustryFaultAlarmItem>;
 /** One period of a custom time-of-use group; `chargeDisChargeType` "0" charges, "1" discharges. */
 export const IndustryCustomSettingList = defineRecord('IndustryCustomSettingList', {
   chargeDisChargeType: kind.text,

@@ -128,6 +128,11 @@ const NODES: Record<string, Option[]> = {
     option('36', '360002', 'Load first', { dictCode: '1' }),
   ],
   // weekdays of the time-of-use groups
+  // parallel operation and the PV power switch
+  '43': [
+    option('43', '430001', 'On', { dictCode: '1' }),
+    option('43', '430002', 'Off', { dictCode: '0', isDefault: 'Y' }),
+  ],
   '47': ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
     option('47', `470${i + 1}`, d, { dictCode: String(i + 1) }),
   ),

@@ -133,12 +133,39 @@ export interface Machine {
   groups: Map<string, Record<string, string>>;
   periods: { weeks: string; isUseSoc: string; industryCustomSettingList: Record<string, unknown>[] }[];
   stages: { chargeDisChargeType: string; power: string }[][];
-  alarms: Record<string, Record<string, unknown>[]>;
+  /** Event type → group id → items. */
+  alarms: Record<string, Record<string, MaskItem[]>>;
   registers: Map<number, string>;
   months: string[];
 }
 
-function seedMachine(): Machine {
+type MaskItem = Record<string, unknown>;
+
+/**
+ * The masking items of a model by event type ("0" alarms, "1" faults), in groups; status "0" is
+ * masked. The MQ240VE has a DC group; the 240W's fault list ends with an empty group.
+ */
+function maskingItems(modelCode: string): Record<string, Record<string, MaskItem[]>> {
+  const group = (event: string, groupId: string, names: (string | null)[]): MaskItem[] =>
+    names.map((itemName, n) => ({
+      itemId: `${event}-${groupId}-${n}`,
+      ...(itemName === null ? {} : { itemName }),
+      status: n % 3 === 0 ? '0' : '1',
+    }));
+  const alarms: Record<string, MaskItem[]> = {
+    pcs: group('0', 'pcs', ['Grid over-voltage', 'Grid under-frequency', 'IGBT over-temperature']),
+    bms: group('0', 'bms', ['Cell over-voltage', 'Cell under-temperature']),
+  };
+  const faults: Record<string, MaskItem[]> = {
+    pcs: group('1', 'pcs', ['Inverter relay fault', 'Fan fault']),
+    bms: group('1', 'bms', ['BMS communication lost', null]),
+  };
+  if (modelCode === '66') alarms.dc = group('0', 'dc', ['DC bus over-voltage', 'MPPT input reversed']);
+  if (modelCode === '14') faults.ems = [];
+  return { '0': alarms, '1': faults };
+}
+
+function seedMachine(modelCode: string): Machine {
   const groups = new Map<string, Record<string, string>>();
   for (const [g, keys] of Object.entries(GROUP_KEYS)) {
     groups.set(g, {
@@ -172,14 +199,6 @@ function seedMachine(): Machine {
     ...rows,
     ...Array.from({ length: 10 - rows.length }, blank),
   ];
-  const item = (groupId: string, n: number, name: string) => ({
-    id: `${groupId}-${n}`,
-    groupId,
-    itemCode: `${groupId.toUpperCase()}${100 + n}`,
-    itemName: name,
-    shieldFlag: n % 3 === 0 ? '1' : '0',
-    sort: n,
-  });
   return {
     groups,
     periods: [
@@ -205,12 +224,7 @@ function seedMachine(): Machine {
       Array.from({ length: 48 }, () => stage(20)),
       Array.from({ length: 48 }, () => stage(20)),
     ],
-    alarms: {
-      pcs: ['Grid over-voltage', 'Grid under-frequency', 'IGBT over-temperature'].map((n, i) =>
-        item('pcs', i, n),
-      ),
-      bms: ['Cell over-voltage', 'Cell under-temperature'].map((n, i) => item('bms', i, n)),
-    },
+    alarms: maskingItems(modelCode),
     registers: new Map(Array.from({ length: 64 }, (_, i) => [i, String(i * 10)])),
     months: ['1', '1', '2', '2', '2', '3', '3', '3', '2', '2', '1', '1'],
   };
@@ -230,7 +244,7 @@ function machine(req: SimRequest<WireBody>, needCollector = true): { d: SimDevic
     return fail('10005', 'collector does not match');
   let m = req.db.machines.get(d.deviceSn);
   if (!m) {
-    m = seedMachine();
+    m = seedMachine(d.deviceModelCode);
     req.db.machines.set(d.deviceSn, m);
   }
   return { d, m };
@@ -388,7 +402,9 @@ export function register(gateway: Router, _maps: Router): void {
     const r = machine(req);
     if (isEnvelope(r)) return r;
     const bad = requireFields(req.body, 'eventType');
-    return bad ?? ok(r.m.alarms);
+    if (bad) return bad;
+    const groups = r.m.alarms[String(req.body.eventType)];
+    return groups ? ok(groups) : fail('400', 'eventType must be "0" or "1"');
   });
   gateway.handle(gatewayCalls.industry.setFaultAlarmOrder, (req) => {
     const r = machine(req);
@@ -399,9 +415,11 @@ export function register(gateway: Router, _maps: Router): void {
     if (!Array.isArray(items) || !items.every((i) => i && typeof i === 'object')) {
       return fail('400', 'requestDeviceItemDtoList must be a list of items');
     }
+    const groups = r.m.alarms[String(req.body.eventType)];
+    if (!groups) return fail('400', 'eventType must be "0" or "1"');
     const groupId = String(req.body.groupId);
-    if (!(groupId in r.m.alarms)) return fail('10053', 'no such group');
-    r.m.alarms[groupId] = items;
+    if (!(groupId in groups)) return fail('10053', 'no such group');
+    groups[groupId] = items;
     return ok(null);
   });
 

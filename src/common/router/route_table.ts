@@ -381,9 +381,19 @@ export const ROUTES = {
   ),
   '/instructionTransmission': pending('InstructTransmissionSettingPage'),
   '/systemDebugging': pending('IndustrySystemDebuggingPage'),
-  '/systemPowerProtect': pending('SystemPowerProtectSetPage'),
-  '/faultAlarmSetting': pending('FaultAlarmSettingPage'),
-  '/industryMergeMachineSetting': pending('IndustryMergeMachineSettingPage'),
+  '/systemPowerProtect': page<ArgumentMap>(
+    'SystemPowerProtectSetPage',
+    () => import('@/pages/device_setting/industrial/system_power_protect/system_power_protect_page'),
+  ),
+  '/faultAlarmSetting': page<ArgumentMap>(
+    'FaultAlarmSettingPage',
+    () => import('@/pages/device_setting/industrial/fault_alarm/fault_alarm_setting_page'),
+  ),
+  '/industryMergeMachineSetting': page<ArgumentMap>(
+    'IndustryMergeMachineSettingPage',
+    () =>
+      import('@/pages/device_setting/industrial/merge_machine_setting/industry_merge_machine_setting_page'),
+  ),
   '/industryAdvancedSettingPage': pending('IndustryAdvancedSettingPage'),
   '/systemParametersSettingPage': pending('SystemParametersSettingPage'),
   '/industryTimeSetting': page<IndustryTimeSettingArgs>(
