@@ -59,6 +59,12 @@ test.describe('an owner', () => {
       await expect(port.getByTestId(id).getByText(tr('setValue')).first()).toBeVisible();
       await port.getByTestId(`${id}-refresh`).click();
       await expect(port.getByTestId(id).getByText(tr('setValue'))).toHaveCount(0);
+      if (id === 'solis-generator') {
+        // The same code "0" reads as the generator position and as the grid energy source.
+        await expect(port.getByTestId(`${id}-location`)).toContainText(tr('device.type.generated'));
+        await expect(port.getByTestId(`${id}-powerGridEnergySource`)).toContainText(tr('grid'));
+        await expect(port.getByTestId(`${id}-ratedInputPower`)).toContainText('5.5kW');
+      }
       await page.goBack();
       await expectTopRoute(page, '/smartPortSetting');
     }
