@@ -175,6 +175,11 @@ const NODES: Record<string, Option[]> = {
   '42': ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
     option('42', `420${i + 1}`, d, { dictCode: String(i + 1) }),
   ),
+  // where an inverter's AC coupling is linked
+  '60': [
+    option('60', '600001', 'Generator port', { dictCode: '0' }),
+    option('60', '600002', 'Grid port', { dictCode: '1' }),
+  ],
 };
 
 const GRID_STANDARDS = ['VDE-AR-N 4105', 'EN 50549-1', 'AS/NZS 4777.2', 'G98', 'CEI 0-21', 'NRS 097-2-1'].map(

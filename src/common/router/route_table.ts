@@ -308,12 +308,30 @@ export const ROUTES = {
     'GridStandardsSettingPage',
     () => import('@/pages/inverter_details/setting/view/grid_standards_setting_page'),
   ),
-  '/smartPortSetting': pending('SmartPortSettingPage'),
-  '/solisBackUpSetting': pending('SolisBackUpSettingPage'),
-  '/solisSmartLoadSetting': pending('SolisSmartLoadSettingPage'),
-  '/solisGeneratorSetting': pending('SolisGeneratorSettingPage'),
-  '/solisSecondBackUpSetting': pending('SolisSecondBackUpSettingPage'),
-  '/solisAcCouplingSetting': pending('SolisAcCouplingSettingPage'),
+  '/smartPortSetting': page<ArgumentMap>(
+    'SmartPortSettingPage',
+    () => import('@/pages/inverter_details/setting/view/smart_port_setting_page'),
+  ),
+  '/solisBackUpSetting': page<ArgumentMap>(
+    'SolisBackUpSettingPage',
+    () => import('@/pages/inverter_details/setting/view/solis_backup_setting_page'),
+  ),
+  '/solisSmartLoadSetting': page<ArgumentMap>(
+    'SolisSmartLoadSettingPage',
+    () => import('@/pages/inverter_details/setting/view/solis_smart_load_setting_page'),
+  ),
+  '/solisGeneratorSetting': page<ArgumentMap>(
+    'SolisGeneratorSettingPage',
+    () => import('@/pages/inverter_details/setting/view/solis_generator_setting_page'),
+  ),
+  '/solisSecondBackUpSetting': page<ArgumentMap>(
+    'SolisSecondBackUpSettingPage',
+    () => import('@/pages/inverter_details/setting/view/solis_second_backup_setting_page'),
+  ),
+  '/solisAcCouplingSetting': page<ArgumentMap>(
+    'SolisAcCouplingSettingPage',
+    () => import('@/pages/inverter_details/setting/view/solis_ac_coupling_setting_page'),
+  ),
   '/solisPowerLimitSetting': page<ArgumentMap>(
     'SolisPowerLimitSettingPage',
     () => import('@/pages/inverter_details/setting/view/solis_power_limit_setting_page'),

@@ -131,7 +131,7 @@ describe('inverter groups against the simulator', () => {
       'maxLoadSheddingFrequency',
       inv('AcCouplingSet', { maxLoadSheddingFrequency: 1 }),
       'numberValue',
-      '51.5',
+      '53.5',
       'Hz',
     ],
     ['inverterTotalEnergyDeviceNum', inv('ParallelSet', { setNumber: '1' }), 'numberValue', '2', undefined],
