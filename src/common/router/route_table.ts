@@ -11,6 +11,7 @@ import type { UserDeviceModel } from '@/models/warranty';
 import type { ElectricityPriceTimeRange, RequestMonthPriceDto, Space } from '@/models/space';
 import type { PcsDetailArgs } from '@/pages/device_details/pcs/pcs_detail_page';
 import type { DeviceDetailsArgs } from '@/pages/device_details/host/device_details_page';
+import type { ElecMeterDetailsArgs } from '@/pages/device_details/elec_meter/elec_meter_dispatch_page';
 import type { DeviceGroupArgs, DeviceGroupResult } from '@/pages/device/view/device_group_page';
 import type { RegisterType } from '@/pages/register/register_type';
 import type { FlowArgs } from '@/pages/wlan_config/view/device_flow';
@@ -482,7 +483,10 @@ export const ROUTES = {
     () => import('@/pages/wlan_config/view/third_device_config_page'),
   ),
   '/faultWarnPage': pending('FaultWarnPage'),
-  '/elecMeterDetails': pending('ElecMeterDispatchPage'),
+  '/elecMeterDetails': page<ElecMeterDetailsArgs>(
+    'ElecMeterDispatchPage',
+    () => import('@/pages/device_details/elec_meter/elec_meter_dispatch_page'),
+  ),
   '/elecMeterCollectorsPage': page<ElecMeterCollectorsArgs>(
     'ElecMeterCollectorsPage',
     () => import('@/pages/wlan_config/view/elec_meter_collectors_page'),
