@@ -181,4 +181,14 @@ test('a Wasion meter: tariff table, history and basic information', async ({ pag
   // Back to the history tab: it reloads its day.
   await tabButton(page, 1).click();
   await expect.poll(() => count(page, '/ems-device/electric/meter/history')).toBe(2);
+
+  // A long press copies the serial number; a tap on the space opens it.
+  await tabButton(page, 2).click();
+  await rows.nth(0).hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expectToast(page, tr('copySuccess'));
+  await rows.nth(4).click();
+  await expectTopRoute(page, '/main');
 });
