@@ -2,7 +2,7 @@
 // 5-minute points in its two charts, against the same overview whose chart answer is empty. A
 // state change should not rebuild the charts, so both cost about the same.
 
-import { frames } from './space_steps.mjs';
+import { closeWeatherBanners, frames } from './space_steps.mjs';
 
 const SN = 'PXS2001000001';
 const CHART = '/ems-device/plug/chart';
@@ -16,21 +16,14 @@ async function simCall(gatewayOrigin, control) {
   if (!answer.ok) throw new Error(`simulator control failed: ${answer.status}`);
 }
 
-/** Closes the weather banners over the home page, topmost first, in at most ten tries. */
+/** Closes the weather banners over the home page once the first has arrived (or 5 s passed). */
 async function closeBanners(page) {
-  const banners = page.getByTestId('weather-banner');
-  await banners
+  await page
+    .getByTestId('weather-banner')
     .first()
     .waitFor({ timeout: 5000 })
     .catch(() => undefined);
-  for (let i = 0, n = await banners.count(); n > 0 && i < 10; i++, n = await banners.count()) {
-    await banners
-      .nth(n - 1)
-      .getByTestId('weather-banner-close')
-      .click({ timeout: 3000 })
-      .catch(() => undefined);
-    await page.waitForTimeout(300);
-  }
+  await closeWeatherBanners(page);
 }
 
 const scriptSeconds = async (cdp) =>
