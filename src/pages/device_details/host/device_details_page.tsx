@@ -2,6 +2,7 @@
 // is reloaded when the user selects it again.
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
+import { ActiveScope } from '@/common/router/active_scope';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { Device } from '@/models/device';
 import { DevicePrimaryCategory, devicePrimaryCategoryOf } from '@/models/device_primary_category';
@@ -17,13 +18,16 @@ import { IndustryHistoryDataPage } from '../history/industry_history_data_page';
 import { ShellyHistoryDataPage } from '../history/shelly_history_data_page';
 import { EneryOverViewPage, IndustryEnergyOverViewPage } from '../overview/device_overview_page';
 import { RealTimePage } from '../real_time/real_time_page';
+import { ShellyBasicPage } from '../shelly/plug/basic/view/shelly_basic_page';
+import { ShellyOverViewPage } from '../shelly/plug/overview/view/shelly_overview_page';
+import { ShellySettingPage } from '../shelly/plug/setting/view/shelly_setting_page';
 import { DetailsReloads, DetailsReloadsContext } from './details_reloads';
 import { DetailsTabKind, detailsTabs, hidesAppBar, showsRefresh, tabLook } from './details_tabs';
 import { DetailsBasicTab, type DetailsHostActions, DetailsSettingsTab } from './settings_tabs';
 
 export type DeviceDetailsArgs = { readonly device?: Device } | undefined;
 
-/** The page of one tab; the pages later work fills stay empty views. */
+/** The page of one tab. */
 function tabPage(
   kind: DetailsTabKind,
   family: DevicePrimaryCategory | undefined,
@@ -32,15 +36,28 @@ function tabPage(
 ): ReactNode {
   if (kind === DetailsTabKind.realTime) return <RealTimePage device={device} />;
   if (kind === DetailsTabKind.history) return historyPage(family, device);
+  if (family === DevicePrimaryCategory.shelly) return shellyPage(kind, device);
   if (kind === DetailsTabKind.overview && family === DevicePrimaryCategory.industrialCommercial)
     return <IndustryEnergyOverViewPage device={device} />;
-  if (kind === DetailsTabKind.overview && family !== DevicePrimaryCategory.shelly)
-    return <EneryOverViewPage device={device} />;
-  const shelly = family === DevicePrimaryCategory.shelly ? 'shelly-' : '';
-  if (!shelly && family !== undefined && kind === DetailsTabKind.settings)
+  if (kind === DetailsTabKind.overview) return <EneryOverViewPage device={device} />;
+  if (family !== undefined && kind === DetailsTabKind.settings)
     return <DetailsSettingsTab family={family} device={device} host={host} />;
-  if (!shelly && kind === DetailsTabKind.basic) return <DetailsBasicTab device={device} />;
-  return <FeatureEmptyView testId={`details-${shelly}${kind}`} />;
+  if (kind === DetailsTabKind.basic) return <DetailsBasicTab device={device} />;
+  return <FeatureEmptyView testId={`details-${kind}`} />;
+}
+
+/** The overview, settings and basic tabs of a Shelly plug. */
+function shellyPage(kind: DetailsTabKind, device: Device | undefined): ReactNode {
+  switch (kind) {
+    case DetailsTabKind.overview:
+      return <ShellyOverViewPage device={device} />;
+    case DetailsTabKind.settings:
+      return <ShellySettingPage device={device} />;
+    case DetailsTabKind.basic:
+      return <ShellyBasicPage plugSn={device?.deviceSn ?? ''} clientId={device?.clientId ?? ''} />;
+    default:
+      return <FeatureEmptyView testId={`details-shelly-${kind}`} />;
+  }
 }
 
 /** The history page of a family. */
@@ -153,9 +170,11 @@ export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetails
                 aria-hidden={i !== current}
                 style={{ position: 'absolute', inset: 0, visibility: i === current ? 'visible' : 'hidden' }}
               >
-                <TabScope reloads={reloads} index={i}>
-                  {tabPage(k, family, device, host)}
-                </TabScope>
+                <ActiveScope active={i === current}>
+                  <TabScope reloads={reloads} index={i}>
+                    {tabPage(k, family, device, host)}
+                  </TabScope>
+                </ActiveScope>
               </div>
             ) : null,
           )}
