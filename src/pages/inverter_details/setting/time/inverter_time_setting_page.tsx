@@ -16,6 +16,7 @@ import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { confirm as dateDialog } from '@/widgets/period/pexora_date_dialog';
 import { PexoraTimePicker } from '@/widgets/picker/pexora_time_picker';
 import { PexoraClockWidget } from '@/widgets/progress/pexora_clock_widget';
+import { SyncTimeButton } from '@/widgets/progress/pexora_sync_time';
 import { localOffsetMinutes, utcOffsetLabel } from '@/widgets/progress/time_zone_text';
 import { type InverterArgs, argText } from '../../view/inverter_details_page';
 import { clockText, dayText, InverterTimeSettingBloc } from './inverter_time_setting_bloc';
@@ -160,18 +161,7 @@ export default function InverterTimeSettingPage({ args }: RoutePageProps<Inverte
               }}
             >
               <PexoraClockWidget />
-              <button
-                type="button"
-                onClick={followSystemTime}
-                data-testid="inverter-time-sync"
-                style={{
-                  background: 'none',
-                  border: 'none',
-                  ...AppTextStyle.mainSText({ color: configColor('colorBrand16') }),
-                }}
-              >
-                {t('synchronizeTime')}
-              </button>
+              <SyncTimeButton onClick={followSystemTime} testId="inverter-time-sync" />
             </div>
           </div>
           <PexoraButton
