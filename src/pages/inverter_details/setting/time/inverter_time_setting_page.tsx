@@ -1,6 +1,6 @@
 // "/inverterTimeSetting": the inverter's date and time, picked here or taken from the phone, and
 // written with Save.
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
@@ -39,6 +39,18 @@ export function timeRowText(date: string | undefined, time: string | undefined):
   return at ? clockText(at) : time;
 }
 
+/** The bordered row under a caption. */
+const boxStyle = (): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  height: h(52),
+  marginTop: h(8),
+  padding: `0 ${w(12)}`,
+  border: `1px solid ${configColor('colorBorder2')}`,
+  borderRadius: w(8),
+});
+
 function PickRow({
   caption,
   text,
@@ -59,15 +71,8 @@ function PickRow({
         onClick={onTap}
         data-testid={`${testId}-box`}
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
+          ...boxStyle(),
           width: '100%',
-          height: h(52),
-          marginTop: h(8),
-          padding: `0 ${w(12)}`,
-          border: `1px solid ${configColor('colorBorder2')}`,
-          borderRadius: w(8),
           background: 'none',
           ...AppTextStyle.mainSText({ color: configColor(onTap ? 'colorText1' : 'colorText3') }),
         }}
@@ -148,18 +153,7 @@ export default function InverterTimeSettingPage({ args }: RoutePageProps<Inverte
             <div style={AppTextStyle.mainSText1} data-testid="inverter-time-zone">
               {`${t('followSystemTime')}  (${s.timeZone ?? timeZone})`}
             </div>
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                height: h(52),
-                marginTop: h(8),
-                padding: `0 ${w(12)}`,
-                border: `1px solid ${configColor('colorBorder2')}`,
-                borderRadius: w(8),
-              }}
-            >
+            <div style={boxStyle()}>
               <PexoraClockWidget />
               <SyncTimeButton onClick={followSystemTime} testId="inverter-time-sync" />
             </div>
