@@ -7,8 +7,15 @@ import { Bloc, type Emitter } from '@/libs/bloc/bloc';
 import { IndustryBatterySettingData } from '@/models/industry_records';
 import type { SelectItem } from '@/models/select_item';
 import { Util } from '@/utils/util';
-import { FormzStatus } from '@/utils/validators';
-import { definedFields, fieldsBase, loadFields } from '../utils/industry_bloc_kit';
+import {
+  type BaseFields,
+  definedFields,
+  EMPTY_BASE,
+  fieldsBase,
+  loadFields,
+  sameBase,
+  sameItems,
+} from '../utils/industry_bloc_kit';
 
 /** The values the state mirrors (record keys of the same name). */
 export const MIRRORED_VALUES = [
@@ -35,11 +42,7 @@ export const MIRRORED_SWITCHES = [
 export type MirroredField = (typeof MIRRORED_VALUES)[number] | (typeof MIRRORED_SWITCHES)[number];
 
 type Items = readonly SelectItem[];
-type Fields = {
-  status: FormzStatus;
-  message: string;
-  deviceSn: string;
-  collectorSn: string;
+type Fields = BaseFields & {
   /** Option list A (dictionary "31"). */
   socProtectEnableStatus: Items;
   /** Option list B, the same list. */
@@ -48,18 +51,13 @@ type Fields = {
 } & { [K in MirroredField]?: string };
 
 const EMPTY: Fields = {
-  status: FormzStatus.pure,
-  message: '',
-  deviceSn: '',
-  collectorSn: '',
+  ...EMPTY_BASE,
   socProtectEnableStatus: [],
   batteryEndProtectEnableStatus: [],
   industryBatterySettingData: new IndustryBatterySettingData({}),
 };
 
 const FieldsBase = fieldsBase<Fields>();
-
-const sameItems = (a: Items, b: Items) => a.length === b.length && a.every((x, i) => x.equals(b[i]));
 
 export class IndustryBatterySettingState extends FieldsBase {
   constructor(f: Partial<Fields> = {}) {
@@ -78,10 +76,7 @@ export class IndustryBatterySettingState extends FieldsBase {
   /** Equal over every field; an absent mirrored value counts as "". */
   equals(o: IndustryBatterySettingState): boolean {
     return (
-      o.status === this.status &&
-      o.message === this.message &&
-      o.deviceSn === this.deviceSn &&
-      o.collectorSn === this.collectorSn &&
+      sameBase(o, this) &&
       [...MIRRORED_VALUES, ...MIRRORED_SWITCHES].every((k) => (o[k] ?? '') === (this[k] ?? '')) &&
       sameItems(o.socProtectEnableStatus, this.socProtectEnableStatus) &&
       sameItems(o.batteryEndProtectEnableStatus, this.batteryEndProtectEnableStatus) &&

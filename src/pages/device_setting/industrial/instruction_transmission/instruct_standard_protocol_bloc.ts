@@ -6,14 +6,16 @@ import { Loading } from '@/common/overlay';
 import { Bloc } from '@/libs/bloc/bloc';
 import type { InstructTransmissionData } from '@/models/industry_records';
 import { FormzStatus } from '@/utils/validators';
-import { definedFields, failedFields, fieldsBase } from '../utils/industry_bloc_kit';
+import {
+  type BaseFields,
+  definedFields,
+  EMPTY_BASE,
+  failedFields,
+  fieldsBase,
+} from '../utils/industry_bloc_kit';
 
 type Rows = readonly InstructTransmissionData[];
-type Fields = {
-  status: FormzStatus;
-  message: string;
-  deviceSn: string;
-  collectorSn: string;
+type Fields = BaseFields & {
   /** Show each register's result dot. */
   isShowAddressBadge: boolean;
   startPoint: string;
@@ -26,10 +28,7 @@ type Fields = {
 };
 
 const EMPTY: Fields = {
-  status: FormzStatus.pure,
-  message: '',
-  deviceSn: '',
-  collectorSn: '',
+  ...EMPTY_BASE,
   isShowAddressBadge: false,
   startPoint: '',
   endPoint: '',

@@ -6,7 +6,14 @@ import { Loading } from '@/common/overlay';
 import { Bloc } from '@/libs/bloc/bloc';
 import type { IndustrySystemPowerSettingData } from '@/models/industry_records';
 import { FormzStatus } from '@/utils/validators';
-import { definedFields, failedFields, fieldsBase } from '../utils/industry_bloc_kit';
+import {
+  type BaseFields,
+  definedFields,
+  EMPTY_BASE,
+  failedFields,
+  fieldsBase,
+  sameBase,
+} from '../utils/industry_bloc_kit';
 
 /** State field → the record key it is read from. */
 export const POWER_FIELDS = {
@@ -19,14 +26,9 @@ export const POWER_FIELDS = {
 export type PowerField = keyof typeof POWER_FIELDS;
 const FIELD_NAMES = Object.keys(POWER_FIELDS) as PowerField[];
 
-type Fields = {
-  status: FormzStatus;
-  message: string;
-  deviceSn: string;
-  collectorSn: string;
-} & { [K in PowerField]?: string };
+type Fields = BaseFields & { [K in PowerField]?: string };
 
-const EMPTY: Fields = { status: FormzStatus.pure, message: '', deviceSn: '', collectorSn: '' };
+const EMPTY: Fields = EMPTY_BASE;
 
 export class SystemPowerProtectState extends fieldsBase<Fields>() {
   constructor(f: Partial<Fields> = {}) {
@@ -40,13 +42,7 @@ export class SystemPowerProtectState extends fieldsBase<Fields>() {
 
   /** An unset value counts as "". */
   equals(o: SystemPowerProtectState): boolean {
-    return (
-      o.status === this.status &&
-      o.message === this.message &&
-      o.deviceSn === this.deviceSn &&
-      o.collectorSn === this.collectorSn &&
-      FIELD_NAMES.every((k) => (o[k] ?? '') === (this[k] ?? ''))
-    );
+    return sameBase(o, this) && FIELD_NAMES.every((k) => (o[k] ?? '') === (this[k] ?? ''));
   }
 }
 

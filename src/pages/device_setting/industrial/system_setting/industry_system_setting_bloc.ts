@@ -10,7 +10,14 @@ import { IndustrySystemControlData } from '@/models/industry_records';
 import type { SelectItem } from '@/models/select_item';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
-import { definedFields, failedFields, fieldsBase, loadFields } from '../utils/industry_bloc_kit';
+import {
+  type BaseFields,
+  definedFields,
+  EMPTY_BASE,
+  failedFields,
+  fieldsBase,
+  loadFields,
+} from '../utils/industry_bloc_kit';
 import { IndustryUtils } from '../utils/industry_utils';
 
 type Items = readonly SelectItem[];
@@ -30,11 +37,7 @@ export type SystemSettingValueField =
   | 'batteryMaxChargePower'
   | 'autoShutDown';
 
-interface Fields {
-  status: FormzStatus;
-  message: string;
-  deviceSn: string;
-  collectorSn: string;
+interface Fields extends BaseFields {
   settingWay?: string;
   settingWays: Items;
   autoShutDown?: string;
@@ -64,10 +67,7 @@ interface Fields {
 }
 
 const EMPTY: Fields = {
-  status: FormzStatus.pure,
-  message: '',
-  deviceSn: '',
-  collectorSn: '',
+  ...EMPTY_BASE,
   settingWays: [],
   autoShutDowns: [],
   manualModeProtections: [],

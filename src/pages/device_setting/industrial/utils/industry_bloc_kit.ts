@@ -1,11 +1,38 @@
-// Pieces the industrial settings blocs share: a frozen state of named fields, and a load that
-// marks progress, reads under the loading overlay and leaves a failure's message.
+// Pieces the industrial settings blocs share: a frozen state of named fields that begins with the
+// status and the serials, and a load that marks progress, reads under the loading overlay and
+// leaves a failure's message.
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
+import type { SelectItem } from '@/models/select_item';
 import { FormzStatus } from '@/utils/validators';
 import { industryFailureMessage } from './industry_failure';
 
 type Status = { status: FormzStatus; message: string };
+
+/** The fields each industrial settings state begins with. */
+export type BaseFields = Status & { deviceSn: string; collectorSn: string };
+
+export const EMPTY_BASE: BaseFields = {
+  status: FormzStatus.pure,
+  message: '',
+  deviceSn: '',
+  collectorSn: '',
+};
+
+/** Equal status, message and serials. */
+export function sameBase(a: BaseFields, b: BaseFields): boolean {
+  return (
+    a.status === b.status &&
+    a.message === b.message &&
+    a.deviceSn === b.deviceSn &&
+    a.collectorSn === b.collectorSn
+  );
+}
+
+/** Equal option lists, item by item. */
+export function sameItems(a: readonly SelectItem[], b: readonly SelectItem[]): boolean {
+  return a.length === b.length && a.every((x, i) => x.equals(b[i]));
+}
 
 /** A base class that holds the given fields as own read-only properties. */
 export function fieldsBase<F extends object>(): new (f: F) => Readonly<F> {
