@@ -10,12 +10,11 @@ import type { SelectItem } from '@/models/select_item';
 import { FormzStatus } from '@/utils/validators';
 import {
   type BaseFields,
-  definedFields,
   EMPTY_BASE,
   failedFields,
-  fieldsBase,
   loadFields,
   sameBase,
+  stateBase,
 } from '../utils/industry_bloc_kit';
 
 type Fields = BaseFields & {
@@ -33,16 +32,7 @@ const EMPTY: Fields = {
 
 const VALUES = ['sysRatedPower', 'pvMeterSwitch', 'debugProtectSwitch'] as const;
 
-export class SystemParametersSettingState extends fieldsBase<Fields>() {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  copyWith(c: Partial<Fields>): SystemParametersSettingState {
-    return new SystemParametersSettingState({ ...this, ...definedFields(c) });
-  }
-
+export class SystemParametersSettingState extends stateBase(EMPTY) {
   /** Equal over every field; an unset value counts as "". */
   equals(o: SystemParametersSettingState): boolean {
     return (

@@ -9,12 +9,11 @@ import type { SelectItem } from '@/models/select_item';
 import { Util } from '@/utils/util';
 import {
   type BaseFields,
-  definedFields,
   EMPTY_BASE,
-  fieldsBase,
   loadFields,
   sameBase,
   sameItems,
+  stateBase,
 } from '../utils/industry_bloc_kit';
 
 /** The values the state mirrors (record keys of the same name). */
@@ -57,18 +56,7 @@ const EMPTY: Fields = {
   industryBatterySettingData: new IndustryBatterySettingData({}),
 };
 
-const FieldsBase = fieldsBase<Fields>();
-
-export class IndustryBatterySettingState extends FieldsBase {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  copyWith(c: Partial<Fields>): IndustryBatterySettingState {
-    return new IndustryBatterySettingState({ ...this, ...definedFields(c) });
-  }
-
+export class IndustryBatterySettingState extends stateBase(EMPTY) {
   get serials(): { deviceSn: string; collectorSn: string } {
     return { deviceSn: this.deviceSn, collectorSn: this.collectorSn };
   }

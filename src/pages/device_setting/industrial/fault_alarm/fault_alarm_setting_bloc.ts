@@ -7,14 +7,7 @@ import { Bloc, restartable } from '@/libs/bloc/bloc';
 import { isJsonMap, type JsonMap, JsonFormatError } from '@/models/json_reader';
 import { IndustryFaultAlarmItem } from '@/models/industry_records';
 import { FormzStatus } from '@/utils/validators';
-import {
-  type BaseFields,
-  definedFields,
-  EMPTY_BASE,
-  failedFields,
-  fieldsBase,
-  sameBase,
-} from '../utils/industry_bloc_kit';
+import { type BaseFields, EMPTY_BASE, failedFields, sameBase, stateBase } from '../utils/industry_bloc_kit';
 
 /** Event types: "0" alarms, "1" faults. */
 export type EventType = '0' | '1';
@@ -45,16 +38,7 @@ function sameGroups(a: FaultGroups | null, b: FaultGroups | null): boolean {
   return true;
 }
 
-export class FaultAlarmSettingState extends fieldsBase<Fields>() {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  copyWith(c: Partial<Fields>): FaultAlarmSettingState {
-    return new FaultAlarmSettingState({ ...this, ...definedFields(c) });
-  }
-
+export class FaultAlarmSettingState extends stateBase(EMPTY) {
   equals(o: FaultAlarmSettingState): boolean {
     return (
       sameBase(o, this) &&

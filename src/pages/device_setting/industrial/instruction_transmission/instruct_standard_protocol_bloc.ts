@@ -6,13 +6,7 @@ import { Loading } from '@/common/overlay';
 import { Bloc } from '@/libs/bloc/bloc';
 import type { InstructTransmissionData } from '@/models/industry_records';
 import { FormzStatus } from '@/utils/validators';
-import {
-  type BaseFields,
-  definedFields,
-  EMPTY_BASE,
-  failedFields,
-  fieldsBase,
-} from '../utils/industry_bloc_kit';
+import { type BaseFields, EMPTY_BASE, failedFields, stateBase } from '../utils/industry_bloc_kit';
 
 type Rows = readonly InstructTransmissionData[];
 type Fields = BaseFields & {
@@ -37,16 +31,7 @@ const EMPTY: Fields = {
   tempInstructTransmissionDatas: [],
 };
 
-export class InstructStandardProtocolState extends fieldsBase<Fields>() {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  copyWith(c: Partial<Fields>): InstructStandardProtocolState {
-    return new InstructStandardProtocolState({ ...this, ...definedFields(c) });
-  }
-}
+export class InstructStandardProtocolState extends stateBase(EMPTY) {}
 
 export enum RangeCategory {
   rangeStart = 'rangeStart',

@@ -11,13 +11,12 @@ import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
 import {
   type BaseFields,
-  definedFields,
   EMPTY_BASE,
   failedFields,
-  fieldsBase,
   loadFields,
   sameBase,
   sameItems,
+  stateBase,
 } from '../utils/industry_bloc_kit';
 
 /** The values the rows show. */
@@ -48,16 +47,7 @@ const EMPTY: Fields = {
   pvPowerSwitchData: [],
 };
 
-export class IndustryMergeMachineSettingState extends fieldsBase<Fields>() {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  copyWith(c: Partial<Fields>): IndustryMergeMachineSettingState {
-    return new IndustryMergeMachineSettingState({ ...this, ...definedFields(c) });
-  }
-
+export class IndustryMergeMachineSettingState extends stateBase(EMPTY) {
   /** Equal over every field; an unset value counts as "". */
   equals(o: IndustryMergeMachineSettingState): boolean {
     return (

@@ -11,13 +11,12 @@ import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
 import {
   type BaseFields,
-  definedFields,
   EMPTY_BASE,
   failedFields,
-  fieldsBase,
   loadFields,
   sameBase,
   sameItems,
+  stateBase,
 } from '../utils/industry_bloc_kit';
 
 type Items = readonly SelectItem[];
@@ -65,16 +64,7 @@ const EMPTY: Fields = {
 
 const LISTS = ['onOffMachines', 'runModes', 'gridModeSetList', 'enabledStatus', 'deviceModels'] as const;
 
-export class IndustrySystemDebuggingSettingBlocState extends fieldsBase<Fields>() {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  copyWith(c: Partial<Fields>): IndustrySystemDebuggingSettingBlocState {
-    return new IndustrySystemDebuggingSettingBlocState({ ...this, ...definedFields(c) });
-  }
-
+export class IndustrySystemDebuggingSettingBlocState extends stateBase(EMPTY) {
   equals(o: IndustrySystemDebuggingSettingBlocState): boolean {
     return (
       sameBase(o, this) &&

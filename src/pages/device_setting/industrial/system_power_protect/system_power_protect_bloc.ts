@@ -6,14 +6,7 @@ import { Loading } from '@/common/overlay';
 import { Bloc } from '@/libs/bloc/bloc';
 import type { IndustrySystemPowerSettingData } from '@/models/industry_records';
 import { FormzStatus } from '@/utils/validators';
-import {
-  type BaseFields,
-  definedFields,
-  EMPTY_BASE,
-  failedFields,
-  fieldsBase,
-  sameBase,
-} from '../utils/industry_bloc_kit';
+import { type BaseFields, EMPTY_BASE, failedFields, sameBase, stateBase } from '../utils/industry_bloc_kit';
 
 /** State field → the record key it is read from. */
 export const POWER_FIELDS = {
@@ -30,16 +23,7 @@ type Fields = BaseFields & { [K in PowerField]?: string };
 
 const EMPTY: Fields = EMPTY_BASE;
 
-export class SystemPowerProtectState extends fieldsBase<Fields>() {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  copyWith(c: Partial<Fields>): SystemPowerProtectState {
-    return new SystemPowerProtectState({ ...this, ...definedFields(c) });
-  }
-
+export class SystemPowerProtectState extends stateBase(EMPTY) {
   /** An unset value counts as "". */
   equals(o: SystemPowerProtectState): boolean {
     return sameBase(o, this) && FIELD_NAMES.every((k) => (o[k] ?? '') === (this[k] ?? ''));

@@ -10,14 +10,7 @@ import { IndustrySystemControlData } from '@/models/industry_records';
 import type { SelectItem } from '@/models/select_item';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
-import {
-  type BaseFields,
-  definedFields,
-  EMPTY_BASE,
-  failedFields,
-  fieldsBase,
-  loadFields,
-} from '../utils/industry_bloc_kit';
+import { type BaseFields, EMPTY_BASE, failedFields, loadFields, stateBase } from '../utils/industry_bloc_kit';
 import { IndustryUtils } from '../utils/industry_utils';
 
 type Items = readonly SelectItem[];
@@ -79,19 +72,7 @@ const EMPTY: Fields = {
   industrySystemControlData: new IndustrySystemControlData({}),
 };
 
-const FieldsBase = fieldsBase<Fields>();
-
-export class IndustrySystemSettingState extends FieldsBase {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  /** Given fields replace the held ones; undefined keeps a field. */
-  copyWith(c: Partial<Fields>): IndustrySystemSettingState {
-    return new IndustrySystemSettingState({ ...this, ...definedFields(c) });
-  }
-
+export class IndustrySystemSettingState extends stateBase(EMPTY) {
   get serials(): { deviceSn: string; collectorSn: string } {
     return { deviceSn: this.deviceSn, collectorSn: this.collectorSn };
   }

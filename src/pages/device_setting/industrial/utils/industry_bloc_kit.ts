@@ -34,15 +34,27 @@ export function sameItems(a: readonly SelectItem[], b: readonly SelectItem[]): b
   return a.length === b.length && a.every((x, i) => x.equals(b[i]));
 }
 
-/** A base class that holds the given fields as own read-only properties. */
-export function fieldsBase<F extends object>(): new (f: F) => Readonly<F> {
+/** What a state built on `stateBase` offers beside its fields. */
+export interface FieldsState<F> {
+  /** Given fields replace the held ones; undefined keeps a field. */
+  copyWith(c: Partial<F>): this;
+}
+
+/** A base class of frozen states: the given fields over `empty`, and a changed copy of the same class. */
+export function stateBase<F extends object>(empty: F): new (f?: Partial<F>) => Readonly<F> & FieldsState<F> {
   return class {
-    constructor(f: F) {
-      Object.assign(this, f);
+    constructor(f: Partial<F> = {}) {
+      Object.assign(this, empty, f);
+      Object.freeze(this);
     }
-  } as new (
-    f: F,
-  ) => Readonly<F>;
+
+    copyWith(c: Partial<F>): unknown {
+      const Same = this.constructor as new (f: Partial<F>) => unknown;
+      return new Same({ ...this, ...definedFields(c) });
+    }
+  } as unknown as new (
+    f?: Partial<F>,
+  ) => Readonly<F> & FieldsState<F>;
 }
 
 /** The given fields less those left undefined, so that a copy keeps them. */
