@@ -13,6 +13,7 @@ import { buildDiagramPage, diagramRun } from './bench/diagrams.mjs';
 import { overviewRun } from './bench/overview.mjs';
 import { statisticsRun } from './bench/statistics.mjs';
 import { inverterRun } from './bench/inverter.mjs';
+import { plugRun } from './bench/plug.mjs';
 import { registersRun } from './bench/registers.mjs';
 import { analyseChunks, guessKind } from './bench/chunks.mjs';
 import { startCrashSink, startGatewaySimulator, startStaticServer } from './bench/servers.mjs';
@@ -43,6 +44,8 @@ const OVERVIEW_HEAP_LIMIT = 10; // %
 const STATISTICS_SWITCHES = 50;
 const STATISTICS_RATIO_GOAL = 0.5;
 const STATISTICS_HEAP_LIMIT = 10; // %
+const PLUG_TOGGLES = 20;
+const PLUG_RATIO_GOAL = 1.3;
 const INVERTER_SWITCHES = 50;
 const INVERTER_HEAP_RATIO_GOAL = 1.2;
 const INVERTER_REQUESTS_GOAL = 1;
@@ -343,6 +346,28 @@ function heapCheck(browser, app, key, gatewayOrigin) {
   });
 }
 
+/** Switch toggles on a plug's overview with and without its chart points; logs the goal. */
+async function plugCheck(browser, app, key, gatewayOrigin) {
+  log('');
+  log(
+    `Plug overview: ${PLUG_TOGGLES} switch toggles with a day of 5-minute points in its charts, against the same overview without chart points (CPU not slowed) ...`,
+  );
+  const toggleRun = (chartFree) =>
+    onHomePage(browser, app, key, gatewayOrigin, (page, cdp) =>
+      plugRun(page, cdp, { toggles: PLUG_TOGGLES, gatewayOrigin, chartFree, log }),
+    );
+  const charted = await toggleRun(false);
+  const bare = await toggleRun(true);
+  const a = median(charted.times);
+  const b = median(bare.times);
+  const ratio = a / Math.max(b, 0.001);
+  log(`  script time per state change: ${a.toFixed(1)} ms with the charts, ${b.toFixed(1)} ms without`);
+  log(
+    `Goal: a state change with the charts within ${PLUG_RATIO_GOAL}x of one without: ${ratio.toFixed(2)}x -> ${ratio <= PLUG_RATIO_GOAL ? 'PASS' : 'FAIL'}`,
+  );
+  return [...charted.foreign, ...bare.foreign];
+}
+
 /** Logs a switch run's mount and median switch time and its two goals (ratio, heap growth in %). */
 function reportSwitches(result, drawn, switches, ratioGoal, heapLimit) {
   const switchMs = median(result.times);
@@ -473,6 +498,15 @@ async function main() {
     NODE_ENV: 'production',
   });
   Object.assign(process.env, env);
+  if (process.env.BENCH_ONLY === 'plug') {
+    const app = await startStaticServer(APP_DIST);
+    cleanups.push(() => app.close());
+    const browser = await launchBrowser(chromiumPath);
+    const outside = await plugCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
+    log(`Requests outside 127.0.0.0/8 in the plug check: ${outside.length}`);
+    log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+    return;
+  }
   if (process.env.BENCH_ONLY === 'registers') {
     const app = await startStaticServer(APP_DIST);
     cleanups.push(() => app.close());
@@ -684,6 +718,7 @@ async function main() {
     `Goal: at most ${INVERTER_REQUESTS_GOAL} request per switch: ${inv.perSwitch.toFixed(2)} -> ${inv.perSwitch <= INVERTER_REQUESTS_GOAL ? 'PASS' : 'FAIL'}`,
   );
 
+  for (const f of await plugCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin)) foreign.add(f);
   for (const f of await registers(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin)) foreign.add(f);
 
   await deviceList(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);

@@ -252,10 +252,10 @@ function plugDay(d: SimDevice): Record<string, unknown>[] {
   return dayPoints(5, (time, i) => {
     const createTime = `2026-12-21 ${time}:00`;
     if (i >= 24 && i < 36) return { createTime };
-    const power = off(d) ? 0 : Math.round(60 + 80 * solar(i, 288, 1) + (i % 6) * 5);
+    const power = off(d) ? 0 : Math.round(60 + 80 * solar(i, 288, 1) + 12 * Math.sin(i / 5));
     energy += (power * 5) / 60;
     return {
-      realTimeCurrent: (power / 230).toFixed(2),
+      realTimeCurrent: ((power / 230) * (0.9 + 0.2 * Math.cos(i / 9))).toFixed(2),
       ...(i % 40 === 17 ? {} : { realTimePower: String(power) }),
       totalEnergy: energy.toFixed(1),
       createTime,

@@ -54,6 +54,7 @@ export function ShellyChartFrame(props: ShellyChartFrameProps) {
       data-testid={props['data-testid']}
       data-hidden-series={[...hidden].sort().join(',')}
       data-points={series.map((s) => s.points.length).join(',')}
+      data-values={series.map((s) => s.points.filter((p) => p[1] !== null).length).join(',')}
     >
       <div style={{ height: h(props.gapAbove) }} />
       <div style={AppTextStyle.mainSText1}>{props.title}</div>

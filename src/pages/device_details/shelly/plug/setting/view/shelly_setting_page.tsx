@@ -75,10 +75,11 @@ export function ShellySettingPage({ device }: { device: Device | undefined }) {
         <div
           data-testid="plug-setting"
           data-status={state.status}
-          style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(16)}`, boxSizing: 'border-box' }}
+          style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
         >
           {LIMIT_ROWS.map(([title, key, range, unit, type], i) => (
-            <div key={key} style={{ paddingTop: h(i === 0 ? 12 : 20) }}>
+            // The row brings 8 units of space above and its own 16 at the sides.
+            <div key={key} style={{ paddingTop: h(i === 0 ? 4 : 12) }}>
               <CommonTextInputSetWidget
                 title={t(title)}
                 data={{ plugSn: state.plugSn, [key]: '1' }}
@@ -94,7 +95,7 @@ export function ShellySettingPage({ device }: { device: Device | undefined }) {
               />
             </div>
           ))}
-          <div style={{ paddingTop: h(20) }}>
+          <div style={{ padding: `${h(12)} ${w(16)} ${h(20)}` }}>
             <AssociateCollectorSelectTitleBar
               title={t('adding.third.party.devices.Dongle')}
               collectors={state.associationCollectorList}
