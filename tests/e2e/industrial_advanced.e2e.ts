@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, boot, expectToast, expectTopRoute, route, sent, tr, typeInto } from './support/app';
+import { ACCOUNTS, expectToast, expectTopRoute, route, sent, tr } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openIndustrialMenu } from './support/industrial';
 
 const SN = 'PXE2010000001';
 const COLLECTOR = 'PXC2010000001';
@@ -11,20 +12,7 @@ const dialog = (page: Page): Locator => page.getByTestId('adapter-dialog');
 
 /** Opens a machine's settings through the device list and goes on to the advanced page. */
 async function openAdvanced(page: Page, sn: string, password: string) {
-  await boot(page);
-  await expectTopRoute(page, '/home');
-  await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
-  const list = page.getByTestId('device-list-page');
-  await typeInto(list, 'device-search', sn);
-  await list.getByTestId('device-search-input').press('Enter');
-  await expect(list.getByTestId('device-item')).toHaveCount(1);
-  await list.getByTestId('device-item').first().getByTestId('device-item-name').click();
-  await expectTopRoute(page, '/deviceDetails');
-  const details = page.getByTestId('device-details-page');
-  await details.getByTestId('tab-nav-3').click();
-  await details.getByTestId('argee-agree').click();
-  await details.getByTestId('input-pass-field-input').fill(password);
-  await details.getByTestId('input-pass-ok').click();
+  await openIndustrialMenu(page, sn, password);
   await page.getByTestId('industrial-menu-industryAdvancedSettingPage').click();
   await expectTopRoute(page, '/industryAdvancedSettingPage');
   return route(page, '/industryAdvancedSettingPage');

@@ -1,32 +1,13 @@
 // The inverter's clock, feed-in, meter, grid-standard, power-limit and parallel pages against the
 // simulator: rows by their values, the dialog's writes coming back into the rows.
 import type { Page } from '@playwright/test';
-import {
-  boot,
-  expectToast,
-  expectTopRoute,
-  OWNER,
-  pickOption,
-  route,
-  sent,
-  simControl,
-  tr,
-} from './support/app';
+import { expectToast, expectTopRoute, OWNER, pickOption, route, sent, simControl, tr } from './support/app';
 import { expect, test } from './support/fixtures';
+import { INVERTER_SET, INVERTER_SN, pushFromHome, unlockInverterSettings } from './support/inverter';
 
-const SN = 'PXI2002000001';
+const SN = INVERTER_SN;
 const DETAIL = '/ems-device/inverter/setting/detail';
-const SET = '/ems-device/inverter/setting/single/set';
-
-async function push(page: Page, name: string, args: Record<string, unknown>) {
-  await boot(page);
-  await expectTopRoute(page, '/home');
-  await page.evaluate(([n, a]) => void (window as any).__pexoraTest.navigator.push(n, a), [
-    name,
-    args,
-  ] as const);
-  await expectTopRoute(page, name);
-}
+const SET = INVERTER_SET;
 
 /** The group read of `settingItem` answers with `data`. */
 const answerGroup = (page: Page, settingItem: string, data: unknown) =>
@@ -40,13 +21,9 @@ test.describe('an owner', () => {
   test('clock: an empty answer, then the phone time fills both rows and Save posts it', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2026-12-24T09:05:07+05:30'));
     await answerGroup(page, 'TimeSet', {});
-    await push(page, '/inverterDetails', { inverterSn: SN, inverterStatus: '1' });
-    const inverter = route(page, '/inverterDetails');
-    await inverter.getByTestId('tab-nav-2').click();
-    await inverter.getByTestId('argee-agree').click();
-    await inverter.getByTestId('input-pass-field-input').fill(OWNER.password);
-    await inverter.getByTestId('input-pass-ok').click();
-    await inverter.getByTestId('inverter-setting-inverterTimeSetting').click();
+    await pushFromHome(page, '/inverterDetails', { inverterSn: SN, inverterStatus: '1' });
+    await unlockInverterSettings(page, OWNER.password);
+    await route(page, '/inverterDetails').getByTestId('inverter-setting-inverterTimeSetting').click();
     await expectTopRoute(page, '/inverterTimeSetting');
 
     const time = page.getByTestId('inverter-time');
@@ -90,7 +67,7 @@ test.describe('an owner', () => {
   });
 
   test('feed-in: four rows until read; switching the power limit on shows its value', async ({ page }) => {
-    await push(page, '/feedInPowerSetting', { inverterSn: SN });
+    await pushFromHome(page, '/feedInPowerSetting', { inverterSn: SN });
     const feed = page.getByTestId('inverter-feed-in');
     const row = (f: string) => feed.getByTestId(`feed-in-row-${f}`);
     for (const f of ['feedPowerOnOff', 'meterCompensationVal', 'feedPowerElectricOnOff', 'failSafeOnOff'])
@@ -119,7 +96,7 @@ test.describe('an owner', () => {
   });
 
   test('meter: mode "0" hides the CT ratio and travels as "meterCtSet"', async ({ page }) => {
-    await push(page, '/electricityMeterSetting', { inverterSn: SN });
+    await pushFromHome(page, '/electricityMeterSetting', { inverterSn: SN });
     const meter = page.getByTestId('inverter-meter');
     await expect(meter.getByTestId('meter-row-meterMode')).toContainText(tr('pleaseSelect'));
     await expect(meter.getByTestId('meter-row-ctVoltageRatio')).toContainText(tr('setValue'));
@@ -139,7 +116,7 @@ test.describe('an owner', () => {
     page,
   }) => {
     await answerGroup(page, 'PowerGrid', {});
-    await push(page, '/inverterGridStandardSetting', { inverterSn: SN });
+    await pushFromHome(page, '/inverterGridStandardSetting', { inverterSn: SN });
     const grid = page.getByTestId('inverter-grid');
     await expect(grid.getByTestId('grid-row-gridStandard')).toContainText(tr('pleaseSelect'));
     await page.getByTestId('inverter-grid-refresh').click();
@@ -149,7 +126,7 @@ test.describe('an owner', () => {
   });
 
   test('parallel: address 0 is refused, 1 is saved and shown', async ({ page }) => {
-    await push(page, '/inverterMergeMachineSetting', { inverterSn: SN });
+    await pushFromHome(page, '/inverterMergeMachineSetting', { inverterSn: SN });
     const merge = page.getByTestId('inverter-merge-machine');
     const address = merge.getByTestId('merge-machine-row-physicalAddressID');
     await expect(address).toContainText(tr('setValue'));
@@ -175,7 +152,7 @@ test.describe('a partner', () => {
   test.use({ signedInAs: 'partner' });
 
   test('opens the power limits from the grid page and saves a power rate of 250.55 %', async ({ page }) => {
-    await push(page, '/inverterGridStandardSetting', { inverterSn: SN });
+    await pushFromHome(page, '/inverterGridStandardSetting', { inverterSn: SN });
     await page.getByTestId('grid-power-limit').click();
     await expectTopRoute(page, '/solisPowerLimitSetting');
     const limits = page.getByTestId('inverter-power-limit');

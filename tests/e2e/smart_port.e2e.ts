@@ -12,10 +12,11 @@ import {
   tr,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { INVERTER_SET, INVERTER_SN, unlockInverterSettings } from './support/inverter';
 
-const SN = 'PXI2002000001';
+const SN = INVERTER_SN;
 const SINGLE = '/ems-device/inverter/setting/single/detail';
-const SET = '/ems-device/inverter/setting/single/set';
+const SET = INVERTER_SET;
 
 /** The hub, reached through the inverter page, its settings tab and its settings list. */
 async function openHub(page: Page): Promise<void> {
@@ -26,12 +27,8 @@ async function openHub(page: Page): Promise<void> {
     (sn) => void (window as any).__pexoraTest.navigator.push('/inverterDetails', { inverterSn: sn }),
     SN,
   );
-  const inverter = route(page, '/inverterDetails');
-  await inverter.getByTestId('tab-nav-2').click();
-  await inverter.getByTestId('argee-agree').click();
-  await inverter.getByTestId('input-pass-field-input').fill(OWNER.password);
-  await inverter.getByTestId('input-pass-ok').click();
-  await inverter.getByTestId('inverter-setting-smartPortSetting').click();
+  await unlockInverterSettings(page, OWNER.password);
+  await route(page, '/inverterDetails').getByTestId('inverter-setting-smartPortSetting').click();
   await expectTopRoute(page, '/smartPortSetting');
 }
 

@@ -1,11 +1,10 @@
 // A meter's tab host: three tab pages above the bottom bar. A tab page is built when first shown
 // and then kept alive; selecting it again makes it reload, a tap on the shown tab does nothing.
-import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { ActiveScope } from '@/common/router/active_scope';
+import { type ReactNode, useRef, useState } from 'react';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
 import { TabNavWidget } from '@/widgets/tabs/tab_nav_widget';
-import { DetailsReloads, DetailsReloadsContext } from '../host/details_reloads';
+import { DetailsReloads, DetailsTabLayer } from '../host/details_reloads';
 import { METER_HOST_START, type MeterHostState, meterTabChange } from './meter_tab_host';
 
 export interface MeterTab {
@@ -13,19 +12,6 @@ export interface MeterTab {
   readonly label: string;
   readonly icon: string;
   readonly page: () => ReactNode;
-}
-
-function TabScope({
-  reloads,
-  index,
-  children,
-}: {
-  reloads: DetailsReloads;
-  index: number;
-  children: ReactNode;
-}) {
-  const scope = useMemo(() => ({ reloads, index }), [reloads, index]);
-  return <DetailsReloadsContext.Provider value={scope}>{children}</DetailsReloadsContext.Provider>;
 }
 
 export function MeterTabFrame({ tabs, testId }: { tabs: readonly MeterTab[]; testId: string }) {
@@ -48,23 +34,16 @@ export function MeterTabFrame({ tabs, testId }: { tabs: readonly MeterTab[]; tes
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {tabs.map((tab, i) =>
             host.built.includes(i) ? (
-              <div
+              <DetailsTabLayer
                 key={tab.icon}
-                data-testid={`meter-tab-${i}`}
-                aria-hidden={i !== host.current}
-                inert={i !== host.current}
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  visibility: i === host.current ? 'visible' : 'hidden',
-                }}
+                reloads={reloads}
+                index={i}
+                shown={i === host.current}
+                inert
+                testId={`meter-tab-${i}`}
               >
-                <ActiveScope active={i === host.current}>
-                  <TabScope reloads={reloads} index={i}>
-                    {tab.page()}
-                  </TabScope>
-                </ActiveScope>
-              </div>
+                {tab.page()}
+              </DetailsTabLayer>
             ) : null,
           )}
         </div>

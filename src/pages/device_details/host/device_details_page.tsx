@@ -2,7 +2,6 @@
 // is reloaded when the user selects it again.
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
-import { ActiveScope } from '@/common/router/active_scope';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { Device } from '@/models/device';
 import { DevicePrimaryCategory, devicePrimaryCategoryOf } from '@/models/device_primary_category';
@@ -21,7 +20,7 @@ import { RealTimePage } from '../real_time/real_time_page';
 import { ShellyBasicPage } from '../shelly/plug/basic/view/shelly_basic_page';
 import { ShellyOverViewPage } from '../shelly/plug/overview/view/shelly_overview_page';
 import { ShellySettingPage } from '../shelly/plug/setting/view/shelly_setting_page';
-import { DetailsReloads, DetailsReloadsContext } from './details_reloads';
+import { DetailsReloads, DetailsTabLayer } from './details_reloads';
 import { DetailsTabKind, detailsTabs, hidesAppBar, showsRefresh, tabLook } from './details_tabs';
 import { DetailsBasicTab, type DetailsHostActions, DetailsSettingsTab } from './settings_tabs';
 
@@ -78,19 +77,6 @@ function historyPage(family: DevicePrimaryCategory | undefined, device: Device |
 const dropsWhenLeft = (kind: DetailsTabKind, family: DevicePrimaryCategory | undefined) =>
   kind === DetailsTabKind.settings &&
   (family === DevicePrimaryCategory.balconyEquipment || family === DevicePrimaryCategory.shelly);
-
-function TabScope({
-  reloads,
-  index,
-  children,
-}: {
-  reloads: DetailsReloads;
-  index: number;
-  children: ReactNode;
-}) {
-  const scope = useMemo(() => ({ reloads, index }), [reloads, index]);
-  return <DetailsReloadsContext.Provider value={scope}>{children}</DetailsReloadsContext.Provider>;
-}
 
 export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetailsArgs>) {
   const [device, setDevice] = useState<Device | undefined>(() =>
@@ -164,18 +150,15 @@ export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetails
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {tabs.map((k, i) =>
             visited.has(i) ? (
-              <div
+              <DetailsTabLayer
                 key={k}
-                data-testid={`details-tab-${i}`}
-                aria-hidden={i !== current}
-                style={{ position: 'absolute', inset: 0, visibility: i === current ? 'visible' : 'hidden' }}
+                reloads={reloads}
+                index={i}
+                shown={i === current}
+                testId={`details-tab-${i}`}
               >
-                <ActiveScope active={i === current}>
-                  <TabScope reloads={reloads} index={i}>
-                    {tabPage(k, family, device, host)}
-                  </TabScope>
-                </ActiveScope>
-              </div>
+                {tabPage(k, family, device, host)}
+              </DetailsTabLayer>
             ) : null,
           )}
         </div>

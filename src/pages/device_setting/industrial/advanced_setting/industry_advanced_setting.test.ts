@@ -12,6 +12,7 @@ import {
   InitAdvancedSettingEvent,
   SystemParametersSettingBloc,
 } from './system_parameters_setting_bloc';
+import { readDialog } from '../utils/adapter_read';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: registers the test hooks, not a React hook
 useTestSession();
@@ -23,19 +24,8 @@ const DEBUG_SET = '/ems-device/industry/systemDebug/setting/single/set';
 const dialog = (settingType: string, data: Record<string, unknown>, f: Partial<SettingDialogState> = {}) =>
   new SettingDialogState({ settingType, data: { ...SERIALS, ...data }, ...f });
 
-async function read(settingType: string, data: Record<string, unknown>) {
-  let last = dialog(settingType, data);
-  await new IndustryAdvancedSettingAdapter().getSettingDialogDatas(
-    Object.assign(
-      (s: SettingDialogState) => {
-        last = s;
-      },
-      { isDone: false },
-    ),
-    last,
-  );
-  return last;
-}
+const read = (settingType: string, data: Record<string, unknown>) =>
+  readDialog(new IndustryAdvancedSettingAdapter(), dialog(settingType, data));
 
 describe('advanced page and system-parameter rows', () => {
   it.each([

@@ -8,13 +8,16 @@ import { Bloc } from '@/libs/bloc/bloc';
 import type { IndustrySystemHighData } from '@/models/industry_records';
 import type { SelectItem } from '@/models/select_item';
 import { FormzStatus } from '@/utils/validators';
-import { definedFields, failedFields, fieldsBase, loadFields } from '../utils/industry_bloc_kit';
+import {
+  type BaseFields,
+  EMPTY_BASE,
+  failedFields,
+  loadFields,
+  sameBase,
+  stateBase,
+} from '../utils/industry_bloc_kit';
 
-type Fields = {
-  status: FormzStatus;
-  message: string;
-  deviceSn: string;
-  collectorSn: string;
+type Fields = BaseFields & {
   sysRatedPower?: string;
   /** Dictionary "31". */
   enabledStatus: readonly SelectItem[];
@@ -23,32 +26,17 @@ type Fields = {
 };
 
 const EMPTY: Fields = {
-  status: FormzStatus.pure,
-  message: '',
-  deviceSn: '',
-  collectorSn: '',
+  ...EMPTY_BASE,
   enabledStatus: [],
 };
 
 const VALUES = ['sysRatedPower', 'pvMeterSwitch', 'debugProtectSwitch'] as const;
 
-export class SystemParametersSettingState extends fieldsBase<Fields>() {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  copyWith(c: Partial<Fields>): SystemParametersSettingState {
-    return new SystemParametersSettingState({ ...this, ...definedFields(c) });
-  }
-
+export class SystemParametersSettingState extends stateBase(EMPTY) {
   /** Equal over every field; an unset value counts as "". */
   equals(o: SystemParametersSettingState): boolean {
     return (
-      o.status === this.status &&
-      o.message === this.message &&
-      o.deviceSn === this.deviceSn &&
-      o.collectorSn === this.collectorSn &&
+      sameBase(o, this) &&
       VALUES.every((k) => (o[k] ?? '') === (this[k] ?? '')) &&
       o.enabledStatus.length === this.enabledStatus.length &&
       o.enabledStatus.every((x, i) => x.equals(this.enabledStatus[i]))

@@ -5,15 +5,13 @@ import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { ArgumentMap } from '@/common/router/route_table';
-import { h } from '@/common/screen';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
-import { AppBarState } from '@/widgets/base_widget/base_state';
 import {
   CommonIconBUttonSetWidget,
   CommonSWitchSetWidget,
   CommonTextInputSetWidget,
 } from '../../common/adapter_setting_rows';
-import { RefreshAction, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { RefreshRowsPage, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
 import { optionItems, systemCommands, systemParameterRows } from './advanced_setting_rows';
 import { IndustryAdvancedSettingAdapter } from './industry_advanced_setting_adapter';
 import {
@@ -37,83 +35,66 @@ export default function SystemParametersSettingPage({ args }: RoutePageProps<Arg
   const serials = { deviceSn, collectorSn };
 
   return (
-    <AppBarState
-      createTitletext={() => t('industry.system.error.parameters')}
-      createActions={() => [
-        <RefreshAction
-          key="refresh"
-          testId="system-parameters-refresh"
-          onTap={() => bloc.add(new GetAdvancedSettingDataEvent())}
-        />,
-      ]}
-      buildBody={() => (
-        <div
-          data-testid="system-parameters-rows"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(12),
-            padding: `${h(20)} 0`,
-            overflowY: 'auto',
-          }}
-        >
-          {shown.ratedPower && (
-            <CommonTextInputSetWidget
-              title={t('industry.System.Rated.Power')}
-              data={{}}
-              settingType=""
-              adapter={adapter}
-              range=""
-              // Read-only: "--" until a refresh gives a value.
-              unit={s.sysRatedPower ? 'kW' : ''}
-              value={s.sysRatedPower || '--'}
-              isReadOnly
-              onChanged={() => {}}
-              data-testid="system-parameters-ratedPower"
-            />
-          )}
-          {shown.pvMeterSwitch && (
-            <CommonSWitchSetWidget
-              title={t('adding.third.party.devices.Switch')}
-              selectItems={s.enabledStatus}
-              data={{ ...serials, pvMeterSwitch: '1' }}
-              settingType="industryPvMeterSwitch"
-              adapter={adapter}
-              value={s.pvMeterSwitch ?? ''}
-              isShowDictValue
-              onChanged={(v) => bloc.add(new OnPvMeterSwitchChangedEvent(v))}
-              data-testid="system-parameters-pvMeterSwitch"
-            />
-          )}
-          {shown.debugProtection && (
-            <CommonSWitchSetWidget
-              title={t('adding.third.party.Debug.Protection')}
-              selectItems={s.enabledStatus}
-              data={{ ...serials, debugProtectSwitch: '1' }}
-              settingType="industryDebugProtectSwitch"
-              adapter={adapter}
-              value={s.debugProtectSwitch ?? ''}
-              isShowDictValue
-              onChanged={(v) => bloc.add(new OnDebugProtectSwitchChangedEvent(v))}
-              data-testid="system-parameters-debugProtectSwitch"
-            />
-          )}
-          <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-            {systemCommands(Global.platform).map((c) => (
-              <CommonIconBUttonSetWidget
-                key={c.id}
-                title={t(c.title)}
-                subtitle={c.subtitle ? t(c.subtitle) : undefined}
-                selectItems={c.options ? optionItems(c.options, t) : undefined}
-                data={{ ...serials, ...c.keys }}
-                settingType={c.settingType}
-                adapter={adapter}
-                data-testid={`system-parameters-${c.id}`}
-              />
-            ))}
-          </div>
-        </div>
+    <RefreshRowsPage
+      title={t('industry.system.error.parameters')}
+      testId="system-parameters"
+      onRefresh={() => bloc.add(new GetAdvancedSettingDataEvent())}
+    >
+      {shown.ratedPower && (
+        <CommonTextInputSetWidget
+          title={t('industry.System.Rated.Power')}
+          data={{}}
+          settingType=""
+          adapter={adapter}
+          range=""
+          // Read-only: "--" until a refresh gives a value.
+          unit={s.sysRatedPower ? 'kW' : ''}
+          value={s.sysRatedPower || '--'}
+          isReadOnly
+          onChanged={() => {}}
+          data-testid="system-parameters-ratedPower"
+        />
       )}
-    />
+      {shown.pvMeterSwitch && (
+        <CommonSWitchSetWidget
+          title={t('adding.third.party.devices.Switch')}
+          selectItems={s.enabledStatus}
+          data={{ ...serials, pvMeterSwitch: '1' }}
+          settingType="industryPvMeterSwitch"
+          adapter={adapter}
+          value={s.pvMeterSwitch ?? ''}
+          isShowDictValue
+          onChanged={(v) => bloc.add(new OnPvMeterSwitchChangedEvent(v))}
+          data-testid="system-parameters-pvMeterSwitch"
+        />
+      )}
+      {shown.debugProtection && (
+        <CommonSWitchSetWidget
+          title={t('adding.third.party.Debug.Protection')}
+          selectItems={s.enabledStatus}
+          data={{ ...serials, debugProtectSwitch: '1' }}
+          settingType="industryDebugProtectSwitch"
+          adapter={adapter}
+          value={s.debugProtectSwitch ?? ''}
+          isShowDictValue
+          onChanged={(v) => bloc.add(new OnDebugProtectSwitchChangedEvent(v))}
+          data-testid="system-parameters-debugProtectSwitch"
+        />
+      )}
+      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        {systemCommands(Global.platform).map((c) => (
+          <CommonIconBUttonSetWidget
+            key={c.id}
+            title={t(c.title)}
+            subtitle={c.subtitle ? t(c.subtitle) : undefined}
+            selectItems={c.options ? optionItems(c.options, t) : undefined}
+            data={{ ...serials, ...c.keys }}
+            settingType={c.settingType}
+            adapter={adapter}
+            data-testid={`system-parameters-${c.id}`}
+          />
+        ))}
+      </div>
+    </RefreshRowsPage>
   );
 }

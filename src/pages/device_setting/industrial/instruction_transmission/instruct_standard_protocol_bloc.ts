@@ -6,14 +6,10 @@ import { Loading } from '@/common/overlay';
 import { Bloc } from '@/libs/bloc/bloc';
 import type { InstructTransmissionData } from '@/models/industry_records';
 import { FormzStatus } from '@/utils/validators';
-import { definedFields, failedFields, fieldsBase } from '../utils/industry_bloc_kit';
+import { type BaseFields, EMPTY_BASE, failedFields, stateBase } from '../utils/industry_bloc_kit';
 
 type Rows = readonly InstructTransmissionData[];
-type Fields = {
-  status: FormzStatus;
-  message: string;
-  deviceSn: string;
-  collectorSn: string;
+type Fields = BaseFields & {
   /** Show each register's result dot. */
   isShowAddressBadge: boolean;
   startPoint: string;
@@ -26,10 +22,7 @@ type Fields = {
 };
 
 const EMPTY: Fields = {
-  status: FormzStatus.pure,
-  message: '',
-  deviceSn: '',
-  collectorSn: '',
+  ...EMPTY_BASE,
   isShowAddressBadge: false,
   startPoint: '',
   endPoint: '',
@@ -38,16 +31,7 @@ const EMPTY: Fields = {
   tempInstructTransmissionDatas: [],
 };
 
-export class InstructStandardProtocolState extends fieldsBase<Fields>() {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  copyWith(c: Partial<Fields>): InstructStandardProtocolState {
-    return new InstructStandardProtocolState({ ...this, ...definedFields(c) });
-  }
-}
+export class InstructStandardProtocolState extends stateBase(EMPTY) {}
 
 export enum RangeCategory {
   rangeStart = 'rangeStart',

@@ -5,7 +5,7 @@ import { Loading } from '@/common/overlay';
 import { Bloc } from '@/libs/bloc/bloc';
 import type { InstructProtocolData } from '@/models/industry_records';
 import { FormzStatus } from '@/utils/validators';
-import { definedFields, failedFields, fieldsBase } from '../utils/industry_bloc_kit';
+import { failedFields, stateBase } from '../utils/industry_bloc_kit';
 
 type Fields = {
   status: FormzStatus;
@@ -14,16 +14,11 @@ type Fields = {
   instructProtocolData?: InstructProtocolData;
 };
 
-export class InstructTransmissionSettingState extends fieldsBase<Fields>() {
-  constructor(f: Partial<Fields> = {}) {
-    super({ status: FormzStatus.pure, message: '', deviceSn: '', ...f });
-    Object.freeze(this);
-  }
-
-  copyWith(c: Partial<Fields>): InstructTransmissionSettingState {
-    return new InstructTransmissionSettingState({ ...this, ...definedFields(c) });
-  }
-}
+export class InstructTransmissionSettingState extends stateBase<Fields>({
+  status: FormzStatus.pure,
+  message: '',
+  deviceSn: '',
+}) {}
 
 export class GetInstructBasicInfoEvent {
   constructor(

@@ -9,14 +9,18 @@ import { SystemDebuggingData } from '@/models/industry_records';
 import { SelectItem } from '@/models/select_item';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
-import { definedFields, failedFields, fieldsBase, loadFields } from '../utils/industry_bloc_kit';
+import {
+  type BaseFields,
+  EMPTY_BASE,
+  failedFields,
+  loadFields,
+  sameBase,
+  sameItems,
+  stateBase,
+} from '../utils/industry_bloc_kit';
 
 type Items = readonly SelectItem[];
-type Fields = {
-  status: FormzStatus;
-  message: string;
-  deviceSn: string;
-  collectorSn: string;
+type Fields = BaseFields & {
   /** Dictionary "30". */
   onOffMachines: Items;
   /** Dictionary "38". */
@@ -49,10 +53,7 @@ export function deviceTypeFamily(value: string): string {
 }
 
 const EMPTY: Fields = {
-  status: FormzStatus.pure,
-  message: '',
-  deviceSn: '',
-  collectorSn: '',
+  ...EMPTY_BASE,
   onOffMachines: [],
   runModes: [],
   gridModeSetList: [],
@@ -62,24 +63,11 @@ const EMPTY: Fields = {
 };
 
 const LISTS = ['onOffMachines', 'runModes', 'gridModeSetList', 'enabledStatus', 'deviceModels'] as const;
-const sameItems = (a: Items, b: Items) => a.length === b.length && a.every((x, i) => x.equals(b[i]));
 
-export class IndustrySystemDebuggingSettingBlocState extends fieldsBase<Fields>() {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  copyWith(c: Partial<Fields>): IndustrySystemDebuggingSettingBlocState {
-    return new IndustrySystemDebuggingSettingBlocState({ ...this, ...definedFields(c) });
-  }
-
+export class IndustrySystemDebuggingSettingBlocState extends stateBase(EMPTY) {
   equals(o: IndustrySystemDebuggingSettingBlocState): boolean {
     return (
-      o.status === this.status &&
-      o.message === this.message &&
-      o.deviceSn === this.deviceSn &&
-      o.collectorSn === this.collectorSn &&
+      sameBase(o, this) &&
       LISTS.every((k) => sameItems(o[k], this[k])) &&
       o.systemDebuggingData.equals(this.systemDebuggingData)
     );

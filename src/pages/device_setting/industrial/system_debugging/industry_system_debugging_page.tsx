@@ -4,11 +4,9 @@ import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { ArgumentMap } from '@/common/router/route_table';
-import { h } from '@/common/screen';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import type { SystemDebuggingData } from '@/models/industry_records';
 import { SelectItem } from '@/models/select_item';
-import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import {
   CommonCheckSetWidget,
@@ -17,7 +15,7 @@ import {
   CommonTextInputSetWidget,
 } from '../../common/adapter_setting_rows';
 import { IndustryAdvancedSettingAdapter } from '../advanced_setting/industry_advanced_setting_adapter';
-import { RefreshAction, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { RefreshRowsPage, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
 import { IndustryUtils } from '../utils/industry_utils';
 import {
   deviceTypeFamily,
@@ -227,31 +225,14 @@ export default function IndustrySystemDebuggingPage({ args }: RoutePageProps<Arg
   };
 
   return (
-    <AppBarState
-      createTitletext={() => t('industry.system.debugging')}
-      createActions={() => [
-        <RefreshAction
-          key="refresh"
-          testId="debugging-refresh"
-          onTap={() => bloc.add(new GetSystemDebuggingSettingDataEvent())}
-        />,
-      ]}
-      buildBody={() => (
-        <div
-          data-testid="debugging-rows"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(12),
-            padding: `${h(20)} 0`,
-            overflowY: 'auto',
-          }}
-        >
-          {debuggingRows(model, r).map((id) => (
-            <Fragment key={id}>{rows[id]()}</Fragment>
-          ))}
-        </div>
-      )}
-    />
+    <RefreshRowsPage
+      title={t('industry.system.debugging')}
+      testId="debugging"
+      onRefresh={() => bloc.add(new GetSystemDebuggingSettingDataEvent())}
+    >
+      {debuggingRows(model, r).map((id) => (
+        <Fragment key={id}>{rows[id]()}</Fragment>
+      ))}
+    </RefreshRowsPage>
   );
 }

@@ -8,10 +8,10 @@ import { JsonFormatError } from '@/models/json_reader';
 import { SelectItem } from '@/models/select_item';
 import { FormzStatus } from '@/utils/validators';
 import { SIM_TOKENS, shortTimeouts, sim } from '../../../../../tests/support/sim_gateway';
+import { recorder, toasts } from '../../../../../tests/support/inverter_bloc_states';
 import { requests, until, useTestSession } from '../../../../../tests/support/test_session';
 import { ElectricityMeterSettingBolc } from './electricity_meter_setting_bloc';
 import * as M from './electricity_meter_setting_event';
-import { failureToastOf, type StatusMessage } from './equal_state_bloc';
 import { FeedInPowerSettingBloc } from './feed_in_power_setting_bloc';
 import * as F from './feed_in_power_setting_event';
 import { FeedInPowerSettingState } from './feed_in_power_setting_state';
@@ -41,16 +41,6 @@ const SN = 'PXI2002000001';
 const DETAIL = '/ems-device/inverter/setting/detail';
 const DICT = '/ems-dict/dict/device/list';
 
-function recorder<S>(bloc: { state: S; subscribe(l: (s: S) => void): () => void }): S[] {
-  const seen: S[] = [bloc.state];
-  bloc.subscribe((s) => seen.push(s));
-  return seen;
-}
-const toasts = (states: readonly StatusMessage[]) =>
-  states.slice(1).flatMap((s, i) => {
-    const text = failureToastOf(s, states[i]);
-    return text ? [text] : [];
-  });
 const groupReads = () => requests().filter((r) => r.path === DETAIL);
 const options = (...codes: [string, string?][]) =>
   codes.map(([dictCode, isDefault]) => SelectItem.fromMap({ dictCode, dictValue: dictCode, isDefault }));

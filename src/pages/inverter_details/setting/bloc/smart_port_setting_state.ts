@@ -1,4 +1,5 @@
 // The state of the backup and smart-load pages, which read the same group.
+import { BACKUP_PORT_KEYS } from '@/models/inverter_setting';
 import type { SelectItem } from '@/models/select_item';
 import { type GroupState, type GroupStateFields, groupStateClass } from './setting_group_kit';
 
@@ -17,33 +18,13 @@ export interface SmartPortSettingFields extends GroupStateFields {
 }
 
 /** The ten values of the group, in the record's order. */
-export const SMART_PORT_FIELDS = [
-  'backupSwitch',
-  'backupLoadVoltage',
-  'waysideDepressSwitch',
-  'minLoadDepressVoltage',
-  'smartLoadSwitch',
-  'minOutputPower',
-  'startLithiumBatterySoc',
-  'closeLithiumBatterySoc',
-  'startPlumbAcidBatteryVoltage',
-  'closePlumbAcidBatteryVoltage',
-] as const;
+export const SMART_PORT_FIELDS = BACKUP_PORT_KEYS;
 
 export const SmartPortSettingState = groupStateClass<SmartPortSettingFields>({ powerOnOff: [] }, [
   'status',
   'message',
   'inverterSn',
-  'backupSwitch',
   'powerOnOff',
-  'backupLoadVoltage',
-  'waysideDepressSwitch',
-  'minLoadDepressVoltage',
-  'smartLoadSwitch',
-  'minOutputPower',
-  'startLithiumBatterySoc',
-  'closeLithiumBatterySoc',
-  'startPlumbAcidBatteryVoltage',
-  'closePlumbAcidBatteryVoltage',
+  ...SMART_PORT_FIELDS,
 ]);
 export type SmartPortSettingState = GroupState<SmartPortSettingFields>;

@@ -1,4 +1,5 @@
 // The state of the AC-coupling page.
+import { AC_COUPLING_PORT_KEYS } from '@/models/inverter_setting';
 import type { SelectItem } from '@/models/select_item';
 import { type GroupState, type GroupStateFields, groupStateClass } from './setting_group_kit';
 
@@ -13,28 +14,10 @@ export interface SolisAcCouplingSettingFields extends GroupStateFields {
   maxLoadSheddingFrequency?: string;
 }
 
-export const AC_COUPLING_FIELDS = [
-  'acCouplingSwitch',
-  'linkLocation',
-  'acCouplingCloseSoc',
-  'acCouplingCloseBatteryVoltage',
-  'maxLoadSheddingFrequency',
-] as const;
+export const AC_COUPLING_FIELDS = AC_COUPLING_PORT_KEYS;
 
 export const SolisAcCouplingSettingState = groupStateClass<SolisAcCouplingSettingFields>(
   { powerOnOff: [], locations: [] },
-  [
-    'status',
-    'message',
-    'inverterSn',
-    'batteryType',
-    'acCouplingSwitch',
-    'powerOnOff',
-    'linkLocation',
-    'locations',
-    'acCouplingCloseSoc',
-    'acCouplingCloseBatteryVoltage',
-    'maxLoadSheddingFrequency',
-  ],
+  ['status', 'message', 'inverterSn', 'batteryType', 'powerOnOff', 'locations', ...AC_COUPLING_FIELDS],
 );
 export type SolisAcCouplingSettingState = GroupState<SolisAcCouplingSettingFields>;

@@ -1,4 +1,5 @@
 // The state of the generator page.
+import { GENERATOR_PORT_KEYS } from '@/models/inverter_setting';
 import type { SelectItem } from '@/models/select_item';
 import { type GroupState, type GroupStateFields, groupStateClass } from './setting_group_kit';
 
@@ -22,44 +23,10 @@ export interface SolisGeneratorSettingFields extends GroupStateFields {
 }
 
 /** The thirteen values of the group. */
-export const GENERATOR_FIELDS = [
-  'linkDynamo',
-  'ratedInputPower',
-  'maxChargePower',
-  'location',
-  'openSoc',
-  'closeSoc',
-  'workVoltage',
-  'stopVoltage',
-  'signalSwitch',
-  'forceExecuteSwitch',
-  'forceStopSwitch',
-  'loadSwitch',
-  'powerGridEnergySource',
-] as const;
+export const GENERATOR_FIELDS = GENERATOR_PORT_KEYS;
 
 export const SolisGeneratorSettingState = groupStateClass<SolisGeneratorSettingFields>(
   { powerOnOff: [], locations: [], gridEnergySources: [] },
-  [
-    'status',
-    'message',
-    'inverterSn',
-    'linkDynamo',
-    'powerOnOff',
-    'ratedInputPower',
-    'maxChargePower',
-    'location',
-    'locations',
-    'openSoc',
-    'closeSoc',
-    'workVoltage',
-    'stopVoltage',
-    'signalSwitch',
-    'forceExecuteSwitch',
-    'forceStopSwitch',
-    'loadSwitch',
-    'powerGridEnergySource',
-    'gridEnergySources',
-  ],
+  ['status', 'message', 'inverterSn', 'powerOnOff', 'locations', 'gridEnergySources', ...GENERATOR_FIELDS],
 );
 export type SolisGeneratorSettingState = GroupState<SolisGeneratorSettingFields>;

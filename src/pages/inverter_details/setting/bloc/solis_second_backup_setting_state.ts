@@ -1,4 +1,5 @@
 // The state of the second backup port page.
+import { SECOND_BACKUP_PORT_KEYS } from '@/models/inverter_setting';
 import type { SelectItem } from '@/models/select_item';
 import { type GroupState, type GroupStateFields, groupStateClass } from './setting_group_kit';
 
@@ -12,28 +13,10 @@ export interface SolisSecondBackUpSettingFields extends GroupStateFields {
   loadOpenBatteryVoltage?: string;
 }
 
-export const SECOND_BACKUP_FIELDS = [
-  'backupSwitchSecond',
-  'dynamoPortFollowGrid',
-  'loadCloseBatterySoc',
-  'loadOpenBatterySoc',
-  'loadCloseBatteryVoltage',
-  'loadOpenBatteryVoltage',
-] as const;
+export const SECOND_BACKUP_FIELDS = SECOND_BACKUP_PORT_KEYS;
 
 export const SolisSecondBackUpSettingState = groupStateClass<SolisSecondBackUpSettingFields>(
   { powerOnOff: [] },
-  [
-    'status',
-    'message',
-    'inverterSn',
-    'backupSwitchSecond',
-    'powerOnOff',
-    'dynamoPortFollowGrid',
-    'loadCloseBatterySoc',
-    'loadOpenBatterySoc',
-    'loadCloseBatteryVoltage',
-    'loadOpenBatteryVoltage',
-  ],
+  ['status', 'message', 'inverterSn', 'powerOnOff', ...SECOND_BACKUP_FIELDS],
 );
 export type SolisSecondBackUpSettingState = GroupState<SolisSecondBackUpSettingFields>;

@@ -1,6 +1,6 @@
 // "/inverterTimeSetting": the inverter's date and time, picked here or taken from the phone, and
 // written with Save.
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
@@ -16,6 +16,7 @@ import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { confirm as dateDialog } from '@/widgets/period/pexora_date_dialog';
 import { PexoraTimePicker } from '@/widgets/picker/pexora_time_picker';
 import { PexoraClockWidget } from '@/widgets/progress/pexora_clock_widget';
+import { SyncTimeButton } from '@/widgets/progress/pexora_sync_time';
 import { localOffsetMinutes, utcOffsetLabel } from '@/widgets/progress/time_zone_text';
 import { type InverterArgs, argText } from '../../view/inverter_details_page';
 import { clockText, dayText, InverterTimeSettingBloc } from './inverter_time_setting_bloc';
@@ -38,6 +39,18 @@ export function timeRowText(date: string | undefined, time: string | undefined):
   return at ? clockText(at) : time;
 }
 
+/** The bordered row under a caption. */
+const boxStyle = (): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  height: h(52),
+  marginTop: h(8),
+  padding: `0 ${w(12)}`,
+  border: `1px solid ${configColor('colorBorder2')}`,
+  borderRadius: w(8),
+});
+
 function PickRow({
   caption,
   text,
@@ -58,15 +71,8 @@ function PickRow({
         onClick={onTap}
         data-testid={`${testId}-box`}
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
+          ...boxStyle(),
           width: '100%',
-          height: h(52),
-          marginTop: h(8),
-          padding: `0 ${w(12)}`,
-          border: `1px solid ${configColor('colorBorder2')}`,
-          borderRadius: w(8),
           background: 'none',
           ...AppTextStyle.mainSText({ color: configColor(onTap ? 'colorText1' : 'colorText3') }),
         }}
@@ -147,31 +153,9 @@ export default function InverterTimeSettingPage({ args }: RoutePageProps<Inverte
             <div style={AppTextStyle.mainSText1} data-testid="inverter-time-zone">
               {`${t('followSystemTime')}  (${s.timeZone ?? timeZone})`}
             </div>
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                height: h(52),
-                marginTop: h(8),
-                padding: `0 ${w(12)}`,
-                border: `1px solid ${configColor('colorBorder2')}`,
-                borderRadius: w(8),
-              }}
-            >
+            <div style={boxStyle()}>
               <PexoraClockWidget />
-              <button
-                type="button"
-                onClick={followSystemTime}
-                data-testid="inverter-time-sync"
-                style={{
-                  background: 'none',
-                  border: 'none',
-                  ...AppTextStyle.mainSText({ color: configColor('colorBrand16') }),
-                }}
-              >
-                {t('synchronizeTime')}
-              </button>
+              <SyncTimeButton onClick={followSystemTime} testId="inverter-time-sync" />
             </div>
           </div>
           <PexoraButton

@@ -1,36 +1,16 @@
 // "/solisSmartLoadSetting": the smart-load port of the smart port.
-import { useEffect } from 'react';
 import type { RoutePageProps } from '@/common/router/navigator_host';
-import { useBloc, useBlocState } from '@/libs/bloc/hooks';
-import { type InverterArgs, argText } from '../../view/inverter_details_page';
+import type { InverterArgs } from '../../view/inverter_details_page';
 import { SMART_LOAD_ROWS } from '../bloc/port_setting_rows';
-import { SmartPortSettingBloc, SMART_PORT_CHANGES } from '../bloc/smart_port_setting_bloc';
-import * as E from '../bloc/smart_port_setting_event';
-import { PortRowsView, portChangeEvent } from './port_setting_rows_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { SmartPortRowsPage } from './smart_port_rows_page';
 
 export default function SolisSmartLoadSettingPage({ args }: RoutePageProps<InverterArgs>) {
-  const bloc = useBloc(() => new SmartPortSettingBloc());
-  useEffect(() => bloc.add(new E.InitSmartPortSettingEvent(argText(args, 'inverterSn'))), [bloc]);
-  useFailureToast(bloc);
-  const s = useBlocState(bloc);
   return (
-    <InverterSettingFrame
+    <SmartPortRowsPage
+      args={args}
       title="inverter.setting.smart.backup.load"
-      onRefresh={() => bloc.add(new E.GetSmartPortSettingDataEvent())}
+      rows={SMART_LOAD_ROWS}
       testId="solis-smart-load"
-    >
-      <PortRowsView
-        rows={SMART_LOAD_ROWS}
-        state={s}
-        settingItem="SmartPort"
-        numberMarker={1}
-        onChanged={(row, v) => {
-          const e = portChangeEvent(SMART_PORT_CHANGES, row.key, v);
-          if (e) bloc.add(e);
-        }}
-        testId="solis-smart-load"
-      />
-    </InverterSettingFrame>
+    />
   );
 }
