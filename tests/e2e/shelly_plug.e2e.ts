@@ -106,7 +106,7 @@ test.describe('a Shelly plug', () => {
     await expect(bar).toHaveText('SN:PXC2001000001');
     await bar.click();
     const none = tr('adding.third.party.devices.not.Dongle');
-    await expect(page.getByTestId('plug-collector-item-1')).toHaveAttribute('data-selected', 'true');
+    await expect(page.getByTestId('plug-collector-item-1')).toHaveAttribute('data-current', 'true');
     await page.getByTestId('plug-collector-item-0').click();
     await expectToast(page, tr('saveSuccess'));
     await expect(bar).toHaveText(none);
