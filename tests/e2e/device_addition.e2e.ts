@@ -8,6 +8,7 @@ import { expect, test } from './support/fixtures';
 test.use({ viewport: { width: 375, height: 820 } });
 
 const ADD = '/ems-device/device/station/add';
+const COLLECTOR_LIST = '/ems-device/device/overview/station/collector/list';
 
 /** Opens the space without devices and its "add device" view, which leads to the type selection. */
 async function addFromEmptySpace(page: Page): Promise<void> {
@@ -209,6 +210,7 @@ test.describe('as owner', () => {
     const two = route(page, '/industryStepTwoPage');
     await expect(two.getByTestId('industry-next')).toBeDisabled();
     await typeInto(two, 'industry-sn', 'GZ240K2401009');
+    const lists = (await sent(page, COLLECTOR_LIST)).length;
     await two.getByTestId('industry-next').click();
     await expectTopRoute(page, '/main');
     expect((await sent(page, ADD))[0].body).toEqual({
@@ -223,6 +225,9 @@ test.describe('as owner', () => {
       productType: '3',
     });
     expect(await toasts(page)).toEqual([tr('addSuccess')]);
+    // The overview reloads half a second after the return, under its loading overlay.
+    await expect.poll(async () => (await sent(page, COLLECTOR_LIST)).length).toBeGreaterThan(lists);
+    await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
 
     await page.getByTestId('empty-device').getByRole('button').click();
     await chooseModel(page, '13');
