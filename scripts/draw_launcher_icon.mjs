@@ -4,7 +4,7 @@
 // density. The splash of older phones shows the logo itself (copied by this script too).
 // Usage: node scripts/draw_launcher_icon.mjs
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png_file.mjs';
 
 const RES = 'android/app/src/main/res';
 
@@ -31,25 +31,6 @@ function place(canvas, height) {
   const cy = (P_BOX.y0 + P_BOX.y1) / 2;
   return { s, tx: canvas / 2 - cx * s, ty: canvas / 2 - cy * s };
 }
-
-const crcTable = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc = (buf) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const c = Buffer.alloc(4);
-  c.writeUInt32BE(crc(td));
-  return Buffer.concat([len, td, c]);
-};
 
 /** An RGBA PNG of `size` pixels; `paint(u, v)` gives the colour at a point of the 0..1 square. */
 function png(size, paint) {
@@ -79,17 +60,7 @@ function png(size, paint) {
       raw[o + 3] = Math.round((a / (N * N)) * 255);
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, raw, { level: 9 });
 }
 
 const WHITE = [255, 255, 255];

@@ -1,7 +1,7 @@
 // Tab switches on an inverter page: the JS heap after the first and the last switch, and the
 // gateway requests each switch sends.
 
-import { closeWeatherBanners, frames, usedHeap } from './space_steps.mjs';
+import { closeWeatherBanners, frames, openDevice, usedHeap } from './space_steps.mjs';
 
 const SN = 'PXI2002000001';
 
@@ -12,12 +12,7 @@ const SN = 'PXI2002000001';
 export async function inverterRun(page, cdp, { switches, log = () => {} }) {
   await closeWeatherBanners(page);
   log('  opening the inverter through the devices tab ...');
-  const home = page.locator('.pexora-page-top[data-route="/home"]');
-  await home.getByTestId('tab-nav-1').click({ timeout: 10_000 });
-  const input = page.getByTestId('device-search-input');
-  await input.fill(SN, { timeout: 20_000 });
-  await input.press('Enter');
-  await page.locator(`[data-testid="device-item"][data-sn="${SN}"]`).click({ timeout: 20_000 });
+  await openDevice(page, SN);
   const host = page.locator('.pexora-page-top[data-route="/inverterDetails"]');
   await host.getByTestId('inverter-section-battery').waitFor({ timeout: 20_000 });
 

@@ -2,7 +2,7 @@
 // 5-minute points in its two charts, against the same overview whose chart answer is empty. A
 // state change should not rebuild the charts, so both cost about the same.
 
-import { closeWeatherBanners, frames } from './space_steps.mjs';
+import { closeWeatherBanners, frames, openDevice } from './space_steps.mjs';
 
 const SN = 'PXS2001000001';
 const CHART = '/ems-device/plug/chart';
@@ -38,12 +38,7 @@ export async function plugRun(page, cdp, { toggles, gatewayOrigin, chartFree, lo
   try {
     await closeBanners(page);
     log(`  opening the plug through the devices tab${chartFree ? ' (no chart points)' : ''} ...`);
-    const home = page.locator('.pexora-page-top[data-route="/home"]');
-    await home.getByTestId('tab-nav-1').click({ timeout: 10_000 });
-    const input = page.getByTestId('device-search-input');
-    await input.fill(SN, { timeout: 20_000 });
-    await input.press('Enter');
-    await page.locator(`[data-testid="device-item"][data-sn="${SN}"]`).click({ timeout: 20_000 });
+    await openDevice(page, SN);
     const overview = page.locator(
       '.pexora-page-top[data-route="/deviceDetails"] [data-testid="plug-overview"]',
     );

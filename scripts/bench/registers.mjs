@@ -1,7 +1,7 @@
 // Typing into the register table: the script time per keystroke of one value in a table of 30
 // registers and in a table of one.
 
-import { closeWeatherBanners, frames } from './space_steps.mjs';
+import { closeWeatherBanners, frames, openDevice } from './space_steps.mjs';
 
 const SN = 'PXE2010000001';
 const KEYSTROKES = 20;
@@ -18,12 +18,7 @@ async function scriptMs(cdp) {
  */
 async function openRegisters(page, password) {
   await closeWeatherBanners(page);
-  const home = page.locator('.pexora-page-top[data-route="/home"]');
-  await home.getByTestId('tab-nav-1').click({ timeout: 10_000 });
-  const input = page.getByTestId('device-search-input');
-  await input.fill(SN, { timeout: 20_000 });
-  await input.press('Enter');
-  await page.locator(`[data-testid="device-item"][data-sn="${SN}"]`).click({ timeout: 20_000 });
+  await openDevice(page, SN);
   const details = page.locator('.pexora-page-top[data-route="/deviceDetails"]');
   await details.getByTestId('tab-nav-3').click({ timeout: 20_000 });
   await details.getByTestId('argee-agree').click({ timeout: 10_000 });

@@ -1,4 +1,5 @@
-// Steps shared by the runs that open a space from the stations tab and measure its charts.
+// Steps shared by the runs that open a space from the stations tab or a device from the devices
+// tab and measure its pages.
 
 /** Two animation frames: the charts have drawn what the last state gave them. */
 export const frames = (page) =>
@@ -37,4 +38,14 @@ export async function findStation(page, name, id, log) {
   const item = page.locator(`[data-testid="station-item"][data-station-id="${id}"]`);
   await item.waitFor({ timeout: 20_000 });
   return item;
+}
+
+/** From the home page: searches the devices tab for `sn` and clicks the device's item. */
+export async function openDevice(page, sn) {
+  const home = page.locator('.pexora-page-top[data-route="/home"]');
+  await home.getByTestId('tab-nav-1').click({ timeout: 10_000 });
+  const input = page.getByTestId('device-search-input');
+  await input.fill(sn, { timeout: 20_000 });
+  await input.press('Enter');
+  await page.locator(`[data-testid="device-item"][data-sn="${sn}"]`).click({ timeout: 20_000 });
 }

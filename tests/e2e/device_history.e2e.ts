@@ -10,6 +10,7 @@ import {
   route,
   sent,
   tr,
+  openDeviceFromList,
   typeInto,
 } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -37,13 +38,7 @@ async function openHistory(page: Page, sn: string): Promise<Locator> {
   await boot(page);
   await expectTopRoute(page, '/home');
   await closeWeatherBanners(page);
-  await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
-  const list = page.getByTestId('device-list-page');
-  await typeInto(list, 'device-search', sn);
-  await list.getByTestId('device-search-input').press('Enter');
-  await expect(list.getByTestId('device-item')).toHaveCount(1);
-  await list.getByTestId('device-item').first().getByTestId('device-item-name').click();
-  await expectTopRoute(page, '/deviceDetails');
+  await openDeviceFromList(page, sn, '/deviceDetails');
   await details(page).getByTestId('tab-nav-2').click();
   await expect(history(page).getByTestId('history-type')).toBeVisible();
   return history(page);

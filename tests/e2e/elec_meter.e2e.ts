@@ -12,7 +12,7 @@ import {
   sent,
   simControl,
   tr,
-  typeInto,
+  openDeviceFromList,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -31,13 +31,7 @@ async function openFromDeviceList(page: Page, sn: string): Promise<void> {
   await boot(page);
   await expectTopRoute(page, '/home');
   await closeWeatherBanners(page);
-  await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
-  const list = page.getByTestId('device-list-page');
-  await typeInto(list, 'device-search', sn);
-  await list.getByTestId('device-search-input').press('Enter');
-  await expect(list.getByTestId('device-item')).toHaveCount(1);
-  await list.getByTestId('device-item').first().getByTestId('device-item-name').click();
-  await expectTopRoute(page, '/elecMeterDetails');
+  await openDeviceFromList(page, sn, '/elecMeterDetails');
 }
 
 const cellTexts = (table: Locator) =>

@@ -1,10 +1,16 @@
 // The real-time tabs of the all-in-one machines and the industrial cabinets: tab sets by model and
 // role, their tables, the fault dialog and a load that times out.
 import type { Locator, Page } from '@playwright/test';
-import { boot, closeWeatherBanners, expectToast, expectTopRoute, tr, typeInto } from './support/app';
+import {
+  boot,
+  closeWeatherBanners,
+  expectToast,
+  expectTopRoute,
+  openDeviceFromList,
+  tr,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
-const list = (page: Page): Locator => page.getByTestId('device-list-page');
 const details = (page: Page): Locator => page.getByTestId('device-details-page');
 
 /**
@@ -30,12 +36,7 @@ async function openRealTime(page: Page, sn: string): Promise<void> {
   await boot(page);
   await expectTopRoute(page, '/home');
   await closeWeatherBanners(page);
-  await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
-  await typeInto(list(page), 'device-search', sn);
-  await list(page).getByTestId('device-search-input').press('Enter');
-  await expect(list(page).getByTestId('device-item')).toHaveCount(1);
-  await list(page).getByTestId('device-item').first().getByTestId('device-item-name').click();
-  await expectTopRoute(page, '/deviceDetails');
+  await openDeviceFromList(page, sn, '/deviceDetails');
   await details(page).getByTestId('tab-nav-1').click();
 }
 

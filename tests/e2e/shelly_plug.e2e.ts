@@ -1,7 +1,15 @@
 // A Shelly plug's details: values and both day charts, the power switch, a protection limit,
 // the collector association (saved and refused) and the deletion (accepted and refused).
 import type { Locator, Page } from '@playwright/test';
-import { boot, closeWeatherBanners, expectToast, expectTopRoute, sent, tr, typeInto } from './support/app';
+import {
+  boot,
+  closeWeatherBanners,
+  expectToast,
+  expectTopRoute,
+  sent,
+  openDeviceFromList,
+  tr,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 const PLUG = 'PXS2001000001';
@@ -24,12 +32,7 @@ async function openPlug(page: Page) {
   await boot(page);
   await expectTopRoute(page, '/home');
   await closeWeatherBanners(page);
-  await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
-  await typeInto(list(page), 'device-search', PLUG);
-  await list(page).getByTestId('device-search-input').press('Enter');
-  await expect(cards(page)).toHaveCount(1);
-  await cards(page).first().getByTestId('device-item-name').click();
-  await expectTopRoute(page, '/deviceDetails');
+  await openDeviceFromList(page, PLUG, '/deviceDetails');
 }
 
 test.describe('a Shelly plug', () => {
@@ -106,7 +109,7 @@ test.describe('a Shelly plug', () => {
     await expect(bar).toHaveText('SN:PXC2001000001');
     await bar.click();
     const none = tr('adding.third.party.devices.not.Dongle');
-    await expect(page.getByTestId('plug-collector-item-1')).toHaveAttribute('data-selected', 'true');
+    await expect(page.getByTestId('plug-collector-item-1')).toHaveAttribute('data-current', 'true');
     await page.getByTestId('plug-collector-item-0').click();
     await expectToast(page, tr('saveSuccess'));
     await expect(bar).toHaveText(none);

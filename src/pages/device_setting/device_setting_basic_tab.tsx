@@ -1,13 +1,11 @@
 // The basic-information tab of a device: its data from the cloud, and deleting it.
 import { type Ref, useEffect, useImperativeHandle } from 'react';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
-import { appNavigator } from '@/common/router/navigator';
 import { h, w } from '@/common/screen';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { BaseBasicInfoPage, BasicInfoBody } from '@/pages/device_details/common_info/base_basic_info_page';
-import { FormzStatus } from '@/utils/validators';
 import { PexoraDeleteButton } from '@/widgets/button/pexora_button';
+import { useDeleteOutcome } from '@/pages/device_details/common_info/use_delete_outcome';
 import { confirmThen } from '@/pages/device_setting/common/confirm_alert';
 import {
   DeviceDeleteEvent,
@@ -37,14 +35,7 @@ export function DeviceSettingBasicTab({ deviceSn, batteryCategory, ref }: Device
     deviceSn,
   ]);
   useEffect(() => bloc.add(new DeviceSettingBasicInitEvent(deviceSn)), [bloc, deviceSn]);
-  useBlocListener(bloc, (s, previous) => {
-    if (s.status === previous.status && s.message === previous.message) return;
-    if (s.status === FormzStatus.submissionFailure && s.message) Toast.error(s.message);
-    if (s.status === FormzStatus.submissionSuccess && s.message) {
-      Toast.success(s.message);
-      appNavigator.pop();
-    }
-  });
+  useDeleteOutcome(bloc);
 
   const askDelete = () =>
     confirmThen(t('deviceDeleteTitle'), () => bloc.add(new DeviceDeleteEvent(deviceSn)));

@@ -46,6 +46,62 @@ export function defaultExtraAxes(): YAXisComponentOption[] {
   ];
 }
 
+/** A day curve drawn as a line of a theme colour, 2 units wide, markers only at the trackball. */
+export function dayCurveSeries(
+  s: {
+    name: string;
+    /** Theme colour key. */
+    color: string;
+    axis: 'left' | 'right';
+    points: readonly (readonly [number, number | null])[];
+  },
+  unit: number,
+  connectNulls: boolean,
+): LineSeriesOption {
+  return {
+    type: 'line',
+    name: s.name,
+    color: `var(--${s.color})`,
+    data: s.points.map((p) => [p[0], p[1]]),
+    lineStyle: { width: 2 * unit },
+    showSymbol: false,
+    symbol: 'circle',
+    symbolSize: 6 * unit,
+    emphasis: { itemStyle: { borderWidth: 2 * unit } },
+    animationDuration: 1500,
+    connectNulls,
+    ...(s.axis === 'right' ? { yAxisId: 'yAxis' } : {}),
+  };
+}
+
+/**
+ * Turns `base`'s trackball into one opened by a tap with a dashed line, and its zoom into a pan by
+ * dragging along time only (no mouse-wheel zoom).
+ */
+export function tapTrackball(base: EChartOption, unit: number): Pick<EChartOption, 'tooltip' | 'dataZoom'> {
+  return {
+    tooltip: {
+      ...(base.tooltip as object),
+      triggerOn: 'click',
+      axisPointer: {
+        type: 'line',
+        lineStyle: { color: 'var(--colorText2)', width: 1, type: [5 * unit, 5 * unit] },
+      },
+    },
+    dataZoom: [
+      {
+        type: 'inside',
+        xAxisIndex: 0,
+        filterMode: 'none',
+        zoomOnMouseWheel: false,
+        moveOnMouseMove: true,
+        moveOnMouseWheel: false,
+        preventDefaultMouseMove: true,
+      },
+    ],
+  };
+}
+
 export function pointCount(series: readonly LineSeriesOption[]): number {
   return series.reduce((n, s) => n + (Array.isArray(s.data) ? s.data.length : 0), 0);
 }

@@ -94,78 +94,121 @@ export function CollectorSelectTitleBar(props: CollectorSelectTitleBarProps) {
           >
             <PexoraSvgIcon name="down" size={24} color="var(--svgIconColor)" />
           </button>
-          <IonPopover
-            isOpen={menu.open}
-            event={menu.event}
-            onDidDismiss={() => setMenu({ open: false })}
-            side="bottom"
+          <CollectorMenu
+            menu={menu}
+            onDismiss={() => setMenu({ open: false })}
+            collectors={props.collectors}
+            current={current}
+            onChoose={choose}
+            label={(c) => collectorMenuName(c, props.stationType)}
             alignment="end"
-            showBackdrop={false}
-            style={{
-              '--background': 'var(--colorBg5)',
-              '--width': 'auto',
-              '--max-height': h(310),
-              '--box-shadow': '0 4px 16px rgba(0, 0, 0, 0.2)',
-              '--border-radius': r(4),
-            }}
-          >
-            <div
-              role="menu"
-              data-testid="collector-menu"
-              style={{ padding: `${h(12)} 0`, maxHeight: h(310), overflowY: 'auto' }}
-            >
-              {props.collectors.map((c, i) => {
-                const isCurrent = i === current;
-                return (
-                  <button
-                    type="button"
-                    role="menuitem"
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the entry's value is its position
-                    key={i}
-                    data-testid={`collector-menu-item-${i}`}
-                    data-current={isCurrent}
-                    onClick={() => choose(i)}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      width: '100%',
-                      height: h(48),
-                      padding: `${h(9)} ${w(12)}`,
-                      boxSizing: 'border-box',
-                      border: 0,
-                      background: 'transparent',
-                      cursor: 'pointer',
-                    }}
-                  >
-                    <span
-                      style={{
-                        ...AppTextStyle.mainSText({
-                          color: isCurrent ? 'var(--colorBrand16)' : 'var(--colorText1)',
-                        }),
-                        maxWidth: w(135),
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                        whiteSpace: 'nowrap',
-                      }}
-                    >
-                      {collectorMenuName(c, props.stationType)}
-                    </span>
-                    <span style={{ width: w(12), flex: 'none' }} />
-                    <DeviceStatus status={c.deviceCommunicationStatusCode} />
-                    {isCurrent && (
-                      <>
-                        <span style={{ width: w(20), flex: 'none' }} />
-                        <PexoraSvgIcon name="check" size={20} color="var(--colorBrand16)" />
-                      </>
-                    )}
-                  </button>
-                );
-              })}
-            </div>
-          </IonPopover>
+            popoverStyle={{ '--width': 'auto' }}
+            listPadding={`${h(12)} 0`}
+            itemPadding={`${h(9)} ${w(12)}`}
+            testId="collector-menu"
+            itemTestId="collector-menu-item"
+          />
         </>
       )}
     </div>
+  );
+}
+
+export interface CollectorMenuProps {
+  menu: { open: boolean; event?: Event };
+  onDismiss: () => void;
+  collectors: readonly OverviewSpaceCollector[];
+  /** Position of the current entry, marked with a check. */
+  current: number;
+  onChoose: (index: number) => void;
+  label: (c: OverviewSpaceCollector) => string;
+  /** Whether an entry shows its online status (default: every entry). */
+  showStatus?: (c: OverviewSpaceCollector) => boolean;
+  alignment: 'start' | 'end';
+  /** Popover variables beyond the shared ones (width, offset). */
+  popoverStyle: Record<string, string>;
+  listPadding?: string;
+  itemPadding: string;
+  testId: string;
+  itemTestId: string;
+}
+
+/** A popover menu of collectors: name, status and a check on the current one. */
+export function CollectorMenu(props: CollectorMenuProps) {
+  return (
+    <IonPopover
+      isOpen={props.menu.open}
+      event={props.menu.event}
+      onDidDismiss={props.onDismiss}
+      side="bottom"
+      alignment={props.alignment}
+      showBackdrop={false}
+      style={{
+        '--background': 'var(--colorBg5)',
+        '--max-height': h(310),
+        '--box-shadow': '0 4px 16px rgba(0, 0, 0, 0.2)',
+        '--border-radius': r(4),
+        ...props.popoverStyle,
+      }}
+    >
+      <div
+        role="menu"
+        data-testid={props.testId}
+        style={{ padding: props.listPadding, maxHeight: h(310), overflowY: 'auto' }}
+      >
+        {props.collectors.map((c, i) => {
+          const isCurrent = i === props.current;
+          return (
+            <button
+              type="button"
+              role="menuitem"
+              // biome-ignore lint/suspicious/noArrayIndexKey: the entry's value is its position
+              key={i}
+              data-testid={`${props.itemTestId}-${i}`}
+              data-current={isCurrent}
+              onClick={() => props.onChoose(i)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                height: h(48),
+                padding: props.itemPadding,
+                boxSizing: 'border-box',
+                border: 0,
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
+            >
+              <span
+                style={{
+                  ...AppTextStyle.mainSText({
+                    color: isCurrent ? 'var(--colorBrand16)' : 'var(--colorText1)',
+                  }),
+                  maxWidth: w(135),
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {props.label(c)}
+              </span>
+              {(props.showStatus?.(c) ?? true) && (
+                <>
+                  <span style={{ width: w(12), flex: 'none' }} />
+                  <DeviceStatus status={c.deviceCommunicationStatusCode} />
+                </>
+              )}
+              {isCurrent && (
+                <>
+                  <span style={{ width: w(20), flex: 'none' }} />
+                  <PexoraSvgIcon name="check" size={20} color="var(--colorBrand16)" />
+                </>
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </IonPopover>
   );
 }
 

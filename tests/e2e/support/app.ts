@@ -271,3 +271,14 @@ export async function closeWeatherBanners(page: Page): Promise<void> {
     await expect(banners).not.toHaveCount(n);
   }
 }
+
+/** From the home page: searches the devices tab for `sn` and opens its one device at `to`. */
+export async function openDeviceFromList(page: Page, sn: string, to: string): Promise<void> {
+  await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
+  const list = page.getByTestId('device-list-page');
+  await typeInto(list, 'device-search', sn);
+  await list.getByTestId('device-search-input').press('Enter');
+  await expect(list.getByTestId('device-item')).toHaveCount(1);
+  await list.getByTestId('device-item').first().getByTestId('device-item-name').click();
+  await expectTopRoute(page, to);
+}

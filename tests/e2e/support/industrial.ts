@@ -1,6 +1,6 @@
 // Shared steps of the industrial settings browser tests.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { ACCOUNTS, boot, expectTopRoute, typeInto } from './app';
+import { ACCOUNTS, boot, expectTopRoute, openDeviceFromList } from './app';
 
 export const industrialMenu = (page: Page): Locator => page.getByTestId('industrial-settings-menu');
 
@@ -12,13 +12,7 @@ export async function openIndustrialMenu(
 ): Promise<void> {
   await boot(page);
   await expectTopRoute(page, '/home');
-  await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
-  const list = page.getByTestId('device-list-page');
-  await typeInto(list, 'device-search', sn);
-  await list.getByTestId('device-search-input').press('Enter');
-  await expect(list.getByTestId('device-item')).toHaveCount(1);
-  await list.getByTestId('device-item').first().getByTestId('device-item-name').click();
-  await expectTopRoute(page, '/deviceDetails');
+  await openDeviceFromList(page, sn, '/deviceDetails');
   const details = page.getByTestId('device-details-page');
   await details.getByTestId('tab-nav-3').click();
   await details.getByTestId('argee-agree').click();

@@ -4,7 +4,8 @@ import { memo, useMemo } from 'react';
 import { t } from '@/common/i18n';
 import type { ElecMeterOverviewChartData } from '@/models/third_party_records';
 import { ChartTitleWidget } from '@/widgets/chart/chart_title_widget';
-import { ChartUnit, ShellyChartFrame, useHiddenSeries } from '../shelly/shelly_chart_frame';
+import { ChartUnit, useHiddenSeries } from '@/widgets/chart/day_chart_box';
+import { ShellyChartFrame } from '../shelly/shelly_chart_frame';
 import {
   elecMeterChartSeries,
   elecMeterChartUnits,

@@ -1,6 +1,6 @@
 // The overview tab of a storage device: update time, battery gauge, the family's value block and
 // the day's charts. The industrial cabinets show their cards under the gauge and one chart.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { h, unitPx, w } from '@/common/screen';
@@ -12,7 +12,7 @@ import type { DeviceDynamic } from '@/models/device_dynamic';
 import type { RealtimePower } from '@/models/device_records';
 import { Util } from '@/utils/util';
 import { ChartTitleWidget } from '@/widgets/chart/chart_title_widget';
-import { EChart } from '@/widgets/chart/echart';
+import { ChartUnit, DayChartBox, useHiddenSeries } from '@/widgets/chart/day_chart_box';
 import { CustomGridView } from '@/widgets/grid/custom_grid_view';
 import { DataUpdateTime } from '@/widgets/device_display/pre_row_item_view';
 import { PexoraBatteryWidget } from '@/widgets/device_display/pexora_battery_widget';
@@ -218,7 +218,7 @@ function DodView({ code, dynamic }: { code: string | undefined; dynamic: DeviceD
 
 /** One day chart: title, a header of unit labels and legend items, and the chart below. */
 function OverviewChart({ spec }: { spec: ChartSpec }) {
-  const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
+  const [hidden, toggle] = useHiddenSeries();
   const option = useMemo(
     () =>
       overviewChartOption(spec, hidden, {
@@ -228,52 +228,32 @@ function OverviewChart({ spec }: { spec: ChartSpec }) {
       }),
     [spec, hidden],
   );
-  const unitLabel = (text: string) => (
-    <span style={{ ...AppTextStyle.tipsMText3, color: configColor('colorText2') }}>{text}</span>
-  );
   return (
     <div data-testid={spec.id} data-hidden-series={[...hidden].sort().join(',')}>
-      <Gap height={spec.gapAbove} />
-      <div style={AppTextStyle.mainSText1}>{t(spec.title)}</div>
-      <Gap height={12} />
-      <div
-        style={{ width: w(343), maxWidth: '100%', height: h(251), display: 'flex', flexDirection: 'column' }}
-      >
-        <div
-          style={{
-            padding: `0 ${w(25)}`,
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'flex-end',
-          }}
-        >
-          {unitLabel(spec.leftUnit)}
-          {spec.series.map((s) => {
-            const name = t(s.name);
-            return (
-              <ChartTitleWidget
-                key={s.name}
-                text={t(s.legend)}
-                color={`var(--${s.color})`}
-                data-testid={`legend-${s.name}`}
-                onSwitch={(on) =>
-                  setHidden((prev) => {
-                    const next = new Set(prev);
-                    if (on) next.delete(name);
-                    else next.add(name);
-                    return next;
-                  })
-                }
-              />
-            );
-          })}
-          {spec.rightUnit ? unitLabel(spec.rightUnit) : null}
-        </div>
-        <Gap height={5} />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <EChart option={option} data-testid={`${spec.id}-canvas`} />
-        </div>
-      </div>
+      <DayChartBox
+        title={t(spec.title)}
+        gapAbove={spec.gapAbove}
+        header={
+          <>
+            <ChartUnit text={spec.leftUnit} />
+            {spec.series.map((s) => {
+              const name = t(s.name);
+              return (
+                <ChartTitleWidget
+                  key={s.name}
+                  text={t(s.legend)}
+                  color={`var(--${s.color})`}
+                  data-testid={`legend-${s.name}`}
+                  onSwitch={(on) => toggle(name, on)}
+                />
+              );
+            })}
+            {spec.rightUnit ? <ChartUnit text={spec.rightUnit} /> : null}
+          </>
+        }
+        option={option}
+        data-testid={`${spec.id}-canvas`}
+      />
     </div>
   );
 }

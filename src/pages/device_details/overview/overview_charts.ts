@@ -4,7 +4,12 @@ import type { LineSeriesOption } from 'echarts/charts';
 import type { YAXisComponentOption } from 'echarts';
 import type { RealtimePower } from '@/models/device_records';
 import type { EChartOption } from '@/widgets/chart/echart';
-import { lineChartOption } from '@/widgets/chart/line_chart_option';
+import {
+  dayCurveSeries,
+  defaultExtraAxes,
+  lineChartOption,
+  tapTrackball,
+} from '@/widgets/chart/line_chart_option';
 
 export interface SeriesSpec {
   /** Translation key of the series name (the trackball shows it). */
@@ -158,30 +163,14 @@ export function overviewChartOption(
   look: ChartLook,
 ): EChartOption {
   const { unit } = look;
-  const series: LineSeriesOption[] = spec.series.map((s) => ({
-    type: 'line',
-    name: look.translate(s.name),
-    color: `var(--${s.color})`,
-    data: s.points.map((p) => [p[0], p[1]]),
-    lineStyle: { width: 2 * unit },
-    showSymbol: false,
-    symbol: 'circle',
-    symbolSize: 6 * unit,
-    emphasis: { itemStyle: { borderWidth: 2 * unit } },
-    animationDuration: 1500,
-    connectNulls: true,
-    ...(s.axis === 'right' ? { yAxisId: 'yAxis' } : {}),
-  }));
+  const series: LineSeriesOption[] = spec.series.map((s) =>
+    dayCurveSeries({ ...s, name: look.translate(s.name) }, unit, true),
+  );
   const right = spec.series.some((s) => s.axis === 'right');
   const extraAxes: YAXisComponentOption[] = right
     ? [
         {
-          type: 'value',
-          id: 'yAxis',
-          position: 'right',
-          axisLine: { show: true, lineStyle: { width: 1, color: 'var(--colorBg1)' } },
-          axisTick: { show: false },
-          splitLine: { show: false },
+          ...defaultExtraAxes()[0],
           ...(spec.rightRange ? { min: spec.rightRange.min, max: spec.rightRange.max } : {}),
         },
       ]
@@ -202,24 +191,6 @@ export function overviewChartOption(
   return {
     ...base,
     yAxis,
-    tooltip: {
-      ...(base.tooltip as object),
-      triggerOn: 'click',
-      axisPointer: {
-        type: 'line',
-        lineStyle: { color: 'var(--colorText2)', width: 1, type: [5 * unit, 5 * unit] },
-      },
-    },
-    dataZoom: [
-      {
-        type: 'inside',
-        xAxisIndex: 0,
-        filterMode: 'none',
-        zoomOnMouseWheel: false,
-        moveOnMouseMove: true,
-        moveOnMouseWheel: false,
-        preventDefaultMouseMove: true,
-      },
-    ],
+    ...tapTrackball(base, unit),
   };
 }

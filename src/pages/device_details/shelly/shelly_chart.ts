@@ -2,9 +2,14 @@
 // the chart option (time axis labelled every 4 hours, dashed grid, optional right axis "yAxis",
 // fast lines without markers and with gaps, a tap trackball, zoom and pan along time only).
 import type { LineSeriesOption } from 'echarts/charts';
-import type { XAXisComponentOption, YAXisComponentOption } from 'echarts';
+import type { XAXisComponentOption } from 'echarts';
 import type { EChartOption } from '@/widgets/chart/echart';
-import { lineChartOption } from '@/widgets/chart/line_chart_option';
+import {
+  dayCurveSeries,
+  defaultExtraAxes,
+  lineChartOption,
+  tapTrackball,
+} from '@/widgets/chart/line_chart_option';
 
 /** [time in ms, value]; a null value leaves a gap in the line. */
 export type ChartPoint = readonly [number, number | null];
@@ -91,16 +96,6 @@ export interface ChartLook {
   readonly fontFamily?: string;
 }
 
-/** The right value axis "yAxis": numeric, no grid lines. */
-const rightAxis = (): YAXisComponentOption => ({
-  type: 'value',
-  id: 'yAxis',
-  position: 'right',
-  axisLine: { show: true, lineStyle: { width: 1, color: 'var(--colorBg1)' } },
-  axisTick: { show: false },
-  splitLine: { show: false },
-});
-
 /** The chart option of a set of series; `hidden` holds the names the legend switched off. */
 export function shellyChartOption(
   series: readonly ChartSeries[],
@@ -108,23 +103,10 @@ export function shellyChartOption(
   look: ChartLook,
 ): EChartOption {
   const { unit } = look;
-  const lines: LineSeriesOption[] = series.map((s) => ({
-    type: 'line',
-    name: s.name,
-    color: `var(--${s.color})`,
-    data: s.points.map((p) => [p[0], p[1]]),
-    lineStyle: { width: 2 * unit },
-    showSymbol: false,
-    symbol: 'circle',
-    symbolSize: 6 * unit,
-    emphasis: { itemStyle: { borderWidth: 2 * unit } },
-    animationDuration: 1500,
-    connectNulls: false,
-    ...(s.axis === 'right' ? { yAxisId: 'yAxis' } : {}),
-  }));
+  const lines: LineSeriesOption[] = series.map((s) => dayCurveSeries(s, unit, false));
   const base = lineChartOption({
     series: lines,
-    extraAxes: series.some((s) => s.axis === 'right') ? [rightAxis()] : [],
+    extraAxes: series.some((s) => s.axis === 'right') ? defaultExtraAxes() : [],
     palette: series.map((s) => `var(--${s.color})`),
     hiddenSeries: hidden,
     zoomPan: true,
@@ -132,6 +114,7 @@ export function shellyChartOption(
     unit,
     fontFamily: look.fontFamily,
   });
+  const trackball = tapTrackball(base, unit);
   return {
     ...base,
     xAxis: {
@@ -139,25 +122,10 @@ export function shellyChartOption(
       minInterval: FOUR_HOURS,
       maxInterval: FOUR_HOURS,
     } as XAXisComponentOption,
+    ...trackball,
     tooltip: {
-      ...(base.tooltip as object),
-      triggerOn: 'click',
+      ...(trackball.tooltip as object),
       textStyle: { color: 'var(--colorText1)', fontSize: 14 * unit },
-      axisPointer: {
-        type: 'line',
-        lineStyle: { color: 'var(--colorText2)', width: 1, type: [5 * unit, 5 * unit] },
-      },
     },
-    dataZoom: [
-      {
-        type: 'inside',
-        xAxisIndex: 0,
-        filterMode: 'none',
-        zoomOnMouseWheel: false,
-        moveOnMouseMove: true,
-        moveOnMouseWheel: false,
-        preventDefaultMouseMove: true,
-      },
-    ],
   };
 }

@@ -2,10 +2,8 @@
 // press, the space opens on a tap) and the deletion after a confirmation.
 import { useEffect, useRef } from 'react';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
-import { appNavigator } from '@/common/router/navigator';
 import { h, w } from '@/common/screen';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import type { ShellyBasicInfo } from '@/models/third_party_records';
 import {
   BaseBasicInfoPage,
@@ -13,8 +11,8 @@ import {
   IntentStationInfo,
 } from '@/pages/device_details/common_info/base_basic_info_page';
 import { useDetailsTabReload } from '@/pages/device_details/host/details_reloads';
+import { useDeleteOutcome } from '@/pages/device_details/common_info/use_delete_outcome';
 import { confirmThen } from '@/pages/device_setting/common/confirm_alert';
-import { FormzStatus } from '@/utils/validators';
 import { PexoraDeleteButton } from '@/widgets/button/pexora_button';
 import type { PexoraInfoLineData } from '@/widgets/table/pexora_info_line';
 import { infoLine, serialLine, stationLine, valueText, valueWithUnit } from '../../../shelly_values';
@@ -53,14 +51,7 @@ export function ShellyBasicPage({ plugSn, clientId }: { plugSn: string; clientId
   const loadData = () => bloc.add(new GetDataEvent(sn.current));
   useEffect(loadData, [bloc]);
   useDetailsTabReload(loadData);
-  useBlocListener(bloc, (s, previous) => {
-    if (s.status === previous.status && s.message === previous.message) return;
-    if (s.status === FormzStatus.submissionFailure && s.message) Toast.error(s.message);
-    if (s.status === FormzStatus.submissionSuccess && s.message) {
-      Toast.success(s.message);
-      appNavigator.pop();
-    }
-  });
+  useDeleteOutcome(bloc);
 
   const askDelete = () =>
     confirmThen(t('deviceDeleteTitle'), () => bloc.add(new DeviceDeleteEvent(plugSn, clientId)));

@@ -9,7 +9,8 @@ import type { ShellyChartData } from '@/models/third_party_records';
 import { PexoraCircleWidget } from '@/widgets/button/pexora_button';
 import { ChartTitleWidget } from '@/widgets/chart/chart_title_widget';
 import { type ChartSeries, seriesPoints } from '../../../shelly_chart';
-import { ChartUnit, ShellyChartFrame, useHiddenSeries } from '../../../shelly_chart_frame';
+import { ChartUnit, useHiddenSeries } from '@/widgets/chart/day_chart_box';
+import { ShellyChartFrame } from '../../../shelly_chart_frame';
 
 const time = (p: ShellyChartData) => p.createTime;
 
