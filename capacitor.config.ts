@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
   plugins: {
     CapacitorHttp: { enabled: true },
     SplashScreen: { launchAutoHide: true },
+    // The page draws under the status and navigation bars and pads itself by the safe-area insets.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
   },
 };
 

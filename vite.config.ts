@@ -41,34 +41,53 @@ const ALIASES = {
 
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
-/** A fresh gateway simulator's middleware, loaded through a server that knows the aliases. */
-async function simulatorMiddleware(loader?: ViteDevServer): Promise<Middleware> {
-  const server =
-    loader ??
-    (await createServer({
-      configFile: false,
-      envDir: false,
-      logLevel: 'error',
-      appType: 'custom',
-      resolve: { alias: ALIASES },
-      server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-      optimizeDeps: { noDiscovery: true, include: [] },
-    }));
-  const mod = await server.ssrLoadModule('/dev/gateway/server.ts');
-  // One simulator per server, with its own data set and controls.
-  return mod.createGatewaySim().middleware();
+/** A bare server that loads the simulators' modules with the app's aliases. */
+const simulatorLoader = () =>
+  createServer({
+    configFile: false,
+    envDir: false,
+    logLevel: 'error',
+    appType: 'custom',
+    resolve: { alias: ALIASES },
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+
+/**
+ * A fresh gateway simulator's middleware, behind that of a fresh simulated Shelly network whose
+ * device servers listen on ephemeral 127.0.0.1 ports; `close` stops those servers.
+ */
+async function simulatorMiddleware(
+  loader?: ViteDevServer,
+): Promise<{ middleware: Middleware; close: () => Promise<void> }> {
+  const server = loader ?? (await simulatorLoader());
+  const gatewayModule = await server.ssrLoadModule('/dev/gateway/server.ts');
+  const lanModule = await server.ssrLoadModule('/dev/lan/shelly_sim.ts');
+  // One simulator of each per server, with its own data set and controls.
+  const gateway: Middleware = gatewayModule.createGatewaySim().middleware();
+  const lan = lanModule.createShellySim();
+  await lan.start();
+  const lanControls: Middleware = lan.middleware();
+  return {
+    middleware: (req, res, next) => lanControls(req, res, () => gateway(req, res, next)),
+    close: () => lan.close(),
+  };
 }
 
-/** The gateway simulator, mounted on the dev and preview servers outside release mode. */
+/** The simulators, mounted on the dev and preview servers outside release mode. */
 function simulators(): Plugin {
   return {
     name: 'pexora-simulators',
     async configureServer(server) {
       if (process.env.VITEST) return;
-      server.middlewares.use(await simulatorMiddleware(server));
+      const sims = await simulatorMiddleware(server);
+      server.httpServer?.once('close', () => void sims.close());
+      server.middlewares.use(sims.middleware);
     },
     async configurePreviewServer(server) {
-      server.middlewares.use(await simulatorMiddleware());
+      const sims = await simulatorMiddleware();
+      server.httpServer.once('close', () => void sims.close());
+      server.middlewares.use(sims.middleware);
     },
   };
 }

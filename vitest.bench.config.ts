@@ -1,13 +1,23 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 
-// The link bench: Node, the simulated devices, its own files only.
+/** The link benches by `BENCH_ONLY`: "lan" runs the LAN scan bench alone. */
+const BENCHES: Record<string, string[]> = {
+  lan: ['dev/lan/**/*.bench.ts'],
+};
+
+// The link benches: Node, the simulated devices, their own files only.
 export default defineConfig((env) =>
   mergeConfig(viteConfig({ ...env, mode: 'test' }), {
     test: {
       include: [],
       environment: 'node',
-      benchmark: { include: ['dev/devices/**/*.bench.ts'] },
+      benchmark: {
+        include: BENCHES[process.env.BENCH_ONLY ?? ''] ?? [
+          'dev/devices/**/*.bench.ts',
+          'dev/lan/**/*.bench.ts',
+        ],
+      },
     },
   }),
 );

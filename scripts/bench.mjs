@@ -13,6 +13,8 @@ import { buildDiagramPage, diagramRun } from './bench/diagrams.mjs';
 import { overviewRun } from './bench/overview.mjs';
 import { statisticsRun } from './bench/statistics.mjs';
 import { inverterRun } from './bench/inverter.mjs';
+import { plugRun } from './bench/plug.mjs';
+import { registersRun } from './bench/registers.mjs';
 import { analyseChunks, guessKind } from './bench/chunks.mjs';
 import { startCrashSink, startGatewaySimulator, startStaticServer } from './bench/servers.mjs';
 
@@ -42,9 +44,12 @@ const OVERVIEW_HEAP_LIMIT = 10; // %
 const STATISTICS_SWITCHES = 50;
 const STATISTICS_RATIO_GOAL = 0.5;
 const STATISTICS_HEAP_LIMIT = 10; // %
+const PLUG_TOGGLES = 20;
+const PLUG_RATIO_GOAL = 1.3;
 const INVERTER_SWITCHES = 50;
 const INVERTER_HEAP_RATIO_GOAL = 1.2;
 const INVERTER_REQUESTS_GOAL = 1;
+const REGISTERS_RATIO_GOAL = 1.5;
 const HEAP_GROWTH_LIMIT = 20; // %
 const FIRST_PAINT_RATIO_GOAL = 1.2;
 const PAINT_BYTES_RATIO_GOAL = 1.5;
@@ -52,6 +57,15 @@ const OWNER_TOKEN = 'sim-token-owner';
 const LIST_BARE_DIST = join(OUT, 'list-bare-dist');
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS) || 3;
 const OWNER_ACCOUNT = { token: OWNER_TOKEN, id: '1001', email: 'owner@pexora.test', nickName: 'Anna Owner' };
+/** The simulator's factory account, which sees the register page. */
+const FACTORY_ACCOUNT = {
+  token: 'sim-token-factory',
+  id: '1010',
+  email: 'factory@pexora.test',
+  nickName: 'Pexora Factory',
+  platform: '2',
+  password: 'Pexora123',
+};
 /** The gateway simulator's account with 2,000 devices (dev/gateway/data/bench_account.ts). */
 const BENCH_ACCOUNT = {
   token: 'sim-token-bench',
@@ -267,7 +281,7 @@ async function storeOwnerSession(page, app, key, gatewayOrigin, account = OWNER_
   const entries = {
     'CapacitorStorage.pexora_login_token': encryptPreference(account.token, key),
     'CapacitorStorage.pexora_login_user': encryptPreference(JSON.stringify(user), key),
-    'CapacitorStorage.pexora_login_platform': '0',
+    'CapacitorStorage.pexora_login_platform': account.platform ?? '0',
   };
   await page.evaluate((e) => {
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
@@ -275,7 +289,7 @@ async function storeOwnerSession(page, app, key, gatewayOrigin, account = OWNER_
 }
 
 /** Runs `run` on a fresh page signed in as the owner, on the home page. */
-async function onHomePage(browser, app, key, gatewayOrigin, run) {
+async function onHomePage(browser, app, key, gatewayOrigin, run, account = OWNER_ACCOUNT) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   const foreign = [];
   context.on('request', (r) => {
@@ -283,7 +297,7 @@ async function onHomePage(browser, app, key, gatewayOrigin, run) {
   });
   try {
     const page = await context.newPage();
-    await storeOwnerSession(page, app, key, gatewayOrigin);
+    await storeOwnerSession(page, app, key, gatewayOrigin, account);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
@@ -332,6 +346,28 @@ function heapCheck(browser, app, key, gatewayOrigin) {
   });
 }
 
+/** Switch toggles on a plug's overview with and without its chart points; logs the goal. */
+async function plugCheck(browser, app, key, gatewayOrigin) {
+  log('');
+  log(
+    `Plug overview: ${PLUG_TOGGLES} switch toggles with a day of 5-minute points in its charts, against the same overview without chart points (CPU not slowed) ...`,
+  );
+  const toggleRun = (chartFree) =>
+    onHomePage(browser, app, key, gatewayOrigin, (page, cdp) =>
+      plugRun(page, cdp, { toggles: PLUG_TOGGLES, gatewayOrigin, chartFree, log }),
+    );
+  const charted = await toggleRun(false);
+  const bare = await toggleRun(true);
+  const a = median(charted.times);
+  const b = median(bare.times);
+  const ratio = a / Math.max(b, 0.001);
+  log(`  script time per state change: ${a.toFixed(1)} ms with the charts, ${b.toFixed(1)} ms without`);
+  log(
+    `Goal: a state change with the charts within ${PLUG_RATIO_GOAL}x of one without: ${ratio.toFixed(2)}x -> ${ratio <= PLUG_RATIO_GOAL ? 'PASS' : 'FAIL'}`,
+  );
+  return [...charted.foreign, ...bare.foreign];
+}
+
 /** Logs a switch run's mount and median switch time and its two goals (ratio, heap growth in %). */
 function reportSwitches(result, drawn, switches, ratioGoal, heapLimit) {
   const switchMs = median(result.times);
@@ -350,6 +386,31 @@ function reportSwitches(result, drawn, switches, ratioGoal, heapLimit) {
 
 // ---------------------------------------------------------------------------------------------
 // main
+
+/** Typing into a 30-register table against a 1-register table (`BENCH_ONLY=registers`). */
+async function registers(browser, app, key, gatewayOrigin) {
+  log('');
+  log(
+    'Register table: 20 keystrokes into one value of a 30-register and of a 1-register table (CPU not slowed) ...',
+  );
+  const r = await onHomePage(
+    browser,
+    app,
+    key,
+    gatewayOrigin,
+    (page, cdp) => registersRun(page, cdp, { password: FACTORY_ACCOUNT.password, log }),
+    FACTORY_ACCOUNT,
+  );
+  const ratio = r.many.perKey / r.one.perKey;
+  log(
+    `  script time per keystroke: 30 registers ${r.many.perKey.toFixed(2)} ms, 1 register ${r.one.perKey.toFixed(2)} ms`,
+  );
+  log(
+    `Goal: the 30-register table within ${REGISTERS_RATIO_GOAL}x of the 1-register one: ${ratio.toFixed(2)}x -> ${ratio <= REGISTERS_RATIO_GOAL ? 'PASS' : 'FAIL'}`,
+  );
+  log(`Goal: the field keeps its focus while typing: ${r.many.focused && r.one.focused ? 'PASS' : 'FAIL'}`);
+  return r.foreign;
+}
 
 /** The flow diagrams against the bare dash page (`BENCH_ONLY=diagrams` runs only this part). */
 async function diagrams(browser) {
@@ -411,6 +472,8 @@ async function launchBrowser(executablePath) {
 }
 
 async function main() {
+  // The LAN scan bench is a link bench: it ran before this script.
+  if (process.env.BENCH_ONLY === 'lan') return;
   const started = Date.now();
   await mkdir(OUT, { recursive: true });
   const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -435,6 +498,24 @@ async function main() {
     NODE_ENV: 'production',
   });
   Object.assign(process.env, env);
+  if (process.env.BENCH_ONLY === 'plug') {
+    const app = await startStaticServer(APP_DIST);
+    cleanups.push(() => app.close());
+    const browser = await launchBrowser(chromiumPath);
+    const outside = await plugCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
+    log(`Requests outside 127.0.0.0/8 in the plug check: ${outside.length}`);
+    log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+    return;
+  }
+  if (process.env.BENCH_ONLY === 'registers') {
+    const app = await startStaticServer(APP_DIST);
+    cleanups.push(() => app.close());
+    const browser = await launchBrowser(chromiumPath);
+    const outside = await registers(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
+    log(`Requests outside 127.0.0.0/8: ${outside.length}`);
+    log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+    return;
+  }
   if (process.env.BENCH_ONLY === 'overview') {
     const app = await startStaticServer(APP_DIST);
     cleanups.push(() => app.close());
@@ -636,6 +717,9 @@ async function main() {
   log(
     `Goal: at most ${INVERTER_REQUESTS_GOAL} request per switch: ${inv.perSwitch.toFixed(2)} -> ${inv.perSwitch <= INVERTER_REQUESTS_GOAL ? 'PASS' : 'FAIL'}`,
   );
+
+  for (const f of await plugCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin)) foreign.add(f);
+  for (const f of await registers(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin)) foreign.add(f);
 
   await deviceList(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
 

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Every check of the project: Biome, the type check, Vitest, the release-bundle check, the build
-# with the committed test configuration, and the browser tests in Debian's Chromium. Each step
-# prints how long it took.
+# Every check of the project: Biome, the type check, Vitest, the release-bundle check, the
+# Android project against a fresh sync, the build with the committed test configuration, and the
+# browser tests in Debian's Chromium. Each step prints how long it took.
 set -u
 cd "$(dirname "$0")/.."
 export VITE_CONFIG_NATIVE_IGNORE_WARNING=true
@@ -33,6 +33,7 @@ step "biome" npx biome check .
 step "typecheck" npx tsc --noEmit -p tsconfig.json
 step "vitest" npx vitest run --reporter=default --reporter=json --outputFile.json=.vitest-results.json
 step "release bundle" node scripts/check_release_bundle.mjs
+step "android project" bash scripts/android_sync.sh --check
 if step "build (test configuration)" npx vite build --mode test --bypass-lock; then
   step "browser tests" npx playwright test
 else

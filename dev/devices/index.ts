@@ -5,10 +5,10 @@
 import type { PlatformSlot } from '@/libs/platform/slot';
 import { sharedDeviceBench } from './device_bench';
 import { sharedFilePicker } from './file_picker_simulator';
+import { sharedLan } from './lan_simulator';
 import { sharedLocation } from './location_simulator';
 import { sharedMapViews } from './map_view_simulator';
 import { sharedScanner } from './scanner_simulator';
-import { sharedShellyNetwork } from './shelly_simulator';
 import { sharedWifiBridge } from './wifi_bridge_simulator';
 
 export interface DeviceSimulator {
@@ -66,7 +66,7 @@ export const deviceSimulators: readonly DeviceSimulator[] = [
     async () => (await import('@/libs/platform/wifi_provisioning')).wifiProvisioningSlot,
     sharedWifiBridge,
   ),
-  deviceSimulator('lan', async () => (await import('@/libs/platform/lan')).lanSlot, sharedShellyNetwork),
+  deviceSimulator('lan', async () => (await import('@/libs/platform/lan')).lanSlot, sharedLan),
   deviceSimulator(
     'map_view',
     async () => (await import('@/libs/platform/map_view')).mapViewSlot,

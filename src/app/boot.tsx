@@ -138,8 +138,6 @@ export async function boot(root: Root): Promise<void> {
             scanner: (await import('../../dev/devices/scanner_simulator')).sharedScanner(),
             /** The simulated Wi-Fi provisioning bridge (`ssid`, `outcome`, `calls`). */
             wifiBridge: (await import('../../dev/devices/wifi_bridge_simulator')).sharedWifiBridge(),
-            /** The simulated Shelly devices on the phone's Wi-Fi (`set(n, host)`, `requests`). */
-            shelly: (await import('../../dev/devices/shelly_simulator')).sharedShellyNetwork(),
           }
         : {};
       await exposeTestHooks(devices, simulated);

@@ -16,6 +16,7 @@ import { ThemeUtils } from '@/common/theme/theme_state';
 import { HttpManager } from '@/libs/http/http_manager';
 import { connectivityPlatform } from '@/libs/platform/connectivity';
 import { deviceInfoPlatform } from '@/libs/platform/device_info';
+import { systemBarsPlatform } from '@/libs/platform/system_bars';
 import { FileUtils } from '@/utils/file_util';
 import { Dprint, DprintB } from '@/utils/log_util';
 import { StorageUtil } from '@/utils/storage_util';
@@ -120,7 +121,12 @@ export async function globalInit(): Promise<void> {
   Global.temperatureUnit = StorageUtil.getInt(TEMPERATURE_UNIT_KEY) ?? 0;
   Global.themeTab = StorageUtil.getInt(THEME_TAB_KEY) ?? 1;
 
-  await step('status bar', () => applyStatusBar(ThemeUtils.isDark), undefined);
+  // Transparent bars (the Android project draws edge to edge); light icons on a dark theme.
+  await step(
+    'status bar',
+    () => systemBarsPlatform().setContent(ThemeUtils.isDark ? 'light' : 'dark'),
+    undefined,
+  );
 
   Global.appInfo = '';
   Global.appInfo += `V${Global.packageInfo?.appVersionName ?? ''};`;
@@ -130,15 +136,4 @@ export async function globalInit(): Promise<void> {
   const api = ApiService.getInstance();
   api.probe = connectivityPlatform();
   api.translations = { saveTranslation: (l, text) => FileUtils.saveTranslation(l, text) };
-}
-
-/** The status bar's icon brightness follows the theme (the web view's theme-color meta in a browser). */
-function applyStatusBar(dark: boolean): void {
-  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (!meta) {
-    meta = document.createElement('meta');
-    meta.name = 'theme-color';
-    document.head.appendChild(meta);
-  }
-  meta.content = dark ? '#000000' : '#ffffff';
 }

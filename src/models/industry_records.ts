@@ -1,6 +1,6 @@
 // Records of the industrial settings and history features that the industry and collector
 // clients return. Their full key sets belong to those features.
-import { defineOpenRecord, defineRecord, kind, tableOf } from './record_kit';
+import { defineRecord, kind, tableOf } from './record_kit';
 
 /**
  * "systemControl" group. Its `workMode` is what the settings call the control mode, its
@@ -36,8 +36,11 @@ export const IndustrySystemControlData = defineRecord(
   ),
 );
 export type IndustrySystemControlData = InstanceType<typeof IndustrySystemControlData>;
-/** "systemHigh" group. */
-export const IndustrySystemHighData = defineOpenRecord('IndustrySystemHighData');
+/** "systemHigh" group: the device type code, the rated power (kW) and two switches (dictionary "31"). */
+export const IndustrySystemHighData = defineRecord(
+  'IndustrySystemHighData',
+  tableOf(['dtc', 'sysRatedPower', 'pvMeterSwitch', 'debugProtectSwitch'], kind.text),
+);
 export type IndustrySystemHighData = InstanceType<typeof IndustrySystemHighData>;
 /** "systemPower" group, kW; `maxLoadPower` is carried and shown nowhere. */
 export const IndustrySystemPowerSettingData = defineRecord(
@@ -55,8 +58,34 @@ export const IndustrySystemPowerSettingData = defineRecord(
   ),
 );
 export type IndustrySystemPowerSettingData = InstanceType<typeof IndustrySystemPowerSettingData>;
-/** "systemDebug" group. */
-export const SystemDebuggingData = defineOpenRecord('SystemDebuggingData');
+/**
+ * "systemDebug" group. `pcsUsePower` and `pcsNoPower` are kW, negative when their direction
+ * (`chargeDisChargeType`, `noUseChargeDisChargeType`) is "0"; `gridMode` is the DC-module output
+ * voltage constant; the `...Dc` limits are those of the MQ240VE.
+ */
+export const SystemDebuggingData = defineRecord(
+  'SystemDebuggingData',
+  tableOf(
+    [
+      'debugSwitch',
+      'isOpenClose',
+      'parallelOffNetwork',
+      'pcsNoPower',
+      'pcsUsePower',
+      'uwSetWorkMode',
+      'chargeDisChargeType',
+      'noUseChargeDisChargeType',
+      'offGridFrequency',
+      'dtc',
+      'mppOutputBusLimiting',
+      'mppOutputBusLimitingDc',
+      'mppPowerLimit',
+      'mppPowerLimitDc',
+      'gridMode',
+    ],
+    kind.text,
+  ),
+);
 export type SystemDebuggingData = InstanceType<typeof SystemDebuggingData>;
 /** "battery" group. */
 export const IndustryBatterySettingData = defineRecord(
@@ -161,11 +190,22 @@ export const Industry48StageData = defineRecord('Industry48StageData', {
   power: kind.text,
 });
 export type Industry48StageData = InstanceType<typeof Industry48StageData>;
-/** One register row of the standard protocol (`point`, `value`, `success`, `dataHasChanged`). */
-export const InstructTransmissionData = defineOpenRecord('InstructTransmissionData');
+/**
+ * One register row of the standard protocol: `success` is the result of its last write as the
+ * server reports it, `dataHasChanged` the page's mark of an edited value.
+ */
+export const InstructTransmissionData = defineRecord('InstructTransmissionData', {
+  point: kind.text,
+  value: kind.text,
+  success: kind.boolean,
+  dataHasChanged: kind.boolean,
+});
 export type InstructTransmissionData = InstanceType<typeof InstructTransmissionData>;
-/** The command-channel state of a collector. */
-export const InstructProtocolData = defineOpenRecord('InstructProtocolData');
+/** The command-channel state of a collector; `deviceStatusCode` "1", "2", "3" colour its dot. */
+export const InstructProtocolData = defineRecord(
+  'InstructProtocolData',
+  tableOf(['deviceStatus', 'deviceStatusCode', 'lastUpdateTime', 'timeZone'], kind.text),
+);
 export type InstructProtocolData = InstanceType<typeof InstructProtocolData>;
 /** One history point of an industrial machine. */
 export const IndustryHistoryData = defineRecord(

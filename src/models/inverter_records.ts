@@ -1,5 +1,5 @@
 // Records of the inverter details and settings feature that the device client returns.
-import { defineOpenRecord, defineRecord, kind } from './record_kit';
+import { defineRecord, type Kind, kind, wrongKind } from './record_kit';
 
 /**
  * Load detail of an inverter. A field ending in "Str" is the unit text of its twin;
@@ -97,25 +97,61 @@ export const Inverter = defineRecord('Inverter', {
 });
 export type Inverter = InstanceType<typeof Inverter>;
 /** Grid-standard or power-limit group. */
-export const GridSettingDetail = defineOpenRecord('GridSettingDetail');
+export const GridSettingDetail = defineRecord('GridSettingDetail', {
+  protect: kind.text,
+  standard: kind.text,
+  powerChangeLimit: kind.text,
+  rampLimit: kind.text,
+  powerRate: kind.text,
+});
 export type GridSettingDetail = InstanceType<typeof GridSettingDetail>;
-/** Electricity-meter group. */
-export const MeterSettingData = defineOpenRecord('MeterSettingData');
+/** Electricity-meter group; the meter mode travels as "meterCtSet". */
+export const MeterSettingData = defineRecord('MeterSettingData', {
+  meterCtSet: kind.text,
+  meterType: kind.text,
+  ctDirection: kind.text,
+  ctVoltageRatio: kind.text,
+});
 export type MeterSettingData = InstanceType<typeof MeterSettingData>;
-/** Feed-in power-limit group. */
-export const FeedInPowerLimit = defineOpenRecord('FeedInPowerLimit');
+/** A whole number, also when the cloud sends it as text ("-500"); anything else fails. */
+const wholeNumber: Kind<number> = {
+  read(v, path) {
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'string' && /^-?\d{1,9}$/.test(v.trim())) return Number(v.trim());
+    throw wrongKind(path, 'an integer', v);
+  },
+  write: (v) => v,
+  equals: (a, b) => a === b,
+};
+
+/** Feed-in power-limit group: switches "1" on / "0" off, limits in W and A. */
+export const FeedInPowerLimit = defineRecord('FeedInPowerLimit', {
+  feedPowerOnOff: kind.text,
+  feedPowerLimitVal: kind.of(wholeNumber),
+  meterCompensationVal: kind.of(wholeNumber),
+  feedPowerElectricOnOff: kind.text,
+  feedPowerElectricVal: kind.of(wholeNumber),
+  failSafeOnOff: kind.text,
+});
 export type FeedInPowerLimit = InstanceType<typeof FeedInPowerLimit>;
 /** Parallel-operation group. */
-export const InveterMergeMachineData = defineOpenRecord('InveterMergeMachineData');
+export const InveterMergeMachineData = defineRecord('InveterMergeMachineData', {
+  parallelStandalone: kind.text,
+  physicalAddress: kind.text,
+  masterSlaveSetHand: kind.text,
+  linkItemSet: kind.text,
+  setNumber: kind.text,
+  parallelSynchroLock: kind.text,
+});
 export type InveterMergeMachineData = InstanceType<typeof InveterMergeMachineData>;
 
 /** Clock group of an inverter. */
 export const InverterTimeSet = defineRecord('InverterTimeSet', {
   date: kind.text,
   startTime: kind.text,
+  useCurrentTime: kind.boolean,
   currentTime: kind.text,
   timeZone: kind.text,
-  useCurrentTime: kind.boolean,
 });
 export type InverterTimeSet = InstanceType<typeof InverterTimeSet>;
 

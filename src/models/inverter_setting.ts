@@ -38,7 +38,8 @@ export type WorkModeSet = InstanceType<typeof WorkModeSet>;
 export const WorkModeSetSingle = defineRecord('WorkModeSetSingle', workModeTable(kind.text));
 export type WorkModeSetSingle = InstanceType<typeof WorkModeSetSingle>;
 
-export const SMART_PORT_KEYS = [
+/** The backup and smart-load values. */
+export const BACKUP_PORT_KEYS = [
   'backupSwitch',
   'backupLoadVoltage',
   'waysideDepressSwitch',
@@ -49,6 +50,10 @@ export const SMART_PORT_KEYS = [
   'closeLithiumBatterySoc',
   'startPlumbAcidBatteryVoltage',
   'closePlumbAcidBatteryVoltage',
+] as const;
+
+/** The generator values. */
+export const GENERATOR_PORT_KEYS = [
   'linkDynamo',
   'ratedInputPower',
   'maxChargePower',
@@ -62,17 +67,32 @@ export const SMART_PORT_KEYS = [
   'forceStopSwitch',
   'loadSwitch',
   'powerGridEnergySource',
+] as const;
+
+/** The second backup port values. */
+export const SECOND_BACKUP_PORT_KEYS = [
   'backupSwitchSecond',
   'dynamoPortFollowGrid',
   'loadCloseBatterySoc',
   'loadOpenBatterySoc',
   'loadCloseBatteryVoltage',
   'loadOpenBatteryVoltage',
+] as const;
+
+/** The AC-coupling values. */
+export const AC_COUPLING_PORT_KEYS = [
   'acCouplingSwitch',
   'linkLocation',
   'acCouplingCloseSoc',
   'acCouplingCloseBatteryVoltage',
   'maxLoadSheddingFrequency',
+] as const;
+
+export const SMART_PORT_KEYS = [
+  ...BACKUP_PORT_KEYS,
+  ...GENERATOR_PORT_KEYS,
+  ...SECOND_BACKUP_PORT_KEYS,
+  ...AC_COUPLING_PORT_KEYS,
 ] as const;
 
 /** The smart-port group (backup, smart load, generator, second backup, AC coupling); all texts. */

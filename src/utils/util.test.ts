@@ -344,8 +344,10 @@ describe('options, register items and lists', () => {
       { point: 2, success: false, dataHasChanged: false },
       { point: 3, success: true, dataHasChanged: true },
       { point: 4, success: true },
+      { point: 5 },
+      { point: 6, success: null, dataHasChanged: true },
     ];
-    expect(Util.getListDataByFilterAppointField(rows).map((r) => r.point)).toEqual([2, 3]);
+    expect(Util.getListDataByFilterAppointField(rows).map((r) => r.point)).toEqual([2, 3, 6]);
   });
 
   it('sees whether any series is shown', () => {

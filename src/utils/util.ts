@@ -360,9 +360,9 @@ export class Util {
     return second.every((b) => first.some((a) => sameElement(a, b)));
   }
 
-  /** Rows that failed or that the user changed, in their order. */
+  /** Rows whose last write failed (not those without a result) or that the user changed, in their order. */
   static getListDataByFilterAppointField<T extends TransmissionRow>(rows: readonly T[]): T[] {
-    return rows.filter((r) => !r.success || r.dataHasChanged === true);
+    return rows.filter((r) => r.success === false || r.dataHasChanged === true);
   }
 
   static allIndicatorDisabled(series: readonly SeriesVisibility[]): boolean {

@@ -1,39 +1,16 @@
-// Industrial parallel operation, fault and alarm masking, and power protection against the
-// gateway simulator.
-import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, boot, expectToast, expectTopRoute, route, sent, tr, typeInto } from './support/app';
+import { boot, expectToast, expectTopRoute, route, sent, tr } from './support/app';
 import { expect, test } from './support/fixtures';
+import { industrialMenu as menu, openIndustrialMenu } from './support/industrial';
 
 const SN = 'PXE2010000001';
 const COLLECTOR = 'PXC2010000001';
-const details = (page: Page): Locator => page.getByTestId('device-details-page');
-const list = (page: Page): Locator => page.getByTestId('device-list-page');
-const menu = (page: Page): Locator => page.getByTestId('industrial-settings-menu');
-
-/** Opens a machine's industrial settings menu, agrees and passes the password check. */
-async function openMenu(page: Page, sn: string) {
-  await boot(page);
-  await expectTopRoute(page, '/home');
-  await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
-  await typeInto(list(page), 'device-search', sn);
-  await list(page).getByTestId('device-search-input').press('Enter');
-  await expect(list(page).getByTestId('device-item')).toHaveCount(1);
-  await list(page).getByTestId('device-item').first().getByTestId('device-item-name').click();
-  await expectTopRoute(page, '/deviceDetails');
-  await details(page).getByTestId('tab-nav-3').click();
-  await details(page).getByTestId('argee-agree').click();
-  await details(page).getByTestId('input-pass-field-input').fill(ACCOUNTS.factory.password);
-  await details(page).getByTestId('input-pass-ok').click();
-  await expect(menu(page)).toBeVisible();
-}
-
 test.describe('industrial parallel operation, masking and power protection', () => {
   test.use({ signedInAs: 'factory' });
 
   test('parallel: all seven rows on a master; with smoothing 300 the peak-shaving dialog accepts 300 to 2000', async ({
     page,
   }) => {
-    await openMenu(page, SN);
+    await openIndustrialMenu(page, SN);
     await menu(page).getByTestId('industrial-menu-industryMergeMachineSetting').click();
     await expectTopRoute(page, '/industryMergeMachineSetting');
     const p = route(page, '/industryMergeMachineSetting');
@@ -75,7 +52,7 @@ test.describe('industrial parallel operation, masking and power protection', () 
   test('fault masking: ticks in group 2 and its save post only group 2; the fault type reloads', async ({
     page,
   }) => {
-    await openMenu(page, SN);
+    await openIndustrialMenu(page, SN);
     await menu(page).getByTestId('industrial-menu-faultAlarmSetting').click();
     await expectTopRoute(page, '/faultAlarmSetting');
     const p = route(page, '/faultAlarmSetting');

@@ -1,30 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, boot, expectToast, expectTopRoute, route, sent, tr, typeInto } from './support/app';
+import { expectToast, expectTopRoute, route, sent, tr } from './support/app';
 import { expect, test } from './support/fixtures';
+import { industrialMenu as menu, openIndustrialMenu } from './support/industrial';
 
 const SN = 'PXE2010000001';
 const OFFLINE_SN = 'PXE2010000007';
 const COLLECTOR = 'PXC2010000001';
-const details = (page: Page): Locator => page.getByTestId('device-details-page');
-const list = (page: Page): Locator => page.getByTestId('device-list-page');
-const menu = (page: Page): Locator => page.getByTestId('industrial-settings-menu');
 const menuRow = (page: Page, r: string): Locator => menu(page).getByTestId(`industrial-menu-${r}`);
 
-/** Opens a machine's settings tab, agrees and passes the password check. */
+/** Opens a machine's settings menu and waits for its mode reads. */
 async function openMenu(page: Page, sn: string) {
-  await boot(page);
-  await expectTopRoute(page, '/home');
-  await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
-  await typeInto(list(page), 'device-search', sn);
-  await list(page).getByTestId('device-search-input').press('Enter');
-  await expect(list(page).getByTestId('device-item')).toHaveCount(1);
-  await list(page).getByTestId('device-item').first().getByTestId('device-item-name').click();
-  await expectTopRoute(page, '/deviceDetails');
-  await details(page).getByTestId('tab-nav-3').click();
-  await details(page).getByTestId('argee-agree').click();
-  await details(page).getByTestId('input-pass-field-input').fill(ACCOUNTS.factory.password);
-  await details(page).getByTestId('input-pass-ok').click();
-  await expect(menu(page)).toBeVisible();
+  await openIndustrialMenu(page, sn);
   // The modes are read 200 ms after opening.
   await expect.poll(async () => (await modeReads(page)).length).toBe(2);
 }

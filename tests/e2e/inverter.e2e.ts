@@ -14,31 +14,12 @@ import {
   typeInto,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { INVERTER_SET, INVERTER_SN, pushFromHome, unlockInverterSettings } from './support/inverter';
 
-const SN = 'PXI2002000001';
-const SET = '/ems-device/inverter/setting/single/set';
+const SN = INVERTER_SN;
+const SET = INVERTER_SET;
 const inverter = (page: Page): Locator => route(page, '/inverterDetails');
 const tabTo = (page: Page, i: number) => inverter(page).getByTestId(`tab-nav-${i}`).click();
-
-/** Opens a route directly, the way a page of the app pushes it. */
-async function push(page: Page, name: string, args: Record<string, unknown>) {
-  await boot(page);
-  await expectTopRoute(page, '/home');
-  await page.evaluate(([n, a]) => void (window as any).__pexoraTest.navigator.push(n, a), [
-    name,
-    args,
-  ] as const);
-  await expectTopRoute(page, name);
-}
-
-/** Passes the disclaimer and the password check of the settings tab. */
-async function unlockSettings(page: Page, password: string) {
-  await tabTo(page, 2);
-  await inverter(page).getByTestId('argee-agree').click();
-  await inverter(page).getByTestId('input-pass-field-input').fill(password);
-  await inverter(page).getByTestId('input-pass-ok').click();
-  await expect(inverter(page).getByTestId('inverter-setting-list')).toBeVisible();
-}
 
 test.describe('an owner', () => {
   test.use({ signedInAs: 'owner' });
@@ -77,7 +58,7 @@ test.describe('an owner', () => {
     await page.goBack();
     await expectTopRoute(page, '/inverterDetails');
 
-    await unlockSettings(page, OWNER.password);
+    await unlockInverterSettings(page, OWNER.password);
     await expect(inverter(page).getByTestId('inverter-run-stop')).toHaveCount(0);
     await expect(
       inverter(page).getByTestId('inverter-setting-list').getByText(tr('batterySetting')),
@@ -97,7 +78,7 @@ test.describe('an owner', () => {
   });
 
   test('battery: the lead-acid rows after another type is chosen, swapped back at once', async ({ page }) => {
-    await push(page, '/inverterBatterySetting', { inverterSn: SN });
+    await pushFromHome(page, '/inverterBatterySetting', { inverterSn: SN });
     const battery = page.getByTestId('inverter-battery');
     await expect(battery.getByTestId('battery-row-1')).toContainText(tr('pleaseSelect'));
     await expect(battery.getByTestId('battery-row-17')).toContainText(tr('setValue'));
@@ -132,7 +113,7 @@ test.describe('an owner', () => {
   test('work mode and slots: an overlap flags both periods and blocks Save until it is fixed', async ({
     page,
   }) => {
-    await push(page, '/inverterWorkModeSetting', { inverterSn: SN });
+    await pushFromHome(page, '/inverterWorkModeSetting', { inverterSn: SN });
     const mode = page.getByTestId('inverter-work-mode');
     await expect(mode.getByTestId('work-mode-mode')).toContainText(tr('pleaseSelect'));
     await expect(mode.getByTestId('work-mode-chargeDischarge')).toHaveCount(0);
@@ -181,8 +162,8 @@ test.describe('a partner', () => {
   test.use({ signedInAs: 'partner' });
 
   test('stops a running inverter through the dialog and the row turns red', async ({ page }) => {
-    await push(page, '/inverterDetails', { inverterSn: SN, inverterStatus: '2' });
-    await unlockSettings(page, PARTNER.password);
+    await pushFromHome(page, '/inverterDetails', { inverterSn: SN, inverterStatus: '2' });
+    await unlockInverterSettings(page, PARTNER.password);
     const list = inverter(page).getByTestId('inverter-setting-list');
     await expect(list.getByTestId('inverter-offline-tip')).toContainText(tr('deviceOfflineTips'));
     await list.getByTestId('inverter-offline-tip').click();

@@ -8,6 +8,7 @@ import {
   expectTopRoute,
   route,
   sent,
+  topRoute,
   tr,
   typeInto,
 } from './support/app';
@@ -15,8 +16,17 @@ import { expect, test } from './support/fixtures';
 
 test.use({ viewport: { width: 375, height: 820 }, signedInAs: 'owner' });
 
-const shelly = (page: Page, script: string) =>
-  page.evaluate(`(() => { const s = window.__pexoraTest.shelly; ${script} })()`);
+/** Sets host 127.0.0.`n` of the simulated network (null: it refuses), or changes some of its fields. */
+async function lanHost(page: Page, n: number, host: Record<string, unknown> | null, change = false) {
+  const answer = await page.request.post('/__lan/host', { data: change ? { n, change: host } : { n, host } });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Every request the simulated hosts received, as "N path?query". */
+const lanRequests = async (page: Page): Promise<string[]> =>
+  (await page.request.get('/__lan/requests')).json();
+const requestsOf = async (page: Page, n: number) =>
+  (await lanRequests(page)).filter((r) => r.startsWith(`${n} `));
 
 /** Opens space 2009 (three collectors), its device-kind page and the maker choice. */
 async function makerChoice(page: Page): Promise<void> {
@@ -50,11 +60,10 @@ const status = (page: Page) => route(page, '/configLanDevices').getByTestId('lan
 
 test('the scan lists the plug and the meter in address order, past a hanging host', async ({ page }) => {
   await makerChoice(page);
-  await shelly(
-    page,
-    `s.set(9, { behaviour: 'hang' }); s.set(3, { behaviour: 'notJson' }); s.set(4, { behaviour: 'notFound' });
-    s.set(5, { app: 'PlusPlugS', id: 'Error-kitchen01', mac: 'AA' });`,
-  );
+  await lanHost(page, 9, { behaviour: 'hang' });
+  await lanHost(page, 3, { behaviour: 'notJson' });
+  await lanHost(page, 4, { behaviour: 'notFound' });
+  await lanHost(page, 5, { app: 'PlusPlugS', id: 'Error-kitchen01', name: 'Error', mac: 'AA' });
   const started = Date.now();
   await route(page, '/thirdPartySelectPage').getByTestId('maker-Shelly').click();
   const list = route(page, '/scanLanDevices').getByTestId('lan-device-list');
@@ -67,8 +76,10 @@ test('the scan lists the plug and the meter in address order, past a hanging hos
   expect(ips).toEqual(['127.0.0.5', '127.0.0.7', '127.0.0.20']);
   await expect(list.locator('[data-ip="127.0.0.20"]')).toContainText('Pro3EM');
   await expect(list.locator('[data-ip="127.0.0.7"]')).toContainText('E86BEAE8A407');
-  const asked = (await shelly(page, 'return s.requests.length;')) as number;
-  expect(asked).toBe(255);
+  // every address once, each on a loopback server of the simulated network
+  const asked = await lanRequests(page);
+  expect(new Set(asked.map((r) => r.split(' ')[0])).size).toBe(255);
+  expect(asked).toHaveLength(255);
 });
 
 test('a plug: configured, rebooted, bound to the chosen collector, back on the space', async ({ page }) => {
@@ -97,7 +108,7 @@ test('a plug: configured, rebooted, bound to the chosen collector, back on the s
   });
   const [registration] = await sent(page, '/ems-device/shelly/meter/register');
   expect(registration.body).toMatchObject({ ip: '127.0.0.7', stationId: '2009', device_mode_code: '38' });
-  const calls = (await shelly(page, 'return s.requests.filter((r) => r.startsWith("7 "));')) as string[];
+  const calls = await requestsOf(page, 7);
   expect(calls[1]).toMatch(/^7 \/rpc\/Mqtt\.SetConfig\?config=/);
   expect(calls[2]).toBe('7 /rpc/Shelly.Reboot');
 });
@@ -131,25 +142,23 @@ test('a device that does not come back keeps waiting; a failed configuration cal
   page,
 }) => {
   await makerChoice(page);
-  await shelly(page, 's.hosts.get(7).rebootMs = null; s.hosts.get(20).configStatus = 500;');
+  await lanHost(page, 7, { rebootMs: null }, true);
+  await lanHost(page, 20, { configStatus: 500 }, true);
   await scanAndTap(page, 7);
   await expect(status(page)).toHaveAttribute('data-status', 'Connect.Ensure.phone.device.rebooting');
   await page.waitForTimeout(3000);
   await expect(status(page)).toHaveAttribute('data-status', 'Connect.Ensure.phone.device.rebooting');
   await page.goBack();
   await expectTopRoute(page, '/scanLanDevices');
-  const after = (await shelly(page, 'return s.requests.length;')) as number;
+  const after = (await lanRequests(page)).length;
   await page.waitForTimeout(1500);
-  expect(await shelly(page, 'return s.requests.length;')).toBe(after);
+  expect(await lanRequests(page)).toHaveLength(after);
 
   await route(page, '/scanLanDevices').locator('[data-ip="127.0.0.20"]').click();
   await expectTopRoute(page, '/configLanDevices');
   await expectToast(page, tr('lanConfigFailed'));
   await expect(status(page)).toHaveAttribute('data-status', 'lanConfigFailed');
-  const meterCalls = (await shelly(
-    page,
-    'return s.requests.filter((r) => r.startsWith("20 "));',
-  )) as string[];
+  const meterCalls = await requestsOf(page, 20);
   expect(meterCalls.some((r) => r.includes('Shelly.Reboot'))).toBe(false);
 });
 
@@ -209,4 +218,83 @@ test('a plug set up by hand: the parameters without the password, then its colle
   const [add] = await sent(page, '/ems-device/third/party/device/plug/add');
   expect(add.body).toMatchObject({ clientId: 'pexora-2009-plug', plugSn: '', stationId: '2009' });
   expect((add.body as { collectorSn: string }).collectorSn).toMatch(/^PXC2009/);
+});
+
+test('the Wasion scan page: a refused photo permission shows the settings sheet', async ({ page }) => {
+  await makerChoice(page);
+  await page.evaluate(() => {
+    const answers = (window as any).__pexoraTest.permissions().answers;
+    answers.photos = 'denied';
+    answers.storage = 'denied';
+  });
+  await route(page, '/thirdPartySelectPage').getByTestId('maker-Wasion').click();
+  await expectTopRoute(page, '/wisonScanQrCodePage');
+  await route(page, '/wisonScanQrCodePage').getByTestId('scan-photo').click();
+  const sheet = page.getByTestId('confirm-sheet');
+  await expect(sheet).toContainText(tr('mediaPermission'));
+  await expect(sheet).toContainText(tr('mediaPerNotOn'));
+  await expect(page.getByTestId('confirm-ok')).toHaveText(tr('setting'));
+  await page.getByTestId('confirm-ok').click();
+  await expect(sheet).toHaveCount(0);
+  expect(await page.evaluate(() => (window as any).__pexoraTest.permissions().settingsOpened)).toBe(1);
+  await expectTopRoute(page, '/wisonScanQrCodePage');
+});
+
+const BIND = '/ems-device/shelly/meter/bind/collectors';
+
+/** Opens the collectors of meter PXM2001000001 (space 2001, bound to its one collector). */
+async function meterCollectors(page: Page) {
+  await page.evaluate(() => {
+    void (window as any).__pexoraTest.navigator.push('/elecMeterCollectorsPage', {
+      stationId: '2001',
+      meterSn: 'PXM2001000001',
+    });
+  });
+  await expectTopRoute(page, '/elecMeterCollectorsPage');
+  const collectors = route(page, '/elecMeterCollectorsPage');
+  await expect(collectors.getByTestId('collector-row')).toHaveCount(1);
+  return collectors;
+}
+
+/** Finishes the collectors page through its confirmation sheet; the page closes. */
+async function saveCollectors(page: Page, home: string) {
+  await route(page, '/elecMeterCollectorsPage').getByTestId('collectors-finish').click();
+  await page
+    .getByTestId('confirm-sheet')
+    .getByRole('button', { name: tr('okButton') })
+    .click();
+  await expectToast(page, tr('operation.log.successful'));
+  await expectTopRoute(page, home);
+}
+
+test("a meter's collectors: an unchanged selection sends nothing, an empty and a new one are saved", async ({
+  page,
+}) => {
+  await boot(page);
+  await closeWeatherBanners(page);
+  const home = (await topRoute(page)) ?? '';
+  const posts = async () => (await sent(page, BIND)).filter((r) => r.method === 'POST');
+
+  let collectors = await meterCollectors(page);
+  const row = () => collectors.locator('[data-sn="PXC2001000001"]');
+  await expect(row()).toHaveAttribute('data-selected', 'true');
+  await collectors.getByTestId('collectors-finish').click();
+  await expectToast(page, tr('operation.log.successful'));
+  await expectTopRoute(page, home);
+  expect(await posts()).toHaveLength(0);
+
+  collectors = await meterCollectors(page);
+  await row().click();
+  await expect(row()).toHaveAttribute('data-selected', 'false');
+  await saveCollectors(page, home);
+  expect((await posts()).map((r) => r.body)).toEqual([{ meterSn: 'PXM2001000001', collectors: '' }]);
+
+  // the simulator kept the empty selection; choosing the collector again is saved too
+  collectors = await meterCollectors(page);
+  await expect(row()).toHaveAttribute('data-selected', 'false');
+  await row().click();
+  await saveCollectors(page, home);
+  collectors = await meterCollectors(page);
+  await expect(row()).toHaveAttribute('data-selected', 'true');
+  expect((await posts()).at(-1)?.body).toEqual({ meterSn: 'PXM2001000001', collectors: 'PXC2001000001' });
 });

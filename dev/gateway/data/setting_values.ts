@@ -5,8 +5,8 @@
 export const INVERTER_SINGLE_VALUES: Record<string, Record<string, unknown>> = {
   Battery: { overDischarge: 25 },
   FeedPower: {
-    feedPowerOnOff: '1',
-    feedPowerLimitVal: 3000,
+    feedPowerOnOff: '0',
+    feedPowerLimitVal: -500,
     meterCompensationVal: 0,
     feedPowerElectricOnOff: '0',
     feedPowerElectricVal: 16,
@@ -15,7 +15,7 @@ export const INVERTER_SINGLE_VALUES: Record<string, Record<string, unknown>> = {
   MeterSetting: { meterCtSet: '1', meterType: '1', ctDirection: '0', ctVoltageRatio: '100' },
   ParallelSet: {
     parallelStandalone: '0',
-    physicalAddress: '1',
+    physicalAddress: '2',
     masterSlaveSetHand: '1',
     linkItemSet: '1',
     setNumber: '2',
@@ -77,7 +77,25 @@ export const INDUSTRY_SINGLE_VALUES: Record<string, Record<string, string>> = {
     gridChargeSwitch: '0',
     offGridCutoffSoc: '20',
   },
-  systemHigh: { dtc: '2', pvMeterSwitch: '1', debugProtectSwitch: '0' },
+  systemHigh: { dtc: '2000', sysRatedPower: '120', pvMeterSwitch: '1', debugProtectSwitch: '0' },
+  // Debug mode off and the machine on; a charge of 20 kW and a positive reactive power of 5 kW.
+  systemDebug: {
+    debugSwitch: '0',
+    isOpenClose: '1',
+    parallelOffNetwork: '1',
+    pcsNoPower: '5',
+    pcsUsePower: '-20',
+    uwSetWorkMode: '0',
+    chargeDisChargeType: '0',
+    noUseChargeDisChargeType: '1',
+    offGridFrequency: '50',
+    dtc: '2000',
+    mppOutputBusLimiting: '750',
+    mppOutputBusLimitingDc: '800',
+    mppPowerLimit: '100',
+    mppPowerLimitDc: '120',
+    gridMode: '650.5',
+  },
   parallelOperation: {
     isOpenClose: '1',
     parallelAddress: '1',

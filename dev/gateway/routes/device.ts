@@ -613,12 +613,12 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.handle(
     gatewayCalls.collector.getDeviceInfo,
     withDevice('deviceSn', (d) =>
+      // Status code "1" reachable, "3" not reachable.
       ok({
-        deviceSn: d.deviceSn,
-        collectorSn: d.collectorSn ?? d.deviceSn,
-        commandStatus: d.deviceCommunicationStatusCode === '2' ? '0' : '1',
-        lastCommandTime: '2026-12-21 09:58:00',
-        protocolVersion: 'MB-1.3',
+        deviceStatus: d.deviceCommunicationStatusCode === '2' ? 'Offline' : 'Online',
+        deviceStatusCode: d.deviceCommunicationStatusCode === '2' ? '3' : '1',
+        lastUpdateTime: '2026-12-21 09:58:00',
+        timeZone: 'UTC+01:00',
       }),
     ),
   );

@@ -20,48 +20,68 @@ export type Group = Record<string, unknown>;
 
 const periods = (a: string[][]) => a.map(([startTime, endTime]) => ({ startTime, endTime }));
 
-function smartPort(): Group {
-  return {
-    backupSwitch: '1',
-    backupLoadVoltage: '230',
-    waysideDepressSwitch: '0',
-    minLoadDepressVoltage: '190',
-    smartLoadSwitch: '0',
-    minOutputPower: '500',
-    startLithiumBatterySoc: '80',
-    closeLithiumBatterySoc: '40',
-    startPlumbAcidBatteryVoltage: '52',
-    closePlumbAcidBatteryVoltage: '48',
-    linkDynamo: '0',
-    ratedInputPower: '5',
-    maxChargePower: '3',
-    location: '1',
-    openSoc: '20',
-    closeSoc: '90',
-    workVoltage: '48',
-    stopVoltage: '54',
-    signalSwitch: '0',
-    forceExecuteSwitch: '0',
-    forceStopSwitch: '0',
-    loadSwitch: '1',
-    powerGridEnergySource: '1',
-    backupSwitchSecond: '0',
-    dynamoPortFollowGrid: '0',
-    loadCloseBatterySoc: '30',
-    loadOpenBatterySoc: '70',
-    loadCloseBatteryVoltage: '47',
-    loadOpenBatteryVoltage: '52',
-    acCouplingSwitch: '0',
-    linkLocation: '1',
-    acCouplingCloseSoc: '95',
-    acCouplingCloseBatteryVoltage: '56',
-    maxLoadSheddingFrequency: '51.5',
-  };
+/** The smart-port groups: backup and smart load, generator, second backup, AC coupling. */
+function smartPortGroups(): [string, Group][] {
+  return [
+    [
+      'SmartPort',
+      {
+        backupSwitch: '1',
+        backupLoadVoltage: '230',
+        waysideDepressSwitch: '0',
+        minLoadDepressVoltage: '190',
+        smartLoadSwitch: '0',
+        minOutputPower: '500',
+        startLithiumBatterySoc: '80',
+        closeLithiumBatterySoc: '55',
+        startPlumbAcidBatteryVoltage: '52.5',
+        closePlumbAcidBatteryVoltage: '48',
+      },
+    ],
+    [
+      'GeneratorSet',
+      {
+        linkDynamo: '1',
+        ratedInputPower: '5.5',
+        maxChargePower: '3',
+        location: '0',
+        openSoc: '20',
+        closeSoc: '90',
+        workVoltage: '48.5',
+        stopVoltage: '56',
+        signalSwitch: '0',
+        forceExecuteSwitch: '0',
+        forceStopSwitch: '1',
+        loadSwitch: '1',
+        powerGridEnergySource: '0',
+      },
+    ],
+    [
+      'BackupSet',
+      {
+        backupSwitchSecond: '1',
+        dynamoPortFollowGrid: '0',
+        loadCloseBatterySoc: '55',
+        loadOpenBatterySoc: '80',
+        loadCloseBatteryVoltage: '47.5',
+        loadOpenBatteryVoltage: '52',
+      },
+    ],
+    [
+      'AcCouplingSet',
+      {
+        acCouplingSwitch: '1',
+        linkLocation: '1',
+        acCouplingCloseSoc: '85',
+        acCouplingCloseBatteryVoltage: '54.5',
+        maxLoadSheddingFrequency: '53.5',
+      },
+    ],
+  ];
 }
 
-/** A fresh set of groups; the four smart-port groups share one object. */
+/** A fresh set of groups. */
 function seedGroups(): Map<string, Group> {
-  const port = smartPort();
   const groups = new Map<string, Group>([
     [
       'WorkMode',
@@ -89,7 +109,7 @@ function seedGroups(): Map<string, Group> {
         standardSoc: 50,
       },
     ],
-    ['PowerGrid', { standard: '12', protect: '1' }],
+    ['PowerGrid', { standard: '2', protect: '1' }],
     ['PowerLimit', { powerChangeLimit: '100', rampLimit: '20', powerRate: '100' }],
     [
       'TimeSet',
@@ -129,16 +149,10 @@ function seedGroups(): Map<string, Group> {
         batteryTherapySoc: '90',
       },
     ],
-    ['FeedPower', { feedInSwitch: '1', feedInPowerLimit: '3000', feedInPowerLimitUnit: 'W' }],
-    ['MeterSetting', { ctRatio: '100', ctDirection: '0', meterType: '1', meterMode: '1' }],
-    [
-      'ParallelSet',
-      { machineCount: '2', linkPhase: '1', masterSlave: '1', physicalAddress: '1', parallelSwitch: '0' },
-    ],
-    ['SmartPort', port],
-    ['GeneratorSet', port],
-    ['BackupSet', port],
-    ['AcCouplingSet', port],
+    ['FeedPower', {}],
+    ['MeterSetting', {}],
+    ['ParallelSet', {}],
+    ...smartPortGroups(),
     ['InverterSwitchSet', { inverterSwitch: '190' }],
   ]);
   for (const [item, values] of Object.entries(INVERTER_SINGLE_VALUES))
@@ -277,6 +291,9 @@ export function register(gateway: Router, _maps: Router): void {
     const platform = userById(req.db, req.userId)?.platform;
     if (req.body.settingItem === 'InverterSwitchSet' && platform !== '1' && platform !== '2')
       return fail('10033', 'this account may not start or stop the inverter');
+    // The power limits likewise, whatever the app shows.
+    if (req.body.settingItem === 'PowerLimit' && platform !== '1' && platform !== '2')
+      return fail('10034', 'this account may not change the power limits');
     return writeValues(g, mapIn(req.body.configSetting)) ?? ok(null);
   });
 

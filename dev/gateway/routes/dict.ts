@@ -73,10 +73,52 @@ const NODES: Record<string, Option[]> = {
   '11': ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((d, i) =>
     option('11', `110${i}`, d, { dictCode: String(i) }),
   ),
+  // meter settings of an inverter: meter location, CT direction, meter mode ("0" has no CT)
+  '22': [
+    option('22', '220001', 'Grid side', { dictCode: '1', isDefault: 'Y' }),
+    option('22', '220002', 'Load side', { dictCode: '2' }),
+  ],
+  '23': [
+    option('23', '230001', 'Forward', { dictCode: '0', isDefault: 'Y' }),
+    option('23', '230002', 'Reverse', { dictCode: '1' }),
+  ],
+  '24': [
+    option('24', '240001', 'Meter', { dictCode: '0' }),
+    option('24', '240002', 'CT', { dictCode: '1', isDefault: 'Y' }),
+    option('24', '240003', 'Meter and CT', { dictCode: '2' }),
+  ],
+  // parallel operation of an inverter: on/off, master or slave by hand, linked phase
+  '44': [
+    option('44', '440001', 'Off', { dictCode: '0', isDefault: 'Y' }),
+    option('44', '440002', 'On', { dictCode: '1' }),
+  ],
+  '45': [
+    option('45', '450001', 'Automatic', { dictCode: '0', isDefault: 'Y' }),
+    option('45', '450002', 'By hand', { dictCode: '1' }),
+  ],
+  '46': [
+    option('46', '460001', 'Phase A', { dictCode: '1', isDefault: 'Y' }),
+    option('46', '460002', 'Phase B', { dictCode: '2' }),
+    option('46', '460003', 'Phase C', { dictCode: '3' }),
+  ],
   // price types
   '28': [
     option('28', '800001', 'Time-of-use tariff'),
     option('28', '800002', 'Fixed price', { isDefault: 'Y' }),
+  ],
+  // the debugging page of the industrial machines: machine on/off, grid mode, run mode
+  '30': [
+    option('30', '300001', 'Switch on', { dictCode: '1' }),
+    option('30', '300002', 'Switch off', { dictCode: '0', isDefault: 'Y' }),
+  ],
+  '37': [
+    option('37', '370001', 'Grid-connected', { dictCode: '1', isDefault: 'Y' }),
+    option('37', '370002', 'Off-grid', { dictCode: '0' }),
+  ],
+  '38': [
+    option('38', '380001', 'Constant power', { dictCode: '0', isDefault: 'Y' }),
+    option('38', '380002', 'Constant voltage', { dictCode: '1' }),
+    option('38', '380003', 'Constant current', { dictCode: '2' }),
   ],
   // on/off of the industrial settings
   '31': [
@@ -133,13 +175,18 @@ const NODES: Record<string, Option[]> = {
   '42': ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
     option('42', `420${i + 1}`, d, { dictCode: String(i + 1) }),
   ),
+  // where an inverter's AC coupling is linked
+  '60': [
+    option('60', '600001', 'Generator port', { dictCode: '0' }),
+    option('60', '600002', 'Grid port', { dictCode: '1' }),
+  ],
 };
 
 const GRID_STANDARDS = ['VDE-AR-N 4105', 'EN 50549-1', 'AS/NZS 4777.2', 'G98', 'CEI 0-21', 'NRS 097-2-1'].map(
-  (v, i) => option('grid', `${60001 + i}`, v, { dictCode: String(i + 1) }),
+  (v, i) => option('grid', `${60001 + i}`, v, { dictCode: String(i + 1), isDefault: i === 0 ? 'Y' : 'N' }),
 );
 const GRID_PRECISIONS = ['0.1', '0.01', '0.001'].map((v, i) =>
-  option('precision', `${61001 + i}`, v, { dictCode: String(i + 1) }),
+  option('precision', `${61001 + i}`, v, { dictCode: String(i + 1), isDefault: i === 1 ? 'Y' : 'N' }),
 );
 const BATTERY_MODELS = ['Pexora LV 10', 'Pexora HV 15', 'Pylontech US5000', 'BYD HVS 7.7'].map((v, i) =>
   option('batteryModel', `${62001 + i}`, v, { dictCode: String(i + 1) }),

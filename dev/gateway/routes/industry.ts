@@ -225,7 +225,7 @@ function seedMachine(modelCode: string): Machine {
       Array.from({ length: 48 }, () => stage(20)),
     ],
     alarms: maskingItems(modelCode),
-    registers: new Map(Array.from({ length: 64 }, (_, i) => [i, String(i * 10)])),
+    registers: new Map(Array.from({ length: 200 }, (_, i) => [i, String(i * 10)])),
     months: ['1', '1', '2', '2', '2', '3', '3', '3', '2', '2', '1', '1'],
   };
 }
@@ -260,6 +260,18 @@ function index(v: unknown, size: number): number | undefined {
 
 const C = gatewayCalls.industry;
 
+/** The debugging powers and their direction keys ("0" charge or negative, "1" the other). */
+const DIRECTION_OF: Record<string, string> = {
+  pcsUsePower: 'chargeDisChargeType',
+  pcsNoPower: 'noUseChargeDisChargeType',
+};
+
+/** A register holds a whole number 0 to 65535; the machine refuses anything else. */
+const registerValue = (v: unknown): string | undefined => {
+  const text = typeof v === 'string' ? v.trim() : '';
+  return /^\d{1,5}$/.test(text) && Number(text) <= 65535 ? String(Number(text)) : undefined;
+};
+
 /** The calls of each setting group: whole read, one-value read, one-value write. */
 type GroupCall = GatewayCall<Body, unknown>;
 const GROUP_CALLS: Record<string, readonly [GroupCall, GroupCall, GroupCall]> = {
@@ -288,7 +300,9 @@ export function register(gateway: Router, _maps: Router): void {
       const g = r.m.groups.get(segment)!;
       const wanted = asked(req.body).filter((k) => keys.includes(k));
       if (wanted.length === 0) return fail('400', 'name the setting to read');
-      return ok(Object.fromEntries(wanted.map((k) => [k, g[k]])));
+      // A debugging power comes with its direction.
+      const withDirection = wanted.flatMap((k) => [k, ...(DIRECTION_OF[k] ? [DIRECTION_OF[k]] : [])]);
+      return ok(Object.fromEntries(withDirection.map((k) => [k, g[k]])));
     });
     gateway.handle(setCall, (req) => {
       const r = machine(req);
@@ -307,6 +321,9 @@ export function register(gateway: Router, _maps: Router): void {
         const v = req.body[k];
         if (v === null || v === undefined || v === '') return fail('400', `${k} needs a value`);
         if (!actions.includes(k)) g[k] = String(v);
+        const direction = segment === 'systemDebug' ? DIRECTION_OF[k] : undefined;
+        const n = Number(v);
+        if (direction && Number.isFinite(n) && n !== 0) g[direction] = n < 0 ? '0' : '1';
       }
       return ok(null);
     });
@@ -427,8 +444,10 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.handle(gatewayCalls.industry.geIndustryBasicProtocolContentList, (req) => {
     const r = machine(req);
     if (isEnvelope(r)) return r;
-    const start = Number(req.body.startPoint);
-    const end = Number(req.body.endPoint);
+    // One empty bound reads the register of the other.
+    const bound = (v: unknown) => (v === '' || v === undefined || v === null ? undefined : Number(v));
+    const start = bound(req.body.startPoint) ?? bound(req.body.endPoint) ?? Number.NaN;
+    const end = bound(req.body.endPoint) ?? start;
     if (!Number.isInteger(start) || !Number.isInteger(end) || start < 0 || end < start || end - start > 100) {
       return fail('400', 'startPoint and endPoint must give a range of at most 100 points');
     }
@@ -450,8 +469,9 @@ export function register(gateway: Router, _maps: Router): void {
     return ok(
       req.body.params.map((row: Record<string, unknown>) => {
         const point = Number(row?.point);
-        const okRow = Number.isInteger(point) && point >= 0 && point < 1000 && row.value !== undefined;
-        if (okRow) r.m.registers.set(point, String(row.value));
+        const value = registerValue(row?.value);
+        const okRow = Number.isInteger(point) && point >= 0 && point < 3000 && value !== undefined;
+        if (okRow) r.m.registers.set(point, value);
         return {
           point: String(row?.point ?? ''),
           value: String(row?.value ?? ''),

@@ -77,81 +77,205 @@ function thing(
 
 const off = (d: SimDevice) => d.deviceCommunicationStatusCode === '2';
 
-function basic(db: SimDb, d: SimDevice): Record<string, unknown> {
+const DAY = '2026-12-21';
+const updateTime = (d: SimDevice) => (off(d) ? '2026-12-20 18:02:11' : '2026-12-21 10:15:00');
+
+/** Detail of a Shelly or Wasion meter; the Wasion meter reports no nominal values. */
+function meterBasic(db: SimDb, d: SimDevice): Record<string, unknown> {
+  const s = findStation(db, d.stationId);
+  const shelly = d.deviceModelCode === '40';
   return {
     deviceSn: d.deviceSn,
-    deviceName: d.deviceName,
-    deviceModelCode: d.deviceModelCode,
-    deviceModelName: d.deviceModelName,
-    deviceCommunicationStatusCode: d.deviceCommunicationStatusCode,
-    clientId: d.clientId ?? null,
-    collectorSn: d.collectorSn,
+    deviceType: 'Electricity meter',
+    deviceModel: d.deviceModelName,
+    firmwareVersion: shelly ? '1.4.4' : 'W1.0.4',
+    ...(shelly
+      ? { voltage: '230', voltageUnit: 'V', frequency: '50', frequencyUnit: 'Hz', accuracy: '1' }
+      : {}),
+    stationName: s?.stationName ?? null,
+    stationAddress: s ? s.address || s.position || null : null,
     stationId: d.stationId,
-    stationName: findStation(db, d.stationId)?.stationName ?? null,
-    firmwareVersion: d.deviceModelCode === '41' ? 'W1.0.4' : '1.4.4',
-    mac: d.clientId ? d.clientId.split('-').pop()?.toUpperCase() : null,
-    lastDataUpdateTime: off(d) ? '2026-12-20 18:02:11' : '2026-12-21 10:15:00',
+    systemType: s?.systemType ?? null,
+    stationType: s?.stationType ?? null,
   };
 }
 
-function meterOverview(d: SimDevice): Record<string, unknown> {
+/** Live values of a Shelly three-phase meter; an offline meter shows no flow. */
+function shellyMeterOverview(d: SimDevice): Record<string, unknown> {
   const p = (x: string) => (off(d) ? '0' : x);
   return {
-    totalPower: p('1.84'),
-    totalPowerUnit: 'kW',
-    phaseA: { power: p('0.62'), voltage: p('230.1'), current: p('2.7') },
-    phaseB: { power: p('0.58'), voltage: p('229.4'), current: p('2.5') },
-    phaseC: { power: p('0.64'), voltage: p('231.0'), current: p('2.8') },
-    todayPurchase: '6.2',
-    todaySell: '3.4',
-    totalPurchase: '1288.4',
+    totalPower: p('1840'),
+    totalPowerUnit: 'W',
+    totalCurrent: p('8.0'),
+    totalCurrentUnit: 'A',
     totalSell: '402.1',
-    energyUnit: 'kWh',
+    totalSellUnit: 'kWh',
+    totalPurchase: '1288.4',
+    totalPurchaseUnit: 'kWh',
+    powerA: p('620'),
+    powerAUnit: 'W',
+    voltageA: '230.1',
+    currentA: p('2.7'),
+    powerB: p('580'),
+    powerBUnit: 'W',
+    voltageB: '229.4',
+    currentB: p('2.5'),
+    powerC: p('640'),
+    powerCUnit: 'W',
+    voltageC: '231.0',
+    currentC: p('2.8'),
+    voltageUnit: 'V',
+    currentUnit: 'A',
+    dataUpdateTime: updateTime(d),
+  };
+}
+
+/** Live values of a Wasion meter, its phase voltages under the cloud's "voltatge" keys. */
+function wasionOverview(d: SimDevice): Record<string, unknown> {
+  const p = (x: string) => (off(d) ? '0' : x);
+  const kwh = (k: string, v: string) => ({ [k]: v, [`${k}Unit`]: 'kWh' });
+  return {
+    totalActivePower: p('2.31'),
+    totalActivePowerUnit: 'kW',
+    totalApparentPower: p('2.46'),
+    totalApparentPowerUnit: 'kVA',
+    activePowerA: p('0.81'),
+    activePowerAUnit: 'kW',
+    voltatgeA: '230.4',
+    currentA: p('3.6'),
+    activePowerB: p('0.72'),
+    activePowerBUnit: 'kW',
+    voltatgeB: '229.8',
+    currentB: p('3.2'),
+    activePowerC: p('0.78'),
+    activePowerCUnit: 'kW',
+    voltatgeC: '231.2',
+    currentC: p('3.4'),
+    voltageUnit: 'V',
+    currentUnit: 'A',
+    ...kwh('forwardEnergyJ', '212.4'),
+    ...kwh('forwardEnergyF', '486.0'),
+    ...kwh('forwardEnergyP', '731.5'),
+    ...kwh('forwardEnergyG', '390.8'),
+    ...kwh('forwardEnergyTotal', '1820.7'),
+    ...kwh('reversedEnergyJ', '12.1'),
+    ...kwh('reversedEnergyF', '88.3'),
+    ...kwh('reversedEnergyP', '140.2'),
+    ...kwh('reversedEnergyG', '3.0'),
+    ...kwh('reversedEnergyTotal', '243.6'),
+    reversedEnergyUnit: 'kWh',
+    dataUpdateTime: updateTime(d),
+  };
+}
+
+/**
+ * A day of 5-minute points: the house's draw and current, and the day's purchased and sold energy
+ * so far. The meter missed a few readings (no values), and sold energy only while the sun is up.
+ */
+function meterChart(d: SimDevice, wasion: boolean): Record<string, unknown> {
+  const n = (24 * 60) / 5;
+  let bought = 0;
+  let sold = 0;
+  const data = dayPoints(5, (time, i) => {
+    const pv = solar(i, n, 1);
+    const draw = off(d) ? 0 : Math.max(0, 0.6 + 0.5 * Math.sin((i / n) * 4 * Math.PI) - pv);
+    bought += draw / 12;
+    sold += off(d) ? 0 : (pv * 0.8) / 12;
+    const point: Record<string, unknown> = { createTime: `${DAY} ${time}:00` };
+    if (i % 40 === 17) return point;
+    point.realTimePower = wasion ? draw.toFixed(2) : String(Math.round(draw * 1000));
+    if (wasion) return point;
+    point.realTimeCurrent = ((draw * 1000) / 230).toFixed(2);
+    point.totalPurchaseEnergy = bought.toFixed(2);
+    if (pv > 0) point.totalSellEnergy = sold.toFixed(2);
+    return point;
+  });
+  return {
+    data,
+    unit: wasion
+      ? { realTimePowerUnit: 'kW' }
+      : {
+          realTimePowerUnit: 'W',
+          realTimeCurrentUnit: 'A',
+          totalPurchaseEnergyUnit: 'kWh',
+          totalSellEnergyUnit: 'kWh',
+        },
+  };
+}
+
+/** A plug's detail: its rated values and its space. */
+function plugBasic(db: SimDb, d: SimDevice): Record<string, unknown> {
+  const s = findStation(db, d.stationId);
+  return {
+    plugSn: d.deviceSn,
+    deviceCategory: d.deviceCategoryCode,
+    deviceModelName: d.deviceModelName,
+    firmwareVersion: '1.4.4',
+    voltage: '230',
+    voltageUnit: 'V',
+    frequency: '50',
+    frequencyUnit: 'Hz',
+    maxPower: '2500',
+    maxPowerUnit: 'W',
+    maxCurrent: '12',
+    maxCurrentUnit: 'A',
+    stationId: d.stationId,
+    stationType: s?.stationType ?? null,
+    systemType: s?.systemType ?? null,
+    position: s?.position ?? null,
+    stationName: s?.stationName ?? null,
+  };
+}
+
+/** A plug's live values: nothing flows while it is off or offline. */
+function plugOverview(d: SimDevice, on: boolean): Record<string, unknown> {
+  const live = on && !off(d);
+  return {
+    realTimeVoltage: live ? '230.2' : '0',
+    realTimeVoltageUnit: 'V',
+    realTimeCurrent: live ? '0.62' : '0',
+    realTimeCurrentUnit: 'A',
+    realTimePower: live ? '142.6' : '0',
+    realTimePowerUnit: 'W',
+    totalEnergy: '16.9',
+    totalEnergyUnit: 'kWh',
     dataUpdateTime: off(d) ? '2026-12-20 18:02:11' : '2026-12-21 10:15:00',
   };
 }
 
-function meterChart(): Record<string, unknown> {
-  const points = dayPoints(60, (time, i) => ({
-    time,
-    purchase: Number((1.2 - solar(i, 24, 1)).toFixed(2)),
-    sell: solar(i, 24, 0.9),
-  }));
-  return {
-    timeList: points.map((p) => p.time),
-    purchaseList: points.map((p) => p.purchase),
-    sellList: points.map((p) => p.sell),
-    unit: 'kWh',
-  };
+/**
+ * A plug's day, a point every 5 minutes: power in W, current in A and the total energy in Wh as
+ * texts. The power is missing at some points, and an hour of the night sent nothing at all.
+ */
+function plugDay(d: SimDevice): Record<string, unknown>[] {
+  let energy = 16_000;
+  return dayPoints(5, (time, i) => {
+    const createTime = `2026-12-21 ${time}:00`;
+    if (i >= 24 && i < 36) return { createTime };
+    const power = off(d) ? 0 : Math.round(60 + 80 * solar(i, 288, 1) + 12 * Math.sin(i / 5));
+    energy += (power * 5) / 60;
+    return {
+      realTimeCurrent: ((power / 230) * (0.9 + 0.2 * Math.cos(i / 9))).toFixed(2),
+      ...(i % 40 === 17 ? {} : { realTimePower: String(power) }),
+      totalEnergy: energy.toFixed(1),
+      createTime,
+    };
+  });
 }
 
 export function register(gateway: Router, _maps: Router): void {
   // Shelly plugs
   gateway.handle(gatewayCalls.thirdParty.getShellyBasicInfo, (req) => {
     const d = thing(req, 'plugSn', '7');
-    return isEnvelope(d) ? d : ok(basic(req.db, d));
+    return isEnvelope(d) ? d : ok(plugBasic(req.db, d));
   });
   gateway.handle(gatewayCalls.thirdParty.getShellyOverview, (req) => {
     const d = thing(req, 'plugSn', '7');
-    if (isEnvelope(d)) return d;
-    const on = plugState(req.db, d.deviceSn).on === '1' && !off(d);
-    return ok({
-      power: on ? '142.6' : '0',
-      powerUnit: 'W',
-      voltage: on ? '230.2' : '0',
-      current: on ? '0.62' : '0',
-      todayEnergy: '1.12',
-      totalEnergy: '16.9',
-      energyUnit: 'kWh',
-      on: plugState(req.db, d.deviceSn).on,
-    });
+    return isEnvelope(d) ? d : ok(plugOverview(d, plugState(req.db, d.deviceSn).on === '1'));
   });
   gateway.handle(gatewayCalls.thirdParty.getShellyChartData, (req) => {
     const d = thing(req, 'plugSn', '7');
-    if (isEnvelope(d)) return d;
-    return ok(
-      dayPoints(60, (time, i) => ({ time, power: off(d) ? 0 : Number((60 + (i % 6) * 25).toFixed(1)) })),
-    );
+    return isEnvelope(d) ? d : ok(plugDay(d));
   });
   gateway.handle(gatewayCalls.thirdParty.getShellySettingDetail, (req) => {
     const d = thing(req, 'plugSn', '7');
@@ -274,15 +398,15 @@ export function register(gateway: Router, _maps: Router): void {
   // Shelly meters
   gateway.handle(gatewayCalls.thirdParty.getShellyElecMeterBasicInfo, (req) => {
     const d = thing(req, 'meterSn', '8', '40');
-    return isEnvelope(d) ? d : ok(basic(req.db, d));
+    return isEnvelope(d) ? d : ok(meterBasic(req.db, d));
   });
   gateway.handle(gatewayCalls.thirdParty.getShellyElecMeterOverViewRealData, (req) => {
     const d = thing(req, 'meterSn', '8', '40');
-    return isEnvelope(d) ? d : ok(meterOverview(d));
+    return isEnvelope(d) ? d : ok(shellyMeterOverview(d));
   });
   gateway.handle(gatewayCalls.thirdParty.getShellyElecMeterOverViewChartData, (req) => {
     const d = thing(req, 'meterSn', '8', '40');
-    return isEnvelope(d) ? d : ok(meterChart());
+    return isEnvelope(d) ? d : ok(meterChart(d, false));
   });
   gateway.handle(gatewayCalls.thirdParty.getShellyMeterLoadData, (req) => {
     const bad = requireFields(req.query, 'deviceSn', 'stationId');
@@ -354,15 +478,15 @@ export function register(gateway: Router, _maps: Router): void {
   };
   gateway.handle(gatewayCalls.thirdParty.getWasionElecMeterBasicInfo, (req) => {
     const d = wasion(req);
-    return isEnvelope(d) ? d : ok(basic(req.db, d));
+    return isEnvelope(d) ? d : ok(meterBasic(req.db, d));
   });
   gateway.handle(gatewayCalls.thirdParty.getWasionElecMeterOverViewRealData, (req) => {
     const d = wasion(req);
-    return isEnvelope(d) ? d : ok({ ...meterOverview(d), meterReading: '18342.7', meterReadingUnit: 'kWh' });
+    return isEnvelope(d) ? d : ok(wasionOverview(d));
   });
   gateway.handle(gatewayCalls.thirdParty.getWasionElecMeterOverViewChartData, (req) => {
     const d = wasion(req);
-    return isEnvelope(d) ? d : ok(meterChart());
+    return isEnvelope(d) ? d : ok(meterChart(d, true));
   });
   gateway.handle(gatewayCalls.thirdParty.getMeteringMeterHistoryData, (req) => {
     const bad = requireFields(req.body, 'date');

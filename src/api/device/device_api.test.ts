@@ -11,7 +11,13 @@ import {
   type FaultWarnData,
   UserStationModel,
 } from '@/models/device_records';
-import { InverterTimeSet } from '@/models/inverter_records';
+import {
+  type FeedInPowerLimit,
+  type GridSettingDetail,
+  InverterTimeSet,
+  type InveterMergeMachineData,
+  type MeterSettingData,
+} from '@/models/inverter_records';
 import { SmartPortSettingData, type WorkModeSet, type WorkModeSetSingle } from '@/models/inverter_setting';
 import { JsonFormatError } from '@/models/json_reader';
 import { SettingDetail, type SettingSingleDetail } from '@/models/setting_detail';
@@ -321,7 +327,7 @@ const rows: Row[] = [
     'gridSettingDetail',
     () => DeviceApi.gridSettingDetail({ ...inv, settingItem: 'PowerGrid' }),
     { path: '/ems-device/inverter/setting/detail' },
-    (r) => expect(r.raw.standard).toBe('12'),
+    (r: GridSettingDetail) => expect([r.standard, r.protect]).toEqual(['2', '1']),
   ],
   [
     'inverterTimeSetting',
@@ -333,19 +339,19 @@ const rows: Row[] = [
     'feedInPowerLimit',
     () => DeviceApi.feedInPowerLimit({ ...inv, settingItem: 'FeedPower' }),
     { path: '/ems-device/inverter/setting/detail' },
-    (r) => expect(r.raw.feedInPowerLimit).toBe('3000'),
+    (r: FeedInPowerLimit) => expect([r.feedPowerOnOff, r.feedPowerLimitVal]).toEqual(['0', -500]),
   ],
   [
     'getMeterSettingData',
     () => DeviceApi.getMeterSettingData({ ...inv, settingItem: 'MeterSetting' }),
     { path: '/ems-device/inverter/setting/detail' },
-    (r) => expect(r.raw.ctRatio).toBe('100'),
+    (r: MeterSettingData) => expect([r.meterCtSet, r.ctVoltageRatio]).toEqual(['1', '100']),
   ],
   [
     'inveterMergeMachineSetDetail',
     () => DeviceApi.inveterMergeMachineSetDetail({ ...inv, settingItem: 'ParallelSet' }),
     { path: '/ems-device/inverter/setting/detail' },
-    (r) => expect(r.raw.machineCount).toBe('2'),
+    (r: InveterMergeMachineData) => expect([r.physicalAddress, r.setNumber]).toEqual(['2', '2']),
   ],
   [
     'getSmartPortSettingData',
@@ -391,15 +397,15 @@ const rows: Row[] = [
   ],
   [
     'feedInSinglePowerLimit',
-    () => DeviceApi.feedInSinglePowerLimit(single('FeedPower', 'feedInSwitch')),
+    () => DeviceApi.feedInSinglePowerLimit(single('FeedPower', 'failSafeOnOff')),
     { path: '/ems-device/inverter/setting/single/detail' },
-    (r) => expect(r.raw).toEqual({ feedInSwitch: '1' }),
+    (r: FeedInPowerLimit) => expect(r.toMap()).toMatchObject({ failSafeOnOff: '1', feedPowerOnOff: null }),
   ],
   [
     'getMeterSettingSingleData',
-    () => DeviceApi.getMeterSettingSingleData(single('MeterSetting', 'ctRatio')),
+    () => DeviceApi.getMeterSettingSingleData(single('MeterSetting', 'ctVoltageRatio')),
     { path: '/ems-device/inverter/setting/single/detail' },
-    (r) => expect(r.raw).toEqual({ ctRatio: '100' }),
+    (r: MeterSettingData) => expect(r.ctVoltageRatio).toBe('100'),
   ],
   [
     'getSmartPortSettingSingle',
@@ -409,9 +415,9 @@ const rows: Row[] = [
   ],
   [
     'inveterMergeMachineSetSingleDetail',
-    () => DeviceApi.inveterMergeMachineSetSingleDetail(single('ParallelSet', 'linkPhase')),
+    () => DeviceApi.inveterMergeMachineSetSingleDetail(single('ParallelSet', 'linkItemSet')),
     { path: '/ems-device/inverter/setting/single/detail' },
-    (r) => expect(r.raw).toEqual({ linkPhase: '1' }),
+    (r: InveterMergeMachineData) => expect(r.linkItemSet).toBe('1'),
   ],
   [
     'settingSingleSet',

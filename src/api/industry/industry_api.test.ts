@@ -184,12 +184,12 @@ describe('IndustryApi plans, masking, protocol, months and history', () => {
   it('reads and writes protocol rows', async () => {
     const rows = await IndustryApi.geIndustryBasicProtocolContentList({ ...m, startPoint: 3, endPoint: 5 });
     sent('/ems-device/industry/standard/protocol/read', { ...m, startPoint: 3, endPoint: 5 });
-    expect(rows.map((r) => r.raw.point)).toEqual(['3', '4', '5']);
+    expect(rows.map((r) => r.point)).toEqual(['3', '4', '5']);
     expect(rows[0]).toBeInstanceOf(InstructTransmissionData);
     const params = [{ point: '4', value: '77', success: false, dataHasChanged: true }];
     const written = await IndustryApi.saveIndustryBasicProtocolContent({ ...m, params });
     sent('/ems-device/industry/standard/protocol/set', { ...m, params });
-    expect(written[0].raw).toMatchObject({ point: '4', value: '77', success: true });
+    expect(written[0].toMap()).toMatchObject({ point: '4', value: '77', success: true });
   });
 
   it('reads the months of one group and of all groups, and edits them', async () => {

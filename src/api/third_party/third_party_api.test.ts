@@ -33,7 +33,7 @@ const plugAdd = {
 };
 
 type Row = [string, () => Promise<unknown>, string, string, unknown, (r: any) => void];
-const record = (r: any) => expect(Object.keys(r.raw).length).toBeGreaterThan(0);
+const record = (r: any) => expect(Object.values(r.toMap()).some((v) => v !== null)).toBe(true);
 const list = (r: unknown[]) => expect(r.length).toBeGreaterThan(0);
 const nothing = (r: unknown) => expect(r).toBeUndefined();
 
@@ -76,7 +76,8 @@ const rows: Row[] = [
     'POST',
     '/ems-device/plug/config/read',
     { ...plug, powerLimit: '1' },
-    (r) => expect(r.raw).toEqual({ powerLimit: '2500' }),
+    (r) =>
+      expect(r.toMap()).toEqual({ powerLimit: '2500', voltageLimit: null, currentLimit: null, on: null }),
   ],
   [
     'setShellySetting',
@@ -154,7 +155,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/shelly/meter/detail',
     shellyMeter,
-    record,
+    (r) => expect(r.deviceSn).toBe(shellyMeter.meterSn),
   ],
   [
     'getShellyElecMeterOverViewRealData',
@@ -162,7 +163,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/shelly/meter/overview',
     shellyMeter,
-    record,
+    (r) => expect(r.totalPurchase).toBe('1288.4'),
   ],
   [
     'getShellyElecMeterOverViewChartData',
@@ -170,7 +171,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/shelly/meter/chart',
     shellyMeter,
-    record,
+    (r) => expect(r.data.length).toBe(288),
   ],
   [
     'getShellyMeterLoadData',
@@ -178,7 +179,7 @@ const rows: Row[] = [
     'GET',
     '/ems-device/shelly/meter/loadset',
     undefined,
-    (r) => expect(r.raw.intelligentLoad).toBe(false),
+    (r) => expect(r.intelligentLoad).toBe(false),
   ],
   [
     'setShellyMeterLoadData',
@@ -210,7 +211,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/electric/meter/detail',
     wasion,
-    record,
+    (r) => expect(r.deviceSn).toBe(wasion.meterSn),
   ],
   [
     'getWasionElecMeterOverViewRealData',
@@ -218,7 +219,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/electric/meter/overview',
     wasion,
-    record,
+    (r) => expect(r.voltatgeA).toBe('230.4'),
   ],
   [
     'getWasionElecMeterOverViewChartData',
@@ -226,7 +227,7 @@ const rows: Row[] = [
     'POST',
     '/ems-device/electric/meter/chart',
     wasion,
-    record,
+    (r) => expect(r.unit.realTimePowerUnit).toBe('kW'),
   ],
   [
     'getMeteringMeterHistoryData',

@@ -11,6 +11,7 @@ import type { UserDeviceModel } from '@/models/warranty';
 import type { ElectricityPriceTimeRange, RequestMonthPriceDto, Space } from '@/models/space';
 import type { PcsDetailArgs } from '@/pages/device_details/pcs/pcs_detail_page';
 import type { DeviceDetailsArgs } from '@/pages/device_details/host/device_details_page';
+import type { ElecMeterDetailsArgs } from '@/pages/device_details/elec_meter/elec_meter_dispatch_page';
 import type { DeviceGroupArgs, DeviceGroupResult } from '@/pages/device/view/device_group_page';
 import type { RegisterType } from '@/pages/register/register_type';
 import type { FlowArgs } from '@/pages/wlan_config/view/device_flow';
@@ -288,18 +289,54 @@ export const ROUTES = {
     'InverterBatterySettingPage',
     () => import('@/pages/inverter_details/setting/view/inverter_battery_setting_page'),
   ),
-  '/feedInPowerSetting': pending('FeedInPowerSettingPage'),
-  '/electricityMeterSetting': pending('ElectricityMeterSettingPage'),
-  '/inverterMergeMachineSetting': pending('InverterMergeMachineSettingPage'),
-  '/inverterTimeSetting': pending('InverterTimeSettingPage'),
-  '/inverterGridStandardSetting': pending('GridStandardsSettingPage'),
-  '/smartPortSetting': pending('SmartPortSettingPage'),
-  '/solisBackUpSetting': pending('SolisBackUpSettingPage'),
-  '/solisSmartLoadSetting': pending('SolisSmartLoadSettingPage'),
-  '/solisGeneratorSetting': pending('SolisGeneratorSettingPage'),
-  '/solisSecondBackUpSetting': pending('SolisSecondBackUpSettingPage'),
-  '/solisAcCouplingSetting': pending('SolisAcCouplingSettingPage'),
-  '/solisPowerLimitSetting': pending('SolisPowerLimitSettingPage'),
+  '/feedInPowerSetting': page<ArgumentMap>(
+    'FeedInPowerSettingPage',
+    () => import('@/pages/inverter_details/setting/view/feed_in_power_setting_page'),
+  ),
+  '/electricityMeterSetting': page<ArgumentMap>(
+    'ElectricityMeterSettingPage',
+    () => import('@/pages/inverter_details/setting/view/electricity_meter_setting_page'),
+  ),
+  '/inverterMergeMachineSetting': page<ArgumentMap>(
+    'InverterMergeMachineSettingPage',
+    () => import('@/pages/inverter_details/setting/view/inverter_merge_machine_setting_page'),
+  ),
+  '/inverterTimeSetting': page<ArgumentMap>(
+    'InverterTimeSettingPage',
+    () => import('@/pages/inverter_details/setting/time/inverter_time_setting_page'),
+  ),
+  '/inverterGridStandardSetting': page<ArgumentMap>(
+    'GridStandardsSettingPage',
+    () => import('@/pages/inverter_details/setting/view/grid_standards_setting_page'),
+  ),
+  '/smartPortSetting': page<ArgumentMap>(
+    'SmartPortSettingPage',
+    () => import('@/pages/inverter_details/setting/view/smart_port_setting_page'),
+  ),
+  '/solisBackUpSetting': page<ArgumentMap>(
+    'SolisBackUpSettingPage',
+    () => import('@/pages/inverter_details/setting/view/solis_backup_setting_page'),
+  ),
+  '/solisSmartLoadSetting': page<ArgumentMap>(
+    'SolisSmartLoadSettingPage',
+    () => import('@/pages/inverter_details/setting/view/solis_smart_load_setting_page'),
+  ),
+  '/solisGeneratorSetting': page<ArgumentMap>(
+    'SolisGeneratorSettingPage',
+    () => import('@/pages/inverter_details/setting/view/solis_generator_setting_page'),
+  ),
+  '/solisSecondBackUpSetting': page<ArgumentMap>(
+    'SolisSecondBackUpSettingPage',
+    () => import('@/pages/inverter_details/setting/view/solis_second_backup_setting_page'),
+  ),
+  '/solisAcCouplingSetting': page<ArgumentMap>(
+    'SolisAcCouplingSettingPage',
+    () => import('@/pages/inverter_details/setting/view/solis_ac_coupling_setting_page'),
+  ),
+  '/solisPowerLimitSetting': page<ArgumentMap>(
+    'SolisPowerLimitSettingPage',
+    () => import('@/pages/inverter_details/setting/view/solis_power_limit_setting_page'),
+  ),
   '/alarmListPage': page<AlarmPageArgs, AlarmPageResult>(
     'AlarmListPage',
     () => import('@/pages/alarm/view/alarm_list_page'),
@@ -361,8 +398,15 @@ export const ROUTES = {
     'PCSDetailTabPage',
     () => import('@/pages/device_details/pcs/pcs_detail_page'),
   ),
-  '/instructionTransmission': pending('InstructTransmissionSettingPage'),
-  '/systemDebugging': pending('IndustrySystemDebuggingPage'),
+  '/instructionTransmission': page<ArgumentMap>(
+    'InstructTransmissionSettingPage',
+    () =>
+      import('@/pages/device_setting/industrial/instruction_transmission/instruct_transmission_setting_page'),
+  ),
+  '/systemDebugging': page<ArgumentMap>(
+    'IndustrySystemDebuggingPage',
+    () => import('@/pages/device_setting/industrial/system_debugging/industry_system_debugging_page'),
+  ),
   '/systemPowerProtect': page<ArgumentMap>(
     'SystemPowerProtectSetPage',
     () => import('@/pages/device_setting/industrial/system_power_protect/system_power_protect_page'),
@@ -376,8 +420,14 @@ export const ROUTES = {
     () =>
       import('@/pages/device_setting/industrial/merge_machine_setting/industry_merge_machine_setting_page'),
   ),
-  '/industryAdvancedSettingPage': pending('IndustryAdvancedSettingPage'),
-  '/systemParametersSettingPage': pending('SystemParametersSettingPage'),
+  '/industryAdvancedSettingPage': page<ArgumentMap>(
+    'IndustryAdvancedSettingPage',
+    () => import('@/pages/device_setting/industrial/advanced_setting/industry_advanced_setting_page'),
+  ),
+  '/systemParametersSettingPage': page<ArgumentMap>(
+    'SystemParametersSettingPage',
+    () => import('@/pages/device_setting/industrial/advanced_setting/system_parameters_setting_page'),
+  ),
   '/industryTimeSetting': page<IndustryTimeSettingArgs>(
     'IndustryTimeSettingPage',
     () => import('@/pages/device_setting/industrial/time/industry_time_setting_page'),
@@ -433,7 +483,10 @@ export const ROUTES = {
     () => import('@/pages/wlan_config/view/third_device_config_page'),
   ),
   '/faultWarnPage': pending('FaultWarnPage'),
-  '/elecMeterDetails': pending('ElecMeterDispatchPage'),
+  '/elecMeterDetails': page<ElecMeterDetailsArgs>(
+    'ElecMeterDispatchPage',
+    () => import('@/pages/device_details/elec_meter/elec_meter_dispatch_page'),
+  ),
   '/elecMeterCollectorsPage': page<ElecMeterCollectorsArgs>(
     'ElecMeterCollectorsPage',
     () => import('@/pages/wlan_config/view/elec_meter_collectors_page'),

@@ -32,6 +32,7 @@ Object.defineProperty(window, 'matchMedia', { value: () => platform.query, confi
 
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { ChangeThemeBusEvent } from '@/libs/eventbus/events';
+import { setSystemBarsPlatform, type SystemBarsContent } from '@/libs/platform/system_bars';
 import { applyTheme, initTheme, themeBloc } from './apply_theme';
 import { ThemeUtils } from './theme_state';
 
@@ -85,6 +86,29 @@ describe('applyTheme', () => {
     expect(css('--ion-font-family')).toBe('');
     await ThemeUtils.changeTheme('lightType');
     expect(css('--ion-font-family')).toBe('"Dosis", sans-serif');
+  });
+
+  it("the system bars' icons follow the theme, the system type live", async () => {
+    const shown: SystemBarsContent[] = [];
+    setSystemBarsPlatform({ setContent: async (content) => void shown.push(content) });
+    try {
+      await ThemeUtils.changeTheme('darkType');
+      await ThemeUtils.changeTheme('lightType');
+      await ThemeUtils.changeTheme('systemType');
+      platform.set(true);
+      expect(shown).toEqual(['light', 'dark', 'dark', 'light']);
+    } finally {
+      setSystemBarsPlatform(undefined);
+    }
+  });
+
+  it('a browser shows the dark theme with a dark theme-color', async () => {
+    await ThemeUtils.changeTheme('darkType');
+    await settle();
+    expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe('#000000');
+    await ThemeUtils.changeTheme('lightType');
+    await settle();
+    expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe('#ffffff');
   });
 });
 

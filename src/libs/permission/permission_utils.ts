@@ -1,11 +1,11 @@
 // Runtime permissions by Android SDK level; each request answers whether the permission is usable.
+import {
+  androidPermissionsFor,
+  SDK_BLUETOOTH_RUNTIME,
+  SDK_ANDROID_13,
+} from '@/libs/platform/android_permissions';
 import { deviceInfoPlatform } from '@/libs/platform/device_info';
 import { type PermissionKind, permissionsPlatform } from '@/libs/platform/permissions';
-
-/** Android 12: Bluetooth scan and connect become runtime permissions. */
-const SDK_BLUETOOTH_RUNTIME = 31;
-/** Android 13: nearby Wi-Fi devices and the photo picker permission. */
-const SDK_TIRAMISU = 33;
 
 const sdkInt = async (): Promise<number> => (await deviceInfoPlatform().deviceInfo()).sdkInt;
 
@@ -22,7 +22,8 @@ export class PermissionUtils {
   }
 
   static async requestNearbyPermission(): Promise<boolean> {
-    if ((await sdkInt()) < SDK_TIRAMISU) return true;
+    // Granted without asking where Android has no such permission.
+    if (androidPermissionsFor('nearbyWifi', await sdkInt()).length === 0) return true;
     return granted('nearbyWifi');
   }
 
@@ -35,7 +36,7 @@ export class PermissionUtils {
   }
 
   static async requestMediaPermission(): Promise<boolean> {
-    return (await sdkInt()) < SDK_TIRAMISU
+    return (await sdkInt()) < SDK_ANDROID_13
       ? PermissionUtils.requestStoragePermission()
       : PermissionUtils.requestPhotoPermission();
   }

@@ -1,6 +1,7 @@
 import { t } from '@/common/i18n';
 import { h, r, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
+import { configColor } from '@/common/theme/theme_colors';
 import { appLanguageTag } from '@/widgets/period/date_locale';
 import { PexoraClockWidget } from './pexora_clock_widget';
 import { localOffsetMinutes, localTimeZoneName, timeZoneText } from './time_zone_text';
@@ -53,5 +54,23 @@ export function PexoraSyncTime({ onSync }: { onSync: () => void }) {
         </button>
       </div>
     </div>
+  );
+}
+
+/** The bare "synchronise time" text action of a time page. */
+export function SyncTimeButton({ onClick, testId }: { onClick: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      data-testid={testId}
+      style={{
+        background: 'none',
+        border: 'none',
+        ...AppTextStyle.mainSText({ color: configColor('colorBrand16') }),
+      }}
+    >
+      {t('synchronizeTime')}
+    </button>
   );
 }

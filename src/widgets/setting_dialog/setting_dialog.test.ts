@@ -88,6 +88,13 @@ describe('confirm check, result and subtitle', () => {
     ['margin 1.5 on the limit', st({ settingType: 'industryPowerMargin', numberValue: '1.5' }), true],
     ['margin 1.4', st({ settingType: 'industryPowerMargin', numberValue: '1.4' }), false],
     ['unbounded minOutputPower', st({ settingType: 'minOutputPower', numberValue: '-99999' }), true],
+    ['a power rate of 250.55', st({ settingType: 'solisPowerRate', numberValue: '250.55' }), true],
+    ['a negative power rate', st({ settingType: 'solisPowerRate', numberValue: '-1' }), false],
+    [
+      'a rated input beyond any finite number',
+      st({ settingType: 'ratedInputPower', numberValue: `1${'0'.repeat(400)}` }),
+      false,
+    ],
     [
       'a required limit missing',
       st({ settingType: 'veltarSaftyFirstOverVCheckTime', numberValue: '1' }),

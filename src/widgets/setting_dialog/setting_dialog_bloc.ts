@@ -248,6 +248,8 @@ function numberAccepted(state: SettingDialogState, fieldText: string): boolean {
   if (v === undefined || v === '' || v === '-' || fieldText === '') return false;
   if (!NUMBER_TEXT.test(v.trim())) return false;
   const n = Number(v);
+  // An open maximum would take a text too long for a finite number.
+  if (!Number.isFinite(n)) return false;
   const min = getMinValue(state);
   const max = getMaxValue(state);
   return min <= n && n <= max;

@@ -125,13 +125,13 @@ describe('inverter groups against the simulator', () => {
     ['solisBatteryCapacity', inv('Battery', { batteryCapacity: 1 }), 'numberValue', '100', undefined],
     ['solisRampLimit', inv('PowerLimit', { rampLimit: 1 }), 'numberValue', '20', '%'],
     ['mode', inv('WorkMode', { mode: '1' }), 'checkValue', '1', undefined],
-    ['feedPowerLimitVal', inv('FeedPower', { feedPowerLimitVal: 1 }), 'numberValue', '3000', undefined],
+    ['feedPowerLimitVal', inv('FeedPower', { feedPowerLimitVal: 1 }), 'numberValue', '-500', undefined],
     ['meterMode', inv('MeterSetting', { meterCtSet: '1' }), 'checkValue', '1', undefined],
     [
       'maxLoadSheddingFrequency',
       inv('AcCouplingSet', { maxLoadSheddingFrequency: 1 }),
       'numberValue',
-      '51.5',
+      '53.5',
       'Hz',
     ],
     ['inverterTotalEnergyDeviceNum', inv('ParallelSet', { setNumber: '1' }), 'numberValue', '2', undefined],
@@ -229,9 +229,9 @@ describe('inverter groups against the simulator', () => {
   });
 
   it('the grid standard is chosen by code only when there are options', async () => {
-    const items = ['12', '20'].map((c) => new SelectItem({ dictCode: c, value: `Std ${c}` }));
+    const items = ['2', '20'].map((c) => new SelectItem({ dictCode: c, value: `Std ${c}` }));
     const bloc = await open('gridStandard', inv('PowerGrid', { standard: '1' }), items);
-    expect(bloc.state.selectItem?.dictCode).toBe('12');
+    expect(bloc.state.selectItem?.dictCode).toBe('2');
     const none = await open('gridStandard', inv('PowerGrid', { standard: '1' }));
     expect(none.state.selectItem).toBeUndefined();
   });

@@ -1,17 +1,19 @@
 // One server per test worker: the built test bundle (dist/) and a gateway simulator of its own on
-// an ephemeral 127.0.0.1 port. This is the only file that knows how the simulator is made.
+// an ephemeral 127.0.0.1 port, beside a simulated Shelly network of its own (its device servers on
+// further ephemeral ports). This is the only file that knows how the simulators are made.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGatewaySim } from '../../../dev/gateway/server';
+import { createShellySim } from '../../../dev/lan/shelly_sim';
 import { CONTENT_TYPES as TYPES } from '../../../scripts/bench/content_types.mjs';
 
 export interface WorkerServer {
   /** "http://127.0.0.1:<port>" */
   readonly origin: string;
   readonly port: number;
-  /** A fresh data set, an empty request log and no controls. */
+  /** A fresh data set, an empty request log and no controls; the Shelly network as at the start. */
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -85,8 +87,12 @@ export async function startWorkerServer(dist = DIST): Promise<WorkerServer> {
   }
   const sim = createGatewaySim();
   const gateway = sim.middleware();
+  let origins: string[] = [];
+  const lan = createShellySim({ appOrigins: () => origins });
+  await lan.start();
+  const lanControls = lan.middleware();
   const handle = (req: IncomingMessage, res: ServerResponse) =>
-    gateway(req, res, () => serveStatic(dist, req, res));
+    lanControls(req, res, () => gateway(req, res, () => serveStatic(dist, req, res)));
   for (let attempt = 0; attempt < 20; attempt++) {
     const main = createServer(handle);
     await listen(main, 0, '127.0.0.1');
@@ -96,14 +102,19 @@ export async function startWorkerServer(dist = DIST): Promise<WorkerServer> {
       await close(main);
       continue;
     }
+    origins = [`http://127.0.0.1:${port}`, `http://127.0.0.2:${port}`];
     return {
       origin: `http://127.0.0.1:${port}`,
       port,
-      reset: async () => sim.reset(),
+      reset: async () => {
+        sim.reset();
+        await lan.reset();
+      },
       close: async () => {
-        await Promise.all([close(main), close(second)]);
+        await Promise.all([close(main), close(second), lan.close()]);
       },
     };
   }
+  await lan.close();
   throw new Error('no free port on both 127.0.0.1 and 127.0.0.2');
 }

@@ -1,6 +1,7 @@
 // Reload handles of the tab pages of one device-details host: each page registers its own with the
 // host around it, so two hosts on the stack never share them.
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { type ReactNode, createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { ActiveScope } from '@/common/router/active_scope';
 
 export class DetailsReloads {
   private readonly reloads = new Map<number, () => void>();
@@ -28,4 +29,38 @@ export function useDetailsTabReload(reload: () => void): void {
   const latest = useRef(reload);
   latest.current = reload;
   useEffect(() => ctx?.reloads.register(ctx.index, () => latest.current()), [ctx]);
+}
+
+/**
+ * One tab page of a host, stacked over the others: hidden while another tab is shown, and marked
+ * active and given the host's reload handles for `index`. `inert` also blocks input while hidden.
+ */
+export function DetailsTabLayer({
+  reloads,
+  index,
+  shown,
+  inert = false,
+  testId,
+  children,
+}: {
+  reloads: DetailsReloads;
+  index: number;
+  shown: boolean;
+  inert?: boolean;
+  testId: string;
+  children: ReactNode;
+}) {
+  const scope = useMemo(() => ({ reloads, index }), [reloads, index]);
+  return (
+    <div
+      data-testid={testId}
+      aria-hidden={!shown}
+      inert={inert && !shown}
+      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+    >
+      <ActiveScope active={shown}>
+        <DetailsReloadsContext.Provider value={scope}>{children}</DetailsReloadsContext.Provider>
+      </ActiveScope>
+    </div>
+  );
 }

@@ -17,13 +17,16 @@ import { IndustryHistoryDataPage } from '../history/industry_history_data_page';
 import { ShellyHistoryDataPage } from '../history/shelly_history_data_page';
 import { EneryOverViewPage, IndustryEnergyOverViewPage } from '../overview/device_overview_page';
 import { RealTimePage } from '../real_time/real_time_page';
-import { DetailsReloads, DetailsReloadsContext } from './details_reloads';
+import { ShellyBasicPage } from '../shelly/plug/basic/view/shelly_basic_page';
+import { ShellyOverViewPage } from '../shelly/plug/overview/view/shelly_overview_page';
+import { ShellySettingPage } from '../shelly/plug/setting/view/shelly_setting_page';
+import { DetailsReloads, DetailsTabLayer } from './details_reloads';
 import { DetailsTabKind, detailsTabs, hidesAppBar, showsRefresh, tabLook } from './details_tabs';
 import { DetailsBasicTab, type DetailsHostActions, DetailsSettingsTab } from './settings_tabs';
 
 export type DeviceDetailsArgs = { readonly device?: Device } | undefined;
 
-/** The page of one tab; the pages later work fills stay empty views. */
+/** The page of one tab. */
 function tabPage(
   kind: DetailsTabKind,
   family: DevicePrimaryCategory | undefined,
@@ -32,15 +35,28 @@ function tabPage(
 ): ReactNode {
   if (kind === DetailsTabKind.realTime) return <RealTimePage device={device} />;
   if (kind === DetailsTabKind.history) return historyPage(family, device);
+  if (family === DevicePrimaryCategory.shelly) return shellyPage(kind, device);
   if (kind === DetailsTabKind.overview && family === DevicePrimaryCategory.industrialCommercial)
     return <IndustryEnergyOverViewPage device={device} />;
-  if (kind === DetailsTabKind.overview && family !== DevicePrimaryCategory.shelly)
-    return <EneryOverViewPage device={device} />;
-  const shelly = family === DevicePrimaryCategory.shelly ? 'shelly-' : '';
-  if (!shelly && family !== undefined && kind === DetailsTabKind.settings)
+  if (kind === DetailsTabKind.overview) return <EneryOverViewPage device={device} />;
+  if (family !== undefined && kind === DetailsTabKind.settings)
     return <DetailsSettingsTab family={family} device={device} host={host} />;
-  if (!shelly && kind === DetailsTabKind.basic) return <DetailsBasicTab device={device} />;
-  return <FeatureEmptyView testId={`details-${shelly}${kind}`} />;
+  if (kind === DetailsTabKind.basic) return <DetailsBasicTab device={device} />;
+  return <FeatureEmptyView testId={`details-${kind}`} />;
+}
+
+/** The overview, settings and basic tabs of a Shelly plug. */
+function shellyPage(kind: DetailsTabKind, device: Device | undefined): ReactNode {
+  switch (kind) {
+    case DetailsTabKind.overview:
+      return <ShellyOverViewPage device={device} />;
+    case DetailsTabKind.settings:
+      return <ShellySettingPage device={device} />;
+    case DetailsTabKind.basic:
+      return <ShellyBasicPage plugSn={device?.deviceSn ?? ''} clientId={device?.clientId ?? ''} />;
+    default:
+      return <FeatureEmptyView testId={`details-shelly-${kind}`} />;
+  }
 }
 
 /** The history page of a family. */
@@ -61,19 +77,6 @@ function historyPage(family: DevicePrimaryCategory | undefined, device: Device |
 const dropsWhenLeft = (kind: DetailsTabKind, family: DevicePrimaryCategory | undefined) =>
   kind === DetailsTabKind.settings &&
   (family === DevicePrimaryCategory.balconyEquipment || family === DevicePrimaryCategory.shelly);
-
-function TabScope({
-  reloads,
-  index,
-  children,
-}: {
-  reloads: DetailsReloads;
-  index: number;
-  children: ReactNode;
-}) {
-  const scope = useMemo(() => ({ reloads, index }), [reloads, index]);
-  return <DetailsReloadsContext.Provider value={scope}>{children}</DetailsReloadsContext.Provider>;
-}
 
 export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetailsArgs>) {
   const [device, setDevice] = useState<Device | undefined>(() =>
@@ -147,16 +150,15 @@ export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetails
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {tabs.map((k, i) =>
             visited.has(i) ? (
-              <div
+              <DetailsTabLayer
                 key={k}
-                data-testid={`details-tab-${i}`}
-                aria-hidden={i !== current}
-                style={{ position: 'absolute', inset: 0, visibility: i === current ? 'visible' : 'hidden' }}
+                reloads={reloads}
+                index={i}
+                shown={i === current}
+                testId={`details-tab-${i}`}
               >
-                <TabScope reloads={reloads} index={i}>
-                  {tabPage(k, family, device, host)}
-                </TabScope>
-              </div>
+                {tabPage(k, family, device, host)}
+              </DetailsTabLayer>
             ) : null,
           )}
         </div>

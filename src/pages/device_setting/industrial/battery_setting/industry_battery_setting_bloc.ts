@@ -7,8 +7,14 @@ import { Bloc, type Emitter } from '@/libs/bloc/bloc';
 import { IndustryBatterySettingData } from '@/models/industry_records';
 import type { SelectItem } from '@/models/select_item';
 import { Util } from '@/utils/util';
-import { FormzStatus } from '@/utils/validators';
-import { definedFields, fieldsBase, loadFields } from '../utils/industry_bloc_kit';
+import {
+  type BaseFields,
+  EMPTY_BASE,
+  loadFields,
+  sameBase,
+  sameItems,
+  stateBase,
+} from '../utils/industry_bloc_kit';
 
 /** The values the state mirrors (record keys of the same name). */
 export const MIRRORED_VALUES = [
@@ -35,11 +41,7 @@ export const MIRRORED_SWITCHES = [
 export type MirroredField = (typeof MIRRORED_VALUES)[number] | (typeof MIRRORED_SWITCHES)[number];
 
 type Items = readonly SelectItem[];
-type Fields = {
-  status: FormzStatus;
-  message: string;
-  deviceSn: string;
-  collectorSn: string;
+type Fields = BaseFields & {
   /** Option list A (dictionary "31"). */
   socProtectEnableStatus: Items;
   /** Option list B, the same list. */
@@ -48,29 +50,13 @@ type Fields = {
 } & { [K in MirroredField]?: string };
 
 const EMPTY: Fields = {
-  status: FormzStatus.pure,
-  message: '',
-  deviceSn: '',
-  collectorSn: '',
+  ...EMPTY_BASE,
   socProtectEnableStatus: [],
   batteryEndProtectEnableStatus: [],
   industryBatterySettingData: new IndustryBatterySettingData({}),
 };
 
-const FieldsBase = fieldsBase<Fields>();
-
-const sameItems = (a: Items, b: Items) => a.length === b.length && a.every((x, i) => x.equals(b[i]));
-
-export class IndustryBatterySettingState extends FieldsBase {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  copyWith(c: Partial<Fields>): IndustryBatterySettingState {
-    return new IndustryBatterySettingState({ ...this, ...definedFields(c) });
-  }
-
+export class IndustryBatterySettingState extends stateBase(EMPTY) {
   get serials(): { deviceSn: string; collectorSn: string } {
     return { deviceSn: this.deviceSn, collectorSn: this.collectorSn };
   }
@@ -78,10 +64,7 @@ export class IndustryBatterySettingState extends FieldsBase {
   /** Equal over every field; an absent mirrored value counts as "". */
   equals(o: IndustryBatterySettingState): boolean {
     return (
-      o.status === this.status &&
-      o.message === this.message &&
-      o.deviceSn === this.deviceSn &&
-      o.collectorSn === this.collectorSn &&
+      sameBase(o, this) &&
       [...MIRRORED_VALUES, ...MIRRORED_SWITCHES].every((k) => (o[k] ?? '') === (this[k] ?? '')) &&
       sameItems(o.socProtectEnableStatus, this.socProtectEnableStatus) &&
       sameItems(o.batteryEndProtectEnableStatus, this.batteryEndProtectEnableStatus) &&

@@ -7,17 +7,13 @@ import { Bloc, restartable } from '@/libs/bloc/bloc';
 import { isJsonMap, type JsonMap, JsonFormatError } from '@/models/json_reader';
 import { IndustryFaultAlarmItem } from '@/models/industry_records';
 import { FormzStatus } from '@/utils/validators';
-import { definedFields, failedFields, fieldsBase } from '../utils/industry_bloc_kit';
+import { type BaseFields, EMPTY_BASE, failedFields, sameBase, stateBase } from '../utils/industry_bloc_kit';
 
 /** Event types: "0" alarms, "1" faults. */
 export type EventType = '0' | '1';
 export type FaultGroups = ReadonlyMap<string, readonly IndustryFaultAlarmItem[]>;
 
-type Fields = {
-  status: FormzStatus;
-  message: string;
-  deviceSn: string;
-  collectorSn: string;
+type Fields = BaseFields & {
   deviceModelCode: string;
   eventType: string;
   /** Group id → its items, in the answer's order; null before the first load. */
@@ -25,10 +21,7 @@ type Fields = {
 };
 
 const EMPTY: Fields = {
-  status: FormzStatus.pure,
-  message: '',
-  deviceSn: '',
-  collectorSn: '',
+  ...EMPTY_BASE,
   deviceModelCode: '',
   eventType: '0',
   datas: null,
@@ -45,22 +38,10 @@ function sameGroups(a: FaultGroups | null, b: FaultGroups | null): boolean {
   return true;
 }
 
-export class FaultAlarmSettingState extends fieldsBase<Fields>() {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  copyWith(c: Partial<Fields>): FaultAlarmSettingState {
-    return new FaultAlarmSettingState({ ...this, ...definedFields(c) });
-  }
-
+export class FaultAlarmSettingState extends stateBase(EMPTY) {
   equals(o: FaultAlarmSettingState): boolean {
     return (
-      o.status === this.status &&
-      o.message === this.message &&
-      o.deviceSn === this.deviceSn &&
-      o.collectorSn === this.collectorSn &&
+      sameBase(o, this) &&
       o.deviceModelCode === this.deviceModelCode &&
       o.eventType === this.eventType &&
       sameGroups(o.datas, this.datas)

@@ -19,6 +19,7 @@ import {
   parallelWriteBody,
 } from './industry_parallel_setting_adapter';
 import { visibleMergeRows } from './merge_machine_rows';
+import { readDialog } from '../utils/adapter_read';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: registers the test hooks, not a React hook
 useTestSession();
@@ -167,14 +168,11 @@ describe('parallel page state', () => {
 
 describe('parallel adapter against the gateway', () => {
   const read = async (settingType: string, key: string) => {
-    const emitted: SettingDialogState[] = [];
     const state = new SettingDialogState({
       data: { deviceSn: SN, collectorSn: COLLECTOR, [key]: '1' },
       settingType,
     });
-    const emit = Object.assign((s: SettingDialogState) => emitted.push(s), { isDone: false });
-    await new IndustryParallelSettingAdapter().getSettingDialogDatas(emit, state);
-    return emitted.at(-1);
+    return readDialog(new IndustryParallelSettingAdapter(), state);
   };
 
   it('peak shaving is bounded below by the group smoothing power, smoothing above by peak shaving', async () => {

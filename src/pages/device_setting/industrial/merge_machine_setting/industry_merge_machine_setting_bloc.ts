@@ -9,7 +9,15 @@ import type { IndustryMergeMachineData } from '@/models/industry_records';
 import type { SelectItem } from '@/models/select_item';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
-import { definedFields, failedFields, fieldsBase, loadFields } from '../utils/industry_bloc_kit';
+import {
+  type BaseFields,
+  EMPTY_BASE,
+  failedFields,
+  loadFields,
+  sameBase,
+  sameItems,
+  stateBase,
+} from '../utils/industry_bloc_kit';
 
 /** The values the rows show. */
 export const MERGE_VALUES = [
@@ -24,11 +32,7 @@ export const MERGE_VALUES = [
 export type MergeValue = (typeof MERGE_VALUES)[number];
 
 type Items = readonly SelectItem[];
-type Fields = {
-  status: FormzStatus;
-  message: string;
-  deviceSn: string;
-  collectorSn: string;
+type Fields = BaseFields & {
   masterSlaveStatus: string;
   /** Dictionary "43". */
   onOffMachines: Items;
@@ -37,34 +41,17 @@ type Fields = {
 } & { [K in MergeValue]?: string };
 
 const EMPTY: Fields = {
-  status: FormzStatus.pure,
-  message: '',
-  deviceSn: '',
-  collectorSn: '',
+  ...EMPTY_BASE,
   masterSlaveStatus: '',
   onOffMachines: [],
   pvPowerSwitchData: [],
 };
 
-const sameItems = (a: Items, b: Items) => a.length === b.length && a.every((x, i) => x.equals(b[i]));
-
-export class IndustryMergeMachineSettingState extends fieldsBase<Fields>() {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  copyWith(c: Partial<Fields>): IndustryMergeMachineSettingState {
-    return new IndustryMergeMachineSettingState({ ...this, ...definedFields(c) });
-  }
-
+export class IndustryMergeMachineSettingState extends stateBase(EMPTY) {
   /** Equal over every field; an unset value counts as "". */
   equals(o: IndustryMergeMachineSettingState): boolean {
     return (
-      o.status === this.status &&
-      o.message === this.message &&
-      o.deviceSn === this.deviceSn &&
-      o.collectorSn === this.collectorSn &&
+      sameBase(o, this) &&
       o.masterSlaveStatus === this.masterSlaveStatus &&
       MERGE_VALUES.every((k) => (o[k] ?? '') === (this[k] ?? '')) &&
       sameItems(o.onOffMachines, this.onOffMachines) &&

@@ -5,13 +5,11 @@ import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { ArgumentMap } from '@/common/router/route_table';
-import { h } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
-import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { CommonSWitchSetWidget, CommonTextInputSetWidget } from '../../common/adapter_setting_rows';
-import { RefreshAction, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { RefreshRowsPage, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
 import {
   GetMergeMachineSettingDataEvent,
   IndustryMergeMachineSettingBloc,
@@ -81,29 +79,12 @@ export default function IndustryMergeMachineSettingPage({ args }: RoutePageProps
   };
 
   return (
-    <AppBarState
-      createTitletext={() => t('industry.system.error.configuration')}
-      createActions={() => [
-        <RefreshAction
-          key="refresh"
-          testId="merge-machine-refresh"
-          onTap={() => bloc.add(new GetMergeMachineSettingDataEvent())}
-        />,
-      ]}
-      buildBody={() => (
-        <div
-          data-testid="merge-machine-rows"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(12),
-            padding: `${h(20)} 0`,
-            overflowY: 'auto',
-          }}
-        >
-          {visibleMergeRows(s.masterSlaveStatus, deviceModelCode, Global.platform).map(row)}
-        </div>
-      )}
-    />
+    <RefreshRowsPage
+      title={t('industry.system.error.configuration')}
+      testId="merge-machine"
+      onRefresh={() => bloc.add(new GetMergeMachineSettingDataEvent())}
+    >
+      {visibleMergeRows(s.masterSlaveStatus, deviceModelCode, Global.platform).map(row)}
+    </RefreshRowsPage>
   );
 }

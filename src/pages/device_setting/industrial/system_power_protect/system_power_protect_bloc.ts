@@ -6,7 +6,7 @@ import { Loading } from '@/common/overlay';
 import { Bloc } from '@/libs/bloc/bloc';
 import type { IndustrySystemPowerSettingData } from '@/models/industry_records';
 import { FormzStatus } from '@/utils/validators';
-import { definedFields, failedFields, fieldsBase } from '../utils/industry_bloc_kit';
+import { type BaseFields, EMPTY_BASE, failedFields, sameBase, stateBase } from '../utils/industry_bloc_kit';
 
 /** State field → the record key it is read from. */
 export const POWER_FIELDS = {
@@ -19,34 +19,14 @@ export const POWER_FIELDS = {
 export type PowerField = keyof typeof POWER_FIELDS;
 const FIELD_NAMES = Object.keys(POWER_FIELDS) as PowerField[];
 
-type Fields = {
-  status: FormzStatus;
-  message: string;
-  deviceSn: string;
-  collectorSn: string;
-} & { [K in PowerField]?: string };
+type Fields = BaseFields & { [K in PowerField]?: string };
 
-const EMPTY: Fields = { status: FormzStatus.pure, message: '', deviceSn: '', collectorSn: '' };
+const EMPTY: Fields = EMPTY_BASE;
 
-export class SystemPowerProtectState extends fieldsBase<Fields>() {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  copyWith(c: Partial<Fields>): SystemPowerProtectState {
-    return new SystemPowerProtectState({ ...this, ...definedFields(c) });
-  }
-
+export class SystemPowerProtectState extends stateBase(EMPTY) {
   /** An unset value counts as "". */
   equals(o: SystemPowerProtectState): boolean {
-    return (
-      o.status === this.status &&
-      o.message === this.message &&
-      o.deviceSn === this.deviceSn &&
-      o.collectorSn === this.collectorSn &&
-      FIELD_NAMES.every((k) => (o[k] ?? '') === (this[k] ?? ''))
-    );
+    return sameBase(o, this) && FIELD_NAMES.every((k) => (o[k] ?? '') === (this[k] ?? ''));
   }
 }
 

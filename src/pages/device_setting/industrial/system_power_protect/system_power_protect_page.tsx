@@ -3,14 +3,12 @@
 import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { ArgumentMap } from '@/common/router/route_table';
-import { h } from '@/common/screen';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { openSettingDialog } from '@/pages/device_setting/widget/setting_rows';
-import { AppBarState } from '@/widgets/base_widget/base_state';
 import { SettingDialogInitEvent } from '@/widgets/setting_dialog';
 import { textInputLabel } from '../../common/setting_row_labels';
 import { SettingBox } from '../../common/setting_row_views';
-import { RefreshAction, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { RefreshRowsPage, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
 import {
   GetSystemPowerProtectDagaEvent,
   InitSystemPowerProtectEvent,
@@ -42,37 +40,20 @@ export default function SystemPowerProtectSetPage({ args }: RoutePageProps<Argum
     });
 
   return (
-    <AppBarState
-      createTitletext={() => t('industry.protection')}
-      createActions={() => [
-        <RefreshAction
-          key="refresh"
-          testId="power-protect-refresh"
-          onTap={() => bloc.add(new GetSystemPowerProtectDagaEvent())}
-        />,
-      ]}
-      buildBody={() => (
-        <div
-          data-testid="power-protect-rows"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(12),
-            padding: `${h(20)} 0`,
-            overflowY: 'auto',
-          }}
-        >
-          {POWER_ROWS.map((row) => (
-            <SettingBox
-              key={row.field}
-              title={t(row.title)}
-              label={textInputLabel(s[row.field] ?? '', 'kW')}
-              onTap={() => open(row)}
-              testId={`power-protect-${row.field}`}
-            />
-          ))}
-        </div>
-      )}
-    />
+    <RefreshRowsPage
+      title={t('industry.protection')}
+      testId="power-protect"
+      onRefresh={() => bloc.add(new GetSystemPowerProtectDagaEvent())}
+    >
+      {POWER_ROWS.map((row) => (
+        <SettingBox
+          key={row.field}
+          title={t(row.title)}
+          label={textInputLabel(s[row.field] ?? '', 'kW')}
+          onTap={() => open(row)}
+          testId={`power-protect-${row.field}`}
+        />
+      ))}
+    </RefreshRowsPage>
   );
 }

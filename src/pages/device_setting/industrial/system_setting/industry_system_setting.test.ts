@@ -17,6 +17,7 @@ import {
   systemSettingFromRecord,
 } from './industry_system_setting_bloc';
 import { systemRowRequestMap, systemSettingItems } from './system_setting_rows';
+import { readDialog } from '../utils/adapter_read';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: registers the test hooks, not a React hook
 useTestSession();
@@ -214,17 +215,7 @@ describe('system-control refresh', () => {
 describe('system-control adapter', () => {
   const read = async (settingType: string, data: Record<string, unknown>) => {
     Global.token = SIM_TOKENS.owner;
-    let last = new SettingDialogState({ settingType, data });
-    await new IndustrySystemSettingAdapter().getSettingDialogDatas(
-      Object.assign(
-        (s: SettingDialogState) => {
-          last = s;
-        },
-        { isDone: false },
-      ),
-      last,
-    );
-    return last;
+    return readDialog(new IndustrySystemSettingAdapter(), new SettingDialogState({ settingType, data }));
   };
   const SERIALS = { deviceSn: 'PXE2010000001', collectorSn: 'PXC2010000001' };
 

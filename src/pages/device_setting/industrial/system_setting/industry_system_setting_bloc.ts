@@ -10,7 +10,7 @@ import { IndustrySystemControlData } from '@/models/industry_records';
 import type { SelectItem } from '@/models/select_item';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
-import { definedFields, failedFields, fieldsBase, loadFields } from '../utils/industry_bloc_kit';
+import { type BaseFields, EMPTY_BASE, failedFields, loadFields, stateBase } from '../utils/industry_bloc_kit';
 import { IndustryUtils } from '../utils/industry_utils';
 
 type Items = readonly SelectItem[];
@@ -30,11 +30,7 @@ export type SystemSettingValueField =
   | 'batteryMaxChargePower'
   | 'autoShutDown';
 
-interface Fields {
-  status: FormzStatus;
-  message: string;
-  deviceSn: string;
-  collectorSn: string;
+interface Fields extends BaseFields {
   settingWay?: string;
   settingWays: Items;
   autoShutDown?: string;
@@ -64,10 +60,7 @@ interface Fields {
 }
 
 const EMPTY: Fields = {
-  status: FormzStatus.pure,
-  message: '',
-  deviceSn: '',
-  collectorSn: '',
+  ...EMPTY_BASE,
   settingWays: [],
   autoShutDowns: [],
   manualModeProtections: [],
@@ -79,19 +72,7 @@ const EMPTY: Fields = {
   industrySystemControlData: new IndustrySystemControlData({}),
 };
 
-const FieldsBase = fieldsBase<Fields>();
-
-export class IndustrySystemSettingState extends FieldsBase {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  /** Given fields replace the held ones; undefined keeps a field. */
-  copyWith(c: Partial<Fields>): IndustrySystemSettingState {
-    return new IndustrySystemSettingState({ ...this, ...definedFields(c) });
-  }
-
+export class IndustrySystemSettingState extends stateBase(EMPTY) {
   get serials(): { deviceSn: string; collectorSn: string } {
     return { deviceSn: this.deviceSn, collectorSn: this.collectorSn };
   }

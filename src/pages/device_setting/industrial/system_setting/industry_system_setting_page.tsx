@@ -4,17 +4,15 @@ import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { ArgumentMap } from '@/common/router/route_table';
-import { h } from '@/common/screen';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { RefreshIndustrySettingPageEvent } from '@/libs/eventbus/events';
-import { AppBarState } from '@/widgets/base_widget/base_state';
 import {
   CommonCheckSetWidget,
   CommonSWitchSetWidget,
   CommonTextInputSetWidget,
 } from '../../common/adapter_setting_rows';
-import { RefreshAction, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { RefreshRowsPage, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
 import { IndustrySystemSettingAdapter } from './industry_system_setting_adapter';
 import {
   GetSystemSettingDataEvent,
@@ -104,29 +102,12 @@ export default function IndustrySystemSettingPage({ args }: RoutePageProps<Argum
   };
 
   return (
-    <AppBarState
-      createTitletext={() => t('menu.systemManagement')}
-      createActions={() => [
-        <RefreshAction
-          key="refresh"
-          testId="system-control-refresh"
-          onTap={() => bloc.add(new GetSystemSettingDataEvent())}
-        />,
-      ]}
-      buildBody={() => (
-        <div
-          data-testid="system-control-rows"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(12),
-            padding: `${h(20)} 0`,
-            overflowY: 'auto',
-          }}
-        >
-          {systemSettingItems(s, Global.platform).map(row)}
-        </div>
-      )}
-    />
+    <RefreshRowsPage
+      title={t('menu.systemManagement')}
+      testId="system-control"
+      onRefresh={() => bloc.add(new GetSystemSettingDataEvent())}
+    >
+      {systemSettingItems(s, Global.platform).map(row)}
+    </RefreshRowsPage>
   );
 }

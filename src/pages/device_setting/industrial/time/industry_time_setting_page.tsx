@@ -6,12 +6,12 @@ import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { IndustryTimeSettingArgs } from '@/common/router/route_table';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
-import { configColor } from '@/common/theme/theme_colors';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraClockWidget } from '@/widgets/progress/pexora_clock_widget';
+import { SyncTimeButton } from '@/widgets/progress/pexora_sync_time';
 import { utcOffsetLabel } from '@/widgets/progress/time_zone_text';
 import { CommonCheckSetWidget, CommonTimeSetWidget } from '../../common/adapter_setting_rows';
 import { IndustryTimeSettingAdapter, IndustryTimeType } from './industry_time_setting_adapter';
@@ -110,18 +110,10 @@ export default function IndustryTimeSettingPage({ args }: RoutePageProps<Industr
               <PexoraClockWidget />
               <span style={AppTextStyle.mainSText2}>{today}</span>
               <span style={{ flex: 1 }} />
-              <button
-                type="button"
-                data-testid="industry-time-sync"
+              <SyncTimeButton
                 onClick={() => bloc.add(new OnFollowSystemTimeEvent(followPhoneTime(bloc.state)))}
-                style={{
-                  background: 'none',
-                  border: 'none',
-                  ...AppTextStyle.mainSText({ color: configColor('colorBrand16') }),
-                }}
-              >
-                {t('synchronizeTime')}
-              </button>
+                testId="industry-time-sync"
+              />
             </div>
           </div>
         </div>

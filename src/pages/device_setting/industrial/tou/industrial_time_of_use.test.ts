@@ -18,6 +18,7 @@ import {
 } from './industrial_time_of_use_bloc';
 import { IndustryTOUSettingAdapter, signedPower, touWriteBody } from './industry_tou_setting_adapter';
 import { get48StageTime, MONTH_KEYS, monthLine } from './time_of_use_labels';
+import { readDialog } from '../utils/adapter_read';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: registers the test hooks, not a React hook
 useTestSession();
@@ -160,14 +161,7 @@ describe('time-of-use adapter', () => {
   ) => {
     Global.token = SIM_TOKENS.owner;
     const adapter = new IndustryTOUSettingAdapter();
-    let last = new SettingDialogState({ settingType, data, ...more });
-    const emit = Object.assign(
-      (s: SettingDialogState) => {
-        last = s;
-      },
-      { isDone: false },
-    );
-    await adapter.getSettingDialogDatas(emit, last);
+    const last = await readDialog(adapter, new SettingDialogState({ settingType, data, ...more }));
     return { last, adapter };
   };
 

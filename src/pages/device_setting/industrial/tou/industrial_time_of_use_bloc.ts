@@ -12,7 +12,7 @@ import {
 } from '@/models/industry_records';
 import type { SelectItem } from '@/models/select_item';
 import { FormzStatus } from '@/utils/validators';
-import { definedFields, failedFields, fieldsBase, loadFields } from '../utils/industry_bloc_kit';
+import { failedFields, loadFields, stateBase } from '../utils/industry_bloc_kit';
 
 export const GROUPS = 4;
 export const STAGES = 48;
@@ -48,18 +48,7 @@ const EMPTY: Fields = {
   weekDays: [],
 };
 
-const FieldsBase = fieldsBase<Fields>();
-
-export class IndustrialTimeOfUseState extends FieldsBase {
-  constructor(f: Partial<Fields> = {}) {
-    super({ ...EMPTY, ...f });
-    Object.freeze(this);
-  }
-
-  copyWith(c: Partial<Fields>): IndustrialTimeOfUseState {
-    return new IndustrialTimeOfUseState({ ...this, ...definedFields(c) });
-  }
-
+export class IndustrialTimeOfUseState extends stateBase(EMPTY) {
   get serials(): { deviceSn: string; collectorSn: string } {
     return { deviceSn: this.deviceSn, collectorSn: this.collectorSn };
   }

@@ -1,12 +1,13 @@
-// What the industrial settings pages share: the route's text arguments, the refresh action and
-// the error toast on a failed load.
-import { useEffect } from 'react';
+// What the industrial settings pages share: the route's text arguments, the refresh action, the
+// page of setting rows and the error toast on a failed load.
+import { type ReactNode, useEffect } from 'react';
 import { Toast } from '@/common/overlay';
 import type { ArgumentMap } from '@/common/router/route_table';
-import { w } from '@/common/screen';
+import { h, w } from '@/common/screen';
 import type { Bloc } from '@/libs/bloc/bloc';
 import { useBlocListener } from '@/libs/bloc/hooks';
 import { FormzStatus } from '@/utils/validators';
+import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 
 /** A text argument of the route; anything else (or a missing key) gives "". */
@@ -25,6 +26,41 @@ export function RefreshAction({ onTap, testId }: { onTap: () => void; testId: st
     >
       <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
     </button>
+  );
+}
+
+/** A titled page with a refresh action and a scrolling column of setting rows. */
+export function RefreshRowsPage({
+  title,
+  testId,
+  onRefresh,
+  children,
+}: {
+  title: string;
+  /** Prefix of the test ids: `${testId}-refresh` and `${testId}-rows`. */
+  testId: string;
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <AppBarState
+      createTitletext={() => title}
+      createActions={() => [<RefreshAction key="refresh" testId={`${testId}-refresh`} onTap={onRefresh} />]}
+      buildBody={() => (
+        <div
+          data-testid={`${testId}-rows`}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h(12),
+            padding: `${h(20)} 0`,
+            overflowY: 'auto',
+          }}
+        >
+          {children}
+        </div>
+      )}
+    />
   );
 }
 

@@ -5,8 +5,8 @@ import { Loading } from '@/common/overlay';
 import { ChargingTime } from '@/models/inverter_setting';
 import { FormzStatus } from '@/utils/validators';
 import { SIM_TOKENS, shortTimeouts, sim } from '../../../../../tests/support/sim_gateway';
+import { recorder, toasts } from '../../../../../tests/support/inverter_bloc_states';
 import { requests, until, useTestSession } from '../../../../../tests/support/test_session';
-import { failureToastOf } from './equal_state_bloc';
 import { currentInvalid, InverterChargeDischargeBloc } from './inverter_charge_discharge_bloc';
 import * as E from './inverter_charge_discharge_event';
 import type { InverterChargeDischargeState } from './inverter_charge_discharge_state';
@@ -26,17 +26,11 @@ async function opened(): Promise<{
 }> {
   Global.token = SIM_TOKENS.owner;
   const bloc = new InverterChargeDischargeBloc(DAY);
-  const seen: InverterChargeDischargeState[] = [bloc.state];
-  bloc.subscribe((s) => seen.push(s));
+  const seen = recorder(bloc);
   bloc.add(new E.GetChargeDischargeSettingData(SN));
   await until(() => bloc.state.dischargeTimeThree !== undefined, 'the first read');
   return { bloc, seen };
 }
-const toasts = (seen: readonly InverterChargeDischargeState[]) =>
-  seen.slice(1).flatMap((s, i) => {
-    const text = failureToastOf(s, seen[i]);
-    return text ? [text] : [];
-  });
 
 describe('charge and discharge periods', () => {
   it.each([

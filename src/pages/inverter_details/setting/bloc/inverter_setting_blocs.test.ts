@@ -4,8 +4,8 @@ import { Loading } from '@/common/overlay';
 import { InverterTotalSettingData } from '@/models/inverter_records';
 import { FormzStatus } from '@/utils/validators';
 import { SIM_TOKENS, shortTimeouts, sim } from '../../../../../tests/support/sim_gateway';
+import { recorder, toasts } from '../../../../../tests/support/inverter_bloc_states';
 import { requests, until, useTestSession } from '../../../../../tests/support/test_session';
-import { failureToastOf, type StatusMessage } from './equal_state_bloc';
 import { InverterBatterySettingBloc } from './inverter_battery_setting_bloc';
 import * as B from './inverter_battery_setting_event';
 import { InverterTotalSettingPageBloc, showsRunStop, switchTarget } from './inverter_total_setting_bloc';
@@ -18,18 +18,6 @@ useTestSession();
 
 const SN = 'PXI2002000001';
 const DETAIL = '/ems-device/inverter/setting/detail';
-
-/** Every state the bloc emits from now on. */
-function recorder<S>(bloc: { state: S; subscribe(l: (s: S) => void): () => void }): S[] {
-  const seen: S[] = [bloc.state];
-  bloc.subscribe((s) => seen.push(s));
-  return seen;
-}
-const toasts = (states: readonly StatusMessage[]) =>
-  states.slice(1).flatMap((s, i) => {
-    const text = failureToastOf(s, states[i]);
-    return text ? [text] : [];
-  });
 
 describe('run/stop switch', () => {
   it.each([

@@ -1,0 +1,40 @@
+#!/usr/bin/env bash
+# Builds the web bundle and copies it, with the plugin list, into the Android project.
+#   scripts/android_sync.sh [mode]   mode of the build: test (default), production, ...
+#   scripts/android_sync.sh --check  the same with the test configuration, then fails when the
+#                                    committed project under android/ differs from the generated one
+# The Capacitor command line needs Node.js 22: the one on PATH when it is new enough, else the
+# `node` package of the npm registry through npx.
+set -eu
+cd "$(dirname "$0")/.."
+export VITE_CONFIG_NATIVE_IGNORE_WARNING=true
+
+check=0
+mode=test
+case "${1:-}" in
+  --check) check=1 ;;
+  '') ;;
+  *) mode=$1 ;;
+esac
+
+npx vite build --mode "$mode" --bypass-lock --logLevel warn
+
+cap() {
+  if node -e 'process.exit(Number(process.versions.node.split(".")[0]) >= 22 ? 0 : 1)'; then
+    node node_modules/@capacitor/cli/bin/capacitor "$@"
+  else
+    npx -y -p node@22 -- node node_modules/@capacitor/cli/bin/capacitor "$@"
+  fi
+}
+cap sync android
+
+if [ "$check" -eq 1 ]; then
+  changes=$(git status --porcelain --untracked-files=all -- android/)
+  if [ -n "$changes" ]; then
+    echo "The committed Android project is stale; run npm run android:sync and commit android/:"
+    echo "$changes"
+    git --no-pager diff --stat -- android/
+    exit 1
+  fi
+  echo "The committed Android project matches the generated one."
+fi

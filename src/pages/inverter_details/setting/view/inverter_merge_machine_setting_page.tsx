@@ -1,0 +1,47 @@
+// "/inverterMergeMachineSetting": parallel operation, address, master/slave, phase and count.
+import { useEffect } from 'react';
+import type { RoutePageProps } from '@/common/router/navigator_host';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
+import { type InverterArgs, argText } from '../../view/inverter_details_page';
+import { MERGE_MACHINE_ROWS } from '../bloc/inverter_group_rows';
+import { InverterMergeMachineSetBloc } from '../bloc/inverter_merge_machine_set_bloc';
+import * as E from '../bloc/inverter_merge_machine_set_event';
+import { GroupRowView } from './group_row_view';
+import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+
+const EVENTS = {
+  mergeMachine: E.OnMergeMachineSetChangeEvent,
+  physicalAddressID: E.OnPhysicalAddressIDChangeEvent,
+  manuallySetMasterOrSlave: E.OnManuallySetMasterOrSlaveChangeEvent,
+  linkedItemSet: E.OnLinkedItemSetChangeEvent,
+  accessInverterTotalNum: E.OnAccessInverterTotalNumChangeEvent,
+} as const;
+
+export default function InverterMergeMachineSettingPage({ args }: RoutePageProps<InverterArgs>) {
+  const bloc = useBloc(() => new InverterMergeMachineSetBloc());
+  useEffect(() => bloc.add(new E.InitMergeMachineSettingEvent(argText(args, 'inverterSn'))), [bloc]);
+  // Like every settings page, a failure is toasted once, when the status turns to it.
+  useFailureToast(bloc);
+  const s = useBlocState(bloc);
+  return (
+    <InverterSettingFrame
+      title="industry.system.error.configuration"
+      onRefresh={() => bloc.add(new E.GetMergeMachineSettingDataEvent())}
+      testId="inverter-merge-machine"
+    >
+      {MERGE_MACHINE_ROWS.map((row) => (
+        <GroupRowView
+          key={row.field}
+          row={row}
+          inverterSn={s.inverterSn}
+          settingItem="ParallelSet"
+          value={s[row.field] ?? ''}
+          options={row.options ? s[row.options] : undefined}
+          asText
+          onChanged={(v) => bloc.add(new EVENTS[row.field](v === undefined || v === null ? '' : String(v)))}
+          testId={`merge-machine-row-${row.field}`}
+        />
+      ))}
+    </InverterSettingFrame>
+  );
+}

@@ -1,0 +1,45 @@
+// A page of the smart-port group's rows: the backup and smart-load pages read the same group.
+import { useEffect } from 'react';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
+import { type InverterArgs, argText } from '../../view/inverter_details_page';
+import type { PortRow } from '../bloc/port_setting_kit';
+import { SmartPortSettingBloc, SMART_PORT_CHANGES } from '../bloc/smart_port_setting_bloc';
+import * as E from '../bloc/smart_port_setting_event';
+import { PortRowsView, portChangeEvent } from './port_setting_rows_view';
+import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+
+export function SmartPortRowsPage({
+  args,
+  title,
+  rows,
+  testId,
+}: {
+  args: InverterArgs;
+  title: string;
+  rows: readonly PortRow[];
+  testId: string;
+}) {
+  const bloc = useBloc(() => new SmartPortSettingBloc());
+  useEffect(() => bloc.add(new E.InitSmartPortSettingEvent(argText(args, 'inverterSn'))), [bloc]);
+  useFailureToast(bloc);
+  const s = useBlocState(bloc);
+  return (
+    <InverterSettingFrame
+      title={title}
+      onRefresh={() => bloc.add(new E.GetSmartPortSettingDataEvent())}
+      testId={testId}
+    >
+      <PortRowsView
+        rows={rows}
+        state={s}
+        settingItem="SmartPort"
+        numberMarker={1}
+        onChanged={(row, v) => {
+          const e = portChangeEvent(SMART_PORT_CHANGES, row.key, v);
+          if (e) bloc.add(e);
+        }}
+        testId={testId}
+      />
+    </InverterSettingFrame>
+  );
+}

@@ -1,0 +1,37 @@
+// "/solisAcCouplingSetting": AC coupling; the battery type read on opening picks the close threshold.
+import { useEffect } from 'react';
+import type { RoutePageProps } from '@/common/router/navigator_host';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
+import { type InverterArgs, argText } from '../../view/inverter_details_page';
+import { AC_COUPLING_ROWS, acCouplingRowVisible } from '../bloc/port_setting_rows';
+import { SolisAcCouplingSettingBloc, AC_COUPLING_CHANGES } from '../bloc/solis_ac_coupling_setting_bloc';
+import * as E from '../bloc/solis_ac_coupling_setting_event';
+import { PortRowsView, portChangeEvent } from './port_setting_rows_view';
+import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+
+export default function SolisAcCouplingSettingPage({ args }: RoutePageProps<InverterArgs>) {
+  const bloc = useBloc(() => new SolisAcCouplingSettingBloc());
+  useEffect(() => bloc.add(new E.InitAcCouplingSettingEvent(argText(args, 'inverterSn'))), [bloc]);
+  useFailureToast(bloc);
+  const s = useBlocState(bloc);
+  return (
+    <InverterSettingFrame
+      title="inverter.setting.smart.Coupling"
+      onRefresh={() => bloc.add(new E.GetAcCouplingSettingDataEvent())}
+      testId="solis-ac-coupling"
+    >
+      <PortRowsView
+        rows={AC_COUPLING_ROWS}
+        state={s}
+        settingItem="AcCouplingSet"
+        numberMarker={1}
+        onChanged={(row, v) => {
+          const e = portChangeEvent(AC_COUPLING_CHANGES, row.key, v);
+          if (e) bloc.add(e);
+        }}
+        visible={(row) => acCouplingRowVisible(row.key, s.batteryType)}
+        testId="solis-ac-coupling"
+      />
+    </InverterSettingFrame>
+  );
+}

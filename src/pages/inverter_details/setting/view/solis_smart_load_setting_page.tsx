@@ -1,0 +1,16 @@
+// "/solisSmartLoadSetting": the smart-load port of the smart port.
+import type { RoutePageProps } from '@/common/router/navigator_host';
+import type { InverterArgs } from '../../view/inverter_details_page';
+import { SMART_LOAD_ROWS } from '../bloc/port_setting_rows';
+import { SmartPortRowsPage } from './smart_port_rows_page';
+
+export default function SolisSmartLoadSettingPage({ args }: RoutePageProps<InverterArgs>) {
+  return (
+    <SmartPortRowsPage
+      args={args}
+      title="inverter.setting.smart.backup.load"
+      rows={SMART_LOAD_ROWS}
+      testId="solis-smart-load"
+    />
+  );
+}
