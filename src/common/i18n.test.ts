@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changeLanguage, matchLocale, t } from './i18n';
+import { changeLanguage, i18nInstance, matchLocale, t } from './i18n';
 
 describe('matchLocale', () => {
   it.each([
@@ -25,6 +25,14 @@ describe('language switch', () => {
     expect(t('cancelButton')).toBe('Abbrechen');
     expect(t('noSuchKeyAnywhere')).toBe('noSuchKeyAnywhere');
     await changeLanguage('en-US');
+    expect(t('cancelButton')).toBe('Cancel');
+  });
+
+  it('shows a text changed in the loaded table at once', () => {
+    expect(t('cancelButton')).toBe('Cancel');
+    i18nInstance.addResource('en-US', 'translation', 'cancelButton', 'Drop');
+    expect(t('cancelButton')).toBe('Drop');
+    i18nInstance.addResource('en-US', 'translation', 'cancelButton', 'Cancel');
     expect(t('cancelButton')).toBe('Cancel');
   });
 });

@@ -52,9 +52,24 @@ void i18nInstance.use(backend).init({
   showSupportNotice: false,
 });
 
+// Texts without options, by key, for the active language and tables: long lists translate the
+// same few keys for every row. Any change of language or table empties it.
+const plainTexts = new Map<string, string>();
+const forgetTexts = () => plainTexts.clear();
+i18nInstance.on('languageChanged', forgetTexts);
+i18nInstance.on('loaded', forgetTexts);
+i18nInstance.store.on('added', forgetTexts);
+i18nInstance.store.on('removed', forgetTexts);
+
 /** The translated text of a key in the active language (the key itself when it is unknown). */
 export function t(key: string, options?: Record<string, unknown>): string {
-  return i18nInstance.t(key, options) as string;
+  if (options !== undefined) return i18nInstance.t(key, options) as string;
+  let text = plainTexts.get(key);
+  if (text === undefined) {
+    text = i18nInstance.t(key) as string;
+    plainTexts.set(key, text);
+  }
+  return text;
 }
 
 /** Switches the active language; its table comes from the loader. */

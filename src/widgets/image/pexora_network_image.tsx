@@ -2,6 +2,40 @@ import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
 import { configColor } from '@/common/theme/theme_colors';
 import { NetworkImageSSL } from './network_image_ssl';
 
+/** How long an address that failed to load shows the placeholder without being asked again. */
+export const FAILED_RETRY_MS = 60_000;
+
+// Addresses that failed, with the time they did: a long list mounts the same broken picture for
+// many rows and would ask for it, and lay out a broken image, for each of them.
+const failedAt = new Map<string, number>();
+
+/** Whether `address` failed to load less than `FAILED_RETRY_MS` ago. */
+export function recentlyFailed(address: string, now = Date.now()): boolean {
+  const at = failedAt.get(address);
+  if (at === undefined) return false;
+  if (now - at < FAILED_RETRY_MS) return true;
+  failedAt.delete(address);
+  return false;
+}
+
+/** Notes a failed load of `address`. */
+export function noteFailed(address: string, now = Date.now()): void {
+  failedAt.set(address, now);
+}
+
+// Checked addresses by the text given and the document's base (checking parses URLs).
+const checked = new Map<string, string | null>();
+function checkedAddress(url: string): string | null {
+  const key = `${typeof document !== 'undefined' ? document.baseURI : ''}\n${url}`;
+  let address = checked.get(key);
+  if (address === undefined) {
+    address = new NetworkImageSSL(url).resolve();
+    if (checked.size >= 500) checked.clear();
+    checked.set(key, address);
+  }
+  return address;
+}
+
 export interface PexoraNetworkImageProps {
   /** An http(s) address, or a path relative to the app. */
   url: string | null | undefined;
@@ -22,10 +56,10 @@ export function PexoraNetworkImage({
   alt = '',
   ...rest
 }: PexoraNetworkImageProps) {
-  const address = useMemo(() => new NetworkImageSSL(url ?? '').resolve(), [url]);
+  const address = useMemo(() => checkedAddress(url ?? ''), [url]);
   const [failed, setFailed] = useState<string | null>(null);
   const box: CSSProperties = { display: 'block', width: '100%', height: '100%', ...style };
-  if (address === null || failed === address) {
+  if (address === null || failed === address || recentlyFailed(address)) {
     return (
       <div data-testid={rest['data-testid']} data-state="placeholder" style={{ ...box, overflow: 'hidden' }}>
         {placeholder ?? (
@@ -43,7 +77,10 @@ export function PexoraNetworkImage({
       referrerPolicy="no-referrer"
       decoding="async"
       draggable={false}
-      onError={() => setFailed(address)}
+      onError={() => {
+        noteFailed(address);
+        setFailed(address);
+      }}
       style={{ ...box, objectFit: fit }}
     />
   );

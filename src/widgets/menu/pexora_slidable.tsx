@@ -25,6 +25,8 @@ export interface PexoraSlidableProps {
   children: ReactNode;
   /** Fraction of the row width the actions take (0.5 authorisation rows, 0.3 device rows). */
   extentRatio: number;
+  /** Classes of the row's outer element (its look: background, corners, shadow). */
+  className?: string;
   'data-testid'?: string;
 }
 
@@ -62,7 +64,7 @@ export function PexoraSlidable(props: PexoraSlidableProps) {
   return <SlidableRow key={props.id} {...props} />;
 }
 
-function SlidableRow({ id, actions, children, extentRatio, ...rest }: PexoraSlidableProps) {
+function SlidableRow({ id, actions, children, extentRatio, className, ...rest }: PexoraSlidableProps) {
   const ratio = Math.min(1, Math.max(0, extentRatio));
   const root = useRef<HTMLDivElement>(null);
   const paneRef = useRef<HTMLDivElement>(null);
@@ -119,6 +121,7 @@ function SlidableRow({ id, actions, children, extentRatio, ...rest }: PexoraSlid
     <SlidableContext.Provider value={ctx.current}>
       <div
         ref={root}
+        className={className}
         data-id={id}
         data-testid={rest['data-testid']}
         data-open-amount={Math.round(offset)}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listWindow } from './list_window';
+import { listWindow, spanHeight, windowCovers } from './list_window';
 
 describe('list window', () => {
   const tens = Array.from({ length: 100 }, () => 10);
@@ -22,5 +22,31 @@ describe('list window', () => {
 
   it('mounts nothing in an empty list', () => {
     expect(listWindow([], 0, 10, 0, 100, 100)).toEqual({ first: 0, end: 0, before: 0, after: 0 });
+  });
+});
+
+describe('window cover', () => {
+  const tens = Array.from({ length: 100 }, () => 10);
+  // Viewport 50 px, margin 20 px: the mounted items must reach 20 px past both edges.
+  it.each([
+    ['reaches both margins', { first: 40, end: 60 }, 450, true],
+    ['falls short above', { first: 44, end: 60 }, 450, false],
+    ['falls short below', { first: 40, end: 50 }, 450, false],
+    ['starts at the first item', { first: 0, end: 10 }, 0, true],
+    ['ends at the last item', { first: 90, end: 100 }, 950, true],
+    ['scrolled far past it', { first: 0, end: 10 }, 600, false],
+    ['mounts nothing', { first: 0, end: 0 }, 0, false],
+    ['holds more than the list', { first: 90, end: 120 }, 950, false],
+  ])('%s', (_name, mounted, scrollTop, covers) => {
+    expect(windowCovers(tens, 100, 10, mounted, scrollTop, 50, 20)).toBe(covers);
+  });
+
+  it('covers an empty list without items', () => {
+    expect(windowCovers([], 0, 10, { first: 0, end: 0 }, 0, 50, 20)).toBe(true);
+  });
+
+  it('sums unmeasured items at the estimate', () => {
+    expect(spanHeight([30, undefined, 20], 0, 5, 50)).toBe(30 + 50 + 20 + 50 + 50);
+    expect(spanHeight([30, undefined, 20], 2, 2, 50)).toBe(0);
   });
 });

@@ -51,3 +51,37 @@ export function listWindow(
   for (let k = end; k < count; k++) after += heights[k] ?? estimate;
   return { first, end, before, after };
 }
+
+/** Height of the items from `from` to one before `to`, unmeasured ones at `estimate` px. */
+export function spanHeight(
+  heights: ReadonlyArray<number | undefined>,
+  from: number,
+  to: number,
+  estimate: number,
+): number {
+  let sum = 0;
+  for (let i = from; i < to; i++) sum += heights[i] ?? estimate;
+  return sum;
+}
+
+/**
+ * Whether the mounted items `first` to one before `end` still reach `margin` px above and below
+ * the viewport (or the list's ends). While they do the window need not move.
+ */
+export function windowCovers(
+  heights: ReadonlyArray<number | undefined>,
+  count: number,
+  estimate: number,
+  mounted: { first: number; end: number },
+  scrollTop: number,
+  viewport: number,
+  margin: number,
+): boolean {
+  const { first, end } = mounted;
+  if (first > end || end > count || (first === end && count > 0)) return false;
+  const top = spanHeight(heights, 0, first, estimate);
+  const bottom = top + spanHeight(heights, first, end, estimate);
+  const reachesUp = first === 0 || top <= scrollTop - margin;
+  const reachesDown = end === count || bottom >= scrollTop + viewport + margin;
+  return reachesUp && reachesDown;
+}

@@ -9,7 +9,10 @@ import {
 } from '@ionic/react';
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
+  type RefObject,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -18,7 +21,7 @@ import {
   useState,
 } from 'react';
 import listEmptyUrl from '../assets/list_empty_state.svg';
-import { type ListWindow, listWindow } from './list_window';
+import { listWindow, spanHeight, windowCovers } from './list_window';
 import { type PexoraListResult, PexoraListPager, PexoraListState } from './pexora_list_pager';
 
 export interface PexoraListProps {
@@ -62,75 +65,156 @@ type Pending = {
 const isPromise = (v: unknown): v is Promise<unknown> =>
   typeof v === 'object' && v !== null && typeof (v as Promise<unknown>).then === 'function';
 
-/** The window of a windowed list: follows the scroll position and the measured item heights. */
-function useListWindow(props: PexoraListProps, spacing: number) {
-  const content = useRef<HTMLIonContentElement>(null);
-  const heights = useRef<Array<number | undefined>>([]);
-  const items = useRef(new Map<number, HTMLDivElement>());
-  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
-  const [, remeasured] = useReducer((n: number) => n + 1, 0);
+type Range = { first: number; end: number };
 
-  const windowed = props.windowed !== undefined;
+interface WindowedItemsProps {
+  content: RefObject<HTMLIonContentElement | null>;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  spacing: number;
+  estimatedItemHeight: number;
+  overscan?: number;
+}
+
+/**
+ * The mounted items of a windowed list between two spacers. The window follows the scroll
+ * position and the measured item heights, but moves only once the mounted items no longer reach
+ * half the overscan past the viewport: most scroll frames change nothing, and a move redraws
+ * only this part of the list, mounting the few items that entered.
+ */
+const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
+  const { content, itemCount, itemBuilder, spacing, estimatedItemHeight } = props;
+  const heights = useRef<Array<number | undefined>>([]);
+  const view = useRef({ top: 0, height: window.innerHeight });
+  const [range, setRange] = useState<Range>({ first: 0, end: 0 });
+  const rangeRef = useRef(range);
+  const live = useRef(props);
+  live.current = props;
+
+  // Moves the window when it no longer covers the viewport and its margins.
+  const update = useRef(() => {
+    const { itemCount: count, spacing: gap, estimatedItemHeight: guess } = live.current;
+    const estimate = guess + gap;
+    const { top, height } = view.current;
+    const overscan = live.current.overscan ?? height;
+    if (windowCovers(heights.current, count, estimate, rangeRef.current, top, height, overscan / 2)) return;
+    const win = listWindow(heights.current, count, estimate, top, height, overscan);
+    const cur = rangeRef.current;
+    if (win.first === cur.first && win.end === cur.end) return;
+    rangeRef.current = { first: win.first, end: win.end };
+    setRange(rangeRef.current);
+  }).current;
+
+  // Item heights come from a resize observer: no layout is read while scrolling.
+  const items = useRef(new Map<Element, number>());
+  const observer = useMemo(
+    () =>
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            let changed = false;
+            for (const entry of entries) {
+              const i = items.current.get(entry.target);
+              if (i === undefined) continue;
+              const box = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+              const h = box + live.current.spacing;
+              if (heights.current[i] !== h) {
+                heights.current[i] = h;
+                changed = true;
+              }
+            }
+            if (changed) update();
+          }),
+    [update],
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+
+  const observe = useCallback(
+    (el: HTMLDivElement, i: number) => {
+      items.current.set(el, i);
+      observer?.observe(el);
+      return () => {
+        items.current.delete(el);
+        observer?.unobserve(el);
+      };
+    },
+    [observer],
+  );
+
   useEffect(() => {
-    if (!windowed) return;
-    let frame = 0;
     let el: HTMLElement | null = null;
     let alive = true;
-    const read = () => {
-      frame = 0;
-      if (!el) return;
-      const next = { top: el.scrollTop, height: el.clientHeight || window.innerHeight };
-      setView((prev) => (prev.top === next.top && prev.height === next.height ? prev : next));
-    };
     const onScroll = () => {
-      if (!frame) frame = requestAnimationFrame(read);
+      if (!el) return;
+      view.current.top = el.scrollTop;
+      update();
     };
+    const size =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            const h = entries[0]?.contentRect.height;
+            if (h && h !== view.current.height) {
+              view.current.height = h;
+              update();
+            }
+          });
     void content.current?.getScrollElement().then((found) => {
       if (!alive) return;
       el = found;
       found.addEventListener('scroll', onScroll, { passive: true });
-      read();
+      size?.observe(found);
+      view.current = { top: found.scrollTop, height: found.clientHeight || window.innerHeight };
+      update();
     });
     return () => {
       alive = false;
-      if (frame) cancelAnimationFrame(frame);
+      size?.disconnect();
       el?.removeEventListener('scroll', onScroll);
     };
-  }, [windowed]);
+  }, [content, update]);
 
-  // After each render: keep the heights of the mounted items; a change moves the window.
-  useLayoutEffect(() => {
-    if (!windowed) return;
-    let changed = false;
-    for (const [i, el] of items.current) {
-      const h = el.offsetHeight + spacing;
-      if (heights.current[i] !== h) {
-        heights.current[i] = h;
-        changed = true;
-      }
-    }
-    if (changed) remeasured();
-  });
+  // New or fewer items may move the window.
+  useEffect(() => {
+    if (heights.current.length > itemCount) heights.current.length = itemCount;
+    update();
+  }, [itemCount, update]);
 
-  const register = (i: number) => (el: HTMLDivElement | null) => {
-    if (el) items.current.set(i, el);
-    else items.current.delete(i);
-  };
-  const options = props.windowed;
-  let win: ListWindow | null = null;
-  if (options) {
-    if (heights.current.length > props.itemCount) heights.current.length = props.itemCount;
-    win = listWindow(
-      heights.current,
-      props.itemCount,
-      options.estimatedItemHeight + spacing,
-      view.top,
-      view.height,
-      options.overscan ?? view.height,
-    );
+  const estimate = estimatedItemHeight + spacing;
+  const end = Math.min(range.end, itemCount);
+  const first = Math.min(range.first, end);
+  const mounted: ReactNode[] = [];
+  for (let i = first; i < end; i++) {
+    mounted.push(<WindowItem key={i} index={i} build={itemBuilder} spacing={spacing} observe={observe} />);
   }
-  return { content, win, register };
+  return (
+    <>
+      <div style={{ height: spanHeight(heights.current, 0, first, estimate) }} />
+      {mounted}
+      <div style={{ height: spanHeight(heights.current, end, itemCount, estimate) }} />
+    </>
+  );
+});
+
+interface WindowItemProps {
+  index: number;
+  build: (index: number) => ReactNode;
+  spacing: number;
+  observe: (el: HTMLDivElement, index: number) => () => void;
 }
+
+/** One mounted item of a windowed list; it redraws only when its builder changes, not when the window moves. */
+const WindowItem = memo(function WindowItem({ index, build, spacing, observe }: WindowItemProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (ref.current ? observe(ref.current, index) : undefined), [observe, index]);
+  return (
+    // An own formatting context: an item's margins stay inside its measured height. Contained, so
+    // that a card's own changes lay out and paint only that card.
+    <div ref={ref} style={{ marginBottom: spacing, display: 'flow-root', contain: 'layout paint style' }}>
+      {build(index)}
+    </div>
+  );
+});
 
 /** A paged list with pull-to-refresh, load-more and an empty view. */
 export function PexoraList(props: PexoraListProps) {
@@ -140,7 +224,7 @@ export function PexoraList(props: PexoraListProps) {
   const [noMore, setNoMore] = useState(false);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const spacing = props.spacing ?? 10;
-  const { content: contentRef, win, register } = useListWindow(props, spacing);
+  const contentRef = useRef<HTMLIonContentElement>(null);
 
   const result = (p: PexoraListProps): PexoraListResult => ({
     listState: p.listState,
@@ -204,34 +288,21 @@ export function PexoraList(props: PexoraListProps) {
     start(end, props.onLoad!(page));
   };
 
-  // Scrolling within the window rebuilds no item; only a new window or new items do.
-  const first = win?.first ?? 0;
-  const end = win?.end ?? 0;
-  const { itemBuilder } = props;
-  const windowItems = useMemo(() => {
-    const mounted: ReactNode[] = [];
-    for (let i = first; i < end; i++) {
-      mounted.push(
-        // An own formatting context: an item's margins stay inside its measured height.
-        <div key={i} ref={register(i)} style={{ marginBottom: spacing, display: 'flow-root' }}>
-          {itemBuilder(i)}
-        </div>,
-      );
-    }
-    return mounted;
-  }, [first, end, itemBuilder, spacing]);
   let content: ReactNode = null;
   // A failed load keeps the pages already shown; a failed first load shows nothing.
   const showItems =
     props.listState === PexoraListState.success ||
     (props.listState === PexoraListState.error && props.itemCount > 0);
-  if (showItems && win) {
+  if (showItems && props.windowed) {
     content = (
-      <>
-        <div style={{ height: win.before }} />
-        {windowItems}
-        <div style={{ height: win.after }} />
-      </>
+      <WindowedItems
+        content={contentRef}
+        itemCount={props.itemCount}
+        itemBuilder={props.itemBuilder}
+        spacing={spacing}
+        estimatedItemHeight={props.windowed.estimatedItemHeight}
+        overscan={props.windowed.overscan}
+      />
     );
   } else if (showItems) {
     content = Array.from({ length: props.itemCount }, (_, i) => (

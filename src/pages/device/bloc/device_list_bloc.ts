@@ -105,8 +105,14 @@ export class DeviceListBloc extends Bloc<DeviceListEvent, DeviceListState> {
   private async _onGetData(e: GetDataEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     let loaded = false;
     const work = async () => {
-      emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-      emit(this.state.copyWith({ isHaveDataStatus: HaveDataStatus.defaultStatus }));
+      // One change for the start of a load: every emit redraws the whole tab.
+      emit(
+        this.state.copyWith({
+          status: FormzStatus.submissionInProgress,
+          message: '',
+          isHaveDataStatus: HaveDataStatus.defaultStatus,
+        }),
+      );
       const pageNum = e.params.pageNum ?? 1;
       try {
         const answer = await DeviceApi.devices(deviceListBody(this.state, pageNum), { signal });

@@ -157,6 +157,29 @@ export default function DeviceListPage() {
   const empty = rows.length === 0 && state.isHaveDataStatus === HaveDataStatus.noData;
   const failedFirst = rows.length === 0 && state.isHaveDataStatus === HaveDataStatus.defaultStatus;
 
+  // Stable while the rows stay: the window's cards redraw only when the list changes.
+  const emptyTap = useCallback(() => homePageHandle.changeHomeTabAt?.(), []);
+  const itemBuilder = useCallback(
+    (i: number) =>
+      empty ? (
+        <div style={{ padding: `0 ${w(16)}` }}>
+          <PexoraEmptyView
+            topGap={120}
+            text={t('noDevice')}
+            secondText={t('selectPlantAddDeivce')}
+            buttonText={t('selectPlant')}
+            onTap={emptyTap}
+            data-testid="device-empty"
+          />
+        </div>
+      ) : (
+        <div style={{ padding: `0 ${w(16)}`, paddingBottom: i === rows.length - 1 ? h(16) : 0 }}>
+          <DeviceItem device={rows[i]} index={i} onDelete={onDelete} />
+        </div>
+      ),
+    [empty, rows, onDelete, emptyTap],
+  );
+
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="device-list-page">
       <PexoraAppBar title={t('tabDevice')} />
@@ -194,24 +217,7 @@ export default function DeviceListPage() {
           windowed={{ estimatedItemHeight: 160, overscan: 1200 }}
           onRefresh={() => loadPage(1, false, false)}
           onLoad={(page) => loadPage(page + 1, false, true)}
-          itemBuilder={(i) =>
-            empty ? (
-              <div style={{ padding: `0 ${w(16)}` }}>
-                <PexoraEmptyView
-                  topGap={120}
-                  text={t('noDevice')}
-                  secondText={t('selectPlantAddDeivce')}
-                  buttonText={t('selectPlant')}
-                  onTap={() => homePageHandle.changeHomeTabAt?.()}
-                  data-testid="device-empty"
-                />
-              </div>
-            ) : (
-              <div style={{ padding: `0 ${w(16)}`, paddingBottom: i === rows.length - 1 ? h(16) : 0 }}>
-                <DeviceItem device={rows[i]} index={i} onDelete={onDelete} />
-              </div>
-            )
-          }
+          itemBuilder={itemBuilder}
         />
       </div>
     </div>

@@ -1,20 +1,18 @@
 // The device cards of both device lists: header, a body by category, swipe to delete, tap to open.
-import { PexoraBox } from 'pexora_widgets';
 import { memo, type ReactNode } from 'react';
 import { t } from '@/common/i18n';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
-import { h, w } from '@/common/screen';
+import { h } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { configColor } from '@/common/theme/theme_colors';
 import type { Device } from '@/models/device';
 import { useLongPress } from '@/utils/use_long_press';
 import { Util } from '@/utils/util';
-import { type ItemDataInfo, PreRowItemView } from '@/widgets/device_display/pre_row_item_view';
+import type { ItemDataInfo } from '@/widgets/device_display/pre_row_item_view';
 import { PexoraNetworkImage } from '@/widgets/image/pexora_network_image';
-import { PexoraExpandBorderWidget } from '@/widgets/menu/pexora_menu_views';
 import { PexoraSlidable, SlideMenuItem } from '@/widgets/menu/pexora_slidable';
-import { PexoraSvgIcon, svgIconUrl } from '@/widgets/pexora_svg_icon';
-import { DeviceStatus } from '@/widgets/status/pexora_status_views';
+import { PexoraSvgIcon, svgIconName, svgIconUrl } from '@/widgets/pexora_svg_icon';
+import { deviceStatusLook, statusBoxColor } from '@/widgets/status/status_look';
 import {
   type CardPicture,
   cardPicture,
@@ -24,6 +22,7 @@ import {
   signalPicture,
   unitOr,
 } from './device_card_rules';
+import { installDeviceCardStyles } from './device_card_styles';
 
 export interface DeviceListProps {
   devices: readonly Device[];
@@ -58,23 +57,44 @@ export async function onItemClicked(device: Device, onReturn?: () => void): Prom
   if (route.returns) onReturn?.();
 }
 
+installDeviceCardStyles();
+
+const SIGNAL_MASK = (() => {
+  const url = svgIconUrl('assets/svg/signal_zero.svg');
+  return url ? `url("${url}") center / contain no-repeat` : undefined;
+})();
+
 function Picture({ picture }: { picture: CardPicture }) {
-  const box = { width: w(48), height: h(48), flex: 'none' as const };
   const asset = (name: string) => (
-    <img src={svgIconUrl(name)} alt="" style={{ ...box, objectFit: 'contain' }} draggable={false} />
+    <img src={svgIconUrl(name)} alt="" className="pxc-pic-img" draggable={false} />
   );
   if (picture.kind === 'icon') {
     return (
-      <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="pxc-pic pxc-pic-icon">
         <PexoraSvgIcon name={picture.name} width={24} height={18} tint />
       </div>
     );
   }
   if (picture.kind === 'asset') return asset(picture.name);
   return (
-    <div style={box} data-testid="device-item-picture">
+    <div className="pxc-pic" data-testid="device-item-picture">
       <PexoraNetworkImage url={picture.url} fit="contain" placeholder={asset(picture.fallback)} />
     </div>
+  );
+}
+
+/** The communication status chip of the card (the look of `DeviceStatus`). */
+function StatusChip({ status }: { status: string | null | undefined }) {
+  const look = deviceStatusLook(status);
+  return (
+    <span
+      className="pxc-chip"
+      data-testid="device-item-status"
+      data-status={look.textKey}
+      style={{ color: configColor(look.colorKey), background: statusBoxColor(look) }}
+    >
+      {t(look.textKey)}
+    </span>
   );
 }
 
@@ -95,87 +115,58 @@ export const DeviceItem = memo(function DeviceItem({ device, index, onDelete, on
   const master = device.masterSlaveStatus ?? '';
   const open = () => void onItemClicked(device, onReturn);
   return (
-    <div style={{ ...PexoraBox.outset2().toCss(), marginTop: h(12), overflow: 'hidden' }}>
-      <PexoraSlidable
-        id={index}
-        extentRatio={0.3}
-        data-testid="device-item-slide"
-        actions={[
-          <SlideMenuItem
-            key="delete"
-            label={t('common.delete')}
-            background={configColor('colorDanger6')}
-            onTap={() => onDelete(device)}
-            data-testid="device-item-delete"
-          />,
-        ]}
+    <PexoraSlidable
+      id={index}
+      extentRatio={0.3}
+      className="pxc-card"
+      data-testid="device-item-slide"
+      actions={[
+        <SlideMenuItem
+          key="delete"
+          label={t('common.delete')}
+          background={configColor('colorDanger6')}
+          onTap={() => onDelete(device)}
+          data-testid="device-item-delete"
+        />,
+      ]}
+    >
+      <div
+        role="button"
+        tabIndex={0}
+        className="pxc-body"
+        data-testid="device-item"
+        data-sn={device.deviceSn ?? ''}
+        data-category={device.deviceCategoryCode ?? ''}
+        onClick={() => {
+          if (!copy.consumed()) open();
+        }}
+        onKeyDown={(e) => e.key === 'Enter' && open()}
+        // The language's font; every text of the card inherits it.
+        style={{ fontFamily: AppTextStyle.mainSText1.fontFamily }}
       >
-        <div
-          role="button"
-          tabIndex={0}
-          data-testid="device-item"
-          data-sn={device.deviceSn ?? ''}
-          data-category={device.deviceCategoryCode ?? ''}
-          onClick={() => {
-            if (!copy.consumed()) open();
-          }}
-          onKeyDown={(e) => e.key === 'Enter' && open()}
-          style={{ padding: w(16), cursor: 'pointer', width: '100%' }}
-        >
-          <div style={{ display: 'flex', gap: w(12) }}>
-            <Picture picture={cardPicture(device)} />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
-                <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: w(4) }}>
-                  <span
-                    data-testid="device-item-name"
-                    style={{
-                      ...AppTextStyle.mainSText(),
-                      overflow: 'hidden',
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                    }}
-                  >
-                    {Util.parseString(device.deviceName)}
-                  </span>
-                  {location !== '' && (
-                    <span
-                      style={{
-                        ...AppTextStyle.tipsMText3,
-                        maxWidth: w(60),
-                        whiteSpace: 'nowrap',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                      }}
-                    >
-                      {`(${location})`}
-                    </span>
-                  )}
-                </div>
-                <DeviceStatus
-                  status={device.deviceCommunicationStatusCode}
-                  data-testid="device-item-status"
-                />
-              </div>
-              <div style={{ marginTop: h(4), ...AppTextStyle.tipsMText3 }}>
-                <span data-testid="device-item-sn" {...copy.handlers} style={{ wordBreak: 'break-all' }}>
-                  {Util.montageStr(device.deviceSn, device.attachDeviceSn)}
+        <div className="pxc-head">
+          <Picture picture={cardPicture(device)} />
+          <div className="pxc-grow">
+            <div className="pxc-title-row">
+              <div className="pxc-title">
+                <span data-testid="device-item-name" className="pxc-main1 pxc-name">
+                  {Util.parseString(device.deviceName)}
                 </span>
-                {master !== '' && (
-                  <span style={{ color: configColor('colorWarning6'), whiteSpace: 'nowrap' }}>
-                    {`  (${master})`}
-                  </span>
-                )}
+                {location !== '' && <span className="pxc-tips3 pxc-location">{`(${location})`}</span>}
               </div>
+              <StatusChip status={device.deviceCommunicationStatusCode} />
+            </div>
+            <div className="pxc-tips3 pxc-sn-row">
+              <span data-testid="device-item-sn" className="pxc-sn" {...copy.handlers}>
+                {Util.montageStr(device.deviceSn, device.attachDeviceSn)}
+              </span>
+              {master !== '' && <span className="pxc-master">{`  (${master})`}</span>}
             </div>
           </div>
-          <div style={{ marginTop: h(16) }}>
-            <CardBody device={device} />
-          </div>
         </div>
-      </PexoraSlidable>
-    </div>
+        <CardBody device={device} />
+      </div>
+    </PexoraSlidable>
   );
 });
 
@@ -196,28 +187,48 @@ function CardBody({ device }: { device: Device }) {
     case '8':
       return <ShellyMeterViewWidget device={device} />;
     default:
-      return null;
+      // Other categories show no figures; the body's gap stays.
+      return <div className="pxc-part" />;
   }
 }
 
-const TileRow = ({ children, gap = 8 }: { children: ReactNode; gap?: number }) => (
-  <div style={{ display: 'flex', gap: w(gap) }}>{children}</div>
-);
+/** A sunken tile: title, then the value with its unit (the look of `PexoraExpandBorderWidget`). */
+function Tile({
+  title,
+  value,
+  unit,
+  leading,
+  'data-testid': testId,
+}: {
+  title: string;
+  value: string;
+  unit?: string;
+  leading?: ReactNode;
+  'data-testid'?: string;
+}) {
+  return (
+    <div className="pxc-tile pxc-inset" data-testid={testId}>
+      <span className="pxc-tips1">{title}</span>
+      <div className="pxc-tile-row">
+        {leading != null ? <span className="pxc-lead">{leading}</span> : null}
+        <span data-testid="tile-value" className="pxc-main1 pxc-value">
+          {value}
+        </span>
+        {unit ? <span className="pxc-tips2 pxc-unit">{unit}</span> : null}
+      </div>
+    </div>
+  );
+}
 
 export function SignalItem({ signal }: { signal: number | null | undefined }) {
   const bars = signalPicture(signal);
   return (
-    <span
-      style={{ position: 'relative', display: 'inline-block', width: w(18), height: h(18) }}
-      data-testid="signal-item"
-      data-bars={bars}
-    >
-      <PexoraSvgIcon name={bars} size={18} style={{ position: 'absolute', inset: 0 }} />
-      <PexoraSvgIcon
-        name="assets/svg/signal_zero.svg"
-        size={18}
-        color={configColor('colorText3')}
-        style={{ position: 'absolute', inset: 0 }}
+    <span className="pxc-signal" data-testid="signal-item" data-bars={bars}>
+      <img src={svgIconUrl(bars)} alt="" aria-hidden draggable={false} data-icon={svgIconName(bars)} />
+      <span
+        aria-hidden
+        data-icon="signal_zero"
+        style={{ backgroundColor: configColor('colorText3'), WebkitMask: SIGNAL_MASK, mask: SIGNAL_MASK }}
       />
     </span>
   );
@@ -227,15 +238,15 @@ export function CollectorView({ device }: { device: Device }) {
   const s = device.signalStrength;
   const value = s === null || s === undefined ? '--' : `${s}${unitOr('%', device.signalStrengthUnit)}`;
   return (
-    <TileRow>
-      <PexoraExpandBorderWidget title={t('workModeTitle')} value={Util.parseString(device.model)} />
-      <PexoraExpandBorderWidget
+    <div className="pxc-part pxc-row">
+      <Tile title={t('workModeTitle')} value={Util.parseString(device.model)} />
+      <Tile
         title={t('signalStrength')}
         value={value}
         leading={<SignalItem signal={s} />}
         data-testid="collector-signal"
       />
-    </TileRow>
+    </div>
   );
 }
 
@@ -243,51 +254,27 @@ export function CollectorView({ device }: { device: Device }) {
 export function VeltraView({ device }: { device: Device }) {
   const soc = device.soc;
   return (
-    <TileRow>
-      <PexoraExpandBorderWidget
+    <div className="pxc-part pxc-row">
+      <Tile
         title={t('SOC')}
         value={soc === null || soc === undefined ? '--' : `${soc}${unitOr('%', device.socUnit)}`}
       />
-      <PexoraExpandBorderWidget
-        title={t('workStatus')}
-        value={showWorkStatus(device)}
-        data-testid="veltra-work-status"
-      />
-    </TileRow>
+      <Tile title={t('workStatus')} value={showWorkStatus(device)} data-testid="veltra-work-status" />
+    </div>
   );
 }
 
 export function EneryViewWidget({ device }: { device: Device }) {
   const soc = device.soc;
-  const fill = soc === null || soc === undefined ? 0 : (Math.max(0, Math.min(100, soc)) / 100) * 240;
+  const fill = soc === null || soc === undefined ? 0 : Math.max(0, Math.min(100, soc));
   return (
-    <div style={{ ...PexoraBox.inset2().toCss(), padding: w(12) }}>
-      <div style={{ fontSize: 12, color: configColor('colorText2') }}>
-        {`${t('SOC')}  (${unitOr('%', device.socUnit)})`}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: h(8), gap: w(8) }}>
-        <div
-          style={{
-            width: w(240),
-            maxWidth: '75%',
-            height: h(12),
-            background: configColor('colorBg5'),
-            borderRadius: 6,
-            flex: 'none',
-          }}
-        >
-          <div
-            data-testid="soc-fill"
-            style={{
-              width: `${(fill / 240) * 100}%`,
-              height: '100%',
-              borderRadius: 6,
-              background: `linear-gradient(${configColor('colorBrand16')}, ${configColor('colorSuccess6')})`,
-              boxShadow: `0 0 4px ${configColor('colorBrand16')}`,
-            }}
-          />
+    <div className="pxc-part pxc-inset pxc-soc">
+      <div className="pxc-soc-title">{`${t('SOC')}  (${unitOr('%', device.socUnit)})`}</div>
+      <div className="pxc-soc-row">
+        <div className="pxc-soc-bar">
+          <div data-testid="soc-fill" className="pxc-soc-fill" style={{ width: `${fill}%` }} />
         </div>
-        <span style={{ marginLeft: 'auto', fontSize: 12 }} data-testid="soc-text">
+        <span className="pxc-soc-text" data-testid="soc-text">
           {soc === null || soc === undefined ? '--' : `${Util.numToString(soc)}%`}
         </span>
       </div>
@@ -297,31 +284,31 @@ export function EneryViewWidget({ device }: { device: Device }) {
 
 export function InverterViewWidget({ device }: { device: Device }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(16) }}>
-      <TileRow>
-        <PexoraExpandBorderWidget
+    <div className="pxc-part pxc-column">
+      <div className="pxc-row">
+        <Tile
           title={t('realTimePower')}
           value={Util.parseString(device.realTimePower)}
           unit={`(${unitOr('kW', device.realTimePowerUnit)})`}
         />
-        <PexoraExpandBorderWidget
+        <Tile
           title={t('totalPowerGeneration')}
           value={plainNumber(device.totalPowerGeneration)}
           unit={`(${unitOr('kWh', device.totalPowerGenerationUnit)})`}
         />
-      </TileRow>
-      <TileRow>
-        <PexoraExpandBorderWidget
+      </div>
+      <div className="pxc-row">
+        <Tile
           title={t('dailyPower')}
           value={plainNumber(device.dailyPowerGeneration)}
           unit={`(${unitOr('kWh', device.dailyPowerGenerationUnit)})`}
         />
-        <PexoraExpandBorderWidget
+        <Tile
           title={t('mothPower')}
           value={plainNumber(device.monthlyPowerGeneration)}
           unit={`(${unitOr('kWh', device.monthlyPowerGenerationUnit)})`}
         />
-      </TileRow>
+      </div>
     </div>
   );
 }
@@ -341,25 +328,40 @@ export function ShellyViewWidget({ device }: { device: Device }) {
     },
     { title: t('workStatus'), value: Util.parseString(device.workStatus), unit: '' },
   ];
-  return <PreRowItemView items={items} />;
+  // The look of `PreRowItemView`.
+  return (
+    <div className="pxc-part pxc-cells" data-testid="pre-row-item">
+      {items.map((it) => (
+        <div key={it.title} className="pxc-cell" data-testid="title-and-content">
+          <span className="pxc-tips3">{it.title}</span>
+          <span className="pxc-cell-figure">
+            <span className="pxc-main1" data-testid="title-and-content-value">
+              {it.value}
+            </span>
+            <span className="pxc-tips3 pxc-cell-unit">{it.unit}</span>
+          </span>
+        </div>
+      ))}
+    </div>
+  );
 }
 
 export function ShellyMeterViewWidget({ device }: { device: Device }) {
   const wasion = device.deviceModelCode === '41';
   return (
-    <TileRow gap={16}>
-      <PexoraExpandBorderWidget
+    <div className="pxc-part pxc-row16">
+      <Tile
         title={t(wasion ? 'device.ElectricityPrice.Energy' : 'plantCenter.GTT')}
         value={Util.parseString(device.totalPurchase)}
         unit={`(${unitOr('kWh', device.totalPurchaseUnit)})`}
       />
-      <PexoraExpandBorderWidget
+      <Tile
         title={t(
           wasion ? 'device.ElectricityPrice.Energy.Reverse' : 'device.manage.inverter.electricity.sales',
         )}
         value={Util.parseString(device.totalSell)}
         unit={`(${unitOr('kWh', device.totalSellUnit)})`}
       />
-    </TileRow>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 // The overview tab of a space: update time, collector choice and weather, then the body that the
 // space's station and system type choose, or the invitation to add a device.
-import { useEffect } from 'react';
+import { memo, type ReactNode, useEffect } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
@@ -22,6 +22,7 @@ import {
   GetDataEvent,
   GetWeatherEvent,
   type OverviewBloc,
+  type OverviewFields,
   type OverviewState,
   QueryStationInfoEvent,
 } from '../bloc/overview_bloc';
@@ -53,6 +54,36 @@ export const OverViewFactory = {
   },
 };
 
+/** A section that redraws only when one of the state fields it shows changes (each answer of a
+ *  load emits a new state). */
+function section(
+  view: (props: { state: OverviewState }) => ReactNode,
+  fields: readonly (keyof OverviewFields)[],
+) {
+  return memo(view, (a, b) => fields.every((k) => a.state[k] === b.state[k]));
+}
+
+const FlowSection = section(EyeryFlow, [
+  'currentSpaceCollector',
+  'stationType',
+  'systemType',
+  'energyFlow',
+  'overview',
+]);
+const CentreSection = section(OverviewCenterDataWidget, [
+  'stationId',
+  'stationType',
+  'systemType',
+  'overviewStatistic',
+]);
+const SocialSection = section(SocialContribution, ['systemType', 'overviewStatistic']);
+const BottomChartSection = section(OverViewBottomChartView, [
+  'stationId',
+  'currentSpaceCollector',
+  'spaceCollectors',
+  'consumption',
+]);
+
 export function OverViewAllType({ state }: { state: OverviewState }) {
   return (
     <div data-testid="overview-all-type">
@@ -60,13 +91,13 @@ export function OverViewAllType({ state }: { state: OverviewState }) {
         <div style={{ height: h(20) }} />
       ) : (
         <div style={{ marginBottom: h(40) }}>
-          <EyeryFlow state={state} />
+          <FlowSection state={state} />
         </div>
       )}
-      <OverviewCenterDataWidget state={state} />
+      <CentreSection state={state} />
       <div style={{ height: h(20) }} />
-      <SocialContribution state={state} />
-      <OverViewBottomChartView state={state} />
+      <SocialSection state={state} />
+      <BottomChartSection state={state} />
     </div>
   );
 }
