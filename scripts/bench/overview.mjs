@@ -12,7 +12,6 @@ export async function overviewRun(page, cdp, { switches, log = () => {} }) {
   const item = await findStation(page, 'Overview Mixed', '2026', log);
   const t0 = performance.now();
   await item.click({ timeout: 10_000 });
-  const realtime = page.locator('[data-testid="overview-realtime"]');
   await page
     .locator(
       '[data-testid="overview-realtime"][data-points-collector="PXC2026000001"] [data-testid="overview-line-chart"]',
@@ -24,24 +23,58 @@ export async function overviewRun(page, cdp, { switches, log = () => {} }) {
   log(`  mounted in ${mount.toFixed(0)} ms; switching ...`);
   // The alarm banners may arrive after the space opened; they cover the collector menu.
   await closeWeatherBanners(page);
-  const times = [];
-  let firstHeap;
-  for (let i = 1; i <= switches; i++) {
-    const index = i % 2;
-    const sn = `PXC202600000${index + 1}`;
-    const menu = page.getByTestId('collector-menu');
-    await menu.waitFor({ state: 'detached', timeout: 10_000 });
-    await page.getByTestId('collector-menu-button').click({ timeout: 10_000 });
-    const item = menu.getByTestId(`collector-menu-item-${index}`);
-    // The switch starts with the tap on the entry, once the menu has opened.
-    await item.click({ trial: true, timeout: 10_000 });
-    const t = performance.now();
-    await item.click({ timeout: 10_000 });
-    await realtime.and(page.locator(`[data-points-collector="${sn}"]`)).waitFor({ timeout: 20_000 });
-    await frames(page);
-    times.push(performance.now() - t);
-    if (i === 1) firstHeap = await heap();
-  }
+  // The switches run inside the page, so that the harness's own code does not run (and grow hot)
+  // in the page between them; the heap is read after the first and after the last.
+  const times = await page.evaluate(switchInPage, { from: 1, to: 1 });
+  const firstHeap = await heap();
+  times.push(...(await page.evaluate(switchInPage, { from: 2, to: switches })));
   const lastHeap = await heap();
   return { mount, times, firstHeap, lastHeap };
+}
+
+/** Switches `from`..`to` in the page: tap the menu, wait until it stands still, tap the entry. */
+async function switchInPage({ from, to }) {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  const until = async (find, what) => {
+    const t0 = performance.now();
+    for (;;) {
+      const found = find();
+      if (found) return found;
+      if (performance.now() - t0 > 20_000) throw new Error(`timed out waiting for ${what}`);
+      await frame();
+    }
+  };
+  const standsStill = async (el) => {
+    let last = '';
+    for (let n = 0; n < 600; n++) {
+      const r = el.getBoundingClientRect();
+      const now = `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
+      if (now === last && r.width > 0) return;
+      last = now;
+      await frame();
+    }
+  };
+  const times = [];
+  for (let i = from; i <= to; i++) {
+    const index = i % 2;
+    const sn = `PXC202600000${index + 1}`;
+    await until(() => !document.querySelector('[data-testid="collector-menu"]'), 'the menu to close');
+    document.querySelector('[data-testid="collector-menu-button"]').click();
+    const item = await until(
+      () =>
+        document.querySelector(`[data-testid="collector-menu"] [data-testid="collector-menu-item-${index}"]`),
+      'the menu',
+    );
+    await standsStill(item);
+    const t = performance.now();
+    item.click();
+    await until(
+      () => document.querySelector(`[data-testid="overview-realtime"][data-points-collector="${sn}"]`),
+      'the redrawn curves',
+    );
+    await frame();
+    await frame();
+    times.push(performance.now() - t);
+  }
+  return times;
 }
