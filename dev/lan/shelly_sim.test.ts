@@ -99,7 +99,7 @@ describe('simulated Shelly network', () => {
     const lan = lanOf();
     await lan.wifiIpv4Address();
     const opts = { connectTimeoutMs: 500, totalTimeoutMs: 500, maxBodyBytes: 1024 };
-    expect(await lan.get('http://192.168.1.7/rpc/Shelly.GetDeviceInfo', opts)).toMatchObject({
+    expect(await lan.get('http://127.0.1.7/rpc/Shelly.GetDeviceInfo', opts)).toMatchObject({
       kind: 'failed',
       reason: 'socket',
     });
