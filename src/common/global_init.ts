@@ -12,7 +12,7 @@ import {
 import { CleverNetworkAssetLoader } from '@/common/localization_loader/clever_network_asset_loader';
 import { statusBarHeight } from '@/common/screen';
 import { ApiService } from '@/common/service/api_service';
-import { ThemeUtils } from '@/common/theme/theme_state';
+import { systemBarsContent } from '@/common/theme/apply_theme';
 import { HttpManager } from '@/libs/http/http_manager';
 import { connectivityPlatform } from '@/libs/platform/connectivity';
 import { deviceInfoPlatform } from '@/libs/platform/device_info';
@@ -122,11 +122,7 @@ export async function globalInit(): Promise<void> {
   Global.themeTab = StorageUtil.getInt(THEME_TAB_KEY) ?? 1;
 
   // Transparent bars (the Android project draws edge to edge); light icons on a dark theme.
-  await step(
-    'status bar',
-    () => systemBarsPlatform().setContent(ThemeUtils.isDark ? 'light' : 'dark'),
-    undefined,
-  );
+  await step('status bar', () => systemBarsPlatform().setContent(systemBarsContent()), undefined);
 
   Global.appInfo = '';
   Global.appInfo += `V${Global.packageInfo?.appVersionName ?? ''};`;

@@ -1,7 +1,7 @@
 // Writes the active look onto the document: the colour variables, Ionic's variables and the
 // UI theme (brightness, primary colour, font, selection colours). Keeps it current.
 import { eventBus } from '@/libs/eventbus/event_bus';
-import { systemBarsPlatform } from '@/libs/platform/system_bars';
+import { type SystemBarsContent, systemBarsPlatform } from '@/libs/platform/system_bars';
 import { ChangeThemeBusEvent } from '@/libs/eventbus/events';
 import { argbOpacity, argbToCss, argbToRgbTriplet } from './argb';
 import { rememberStartLook } from './start_look';
@@ -83,10 +83,14 @@ export function applyTheme(root: HTMLElement = document.documentElement): void {
   root.style.colorScheme = data?.brightness ?? 'light';
   root.dataset.theme = ThemeUtils.isDark ? 'dark' : 'light';
   rememberStartLook({ dark: ThemeUtils.isDark, background: vars['--appBgColor'] ?? '' });
-  // The system bars' icons follow the UI theme (the system type's follows the platform).
   systemBarsPlatform()
-    .setContent(data?.statusBarContent ?? (ThemeUtils.isDark ? 'light' : 'dark'))
+    .setContent(systemBarsContent())
     .catch(() => {});
+}
+
+/** The system bars' icons follow the UI theme (the system type's follows the platform). */
+export function systemBarsContent(): SystemBarsContent {
+  return ThemeUtils.getlocalConfigThemeData()?.statusBarContent ?? (ThemeUtils.isDark ? 'light' : 'dark');
 }
 
 let bloc: ThemeBloc | undefined;
