@@ -50,6 +50,12 @@ export async function buildAlbumBarePage(outDir, pngBase64, count = ALBUM_SIZE) 
   for (let i = 1; i <= count; i++) await writeFile(join(outDir, 'p', `${i}.png`), png);
 }
 
+/**
+ * Playwright's helper script enters a page with its first `waitForFunction`; one trivial wait
+ * before the first reading puts it on both sides before the album opens.
+ */
+const injectHelper = (page) => page.waitForFunction(() => true);
+
 async function heap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -93,6 +99,7 @@ async function appRun(browser, { appOrigin, signIn, viewport }) {
     const main = page.locator('.pexora-page-top[data-route="/main"]');
     await main.locator('[data-testid^="tab-nav-"]').last().click();
     await main.locator('[data-testid="details-images"]').waitFor();
+    await injectHelper(page);
     await page.waitForTimeout(1000);
     const before = await heap(cdp);
     const t0 = await page.evaluate(() => {
@@ -121,6 +128,7 @@ async function bareRun(browser, { bareOrigin, viewport }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await page.goto(`${bareOrigin}/`);
+    await injectHelper(page);
     const before = await heap(cdp);
     const time = await page.evaluate(() => window.openAlbum());
     const shown = await heap(cdp);
@@ -166,9 +174,15 @@ export async function albumRun(browser, { appOrigin, bareOrigin, signIn, runs, v
     `  time to the last tile painted: app ${A.time.toFixed(0)} ms, bare ${B.time.toFixed(0)} ms (${timeRatio.toFixed(2)}x)`,
   );
   log(
+    `  per run: app ${app.map((r) => r.time.toFixed(0)).join(', ')} ms; bare ${bare.map((r) => r.time.toFixed(0)).join(', ')} ms`,
+  );
+  log(
     `  JS heap with the album shown:  app ${mb(A.shown)} (+${mb(A.grown)}), bare ${mb(B.shown)} (+${mb(B.grown)}) (${heapRatio.toFixed(2)}x)`,
   );
   log(`  JS heap after leaving, against before opening: app ${A.left >= 0 ? '+' : ''}${A.left.toFixed(1)} %`);
+  log(
+    `  extra figure, not a goal: the album's own growth against the bare page's whole heap: +${mb(A.grown)} / ${mb(B.shown)} = ${(A.grown / B.shown).toFixed(2)}x`,
+  );
   log(
     `Goal: album paint within 1.5x the bare page's: ${timeRatio.toFixed(2)}x -> ${timeRatio <= 1.5 ? 'MET' : 'MISSED'}`,
   );
