@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { logoImageSource } from './data_image';
+import { imageDataUrl, logoImageSource } from './data_image';
 
 const bytesOf = async (b: Blob | null) => (b ? [...new Uint8Array(await b.arrayBuffer())] : null);
 
@@ -25,5 +25,56 @@ describe('pictures sent as data texts', () => {
     ['data:image/png;base64,A'],
   ])('%j gives no picture', (text) => {
     expect(logoImageSource(text)).toBeNull();
+  });
+});
+
+describe('pictures as image addresses', () => {
+  it.each([
+    ['data:image/png;base64,iVBORw==', 'data:image/png;base64,iVBORw=='],
+    ['data:image/jpeg;base64,/9j/AAE=', 'data:image/jpeg;base64,/9j/AAE='],
+    ['DATA:IMAGE/JPEG;base64,/9j/AAE=', 'data:image/jpeg;base64,/9j/AAE='],
+    ['something,iVBORw==', 'data:image/png;base64,iVBORw=='],
+    ['data:text/html;base64,PGI+', 'data:image/png;base64,PGI+'],
+    ['data:image/svg+xml;base64,PHN2Zz4=', 'data:image/png;base64,PHN2Zz4='],
+    ['data:image/png;base64,iVBO\nRw==', 'data:image/png;base64,iVBORw=='],
+    ['data:image/png;base64,AAA,AAA', null],
+    ['javascript:alert(1),AAAA', 'data:image/png;base64,AAAA'],
+    ['data:image/png;base64,', null],
+    ['data:image/png;base64,<script>', null],
+    ['http://127.0.0.1/static/file/logo?dimension=2', null],
+    [null, null],
+  ])('%j shows as %j', (text, address) => {
+    expect(imageDataUrl(text)).toBe(address);
+  });
+
+  it('keeps a text that already has the form, without a copy', () => {
+    const text = `data:image/png;base64,${'A'.repeat(4000)}`;
+    expect(imageDataUrl(text)).toBe(text);
+  });
+
+  // Whatever atob decodes shows, whatever it refuses does not.
+  it.each([
+    'A',
+    'AA',
+    'AAA',
+    'AAAA',
+    'AAAAA',
+    'AA=',
+    'AA==',
+    'AAA=',
+    'AAA==',
+    'AAAA=',
+    'AAAA==',
+    'A===',
+    '=',
+    '+/+/',
+  ])('Base64 %j is accepted exactly when atob decodes it', (b64) => {
+    let decodes = true;
+    try {
+      atob(b64);
+    } catch {
+      decodes = false;
+    }
+    expect(imageDataUrl(`data:image/png;base64,${b64}`) !== null).toBe(decodes);
   });
 });

@@ -128,6 +128,26 @@ describe('the album', () => {
     for (const id of bloc.state.photoIds) expect(bloc.state.previews.get(id)).toBe(data(id));
   });
 
+  it('previews become picture addresses; one that does not decode is blank, not loading', async () => {
+    const answers: Record<string, unknown> = {
+      a: 'data:image/jpeg;base64,/9j/AAE=',
+      b: 'no comma here',
+      c: 'data:text/html;base64,PGI+',
+    };
+    const { bloc } = rig(
+      {},
+      { previewFile: async (b) => (b.fileIds as string[]).map((id) => ({ data: answers[id] })) },
+    );
+    bloc.add(new InitSpacePhotosEvent('2001', 'a'));
+    await tick(10);
+    expect([...bloc.state.previews]).toEqual([
+      ['a', 'data:image/jpeg;base64,/9j/AAE='],
+      ['b', ''],
+      ['c', 'data:image/png;base64,PGI+'],
+    ]);
+    expect([...bloc.state.failedPreviews]).toEqual([]);
+  });
+
   it('a failed preview batch stops those tiles loading and reports once', async () => {
     const { bloc } = rig({ previewFails: (ids) => ids.includes('b') });
     bloc.add(new InitSpacePhotosEvent('2001', 'a'));

@@ -8,6 +8,7 @@ import { Bloc, type Emitter } from '@/libs/bloc/bloc';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { UpdateSpaceEvent } from '@/libs/eventbus/events';
 import { failureMessage } from '@/libs/http/api_failure';
+import { imageDataUrl } from '@/utils/data_image';
 import { FormzStatus } from '@/utils/validators/form_input';
 
 type Status = (typeof FormzStatus)[keyof typeof FormzStatus];
@@ -121,7 +122,10 @@ export interface SpacePhotosFields {
   readonly thumbnailId?: string;
   /** The album's file ids, newest uploads first. */
   readonly photoIds: readonly string[];
-  /** Preview data texts by file id. */
+  /**
+   * Preview pictures by file id, as `<img>` addresses made from their data texts; "" for a text
+   * that does not decode (a blank tile).
+   */
   readonly previews: ReadonlyMap<string, string>;
   /** File ids whose preview failed to load: their tiles stop loading. */
   readonly failedPreviews: ReadonlySet<string>;
@@ -209,7 +213,7 @@ export class SpacePhotosBloc extends Bloc<SpacePhotosEvent, SpacePhotosState> {
       const previews = new Map(this.state.previews);
       ids.forEach((id, i) => {
         const data = answer[i]?.data;
-        if (typeof data === 'string') previews.set(id, data);
+        if (typeof data === 'string') previews.set(id, imageDataUrl(data) ?? '');
       });
       // Ids the answer left out stop loading too.
       const failed = new Set(this.state.failedPreviews);

@@ -1,7 +1,7 @@
 // "/spacePhotosPage": a space's album. Tap the add tile to upload, a photo to see it full size,
 // long-press a photo to make it the cover or delete it.
 import { PexoraProgressIndicator } from 'pexora_widgets';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { type MouseEvent, memo, type PointerEvent, useEffect, useRef } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
@@ -14,7 +14,6 @@ import { FormzStatus } from '@/utils/validators/form_input';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { showSheet } from '@/widgets/dialog/app_sheets';
 import { alert, confirm } from '@/widgets/dialog/pexora_dialog';
-import { useDataImageUrl } from '@/widgets/image/data_image';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { choosePhotos } from './photo_uploads';
 import {
@@ -57,29 +56,52 @@ export async function chooseUploads(): Promise<string[] | null> {
   });
 }
 
-function useLongPress(onTap: () => void, onLongPress: () => void) {
+/** The photo tile under an event's target; undefined outside the photo tiles. */
+function tileOf(target: EventTarget | null): HTMLElement | undefined {
+  return (target instanceof Element && target.closest<HTMLElement>('[data-photo-id]')) || undefined;
+}
+
+/**
+ * Tap and long press on the grid's photo tiles: one set of handlers for the whole grid, so that a
+ * tile carries no handlers or hooks of its own.
+ */
+function useTilePress(onTap: (id: string) => void, onLongPress: (id: string) => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressed = useRef<HTMLElement | undefined>(undefined);
   const fired = useRef(false);
   const cancel = () => {
     clearTimeout(timer.current);
     timer.current = undefined;
+    pressed.current = undefined;
   };
   useEffect(() => cancel, []);
   return {
-    onPointerDown: () => {
+    onPointerDown: (e: PointerEvent<HTMLElement>) => {
       fired.current = false;
       cancel();
+      const tile = tileOf(e.target);
+      const id = tile?.dataset.photoId;
+      if (id === undefined) return;
+      pressed.current = tile;
       timer.current = setTimeout(() => {
         fired.current = true;
-        onLongPress();
+        pressed.current = undefined;
+        onLongPress(id);
       }, LONG_PRESS_MS);
     },
     onPointerUp: cancel,
-    onPointerLeave: cancel,
     onPointerCancel: cancel,
-    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-    onClick: () => {
-      if (!fired.current) onTap();
+    // Leaving the pressed tile (not moving onto its picture) ends the press.
+    onPointerOut: (e: PointerEvent<HTMLElement>) => {
+      const tile = pressed.current;
+      if (tile && !(e.relatedTarget instanceof Node && tile.contains(e.relatedTarget))) cancel();
+    },
+    onContextMenu: (e: { target: EventTarget | null; preventDefault(): void }) => {
+      if (tileOf(e.target)) e.preventDefault();
+    },
+    onClick: (e: MouseEvent<HTMLElement>) => {
+      const id = tileOf(e.target)?.dataset.photoId;
+      if (id !== undefined && !fired.current) onTap(id);
       fired.current = false;
     },
   };
@@ -87,38 +109,25 @@ function useLongPress(onTap: () => void, onLongPress: () => void) {
 
 interface PhotoTileProps {
   id: string;
+  /** The picture's address; "" when it does not decode (blank tile), undefined while loading. */
   preview: string | undefined;
   failed: boolean;
   isCover: boolean;
-  onTap: (id: string) => void;
-  onLongPress: (id: string) => void;
 }
 
 // Memoised: a state change re-renders only the tiles whose picture, state or cover mark changed.
-const PhotoTile = memo(function PhotoTile({
-  id,
-  preview,
-  failed,
-  isCover,
-  onTap,
-  onLongPress,
-}: PhotoTileProps) {
-  const url = useDataImageUrl(preview);
-  const press = useLongPress(
-    () => onTap(id),
-    () => onLongPress(id),
-  );
+const PhotoTile = memo(function PhotoTile({ id, preview, failed, isCover }: PhotoTileProps) {
   const loading = preview === undefined && !failed;
   return (
     <button
       type="button"
       className={isCover ? 'pexora-photo-tile pexora-photo-cover' : 'pexora-photo-tile'}
       data-testid={`photo-tile-${id}`}
+      data-photo-id={id}
       data-cover={String(isCover)}
-      data-state={loading ? 'loading' : url ? 'picture' : 'blank'}
-      {...press}
+      data-state={loading ? 'loading' : preview ? 'picture' : 'blank'}
     >
-      {url && <img src={url} alt="" draggable={false} decoding="async" />}
+      {preview && <img src={preview} alt="" draggable={false} decoding="async" />}
       {loading && (
         <div className="pexora-photo-loading">
           <PexoraProgressIndicator size={24} running={false} />
@@ -229,11 +238,7 @@ export default function SpacePhotosPage({ args }: RoutePageProps<SpacePhotosArgs
     return sheet;
   };
 
-  // Tiles get the same two callbacks on every render, so that their memo holds.
-  const actions = useRef({ view, edit });
-  actions.current = { view, edit };
-  const onTap = useCallback((id: string) => void actions.current.view(id), []);
-  const onLongPress = useCallback((id: string) => actions.current.edit(id), []);
+  const press = useTilePress((id) => void view(id), edit);
 
   return (
     <AppBarState
@@ -244,7 +249,7 @@ export default function SpacePhotosPage({ args }: RoutePageProps<SpacePhotosArgs
         >
           <div style={AppTextStyle.tipsMText2}>{t('Jpg.Png.5MB')}</div>
           <div style={{ ...AppTextStyle.tipsMText2, marginTop: h(4) }}>{t('Long.press.image.edit')}</div>
-          <div data-testid="photo-grid" className="pexora-photo-grid">
+          <div data-testid="photo-grid" className="pexora-photo-grid" {...press}>
             {state.canAdd && (
               <button
                 type="button"
@@ -262,8 +267,6 @@ export default function SpacePhotosPage({ args }: RoutePageProps<SpacePhotosArgs
                 preview={state.previews.get(id)}
                 failed={state.failedPreviews.has(id)}
                 isCover={id === state.thumbnailId}
-                onTap={onTap}
-                onLongPress={onLongPress}
               />
             ))}
           </div>
