@@ -1,6 +1,5 @@
 // "/spacePhotosPage": a space's album. Tap the add tile to upload, a photo to see it full size,
 // long-press a photo to make it the cover or delete it.
-import { PexoraProgressIndicator } from 'pexora_widgets';
 import { type MouseEvent, memo, type PointerEvent, useEffect, useRef } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
@@ -128,11 +127,6 @@ const PhotoTile = memo(function PhotoTile({ id, preview, failed, isCover }: Phot
       data-state={loading ? 'loading' : preview ? 'picture' : 'blank'}
     >
       {preview && <img src={preview} alt="" draggable={false} decoding="async" />}
-      {loading && (
-        <div className="pexora-photo-loading">
-          <PexoraProgressIndicator size={24} running={false} />
-        </div>
-      )}
       {isCover && (
         <>
           <div className="pexora-photo-veil" />
