@@ -115,6 +115,8 @@ describe('the album', () => {
         failing === 'none' ? FormzStatus.submissionSuccess : FormzStatus.submissionFailure,
       );
       expect(log).toEqual(failing === 'none' ? ['previews a,b'] : []);
+      // A failed cover id still shows the album's tiles.
+      expect(bloc.state.photoIds).toEqual(failing === 'list' ? [] : ['a', 'b']);
     }
   });
 

@@ -195,9 +195,16 @@ export class SpacePhotosBloc extends Bloc<SpacePhotosEvent, SpacePhotosState> {
         const thumbnail = this.deps.getThumbnailId({ id: e.id, stationId: e.stationId }, { signal });
         thumbnail.catch(() => undefined);
         const ids = await list;
-        emit(this.state.copyWith({ photoIds: ids }));
-        const cover = await thumbnail;
-        emit(this.state.copyWith({ thumbnailId: cover, ...success }));
+        let cover: string;
+        try {
+          cover = await thumbnail;
+        } catch (err) {
+          emit(this.state.copyWith({ photoIds: ids }));
+          throw err;
+        }
+        // Both answers in one state, and the previews asked at once: the request leaves before
+        // the grid of loading tiles is first drawn, not after.
+        emit(this.state.copyWith({ photoIds: ids, thumbnailId: cover, ...success }));
         if (!emit.isDone) this.add(new GetPhotosBase64Event(ids));
       } catch (err) {
         emit(this.state.copyWith(failure(err)));
