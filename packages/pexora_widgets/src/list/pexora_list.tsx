@@ -104,47 +104,41 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
   const rangeRef = useRef(range);
   const live = useRef(props);
   live.current = props;
-  const frame = useRef(0);
   const [, relayout] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLElement | null>(null);
   const scrolled = useRef(false);
   const kindHeights = useRef(new Map<string, number>());
 
-  // Moves the window, if it must, in the next frame.
+  // Moves the window if it must. Run from the scroll event itself: no frame callback of its own.
   const update = useRef(() => {
-    if (frame.current) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      const { itemCount: count, spacing: gap, estimatedItemHeight: guess } = live.current;
-      const { top, height } = view.current;
-      const overscan = live.current.overscan ?? height;
-      const cur = rangeRef.current;
-      const estimate = guess + gap;
-      if (scrolled.current && spanHeight(heights.current, 0, count, estimate) - (top + height) < overscan) {
-        live.current.onNearEnd();
+    const { itemCount: count, spacing: gap, estimatedItemHeight: guess } = live.current;
+    const { top, height } = view.current;
+    const overscan = live.current.overscan ?? height;
+    const cur = rangeRef.current;
+    const estimate = guess + gap;
+    if (scrolled.current && spanHeight(heights.current, 0, count, estimate) - (top + height) < overscan) {
+      live.current.onNearEnd();
+    }
+    // The window moves only once the mounted items no longer reach half the overscan past
+    // the screen: most frames change nothing, and a move changes several items at once.
+    if (windowCovers(heights.current, count, estimate, cur, top, height, overscan / 2)) return;
+    const win = listWindow(heights.current, count, estimate, top, height, overscan);
+    if (win.first === cur.first && win.end === cur.end) return;
+    const next = { first: win.first, end: win.end };
+    // An item not measured yet takes the height last measured for its kind: a card placed
+    // right needs no second layout once it is measured.
+    const kindOf = live.current.itemKind;
+    if (kindOf) {
+      for (let i = next.first; i < next.end; i++) {
+        if (heights.current[i] === undefined) heights.current[i] = kindHeights.current.get(kindOf(i));
       }
-      // The window moves only once the mounted items no longer reach half the overscan past
-      // the screen: most frames change nothing, and a move changes several items at once.
-      if (windowCovers(heights.current, count, estimate, cur, top, height, overscan / 2)) return;
-      const win = listWindow(heights.current, count, estimate, top, height, overscan);
-      if (win.first === cur.first && win.end === cur.end) return;
-      const next = { first: win.first, end: win.end };
-      // An item not measured yet takes the height last measured for its kind: a card placed
-      // right needs no second layout once it is measured.
-      const kindOf = live.current.itemKind;
-      if (kindOf) {
-        for (let i = next.first; i < next.end; i++) {
-          if (heights.current[i] === undefined) heights.current[i] = kindHeights.current.get(kindOf(i));
-        }
-      }
-      rangeRef.current = next;
-      const screen = listWindow(heights.current, count, estimate, top, height, 0);
-      if (screen.first < cur.first || screen.end > cur.end) setRange(next);
-      // Items beyond the screen are built in slices between frames.
-      else startTransition(() => setRange(next));
-    });
+    }
+    rangeRef.current = next;
+    const screen = listWindow(heights.current, count, estimate, top, height, 0);
+    if (screen.first < cur.first || screen.end > cur.end) setRange(next);
+    // Items beyond the screen are built in slices between frames.
+    else startTransition(() => setRange(next));
   }).current;
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
   // A range committed late may need another move.
   useEffect(() => update(), [range, update]);
 
