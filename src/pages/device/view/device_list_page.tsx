@@ -187,6 +187,8 @@ export default function DeviceListPage() {
   );
 }
 
+const noRows = (s: DeviceListState) => (s.devices?.list?.length ?? 0) === 0;
+
 /** The four counts as one text, so that an answer with the same counts redraws nothing. */
 const countsKey = (s: DeviceListState) => {
   const c = s.deviceStatusData;
@@ -249,12 +251,14 @@ interface DeviceListBodyProps {
 const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) {
   const { bloc, onDelete, redraws } = props;
   const devices = useBlocState(bloc, (s) => s.devices);
-  const noData = useBlocState(bloc, (s) => s.isHaveDataStatus === HaveDataStatus.noData);
-  const pending = useBlocState(bloc, (s) => s.isHaveDataStatus === HaveDataStatus.defaultStatus);
+  // Only an empty list looks at the load's state: a load starting under shown cards redraws none.
+  const empty = useBlocState(bloc, (s) => noRows(s) && s.isHaveDataStatus === HaveDataStatus.noData);
+  const failedFirst = useBlocState(
+    bloc,
+    (s) => noRows(s) && s.isHaveDataStatus === HaveDataStatus.defaultStatus,
+  );
   const rows = devices?.list ?? NO_ROWS;
   const total = devices?.total ?? rows.length;
-  const empty = rows.length === 0 && noData;
-  const failedFirst = rows.length === 0 && pending;
 
   // Stable while the rows stay: the window's cards redraw only when the list changes.
   const emptyTap = useCallback(() => homePageHandle.changeHomeTabAt?.(), []);
