@@ -119,15 +119,20 @@ async function throttle(context, page, cpu) {
   return cdp;
 }
 
+// Both pages run as on a phone: a touch screen and no mouse. A click would leave a mouse pointer
+// over the app (not over the bare list), and Chromium hit-tests it for hover after every scrolled
+// frame, work a phone never does.
+const PHONE = { deviceScaleFactor: 2, hasTouch: true };
+
 async function appRun(browser, { appOrigin, signIn, viewport, cpu, devices, timeoutMs }) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ viewport, ...PHONE });
   try {
     const page = await context.newPage();
     await signIn(page);
     await page.goto(`${appOrigin}/`, { waitUntil: 'commit' });
     const home = page.locator('.pexora-page-top[data-route="/home"]');
     await home.locator('[data-testid="tab-nav"]').waitFor({ timeout: 60_000 });
-    await home.locator('[data-testid="tab-nav-1"]').click();
+    await home.locator('[data-testid="tab-nav-1"]').tap();
     await home.locator('[data-testid="device-list-area"] [data-testid="device-item"]').first().waitFor();
     await page.waitForTimeout(1000);
     await throttle(context, page, cpu);
@@ -140,7 +145,7 @@ async function appRun(browser, { appOrigin, signIn, viewport, cpu, devices, time
 }
 
 async function bareRun(browser, { bareOrigin, viewport, cpu, heights, timeoutMs }) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ viewport, ...PHONE });
   try {
     const page = await context.newPage();
     await page.goto(`${bareOrigin}/`);

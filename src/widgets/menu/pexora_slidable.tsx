@@ -27,6 +27,12 @@ export interface PexoraSlidableProps {
   extentRatio: number;
   /** Classes of the row's outer element (its look: background, corners, shadow). */
   className?: string;
+  /**
+   * Whether the row clips its content only while it is swiped or sliding back: a row whose
+   * content never overflows it then makes no clip or layer of its own at rest, and a long list of
+   * such rows paints less. Otherwise the row always clips.
+   */
+  clipOnlyWhenOpen?: boolean;
   'data-testid'?: string;
 }
 
@@ -57,14 +63,19 @@ function watchScroll(row: { el: HTMLElement | null; close(): void }, on: boolean
 const SLOP = 8;
 
 /**
- * A row that swipes left to reveal its actions; it closes when the list around it scrolls. It is
- * keyed by its id, so a row keeps its own open or closed state only while its id stays.
+ * A row that swipes left to reveal its actions; it closes when the list around it scrolls. A row
+ * keeps its own open or closed state only while its id stays: a new id shows it closed (the
+ * elements stay, so a list that hands a row to another item only updates them).
  */
-export function PexoraSlidable(props: PexoraSlidableProps) {
-  return <SlidableRow key={props.id} {...props} />;
-}
-
-function SlidableRow({ id, actions, children, extentRatio, className, ...rest }: PexoraSlidableProps) {
+export function PexoraSlidable({
+  id,
+  actions,
+  children,
+  extentRatio,
+  className,
+  clipOnlyWhenOpen = false,
+  ...rest
+}: PexoraSlidableProps) {
   const ratio = Math.min(1, Math.max(0, extentRatio));
   const root = useRef<HTMLDivElement>(null);
   const paneRef = useRef<HTMLDivElement>(null);
@@ -73,10 +84,23 @@ function SlidableRow({ id, actions, children, extentRatio, className, ...rest }:
   const [dragging, setDragging] = useState(false);
   const press = useRef<{ x: number; y: number; from: number; swiping: boolean; id: number } | null>(null);
   const swallowClick = useRef(false);
+  const [shownId, setShownId] = useState(id);
+  if (shownId !== id) {
+    // Another item's row: closed, no swipe under way.
+    setShownId(id);
+    setOffset(0);
+    setDragging(false);
+    press.current = null;
+    swallowClick.current = false;
+  }
   const row = useRef({ el: null as HTMLElement | null, close: () => setOffset(0) });
   const ctx = useRef<SlideMenuContext>({ close: () => row.current.close() });
 
   const open = offset > 0;
+  // Whether the content is away from its place or sliding back.
+  const [moved, setMoved] = useState(false);
+  if ((open || dragging) && !moved) setMoved(true);
+  const away = moved || !clipOnlyWhenOpen;
   useEffect(() => {
     const r = row.current;
     r.el = root.current;
@@ -125,7 +149,9 @@ function SlidableRow({ id, actions, children, extentRatio, className, ...rest }:
         data-id={id}
         data-testid={rest['data-testid']}
         data-open-amount={Math.round(offset)}
-        style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+        style={
+          away ? { position: 'relative', overflow: 'hidden', touchAction: 'pan-y' } : { touchAction: 'pan-y' }
+        }
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -158,10 +184,13 @@ function SlidableRow({ id, actions, children, extentRatio, className, ...rest }:
         )}
         <div
           style={{
-            position: 'relative',
+            position: away ? 'relative' : undefined,
             width: '100%',
             transform: offset ? `translateX(${-offset}px)` : undefined,
             transition: dragging ? undefined : 'transform 200ms ease-out',
+          }}
+          onTransitionEnd={(e) => {
+            if (e.target === e.currentTarget && !open && !dragging) setMoved(false);
           }}
         >
           {children}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listWindow, spanHeight, windowCovers } from './list_window';
+import { assignSlots, listWindow, spanHeight, windowCovers } from './list_window';
 
 describe('list window', () => {
   const tens = Array.from({ length: 100 }, () => 10);
@@ -48,5 +48,119 @@ describe('window cover', () => {
   it('sums unmeasured items at the estimate', () => {
     expect(spanHeight([30, undefined, 20], 0, 5, 50)).toBe(30 + 50 + 20 + 50 + 50);
     expect(spanHeight([30, undefined, 20], 2, 2, 50)).toBe(0);
+  });
+});
+
+describe('slots', () => {
+  const entries = (m: Map<number, number>) => [...m.entries()].sort((a, b) => a[0] - b[0]);
+  const kinds = ['a', 'a', 'b', 'b', 'a', 'b', 'b', 'a'];
+  const kindOf = (i: number) => kinds[i];
+
+  it.each([
+    [
+      'gives new items new slots in order',
+      new Map(),
+      0,
+      3,
+      undefined,
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ],
+    ],
+    [
+      'keeps the slots of the items that stay',
+      new Map([
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ]),
+      1,
+      3,
+      undefined,
+      [
+        [1, 1],
+        [2, 2],
+      ],
+    ],
+    [
+      'hands the slot that left to the item that entered',
+      new Map([
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ]),
+      1,
+      4,
+      undefined,
+      [
+        [1, 1],
+        [2, 2],
+        [3, 0],
+      ],
+    ],
+    [
+      'prefers a left slot of the same kind',
+      new Map([
+        [0, 7],
+        [1, 8],
+        [2, 9],
+        [3, 3],
+      ]),
+      2,
+      6,
+      kindOf,
+      [
+        [2, 9],
+        [3, 3],
+        [4, 7],
+        [5, 8],
+      ],
+    ],
+    [
+      'takes the lowest left slot when no kind matches',
+      new Map([
+        [0, 5],
+        [1, 4],
+        [2, 9],
+      ]),
+      2,
+      4,
+      kindOf,
+      [
+        [2, 9],
+        [3, 4],
+      ],
+    ],
+    [
+      'orders the slots again when nothing stays',
+      new Map([
+        [0, 4],
+        [1, 2],
+        [2, 6],
+      ]),
+      5,
+      8,
+      kindOf,
+      [
+        [5, 2],
+        [6, 4],
+        [7, 6],
+      ],
+    ],
+    ['drops every slot of an empty window', new Map([[0, 1]]), 0, 0, undefined, []],
+  ])('%s', (_name, held, first, end, kind, expected) => {
+    expect(entries(assignSlots(held, first, end, kind))).toEqual(expected);
+  });
+
+  it('never gives two mounted items one slot while the window moves', () => {
+    let held = new Map<number, number>();
+    for (let first = 0; first < 40; first += 3) {
+      const end = first + 5 + (first % 4);
+      held = assignSlots(held, first, end, (i) => String(i % 3));
+      expect(new Set(held.values()).size).toBe(held.size);
+      expect(held.size).toBe(end - first);
+    }
   });
 });

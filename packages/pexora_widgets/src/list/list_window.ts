@@ -85,3 +85,45 @@ export function windowCovers(
   const reachesDown = end === count || bottom >= scrollTop + viewport + margin;
   return reachesUp && reachesDown;
 }
+
+/**
+ * The slot (a stable element) of each mounted item `first` to one before `end`, from the slots of
+ * the items mounted before (`held`, item index to slot). An item that stays keeps its slot; an
+ * item that enters takes a slot another item left, preferring one that showed an item of the
+ * same kind (`kindOf`), else the lowest left one, else a new slot; left slots nobody takes go.
+ * When no item stays, the slots follow the items' order, lowest first.
+ */
+export function assignSlots(
+  held: ReadonlyMap<number, number>,
+  first: number,
+  end: number,
+  kindOf?: (index: number) => string,
+): Map<number, number> {
+  const slots = new Map<number, number>();
+  const left: Array<{ slot: number; kind?: string }> = [];
+  for (const [index, slot] of held) {
+    if (index >= first && index < end) slots.set(index, slot);
+    else left.push({ slot, kind: kindOf?.(index) });
+  }
+  left.sort((a, b) => a.slot - b.slot);
+  const used = new Set(slots.values());
+  for (const { slot } of left) used.add(slot);
+  let fresh = 0;
+  const newSlot = () => {
+    while (used.has(fresh)) fresh++;
+    used.add(fresh);
+    return fresh;
+  };
+  const reorder = slots.size === 0;
+  for (let i = first; i < end; i++) {
+    if (slots.has(i)) continue;
+    let at = -1;
+    if (!reorder && kindOf && left.length > 0) {
+      const kind = kindOf(i);
+      at = left.findIndex((l) => l.kind === kind);
+    }
+    if (at < 0 && left.length > 0) at = 0;
+    slots.set(i, at >= 0 ? left.splice(at, 1)[0].slot : newSlot());
+  }
+  return slots;
+}

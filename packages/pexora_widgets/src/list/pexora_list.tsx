@@ -12,6 +12,7 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -20,8 +21,9 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import listEmptyUrl from '../assets/list_empty_state.svg';
-import { listWindow, spanHeight, windowCovers } from './list_window';
+import { assignSlots, listWindow, spanHeight, windowCovers } from './list_window';
 import { type PexoraListResult, PexoraListPager, PexoraListState } from './pexora_list_pager';
 
 export interface PexoraListProps {
@@ -51,7 +53,15 @@ export interface PexoraListProps {
    * Mounts only the items near the viewport (`overscan` px above and below, default one screen);
    * an item not measured yet counts as `estimatedItemHeight` px.
    */
-  windowed?: { estimatedItemHeight: number; overscan?: number };
+  windowed?: {
+    estimatedItemHeight: number;
+    overscan?: number;
+    /**
+     * The kind of an item (items of one kind build the same elements): an item that scrolls in
+     * takes over the elements of one that scrolled out, of its kind where there is one.
+     */
+    itemKind?: (index: number) => string;
+  };
 }
 
 type Pending = {
@@ -74,36 +84,63 @@ interface WindowedItemsProps {
   spacing: number;
   estimatedItemHeight: number;
   overscan?: number;
+  itemKind?: (index: number) => string;
+  /** Asked once the end of the list is less than the overscan below the screen, after a scroll. */
+  onNearEnd: () => void;
 }
 
 /**
- * The mounted items of a windowed list between two spacers. The window follows the scroll
- * position and the measured item heights, but moves only once the mounted items no longer reach
- * half the overscan past the viewport: most scroll frames change nothing, and a move redraws
- * only this part of the list, mounting the few items that entered.
+ * The mounted items of a windowed list, each placed at its offset in a box of the list's height.
+ * The window follows the scroll position and the measured item heights. Items sit in recycled
+ * slots: one that scrolls in takes over the elements of one that scrolled out, so that React
+ * updates texts and attributes instead of creating elements, and the items beyond the screen are
+ * built in slices between frames. A move redraws only this part of the list.
  */
 const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
-  const { content, itemCount, itemBuilder, spacing, estimatedItemHeight } = props;
+  const { content, itemCount, itemBuilder, spacing, estimatedItemHeight, itemKind } = props;
   const heights = useRef<Array<number | undefined>>([]);
   const view = useRef({ top: 0, height: window.innerHeight });
   const [range, setRange] = useState<Range>({ first: 0, end: 0 });
   const rangeRef = useRef(range);
   const live = useRef(props);
   live.current = props;
+  const [, relayout] = useReducer((n: number) => n + 1, 0);
+  const scroller = useRef<HTMLElement | null>(null);
+  const scrolled = useRef(false);
+  const kindHeights = useRef(new Map<string, number>());
 
-  // Moves the window when it no longer covers the viewport and its margins.
+  // Moves the window if it must. Run from the scroll event itself: no frame callback of its own.
   const update = useRef(() => {
     const { itemCount: count, spacing: gap, estimatedItemHeight: guess } = live.current;
-    const estimate = guess + gap;
     const { top, height } = view.current;
     const overscan = live.current.overscan ?? height;
-    if (windowCovers(heights.current, count, estimate, rangeRef.current, top, height, overscan / 2)) return;
-    const win = listWindow(heights.current, count, estimate, top, height, overscan);
     const cur = rangeRef.current;
+    const estimate = guess + gap;
+    if (scrolled.current && spanHeight(heights.current, 0, count, estimate) - (top + height) < overscan) {
+      live.current.onNearEnd();
+    }
+    // The window moves only once the mounted items no longer reach half the overscan past
+    // the screen: most frames change nothing, and a move changes several items at once.
+    if (windowCovers(heights.current, count, estimate, cur, top, height, overscan / 2)) return;
+    const win = listWindow(heights.current, count, estimate, top, height, overscan);
     if (win.first === cur.first && win.end === cur.end) return;
-    rangeRef.current = { first: win.first, end: win.end };
-    setRange(rangeRef.current);
+    const next = { first: win.first, end: win.end };
+    // An item not measured yet takes the height last measured for its kind: a card placed
+    // right needs no second layout once it is measured.
+    const kindOf = live.current.itemKind;
+    if (kindOf) {
+      for (let i = next.first; i < next.end; i++) {
+        if (heights.current[i] === undefined) heights.current[i] = kindHeights.current.get(kindOf(i));
+      }
+    }
+    rangeRef.current = next;
+    const screen = listWindow(heights.current, count, estimate, top, height, 0);
+    if (screen.first < cur.first || screen.end > cur.end) setRange(next);
+    // Items beyond the screen are built in slices between frames.
+    else startTransition(() => setRange(next));
   }).current;
+  // A range committed late may need another move.
+  useEffect(() => update(), [range, update]);
 
   // Item heights come from a resize observer: no layout is read while scrolling.
   const items = useRef(new Map<Element, number>());
@@ -113,17 +150,32 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
         ? null
         : new ResizeObserver((entries) => {
             let changed = false;
+            // Items above the screen that changed height move what is shown: the scroll follows.
+            let shift = 0;
+            const top = view.current.top;
+            const guess = live.current.estimatedItemHeight + live.current.spacing;
             for (const entry of entries) {
               const i = items.current.get(entry.target);
               if (i === undefined) continue;
               const box = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
               const h = box + live.current.spacing;
-              if (heights.current[i] !== h) {
+              const before = heights.current[i];
+              if (before !== h) {
+                if (spanHeight(heights.current, 0, i + 1, guess) <= top) shift += h - (before ?? guess);
                 heights.current[i] = h;
                 changed = true;
               }
+              const kindOf = live.current.itemKind;
+              if (kindOf) kindHeights.current.set(kindOf(i), h);
             }
-            if (changed) update();
+            if (!changed) return;
+            flushSync(relayout);
+            const el = scroller.current;
+            if (shift !== 0 && el) {
+              el.scrollTop += shift;
+              view.current.top = el.scrollTop;
+            }
+            update();
           }),
     [update],
   );
@@ -146,6 +198,7 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     let alive = true;
     const onScroll = () => {
       if (!el) return;
+      scrolled.current = true;
       view.current.top = el.scrollTop;
       update();
     };
@@ -162,6 +215,7 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     void content.current?.getScrollElement().then((found) => {
       if (!alive) return;
       el = found;
+      scroller.current = found;
       found.addEventListener('scroll', onScroll, { passive: true });
       size?.observe(found);
       view.current = { top: found.scrollTop, height: found.clientHeight || window.innerHeight };
@@ -183,34 +237,58 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
   const estimate = estimatedItemHeight + spacing;
   const end = Math.min(range.end, itemCount);
   const first = Math.min(range.first, end);
+  const held = useRef(new Map<number, number>());
+  const slots = useMemo(() => assignSlots(held.current, first, end, itemKind), [first, end, itemKind]);
+  useLayoutEffect(() => {
+    held.current = slots;
+  }, [slots]);
   const mounted: ReactNode[] = [];
+  let y = spanHeight(heights.current, 0, first, estimate);
+  const tops = new Map<number, number>();
   for (let i = first; i < end; i++) {
-    mounted.push(<WindowItem key={i} index={i} build={itemBuilder} spacing={spacing} observe={observe} />);
+    tops.set(i, y);
+    y += heights.current[i] ?? estimate;
+  }
+  const total = y + spanHeight(heights.current, end, itemCount, estimate);
+  // In slot order, so that a slot's elements never move in the document.
+  for (const [i, slot] of [...slots.entries()].sort((a, b) => a[1] - b[1])) {
+    mounted.push(
+      <WindowItem key={slot} index={i} top={tops.get(i) ?? 0} build={itemBuilder} observe={observe} />,
+    );
   }
   return (
-    <>
-      <div style={{ height: spanHeight(heights.current, 0, first, estimate) }} />
-      {mounted}
-      <div style={{ height: spanHeight(heights.current, end, itemCount, estimate) }} />
-    </>
+    // The scroll follows height changes above the screen itself (see the observer).
+    <div style={{ position: 'relative', height: total, overflowAnchor: 'none' }}>{mounted}</div>
   );
 });
 
 interface WindowItemProps {
   index: number;
+  /** Offset from the top of the list, px. */
+  top: number;
   build: (index: number) => ReactNode;
-  spacing: number;
   observe: (el: HTMLDivElement, index: number) => () => void;
 }
 
-/** One mounted item of a windowed list; it redraws only when its builder changes, not when the window moves. */
-const WindowItem = memo(function WindowItem({ index, build, spacing, observe }: WindowItemProps) {
+/** One mounted item of a windowed list; it redraws when its builder, index or offset changes. */
+const WindowItem = memo(function WindowItem({ index, top, build, observe }: WindowItemProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (ref.current ? observe(ref.current, index) : undefined), [observe, index]);
   return (
     // An own formatting context: an item's margins stay inside its measured height. Contained, so
-    // that a card's own changes lay out and paint only that card.
-    <div ref={ref} style={{ marginBottom: spacing, display: 'flow-root', contain: 'layout paint style' }}>
+    // that a card's own changes lay out only that card (not paint-contained: that would clip a
+    // card's shadow).
+    <div
+      ref={ref}
+      style={{
+        position: 'absolute',
+        top,
+        left: 0,
+        right: 0,
+        display: 'flow-root',
+        contain: 'layout style',
+      }}
+    >
       {build(index)}
     </div>
   );
@@ -288,6 +366,23 @@ export function PexoraList(props: PexoraListProps) {
     start(end, props.onLoad!(page));
   };
 
+  // A windowed list asks for the next page itself, from the window it computes anyway, a
+  // screen ahead so that scrolling need not stop; no listener reads the layout while scrolling.
+  const [loadingMore, setLoadingMore] = useState(false);
+  const nearEnd = () => {
+    if (pending.current || pager.isAwaiting || pager.noMore) return;
+    const page = pager.loadMore(props.itemCount, props.maxPage, props.onLoad !== undefined);
+    if (page === null) {
+      setNoMore(true);
+      return;
+    }
+    setLoadingMore(true);
+    start(() => setLoadingMore(false), props.onLoad!(page));
+  };
+  const nearEndRef = useRef(nearEnd);
+  nearEndRef.current = nearEnd;
+  const onNearEnd = useCallback(() => nearEndRef.current(), []);
+
   let content: ReactNode = null;
   // A failed load keeps the pages already shown; a failed first load shows nothing.
   const showItems =
@@ -302,6 +397,8 @@ export function PexoraList(props: PexoraListProps) {
         spacing={spacing}
         estimatedItemHeight={props.windowed.estimatedItemHeight}
         overscan={props.windowed.overscan}
+        itemKind={props.windowed.itemKind}
+        onNearEnd={onNearEnd}
       />
     );
   } else if (showItems) {
@@ -344,14 +441,18 @@ export function PexoraList(props: PexoraListProps) {
           {props.noMoreText}
         </div>
       )}
-      <IonInfiniteScroll
-        onIonInfinite={onInfinite}
-        disabled={!showLoadMore}
-        // A windowed list asks for the next page a screen ahead, so that scrolling need not stop.
-        threshold={props.windowed ? `${props.windowed.overscan ?? 820}px` : '40px'}
-      >
-        {props.footer ?? <IonInfiniteScrollContent />}
-      </IonInfiniteScroll>
+      {props.windowed ? (
+        showLoadMore && (
+          // The look of the load-more indicator, spinning while a page loads.
+          <div className={loadingMore ? 'infinite-scroll-loading' : undefined} data-testid="pexora-list-more">
+            {props.footer ?? <IonInfiniteScrollContent />}
+          </div>
+        )
+      ) : (
+        <IonInfiniteScroll onIonInfinite={onInfinite} disabled={!showLoadMore} threshold="40px">
+          {props.footer ?? <IonInfiniteScrollContent />}
+        </IonInfiniteScroll>
+      )}
     </IonContent>
   );
 }

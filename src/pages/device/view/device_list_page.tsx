@@ -1,7 +1,7 @@
 // The devices tab of the home page: counts per status, serial search, category and model filter,
 // and every device of the account ten at a time with pull-to-refresh, load-more and swipe to delete.
 import { type PexoraCheckBoxModel, PexoraList, PexoraListState, PexoraUITool } from 'pexora_widgets';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { DeviceApi } from '@/api/device/device_api';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
@@ -23,6 +23,7 @@ import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraEmptyView } from '@/widgets/status/pexora_status_views';
 import { onlineStatusTabs, StatusSearchFilterBar } from '@/widgets/status/status_search_filter_bar';
 import { DEVICE_PAGE_SIZE, DeviceListBloc } from '../bloc/device_list_bloc';
+import type { DeviceListState } from '../bloc/device_list_state';
 import {
   DeleteDeviceEvent,
   FilterChangeEvent,
@@ -34,21 +35,32 @@ import {
 } from '../bloc/device_list_event';
 import { DeviceCategoryInfo } from '../data/device_info';
 import { askDeviceDelete } from './ask_device_delete';
-import { DeviceItem } from '../widget/device_item';
+import { cardKind, DeviceItem } from '../widget/device_item';
 import { DeviceTypeCheckBox } from '../widget/device_type_check_box';
 import { deviceListPageHandle } from './device_list_handle';
+
+/** A callback that keeps its identity while always running the latest `fn`. */
+function useStable<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const ref = useRef(fn);
+  ref.current = fn;
+  return useCallback((...args: A) => ref.current(...args), []);
+}
+
+const NO_ROWS: readonly Device[] = [];
+/** Only the cards near the viewport are mounted: the list may hold thousands. */
+const WINDOWED = { estimatedItemHeight: 160, overscan: 1200 };
 
 export default function DeviceListPage() {
   const bloc = useBloc(() => new DeviceListBloc());
   const blocRef = useRef(bloc);
   blocRef.current = bloc;
-  const state = useBlocState(bloc);
   const active = useActive();
   const activeRef = useRef(active);
   activeRef.current = active;
   const query = useRef(new TextEditingController()).current;
   const models = useRef<PexoraCheckBoxModel[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Counts a redraw asked for by a language change; the head and the list follow it.
+  const [redraws, redraw] = useReducer((n: number) => n + 1, 0);
   const { generation, restart, loadPage, fetchRef } = usePagedReload(
     (pageNum, showLoading, loadMore, onSettled) => {
       const b = blocRef.current;
@@ -92,19 +104,20 @@ export default function DeviceListPage() {
     else if (s.status === FormzStatus.submissionSuccess) Toast.success(s.message);
   });
 
-  const counts = state.deviceStatusData;
-  const countOf = [counts?.allCount, counts?.onlineCount, counts?.offlineCount, counts?.breakDownCount];
-  const chips = onlineStatusTabs(countOf);
-
-  const onChip = (value: number) => {
+  const onChip = useStable((value: number) => {
     query.clear();
     restart();
     bloc.add(new FilterChangeEvent(value));
-  };
+  });
+
+  const onQuery = useStable((text: string) => {
+    restart();
+    bloc.add(new SearchDeviceEvent(text));
+  });
 
   const allModelCodes = () => models.current.map((m) => m.deviceModelCode);
 
-  const openFilter = () => {
+  const openFilter = useStable(() => {
     void confirm(
       t('okButton'),
       (sheet) => {
@@ -140,25 +153,116 @@ export default function DeviceListPage() {
         ),
       },
     );
-  };
-
-  const askDelete = (device: Device) =>
-    askDeviceDelete(device, (body) =>
-      blocRef.current.add(new DeleteDeviceEvent(body, () => fetchRef.current(false))),
-    );
+  });
 
   // Stable for the memoised cards: a load's many state changes redraw none of them.
-  const askDeleteRef = useRef(askDelete);
-  askDeleteRef.current = askDelete;
-  const onDelete = useCallback((device: Device) => askDeleteRef.current(device), []);
+  const onDelete = useStable((device: Device) =>
+    askDeviceDelete(device, (body) =>
+      blocRef.current.add(new DeleteDeviceEvent(body, () => fetchRef.current(false))),
+    ),
+  );
+  const onRefresh = useStable(() => loadPage(1, false, false));
+  const onLoad = useStable((page: number) => loadPage(page + 1, false, true));
 
-  const rows = state.devices?.list ?? [];
-  const total = state.devices?.total ?? rows.length;
-  const empty = rows.length === 0 && state.isHaveDataStatus === HaveDataStatus.noData;
-  const failedFirst = rows.length === 0 && state.isHaveDataStatus === HaveDataStatus.defaultStatus;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="device-list-page">
+      <PexoraAppBar title={t('tabDevice')} />
+      <DeviceListHead
+        bloc={bloc}
+        redraws={redraws}
+        query={query}
+        onChip={onChip}
+        onQuery={onQuery}
+        onFilter={openFilter}
+      />
+      <DeviceListBody
+        bloc={bloc}
+        redraws={redraws}
+        generation={generation}
+        onRefresh={onRefresh}
+        onLoad={onLoad}
+        onDelete={onDelete}
+      />
+    </div>
+  );
+}
+
+const noRows = (s: DeviceListState) => (s.devices?.list?.length ?? 0) === 0;
+
+/** The four counts as one text, so that an answer with the same counts redraws nothing. */
+const countsKey = (s: DeviceListState) => {
+  const c = s.deviceStatusData;
+  return [c?.allCount, c?.onlineCount, c?.offlineCount, c?.breakDownCount].join('|');
+};
+
+interface DeviceListHeadProps {
+  bloc: DeviceListBloc;
+  redraws: number;
+  query: TextEditingController;
+  onChip: (value: number) => void;
+  onQuery: (text: string) => void;
+  onFilter: () => void;
+}
+
+/** Status chips with their counts, search and filter; it redraws only when those change. */
+const DeviceListHead = memo(function DeviceListHead(props: DeviceListHeadProps) {
+  const { bloc } = props;
+  const selected = useBlocState(bloc, (s) => s.deviceStatus);
+  useBlocState(bloc, countsKey);
+  const counts = bloc.state.deviceStatusData;
+  const chips = onlineStatusTabs([
+    counts?.allCount,
+    counts?.onlineCount,
+    counts?.offlineCount,
+    counts?.breakDownCount,
+  ]);
+  return (
+    <StatusSearchFilterBar
+      selectedStatus={selected}
+      chips={chips}
+      onSelectStatus={props.onChip}
+      statusTestId="device-status"
+      hintText={t('serialNumberTips')}
+      controller={props.query}
+      onQuery={props.onQuery}
+      searchTestId="device-search"
+      onFilter={props.onFilter}
+      filterIcon={
+        <PexoraSvgIcon name="assets/svg/filter.svg" size={20} color={configColor('colorBrand16')} />
+      }
+      filterTestId="device-filter-button"
+    />
+  );
+});
+
+interface DeviceListBodyProps {
+  bloc: DeviceListBloc;
+  redraws: number;
+  generation: number;
+  onRefresh: () => unknown;
+  onLoad: (page: number) => unknown;
+  onDelete: (device: Device) => void;
+}
+
+/**
+ * The cards. It redraws when the list, its empty state or a language changes, not for the
+ * start of a load or new counts, so a page arriving while the list scrolls costs only its cards.
+ */
+const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) {
+  const { bloc, onDelete, redraws } = props;
+  const devices = useBlocState(bloc, (s) => s.devices);
+  // Only an empty list looks at the load's state: a load starting under shown cards redraws none.
+  const empty = useBlocState(bloc, (s) => noRows(s) && s.isHaveDataStatus === HaveDataStatus.noData);
+  const failedFirst = useBlocState(
+    bloc,
+    (s) => noRows(s) && s.isHaveDataStatus === HaveDataStatus.defaultStatus,
+  );
+  const rows = devices?.list ?? NO_ROWS;
+  const total = devices?.total ?? rows.length;
 
   // Stable while the rows stay: the window's cards redraw only when the list changes.
   const emptyTap = useCallback(() => homePageHandle.changeHomeTabAt?.(), []);
+  // A language change (`redraws`) builds the texts again.
   const itemBuilder = useCallback(
     (i: number) =>
       empty ? (
@@ -177,49 +281,31 @@ export default function DeviceListPage() {
           <DeviceItem device={rows[i]} index={i} onDelete={onDelete} />
         </div>
       ),
-    [empty, rows, onDelete, emptyTap],
+    [empty, rows, onDelete, emptyTap, redraws],
   );
 
+  // Cards of one kind build the same elements: a card scrolling in takes over one of its kind.
+  const itemKind = useCallback((i: number) => (empty ? 'empty' : cardKind(rows[i])), [empty, rows]);
+  const windowed = useMemo(() => ({ ...WINDOWED, itemKind }), [itemKind]);
+
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="device-list-page">
-      <PexoraAppBar title={t('tabDevice')} />
-      <StatusSearchFilterBar
-        selectedStatus={state.deviceStatus}
-        chips={chips}
-        onSelectStatus={onChip}
-        statusTestId="device-status"
-        hintText={t('serialNumberTips')}
-        controller={query}
-        onQuery={(text) => {
-          restart();
-          bloc.add(new SearchDeviceEvent(text));
-        }}
-        searchTestId="device-search"
-        onFilter={openFilter}
-        filterIcon={
-          <PexoraSvgIcon name="assets/svg/filter.svg" size={20} color={configColor('colorBrand16')} />
-        }
-        filterTestId="device-filter-button"
+    <div
+      style={{ flex: 1, minHeight: 0, position: 'relative' }}
+      data-testid="device-list-area"
+      data-count={rows.length}
+    >
+      <PexoraList
+        key={props.generation}
+        itemCount={empty ? 1 : failedFirst ? 0 : rows.length}
+        // One page past the total is still asked for; its empty answer ends the list.
+        maxPage={empty ? 0 : Math.ceil(total / DEVICE_PAGE_SIZE)}
+        listState={PexoraListState.success}
+        spacing={0}
+        windowed={windowed}
+        onRefresh={props.onRefresh}
+        onLoad={props.onLoad}
+        itemBuilder={itemBuilder}
       />
-      <div
-        style={{ flex: 1, minHeight: 0, position: 'relative' }}
-        data-testid="device-list-area"
-        data-count={rows.length}
-      >
-        <PexoraList
-          key={generation}
-          itemCount={empty ? 1 : failedFirst ? 0 : rows.length}
-          // One page past the total is still asked for; its empty answer ends the list.
-          maxPage={empty ? 0 : Math.ceil(total / DEVICE_PAGE_SIZE)}
-          listState={PexoraListState.success}
-          spacing={0}
-          // Only the cards near the viewport are mounted: the list may hold thousands.
-          windowed={{ estimatedItemHeight: 160, overscan: 1200 }}
-          onRefresh={() => loadPage(1, false, false)}
-          onLoad={(page) => loadPage(page + 1, false, true)}
-          itemBuilder={itemBuilder}
-        />
-      </div>
     </div>
   );
-}
+});

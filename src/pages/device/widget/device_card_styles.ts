@@ -23,13 +23,14 @@ function rules(): string {
   const text = (style: CSSProperties) => declarations(style);
   const ellipsis = 'overflow:hidden;text-overflow:ellipsis;white-space:nowrap';
   return [
-    `.pxc-card{${declarations(PexoraBox.outset2().toCss())};margin-top:${h(12)};overflow:hidden}`,
+    // The swipe row clips the card while it is open; closed it needs no clip.
+    `.pxc-card{${declarations(PexoraBox.outset2().toCss())};margin-top:${h(12)}}`,
     `.pxc-inset{${declarations(PexoraBox.inset2().toCss())}}`,
     `.pxc-main1{${text(AppTextStyle.mainSText1)}}`,
     `.pxc-tips1{${text(AppTextStyle.tipsMText1)}}`,
     `.pxc-tips2{${text(AppTextStyle.tipsMText2)}}`,
     `.pxc-tips3{${text(AppTextStyle.tipsMText3)}}`,
-    `.pxc-body{padding:${w(16)};cursor:pointer;width:100%}`,
+    `.pxc-body{padding:${w(16)};cursor:pointer;box-sizing:border-box;width:100%}`,
     `.pxc-head{display:flex;gap:${w(12)}}`,
     `.pxc-pic{width:${w(48)};height:${h(48)};flex:none}`,
     `.pxc-pic-icon{display:flex;align-items:center;justify-content:center}`,

@@ -119,6 +119,8 @@ export const DeviceItem = memo(function DeviceItem({ device, index, onDelete, on
       id={index}
       extentRatio={0.3}
       className="pxc-card"
+      // A closed card's content stays inside it.
+      clipOnlyWhenOpen
       data-testid="device-item-slide"
       actions={[
         <SlideMenuItem
@@ -169,6 +171,12 @@ export const DeviceItem = memo(function DeviceItem({ device, index, onDelete, on
     </PexoraSlidable>
   );
 });
+
+/** Cards of one kind build the same elements (the body by category, a storage unit's by family). */
+export function cardKind(device: Device | undefined): string {
+  const category = device?.deviceCategoryCode ?? '';
+  return category === '4' && device?.batteryCategory === '6' ? '4/6' : category;
+}
 
 function CardBody({ device }: { device: Device }) {
   switch (device.deviceCategoryCode) {
