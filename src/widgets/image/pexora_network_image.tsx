@@ -69,7 +69,10 @@ export function PexoraNetworkImage({
     );
   }
   return (
+    // Keyed by address: an element reused for another picture (a recycled list row) would keep
+    // showing the old one until the new one has loaded.
     <img
+      key={address}
       data-testid={rest['data-testid']}
       data-state="image"
       src={address}
