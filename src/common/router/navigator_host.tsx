@@ -5,10 +5,12 @@ import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import {
   type ComponentType,
+  memo,
   Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -122,31 +124,71 @@ export function NavigatorHost({
     <div className="pexora-stack" data-testid="app-root">
       {stack.map((entry, i) => {
         const isTop = i === stack.length - 1;
-        const shown = isTop || (topLoading && i === stack.length - 2);
-        const Page = resolve(entry.name);
         return (
-          <div
+          <StackPage
             key={entry.id}
-            className={`pexora-page${isTop ? ' pexora-page-top' : ''}${shown ? '' : ' pexora-page-covered'}`}
-            data-route={entry.name}
-            aria-hidden={!isTop}
-            inert={!isTop}
-          >
-            <RouteContext.Provider value={{ entry, isTop, nav }}>
-              <ActiveScope active={isTop}>
-                <PexoraErrorBoundary>
-                  <Suspense fallback={<PageLoading id={entry.id} page={Page} onLoading={onLoading} />}>
-                    <Page args={entry.args} entry={entry} />
-                  </Suspense>
-                </PexoraErrorBoundary>
-              </ActiveScope>
-            </RouteContext.Provider>
-          </div>
+            entry={entry}
+            isTop={isTop}
+            shown={isTop || (topLoading && i === stack.length - 2)}
+            loading={loading.has(entry.id)}
+            page={resolve(entry.name)}
+            nav={nav}
+            onLoading={onLoading}
+          />
         );
       })}
     </div>
   );
 }
+
+/**
+ * One page of the stack. A push, a pop or a code load elsewhere re-renders only the slots whose
+ * place changed, and those only down to the consumers of the route and seen state: the page's
+ * own element is kept, so a page being covered does not render again.
+ */
+const StackPage = memo(function StackPage({
+  entry,
+  isTop,
+  shown,
+  loading,
+  page: Page,
+  nav,
+  onLoading,
+}: {
+  entry: RouteEntry;
+  isTop: boolean;
+  shown: boolean;
+  /** While true the page's code loads; its end renders the page again, at once. */
+  loading: boolean;
+  page: ComponentType<RoutePageProps<any>>;
+  nav: PexoraNavigator;
+  onLoading: (id: string, pending: boolean) => void;
+}) {
+  const route = useMemo(() => ({ entry, isTop, nav }), [entry, isTop, nav]);
+  const content = useMemo(
+    () => (
+      <PexoraErrorBoundary>
+        <Suspense fallback={<PageLoading id={entry.id} page={Page} onLoading={onLoading} />}>
+          <Page args={entry.args} entry={entry} />
+        </Suspense>
+      </PexoraErrorBoundary>
+    ),
+    // The end of the loading makes a new element: Suspense retries the page at once.
+    [entry, Page, onLoading, loading],
+  );
+  return (
+    <div
+      className={`pexora-page${isTop ? ' pexora-page-top' : ''}${shown ? '' : ' pexora-page-covered'}`}
+      data-route={entry.name}
+      aria-hidden={!isTop}
+      inert={!isTop}
+    >
+      <RouteContext.Provider value={route}>
+        <ActiveScope active={isTop}>{content}</ActiveScope>
+      </RouteContext.Provider>
+    </div>
+  );
+});
 
 /**
  * Shown while a page's code loads; tells the host before the frame is painted. Once the code is
