@@ -60,4 +60,18 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('top true, active true')).toBeTruthy();
     expect(renders).toBe(first);
   });
+
+  it('asks for the code of a pushed page before rendering anything', () => {
+    const nav = new PexoraNavigator();
+    let asked = 0;
+    const Album = lazyPageCode(async () => {
+      asked += 1;
+      return { default: AlbumPage };
+    });
+    const resolve: RouteResolver = (name) => (name === '/album' ? Album : Home);
+    nav.push('/');
+    render(<NavigatorHost nav={nav} resolve={resolve} />);
+    void nav.push('/album');
+    expect(asked).toBe(1);
+  });
 });

@@ -19,7 +19,7 @@ import { appSheets } from '@/widgets/dialog/app_sheets';
 import { ActiveScope } from './active_scope';
 import { appNavigator, type PexoraNavigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
-import { pageCodeLoading } from './page_code';
+import { pageCodeLoading, startPageCode } from './page_code';
 import './navigator_host.css';
 
 /** What a route's page receives; `A` is the route's argument type (see ROUTES). */
@@ -56,6 +56,16 @@ export function NavigatorHost({
   nav?: PexoraNavigator;
 }) {
   const stack = useStack(nav);
+
+  // A pushed page's code is asked for at once, not once React has rendered down to it.
+  useEffect(
+    () =>
+      nav.subscribe(() => {
+        const top = nav.top;
+        if (top) startPageCode(resolve(top.name))?.catch(() => undefined);
+      }),
+    [nav, resolve],
+  );
 
   useEffect(() => {
     // Ionic's back-button chain: overlays take priority 100, the page stack 10.
