@@ -41,11 +41,11 @@ describe('NavigatorHost', () => {
     expect(home?.classList.contains('pexora-page-covered')).toBe(true);
   });
 
-  it('covers and uncovers a page without rendering it again; its route and seen state follow', () => {
+  it('covers and uncovers a page without rendering it again, its route and seen state following; a parent rebuild renders it', () => {
     const nav = new PexoraNavigator();
     const resolve: RouteResolver = (name) => (name === '/' ? Counted : AlbumPage);
     nav.push('/');
-    render(<NavigatorHost nav={nav} resolve={resolve} />);
+    const { rerender } = render(<NavigatorHost nav={nav} resolve={resolve} />);
     expect(screen.getByText('top true, active true')).toBeTruthy();
     const first = renders;
     act(() => {
@@ -59,6 +59,9 @@ describe('NavigatorHost', () => {
     });
     expect(screen.getByText('top true, active true')).toBeTruthy();
     expect(renders).toBe(first);
+    // A rebuild of the parent (a language or a theme change) still renders every page.
+    rerender(<NavigatorHost nav={nav} resolve={resolve} />);
+    expect(renders).toBe(first + 1);
   });
 
   it('asks for the code of a pushed page before rendering anything', () => {

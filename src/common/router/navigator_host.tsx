@@ -48,14 +48,12 @@ export function handleBack(nav: PexoraNavigator = appNavigator): void {
   if (Capacitor.isNativePlatform()) void CapApp.exitApp();
 }
 
-export function NavigatorHost({
-  resolve,
-  nav = appNavigator,
-}: {
-  resolve: RouteResolver;
-  nav?: PexoraNavigator;
-}) {
+export function NavigatorHost(props: { resolve: RouteResolver; nav?: PexoraNavigator }) {
+  const { resolve, nav = appNavigator } = props;
   const stack = useStack(nav);
+  // A new props object means that the parent rebuilt (a language or a theme change): every page
+  // rebuilds with it. The host's own updates (the stack, a code loading) keep the props object.
+  const rebuild = useMemo(() => ({}), [props]);
 
   // A pushed page's code is asked for at once, not once React has rendered down to it.
   useEffect(
@@ -141,6 +139,7 @@ export function NavigatorHost({
             isTop={isTop}
             shown={isTop || (topLoading && i === stack.length - 2)}
             loading={loading.has(entry.id)}
+            rebuild={rebuild}
             page={resolve(entry.name)}
             nav={nav}
             onLoading={onLoading}
@@ -154,13 +153,15 @@ export function NavigatorHost({
 /**
  * One page of the stack. A push, a pop or a code load elsewhere re-renders only the slots whose
  * place changed, and those only down to the consumers of the route and seen state: the page's
- * own element is kept, so a page being covered does not render again.
+ * own element is kept, so a page being covered does not render again (a rebuild of the parent
+ * still renders every page).
  */
 const StackPage = memo(function StackPage({
   entry,
   isTop,
   shown,
   loading,
+  rebuild,
   page: Page,
   nav,
   onLoading,
@@ -170,6 +171,8 @@ const StackPage = memo(function StackPage({
   shown: boolean;
   /** While true the page's code loads; its end renders the page again, at once. */
   loading: boolean;
+  /** Changes when the parent rebuilt: the page renders again. */
+  rebuild: object;
   page: ComponentType<RoutePageProps<any>>;
   nav: PexoraNavigator;
   onLoading: (id: string, pending: boolean) => void;
@@ -184,7 +187,7 @@ const StackPage = memo(function StackPage({
       </PexoraErrorBoundary>
     ),
     // The end of the loading makes a new element: Suspense retries the page at once.
-    [entry, Page, onLoading, loading],
+    [entry, Page, onLoading, loading, rebuild],
   );
   return (
     <div
