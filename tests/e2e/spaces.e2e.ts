@@ -128,6 +128,28 @@ test.describe('signed in', () => {
     await expect(commercial.getByTestId('details-service')).toContainText('Ingenieurbüro Nord');
   });
 
+  test('the details tab fetches the album code ahead, and the album opens with it', async ({ page }) => {
+    const albumCode: string[] = [];
+    page.on('request', (r) => {
+      if (/\/space_photos_page-[^/]*\.js$/.test(new URL(r.url()).pathname)) albumCode.push(r.url());
+    });
+    await home(page);
+    await openSpace(page, 'Family home Munich', '2002');
+    await expect(route(page, '/main').getByTestId('overview-page')).toBeVisible();
+    expect(albumCode).toHaveLength(0);
+    await mainTab(page, 'basicInfo');
+    await expect(route(page, '/main').getByTestId('details-time-zone')).toHaveText('UTC+01:00');
+    await expect.poll(() => albumCode.length).toBe(1);
+    await route(page, '/main').getByTestId('details-images').click();
+    await expect(
+      route(page, '/spacePhotosPage').locator('[data-testid^="photo-tile-"]').first(),
+    ).toBeVisible();
+    expect(albumCode).toHaveLength(1);
+    await page.goBack();
+    await expectTopRoute(page, '/main');
+    await expect(route(page, '/main').getByTestId('details-time-zone')).toBeVisible();
+  });
+
   test('adds a grant through the search and the role page, changes its role and revokes another', async ({
     page,
   }) => {

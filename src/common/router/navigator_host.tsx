@@ -5,10 +5,12 @@ import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import {
   type ComponentType,
+  memo,
   Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -17,7 +19,7 @@ import { appSheets } from '@/widgets/dialog/app_sheets';
 import { ActiveScope } from './active_scope';
 import { appNavigator, type PexoraNavigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
-import { pageCodeLoading } from './page_code';
+import { pageCodeLoading, startPageCode } from './page_code';
 import './navigator_host.css';
 
 /** What a route's page receives; `A` is the route's argument type (see ROUTES). */
@@ -46,14 +48,22 @@ export function handleBack(nav: PexoraNavigator = appNavigator): void {
   if (Capacitor.isNativePlatform()) void CapApp.exitApp();
 }
 
-export function NavigatorHost({
-  resolve,
-  nav = appNavigator,
-}: {
-  resolve: RouteResolver;
-  nav?: PexoraNavigator;
-}) {
+export function NavigatorHost(props: { resolve: RouteResolver; nav?: PexoraNavigator }) {
+  const { resolve, nav = appNavigator } = props;
   const stack = useStack(nav);
+  // A new props object means that the parent rebuilt (a language or a theme change): every page
+  // rebuilds with it. The host's own updates (the stack, a code loading) keep the props object.
+  const rebuild = useMemo(() => ({}), [props]);
+
+  // A pushed page's code is asked for at once, not once React has rendered down to it.
+  useEffect(
+    () =>
+      nav.subscribe(() => {
+        const top = nav.top;
+        if (top) startPageCode(resolve(top.name))?.catch(() => undefined);
+      }),
+    [nav, resolve],
+  );
 
   useEffect(() => {
     // Ionic's back-button chain: overlays take priority 100, the page stack 10.
@@ -122,31 +132,76 @@ export function NavigatorHost({
     <div className="pexora-stack" data-testid="app-root">
       {stack.map((entry, i) => {
         const isTop = i === stack.length - 1;
-        const shown = isTop || (topLoading && i === stack.length - 2);
-        const Page = resolve(entry.name);
         return (
-          <div
+          <StackPage
             key={entry.id}
-            className={`pexora-page${isTop ? ' pexora-page-top' : ''}${shown ? '' : ' pexora-page-covered'}`}
-            data-route={entry.name}
-            aria-hidden={!isTop}
-            inert={!isTop}
-          >
-            <RouteContext.Provider value={{ entry, isTop, nav }}>
-              <ActiveScope active={isTop}>
-                <PexoraErrorBoundary>
-                  <Suspense fallback={<PageLoading id={entry.id} page={Page} onLoading={onLoading} />}>
-                    <Page args={entry.args} entry={entry} />
-                  </Suspense>
-                </PexoraErrorBoundary>
-              </ActiveScope>
-            </RouteContext.Provider>
-          </div>
+            entry={entry}
+            isTop={isTop}
+            shown={isTop || (topLoading && i === stack.length - 2)}
+            loading={loading.has(entry.id)}
+            rebuild={rebuild}
+            page={resolve(entry.name)}
+            nav={nav}
+            onLoading={onLoading}
+          />
         );
       })}
     </div>
   );
 }
+
+/**
+ * One page of the stack. A push, a pop or a code load elsewhere re-renders only the slots whose
+ * place changed, and those only down to the consumers of the route and seen state: the page's
+ * own element is kept, so a page being covered does not render again (a rebuild of the parent
+ * still renders every page).
+ */
+const StackPage = memo(function StackPage({
+  entry,
+  isTop,
+  shown,
+  loading,
+  rebuild,
+  page: Page,
+  nav,
+  onLoading,
+}: {
+  entry: RouteEntry;
+  isTop: boolean;
+  shown: boolean;
+  /** While true the page's code loads; its end renders the page again, at once. */
+  loading: boolean;
+  /** Changes when the parent rebuilt: the page renders again. */
+  rebuild: object;
+  page: ComponentType<RoutePageProps<any>>;
+  nav: PexoraNavigator;
+  onLoading: (id: string, pending: boolean) => void;
+}) {
+  const route = useMemo(() => ({ entry, isTop, nav }), [entry, isTop, nav]);
+  const content = useMemo(
+    () => (
+      <PexoraErrorBoundary>
+        <Suspense fallback={<PageLoading id={entry.id} page={Page} onLoading={onLoading} />}>
+          <Page args={entry.args} entry={entry} />
+        </Suspense>
+      </PexoraErrorBoundary>
+    ),
+    // The end of the loading makes a new element: Suspense retries the page at once.
+    [entry, Page, onLoading, loading, rebuild],
+  );
+  return (
+    <div
+      className={`pexora-page${isTop ? ' pexora-page-top' : ''}${shown ? '' : ' pexora-page-covered'}`}
+      data-route={entry.name}
+      aria-hidden={!isTop}
+      inert={!isTop}
+    >
+      <RouteContext.Provider value={route}>
+        <ActiveScope active={isTop}>{content}</ActiveScope>
+      </RouteContext.Provider>
+    </div>
+  );
+});
 
 /**
  * Shown while a page's code loads; tells the host before the frame is painted. Once the code is

@@ -2,8 +2,8 @@
 import type { ComponentType } from 'react';
 import SplashScreen from '@/pages/splash/splash_screen';
 import type { RoutePageProps } from './navigator_host';
-import { lazyPageCode } from './page_code';
-import { isRouteName, type PageLoader, ROUTES } from './route_table';
+import { lazyPageCode, startPageCode } from './page_code';
+import { isRouteName, type PageLoader, ROUTES, type RouteName } from './route_table';
 
 type AnyPage = ComponentType<RoutePageProps<any>>;
 
@@ -45,4 +45,21 @@ export function resolveRoute(name: string): AnyPage {
   if (route) return lazyPage('#pending', pendingLoader);
   const login: { load?: PageLoader<any> } = ROUTES[LOGIN_ROUTE];
   return login.load ? lazyPage(LOGIN_ROUTE, login.load) : lazyPage('#pending', pendingLoader);
+}
+
+/**
+ * Fetches the code of the pages behind `names` once the app is idle, so that a tap on a link
+ * waits for no download; a failed fetch is left to the page's first use. The returned function
+ * calls it off while it has not run.
+ */
+export function startRouteCodeWhenIdle(names: readonly RouteName[]): () => void {
+  const run = () => {
+    for (const name of names) startPageCode(resolveRoute(name))?.catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 300);
+  return () => clearTimeout(id);
 }

@@ -88,12 +88,16 @@ export async function typeInto(
 ): Promise<void> {
   const input = scope.getByTestId(`${id}-input`);
   if (keys) {
-    const old = await input.inputValue();
-    await input.focus();
-    await input.press('End');
-    for (let i = 0; i < old.length; i++) await input.press('Backspace');
-    if (text !== '') await input.pressSequentially(text);
-    await expect(input).toHaveValue(text);
+    // A sheet that finishes sliding in takes the focus: keys pressed meanwhile are lost, so the
+    // field is cleared and typed again from what it holds until it holds the text.
+    await expect(async () => {
+      const old = await input.inputValue();
+      await input.focus();
+      await input.press('End');
+      for (let i = 0; i < old.length; i++) await input.press('Backspace');
+      if (text !== '') await input.pressSequentially(text);
+      await expect(input).toHaveValue(text, { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
   } else {
     // A sheet that is still sliding in can move the focus, and with it the caret, between the
     // fill's select-all and its typing: fill again until the field holds the text.

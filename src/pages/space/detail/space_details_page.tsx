@@ -3,7 +3,9 @@ import { type ReactNode, useEffect } from 'react';
 import { t } from '@/common/i18n';
 import { i18nInstance } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
+import { useActive } from '@/common/router/active_scope';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
+import { startRouteCodeWhenIdle } from '@/common/router/routes';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { configColor } from '@/common/theme/theme_colors';
@@ -94,9 +96,19 @@ function Heading({ text, trailing }: { text: string; trailing?: ReactNode }) {
   );
 }
 
+/** The pages this tab links to. */
+const LINKED_ROUTES = ['/spacePhotosPage', '/spaceBasicEdit', '/spaceTouEditPage'] as const;
+
 export function SpaceDetailsPage({ stationId, stationName, stationType }: SpaceDetailsPageProps) {
   const bloc = useBloc(() => new SpaceDetailsBloc());
   const state = useBlocState(bloc);
+  const active = useActive();
+  const shown = active && state.space !== undefined;
+
+  // Once the tab has shown its space, the linked pages' code comes while the app is idle.
+  useEffect(() => {
+    if (shown) return startRouteCodeWhenIdle(LINKED_ROUTES);
+  }, [shown]);
   const load = () => bloc.add(new GetSpaceDataEvent(stationId));
   useMainTabReload('details', load);
 
