@@ -57,6 +57,8 @@ export function DeviceSettingBexlorSmartLoad() {
   );
   const offline = s.deviceStatus === '2';
   const idle = checkIdle(s.checkState);
+  // Each dialog gets a map of its own: a dialog writes its value into the map it was given, and
+  // the page does not always draw again (and build a new map) between two dialogs.
   const data = { deviceSn: s.collectorSn, stationId: s.stationId };
 
   useEffect(() => () => poller.dispose(), [poller]);
@@ -76,14 +78,14 @@ export function DeviceSettingBexlorSmartLoad() {
   const openSwitch = () =>
     openBalconySettingDialog({
       title: t('inverter.setting.smart.backup.load'),
-      data,
+      data: { ...data },
       settingType: 'bexlorSmartLoadSwitch',
       onResult: (r) => bloc.add(new SmartLoadSwitchChangeEvent(String(r) === '1')),
     });
   const openMeter = () =>
     openBalconySettingDialog({
       title: t('accuracy.Associate.meter'),
-      data,
+      data: { ...data },
       settingType: 'bexlorSmartLoadMeterId',
       options: s.meterList ?? [],
       onResult: (r) => bloc.add(new MeterIdChangeEvent(String(r ?? ''))),
@@ -178,7 +180,7 @@ export function DeviceSettingBexlorSmartLoad() {
       />
       <CommonCheckSetWidget
         title={t('accuracy.Associate.phase')}
-        data={data}
+        data={{ ...data }}
         settingType="bexlorSmartLoadPhase"
         selectItems={phases}
         value={s.phase ?? ''}
