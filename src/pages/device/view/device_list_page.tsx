@@ -189,11 +189,13 @@ export default function DeviceListPage() {
 
 const noRows = (s: DeviceListState) => (s.devices?.list?.length ?? 0) === 0;
 
-/** The four counts as one text, so that an answer with the same counts redraws nothing. */
-const countsKey = (s: DeviceListState) => {
+/** The counts of all, online, offline and faulty devices, in the chips' order. */
+const countsOf = (s: DeviceListState) => {
   const c = s.deviceStatusData;
-  return [c?.allCount, c?.onlineCount, c?.offlineCount, c?.breakDownCount].join('|');
+  return [c?.allCount, c?.onlineCount, c?.offlineCount, c?.breakDownCount];
 };
+/** The four counts as one text, so that an answer with the same counts redraws nothing. */
+const countsKey = (s: DeviceListState) => countsOf(s).join('|');
 
 interface DeviceListHeadProps {
   bloc: DeviceListBloc;
@@ -209,13 +211,7 @@ const DeviceListHead = memo(function DeviceListHead(props: DeviceListHeadProps) 
   const { bloc } = props;
   const selected = useBlocState(bloc, (s) => s.deviceStatus);
   useBlocState(bloc, countsKey);
-  const counts = bloc.state.deviceStatusData;
-  const chips = onlineStatusTabs([
-    counts?.allCount,
-    counts?.onlineCount,
-    counts?.offlineCount,
-    counts?.breakDownCount,
-  ]);
+  const chips = onlineStatusTabs(countsOf(bloc.state));
   return (
     <StatusSearchFilterBar
       selectedStatus={selected}
