@@ -19,6 +19,17 @@ function decodes(data: string): boolean {
   return core > 0 && core % 4 !== 1 && (pad === 0 || data.length % 4 === 0);
 }
 
+/** The image type and the checked Base64 of a data text; null when there is no valid Base64 after a comma. */
+function checkedData(preview: string | null | undefined): { type: string; data: string } | null {
+  if (!preview) return null;
+  const comma = preview.indexOf(',');
+  if (comma < 0) return null;
+  let data = preview.slice(comma + 1);
+  if (/\s/.test(data)) data = data.replace(/\s+/g, '');
+  if (!decodes(data)) return null;
+  return { type: imageType(preview.slice(0, comma)), data };
+}
+
 /**
  * The picture of a data text as an `<img>` address: "data:<image type>;base64," and the checked
  * Base64 after the first comma; null when that is not valid Base64. Costs no blob and no object
@@ -26,30 +37,20 @@ function decodes(data: string): boolean {
  * form is returned as it is.
  */
 export function imageDataUrl(preview: string | null | undefined): string | null {
-  if (!preview) return null;
-  const comma = preview.indexOf(',');
-  if (comma < 0) return null;
-  let data = preview.slice(comma + 1);
-  if (/\s/.test(data)) data = data.replace(/\s+/g, '');
-  if (!decodes(data)) return null;
-  const head = `data:${imageType(preview.slice(0, comma))};base64,`;
-  return preview.length === head.length + data.length && preview.startsWith(head) ? preview : head + data;
+  const checked = checkedData(preview);
+  if (!checked || !preview) return null;
+  const head = `data:${checked.type};base64,`;
+  return preview.length === head.length + checked.data.length && preview.startsWith(head)
+    ? preview
+    : head + checked.data;
 }
 
 /** The picture of a data text as an image blob; null when there is no valid Base64 after a comma. */
 export function logoImageSource(preview: string | null | undefined): Blob | null {
-  if (!preview) return null;
-  const comma = preview.indexOf(',');
-  if (comma < 0) return null;
-  const data = preview.slice(comma + 1).replace(/\s+/g, '');
-  if (data === '' || data.length % 4 === 1 || !BASE64.test(data)) return null;
-  let binary: string;
-  try {
-    binary = atob(data);
-  } catch {
-    return null;
-  }
+  const checked = checkedData(preview);
+  if (!checked) return null;
+  const binary = atob(checked.data);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes], { type: imageType(preview.slice(0, comma)) });
+  return new Blob([bytes], { type: checked.type });
 }
