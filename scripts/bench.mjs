@@ -548,7 +548,7 @@ async function main() {
     return;
   }
   if (process.env.BENCH_ONLY === 'devices') {
-    const app = await startStaticServer(APP_DIST);
+    const app = await startStaticServer(APP_DIST, { staticFrom: gateway.origin });
     cleanups.push(() => app.close());
     const browser = await launchBrowser(chromiumPath);
     log('');

@@ -1,7 +1,7 @@
 // Local servers of the benchmark: the gateway simulator, a sink for crash reports and a static
 // file server that answers every response gzip-encoded and records its size. All on 127.0.0.1.
 import { readFile, stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, request } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CONTENT_TYPES as TYPES } from './content_types.mjs';
@@ -97,9 +97,12 @@ export async function startCrashSink() {
 
 /**
  * Serves a built directory; unknown paths without a file extension get index.html (the app
- * writes its route into the address). "/__blank" is an empty page on the same origin.
+ * writes its route into the address). "/__blank" is an empty page on the same origin. With
+ * `staticFrom` (a 127.0.0.1 origin), paths under "/static/" come from there, as they come from the
+ * simulator on the app's own origin when the app is served with it: pictures that answers name by a
+ * path load instead of failing.
  */
-export async function startStaticServer(dir) {
+export async function startStaticServer(dir, { staticFrom } = {}) {
   const cache = new Map(); // path -> { body, raw, type }
   /** path -> gzip bytes of the last answer */
   const sizes = new Map();
@@ -133,6 +136,22 @@ export async function startStaticServer(dir) {
         res.setHeader('content-type', 'text/html; charset=utf-8');
         res.setHeader('cache-control', 'no-store');
         res.end('<!doctype html><title>blank</title>');
+        return;
+      }
+      if (staticFrom && path.startsWith('/static/')) {
+        const upstream = request(
+          new URL(url.pathname + url.search, staticFrom),
+          { method: req.method },
+          (up) => {
+            res.writeHead(up.statusCode ?? 502, up.headers);
+            up.pipe(res);
+          },
+        );
+        upstream.on('error', (e) => {
+          res.statusCode = 502;
+          res.end(String(e));
+        });
+        upstream.end();
         return;
       }
       if (path.endsWith('/')) path += 'index.html';
