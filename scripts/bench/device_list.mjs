@@ -107,9 +107,10 @@ function cardSteps() {
   const area = document.querySelector(
     '.pexora-page-top[data-route="/home"] [data-testid="device-list-area"]',
   );
-  const tops = [...area.querySelectorAll('[data-testid="device-item"]')].map(
-    (c) => c.getBoundingClientRect().top,
-  );
+  // In screen order: the list reuses card elements, so document order is not the cards' order.
+  const tops = [...area.querySelectorAll('[data-testid="device-item"]')]
+    .map((c) => c.getBoundingClientRect().top)
+    .sort((a, b) => a - b);
   return tops.slice(1).map((t, i) => Math.round((t - tops[i]) * 100) / 100);
 }
 
