@@ -253,12 +253,24 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
   // In slot order, so that a slot's elements never move in the document.
   for (const [i, slot] of [...slots.entries()].sort((a, b) => a[1] - b[1])) {
     mounted.push(
-      <WindowItem key={slot} index={i} top={tops.get(i) ?? 0} build={itemBuilder} observe={observe} />,
+      <WindowItem
+        key={slot}
+        index={i}
+        top={tops.get(i) ?? 0}
+        height={Math.max(0, (heights.current[i] ?? estimate) - spacing)}
+        build={itemBuilder}
+        observe={observe}
+      />,
     );
   }
   return (
-    // The scroll follows height changes above the screen itself (see the observer).
-    <div style={{ position: 'relative', height: total, overflowAnchor: 'none' }}>{mounted}</div>
+    // The scroll follows height changes above the screen itself (see the observer). Contained:
+    // a slot's change lays out no more than the list.
+    <div
+      style={{ position: 'relative', height: total, overflowAnchor: 'none', contain: 'size layout style' }}
+    >
+      {mounted}
+    </div>
   );
 });
 
@@ -266,30 +278,41 @@ interface WindowItemProps {
   index: number;
   /** Offset from the top of the list, px. */
   top: number;
+  /** The height the list gives the item (its last measured height), px. */
+  height: number;
   build: (index: number) => ReactNode;
   observe: (el: HTMLDivElement, index: number) => () => void;
 }
 
-/** One mounted item of a windowed list; it redraws when its builder, index or offset changes. */
-const WindowItem = memo(function WindowItem({ index, top, build, observe }: WindowItemProps) {
+/**
+ * One mounted item of a windowed list; it redraws when its builder, index, offset or height
+ * changes. The slot takes the height last measured for the item and is size- and
+ * layout-contained: a change of the card lays out only the card, and the slot moves by a
+ * transform, which needs neither layout nor a repaint of the card. The card's own height is
+ * measured on the inner box (an own formatting context: its margins stay inside).
+ */
+const WindowItem = memo(function WindowItem({ index, top, height, build, observe }: WindowItemProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (ref.current ? observe(ref.current, index) : undefined), [observe, index]);
+  // Whole pixels by the transform, the fraction by layout: the card lands on the same device
+  // pixels as at its offset.
+  const whole = Math.floor(top);
   return (
-    // An own formatting context: an item's margins stay inside its measured height. Contained, so
-    // that a card's own changes lay out only that card (not paint-contained: that would clip a
-    // card's shadow).
     <div
-      ref={ref}
       style={{
         position: 'absolute',
-        top,
+        top: top - whole,
         left: 0,
         right: 0,
-        display: 'flow-root',
-        contain: 'layout style',
+        height,
+        transform: `translateY(${whole}px)`,
+        // Not paint-contained: that would clip the card's shadow.
+        contain: 'size layout style',
       }}
     >
-      {build(index)}
+      <div ref={ref} style={{ display: 'flow-root' }}>
+        {build(index)}
+      </div>
     </div>
   );
 });
