@@ -451,7 +451,9 @@ export function PexoraList(props: PexoraListProps) {
     <IonContent
       ref={contentRef}
       scrollY
-      style={{ '--background': 'transparent' } as CSSProperties}
+      // Size- and layout-contained: what changes in the list (an item, its height, the load
+      // indicator) lays out no more than the list.
+      style={{ '--background': 'transparent', contain: 'size layout style' } as CSSProperties}
       data-testid="pexora-list"
       data-no-more={String(noMore)}
     >
