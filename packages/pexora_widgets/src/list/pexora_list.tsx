@@ -61,6 +61,11 @@ export interface PexoraListProps {
      * takes over the elements of one that scrolled out, of its kind where there is one.
      */
     itemKind?: (index: number) => string;
+    /**
+     * How far an item's look (a shadow) may paint outside its box, px (default 16). Items are
+     * paint-contained with this much room: a look that reaches further is cut off.
+     */
+    paintOverflow?: number;
   };
 }
 
@@ -85,6 +90,7 @@ interface WindowedItemsProps {
   estimatedItemHeight: number;
   overscan?: number;
   itemKind?: (index: number) => string;
+  paintOverflow: number;
   /** Asked once the end of the list is less than the overscan below the screen, after a scroll. */
   onNearEnd: () => void;
 }
@@ -97,7 +103,7 @@ interface WindowedItemsProps {
  * built in slices between frames. A move redraws only this part of the list.
  */
 const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
-  const { content, itemCount, itemBuilder, spacing, estimatedItemHeight, itemKind } = props;
+  const { content, itemCount, itemBuilder, spacing, estimatedItemHeight, itemKind, paintOverflow } = props;
   const heights = useRef<Array<number | undefined>>([]);
   const view = useRef({ top: 0, height: window.innerHeight });
   const [range, setRange] = useState<Range>({ first: 0, end: 0 });
@@ -258,6 +264,7 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
         index={i}
         top={tops.get(i) ?? 0}
         height={Math.max(0, (heights.current[i] ?? estimate) - spacing)}
+        overflow={paintOverflow}
         build={itemBuilder}
         observe={observe}
       />,
@@ -280,18 +287,27 @@ interface WindowItemProps {
   top: number;
   /** The height the list gives the item (its last measured height), px. */
   height: number;
+  /** Room for the item's paint outside its box, px. */
+  overflow: number;
   build: (index: number) => ReactNode;
   observe: (el: HTMLDivElement, index: number) => () => void;
 }
 
 /**
  * One mounted item of a windowed list; it redraws when its builder, index, offset or height
- * changes. The slot takes the height last measured for the item and is size- and
- * layout-contained: a change of the card lays out only the card, and the slot moves by a
- * transform, which needs neither layout nor a repaint of the card. The card's own height is
- * measured on the inner box (an own formatting context: its margins stay inside).
+ * changes. The slot takes the height last measured for the item and is contained: a change of
+ * the card lays out and paints only the card, and the slot moves by a transform, which needs
+ * neither layout nor a repaint of the card. The card's own height is measured on the inner box
+ * (an own formatting context: its margins stay inside).
  */
-const WindowItem = memo(function WindowItem({ index, top, height, build, observe }: WindowItemProps) {
+const WindowItem = memo(function WindowItem({
+  index,
+  top,
+  height,
+  overflow,
+  build,
+  observe,
+}: WindowItemProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (ref.current ? observe(ref.current, index) : undefined), [observe, index]);
   // Whole pixels by the transform, the fraction by layout: the card lands on the same device
@@ -306,8 +322,8 @@ const WindowItem = memo(function WindowItem({ index, top, height, build, observe
         right: 0,
         height,
         transform: `translateY(${whole}px)`,
-        // Not paint-contained: that would clip the card's shadow.
-        contain: 'size layout style',
+        contain: 'strict',
+        overflowClipMargin: overflow,
       }}
     >
       <div ref={ref} style={{ display: 'flow-root' }}>
@@ -421,6 +437,7 @@ export function PexoraList(props: PexoraListProps) {
         estimatedItemHeight={props.windowed.estimatedItemHeight}
         overscan={props.windowed.overscan}
         itemKind={props.windowed.itemKind}
+        paintOverflow={props.windowed.paintOverflow ?? 16}
         onNearEnd={onNearEnd}
       />
     );
