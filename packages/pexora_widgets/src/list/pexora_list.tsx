@@ -315,6 +315,7 @@ const WindowItem = memo(function WindowItem({
   const whole = Math.floor(top);
   return (
     <div
+      data-testid="pexora-list-item"
       style={{
         position: 'absolute',
         top: top - whole,
