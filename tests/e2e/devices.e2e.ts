@@ -117,10 +117,24 @@ test.describe('a long list', () => {
     const mounted = await cards(page).count();
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThanOrEqual(20);
+    // Cards of every height stack one gap apart, each inside the item box the list gave it.
+    const stacking = () =>
+      area.evaluate((a) => {
+        const boxes = [...a.querySelectorAll('[data-testid="device-item-slide"]')].map((card) => ({
+          card: card.getBoundingClientRect(),
+          item: card.closest('[data-testid="pexora-list-item"]')?.getBoundingClientRect(),
+        }));
+        boxes.sort((x, y) => x.card.top - y.card.top);
+        const gaps = new Set(boxes.slice(1).map((b, i) => Math.round(b.card.top - boxes[i].card.bottom)));
+        const outside = boxes.filter((b) => !b.item || b.card.bottom > b.item.bottom + 0.5).length;
+        return { gaps: [...gaps], outside };
+      });
+    await expect.poll(stacking).toEqual({ gaps: [12], outside: 0 });
     // Back at the top the first card is there again.
     await scrollBy(-1);
     await expect(cards(page).first()).toHaveAttribute('data-sn', 'PXD300100000');
     await expect(cards(page).first()).toBeInViewport();
+    await expect.poll(stacking).toEqual({ gaps: [12], outside: 0 });
   });
 });
 

@@ -61,6 +61,11 @@ export interface PexoraListProps {
      * takes over the elements of one that scrolled out, of its kind where there is one.
      */
     itemKind?: (index: number) => string;
+    /**
+     * How far an item's look (a shadow) may paint outside its box, px (default 16). Items are
+     * paint-contained with this much room: a look that reaches further is cut off.
+     */
+    paintOverflow?: number;
   };
 }
 
@@ -85,6 +90,7 @@ interface WindowedItemsProps {
   estimatedItemHeight: number;
   overscan?: number;
   itemKind?: (index: number) => string;
+  paintOverflow: number;
   /** Asked once the end of the list is less than the overscan below the screen, after a scroll. */
   onNearEnd: () => void;
 }
@@ -97,7 +103,7 @@ interface WindowedItemsProps {
  * built in slices between frames. A move redraws only this part of the list.
  */
 const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
-  const { content, itemCount, itemBuilder, spacing, estimatedItemHeight, itemKind } = props;
+  const { content, itemCount, itemBuilder, spacing, estimatedItemHeight, itemKind, paintOverflow } = props;
   const heights = useRef<Array<number | undefined>>([]);
   const view = useRef({ top: 0, height: window.innerHeight });
   const [range, setRange] = useState<Range>({ first: 0, end: 0 });
@@ -253,12 +259,25 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
   // In slot order, so that a slot's elements never move in the document.
   for (const [i, slot] of [...slots.entries()].sort((a, b) => a[1] - b[1])) {
     mounted.push(
-      <WindowItem key={slot} index={i} top={tops.get(i) ?? 0} build={itemBuilder} observe={observe} />,
+      <WindowItem
+        key={slot}
+        index={i}
+        top={tops.get(i) ?? 0}
+        height={Math.max(0, (heights.current[i] ?? estimate) - spacing)}
+        overflow={paintOverflow}
+        build={itemBuilder}
+        observe={observe}
+      />,
     );
   }
   return (
-    // The scroll follows height changes above the screen itself (see the observer).
-    <div style={{ position: 'relative', height: total, overflowAnchor: 'none' }}>{mounted}</div>
+    // The scroll follows height changes above the screen itself (see the observer). Contained:
+    // a slot's change lays out no more than the list.
+    <div
+      style={{ position: 'relative', height: total, overflowAnchor: 'none', contain: 'size layout style' }}
+    >
+      {mounted}
+    </div>
   );
 });
 
@@ -266,30 +285,51 @@ interface WindowItemProps {
   index: number;
   /** Offset from the top of the list, px. */
   top: number;
+  /** The height the list gives the item (its last measured height), px. */
+  height: number;
+  /** Room for the item's paint outside its box, px. */
+  overflow: number;
   build: (index: number) => ReactNode;
   observe: (el: HTMLDivElement, index: number) => () => void;
 }
 
-/** One mounted item of a windowed list; it redraws when its builder, index or offset changes. */
-const WindowItem = memo(function WindowItem({ index, top, build, observe }: WindowItemProps) {
+/**
+ * One mounted item of a windowed list; it redraws when its builder, index, offset or height
+ * changes. The slot takes the height last measured for the item and is contained: a change of
+ * the card lays out and paints only the card, and the slot moves by a transform, which needs
+ * neither layout nor a repaint of the card. The card's own height is measured on the inner box
+ * (an own formatting context: its margins stay inside).
+ */
+const WindowItem = memo(function WindowItem({
+  index,
+  top,
+  height,
+  overflow,
+  build,
+  observe,
+}: WindowItemProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (ref.current ? observe(ref.current, index) : undefined), [observe, index]);
+  // Whole pixels by the transform, the fraction by layout: the card lands on the same device
+  // pixels as at its offset.
+  const whole = Math.floor(top);
   return (
-    // An own formatting context: an item's margins stay inside its measured height. Contained, so
-    // that a card's own changes lay out only that card (not paint-contained: that would clip a
-    // card's shadow).
     <div
-      ref={ref}
+      data-testid="pexora-list-item"
       style={{
         position: 'absolute',
-        top,
+        top: top - whole,
         left: 0,
         right: 0,
-        display: 'flow-root',
-        contain: 'layout style',
+        height,
+        transform: `translateY(${whole}px)`,
+        contain: 'strict',
+        overflowClipMargin: overflow,
       }}
     >
-      {build(index)}
+      <div ref={ref} style={{ display: 'flow-root' }}>
+        {build(index)}
+      </div>
     </div>
   );
 });
@@ -398,6 +438,7 @@ export function PexoraList(props: PexoraListProps) {
         estimatedItemHeight={props.windowed.estimatedItemHeight}
         overscan={props.windowed.overscan}
         itemKind={props.windowed.itemKind}
+        paintOverflow={props.windowed.paintOverflow ?? 16}
         onNearEnd={onNearEnd}
       />
     );
@@ -428,7 +469,9 @@ export function PexoraList(props: PexoraListProps) {
     <IonContent
       ref={contentRef}
       scrollY
-      style={{ '--background': 'transparent' } as CSSProperties}
+      // Size- and layout-contained: what changes in the list (an item, its height, the load
+      // indicator) lays out no more than the list.
+      style={{ '--background': 'transparent', contain: 'size layout style' } as CSSProperties}
       data-testid="pexora-list"
       data-no-more={String(noMore)}
     >

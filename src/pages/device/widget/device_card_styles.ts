@@ -21,7 +21,7 @@ export function declarations(style: CSSProperties): string {
 
 function rules(): string {
   const text = (style: CSSProperties) => declarations(style);
-  const ellipsis = 'overflow:hidden;text-overflow:ellipsis;white-space:nowrap';
+  const ellipsis = 'overflow:clip;text-overflow:ellipsis;white-space:nowrap';
   return [
     // The swipe row clips the card while it is open; closed it needs no clip.
     `.pxc-card{${declarations(PexoraBox.outset2().toCss())};margin-top:${h(12)}}`,
@@ -38,8 +38,8 @@ function rules(): string {
     '.pxc-grow{flex:1;min-width:0}',
     `.pxc-title-row{display:flex;align-items:flex-start;gap:${w(8)}}`,
     `.pxc-title{flex:1;min-width:0;display:flex;align-items:baseline;gap:${w(4)}}`,
-    '.pxc-name{overflow:hidden;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}',
-    `.pxc-location{max-width:${w(60)};${ellipsis}}`,
+    '.pxc-name{overflow:clip;min-width:0;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}',
+    `.pxc-location{max-width:${w(60)};min-width:0;${ellipsis}}`,
     `.pxc-chip{${text({ ...AppTextStyle.normalText(), color: undefined })};display:inline-block;padding:${w(4)};border-radius:${r(2)};white-space:nowrap}`,
     `.pxc-sn-row{margin-top:${h(4)}}`,
     '.pxc-sn{word-break:break-all}',
