@@ -294,6 +294,8 @@ const WindowItem = memo(function WindowItem({ index, top, build, observe }: Wind
   );
 });
 
+const CONTENT_STYLE = { '--background': 'transparent' } as CSSProperties;
+
 /** A paged list with pull-to-refresh, load-more and an empty view. */
 export function PexoraList(props: PexoraListProps) {
   const pager = useRef(new PexoraListPager()).current;
@@ -344,7 +346,7 @@ export function PexoraList(props: PexoraListProps) {
     if (pager.noMore !== noMore) setNoMore(pager.noMore);
   });
 
-  const onRefresh = (e: RefresherCustomEvent) => {
+  const refresh = (e: RefresherCustomEvent) => {
     const page = pager.refresh();
     const end = () => e.detail.complete();
     if (!props.onRefresh) {
@@ -382,6 +384,19 @@ export function PexoraList(props: PexoraListProps) {
   const nearEndRef = useRef(nearEnd);
   nearEndRef.current = nearEnd;
   const onNearEnd = useCallback(() => nearEndRef.current(), []);
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+  const onRefresh = useCallback((e: RefresherCustomEvent) => refreshRef.current(e), []);
+  // Kept while their looks stay: a redraw for a page or an indicator leaves these alone.
+  const refresher = useMemo(
+    () => (
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        {props.header ?? <IonRefresherContent />}
+      </IonRefresher>
+    ),
+    [onRefresh, props.header],
+  );
+  const footer = useMemo(() => props.footer ?? <IonInfiniteScrollContent />, [props.footer]);
 
   let content: ReactNode = null;
   // A failed load keeps the pages already shown; a failed first load shows nothing.
@@ -428,13 +443,11 @@ export function PexoraList(props: PexoraListProps) {
     <IonContent
       ref={contentRef}
       scrollY
-      style={{ '--background': 'transparent' } as CSSProperties}
+      style={CONTENT_STYLE}
       data-testid="pexora-list"
       data-no-more={String(noMore)}
     >
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        {props.header ?? <IonRefresherContent />}
-      </IonRefresher>
+      {refresher}
       {content}
       {noMore && props.noMoreText && showItems && props.itemCount > 0 && (
         <div style={{ textAlign: 'center', padding: '8px 0 16px', fontSize: 12, opacity: 0.6 }}>
@@ -445,12 +458,12 @@ export function PexoraList(props: PexoraListProps) {
         showLoadMore && (
           // The look of the load-more indicator, spinning while a page loads.
           <div className={loadingMore ? 'infinite-scroll-loading' : undefined} data-testid="pexora-list-more">
-            {props.footer ?? <IonInfiniteScrollContent />}
+            {footer}
           </div>
         )
       ) : (
         <IonInfiniteScroll onIonInfinite={onInfinite} disabled={!showLoadMore} threshold="40px">
-          {props.footer ?? <IonInfiniteScrollContent />}
+          {footer}
         </IonInfiniteScroll>
       )}
     </IonContent>
