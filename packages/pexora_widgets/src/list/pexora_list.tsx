@@ -23,7 +23,8 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import listEmptyUrl from '../assets/list_empty_state.svg';
-import { assignSlots, listWindow, spanHeight, windowCovers } from './list_window';
+import { HeightSums } from './height_sums';
+import { assignSlots } from './list_window';
 import { type PexoraListResult, PexoraListPager, PexoraListState } from './pexora_list_pager';
 
 export interface PexoraListProps {
@@ -98,7 +99,9 @@ interface WindowedItemsProps {
  */
 const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
   const { content, itemCount, itemBuilder, spacing, estimatedItemHeight, itemKind } = props;
-  const heights = useRef<Array<number | undefined>>([]);
+  // Heights with their running sums: a scroll event takes no pass over all items.
+  const heights = useRef(new HeightSums(estimatedItemHeight + spacing)).current;
+  heights.setEstimate(estimatedItemHeight + spacing);
   const view = useRef({ top: 0, height: window.innerHeight });
   const [range, setRange] = useState<Range>({ first: 0, end: 0 });
   const rangeRef = useRef(range);
@@ -111,18 +114,17 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
 
   // Moves the window if it must. Run from the scroll event itself: no frame callback of its own.
   const update = useRef(() => {
-    const { itemCount: count, spacing: gap, estimatedItemHeight: guess } = live.current;
+    const { itemCount: count } = live.current;
     const { top, height } = view.current;
     const overscan = live.current.overscan ?? height;
     const cur = rangeRef.current;
-    const estimate = guess + gap;
-    if (scrolled.current && spanHeight(heights.current, 0, count, estimate) - (top + height) < overscan) {
+    if (scrolled.current && heights.before(count) - (top + height) < overscan) {
       live.current.onNearEnd();
     }
     // The window moves only once the mounted items no longer reach half the overscan past
     // the screen: most frames change nothing, and a move changes several items at once.
-    if (windowCovers(heights.current, count, estimate, cur, top, height, overscan / 2)) return;
-    const win = listWindow(heights.current, count, estimate, top, height, overscan);
+    if (heights.covers(count, cur, top, height, overscan / 2)) return;
+    const win = heights.window(count, top, height, overscan);
     if (win.first === cur.first && win.end === cur.end) return;
     const next = { first: win.first, end: win.end };
     // An item not measured yet takes the height last measured for its kind: a card placed
@@ -130,11 +132,11 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     const kindOf = live.current.itemKind;
     if (kindOf) {
       for (let i = next.first; i < next.end; i++) {
-        if (heights.current[i] === undefined) heights.current[i] = kindHeights.current.get(kindOf(i));
+        if (heights.get(i) === undefined) heights.set(i, kindHeights.current.get(kindOf(i)));
       }
     }
     rangeRef.current = next;
-    const screen = listWindow(heights.current, count, estimate, top, height, 0);
+    const screen = heights.window(count, top, height, 0);
     if (screen.first < cur.first || screen.end > cur.end) setRange(next);
     // Items beyond the screen are built in slices between frames.
     else startTransition(() => setRange(next));
@@ -153,16 +155,15 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
             // Items above the screen that changed height move what is shown: the scroll follows.
             let shift = 0;
             const top = view.current.top;
-            const guess = live.current.estimatedItemHeight + live.current.spacing;
             for (const entry of entries) {
               const i = items.current.get(entry.target);
               if (i === undefined) continue;
               const box = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
               const h = box + live.current.spacing;
-              const before = heights.current[i];
+              const before = heights.get(i);
               if (before !== h) {
-                if (spanHeight(heights.current, 0, i + 1, guess) <= top) shift += h - (before ?? guess);
-                heights.current[i] = h;
+                if (heights.before(i + 1) <= top) shift += h - heights.height(i);
+                heights.set(i, h);
                 changed = true;
               }
               const kindOf = live.current.itemKind;
@@ -230,11 +231,10 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
 
   // New or fewer items may move the window.
   useEffect(() => {
-    if (heights.current.length > itemCount) heights.current.length = itemCount;
+    heights.truncate(itemCount);
     update();
-  }, [itemCount, update]);
+  }, [itemCount, update, heights]);
 
-  const estimate = estimatedItemHeight + spacing;
   const end = Math.min(range.end, itemCount);
   const first = Math.min(range.first, end);
   const held = useRef(new Map<number, number>());
@@ -243,13 +243,13 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     held.current = slots;
   }, [slots]);
   const mounted: ReactNode[] = [];
-  let y = spanHeight(heights.current, 0, first, estimate);
+  let y = heights.before(first);
   const tops = new Map<number, number>();
   for (let i = first; i < end; i++) {
     tops.set(i, y);
-    y += heights.current[i] ?? estimate;
+    y += heights.height(i);
   }
-  const total = y + spanHeight(heights.current, end, itemCount, estimate);
+  const total = heights.before(itemCount);
   // In slot order, so that a slot's elements never move in the document.
   for (const [i, slot] of [...slots.entries()].sort((a, b) => a[1] - b[1])) {
     mounted.push(

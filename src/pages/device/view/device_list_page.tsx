@@ -245,8 +245,8 @@ interface DeviceListBodyProps {
   bloc: DeviceListBloc;
   redraws: number;
   generation: number;
-  onRefresh: () => unknown;
-  onLoad: (page: number) => unknown;
+  onRefresh: () => Promise<void>;
+  onLoad: (page: number) => Promise<void>;
   onDelete: (device: Device) => void;
 }
 
@@ -315,6 +315,31 @@ const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) 
   const last = useRef(new LastIndex()).current;
   useLayoutEffect(() => last.set(rows.length - 1), [last, rows.length]);
 
+  // A load counts as done once its rows are drawn: until then the list would still find its
+  // end near and ask for the next page at once.
+  const drawnRef = useRef(view.devices);
+  const waiting = useRef<Array<() => void>>([]);
+  useLayoutEffect(() => {
+    drawnRef.current = view.devices;
+    if (view.devices !== bloc.state.devices) return;
+    const done = waiting.current;
+    waiting.current = [];
+    for (const resolve of done) resolve();
+  });
+  const drawn = useCallback(
+    (load: Promise<void>) =>
+      load.then(
+        () =>
+          new Promise<void>((resolve) => {
+            if (drawnRef.current === bloc.state.devices) resolve();
+            else waiting.current.push(resolve);
+          }),
+      ),
+    [bloc],
+  );
+  const onLoadDrawn = useCallback((page: number) => drawn(onLoad(page)), [drawn, onLoad]);
+  const onRefreshDrawn = useCallback(() => drawn(onRefresh()), [drawn, onRefresh]);
+
   const emptyTap = useCallback(() => homePageHandle.changeHomeTabAt?.(), []);
   const showEmpty = view.empty;
   // A language change (`redraws`) builds the texts again.
@@ -357,12 +382,12 @@ const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) 
         listState={PexoraListState.success}
         spacing={0}
         windowed={windowed}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
+        onRefresh={onRefreshDrawn}
+        onLoad={onLoadDrawn}
         itemBuilder={itemBuilder}
       />
     ),
-    [generation, itemCount, maxPage, windowed, onRefresh, onLoad, itemBuilder],
+    [generation, itemCount, maxPage, windowed, onRefreshDrawn, onLoadDrawn, itemBuilder],
   );
 
   return (
