@@ -3,13 +3,14 @@
 import { type PexoraCheckBoxModel, PexoraList, PexoraListState, PexoraUITool } from 'pexora_widgets';
 import {
   memo,
+  startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { DeviceApi } from '@/api/device/device_api';
@@ -278,6 +279,42 @@ function LastGap({ index, last }: { index: number; last: LastIndex }) {
   return isLast ? <div style={{ height: h(16) }} /> : null;
 }
 
+interface ListView {
+  readonly devices: DeviceListState['devices'];
+  readonly empty: boolean;
+  readonly failedFirst: boolean;
+}
+
+/** What the cards show of a state; `held` when that has not changed. */
+function listViewOf(s: DeviceListState, held?: ListView): ListView {
+  // Only an empty list looks at the load's state: a load starting under shown cards changes nothing.
+  const empty = noRows(s) && s.isHaveDataStatus === HaveDataStatus.noData;
+  const failedFirst = noRows(s) && s.isHaveDataStatus === HaveDataStatus.defaultStatus;
+  if (held && held.devices === s.devices && held.empty === empty && held.failedFirst === failedFirst)
+    return held;
+  return { devices: s.devices, empty, failedFirst };
+}
+
+/**
+ * The cards' part of the state, taken as a low-priority update: a page arriving while the list
+ * scrolls is drawn between frames, not in the task that handles the answer.
+ */
+function useListView(bloc: DeviceListBloc): ListView {
+  const [view, setView] = useState(() => listViewOf(bloc.state));
+  const shown = useRef(view);
+  useEffect(() => {
+    const take = (s: DeviceListState) => {
+      const next = listViewOf(s, shown.current);
+      if (next === shown.current) return;
+      shown.current = next;
+      startTransition(() => setView(next));
+    };
+    take(bloc.state);
+    return bloc.subscribe(take);
+  }, [bloc]);
+  return view;
+}
+
 /**
  * The cards. It redraws when the list, its empty state or a language changes, not for the
  * start of a load or new counts. A page arriving while the list scrolls lands beyond the screen:
@@ -285,16 +322,7 @@ function LastGap({ index, last }: { index: number; last: LastIndex }) {
  */
 const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) {
   const { bloc, onDelete, redraws, generation, onRefresh, onLoad } = props;
-  const devices = useBlocState(bloc, (s) => s.devices);
-  // Only an empty list looks at the load's state: a load starting under shown cards redraws none.
-  const empty = useBlocState(bloc, (s) => noRows(s) && s.isHaveDataStatus === HaveDataStatus.noData);
-  const failedFirst = useBlocState(
-    bloc,
-    (s) => noRows(s) && s.isHaveDataStatus === HaveDataStatus.defaultStatus,
-  );
-  const view = useDeferredValue(
-    useMemo(() => ({ devices, empty, failedFirst }), [devices, empty, failedFirst]),
-  );
+  const view = useListView(bloc);
   const rows = view.devices?.list ?? NO_ROWS;
   const total = view.devices?.total ?? rows.length;
 
