@@ -100,7 +100,9 @@ interface WindowedItemsProps {
 const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
   const { content, itemCount, itemBuilder, spacing, estimatedItemHeight, itemKind } = props;
   // Heights with their running sums: a scroll event takes no pass over all items.
-  const heights = useRef(new HeightSums(estimatedItemHeight + spacing)).current;
+  const heightsRef = useRef<HeightSums | null>(null);
+  heightsRef.current ??= new HeightSums(estimatedItemHeight + spacing);
+  const heights = heightsRef.current;
   heights.setEstimate(estimatedItemHeight + spacing);
   const view = useRef({ top: 0, height: window.innerHeight });
   const [range, setRange] = useState<Range>({ first: 0, end: 0 });
