@@ -22,6 +22,7 @@ export class LogUtils {
   private static flushTimer: ReturnType<typeof setTimeout> | undefined;
 
   static println(message: string, { writeLog = false }: { writeLog?: boolean } = {}): void {
+    if (!writeLog && !LogUtils.isOpenLog) return;
     const line = `${logTime(new Date())}: ${message}\n`;
     if (writeLog) {
       LogUtils._logBuffer.push(line);

@@ -35,6 +35,13 @@ export interface RequestArgs {
 
 const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 
+/** A form or binary body, which may take a while to send. */
+const sendsLong = (data: unknown): boolean =>
+  (typeof FormData !== 'undefined' && data instanceof FormData) ||
+  (typeof Blob !== 'undefined' && data instanceof Blob) ||
+  data instanceof ArrayBuffer ||
+  ArrayBuffer.isView(data);
+
 export class Http {
   private static _instance: Http | undefined;
   static get instance(): Http {
@@ -130,7 +137,8 @@ export class Http {
         responseType: opts.responseType === 'bytes' ? 'arraybuffer' : 'json',
         signal: controller.signal,
         // A long upload is activity too: the wait for the answer starts when the last byte is out.
-        onUploadProgress: () => arm('connectionTimeout', this.connectTimeoutMs),
+        // A small JSON body is out at once and needs no upload events.
+        onUploadProgress: sendsLong(data) ? () => arm('connectionTimeout', this.connectTimeoutMs) : undefined,
         onDownloadProgress: (e: AxiosProgressEvent) => {
           arm('receiveTimeout', this.receiveTimeoutMs);
           onReceiveProgress?.(e.loaded, e.total ?? -1);

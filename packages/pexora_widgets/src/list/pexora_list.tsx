@@ -23,7 +23,8 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import listEmptyUrl from '../assets/list_empty_state.svg';
-import { assignSlots, listWindow, spanHeight, windowCovers } from './list_window';
+import { HeightSums } from './height_sums';
+import { assignSlots } from './list_window';
 import { type PexoraListResult, PexoraListPager, PexoraListState } from './pexora_list_pager';
 
 export interface PexoraListProps {
@@ -104,7 +105,11 @@ interface WindowedItemsProps {
  */
 const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
   const { content, itemCount, itemBuilder, spacing, estimatedItemHeight, itemKind, paintOverflow } = props;
-  const heights = useRef<Array<number | undefined>>([]);
+  // Heights with their running sums: a scroll event takes no pass over all items.
+  const heightsRef = useRef<HeightSums | null>(null);
+  heightsRef.current ??= new HeightSums(estimatedItemHeight + spacing);
+  const heights = heightsRef.current;
+  heights.setEstimate(estimatedItemHeight + spacing);
   const view = useRef({ top: 0, height: window.innerHeight });
   const [range, setRange] = useState<Range>({ first: 0, end: 0 });
   const rangeRef = useRef(range);
@@ -117,18 +122,17 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
 
   // Moves the window if it must. Run from the scroll event itself: no frame callback of its own.
   const update = useRef(() => {
-    const { itemCount: count, spacing: gap, estimatedItemHeight: guess } = live.current;
+    const { itemCount: count } = live.current;
     const { top, height } = view.current;
     const overscan = live.current.overscan ?? height;
     const cur = rangeRef.current;
-    const estimate = guess + gap;
-    if (scrolled.current && spanHeight(heights.current, 0, count, estimate) - (top + height) < overscan) {
+    if (scrolled.current && heights.before(count) - (top + height) < overscan) {
       live.current.onNearEnd();
     }
     // The window moves only once the mounted items no longer reach half the overscan past
     // the screen: most frames change nothing, and a move changes several items at once.
-    if (windowCovers(heights.current, count, estimate, cur, top, height, overscan / 2)) return;
-    const win = listWindow(heights.current, count, estimate, top, height, overscan);
+    if (heights.covers(count, cur, top, height, overscan / 2)) return;
+    const win = heights.window(count, top, height, overscan);
     if (win.first === cur.first && win.end === cur.end) return;
     const next = { first: win.first, end: win.end };
     // An item not measured yet takes the height last measured for its kind: a card placed
@@ -136,11 +140,11 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     const kindOf = live.current.itemKind;
     if (kindOf) {
       for (let i = next.first; i < next.end; i++) {
-        if (heights.current[i] === undefined) heights.current[i] = kindHeights.current.get(kindOf(i));
+        if (heights.get(i) === undefined) heights.set(i, kindHeights.current.get(kindOf(i)));
       }
     }
     rangeRef.current = next;
-    const screen = listWindow(heights.current, count, estimate, top, height, 0);
+    const screen = heights.window(count, top, height, 0);
     if (screen.first < cur.first || screen.end > cur.end) setRange(next);
     // Items beyond the screen are built in slices between frames.
     else startTransition(() => setRange(next));
@@ -159,16 +163,15 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
             // Items above the screen that changed height move what is shown: the scroll follows.
             let shift = 0;
             const top = view.current.top;
-            const guess = live.current.estimatedItemHeight + live.current.spacing;
             for (const entry of entries) {
               const i = items.current.get(entry.target);
               if (i === undefined) continue;
               const box = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
               const h = box + live.current.spacing;
-              const before = heights.current[i];
+              const before = heights.get(i);
               if (before !== h) {
-                if (spanHeight(heights.current, 0, i + 1, guess) <= top) shift += h - (before ?? guess);
-                heights.current[i] = h;
+                if (heights.before(i + 1) <= top) shift += h - heights.height(i);
+                heights.set(i, h);
                 changed = true;
               }
               const kindOf = live.current.itemKind;
@@ -236,11 +239,10 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
 
   // New or fewer items may move the window.
   useEffect(() => {
-    if (heights.current.length > itemCount) heights.current.length = itemCount;
+    heights.truncate(itemCount);
     update();
-  }, [itemCount, update]);
+  }, [itemCount, update, heights]);
 
-  const estimate = estimatedItemHeight + spacing;
   const end = Math.min(range.end, itemCount);
   const first = Math.min(range.first, end);
   const held = useRef(new Map<number, number>());
@@ -249,13 +251,13 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     held.current = slots;
   }, [slots]);
   const mounted: ReactNode[] = [];
-  let y = spanHeight(heights.current, 0, first, estimate);
+  let y = heights.before(first);
   const tops = new Map<number, number>();
   for (let i = first; i < end; i++) {
     tops.set(i, y);
-    y += heights.current[i] ?? estimate;
+    y += heights.height(i);
   }
-  const total = y + spanHeight(heights.current, end, itemCount, estimate);
+  const total = heights.before(itemCount);
   // In slot order, so that a slot's elements never move in the document.
   for (const [i, slot] of [...slots.entries()].sort((a, b) => a[1] - b[1])) {
     mounted.push(
@@ -263,7 +265,7 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
         key={slot}
         index={i}
         top={tops.get(i) ?? 0}
-        height={Math.max(0, (heights.current[i] ?? estimate) - spacing)}
+        height={Math.max(0, heights.height(i) - spacing)}
         overflow={paintOverflow}
         build={itemBuilder}
         observe={observe}
@@ -334,6 +336,10 @@ const WindowItem = memo(function WindowItem({
   );
 });
 
+// Size- and layout-contained: what changes in the list (an item, its height, the load indicator)
+// lays out no more than the list.
+const CONTENT_STYLE = { '--background': 'transparent', contain: 'size layout style' } as CSSProperties;
+
 /** A paged list with pull-to-refresh, load-more and an empty view. */
 export function PexoraList(props: PexoraListProps) {
   const pager = useRef(new PexoraListPager()).current;
@@ -384,7 +390,7 @@ export function PexoraList(props: PexoraListProps) {
     if (pager.noMore !== noMore) setNoMore(pager.noMore);
   });
 
-  const onRefresh = (e: RefresherCustomEvent) => {
+  const refresh = (e: RefresherCustomEvent) => {
     const page = pager.refresh();
     const end = () => e.detail.complete();
     if (!props.onRefresh) {
@@ -422,6 +428,19 @@ export function PexoraList(props: PexoraListProps) {
   const nearEndRef = useRef(nearEnd);
   nearEndRef.current = nearEnd;
   const onNearEnd = useCallback(() => nearEndRef.current(), []);
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+  const onRefresh = useCallback((e: RefresherCustomEvent) => refreshRef.current(e), []);
+  // Kept while their looks stay: a redraw for a page or an indicator leaves these alone.
+  const refresher = useMemo(
+    () => (
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        {props.header ?? <IonRefresherContent />}
+      </IonRefresher>
+    ),
+    [onRefresh, props.header],
+  );
+  const footer = useMemo(() => props.footer ?? <IonInfiniteScrollContent />, [props.footer]);
 
   let content: ReactNode = null;
   // A failed load keeps the pages already shown; a failed first load shows nothing.
@@ -469,15 +488,11 @@ export function PexoraList(props: PexoraListProps) {
     <IonContent
       ref={contentRef}
       scrollY
-      // Size- and layout-contained: what changes in the list (an item, its height, the load
-      // indicator) lays out no more than the list.
-      style={{ '--background': 'transparent', contain: 'size layout style' } as CSSProperties}
+      style={CONTENT_STYLE}
       data-testid="pexora-list"
       data-no-more={String(noMore)}
     >
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        {props.header ?? <IonRefresherContent />}
-      </IonRefresher>
+      {refresher}
       {content}
       {noMore && props.noMoreText && showItems && props.itemCount > 0 && (
         <div style={{ textAlign: 'center', padding: '8px 0 16px', fontSize: 12, opacity: 0.6 }}>
@@ -488,12 +503,12 @@ export function PexoraList(props: PexoraListProps) {
         showLoadMore && (
           // The look of the load-more indicator, spinning while a page loads.
           <div className={loadingMore ? 'infinite-scroll-loading' : undefined} data-testid="pexora-list-more">
-            {props.footer ?? <IonInfiniteScrollContent />}
+            {footer}
           </div>
         )
       ) : (
         <IonInfiniteScroll onIonInfinite={onInfinite} disabled={!showLoadMore} threshold="40px">
-          {props.footer ?? <IonInfiniteScrollContent />}
+          {footer}
         </IonInfiniteScroll>
       )}
     </IonContent>

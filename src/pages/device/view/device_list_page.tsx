@@ -1,7 +1,18 @@
 // The devices tab of the home page: counts per status, serial search, category and model filter,
 // and every device of the account ten at a time with pull-to-refresh, load-more and swipe to delete.
 import { type PexoraCheckBoxModel, PexoraList, PexoraListState, PexoraUITool } from 'pexora_widgets';
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { DeviceApi } from '@/api/device/device_api';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
@@ -235,33 +246,134 @@ interface DeviceListBodyProps {
   bloc: DeviceListBloc;
   redraws: number;
   generation: number;
-  onRefresh: () => unknown;
-  onLoad: (page: number) => unknown;
+  onRefresh: () => Promise<void>;
+  onLoad: (page: number) => Promise<void>;
   onDelete: (device: Device) => void;
+}
+
+/** Whether `next` holds the rows of `held` first, in order: a page was appended to them. */
+export function appendsTo(next: readonly Device[], held: readonly Device[]): boolean {
+  if (next.length < held.length) return false;
+  for (let i = 0; i < held.length; i++) if (next[i] !== held[i]) return false;
+  return true;
+}
+
+/** The index of the last card, for the gap below it; the gaps ask for it themselves. */
+class LastIndex {
+  value = -1;
+  private readonly listeners = new Set<() => void>();
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  set(value: number): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The gap below the last card: only the two gaps concerned redraw when a page is appended. */
+function LastGap({ index, last }: { index: number; last: LastIndex }) {
+  const isLast = useSyncExternalStore(last.subscribe, () => last.value === index);
+  return isLast ? <div style={{ height: h(16) }} /> : null;
+}
+
+interface ListView {
+  readonly devices: DeviceListState['devices'];
+  readonly empty: boolean;
+  readonly failedFirst: boolean;
+}
+
+/** What the cards show of a state; `held` when that has not changed. */
+function listViewOf(s: DeviceListState, held?: ListView): ListView {
+  // Only an empty list looks at the load's state: a load starting under shown cards changes nothing.
+  const empty = noRows(s) && s.isHaveDataStatus === HaveDataStatus.noData;
+  const failedFirst = noRows(s) && s.isHaveDataStatus === HaveDataStatus.defaultStatus;
+  if (held && held.devices === s.devices && held.empty === empty && held.failedFirst === failedFirst)
+    return held;
+  return { devices: s.devices, empty, failedFirst };
+}
+
+/**
+ * The cards' part of the state, taken as a low-priority update: a page arriving while the list
+ * scrolls is drawn between frames, not in the task that handles the answer.
+ */
+function useListView(bloc: DeviceListBloc): ListView {
+  const [view, setView] = useState(() => listViewOf(bloc.state));
+  const shown = useRef(view);
+  useEffect(() => {
+    const take = (s: DeviceListState) => {
+      const next = listViewOf(s, shown.current);
+      if (next === shown.current) return;
+      shown.current = next;
+      startTransition(() => setView(next));
+    };
+    take(bloc.state);
+    return bloc.subscribe(take);
+  }, [bloc]);
+  return view;
 }
 
 /**
  * The cards. It redraws when the list, its empty state or a language changes, not for the
- * start of a load or new counts, so a page arriving while the list scrolls costs only its cards.
+ * start of a load or new counts. A page arriving while the list scrolls lands beyond the screen:
+ * it is drawn as a low-priority update, and the cards already shown do not redraw.
  */
 const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) {
-  const { bloc, onDelete, redraws } = props;
-  const devices = useBlocState(bloc, (s) => s.devices);
-  // Only an empty list looks at the load's state: a load starting under shown cards redraws none.
-  const empty = useBlocState(bloc, (s) => noRows(s) && s.isHaveDataStatus === HaveDataStatus.noData);
-  const failedFirst = useBlocState(
-    bloc,
-    (s) => noRows(s) && s.isHaveDataStatus === HaveDataStatus.defaultStatus,
-  );
-  const rows = devices?.list ?? NO_ROWS;
-  const total = devices?.total ?? rows.length;
+  const { bloc, onDelete, redraws, generation, onRefresh, onLoad } = props;
+  const view = useListView(bloc);
+  const rows = view.devices?.list ?? NO_ROWS;
+  const total = view.devices?.total ?? rows.length;
 
-  // Stable while the rows stay: the window's cards redraw only when the list changes.
+  // The builders stay while pages are appended; other rows (a refresh) build every card again.
+  // They read `store`, which only ever grows: a builder never meets rows other than those it
+  // was made for, whichever render (dropped, or not committed yet) took them.
+  const held = useRef({ rows, store: [...rows] });
+  if (held.current.rows !== rows) {
+    const { rows: before, store: kept } = held.current;
+    if (appendsTo(rows, before)) {
+      for (let i = before.length; i < rows.length; i++) kept.push(rows[i]);
+      held.current = { rows, store: kept };
+    } else {
+      held.current = { rows, store: [...rows] };
+    }
+  }
+  const { store } = held.current;
+  const last = useRef(new LastIndex()).current;
+  useLayoutEffect(() => last.set(rows.length - 1), [last, rows.length]);
+
+  // A load counts as done once its rows are drawn: until then the list would still find its
+  // end near and ask for the next page at once.
+  const drawnRef = useRef(view.devices);
+  const waiting = useRef<Array<() => void>>([]);
+  useLayoutEffect(() => {
+    drawnRef.current = view.devices;
+    if (view.devices !== bloc.state.devices) return;
+    const done = waiting.current;
+    waiting.current = [];
+    for (const resolve of done) resolve();
+  });
+  const drawn = useCallback(
+    (load: Promise<void>) =>
+      load.then(
+        () =>
+          new Promise<void>((resolve) => {
+            if (drawnRef.current === bloc.state.devices) resolve();
+            else waiting.current.push(resolve);
+          }),
+      ),
+    [bloc],
+  );
+  const onLoadDrawn = useCallback((page: number) => drawn(onLoad(page)), [drawn, onLoad]);
+  const onRefreshDrawn = useCallback(() => drawn(onRefresh()), [drawn, onRefresh]);
+
   const emptyTap = useCallback(() => homePageHandle.changeHomeTabAt?.(), []);
+  const showEmpty = view.empty;
   // A language change (`redraws`) builds the texts again.
   const itemBuilder = useCallback(
     (i: number) =>
-      empty ? (
+      showEmpty ? (
         <div style={{ padding: `0 ${w(16)}` }}>
           <PexoraEmptyView
             topGap={120}
@@ -273,16 +385,38 @@ const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) 
           />
         </div>
       ) : (
-        <div style={{ padding: `0 ${w(16)}`, paddingBottom: i === rows.length - 1 ? h(16) : 0 }}>
-          <DeviceItem device={rows[i]} index={i} onDelete={onDelete} />
+        <div style={{ padding: `0 ${w(16)}` }}>
+          <DeviceItem device={store[i]} index={i} onDelete={onDelete} />
+          <LastGap index={i} last={last} />
         </div>
       ),
-    [empty, rows, onDelete, emptyTap, redraws],
+    [showEmpty, store, onDelete, emptyTap, redraws, last],
   );
 
   // Cards of one kind build the same elements: a card scrolling in takes over one of its kind.
-  const itemKind = useCallback((i: number) => (empty ? 'empty' : cardKind(rows[i])), [empty, rows]);
+  const itemKind = useCallback((i: number) => (showEmpty ? 'empty' : cardKind(store[i])), [showEmpty, store]);
   const windowed = useMemo(() => ({ ...WINDOWED, itemKind }), [itemKind]);
+
+  const itemCount = showEmpty ? 1 : view.failedFirst ? 0 : rows.length;
+  // One page past the total is still asked for; its empty answer ends the list.
+  const maxPage = showEmpty ? 0 : Math.ceil(total / DEVICE_PAGE_SIZE);
+  // The same element while nothing it shows has changed: the list does not redraw.
+  const list = useMemo(
+    () => (
+      <PexoraList
+        key={generation}
+        itemCount={itemCount}
+        maxPage={maxPage}
+        listState={PexoraListState.success}
+        spacing={0}
+        windowed={windowed}
+        onRefresh={onRefreshDrawn}
+        onLoad={onLoadDrawn}
+        itemBuilder={itemBuilder}
+      />
+    ),
+    [generation, itemCount, maxPage, windowed, onRefreshDrawn, onLoadDrawn, itemBuilder],
+  );
 
   return (
     <div
@@ -290,18 +424,7 @@ const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) 
       data-testid="device-list-area"
       data-count={rows.length}
     >
-      <PexoraList
-        key={props.generation}
-        itemCount={empty ? 1 : failedFirst ? 0 : rows.length}
-        // One page past the total is still asked for; its empty answer ends the list.
-        maxPage={empty ? 0 : Math.ceil(total / DEVICE_PAGE_SIZE)}
-        listState={PexoraListState.success}
-        spacing={0}
-        windowed={windowed}
-        onRefresh={props.onRefresh}
-        onLoad={props.onLoad}
-        itemBuilder={itemBuilder}
-      />
+      {list}
     </div>
   );
 });
