@@ -122,7 +122,8 @@ export const DeviceItem = memo(function DeviceItem({ device, index, onDelete, on
       // A closed card's content stays inside it.
       clipOnlyWhenOpen
       data-testid="device-item-slide"
-      actions={[
+      // Built only while the row is open.
+      actions={() => [
         <SlideMenuItem
           key="delete"
           label={t('common.delete')}
