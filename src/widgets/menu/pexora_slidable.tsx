@@ -20,8 +20,11 @@ const SlidableContext = createContext<SlideMenuContext>({ close: () => {} });
 export interface PexoraSlidableProps {
   /** Keys the row so each keeps its own open or closed state. */
   id: number;
-  /** The actions revealed at the trailing end (`SlideMenuItem`s). */
-  actions: ReactNode[];
+  /**
+   * The actions revealed at the trailing end (`SlideMenuItem`s); as a function, built only while
+   * the row is open.
+   */
+  actions: ReactNode[] | (() => ReactNode[]);
   children: ReactNode;
   /** Fraction of the row width the actions take (0.5 authorisation rows, 0.3 device rows). */
   extentRatio: number;
@@ -79,28 +82,37 @@ export function PexoraSlidable({
   const ratio = Math.min(1, Math.max(0, extentRatio));
   const root = useRef<HTMLDivElement>(null);
   const paneRef = useRef<HTMLDivElement>(null);
-  // How far the content is pushed left, px; `dragging` while a finger moves it.
-  const [offset, setOffset] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  const press = useRef<{ x: number; y: number; from: number; swiping: boolean; id: number } | null>(null);
-  const swallowClick = useRef(false);
-  const [shownId, setShownId] = useState(id);
-  if (shownId !== id) {
-    // Another item's row: closed, no swipe under way.
-    setShownId(id);
-    setOffset(0);
-    setDragging(false);
-    press.current = null;
-    swallowClick.current = false;
-  }
-  const row = useRef({ el: null as HTMLElement | null, close: () => setOffset(0) });
+  // How far the content is pushed left, px; `dragging` while a finger moves it; `moved` while the
+  // content is away from its place or sliding back. All of it belongs to the item `id` named: a
+  // row handed another item shows it closed without a second render.
+  const [slide, setSlide] = useState({ id, offset: 0, dragging: false, moved: false });
+  const own = slide.id === id;
+  const offset = own ? slide.offset : 0;
+  const dragging = own && slide.dragging;
+  type Slide = typeof slide;
+  const update = (change: Partial<Slide> | ((s: Slide) => Partial<Slide>)) =>
+    setSlide((s) => {
+      const base = s.id === id ? s : { id, offset: 0, dragging: false, moved: false };
+      const next = { ...base, ...(typeof change === 'function' ? change(base) : change), id };
+      if (next.offset > 0 || next.dragging) next.moved = true;
+      return next;
+    });
+  const press = useRef<{
+    x: number;
+    y: number;
+    from: number;
+    swiping: boolean;
+    id: number;
+    item: number;
+  } | null>(null);
+  // The item whose swipe just ended: its click only settles the row.
+  const swallowClick = useRef<number | null>(null);
+  const row = useRef({ el: null as HTMLElement | null, close: () => {} });
+  row.current.close = () => update({ offset: 0 });
   const ctx = useRef<SlideMenuContext>({ close: () => row.current.close() });
 
   const open = offset > 0;
-  // Whether the content is away from its place or sliding back.
-  const [moved, setMoved] = useState(false);
-  if ((open || dragging) && !moved) setMoved(true);
-  const away = moved || !clipOnlyWhenOpen;
+  const away = (own && slide.moved) || !clipOnlyWhenOpen;
   useEffect(() => {
     const r = row.current;
     r.el = root.current;
@@ -112,11 +124,11 @@ export function PexoraSlidable({
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
-    press.current = { x: e.clientX, y: e.clientY, from: offset, swiping: false, id: e.pointerId };
+    press.current = { x: e.clientX, y: e.clientY, from: offset, swiping: false, id: e.pointerId, item: id };
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const p = press.current;
-    if (!p || p.id !== e.pointerId) return;
+    if (!p || p.id !== e.pointerId || p.item !== id) return;
     const dx = e.clientX - p.x;
     const dy = e.clientY - p.y;
     if (!p.swiping) {
@@ -125,20 +137,18 @@ export function PexoraSlidable({
         return;
       }
       p.swiping = true;
-      setDragging(true);
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
-    setOffset(Math.min(paneWidth(), Math.max(0, p.from - dx)));
+    update({ dragging: true, offset: Math.min(paneWidth(), Math.max(0, p.from - dx)) });
   };
   const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
     const p = press.current;
     if (!p || p.id !== e.pointerId) return;
     press.current = null;
-    if (!p.swiping) return;
-    swallowClick.current = true;
-    setDragging(false);
+    if (!p.swiping || p.item !== id) return;
+    swallowClick.current = id;
     const width = paneWidth();
-    setOffset((o) => (o > width / 2 ? width : 0));
+    update((s) => ({ dragging: false, offset: s.offset > width / 2 ? width : 0 }));
   };
 
   return (
@@ -159,12 +169,13 @@ export function PexoraSlidable({
         onClickCapture={(e) => {
           // The click that ends a swipe, or a tap on an open row's content, only settles the row.
           const onContent = !(e.target instanceof Node && paneRef.current?.contains(e.target));
-          if (swallowClick.current || (open && onContent)) {
+          const swallow = swallowClick.current === id;
+          if (swallow || (open && onContent)) {
             e.stopPropagation();
             e.preventDefault();
-            if (!swallowClick.current) row.current.close();
+            if (!swallow) row.current.close();
           }
-          swallowClick.current = false;
+          swallowClick.current = null;
         }}
       >
         {open && (
@@ -179,7 +190,7 @@ export function PexoraSlidable({
               display: 'flex',
             }}
           >
-            {actions}
+            {typeof actions === 'function' ? actions() : actions}
           </div>
         )}
         <div
@@ -190,7 +201,7 @@ export function PexoraSlidable({
             transition: dragging ? undefined : 'transform 200ms ease-out',
           }}
           onTransitionEnd={(e) => {
-            if (e.target === e.currentTarget && !open && !dragging) setMoved(false);
+            if (e.target === e.currentTarget && !open && !dragging) update({ moved: false });
           }}
         >
           {children}

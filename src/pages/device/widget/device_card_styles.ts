@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import { h, r, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { configColor } from '@/common/theme/theme_colors';
+import { deviceStatusLook, statusBoxColor } from '@/widgets/status/status_look';
 
 const UNITLESS = new Set(['fontWeight', 'lineHeight', 'flex', 'opacity', 'zIndex', 'WebkitLineClamp']);
 
@@ -41,13 +42,19 @@ function rules(): string {
     '.pxc-name{overflow:clip;min-width:0;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}',
     `.pxc-location{max-width:${w(60)};min-width:0;${ellipsis}}`,
     `.pxc-chip{${text({ ...AppTextStyle.normalText(), color: undefined })};display:inline-block;padding:${w(4)};border-radius:${r(2)};white-space:nowrap}`,
+    // The chip's colours by status: a card handed another device changes one attribute, no inline style.
+    ...['1', '2', '3', '4'].map((code) => {
+      const look = deviceStatusLook(code);
+      return `.pxc-chip[data-status="${look.textKey}"]{color:${configColor(look.colorKey)};background:${statusBoxColor(look)}}`;
+    }),
     `.pxc-sn-row{margin-top:${h(4)}}`,
     '.pxc-sn{word-break:break-all}',
     `.pxc-master{color:${configColor('colorWarning6')};white-space:nowrap}`,
+    '.pxc-location:empty,.pxc-master:empty{display:none}',
     `.pxc-part{margin-top:${h(16)}}`,
     `.pxc-row{display:flex;gap:${w(8)}}`,
     `.pxc-row16{display:flex;gap:${w(16)}}`,
-    `.pxc-column{display:flex;flex-direction:column;gap:${h(16)}}`,
+    `.pxc-grid{display:grid;grid-template-columns:repeat(2,minmax(0,1fr));gap:${h(16)} ${w(8)}}`,
     `.pxc-tile{flex:1 1 0;min-width:0;box-sizing:border-box;padding:${h(12)} ${w(12)};display:flex;flex-direction:column;justify-content:center;align-items:flex-start}`,
     `.pxc-tile-row{margin-top:${h(8)};display:flex;align-items:center;min-width:0;max-width:100%}`,
     `.pxc-lead{margin-right:${w(4)};display:flex}`,
@@ -57,15 +64,15 @@ function rules(): string {
     `.pxc-signal>*{position:absolute;inset:0;display:inline-block;width:${w(18)};height:${h(18)};vertical-align:middle}`,
     `.pxc-signal>img{object-fit:contain}`,
     `.pxc-soc{padding:${w(12)}}`,
-    `.pxc-soc-title{font-size:12px;color:${configColor('colorText2')}}`,
+    `.pxc-soc-title{display:block;font-size:12px;color:${configColor('colorText2')}}`,
     `.pxc-soc-row{display:flex;align-items:center;margin-top:${h(8)};gap:${w(8)}}`,
     `.pxc-soc-bar{width:${w(240)};max-width:75%;height:${h(12)};background:${configColor('colorBg5')};border-radius:6px;flex:none}`,
-    `.pxc-soc-fill{height:100%;border-radius:6px;background:linear-gradient(${configColor('colorBrand16')}, ${configColor('colorSuccess6')});box-shadow:0 0 4px ${configColor('colorBrand16')}}`,
+    `.pxc-soc-fill{display:block;height:100%;border-radius:6px;background:linear-gradient(${configColor('colorBrand16')}, ${configColor('colorSuccess6')});box-shadow:0 0 4px ${configColor('colorBrand16')}}`,
     '.pxc-soc-text{margin-left:auto;font-size:12px}',
     `.pxc-cells{display:flex;border:1px solid ${configColor('colorBorder2')};border-radius:${w(4)}}`,
     `.pxc-cell{flex:1 1 0;min-width:0;display:flex;flex-direction:column;align-items:center;padding:${h(10)} ${w(4)};border-right:1px solid ${configColor('colorBorder2')}}`,
     '.pxc-cell:last-child{border-right:none}',
-    '.pxc-cell>span{text-align:center}',
+    '.pxc-cell>*{text-align:center}',
     `.pxc-cell-figure{margin-top:${h(6)}}`,
     `.pxc-cell-unit{margin-left:${w(2)}}`,
   ].join('\n');

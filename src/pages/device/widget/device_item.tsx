@@ -12,7 +12,7 @@ import type { ItemDataInfo } from '@/widgets/device_display/pre_row_item_view';
 import { PexoraNetworkImage } from '@/widgets/image/pexora_network_image';
 import { PexoraSlidable, SlideMenuItem } from '@/widgets/menu/pexora_slidable';
 import { PexoraSvgIcon, svgIconName, svgIconUrl } from '@/widgets/pexora_svg_icon';
-import { deviceStatusLook, statusBoxColor } from '@/widgets/status/status_look';
+import { deviceStatusLook } from '@/widgets/status/status_look';
 import {
   type CardPicture,
   cardPicture,
@@ -64,35 +64,35 @@ const SIGNAL_MASK = (() => {
   return url ? `url("${url}") center / contain no-repeat` : undefined;
 })();
 
+/**
+ * The card's picture. Every variant sits in the same box, so a card handed another device keeps
+ * the box and, between two pictures of one variant, the picture element too.
+ */
 function Picture({ picture }: { picture: CardPicture }) {
   const asset = (name: string) => (
     <img src={svgIconUrl(name)} alt="" className="pxc-pic-img" draggable={false} />
   );
-  if (picture.kind === 'icon') {
-    return (
-      <div className="pxc-pic pxc-pic-icon">
-        <PexoraSvgIcon name={picture.name} width={24} height={18} tint />
-      </div>
-    );
-  }
-  if (picture.kind === 'asset') return asset(picture.name);
   return (
-    <div className="pxc-pic" data-testid="device-item-picture">
-      <PexoraNetworkImage url={picture.url} fit="contain" placeholder={asset(picture.fallback)} />
+    <div
+      className={picture.kind === 'icon' ? 'pxc-pic pxc-pic-icon' : 'pxc-pic'}
+      data-testid={picture.kind === 'network' ? 'device-item-picture' : undefined}
+    >
+      {picture.kind === 'icon' ? (
+        <PexoraSvgIcon name={picture.name} width={24} height={18} tint />
+      ) : picture.kind === 'asset' ? (
+        asset(picture.name)
+      ) : (
+        <PexoraNetworkImage url={picture.url} fit="contain" placeholder={asset(picture.fallback)} />
+      )}
     </div>
   );
 }
 
-/** The communication status chip of the card (the look of `DeviceStatus`). */
+/** The communication status chip of the card (the look of `DeviceStatus`); its colours follow `data-status`. */
 function StatusChip({ status }: { status: string | null | undefined }) {
   const look = deviceStatusLook(status);
   return (
-    <span
-      className="pxc-chip"
-      data-testid="device-item-status"
-      data-status={look.textKey}
-      style={{ color: configColor(look.colorKey), background: statusBoxColor(look) }}
-    >
+    <span className="pxc-chip" data-testid="device-item-status" data-status={look.textKey}>
       {t(look.textKey)}
     </span>
   );
@@ -122,7 +122,8 @@ export const DeviceItem = memo(function DeviceItem({ device, index, onDelete, on
       // A closed card's content stays inside it.
       clipOnlyWhenOpen
       data-testid="device-item-slide"
-      actions={[
+      // Built only while the row is open.
+      actions={() => [
         <SlideMenuItem
           key="delete"
           label={t('common.delete')}
@@ -154,7 +155,8 @@ export const DeviceItem = memo(function DeviceItem({ device, index, onDelete, on
                 <span data-testid="device-item-name" className="pxc-main1 pxc-name">
                   {Util.parseString(device.deviceName)}
                 </span>
-                {location !== '' && <span className="pxc-tips3 pxc-location">{`(${location})`}</span>}
+                {/* Kept while empty (and not shown), like the master's part: a card handed another device only updates texts. */}
+                <span className="pxc-tips3 pxc-location">{location !== '' ? `(${location})` : ''}</span>
               </div>
               <StatusChip status={device.deviceCommunicationStatusCode} />
             </div>
@@ -162,7 +164,7 @@ export const DeviceItem = memo(function DeviceItem({ device, index, onDelete, on
               <span data-testid="device-item-sn" className="pxc-sn" {...copy.handlers}>
                 {Util.montageStr(device.deviceSn, device.attachDeviceSn)}
               </span>
-              {master !== '' && <span className="pxc-master">{`  (${master})`}</span>}
+              <span className="pxc-master">{master !== '' ? `  (${master})` : ''}</span>
             </div>
           </div>
         </div>
@@ -172,57 +174,144 @@ export const DeviceItem = memo(function DeviceItem({ device, index, onDelete, on
   );
 });
 
-/** Cards of one kind build the same elements (the body by category, a storage unit's by family). */
+/**
+ * Cards of one kind build the same elements: the body's shape (bodies of two plain tiles share
+ * one) and the picture's variant.
+ */
 export function cardKind(device: Device | undefined): string {
-  const category = device?.deviceCategoryCode ?? '';
-  return category === '4' && device?.batteryCategory === '6' ? '4/6' : category;
+  if (!device) return '';
+  return `${bodyShape(device)}/${cardPicture(device).kind}`;
 }
 
-function CardBody({ device }: { device: Device }) {
+function bodyShape(device: Device): string {
   switch (device.deviceCategoryCode) {
     case '1':
-      return <CollectorView device={device} />;
+      return 'signal';
     case '4':
-      return device.batteryCategory === '6' ? (
-        <VeltraView device={device} />
-      ) : (
-        <EneryViewWidget device={device} />
-      );
+      return device.batteryCategory === '6' ? 'tiles' : 'soc';
     case '3':
-      return <InverterViewWidget device={device} />;
+      return 'grid';
     case '7':
-      return <ShellyViewWidget device={device} />;
+      return 'cells';
     case '8':
-      return <ShellyMeterViewWidget device={device} />;
+      return 'tiles';
     default:
-      // Other categories show no figures; the body's gap stays.
-      return <div className="pxc-part" />;
+      return 'none';
   }
 }
 
+/**
+ * The body by category. Every body is one part element with figures of one structure (title,
+ * then a row of an optional leading part, the value and an optional unit) in their places, so a
+ * card handed a device of another category keeps its elements and only updates texts, classes and
+ * the figures it adds or drops.
+ */
+function CardBody({ device }: { device: Device }) {
+  return <Body {...bodyOf(device)} />;
+}
+
+function bodyOf(device: Device): BodyProps {
+  switch (device.deviceCategoryCode) {
+    case '1':
+      return collectorBody(device);
+    case '4':
+      return device.batteryCategory === '6' ? veltraBody(device) : energyBody(device);
+    case '3':
+      return inverterBody(device);
+    case '7':
+      return shellyBody(device);
+    case '8':
+      return shellyMeterBody(device);
+    default:
+      // Other categories show no figures; the body's gap stays.
+      return { className: 'pxc-part', figures: [] };
+  }
+}
+
+interface BodyProps {
+  className: string;
+  'data-testid'?: string;
+  figures: FigureProps[];
+}
+
+function Body({ className, figures, ...rest }: BodyProps) {
+  return (
+    <div className={className} data-testid={rest['data-testid']}>
+      {figures.map((f, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: figures are matched by place across bodies
+        <Figure key={i} {...f} />
+      ))}
+    </div>
+  );
+}
+
+/** Classes and test ids of a figure's elements. */
+interface FigureLook {
+  box: string;
+  boxTestId?: string;
+  title: string;
+  row: string;
+  lead: string;
+  value: string;
+  valueTestId: string;
+  unit: string;
+}
+
 /** A sunken tile: title, then the value with its unit (the look of `PexoraExpandBorderWidget`). */
-function Tile({
-  title,
-  value,
-  unit,
-  leading,
-  'data-testid': testId,
-}: {
+const TILE: FigureLook = {
+  box: 'pxc-tile pxc-inset',
+  title: 'pxc-tips1',
+  row: 'pxc-tile-row',
+  lead: 'pxc-lead',
+  value: 'pxc-main1 pxc-value',
+  valueTestId: 'tile-value',
+  unit: 'pxc-tips2 pxc-unit',
+};
+
+/** A cell of a bordered row: title above the value and unit (the look of `PreRowItemView`). */
+const CELL: FigureLook = {
+  box: 'pxc-cell',
+  boxTestId: 'title-and-content',
+  title: 'pxc-tips3',
+  row: 'pxc-cell-figure',
+  lead: '',
+  value: 'pxc-main1',
+  valueTestId: 'title-and-content-value',
+  unit: 'pxc-tips3 pxc-cell-unit',
+};
+
+/** The state of charge: title, then the bar (the leading part) and the figure. */
+const SOC: FigureLook = {
+  box: 'pxc-inset pxc-soc',
+  title: 'pxc-soc-title',
+  row: 'pxc-soc-row',
+  lead: 'pxc-soc-bar',
+  value: 'pxc-soc-text',
+  valueTestId: 'soc-text',
+  unit: '',
+};
+
+interface FigureProps {
+  look: FigureLook;
   title: string;
   value: string;
+  /** Shown when given. */
   unit?: string;
-  leading?: ReactNode;
+  /** Shown before the value when given. */
+  lead?: ReactNode;
   'data-testid'?: string;
-}) {
+}
+
+function Figure({ look, title, value, unit, lead, ...rest }: FigureProps) {
   return (
-    <div className="pxc-tile pxc-inset" data-testid={testId}>
-      <span className="pxc-tips1">{title}</span>
-      <div className="pxc-tile-row">
-        {leading != null ? <span className="pxc-lead">{leading}</span> : null}
-        <span data-testid="tile-value" className="pxc-main1 pxc-value">
+    <div className={look.box} data-testid={rest['data-testid'] ?? look.boxTestId}>
+      <span className={look.title}>{title}</span>
+      <div className={look.row}>
+        {lead != null ? <span className={look.lead}>{lead}</span> : null}
+        <span data-testid={look.valueTestId} className={look.value}>
           {value}
         </span>
-        {unit ? <span className="pxc-tips2 pxc-unit">{unit}</span> : null}
+        {unit !== undefined ? <span className={look.unit}>{unit}</span> : null}
       </div>
     </div>
   );
@@ -243,85 +332,114 @@ export function SignalItem({ signal }: { signal: number | null | undefined }) {
 }
 
 export function CollectorView({ device }: { device: Device }) {
+  return <Body {...collectorBody(device)} />;
+}
+
+function collectorBody(device: Device): BodyProps {
   const s = device.signalStrength;
   const value = s === null || s === undefined ? '--' : `${s}${unitOr('%', device.signalStrengthUnit)}`;
-  return (
-    <div className="pxc-part pxc-row">
-      <Tile title={t('workModeTitle')} value={Util.parseString(device.model)} />
-      <Tile
-        title={t('signalStrength')}
-        value={value}
-        leading={<SignalItem signal={s} />}
-        data-testid="collector-signal"
-      />
-    </div>
-  );
+  return {
+    className: 'pxc-part pxc-row',
+    figures: [
+      { look: TILE, title: t('workModeTitle'), value: Util.parseString(device.model) },
+      {
+        look: TILE,
+        title: t('signalStrength'),
+        value,
+        lead: <SignalItem signal={s} />,
+        'data-testid': 'collector-signal',
+      },
+    ],
+  };
 }
 
 /** The card body of an all-in-one unit. */
 export function VeltraView({ device }: { device: Device }) {
+  return <Body {...veltraBody(device)} />;
+}
+
+function veltraBody(device: Device): BodyProps {
   const soc = device.soc;
-  return (
-    <div className="pxc-part pxc-row">
-      <Tile
-        title={t('SOC')}
-        value={soc === null || soc === undefined ? '--' : `${soc}${unitOr('%', device.socUnit)}`}
-      />
-      <Tile title={t('workStatus')} value={showWorkStatus(device)} data-testid="veltra-work-status" />
-    </div>
-  );
+  return {
+    className: 'pxc-part pxc-row',
+    figures: [
+      {
+        look: TILE,
+        title: t('SOC'),
+        value: soc === null || soc === undefined ? '--' : `${soc}${unitOr('%', device.socUnit)}`,
+      },
+      {
+        look: TILE,
+        title: t('workStatus'),
+        value: showWorkStatus(device),
+        'data-testid': 'veltra-work-status',
+      },
+    ],
+  };
 }
 
 export function EneryViewWidget({ device }: { device: Device }) {
+  return <Body {...energyBody(device)} />;
+}
+
+function energyBody(device: Device): BodyProps {
   const soc = device.soc;
   const fill = soc === null || soc === undefined ? 0 : Math.max(0, Math.min(100, soc));
-  return (
-    <div className="pxc-part pxc-inset pxc-soc">
-      <div className="pxc-soc-title">{`${t('SOC')}  (${unitOr('%', device.socUnit)})`}</div>
-      <div className="pxc-soc-row">
-        <div className="pxc-soc-bar">
-          <div data-testid="soc-fill" className="pxc-soc-fill" style={{ width: `${fill}%` }} />
-        </div>
-        <span className="pxc-soc-text" data-testid="soc-text">
-          {soc === null || soc === undefined ? '--' : `${Util.numToString(soc)}%`}
-        </span>
-      </div>
-    </div>
-  );
+  return {
+    className: 'pxc-part',
+    figures: [
+      {
+        look: SOC,
+        title: `${t('SOC')}  (${unitOr('%', device.socUnit)})`,
+        lead: <span data-testid="soc-fill" className="pxc-soc-fill" style={{ width: `${fill}%` }} />,
+        value: soc === null || soc === undefined ? '--' : `${Util.numToString(soc)}%`,
+      },
+    ],
+  };
 }
 
 export function InverterViewWidget({ device }: { device: Device }) {
-  return (
-    <div className="pxc-part pxc-column">
-      <div className="pxc-row">
-        <Tile
-          title={t('realTimePower')}
-          value={Util.parseString(device.realTimePower)}
-          unit={`(${unitOr('kW', device.realTimePowerUnit)})`}
-        />
-        <Tile
-          title={t('totalPowerGeneration')}
-          value={plainNumber(device.totalPowerGeneration)}
-          unit={`(${unitOr('kWh', device.totalPowerGenerationUnit)})`}
-        />
-      </div>
-      <div className="pxc-row">
-        <Tile
-          title={t('dailyPower')}
-          value={plainNumber(device.dailyPowerGeneration)}
-          unit={`(${unitOr('kWh', device.dailyPowerGenerationUnit)})`}
-        />
-        <Tile
-          title={t('mothPower')}
-          value={plainNumber(device.monthlyPowerGeneration)}
-          unit={`(${unitOr('kWh', device.monthlyPowerGenerationUnit)})`}
-        />
-      </div>
-    </div>
-  );
+  return <Body {...inverterBody(device)} />;
+}
+
+// Two rows of two tiles as one grid: the tiles are the part's own children, as in the other bodies.
+function inverterBody(device: Device): BodyProps {
+  return {
+    className: 'pxc-part pxc-grid',
+    figures: [
+      {
+        look: TILE,
+        title: t('realTimePower'),
+        value: Util.parseString(device.realTimePower),
+        unit: `(${unitOr('kW', device.realTimePowerUnit)})`,
+      },
+      {
+        look: TILE,
+        title: t('totalPowerGeneration'),
+        value: plainNumber(device.totalPowerGeneration),
+        unit: `(${unitOr('kWh', device.totalPowerGenerationUnit)})`,
+      },
+      {
+        look: TILE,
+        title: t('dailyPower'),
+        value: plainNumber(device.dailyPowerGeneration),
+        unit: `(${unitOr('kWh', device.dailyPowerGenerationUnit)})`,
+      },
+      {
+        look: TILE,
+        title: t('mothPower'),
+        value: plainNumber(device.monthlyPowerGeneration),
+        unit: `(${unitOr('kWh', device.monthlyPowerGenerationUnit)})`,
+      },
+    ],
+  };
 }
 
 export function ShellyViewWidget({ device }: { device: Device }) {
+  return <Body {...shellyBody(device)} />;
+}
+
+function shellyBody(device: Device): BodyProps {
   const items: ItemDataInfo[] = [
     {
       title: t('power'),
@@ -337,39 +455,36 @@ export function ShellyViewWidget({ device }: { device: Device }) {
     { title: t('workStatus'), value: Util.parseString(device.workStatus), unit: '' },
   ];
   // The look of `PreRowItemView`.
-  return (
-    <div className="pxc-part pxc-cells" data-testid="pre-row-item">
-      {items.map((it) => (
-        <div key={it.title} className="pxc-cell" data-testid="title-and-content">
-          <span className="pxc-tips3">{it.title}</span>
-          <span className="pxc-cell-figure">
-            <span className="pxc-main1" data-testid="title-and-content-value">
-              {it.value}
-            </span>
-            <span className="pxc-tips3 pxc-cell-unit">{it.unit}</span>
-          </span>
-        </div>
-      ))}
-    </div>
-  );
+  return {
+    className: 'pxc-part pxc-cells',
+    'data-testid': 'pre-row-item',
+    figures: items.map((it) => ({ look: CELL, title: it.title, value: it.value, unit: it.unit })),
+  };
 }
 
 export function ShellyMeterViewWidget({ device }: { device: Device }) {
+  return <Body {...shellyMeterBody(device)} />;
+}
+
+function shellyMeterBody(device: Device): BodyProps {
   const wasion = device.deviceModelCode === '41';
-  return (
-    <div className="pxc-part pxc-row16">
-      <Tile
-        title={t(wasion ? 'device.ElectricityPrice.Energy' : 'plantCenter.GTT')}
-        value={Util.parseString(device.totalPurchase)}
-        unit={`(${unitOr('kWh', device.totalPurchaseUnit)})`}
-      />
-      <Tile
-        title={t(
+  return {
+    className: 'pxc-part pxc-row16',
+    figures: [
+      {
+        look: TILE,
+        title: t(wasion ? 'device.ElectricityPrice.Energy' : 'plantCenter.GTT'),
+        value: Util.parseString(device.totalPurchase),
+        unit: `(${unitOr('kWh', device.totalPurchaseUnit)})`,
+      },
+      {
+        look: TILE,
+        title: t(
           wasion ? 'device.ElectricityPrice.Energy.Reverse' : 'device.manage.inverter.electricity.sales',
-        )}
-        value={Util.parseString(device.totalSell)}
-        unit={`(${unitOr('kWh', device.totalSellUnit)})`}
-      />
-    </div>
-  );
+        ),
+        value: Util.parseString(device.totalSell),
+        unit: `(${unitOr('kWh', device.totalSellUnit)})`,
+      },
+    ],
+  };
 }
