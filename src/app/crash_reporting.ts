@@ -21,34 +21,10 @@ function onRejection(ev: PromiseRejectionEvent): void {
   capture(ev.reason);
 }
 
-type Integration = { name: string };
-
-/**
- * The client's integrations without those that wrap every event listener, frame callback, timer
- * and request of the app (a scrolling list runs through them many times a frame) and without the
- * click and request breadcrumbs. Uncaught errors and rejections still reach the global handlers.
- */
-export function lightIntegrations<I extends Integration>(defaults: readonly I[], breadcrumbs: I): I[] {
-  const dropped = new Set(['BrowserApiErrors', 'Breadcrumbs']);
-  return [...defaults.filter((i) => !dropped.has(i.name)), breadcrumbs];
-}
-
 async function loadClient(dsn: string): Promise<void> {
   try {
     const [Sentry, SentryReact] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
-    Sentry.init(
-      {
-        dsn,
-        environment: 'release',
-        sendDefaultPii: false,
-        integrations: (defaults) =>
-          lightIntegrations(
-            defaults,
-            SentryReact.breadcrumbsIntegration({ dom: false, xhr: false, fetch: false }),
-          ),
-      },
-      SentryReact.init,
-    );
+    Sentry.init({ dsn, environment: 'release', sendDefaultPii: false }, SentryReact.init);
     // The client now watches uncaught errors itself.
     window.removeEventListener('error', onError);
     window.removeEventListener('unhandledrejection', onRejection);
