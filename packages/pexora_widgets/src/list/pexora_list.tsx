@@ -175,7 +175,21 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
                 changed = true;
               }
               const kindOf = live.current.itemKind;
-              if (kindOf) kindHeights.current.set(kindOf(i), h);
+              if (kindOf) {
+                const kind = kindOf(i);
+                const known = kindHeights.current.has(kind);
+                kindHeights.current.set(kind, h);
+                // The first of its kind: the others loaded so far take its height now.
+                if (!known) {
+                  for (let k = 0; k < live.current.itemCount; k++) {
+                    if (heights.get(k) === undefined && kindOf(k) === kind) {
+                      if (heights.before(k + 1) <= top) shift += h - heights.height(k);
+                      heights.set(k, h);
+                      changed = true;
+                    }
+                  }
+                }
+              }
             }
             if (!changed) return;
             flushSync(relayout);
@@ -243,6 +257,16 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     update();
   }, [itemCount, update, heights]);
 
+  // Items that arrive take the height last measured for their kind at once: the list's height
+  // then changes when a page arrives, not again on each move (which would lay out the scroller).
+  const guessed = useRef(0);
+  if (itemKind) {
+    if (guessed.current > itemCount) guessed.current = itemCount;
+    for (let i = guessed.current; i < itemCount; i++) {
+      if (heights.get(i) === undefined) heights.set(i, kindHeights.current.get(itemKind(i)));
+    }
+    guessed.current = itemCount;
+  }
   const end = Math.min(range.end, itemCount);
   const first = Math.min(range.first, end);
   const held = useRef(new Map<number, number>());
