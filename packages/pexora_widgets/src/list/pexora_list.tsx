@@ -129,9 +129,10 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     if (scrolled.current && heights.before(count) - (top + height) < overscan) {
       live.current.onNearEnd();
     }
-    // The window moves only once the mounted items no longer reach half the overscan past
-    // the screen: most frames change nothing, and a move changes several items at once.
-    if (heights.covers(count, cur, top, height, overscan / 2)) return;
+    // The window moves only once the mounted items no longer reach a quarter of the overscan
+    // past the screen: most frames change nothing, and a move changes several items at once
+    // (a move's fixed costs, a layout and paint pass over the list, are paid less often).
+    if (heights.covers(count, cur, top, height, overscan / 4)) return;
     const win = heights.window(count, top, height, overscan);
     if (win.first === cur.first && win.end === cur.end) return;
     const next = { first: win.first, end: win.end };
