@@ -148,8 +148,20 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     const screen = heights.window(count, top, height, 0);
     if (screen.first < cur.first || screen.end > cur.end) setRange(next);
     // Items beyond the screen are built in slices between frames.
-    else startTransition(() => setRange(next));
+    else {
+      settleOnCommit.current = true;
+      startTransition(() => setRange(next));
+    }
   }).current;
+  // A move built between frames is laid out in the task that commits it: the next frame then
+  // only paints it.
+  const settleOnCommit = useRef(false);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!settleOnCommit.current) return;
+    settleOnCommit.current = false;
+    void box.current?.offsetHeight;
+  }, [range]);
   // A range committed late may need another move.
   useEffect(() => update(), [range, update]);
 
@@ -301,6 +313,7 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     // The scroll follows height changes above the screen itself (see the observer). Contained:
     // a slot's change lays out no more than the list.
     <div
+      ref={box}
       style={{ position: 'relative', height: total, overflowAnchor: 'none', contain: 'size layout style' }}
     >
       {mounted}
