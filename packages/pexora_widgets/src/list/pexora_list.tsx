@@ -160,60 +160,74 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
   useLayoutEffect(() => {
     if (!settleOnCommit.current) return;
     settleOnCommit.current = false;
-    void box.current?.offsetHeight;
+    if (!box.current) return;
+    void box.current.offsetHeight;
+    // Measured here as well, once laid out: a card whose height differs from its kind's moves
+    // the cards below it now, not in the frame that shows the move.
+    const found: Array<[number, number]> = [];
+    for (const [el, i] of items.current)
+      found.push([i, el.getBoundingClientRect().height + live.current.spacing]);
+    measured(found);
   }, [range]);
   // A range committed late may need another move.
   useEffect(() => update(), [range, update]);
 
   // Item heights come from a resize observer: no layout is read while scrolling.
   const items = useRef(new Map<Element, number>());
+  // New measurements (item, height with spacing): the list follows them.
+  const measured = useRef((found: Array<[number, number]>) => {
+    let changed = false;
+    // Items above the screen that changed height move what is shown: the scroll follows.
+    let shift = 0;
+    const top = view.current.top;
+    for (const [i, h] of found) {
+      const before = heights.get(i);
+      if (before !== h) {
+        if (heights.before(i + 1) <= top) shift += h - heights.height(i);
+        heights.set(i, h);
+        changed = true;
+      }
+      const kindOf = live.current.itemKind;
+      if (kindOf) {
+        const kind = kindOf(i);
+        const known = kindHeights.current.has(kind);
+        kindHeights.current.set(kind, h);
+        // The first of its kind: the others loaded so far take its height now.
+        if (!known) {
+          for (let k = 0; k < live.current.itemCount; k++) {
+            if (heights.get(k) === undefined && kindOf(k) === kind) {
+              if (heights.before(k + 1) <= top) shift += h - heights.height(k);
+              heights.set(k, h);
+              changed = true;
+            }
+          }
+        }
+      }
+    }
+    if (!changed) return;
+    flushSync(relayout);
+    const el = scroller.current;
+    if (shift !== 0 && el) {
+      el.scrollTop += shift;
+      view.current.top = el.scrollTop;
+    }
+    update();
+  }).current;
   const observer = useMemo(
     () =>
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver((entries) => {
-            let changed = false;
-            // Items above the screen that changed height move what is shown: the scroll follows.
-            let shift = 0;
-            const top = view.current.top;
+            const found: Array<[number, number]> = [];
             for (const entry of entries) {
               const i = items.current.get(entry.target);
               if (i === undefined) continue;
               const box = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
-              const h = box + live.current.spacing;
-              const before = heights.get(i);
-              if (before !== h) {
-                if (heights.before(i + 1) <= top) shift += h - heights.height(i);
-                heights.set(i, h);
-                changed = true;
-              }
-              const kindOf = live.current.itemKind;
-              if (kindOf) {
-                const kind = kindOf(i);
-                const known = kindHeights.current.has(kind);
-                kindHeights.current.set(kind, h);
-                // The first of its kind: the others loaded so far take its height now.
-                if (!known) {
-                  for (let k = 0; k < live.current.itemCount; k++) {
-                    if (heights.get(k) === undefined && kindOf(k) === kind) {
-                      if (heights.before(k + 1) <= top) shift += h - heights.height(k);
-                      heights.set(k, h);
-                      changed = true;
-                    }
-                  }
-                }
-              }
+              found.push([i, box + live.current.spacing]);
             }
-            if (!changed) return;
-            flushSync(relayout);
-            const el = scroller.current;
-            if (shift !== 0 && el) {
-              el.scrollTop += shift;
-              view.current.top = el.scrollTop;
-            }
-            update();
+            measured(found);
           }),
-    [update],
+    [measured],
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
 
