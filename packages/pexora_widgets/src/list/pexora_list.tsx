@@ -167,15 +167,16 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     const found: Array<[number, number]> = [];
     for (const [el, i] of items.current)
       found.push([i, el.getBoundingClientRect().height + live.current.spacing]);
-    measured(found);
+    measured(found, true);
   }, [range]);
   // A range committed late may need another move.
   useEffect(() => update(), [range, update]);
 
   // Item heights come from a resize observer: no layout is read while scrolling.
   const items = useRef(new Map<Element, number>());
-  // New measurements (item, height with spacing): the list follows them.
-  const measured = useRef((found: Array<[number, number]>) => {
+  // New measurements (item, height with spacing): the list follows them. From a layout effect
+  // the redraw comes right after the commit (no flushSync there).
+  const measured = useRef((found: Array<[number, number]>, inCommit = false) => {
     let changed = false;
     // Items above the screen that changed height move what is shown: the scroll follows.
     let shift = 0;
@@ -205,7 +206,8 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
       }
     }
     if (!changed) return;
-    flushSync(relayout);
+    if (inCommit) relayout();
+    else flushSync(relayout);
     const el = scroller.current;
     if (shift !== 0 && el) {
       el.scrollTop += shift;
