@@ -153,6 +153,15 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
       startTransition(() => setRange(next));
     }
   }).current;
+  // A shift measured in a commit, followed in the commit after (the redraw that placed the
+  // items); this runs before the effect below that measures.
+  const pendingShift = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const shift = pendingShift.current;
+    if (shift === null) return;
+    pendingShift.current = null;
+    follow(shift);
+  });
   // A move built between frames is laid out in the task that commits it: the next frame then
   // only paints it.
   const settleOnCommit = useRef(false);
@@ -206,15 +215,23 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
       }
     }
     if (!changed) return;
-    if (inCommit) relayout();
-    else flushSync(relayout);
+    if (inCommit) {
+      // The scroll follows once the redraw has placed the items.
+      pendingShift.current = (pendingShift.current ?? 0) + shift;
+      relayout();
+      return;
+    }
+    flushSync(relayout);
+    follow(shift);
+  }).current;
+  const follow = (shift: number) => {
     const el = scroller.current;
     if (shift !== 0 && el) {
       el.scrollTop += shift;
       view.current.top = el.scrollTop;
     }
     update();
-  }).current;
+  };
   const observer = useMemo(
     () =>
       typeof ResizeObserver === 'undefined'
