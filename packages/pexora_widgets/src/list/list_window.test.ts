@@ -134,6 +134,22 @@ describe('slots', () => {
       ],
     ],
     [
+      'leaves the one matching slot to the item of its kind that enters later',
+      new Map([
+        [0, 2],
+        [1, 4],
+        [2, 9],
+      ]),
+      2,
+      5,
+      (i: number) => ['a', 'c', 'b', 'd', 'a'][i],
+      [
+        [2, 9],
+        [3, 4],
+        [4, 2],
+      ],
+    ],
+    [
       'orders the slots again when nothing stays',
       new Map([
         [0, 4],

@@ -90,7 +90,8 @@ export function windowCovers(
  * The slot (a stable element) of each mounted item `first` to one before `end`, from the slots of
  * the items mounted before (`held`, item index to slot). An item that stays keeps its slot; an
  * item that enters takes a slot another item left, preferring one that showed an item of the
- * same kind (`kindOf`), else the lowest left one, else a new slot; left slots nobody takes go.
+ * same kind (`kindOf`; matches are made before any other entering item takes a slot), else the
+ * lowest left one, else a new slot; left slots nobody takes go.
  * When no item stays, the slots follow the items' order, lowest first.
  */
 export function assignSlots(
@@ -115,15 +116,19 @@ export function assignSlots(
     return fresh;
   };
   const reorder = slots.size === 0;
+  // Items whose kind some left slot showed take those first, so that an item of another kind
+  // does not take the one slot that would have matched.
+  if (!reorder && kindOf) {
+    for (let i = first; i < end && left.length > 0; i++) {
+      if (slots.has(i)) continue;
+      const kind = kindOf(i);
+      const at = left.findIndex((l) => l.kind === kind);
+      if (at >= 0) slots.set(i, left.splice(at, 1)[0].slot);
+    }
+  }
   for (let i = first; i < end; i++) {
     if (slots.has(i)) continue;
-    let at = -1;
-    if (!reorder && kindOf && left.length > 0) {
-      const kind = kindOf(i);
-      at = left.findIndex((l) => l.kind === kind);
-    }
-    if (at < 0 && left.length > 0) at = 0;
-    slots.set(i, at >= 0 ? left.splice(at, 1)[0].slot : newSlot());
+    slots.set(i, left.length > 0 ? left.splice(0, 1)[0].slot : newSlot());
   }
   return slots;
 }
