@@ -24,6 +24,7 @@ import {
 import { flushSync } from 'react-dom';
 import listEmptyUrl from '../assets/list_empty_state.svg';
 import { HeightSums } from './height_sums';
+import { inIdleSlot } from './idle_slot';
 import { assignSlots } from './list_window';
 import { type PexoraListResult, PexoraListPager, PexoraListState } from './pexora_list_pager';
 
@@ -415,8 +416,9 @@ export function PexoraList(props: PexoraListProps) {
   // A windowed list asks for the next page itself, from the window it computes anyway, a
   // screen ahead so that scrolling need not stop; no listener reads the layout while scrolling.
   const [loadingMore, setLoadingMore] = useState(false);
-  const nearEnd = () => {
-    if (pending.current || pager.isAwaiting || pager.noMore) return;
+  const busy = () => pending.current !== null || pager.isAwaiting || pager.noMore;
+  const loadMoreNow = () => {
+    if (busy()) return;
     const page = pager.loadMore(props.itemCount, props.maxPage, props.onLoad !== undefined);
     if (page === null) {
       setNoMore(true);
@@ -425,9 +427,27 @@ export function PexoraList(props: PexoraListProps) {
     setLoadingMore(true);
     start(() => setLoadingMore(false), props.onLoad!(page));
   };
-  const nearEndRef = useRef(nearEnd);
-  nearEndRef.current = nearEnd;
-  const onNearEnd = useCallback(() => nearEndRef.current(), []);
+  const loadMoreNowRef = useRef(loadMoreNow);
+  loadMoreNowRef.current = loadMoreNow;
+  const busyRef = useRef(busy);
+  busyRef.current = busy;
+  // The end is found near inside a scroll event: the load (building and sending its requests)
+  // starts in a task of its own, in the time left after a frame.
+  const queuedLoad = useRef<(() => void) | null>(null);
+  const onNearEnd = useCallback(() => {
+    if (queuedLoad.current || busyRef.current()) return;
+    queuedLoad.current = inIdleSlot(() => {
+      queuedLoad.current = null;
+      loadMoreNowRef.current();
+    });
+  }, []);
+  useEffect(
+    () => () => {
+      queuedLoad.current?.();
+      queuedLoad.current = null;
+    },
+    [],
+  );
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
   const onRefresh = useCallback((e: RefresherCustomEvent) => refreshRef.current(e), []);
