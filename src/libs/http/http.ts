@@ -104,14 +104,32 @@ export class Http {
     const opts: RequestOptions = options ?? { method, contentType: 'application/json' };
     const verb = opts.method ?? method;
     const controller = new AbortController();
-    let timedOut: 'connectionTimeout' | 'receiveTimeout' | undefined;
+    type Wait = 'connectionTimeout' | 'receiveTimeout';
+    let timedOut: Wait | undefined;
+    // One timer per request: a progress event only moves the deadline, and the timer, once due,
+    // waits again for what is left of it.
+    let waiting: Wait = 'connectionTimeout';
+    let deadline = 0;
+    let due = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (kind: 'connectionTimeout' | 'receiveTimeout', ms: number) => {
+    const wake = (at: number) => {
       clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = kind;
-        controller.abort();
-      }, ms);
+      due = at;
+      timer = setTimeout(expire, Math.max(0, at - Date.now()));
+    };
+    const expire = () => {
+      timer = undefined;
+      if (deadline > Date.now()) {
+        wake(deadline);
+        return;
+      }
+      timedOut = waiting;
+      controller.abort();
+    };
+    const arm = (kind: Wait, ms: number) => {
+      waiting = kind;
+      deadline = Date.now() + ms;
+      if (timer === undefined || due > deadline) wake(deadline);
     };
     // A caller's abort settles the call at once, whether or not the transport can stop (the
     // device's HTTP bridge cannot); axios then drops a late answer before the interceptors see it.

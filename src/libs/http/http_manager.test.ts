@@ -256,6 +256,38 @@ describe('envelope and errors', () => {
     }
   });
 
+  it('an answer whose bytes keep coming, each gap under the receive time-out, does not time out', async () => {
+    // Six parts 150 ms apart: longer in all than the time-out, never idle for as long (progress
+    // events come at most three a second).
+    const body = JSON.stringify({ code: '200', info: '', data: 'slow' });
+    const parts = Array.from({ length: 6 }, (_, i) =>
+      body.slice((i * body.length) / 6, ((i + 1) * body.length) / 6),
+    );
+    const trickling = createServer((_, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+      let i = 0;
+      const next = () => {
+        res.write(parts[i++]);
+        if (i < parts.length) setTimeout(next, 150);
+        else res.end();
+      };
+      next();
+    });
+    await new Promise<void>((r) => trickling.listen(0, '127.0.0.1', r));
+    appConfig.gatewayDefaultOrigin = `http://127.0.0.1:${(trickling.address() as AddressInfo).port}`;
+    Http.instance.connectTimeoutMs = 5000;
+    Http.instance.receiveTimeoutMs = 450;
+    const started = Date.now();
+    try {
+      expect(await HttpManager.post('/test/envelope', { data: {} })).toBe('slow');
+      expect(Date.now() - started).toBeGreaterThan(Http.instance.receiveTimeoutMs);
+    } finally {
+      appConfig.gatewayDefaultOrigin = served.origin;
+      trickling.closeAllConnections();
+      await new Promise<void>((r) => trickling.close(() => r()));
+    }
+  });
+
   it('a cancelled request reports the cancel text', async () => {
     sim.controls.delayMs = 2000;
     const controller = new AbortController();
