@@ -1,10 +1,11 @@
 // The one HTTP client of the process.
-import axios, { type AxiosInstance, type AxiosProgressEvent, CanceledError } from 'axios';
+import axios, { type AxiosInstance, type AxiosProgressEvent, CanceledError, isAxiosError } from 'axios';
 import { DprintB } from '@/utils/log_util';
 import { type BaseResponse, GoogleResponse } from './base_response';
 import { type HttpMethod, HttpMethods } from './http_methods';
 import { HttpProxy } from './http_proxy';
 import { interceptorChain } from './interceptors';
+import { recordRequest } from './request_record';
 import { toTransportError } from './transport_error';
 
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -64,6 +65,17 @@ export class Http {
       validateStatus: isSuccess,
       responseType: 'json',
     });
+    // First of the answer's interceptors: it sees every answer and failure as it came.
+    this.client.interceptors.response.use(
+      (response) => {
+        recordRequest(response.config, response.status);
+        return response;
+      },
+      (error: unknown) => {
+        if (isAxiosError(error)) recordRequest(error.config, error.response?.status);
+        throw error;
+      },
+    );
     this.client.interceptors.request.use((config) => {
       for (const i of interceptorChain) if (i.onRequest) config = i.onRequest(config);
       return config;

@@ -17,8 +17,9 @@ import { Country } from '@/models/country';
 import { failureMessage } from './api_failure';
 import { LogUtils } from '@/utils/log_util';
 import { ApiException } from './api_exception';
-import { Http } from './http';
+import { CONNECT_TIMEOUT_MS, Http } from './http';
 import { HttpManager } from './http_manager';
+import { type RequestRecord as TrailEntry, setRequestRecorder } from './request_record';
 
 dns.setDefaultResultOrder('ipv4first');
 
@@ -374,6 +375,32 @@ describe('failure log', () => {
     } finally {
       setFilesPlatform(undefined);
     }
+  });
+});
+
+describe('request trail', () => {
+  it('each finished request is recorded with method, address without query, and status', async () => {
+    const seen: TrailEntry[] = [];
+    setRequestRecorder((r) => seen.push(r));
+    try {
+      await HttpManager.post('/test/envelope', { data: { code: '200' }, params: { accessCode: 'q' } });
+      await failure(HttpManager.post('/test/envelope', { data: { code: '500', info: 'denied' } }));
+      await failure(HttpManager.post('/test/status', { data: { status: 503 } }));
+      sim.controls.hang = ['/test/envelope'];
+      Http.instance.connectTimeoutMs = 200;
+      await failure(HttpManager.get('/test/envelope'));
+    } finally {
+      setRequestRecorder(undefined);
+      Http.instance.connectTimeoutMs = CONNECT_TIMEOUT_MS;
+    }
+    const address = `${served.origin}/api/gateway/test/envelope`;
+    expect(seen).toEqual([
+      { method: 'POST', url: address, status: 200 },
+      { method: 'POST', url: address, status: 200 },
+      { method: 'POST', url: address.replace('envelope', 'status'), status: 503 },
+      // Timed out: no answer.
+      { method: 'GET', url: address, status: 0 },
+    ]);
   });
 });
 
