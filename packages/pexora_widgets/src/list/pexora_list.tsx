@@ -415,7 +415,40 @@ export function PexoraList(props: PexoraListProps) {
 
   // A windowed list asks for the next page itself, from the window it computes anyway, a
   // screen ahead so that scrolling need not stop; no listener reads the layout while scrolling.
-  const [loadingMore, setLoadingMore] = useState(false);
+  // The indicator spins while a page loads and the indicator is near the screen: set on the
+  // element itself, so that a load neither redraws the list nor restyles a footer out of sight.
+  const more = useRef({ el: null as HTMLElement | null, loading: false, seen: false });
+  const showMore = () => {
+    const m = more.current;
+    m.el?.classList.toggle('infinite-scroll-loading', m.loading && m.seen);
+  };
+  const setLoadingMore = (loading: boolean) => {
+    more.current.loading = loading;
+    showMore();
+  };
+  const moreRef = useCallback((el: HTMLDivElement | null) => {
+    const m = more.current;
+    m.el = el;
+    if (!el) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      m.seen = true;
+      el.classList.toggle('infinite-scroll-loading', m.loading);
+      return;
+    }
+    const seen = new IntersectionObserver(
+      (entries) => {
+        m.seen = entries[entries.length - 1]?.isIntersecting ?? false;
+        m.el?.classList.toggle('infinite-scroll-loading', m.loading && m.seen);
+      },
+      { rootMargin: '100px 0px' },
+    );
+    seen.observe(el);
+    return () => {
+      seen.disconnect();
+      m.el = null;
+      m.seen = false;
+    };
+  }, []);
   const busy = () => pending.current !== null || pager.isAwaiting || pager.noMore;
   const loadMoreNow = () => {
     if (busy()) return;
@@ -522,7 +555,7 @@ export function PexoraList(props: PexoraListProps) {
       {props.windowed ? (
         showLoadMore && (
           // The look of the load-more indicator, spinning while a page loads.
-          <div className={loadingMore ? 'infinite-scroll-loading' : undefined} data-testid="pexora-list-more">
+          <div ref={moreRef} data-testid="pexora-list-more">
             {footer}
           </div>
         )
