@@ -1,5 +1,12 @@
 // The one HTTP client of the process.
-import axios, { type AxiosInstance, type AxiosProgressEvent, CanceledError, isAxiosError } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  CanceledError,
+  isAxiosError,
+} from 'axios';
+import { inIdleSlot } from 'pexora_widgets/list/idle_slot';
 import { DprintB } from '@/utils/log_util';
 import { type BaseResponse, GoogleResponse } from './base_response';
 import { type HttpMethod, HttpMethods } from './http_methods';
@@ -24,6 +31,11 @@ export interface RequestOptions {
    * Either way the call fails as cancelled and its answer is never toasted.
    */
   signal?: AbortSignal;
+  /**
+   * Sends in the time left after a frame rather than at once: the send (a few ms of the main
+   * thread) then delays no frame. For loads while the screen moves.
+   */
+  whenIdle?: boolean;
 }
 
 export interface RequestArgs {
@@ -86,6 +98,13 @@ export class Http {
     });
     this.addHttpProxy();
   }
+
+  /** The client's own transport, entered in an idle period after a frame. */
+  private readonly idleAdapter: AxiosAdapter = (config) =>
+    new Promise<void>((resolve) => inIdleSlot(resolve)).then(() => {
+      if (config.signal?.aborted) throw new CanceledError(undefined, undefined, config);
+      return axios.getAdapter(this.client.defaults.adapter ?? axios.defaults.adapter)(config);
+    });
 
   /** The base address of the environment, the 30 s time-outs and JSON as the default content type. */
   init(baseUrl: string): void {
@@ -166,6 +185,7 @@ export class Http {
         headers: { ...opts.headers, 'content-type': opts.contentType ?? 'application/json' },
         responseType: opts.responseType === 'bytes' ? 'arraybuffer' : 'json',
         signal: controller.signal,
+        adapter: opts.whenIdle ? this.idleAdapter : undefined,
         // A long upload is activity too: the wait for the answer starts when the last byte is out.
         // A small JSON body is out at once and needs no upload events.
         onUploadProgress: sendsLong(data) ? () => arm('connectionTimeout', this.connectTimeoutMs) : undefined,

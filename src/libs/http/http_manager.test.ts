@@ -301,6 +301,23 @@ describe('envelope and errors', () => {
     expect([e.code, e.info]).toEqual(['-1', t('requestCancel')]);
   });
 
+  it('a request sent when idle is answered; aborted while it waits, it is never sent', async () => {
+    expect(
+      await HttpManager.post('/test/envelope', { data: { code: '200', data: 'idle' }, whenIdle: true }),
+    ).toBe('idle');
+    const controller = new AbortController();
+    const p = HttpManager.post('/test/envelope', {
+      data: { code: '200', data: 'late' },
+      signal: controller.signal,
+      whenIdle: true,
+    });
+    controller.abort();
+    const e = await failure(p);
+    expect([e.code, e.info]).toEqual(['-1', t('requestCancel')]);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(sim.log.filter((r) => r.path.endsWith('/test/envelope'))).toHaveLength(1);
+  });
+
   it('a maps answer without results is an empty list', async () => {
     const results = await HttpManager.get(`${appConfig.mapsAddressPrefix}/test/search`, {
       params: { address: 'none' },
