@@ -32,8 +32,9 @@ export interface RequestOptions {
    */
   signal?: AbortSignal;
   /**
-   * Sends in the time left after a frame rather than at once: the send (a few ms of the main
-   * thread) then delays no frame. For loads while the screen moves.
+   * Sends, and reads the answer, in the time left after a frame rather than at once: the send
+   * and the reading (a few ms of the main thread each) then delay no frame. For loads while the
+   * screen moves.
    */
   whenIdle?: boolean;
 }
@@ -99,12 +100,22 @@ export class Http {
     this.addHttpProxy();
   }
 
-  /** The client's own transport, entered in an idle period after a frame. */
-  private readonly idleAdapter: AxiosAdapter = (config) =>
-    new Promise<void>((resolve) => inIdleSlot(resolve)).then(() => {
+  /**
+   * The client's own transport, entered in an idle period after a frame; the answer, once
+   * received, is read in another (decoding it, the interceptors and the caller's work).
+   */
+  private readonly idleAdapter: AxiosAdapter = async (config) => {
+    const idle = (needMs: number) => new Promise<void>((resolve) => inIdleSlot(resolve, { needMs }));
+    const goOn = () => {
       if (config.signal?.aborted) throw new CanceledError(undefined, undefined, config);
-      return axios.getAdapter(this.client.defaults.adapter ?? axios.defaults.adapter)(config);
-    });
+    };
+    await idle(8);
+    goOn();
+    const response = await axios.getAdapter(this.client.defaults.adapter ?? axios.defaults.adapter)(config);
+    await idle(6);
+    goOn();
+    return response;
+  };
 
   /** The base address of the environment, the 30 s time-outs and JSON as the default content type. */
   init(baseUrl: string): void {
