@@ -148,25 +148,22 @@ export const DeviceItem = memo(function DeviceItem({ device, index, onDelete, on
         />,
       ]}
     >
+      {/* One grid: the picture beside the title row and the serial's row. */}
       <div className="pxc-head">
         <Picture picture={cardPicture(device)} />
-        <div className="pxc-grow">
-          <div className="pxc-title-row">
-            <div className="pxc-title">
-              <span data-testid="device-item-name" className="pxc-main1 pxc-name">
-                {Util.parseString(device.deviceName)}
-              </span>
-              {/* Kept while empty (and not shown), like the master's part: a card handed another device only updates texts. */}
-              <span className="pxc-tips3 pxc-location">{location !== '' ? `(${location})` : ''}</span>
-            </div>
-            <StatusChip status={device.deviceCommunicationStatusCode} />
-          </div>
-          <div className="pxc-tips3 pxc-sn-row">
-            <span data-testid="device-item-sn" className="pxc-sn" {...copy.handlers}>
-              {Util.montageStr(device.deviceSn, device.attachDeviceSn)}
-            </span>
-            <span className="pxc-master">{master !== '' ? `  (${master})` : ''}</span>
-          </div>
+        <div className="pxc-title-row">
+          <span data-testid="device-item-name" className="pxc-main1 pxc-name">
+            {Util.parseString(device.deviceName)}
+          </span>
+          {/* Kept while empty (and not shown), like the master's part: a card handed another device only updates texts. */}
+          <span className="pxc-tips3 pxc-location">{location !== '' ? `(${location})` : ''}</span>
+          <StatusChip status={device.deviceCommunicationStatusCode} />
+        </div>
+        <div className="pxc-tips3 pxc-sn-row">
+          <span data-testid="device-item-sn" className="pxc-sn" {...copy.handlers}>
+            {Util.montageStr(device.deviceSn, device.attachDeviceSn)}
+          </span>
+          <span className="pxc-master">{master !== '' ? `  (${master})` : ''}</span>
         </div>
       </div>
       <CardBody device={device} />
