@@ -26,6 +26,7 @@ function rules(): string {
   return [
     // The swipe row clips the card while it is open; closed it needs no clip.
     `.pxc-card{${declarations(PexoraBox.outset2().toCss())};margin-top:${h(12)}}`,
+    `.pxc-card-inset{margin-left:${w(16)};margin-right:${w(16)}}`,
     `.pxc-inset{${declarations(PexoraBox.inset2().toCss())}}`,
     `.pxc-main1{${text(AppTextStyle.mainSText1)}}`,
     `.pxc-tips1{${text(AppTextStyle.tipsMText1)}}`,

@@ -103,10 +103,18 @@ export interface DeviceItemProps {
   index: number;
   onDelete: (device: Device) => void;
   onReturn?: () => void;
+  /** The list's side margins are the card's own: the list needs no element around the card. */
+  inset?: boolean;
 }
 
 /** A card redraws only when its device or handlers change (a long list redraws often). */
-export const DeviceItem = memo(function DeviceItem({ device, index, onDelete, onReturn }: DeviceItemProps) {
+export const DeviceItem = memo(function DeviceItem({
+  device,
+  index,
+  onDelete,
+  onReturn,
+  inset = false,
+}: DeviceItemProps) {
   const copy = useLongPress(
     () => void Util.copy(`${device.deviceSn ?? ''}${device.attachDeviceSn ?? ''}`),
     500,
@@ -118,7 +126,7 @@ export const DeviceItem = memo(function DeviceItem({ device, index, onDelete, on
     <PexoraSlidable
       id={index}
       extentRatio={0.3}
-      className="pxc-card"
+      className={inset ? 'pxc-card pxc-card-inset' : 'pxc-card'}
       // A closed card's content stays inside it.
       clipOnlyWhenOpen
       data-testid="device-item-slide"
