@@ -3,8 +3,8 @@ import { HttpManager } from '@/libs/http/http_manager';
 import type { CallOptions, GatewayCall } from './gateway_call';
 
 /** Sends one call and reads its answer. */
-export async function send<B, R>(call: GatewayCall<B, R>, body: B, { signal }: CallOptions = {}): Promise<R> {
-  const data = await sendRaw(call, body, { signal });
+export async function send<B, R>(call: GatewayCall<B, R>, body: B, options: CallOptions = {}): Promise<R> {
+  const data = await sendRaw(call, body, options);
   return call.read(data);
 }
 
@@ -12,10 +12,10 @@ export async function send<B, R>(call: GatewayCall<B, R>, body: B, { signal }: C
 export function sendRaw<B, R>(
   call: GatewayCall<B, R>,
   body: B,
-  { signal }: CallOptions = {},
+  { signal, whenIdle }: CallOptions = {},
 ): Promise<unknown> {
   const values = body ?? undefined;
-  const extra = signal ? { signal } : {};
+  const extra = { ...(signal && { signal }), ...(whenIdle && { whenIdle }) };
   if (call.bodyIn === 'form') {
     if (!(values instanceof FormData)) throw new TypeError(`${call.path}: the body must be a form`);
     return HttpManager.upload(call.path, values, extra);

@@ -27,6 +27,8 @@ export type CallBody<C> = C extends GatewayCall<infer B, unknown> ? B : never;
 export interface CallOptions {
   /** Aborts the request on the wire (in the browser); its answer is then never read. */
   signal?: AbortSignal;
+  /** Sends and reads the answer in the time left after a frame (for loads while the screen moves). */
+  whenIdle?: boolean;
 }
 
 /** The data as it came. */

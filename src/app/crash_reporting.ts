@@ -3,6 +3,7 @@
 // ready are kept and handed to it then.
 import { appConfig } from '@/common/config';
 import { FirstPaint } from '@/common/first_paint';
+import { type RequestRecord, setRequestRecorder } from '@/libs/http/request_record';
 
 type Capture = (error: unknown) => void;
 
@@ -21,10 +22,50 @@ function onRejection(ev: PromiseRejectionEvent): void {
   capture(ev.reason);
 }
 
+type Integration = { name: string };
+type Breadcrumb = {
+  category: string;
+  type: string;
+  data: { method: string; url: string; status_code: number };
+  level?: 'warning' | 'error';
+};
+
+/** The trail entry of a finished request, as the client's own request breadcrumbs look. */
+export function requestBreadcrumb({ method, url, status }: RequestRecord): Breadcrumb {
+  const level = status >= 500 ? 'error' : status >= 400 ? 'warning' : undefined;
+  return {
+    category: 'xhr',
+    type: 'http',
+    data: { method, url, status_code: status },
+    ...(level && { level }),
+  };
+}
+
+/**
+ * The client's integrations, its breadcrumbs without the request ones: those would hook every
+ * request's open, send, headers and state changes; the HTTP client reports each finished
+ * request to the trail itself (`requestBreadcrumb`).
+ */
+export function withRequestTrail<I extends Integration>(
+  defaults: readonly I[],
+  breadcrumbs: (options: { xhr: boolean }) => I,
+): I[] {
+  return defaults.map((i) => (i.name === 'Breadcrumbs' ? breadcrumbs({ xhr: false }) : i));
+}
+
 async function loadClient(dsn: string): Promise<void> {
   try {
     const [Sentry, SentryReact] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
-    Sentry.init({ dsn, environment: 'release', sendDefaultPii: false }, SentryReact.init);
+    Sentry.init(
+      {
+        dsn,
+        environment: 'release',
+        sendDefaultPii: false,
+        integrations: (defaults) => withRequestTrail(defaults, SentryReact.breadcrumbsIntegration),
+      },
+      SentryReact.init,
+    );
+    setRequestRecorder((r) => Sentry.addBreadcrumb(requestBreadcrumb(r)));
     // The client now watches uncaught errors itself.
     window.removeEventListener('error', onError);
     window.removeEventListener('unhandledrejection', onRejection);

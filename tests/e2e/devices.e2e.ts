@@ -6,6 +6,7 @@ import {
   expectToast,
   expectTopRoute,
   sent,
+  simControl,
   swipeLeft,
   tr,
   typeInto,
@@ -69,6 +70,23 @@ test.describe('signed in', () => {
       (r) => (r.body as { pageNum: number }).pageNum,
     );
     expect(pages).toContain(2);
+  });
+
+  test('the load-more indicator spins while a page loads and stops once it is drawn', async ({ page }) => {
+    await devicesTab(page);
+    await expect(cards(page)).toHaveCount(10);
+    await simControl(page, { calls: { '/ems-device/device/list': { delayMs: 1500 } } });
+    const more = tab(page).getByTestId('pexora-list-more');
+    await tab(page)
+      .locator('ion-content')
+      .evaluate(async (c: any) => {
+        const el: HTMLElement = await c.getScrollElement();
+        el.scrollTop = el.scrollHeight;
+      });
+    await expect(more).toBeInViewport();
+    await expect(more).toHaveClass(/infinite-scroll-loading/);
+    await expect.poll(async () => await cards(page).count()).toBeGreaterThan(10);
+    await expect(more).not.toHaveClass(/infinite-scroll-loading/);
   });
 
   test('swipe to delete: a deleted device goes, a refused one stays', async ({ page }) => {

@@ -8,6 +8,7 @@ export { PexoraUITool } from './check_box/pexora_ui_tool';
 export { ActiveContext, useActiveState } from './frame_loop/active_state';
 export { type FrameCallback, FrameLoop, type FrameScheduler, frameLoop } from './frame_loop/frame_loop';
 export { useFrame } from './frame_loop/use_frame';
+export { inIdleSlot, type IdleSlotOptions } from './list/idle_slot';
 export { PexoraList, type PexoraListProps } from './list/pexora_list';
 export { type PexoraListResult, PexoraListPager, PexoraListState } from './list/pexora_list_pager';
 export { usePageVisible } from './progress_indicator/page_visibility';

@@ -1,10 +1,18 @@
 // The one HTTP client of the process.
-import axios, { type AxiosInstance, type AxiosProgressEvent, CanceledError } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  CanceledError,
+  isAxiosError,
+} from 'axios';
+import { inIdleSlot } from 'pexora_widgets/list/idle_slot';
 import { DprintB } from '@/utils/log_util';
 import { type BaseResponse, GoogleResponse } from './base_response';
 import { type HttpMethod, HttpMethods } from './http_methods';
 import { HttpProxy } from './http_proxy';
 import { interceptorChain } from './interceptors';
+import { recordRequest } from './request_record';
 import { toTransportError } from './transport_error';
 
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -23,6 +31,12 @@ export interface RequestOptions {
    * Either way the call fails as cancelled and its answer is never toasted.
    */
   signal?: AbortSignal;
+  /**
+   * Sends, and reads the answer, in the time left after a frame rather than at once: the send
+   * and the reading (a few ms of the main thread each) then delay no frame. For loads while the
+   * screen moves.
+   */
+  whenIdle?: boolean;
 }
 
 export interface RequestArgs {
@@ -64,6 +78,17 @@ export class Http {
       validateStatus: isSuccess,
       responseType: 'json',
     });
+    // First of the answer's interceptors: it sees every answer and failure as it came.
+    this.client.interceptors.response.use(
+      (response) => {
+        recordRequest(response.config, response.status);
+        return response;
+      },
+      (error: unknown) => {
+        if (isAxiosError(error)) recordRequest(error.config, error.response?.status);
+        throw error;
+      },
+    );
     this.client.interceptors.request.use((config) => {
       for (const i of interceptorChain) if (i.onRequest) config = i.onRequest(config);
       return config;
@@ -74,6 +99,23 @@ export class Http {
     });
     this.addHttpProxy();
   }
+
+  /**
+   * The client's own transport, entered in an idle period after a frame; the answer, once
+   * received, is read in another (decoding it, the interceptors and the caller's work).
+   */
+  private readonly idleAdapter: AxiosAdapter = async (config) => {
+    const idle = (needMs: number) => new Promise<void>((resolve) => inIdleSlot(resolve, { needMs }));
+    const goOn = () => {
+      if (config.signal?.aborted) throw new CanceledError(undefined, undefined, config);
+    };
+    await idle(8);
+    goOn();
+    const response = await axios.getAdapter(this.client.defaults.adapter ?? axios.defaults.adapter)(config);
+    await idle(6);
+    goOn();
+    return response;
+  };
 
   /** The base address of the environment, the 30 s time-outs and JSON as the default content type. */
   init(baseUrl: string): void {
@@ -104,14 +146,32 @@ export class Http {
     const opts: RequestOptions = options ?? { method, contentType: 'application/json' };
     const verb = opts.method ?? method;
     const controller = new AbortController();
-    let timedOut: 'connectionTimeout' | 'receiveTimeout' | undefined;
+    type Wait = 'connectionTimeout' | 'receiveTimeout';
+    let timedOut: Wait | undefined;
+    // One timer per request: a progress event only moves the deadline, and the timer, once due,
+    // waits again for what is left of it.
+    let waiting: Wait = 'connectionTimeout';
+    let deadline = 0;
+    let due = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (kind: 'connectionTimeout' | 'receiveTimeout', ms: number) => {
+    const wake = (at: number) => {
       clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = kind;
-        controller.abort();
-      }, ms);
+      due = at;
+      timer = setTimeout(expire, Math.max(0, at - Date.now()));
+    };
+    const expire = () => {
+      timer = undefined;
+      if (deadline > Date.now()) {
+        wake(deadline);
+        return;
+      }
+      timedOut = waiting;
+      controller.abort();
+    };
+    const arm = (kind: Wait, ms: number) => {
+      waiting = kind;
+      deadline = Date.now() + ms;
+      if (timer === undefined || due > deadline) wake(deadline);
     };
     // A caller's abort settles the call at once, whether or not the transport can stop (the
     // device's HTTP bridge cannot); axios then drops a late answer before the interceptors see it.
@@ -136,6 +196,7 @@ export class Http {
         headers: { ...opts.headers, 'content-type': opts.contentType ?? 'application/json' },
         responseType: opts.responseType === 'bytes' ? 'arraybuffer' : 'json',
         signal: controller.signal,
+        adapter: opts.whenIdle ? this.idleAdapter : undefined,
         // A long upload is activity too: the wait for the answer starts when the last byte is out.
         // A small JSON body is out at once and needs no upload events.
         onUploadProgress: sendsLong(data) ? () => arm('connectionTimeout', this.connectTimeoutMs) : undefined,

@@ -17,8 +17,9 @@ import { Country } from '@/models/country';
 import { failureMessage } from './api_failure';
 import { LogUtils } from '@/utils/log_util';
 import { ApiException } from './api_exception';
-import { Http } from './http';
+import { CONNECT_TIMEOUT_MS, Http } from './http';
 import { HttpManager } from './http_manager';
+import { type RequestRecord as TrailEntry, setRequestRecorder } from './request_record';
 
 dns.setDefaultResultOrder('ipv4first');
 
@@ -256,6 +257,38 @@ describe('envelope and errors', () => {
     }
   });
 
+  it('an answer whose bytes keep coming, each gap under the receive time-out, does not time out', async () => {
+    // Six parts 150 ms apart: longer in all than the time-out, never idle for as long (progress
+    // events come at most three a second).
+    const body = JSON.stringify({ code: '200', info: '', data: 'slow' });
+    const parts = Array.from({ length: 6 }, (_, i) =>
+      body.slice((i * body.length) / 6, ((i + 1) * body.length) / 6),
+    );
+    const trickling = createServer((_, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+      let i = 0;
+      const next = () => {
+        res.write(parts[i++]);
+        if (i < parts.length) setTimeout(next, 150);
+        else res.end();
+      };
+      next();
+    });
+    await new Promise<void>((r) => trickling.listen(0, '127.0.0.1', r));
+    appConfig.gatewayDefaultOrigin = `http://127.0.0.1:${(trickling.address() as AddressInfo).port}`;
+    Http.instance.connectTimeoutMs = 5000;
+    Http.instance.receiveTimeoutMs = 450;
+    const started = Date.now();
+    try {
+      expect(await HttpManager.post('/test/envelope', { data: {} })).toBe('slow');
+      expect(Date.now() - started).toBeGreaterThan(Http.instance.receiveTimeoutMs);
+    } finally {
+      appConfig.gatewayDefaultOrigin = served.origin;
+      trickling.closeAllConnections();
+      await new Promise<void>((r) => trickling.close(() => r()));
+    }
+  });
+
   it('a cancelled request reports the cancel text', async () => {
     sim.controls.delayMs = 2000;
     const controller = new AbortController();
@@ -266,6 +299,23 @@ describe('envelope and errors', () => {
     setTimeout(() => controller.abort(), 50);
     const e = await failure(p);
     expect([e.code, e.info]).toEqual(['-1', t('requestCancel')]);
+  });
+
+  it('a request sent when idle is answered; aborted while it waits, it is never sent', async () => {
+    expect(
+      await HttpManager.post('/test/envelope', { data: { code: '200', data: 'idle' }, whenIdle: true }),
+    ).toBe('idle');
+    const controller = new AbortController();
+    const p = HttpManager.post('/test/envelope', {
+      data: { code: '200', data: 'late' },
+      signal: controller.signal,
+      whenIdle: true,
+    });
+    controller.abort();
+    const e = await failure(p);
+    expect([e.code, e.info]).toEqual(['-1', t('requestCancel')]);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(sim.log.filter((r) => r.path.endsWith('/test/envelope'))).toHaveLength(1);
   });
 
   it('a maps answer without results is an empty list', async () => {
@@ -342,6 +392,32 @@ describe('failure log', () => {
     } finally {
       setFilesPlatform(undefined);
     }
+  });
+});
+
+describe('request trail', () => {
+  it('each finished request is recorded with method, address without query, and status', async () => {
+    const seen: TrailEntry[] = [];
+    setRequestRecorder((r) => seen.push(r));
+    try {
+      await HttpManager.post('/test/envelope', { data: { code: '200' }, params: { accessCode: 'q' } });
+      await failure(HttpManager.post('/test/envelope', { data: { code: '500', info: 'denied' } }));
+      await failure(HttpManager.post('/test/status', { data: { status: 503 } }));
+      sim.controls.hang = ['/test/envelope'];
+      Http.instance.connectTimeoutMs = 200;
+      await failure(HttpManager.get('/test/envelope'));
+    } finally {
+      setRequestRecorder(undefined);
+      Http.instance.connectTimeoutMs = CONNECT_TIMEOUT_MS;
+    }
+    const address = `${served.origin}/api/gateway/test/envelope`;
+    expect(seen).toEqual([
+      { method: 'POST', url: address, status: 200 },
+      { method: 'POST', url: address, status: 200 },
+      { method: 'POST', url: address.replace('envelope', 'status'), status: 503 },
+      // Timed out: no answer.
+      { method: 'GET', url: address, status: 0 },
+    ]);
   });
 });
 

@@ -13,15 +13,19 @@ export class HttpManager {
 
   static get(
     path: string,
-    { params, signal }: { params?: Record<string, unknown>; signal?: AbortSignal } = {},
+    {
+      params,
+      signal,
+      whenIdle,
+    }: { params?: Record<string, unknown>; signal?: AbortSignal; whenIdle?: boolean } = {},
   ): Promise<any> {
     return Http.instance.request(path, HttpMethods.get, {
       params,
-      options: signal ? { method: HttpMethods.get, signal } : undefined,
+      options: signal || whenIdle ? { method: HttpMethods.get, signal, whenIdle } : undefined,
     });
   }
 
-  /** `signal` cancels the request (it replaces a signal in `options`). */
+  /** `signal` cancels the request (it replaces a signal in `options`); `whenIdle` as in `options`. */
   static post(
     path: string,
     {
@@ -30,15 +34,20 @@ export class HttpManager {
       options,
       onReceiveProgress,
       signal,
+      whenIdle,
     }: {
       data?: unknown;
       params?: Record<string, unknown>;
       options?: RequestOptions;
       onReceiveProgress?: (received: number, total: number) => void;
       signal?: AbortSignal;
+      whenIdle?: boolean;
     } = {},
   ): Promise<any> {
-    const opts = signal ? { method: HttpMethods.post, ...options, signal } : options;
+    const opts =
+      signal || whenIdle
+        ? { method: HttpMethods.post, ...options, ...(signal && { signal }), ...(whenIdle && { whenIdle }) }
+        : options;
     return Http.instance.request(path, HttpMethods.post, { data, params, options: opts, onReceiveProgress });
   }
 

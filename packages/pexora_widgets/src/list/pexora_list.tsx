@@ -24,6 +24,7 @@ import {
 import { flushSync } from 'react-dom';
 import listEmptyUrl from '../assets/list_empty_state.svg';
 import { HeightSums } from './height_sums';
+import { inIdleSlot } from './idle_slot';
 import { assignSlots } from './list_window';
 import { type PexoraListResult, PexoraListPager, PexoraListState } from './pexora_list_pager';
 
@@ -414,9 +415,43 @@ export function PexoraList(props: PexoraListProps) {
 
   // A windowed list asks for the next page itself, from the window it computes anyway, a
   // screen ahead so that scrolling need not stop; no listener reads the layout while scrolling.
-  const [loadingMore, setLoadingMore] = useState(false);
-  const nearEnd = () => {
-    if (pending.current || pager.isAwaiting || pager.noMore) return;
+  // The indicator spins while a page loads and the indicator is near the screen: set on the
+  // element itself, so that a load neither redraws the list nor restyles a footer out of sight.
+  const more = useRef({ el: null as HTMLElement | null, loading: false, seen: false });
+  const showMore = () => {
+    const m = more.current;
+    m.el?.classList.toggle('infinite-scroll-loading', m.loading && m.seen);
+  };
+  const setLoadingMore = (loading: boolean) => {
+    more.current.loading = loading;
+    showMore();
+  };
+  const moreRef = useCallback((el: HTMLDivElement | null) => {
+    const m = more.current;
+    m.el = el;
+    if (!el) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      m.seen = true;
+      el.classList.toggle('infinite-scroll-loading', m.loading);
+      return;
+    }
+    const seen = new IntersectionObserver(
+      (entries) => {
+        m.seen = entries[entries.length - 1]?.isIntersecting ?? false;
+        m.el?.classList.toggle('infinite-scroll-loading', m.loading && m.seen);
+      },
+      { rootMargin: '100px 0px' },
+    );
+    seen.observe(el);
+    return () => {
+      seen.disconnect();
+      m.el = null;
+      m.seen = false;
+    };
+  }, []);
+  const busy = () => pending.current !== null || pager.isAwaiting || pager.noMore;
+  const loadMoreNow = () => {
+    if (busy()) return;
     const page = pager.loadMore(props.itemCount, props.maxPage, props.onLoad !== undefined);
     if (page === null) {
       setNoMore(true);
@@ -425,9 +460,27 @@ export function PexoraList(props: PexoraListProps) {
     setLoadingMore(true);
     start(() => setLoadingMore(false), props.onLoad!(page));
   };
-  const nearEndRef = useRef(nearEnd);
-  nearEndRef.current = nearEnd;
-  const onNearEnd = useCallback(() => nearEndRef.current(), []);
+  const loadMoreNowRef = useRef(loadMoreNow);
+  loadMoreNowRef.current = loadMoreNow;
+  const busyRef = useRef(busy);
+  busyRef.current = busy;
+  // The end is found near inside a scroll event: the load (building and sending its requests)
+  // starts in a task of its own, in the time left after a frame.
+  const queuedLoad = useRef<(() => void) | null>(null);
+  const onNearEnd = useCallback(() => {
+    if (queuedLoad.current || busyRef.current()) return;
+    queuedLoad.current = inIdleSlot(() => {
+      queuedLoad.current = null;
+      loadMoreNowRef.current();
+    });
+  }, []);
+  useEffect(
+    () => () => {
+      queuedLoad.current?.();
+      queuedLoad.current = null;
+    },
+    [],
+  );
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
   const onRefresh = useCallback((e: RefresherCustomEvent) => refreshRef.current(e), []);
@@ -502,7 +555,7 @@ export function PexoraList(props: PexoraListProps) {
       {props.windowed ? (
         showLoadMore && (
           // The look of the load-more indicator, spinning while a page loads.
-          <div className={loadingMore ? 'infinite-scroll-loading' : undefined} data-testid="pexora-list-more">
+          <div ref={moreRef} data-testid="pexora-list-more">
             {footer}
           </div>
         )

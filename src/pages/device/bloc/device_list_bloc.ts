@@ -92,7 +92,8 @@ export class DeviceListBloc extends Bloc<DeviceListEvent, DeviceListState> {
           deviceCategoryList: [...this.state.deviceTypes],
           deviceModelCodeList: [...this.state.productTypes],
         },
-        { signal },
+        // The counts never hold up a frame: they go out where a frame has room.
+        { signal, whenIdle: true },
       );
       if (signal.aborted) return;
       emit(this.state.copyWith({ deviceStatusData: counts }));
@@ -115,7 +116,11 @@ export class DeviceListBloc extends Bloc<DeviceListEvent, DeviceListState> {
       );
       const pageNum = e.params.pageNum ?? 1;
       try {
-        const answer = await DeviceApi.devices(deviceListBody(this.state, pageNum), { signal });
+        // A page asked for while the list scrolls goes out where a frame has room for the send.
+        const answer = await DeviceApi.devices(deviceListBody(this.state, pageNum), {
+          signal,
+          whenIdle: e.loadMore,
+        });
         if (signal.aborted) return;
         loaded = true;
         const { devices, have } = joinPage(this.state.devices, answer, pageNum, e.loadMore);

@@ -1,6 +1,12 @@
 // The devices tab of the home page: counts per status, serial search, category and model filter,
 // and every device of the account ten at a time with pull-to-refresh, load-more and swipe to delete.
-import { type PexoraCheckBoxModel, PexoraList, PexoraListState, PexoraUITool } from 'pexora_widgets';
+import {
+  inIdleSlot,
+  type PexoraCheckBoxModel,
+  PexoraList,
+  PexoraListState,
+  PexoraUITool,
+} from 'pexora_widgets';
 import {
   memo,
   startTransition,
@@ -75,8 +81,9 @@ export default function DeviceListPage() {
   const { generation, restart, loadPage, fetchRef } = usePagedReload(
     (pageNum, showLoading, loadMore, onSettled) => {
       const b = blocRef.current;
-      b.add(new GetDeviceStatusEvent());
       b.add(new GetDataEvent({ pageNum, pageSize: DEVICE_PAGE_SIZE }, showLoading, loadMore, onSettled));
+      // The counts go out in a task of their own: two requests sent in one task make it long.
+      inIdleSlot(() => b.add(new GetDeviceStatusEvent()));
     },
   );
 
