@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { configColor } from '@/common/theme/theme_colors';
 import { NetworkImageSSL } from './network_image_ssl';
 
@@ -58,6 +58,16 @@ export function PexoraNetworkImage({
 }: PexoraNetworkImageProps) {
   const address = useMemo(() => checkedAddress(url ?? ''), [url]);
   const [failed, setFailed] = useState<string | null>(null);
+  const img = useRef<HTMLImageElement>(null);
+  // One element for every address, so a reused row (a recycled list row) keeps it. A picture the
+  // browser does not have at hand would leave the old one showing until it has loaded: the element
+  // stays hidden until then.
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (!el || address === null) return;
+    const visibility = el.complete ? '' : 'hidden';
+    if (el.style.visibility !== visibility) el.style.visibility = visibility;
+  }, [address]);
   const box: CSSProperties = { display: 'block', width: '100%', height: '100%', ...style };
   if (address === null || failed === address || recentlyFailed(address)) {
     return (
@@ -69,10 +79,8 @@ export function PexoraNetworkImage({
     );
   }
   return (
-    // Keyed by address: an element reused for another picture (a recycled list row) would keep
-    // showing the old one until the new one has loaded.
     <img
-      key={address}
+      ref={img}
       data-testid={rest['data-testid']}
       data-state="image"
       src={address}
@@ -80,6 +88,9 @@ export function PexoraNetworkImage({
       referrerPolicy="no-referrer"
       decoding="async"
       draggable={false}
+      onLoad={(e) => {
+        if (e.currentTarget.style.visibility) e.currentTarget.style.visibility = '';
+      }}
       onError={() => {
         noteFailed(address);
         setFailed(address);

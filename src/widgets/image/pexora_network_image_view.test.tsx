@@ -1,17 +1,56 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterAll, afterEach, expect, it } from 'vitest';
 import { PexoraNetworkImage } from './pexora_network_image';
 
 afterEach(cleanup);
 
-it('takes a new picture element for another address, so a reused row never shows the old picture', () => {
-  const { container, rerender } = render(<PexoraNetworkImage url="http://127.0.0.1/a.png" />);
-  const first = container.querySelector('img');
-  rerender(<PexoraNetworkImage url="http://127.0.0.1/b.png" />);
-  const second = container.querySelector('img');
-  expect(second?.getAttribute('src')).toBe('http://127.0.0.1/b.png');
-  expect(second).not.toBe(first);
-  rerender(<PexoraNetworkImage url="http://127.0.0.1/b.png" style={{ opacity: 0.5 }} />);
-  expect(container.querySelector('img')).toBe(second);
+// What the browser has at hand: a picture set on an element from here is complete at once.
+const atHand = new Set<string>();
+const complete = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'complete');
+Object.defineProperty(HTMLImageElement.prototype, 'complete', {
+  configurable: true,
+  get(this: HTMLImageElement) {
+    return atHand.has(this.getAttribute('src') ?? '');
+  },
+});
+afterAll(() => {
+  if (complete) Object.defineProperty(HTMLImageElement.prototype, 'complete', complete);
+});
+
+it('keeps its element for another address and hides it until a picture not at hand has loaded', () => {
+  const url = (n: string) => `http://127.0.0.1/${n}.png`;
+  atHand.add(url('a')).add(url('b'));
+  const { container, rerender } = render(<PexoraNetworkImage url={url('a')} />);
+  const img = container.querySelector('img') as HTMLImageElement;
+  expect(img.style.visibility).toBe('');
+  rerender(<PexoraNetworkImage url={url('b')} />);
+  expect(container.querySelector('img')).toBe(img);
+  expect(img.getAttribute('src')).toBe(url('b'));
+  expect(img.style.visibility).toBe('');
+  // The old picture would stay on screen while this one loads.
+  rerender(<PexoraNetworkImage url={url('c')} />);
+  expect(container.querySelector('img')).toBe(img);
+  expect(img.style.visibility).toBe('hidden');
+  rerender(<PexoraNetworkImage url={url('c')} style={{ opacity: 0.5 }} />);
+  expect(img.style.visibility).toBe('hidden');
+  fireEvent.load(img);
+  expect(img.style.visibility).toBe('');
+  // Back to one at hand: shown at once.
+  rerender(<PexoraNetworkImage url={url('d')} />);
+  expect(img.style.visibility).toBe('hidden');
+  rerender(<PexoraNetworkImage url={url('a')} />);
+  expect(img.style.visibility).toBe('');
+});
+
+it('shows the placeholder when the picture fails, and the picture again for another address', () => {
+  const { container, rerender } = render(
+    <PexoraNetworkImage url="http://127.0.0.1/broken.png" placeholder={<i data-testid="ph" />} />,
+  );
+  fireEvent.error(container.querySelector('img') as HTMLImageElement);
+  expect(container.querySelector('[data-state="placeholder"] [data-testid="ph"]')).not.toBeNull();
+  rerender(<PexoraNetworkImage url="http://127.0.0.1/fine.png" placeholder={<i data-testid="ph" />} />);
+  expect(container.querySelector('img[data-state="image"]')?.getAttribute('src')).toBe(
+    'http://127.0.0.1/fine.png',
+  );
 });

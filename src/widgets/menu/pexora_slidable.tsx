@@ -1,6 +1,7 @@
 import {
   type CSSProperties,
   createContext,
+  type HTMLAttributes,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
   useContext,
@@ -36,8 +37,17 @@ export interface PexoraSlidableProps {
    * such rows paints less. Otherwise the row always clips.
    */
   clipOnlyWhenOpen?: boolean;
+  /**
+   * Attributes and handlers of the element that slides (class, role, test ids, a click): content
+   * that needs a box of its own takes this one, one element less per row.
+   */
+  content?: SlideContentProps;
   'data-testid'?: string;
 }
+
+export type SlideContentProps = Omit<HTMLAttributes<HTMLDivElement>, 'onTransitionEnd'> & {
+  [data: `data-${string}`]: string | undefined;
+};
 
 // Open rows close when anything outside them scrolls. One listener serves every open row, so a
 // long list of closed rows costs nothing while it scrolls.
@@ -77,6 +87,7 @@ export function PexoraSlidable({
   extentRatio,
   className,
   clipOnlyWhenOpen = false,
+  content,
   ...rest
 }: PexoraSlidableProps) {
   const ratio = Math.min(1, Math.max(0, extentRatio));
@@ -194,7 +205,9 @@ export function PexoraSlidable({
           </div>
         )}
         <div
+          {...content}
           style={{
+            ...content?.style,
             position: away ? 'relative' : undefined,
             width: '100%',
             transform: offset ? `translateX(${-offset}px)` : undefined,

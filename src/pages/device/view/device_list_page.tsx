@@ -392,10 +392,11 @@ const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) 
           />
         </div>
       ) : (
-        <div style={{ padding: `0 ${w(16)}` }}>
-          <DeviceItem device={store[i]} index={i} onDelete={onDelete} />
+        // The card keeps the side margins itself: no element around it.
+        <>
+          <DeviceItem device={store[i]} index={i} onDelete={onDelete} inset />
           <LastGap index={i} last={last} />
-        </div>
+        </>
       ),
     [showEmpty, store, onDelete, emptyTap, redraws, last],
   );

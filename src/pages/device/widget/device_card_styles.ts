@@ -26,28 +26,29 @@ function rules(): string {
   return [
     // The swipe row clips the card while it is open; closed it needs no clip.
     `.pxc-card{${declarations(PexoraBox.outset2().toCss())};margin-top:${h(12)}}`,
+    `.pxc-card-inset{margin-left:${w(16)};margin-right:${w(16)}}`,
     `.pxc-inset{${declarations(PexoraBox.inset2().toCss())}}`,
     `.pxc-main1{${text(AppTextStyle.mainSText1)}}`,
     `.pxc-tips1{${text(AppTextStyle.tipsMText1)}}`,
     `.pxc-tips2{${text(AppTextStyle.tipsMText2)}}`,
     `.pxc-tips3{${text(AppTextStyle.tipsMText3)}}`,
     `.pxc-body{padding:${w(16)};cursor:pointer;box-sizing:border-box;width:100%}`,
-    `.pxc-head{display:flex;gap:${w(12)}}`,
-    `.pxc-pic{width:${w(48)};height:${h(48)};flex:none}`,
+    // The picture spans both text rows; the serial's row takes what the picture adds below the title.
+    `.pxc-head{display:grid;grid-template-columns:${w(48)} minmax(0,1fr);grid-template-rows:auto 1fr;column-gap:${w(12)}}`,
+    `.pxc-pic{width:${w(48)};height:${h(48)};flex:none;grid-row:1 / span 2}`,
     `.pxc-pic-icon{display:flex;align-items:center;justify-content:center}`,
     `.pxc-pic-img{width:${w(48)};height:${h(48)};flex:none;object-fit:contain}`,
-    '.pxc-grow{flex:1;min-width:0}',
-    `.pxc-title-row{display:flex;align-items:flex-start;gap:${w(8)}}`,
-    `.pxc-title{flex:1;min-width:0;display:flex;align-items:baseline;gap:${w(4)}}`,
-    '.pxc-name{overflow:clip;min-width:0;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}',
-    `.pxc-location{max-width:${w(60)};min-width:0;${ellipsis}}`,
-    `.pxc-chip{${text({ ...AppTextStyle.normalText(), color: undefined })};display:inline-block;padding:${w(4)};border-radius:${r(2)};white-space:nowrap}`,
+    // Name and location share their baseline; the chip sits at the end, at least the gap away.
+    `.pxc-title-row{grid-column:2;display:flex;align-items:flex-start;gap:${w(8)}}`,
+    '.pxc-name{overflow:clip;min-width:0;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;align-self:baseline}',
+    `.pxc-location{max-width:${w(60)};min-width:0;${ellipsis};align-self:baseline;margin-left:${w(-4)}}`,
+    `.pxc-chip{${text({ ...AppTextStyle.normalText(), color: undefined })};display:inline-block;padding:${w(4)};border-radius:${r(2)};white-space:nowrap;margin-left:auto}`,
     // The chip's colours by status: a card handed another device changes one attribute, no inline style.
     ...['1', '2', '3', '4'].map((code) => {
       const look = deviceStatusLook(code);
       return `.pxc-chip[data-status="${look.textKey}"]{color:${configColor(look.colorKey)};background:${statusBoxColor(look)}}`;
     }),
-    `.pxc-sn-row{margin-top:${h(4)}}`,
+    `.pxc-sn-row{grid-column:2;margin-top:${h(4)}}`,
     '.pxc-sn{word-break:break-all}',
     `.pxc-master{color:${configColor('colorWarning6')};white-space:nowrap}`,
     '.pxc-location:empty,.pxc-master:empty{display:none}',

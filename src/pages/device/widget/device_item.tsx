@@ -103,10 +103,18 @@ export interface DeviceItemProps {
   index: number;
   onDelete: (device: Device) => void;
   onReturn?: () => void;
+  /** The list's side margins are the card's own: the list needs no element around the card. */
+  inset?: boolean;
 }
 
 /** A card redraws only when its device or handlers change (a long list redraws often). */
-export const DeviceItem = memo(function DeviceItem({ device, index, onDelete, onReturn }: DeviceItemProps) {
+export const DeviceItem = memo(function DeviceItem({
+  device,
+  index,
+  onDelete,
+  onReturn,
+  inset = false,
+}: DeviceItemProps) {
   const copy = useLongPress(
     () => void Util.copy(`${device.deviceSn ?? ''}${device.attachDeviceSn ?? ''}`),
     500,
@@ -118,10 +126,25 @@ export const DeviceItem = memo(function DeviceItem({ device, index, onDelete, on
     <PexoraSlidable
       id={index}
       extentRatio={0.3}
-      className="pxc-card"
+      className={inset ? 'pxc-card pxc-card-inset' : 'pxc-card'}
       // A closed card's content stays inside it.
       clipOnlyWhenOpen
       data-testid="device-item-slide"
+      // The sliding element is the card's body: one element less per card.
+      content={{
+        role: 'button',
+        tabIndex: 0,
+        className: 'pxc-body',
+        'data-testid': 'device-item',
+        'data-sn': device.deviceSn ?? '',
+        'data-category': device.deviceCategoryCode ?? '',
+        onClick: () => {
+          if (!copy.consumed()) open();
+        },
+        onKeyDown: (e) => e.key === 'Enter' && open(),
+        // The language's font; every text of the card inherits it.
+        style: { fontFamily: AppTextStyle.mainSText1.fontFamily },
+      }}
       // Built only while the row is open.
       actions={() => [
         <SlideMenuItem
@@ -133,43 +156,25 @@ export const DeviceItem = memo(function DeviceItem({ device, index, onDelete, on
         />,
       ]}
     >
-      <div
-        role="button"
-        tabIndex={0}
-        className="pxc-body"
-        data-testid="device-item"
-        data-sn={device.deviceSn ?? ''}
-        data-category={device.deviceCategoryCode ?? ''}
-        onClick={() => {
-          if (!copy.consumed()) open();
-        }}
-        onKeyDown={(e) => e.key === 'Enter' && open()}
-        // The language's font; every text of the card inherits it.
-        style={{ fontFamily: AppTextStyle.mainSText1.fontFamily }}
-      >
-        <div className="pxc-head">
-          <Picture picture={cardPicture(device)} />
-          <div className="pxc-grow">
-            <div className="pxc-title-row">
-              <div className="pxc-title">
-                <span data-testid="device-item-name" className="pxc-main1 pxc-name">
-                  {Util.parseString(device.deviceName)}
-                </span>
-                {/* Kept while empty (and not shown), like the master's part: a card handed another device only updates texts. */}
-                <span className="pxc-tips3 pxc-location">{location !== '' ? `(${location})` : ''}</span>
-              </div>
-              <StatusChip status={device.deviceCommunicationStatusCode} />
-            </div>
-            <div className="pxc-tips3 pxc-sn-row">
-              <span data-testid="device-item-sn" className="pxc-sn" {...copy.handlers}>
-                {Util.montageStr(device.deviceSn, device.attachDeviceSn)}
-              </span>
-              <span className="pxc-master">{master !== '' ? `  (${master})` : ''}</span>
-            </div>
-          </div>
+      {/* One grid: the picture beside the title row and the serial's row. */}
+      <div className="pxc-head">
+        <Picture picture={cardPicture(device)} />
+        <div className="pxc-title-row">
+          <span data-testid="device-item-name" className="pxc-main1 pxc-name">
+            {Util.parseString(device.deviceName)}
+          </span>
+          {/* Kept while empty (and not shown), like the master's part: a card handed another device only updates texts. */}
+          <span className="pxc-tips3 pxc-location">{location !== '' ? `(${location})` : ''}</span>
+          <StatusChip status={device.deviceCommunicationStatusCode} />
         </div>
-        <CardBody device={device} />
+        <div className="pxc-tips3 pxc-sn-row">
+          <span data-testid="device-item-sn" className="pxc-sn" {...copy.handlers}>
+            {Util.montageStr(device.deviceSn, device.attachDeviceSn)}
+          </span>
+          <span className="pxc-master">{master !== '' ? `  (${master})` : ''}</span>
+        </div>
       </div>
+      <CardBody device={device} />
     </PexoraSlidable>
   );
 });
