@@ -149,105 +149,60 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     const screen = heights.window(count, top, height, 0);
     if (screen.first < cur.first || screen.end > cur.end) setRange(next);
     // Items beyond the screen are built in slices between frames.
-    else {
-      settleOnCommit.current = true;
-      startTransition(() => setRange(next));
-    }
+    else startTransition(() => setRange(next));
   }).current;
-  // A shift measured in a commit, followed in the commit after (the redraw that placed the
-  // items); this runs before the effect below that measures.
-  const pendingShift = useRef<number | null>(null);
-  useLayoutEffect(() => {
-    const shift = pendingShift.current;
-    if (shift === null) return;
-    pendingShift.current = null;
-    follow(shift);
-  });
-  // A move built between frames is laid out in the task that commits it: the next frame then
-  // only paints it.
-  const settleOnCommit = useRef(false);
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (!settleOnCommit.current) return;
-    settleOnCommit.current = false;
-    if (!box.current) return;
-    void box.current.offsetHeight;
-    // Measured here as well, once laid out: a card whose height differs from its kind's moves
-    // the cards below it now, not in the frame that shows the move.
-    const found: Array<[number, number]> = [];
-    for (const [el, i] of items.current)
-      found.push([i, el.getBoundingClientRect().height + live.current.spacing]);
-    measured(found, true);
-  }, [range]);
   // A range committed late may need another move.
   useEffect(() => update(), [range, update]);
 
   // Item heights come from a resize observer: no layout is read while scrolling.
   const items = useRef(new Map<Element, number>());
-  // New measurements (item, height with spacing): the list follows them. From a layout effect
-  // the redraw comes right after the commit (no flushSync there).
-  const measured = useRef((found: Array<[number, number]>, inCommit = false) => {
-    let changed = false;
-    // Items above the screen that changed height move what is shown: the scroll follows.
-    let shift = 0;
-    const top = view.current.top;
-    for (const [i, h] of found) {
-      const before = heights.get(i);
-      if (before !== h) {
-        if (heights.before(i + 1) <= top) shift += h - heights.height(i);
-        heights.set(i, h);
-        changed = true;
-      }
-      const kindOf = live.current.itemKind;
-      if (kindOf) {
-        const kind = kindOf(i);
-        const known = kindHeights.current.has(kind);
-        kindHeights.current.set(kind, h);
-        // The first of its kind: the others loaded so far take its height now.
-        if (!known) {
-          for (let k = 0; k < live.current.itemCount; k++) {
-            if (heights.get(k) === undefined && kindOf(k) === kind) {
-              if (heights.before(k + 1) <= top) shift += h - heights.height(k);
-              heights.set(k, h);
-              changed = true;
-            }
-          }
-        }
-      }
-    }
-    if (!changed) return;
-    if (inCommit) {
-      // The scroll follows once the redraw has placed the items.
-      pendingShift.current = (pendingShift.current ?? 0) + shift;
-      relayout();
-      return;
-    }
-    flushSync(relayout);
-    follow(shift);
-  }).current;
-  const follow = (shift: number) => {
-    const el = scroller.current;
-    if (shift !== 0 && el) {
-      el.scrollTop += shift;
-      view.current.top = el.scrollTop;
-    }
-    update();
-  };
   const observer = useMemo(
     () =>
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver((entries) => {
-            const found: Array<[number, number]> = [];
+            let changed = false;
+            // Items above the screen that changed height move what is shown: the scroll follows.
+            let shift = 0;
+            const top = view.current.top;
             for (const entry of entries) {
               const i = items.current.get(entry.target);
               if (i === undefined) continue;
               const box = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
-              found.push([i, box + live.current.spacing]);
+              const h = box + live.current.spacing;
+              const before = heights.get(i);
+              if (before !== h) {
+                if (heights.before(i + 1) <= top) shift += h - heights.height(i);
+                heights.set(i, h);
+                changed = true;
+              }
+              const kindOf = live.current.itemKind;
+              if (kindOf) {
+                const kind = kindOf(i);
+                const known = kindHeights.current.has(kind);
+                kindHeights.current.set(kind, h);
+                // The first of its kind: the others loaded so far take its height now.
+                if (!known) {
+                  for (let k = 0; k < live.current.itemCount; k++) {
+                    if (heights.get(k) === undefined && kindOf(k) === kind) {
+                      if (heights.before(k + 1) <= top) shift += h - heights.height(k);
+                      heights.set(k, h);
+                      changed = true;
+                    }
+                  }
+                }
+              }
             }
-            measured(found);
+            if (!changed) return;
+            flushSync(relayout);
+            const el = scroller.current;
+            if (shift !== 0 && el) {
+              el.scrollTop += shift;
+              view.current.top = el.scrollTop;
+            }
+            update();
           }),
-    [measured],
+    [update],
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
 
@@ -347,7 +302,6 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     // The scroll follows height changes above the screen itself (see the observer). Contained:
     // a slot's change lays out no more than the list.
     <div
-      ref={box}
       style={{ position: 'relative', height: total, overflowAnchor: 'none', contain: 'size layout style' }}
     >
       {mounted}
