@@ -1,5 +1,6 @@
 // Heights of a long list's items with their running sums, so that the offset of an item, the
 // item at an offset and the list's height take no pass over all items.
+import { coversBy } from './list_window';
 
 /**
  * The measured heights of a list's items; an item not measured yet counts as `estimate` px.
@@ -100,10 +101,6 @@ export class HeightSums {
     viewport: number,
     margin: number,
   ): boolean {
-    const { first, end } = mounted;
-    if (first > end || end > count || (first === end && count > 0)) return false;
-    const reachesUp = first === 0 || this.before(first) <= scrollTop - margin;
-    const reachesDown = end === count || this.before(end) >= scrollTop + viewport + margin;
-    return reachesUp && reachesDown;
+    return coversBy((i) => this.before(i), count, mounted, scrollTop, viewport, margin);
   }
 }

@@ -77,12 +77,22 @@ export function windowCovers(
   viewport: number,
   margin: number,
 ): boolean {
+  return coversBy((i) => spanHeight(heights, 0, i, estimate), count, mounted, scrollTop, viewport, margin);
+}
+
+/** `windowCovers` with the offset of an item's top (`before(i)`) taken from the caller. */
+export function coversBy(
+  before: (i: number) => number,
+  count: number,
+  mounted: { first: number; end: number },
+  scrollTop: number,
+  viewport: number,
+  margin: number,
+): boolean {
   const { first, end } = mounted;
   if (first > end || end > count || (first === end && count > 0)) return false;
-  const top = spanHeight(heights, 0, first, estimate);
-  const bottom = top + spanHeight(heights, first, end, estimate);
-  const reachesUp = first === 0 || top <= scrollTop - margin;
-  const reachesDown = end === count || bottom >= scrollTop + viewport + margin;
+  const reachesUp = first === 0 || before(first) <= scrollTop - margin;
+  const reachesDown = end === count || before(end) >= scrollTop + viewport + margin;
   return reachesUp && reachesDown;
 }
 
