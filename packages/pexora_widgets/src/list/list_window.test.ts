@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignSlots, listWindow, spanHeight, windowCovers } from './list_window';
+import { assignSlots, listWindow, spanHeight, WindowMover, windowCovers } from './list_window';
 
 describe('list window', () => {
   const tens = Array.from({ length: 100 }, () => 10);
@@ -178,5 +178,75 @@ describe('slots', () => {
       expect(new Set(held.values()).size).toBe(held.size);
       expect(held.size).toBe(end - first);
     }
+  });
+});
+
+describe('window moves', () => {
+  const kindOf = (i: number) => String(i % 3);
+  const unique = (m: ReadonlyMap<number, number>) => new Set(m.values()).size === m.size;
+  const keys = (m: ReadonlyMap<number, number>) => [...m.keys()].sort((a, b) => a - b);
+  const range = (first: number, end: number) => Array.from({ length: end - first }, (_, k) => first + k);
+  /** A mover with items 0..9 drawn (the screen on items 2..5). */
+  const start = () => {
+    const mover = new WindowMover();
+    const shown = mover.update(new Map(), { first: 2, end: 6 }, { first: 0, end: 10 }, kindOf);
+    expect(shown && keys(shown)).toEqual(range(0, 10));
+    return { mover, shown: shown! };
+  };
+
+  it('keeps a move off the screen until it is taken, and hands it out once', () => {
+    const { mover, shown } = start();
+    expect(mover.update(shown, { first: 4, end: 8 }, { first: 3, end: 13 }, kindOf)).toBeNull();
+    expect(mover.pending).toBe(true);
+    const next = mover.next()!;
+    expect(next).toEqual(assignSlots(shown, 3, 13, kindOf));
+    // The items that stay keep their slots.
+    for (let i = 3; i < 10; i++) expect(next.get(i)).toBe(shown.get(i));
+    expect(mover.next()).toBeUndefined();
+    // Nothing moved: nothing to do.
+    expect(mover.update(next, { first: 4, end: 8 }, { first: 3, end: 13 }, kindOf)).toBeNull();
+    expect(mover.pending).toBe(false);
+  });
+
+  it.each([
+    ['while the move waits', false],
+    ['while the move taken is not drawn yet', true],
+  ])('mounts a window the screen has reached at once, %s', (_name, taken) => {
+    const { mover, shown } = start();
+    mover.update(shown, { first: 4, end: 8 }, { first: 3, end: 13 }, kindOf);
+    if (taken) mover.next();
+    // The screen reached item 10, which is not drawn; the window has not moved further.
+    const now = mover.update(shown, { first: 7, end: 11 }, { first: 3, end: 13 }, kindOf);
+    expect(now && keys(now)).toEqual(range(3, 13));
+    expect(unique(now!)).toBe(true);
+    expect(mover.pending).toBe(false);
+    // A jump past everything drawn.
+    const jump = mover.update(now!, { first: 40, end: 44 }, { first: 36, end: 50 }, kindOf);
+    expect(jump && keys(jump)).toEqual(range(36, 50));
+    expect(unique(jump!)).toBe(true);
+  });
+
+  it('replaces a superseded move, leaving none of its items behind', () => {
+    const { mover, shown } = start();
+    mover.update(shown, { first: 4, end: 8 }, { first: 3, end: 13 }, kindOf);
+    const taken = mover.next()!;
+    // Still drawn: items 0..9; scrolled on, then turned back, before anything was drawn.
+    expect(mover.update(shown, { first: 6, end: 10 }, { first: 6, end: 16 }, kindOf)).toBeNull();
+    expect(mover.update(shown, { first: 5, end: 9 }, { first: 1, end: 11 }, kindOf)).toBeNull();
+    const next = mover.next()!;
+    expect(keys(next)).toEqual(range(1, 11));
+    expect(unique(next)).toBe(true);
+    // Slots follow the move handed out last (React draws the last one set).
+    for (let i = 3; i < 11; i++) expect(next.get(i)).toBe(taken.get(i));
+  });
+
+  it('forgets the items past a shortened list', () => {
+    const { mover, shown } = start();
+    mover.update(shown, { first: 4, end: 8 }, { first: 3, end: 13 }, kindOf);
+    mover.truncate(5);
+    expect(mover.pending).toBe(false);
+    expect(mover.range).toEqual({ first: 3, end: 5 });
+    const now = mover.update(new Map(), { first: 0, end: 5 }, { first: 0, end: 5 }, kindOf);
+    expect(now && keys(now)).toEqual(range(0, 5));
   });
 });

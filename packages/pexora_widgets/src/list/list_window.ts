@@ -142,3 +142,70 @@ export function assignSlots(
   }
   return slots;
 }
+
+type Span = { first: number; end: number };
+
+/** Whether every item `first` to one before `end` of `need` has a slot in `slots`. */
+export function mountsAll(slots: ReadonlyMap<number, number>, need: Span): boolean {
+  for (let i = need.first; i < need.end; i++) if (!slots.has(i)) return false;
+  return true;
+}
+
+/**
+ * Moves the slots of a windowed list from window to window. A window the screen has reached
+ * (`need`, the items on it plus a margin, not all shown) is mounted at once; any other move
+ * waits to be taken (`next`, to be drawn when there is time), and a newer window replaces it.
+ */
+export class WindowMover {
+  /** The window last asked for. */
+  range: Span = { first: 0, end: 0 };
+  /** The slots last handed out. */
+  private last = new Map<number, number>();
+  private waiting: Map<number, number> | null = null;
+
+  /** Whether a move waits to be taken. */
+  get pending(): boolean {
+    return this.waiting !== null;
+  }
+
+  /**
+   * Follows the window `target` while `shown` is on the screen: returns the slots to show at
+   * once when `shown` lacks an item of `need`, otherwise keeps the move for `next` (null).
+   */
+  update(
+    shown: ReadonlyMap<number, number>,
+    need: Span,
+    target: Span,
+    kindOf?: (index: number) => string,
+  ): Map<number, number> | null {
+    const moved = target.first !== this.range.first || target.end !== this.range.end;
+    if (!mountsAll(shown, need)) {
+      const slots =
+        moved || this.waiting ? assignSlots(this.last, target.first, target.end, kindOf) : this.last;
+      this.range = { first: target.first, end: target.end };
+      this.waiting = null;
+      this.last = slots;
+      return slots;
+    }
+    if (!moved) return null;
+    this.range = { first: target.first, end: target.end };
+    this.waiting = assignSlots(this.last, target.first, target.end, kindOf);
+    return null;
+  }
+
+  /** The slots of the move waiting, if any. */
+  next(): Map<number, number> | undefined {
+    const slots = this.waiting ?? undefined;
+    this.waiting = null;
+    if (slots) this.last = slots;
+    return slots;
+  }
+
+  /** Forgets the items from `count` on. */
+  truncate(count: number): void {
+    if (this.range.end <= count) return;
+    this.range = { first: Math.min(this.range.first, count), end: count };
+    this.waiting = null;
+    this.last = new Map([...this.last].filter(([i]) => i < count));
+  }
+}

@@ -25,7 +25,7 @@ import { flushSync } from 'react-dom';
 import listEmptyUrl from '../assets/list_empty_state.svg';
 import { HeightSums } from './height_sums';
 import { inIdleSlot } from './idle_slot';
-import { assignSlots } from './list_window';
+import { WindowMover } from './list_window';
 import { type PexoraListResult, PexoraListPager, PexoraListState } from './pexora_list_pager';
 
 export interface PexoraListProps {
@@ -82,8 +82,6 @@ type Pending = {
 const isPromise = (v: unknown): v is Promise<unknown> =>
   typeof v === 'object' && v !== null && typeof (v as Promise<unknown>).then === 'function';
 
-type Range = { first: number; end: number };
-
 interface WindowedItemsProps {
   content: RefObject<HTMLIonContentElement | null>;
   itemCount: number;
@@ -101,8 +99,8 @@ interface WindowedItemsProps {
  * The mounted items of a windowed list, each placed at its offset in a box of the list's height.
  * The window follows the scroll position and the measured item heights. Items sit in recycled
  * slots: one that scrolls in takes over the elements of one that scrolled out, so that React
- * updates texts and attributes instead of creating elements, and the items beyond the screen are
- * built in slices between frames. A move redraws only this part of the list.
+ * updates texts and attributes instead of creating elements. A move the screen has not reached
+ * yet is built in slices between frames; a move redraws only this part of the list.
  */
 const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
   const { content, itemCount, itemBuilder, spacing, estimatedItemHeight, itemKind, paintOverflow } = props;
@@ -112,47 +110,92 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
   const heights = heightsRef.current;
   heights.setEstimate(estimatedItemHeight + spacing);
   const view = useRef({ top: 0, height: window.innerHeight });
-  const [range, setRange] = useState<Range>({ first: 0, end: 0 });
-  const rangeRef = useRef(range);
+  // Mounted item index to slot.
+  const [slots, setSlots] = useState<ReadonlyMap<number, number>>(() => new Map());
+  // The slots drawn, set as each redraw commits.
+  const shown = useRef(slots);
+  const moverRef = useRef<WindowMover | null>(null);
+  moverRef.current ??= new WindowMover();
+  const mover = moverRef.current;
   const live = useRef(props);
   live.current = props;
   const [, relayout] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLElement | null>(null);
   const scrolled = useRef(false);
   const kindHeights = useRef(new Map<string, number>());
+  const lastTop = useRef(0);
+  const down = useRef(true);
+  const frame = useRef(0);
+  // The move handed to React last: the next one waits until it has been drawn.
+  const moving = useRef<ReadonlyMap<number, number> | null>(null);
+
+  // A move the screen has not reached is asked for in the next frame, as a transition: React
+  // builds it in slices in the time after frames and commits it while the screen is still on
+  // the items drawn.
+  const moveOnFrame = useRef(() => {
+    frame.current = 0;
+    if (moving.current !== null && moving.current !== shown.current) {
+      frame.current = requestAnimationFrame(moveOnFrame);
+      return;
+    }
+    const next = mover.next();
+    if (!next) return;
+    moving.current = next;
+    startTransition(() => setSlots(next));
+  }).current;
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   // Moves the window if it must. Run from the scroll event itself: no frame callback of its own.
-  const update = useRef(() => {
+  // From an event, items the screen reaches are drawn before its frame (effects and the resize
+  // observer redraw in their own tasks).
+  const update = useRef((inEvent = true) => {
     const { itemCount: count } = live.current;
     const { top, height } = view.current;
     const overscan = live.current.overscan ?? height;
-    const cur = rangeRef.current;
     if (scrolled.current && heights.before(count) - (top + height) < overscan) {
       live.current.onNearEnd();
     }
-    // The window moves only once the mounted items no longer reach a quarter of the overscan
-    // past the screen: most frames change nothing, and a move changes several items at once
-    // (a move's fixed costs, a layout and paint pass over the list, are paid less often).
-    if (heights.covers(count, cur, top, height, overscan / 4)) return;
-    const win = heights.window(count, top, height, overscan);
-    if (win.first === cur.first && win.end === cur.end) return;
-    const next = { first: win.first, end: win.end };
-    // An item not measured yet takes the height last measured for its kind: a card placed
-    // right needs no second layout once it is measured.
-    const kindOf = live.current.itemKind;
-    if (kindOf) {
-      for (let i = next.first; i < next.end; i++) {
-        if (heights.get(i) === undefined) heights.set(i, kindHeights.current.get(kindOf(i)));
+    if (top !== lastTop.current) {
+      down.current = top > lastTop.current;
+      lastTop.current = top;
+    }
+    // The window moves once the items asked for no longer reach a quarter of the overscan past
+    // the screen: most frames change nothing. It then takes three quarters of its two overscans
+    // ahead, in the direction of the scroll, and a quarter behind: fewer moves (each redraw of
+    // the list has costs of its own) of more items.
+    const cur = mover.range;
+    let target = cur;
+    if (!heights.covers(count, cur, top, height, overscan / 4)) {
+      const ahead = overscan * 1.5;
+      const behind = overscan * 0.5;
+      const first = heights.indexBelow(top - (down.current ? behind : ahead), count);
+      const end = Math.max(first, heights.indexFrom(top + height + (down.current ? ahead : behind), count));
+      target = { first, end };
+      // An item not measured yet takes the height last measured for its kind: a card placed
+      // right needs no second layout once it is measured.
+      const kindOf = live.current.itemKind;
+      if (kindOf) {
+        for (let i = first; i < end; i++) {
+          if (heights.get(i) === undefined) heights.set(i, kindHeights.current.get(kindOf(i)));
+        }
       }
     }
-    rangeRef.current = next;
-    const screen = heights.window(count, top, height, 0);
-    if (screen.first < cur.first || screen.end > cur.end) setRange(next);
-    // Items beyond the screen are built in slices between frames.
-    else startTransition(() => setRange(next));
+    // The items on the screen and an eighth of the overscan around it must be drawn.
+    const need = heights.window(count, top, height, overscan / 8);
+    const now = mover.update(shown.current, need, target, live.current.itemKind);
+    if (now) {
+      moving.current = null;
+      if (inEvent) flushSync(() => setSlots(now));
+      else setSlots(now);
+    } else if (mover.pending && frame.current === 0) {
+      frame.current = requestAnimationFrame(moveOnFrame);
+    }
   }).current;
-  // A range committed late may need another move.
-  useEffect(() => update(), [range, update]);
+  useLayoutEffect(() => {
+    shown.current = slots;
+  }, [slots]);
+  // A move drawn late may need another.
+  useEffect(() => update(false), [slots, update]);
 
   // Item heights come from a resize observer: no layout is read while scrolling.
   const items = useRef(new Map<Element, number>());
@@ -200,7 +243,7 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
               el.scrollTop += shift;
               view.current.top = el.scrollTop;
             }
-            update();
+            update(false);
           }),
     [update],
   );
@@ -234,7 +277,7 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
             const h = entries[0]?.contentRect.height;
             if (h && h !== view.current.height) {
               view.current.height = h;
-              update();
+              update(false);
             }
           });
     void content.current?.getScrollElement().then((found) => {
@@ -256,7 +299,8 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
   // New or fewer items may move the window.
   useEffect(() => {
     heights.truncate(itemCount);
-    update();
+    mover.truncate(itemCount);
+    update(false);
   }, [itemCount, update, heights]);
 
   // Items that arrive take the height last measured for their kind at once: the list's height
@@ -269,28 +313,16 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     }
     guessed.current = itemCount;
   }
-  const end = Math.min(range.end, itemCount);
-  const first = Math.min(range.first, end);
-  const held = useRef(new Map<number, number>());
-  const slots = useMemo(() => assignSlots(held.current, first, end, itemKind), [first, end, itemKind]);
-  useLayoutEffect(() => {
-    held.current = slots;
-  }, [slots]);
   const mounted: ReactNode[] = [];
-  let y = heights.before(first);
-  const tops = new Map<number, number>();
-  for (let i = first; i < end; i++) {
-    tops.set(i, y);
-    y += heights.height(i);
-  }
   const total = heights.before(itemCount);
   // In slot order, so that a slot's elements never move in the document.
   for (const [i, slot] of [...slots.entries()].sort((a, b) => a[1] - b[1])) {
+    if (i >= itemCount) continue;
     mounted.push(
       <WindowItem
         key={slot}
         index={i}
-        top={tops.get(i) ?? 0}
+        top={heights.before(i)}
         height={Math.max(0, heights.height(i) - spacing)}
         overflow={paintOverflow}
         build={itemBuilder}
