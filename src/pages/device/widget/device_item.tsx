@@ -2,7 +2,7 @@
 import { memo, type ReactNode } from 'react';
 import { t } from '@/common/i18n';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
-import { h } from '@/common/screen';
+import { h, px } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { configColor } from '@/common/theme/theme_colors';
 import type { Device } from '@/models/device';
@@ -82,7 +82,12 @@ function Picture({ picture }: { picture: CardPicture }) {
       ) : picture.kind === 'asset' ? (
         asset(picture.name)
       ) : (
-        <PexoraNetworkImage url={picture.url} fit="contain" placeholder={asset(picture.fallback)} />
+        <PexoraNetworkImage
+          url={picture.url}
+          fit="contain"
+          placeholder={asset(picture.fallback)}
+          bitmapSize={{ width: px(48), height: px(48) }}
+        />
       )}
     </div>
   );
