@@ -66,9 +66,12 @@ describe('the pictures', () => {
     }
   });
 
-  it('answers ".png" paths with a PNG and every other path with the SVG of its look', () => {
+  it('answers ".png" paths with a PNG, ".jpg" ones with a JPEG, every other path with the SVG of its look', () => {
     const cases: Array<[path: string, type: string, look: number]> = [
       ['/static/device/images/Inverter.png', 'image/png', 0],
+      ['/static//issue/2026/tf-2.jpg', 'image/jpeg', 0],
+      ['/static/issue/2026/tf-3.JPG', 'image/jpeg', 0],
+      ['/static/file/avatar-2.jpeg', 'image/jpeg', 1],
       ['/static/DEVICE/X.PNG', 'image/png', 0],
       ['/static/file/avatar-3.png', 'image/png', 2],
       ['/static/device/4.svg', 'image/svg+xml', 0],
@@ -79,7 +82,19 @@ describe('the pictures', () => {
       const file = pictureFile(path);
       expect([path, file.contentType, pictureLook(path)]).toEqual([path, type, look]);
       if (type === 'image/svg+xml') expect(file.body.toString()).toBe(pictureSvg(look));
+      if (type === 'image/jpeg') {
+        // Start and end of image; a baseline frame of three components at the bitmap's size.
+        const jpeg = file.body;
+        expect([...jpeg.subarray(0, 2), ...jpeg.subarray(-2)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
+        const sof = jpeg.indexOf(Buffer.from([0xff, 0xc0]));
+        expect([jpeg.readUInt16BE(sof + 5), jpeg.readUInt16BE(sof + 7), jpeg[sof + 9]]).toEqual([
+          BITMAP_SIZE,
+          BITMAP_SIZE,
+          3,
+        ]);
+      }
     }
+    expect(pictureFile('/a.jpg').body.equals(pictureFile('/b/avatar-2.jpg').body)).toBe(false);
     expect(new Set(PICTURE_COLOURS.map((_, i) => pictureSvg(i))).size).toBe(PICTURE_COLOURS.length);
   });
 });
