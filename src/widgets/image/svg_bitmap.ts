@@ -15,13 +15,22 @@ type Entry =
 
 const entries = new Map<string, Entry>();
 
+// Answers by address: a long list asks for the same few on every card it draws.
+const svgAddresses = new Map<string, boolean>();
+
 /** Whether the address names an SVG file (by its path). */
 export function isSvgAddress(address: string): boolean {
-  try {
-    return /\.svg$/i.test(new URL(address).pathname);
-  } catch {
-    return false;
+  let svg = svgAddresses.get(address);
+  if (svg === undefined) {
+    try {
+      svg = /\.svg$/i.test(new URL(address).pathname);
+    } catch {
+      svg = false;
+    }
+    if (svgAddresses.size >= 500) svgAddresses.clear();
+    svgAddresses.set(address, svg);
   }
+  return svg;
 }
 
 const keyOf = (address: string, width: number, height: number) => `${width}x${height} ${address}`;
