@@ -103,7 +103,8 @@ export function PexoraNetworkImage({
       src={bitmap ?? address}
       alt={alt}
       referrerPolicy="no-referrer"
-      decoding="async"
+      // A drawn bitmap is at hand and decoded: no frame without it.
+      decoding={bitmap ? 'sync' : 'async'}
       draggable={false}
       onLoad={(e) => {
         if (e.currentTarget.style.visibility) e.currentTarget.style.visibility = '';
