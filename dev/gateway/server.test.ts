@@ -111,6 +111,16 @@ describe('the data set', () => {
     expect(new Set(pictures).size).toBe(8);
   });
 
+  it('serves a picture by its address: a PNG under ".png", an SVG document under ".svg"', async () => {
+    const { origin } = await serve();
+    const png = await fetch(`${origin}/static/device/images/Inverter.png`);
+    expect(png.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await png.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    const svg = await fetch(`${origin}/static/device/4.svg`);
+    expect(svg.headers.get('content-type')).toBe('image/svg+xml');
+    expect((await svg.text()).startsWith('<svg')).toBe(true);
+  });
+
   it('serves the help clip in ranges and the manuals as PDFs', async () => {
     const { call, origin } = await serve();
     const videos = (await call('/ems-dict/dict/device/video/list')).data as Array<{ dictValue: string }>;

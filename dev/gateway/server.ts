@@ -35,6 +35,7 @@ import {
 import { callKeys } from '../../src/api/gateway_calls';
 import { createDb, type SimDb } from './db';
 import { registerAll } from './routes/index';
+import { pictureFile } from './static/pictures';
 import { type StaticFile, staticFile } from './static/static_files';
 
 /** A static file, or the byte range the player asks for. */
@@ -237,36 +238,6 @@ function sendAnswer(res: ServerResponse, answer: Envelope | RawAnswer): void {
     res.setHeader('content-type', answer.contentType);
     res.end(answer.body);
   } else sendJson(res, 200, answer);
-}
-
-/** Preset avatars: eight different pictures. */
-const AVATAR_COLOURS = [
-  '#56C500',
-  '#1E88E5',
-  '#F4511E',
-  '#8E24AA',
-  '#00ACC1',
-  '#FDD835',
-  '#6D4C41',
-  '#E91E63',
-];
-
-function picture(path: string): string {
-  const n = /avatar-(\d+)/.exec(path)?.[1];
-  const i = n === undefined ? 0 : (Number(n) - 1) % AVATAR_COLOURS.length;
-  const fill = AVATAR_COLOURS[i];
-  // Each avatar also has its own shape, so the pictures differ beyond colour.
-  const shapes = [
-    '<circle cx="32" cy="26" r="10" fill="#fff"/><rect x="14" y="40" width="36" height="12" rx="6" fill="#fff"/>',
-    '<rect x="22" y="16" width="20" height="20" rx="4" fill="#fff"/><rect x="14" y="40" width="36" height="12" rx="6" fill="#fff"/>',
-    '<polygon points="32,12 44,36 20,36" fill="#fff"/><rect x="14" y="40" width="36" height="12" rx="6" fill="#fff"/>',
-    '<circle cx="32" cy="26" r="10" fill="#fff"/><circle cx="32" cy="50" r="8" fill="#fff"/>',
-    '<circle cx="24" cy="26" r="7" fill="#fff"/><circle cx="40" cy="26" r="7" fill="#fff"/><rect x="14" y="40" width="36" height="12" rx="6" fill="#fff"/>',
-    '<rect x="16" y="16" width="32" height="32" rx="16" fill="none" stroke="#fff" stroke-width="6"/>',
-    '<path d="M16 44 L32 16 L48 44 Z" fill="none" stroke="#fff" stroke-width="5"/>',
-    '<path d="M32 14 l5 11 12 1 -9 8 3 12 -11 -6 -11 6 3 -12 -9 -8 12 -1 z" fill="#fff"/>',
-  ];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="12" fill="${fill}"/>${shapes[i]}</svg>`;
 }
 
 /** Makes a gateway simulator with its own data set, request log and controls. */
@@ -472,14 +443,8 @@ export function createGatewaySim(): GatewaySim {
         else if (p.startsWith(MAPS_PREFIX)) work = handleMaps(req, res, url);
         else if (p.startsWith('/__sim/')) work = handleControl(req, res, url);
         else {
-          const file = staticFile(p.slice(STATIC_PREFIX.length));
-          if (file) {
-            sendStatic(req, res, file);
-            return;
-          }
-          res.statusCode = 200;
-          res.setHeader('content-type', 'image/svg+xml');
-          res.end(picture(p));
+          // Any other path is a picture.
+          sendStatic(req, res, staticFile(p.slice(STATIC_PREFIX.length)) ?? pictureFile(p));
           return;
         }
         work.catch((e) => {

@@ -109,6 +109,19 @@ test.describe('signed in', () => {
     await expectToast(page, tr('deleteFailed'));
     await expect(cards(page)).toHaveCount(1);
   });
+
+  test("an SVG picture is shown as a bitmap of the card's picture size in device pixels", async ({
+    page,
+  }) => {
+    await devicesTab(page);
+    const picture = tab(page).locator('[data-testid="device-item-picture"] img').first();
+    await expect(picture).toHaveAttribute('src', /^blob:/);
+    // 48 design units at 375 px wide, two device pixels a CSS pixel.
+    expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
+      96, 96,
+    ]);
+    expect(await picture.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width)).toBe(48);
+  });
 });
 
 test.describe('a long list', () => {

@@ -1,6 +1,16 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { configColor } from '@/common/theme/theme_colors';
 import { NetworkImageSSL } from './network_image_ssl';
+import { drawSvgBitmap, isSvgAddress, readyBitmap } from './svg_bitmap';
 
 /** How long an address that failed to load shows the placeholder without being asked again. */
 export const FAILED_RETRY_MS = 60_000;
@@ -44,6 +54,11 @@ export interface PexoraNetworkImageProps {
   fit?: CSSProperties['objectFit'];
   style?: CSSProperties;
   alt?: string;
+  /**
+   * The size the picture is shown at, in CSS pixels: an SVG picture is then drawn once into a
+   * bitmap of that size in device pixels and shown as such (the SVG until it is ready).
+   */
+  bitmapSize?: { width: number; height: number };
   'data-testid'?: string;
 }
 
@@ -54,11 +69,13 @@ export function PexoraNetworkImage({
   fit = 'cover',
   style,
   alt = '',
+  bitmapSize,
   ...rest
 }: PexoraNetworkImageProps) {
   const address = useMemo(() => checkedAddress(url ?? ''), [url]);
   const [failed, setFailed] = useState<string | null>(null);
   const img = useRef<HTMLImageElement>(null);
+  const bitmap = useBitmap(address, bitmapSize);
   // One element for every address, so a reused row (a recycled list row) keeps it. A picture the
   // browser does not have at hand would leave the old one showing until it has loaded: the element
   // stays hidden until then.
@@ -83,10 +100,11 @@ export function PexoraNetworkImage({
       ref={img}
       data-testid={rest['data-testid']}
       data-state="image"
-      src={address}
+      src={bitmap ?? address}
       alt={alt}
       referrerPolicy="no-referrer"
-      decoding="async"
+      // A drawn bitmap is at hand and decoded: no frame without it.
+      decoding={bitmap ? 'sync' : 'async'}
       draggable={false}
       onLoad={(e) => {
         if (e.currentTarget.style.visibility) e.currentTarget.style.visibility = '';
@@ -98,4 +116,25 @@ export function PexoraNetworkImage({
       style={{ ...box, objectFit: fit }}
     />
   );
+}
+
+/** The ready bitmap of an SVG picture shown at `size`; starts drawing it when there is none. */
+function useBitmap(address: string | null, size: { width: number; height: number } | undefined) {
+  const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+  const width = size ? Math.round(size.width * ratio) : 0;
+  const height = size ? Math.round(size.height * ratio) : 0;
+  const svg = address !== null && width > 0 && height > 0 && isSvgAddress(address);
+  const ready = svg ? readyBitmap(address, width, height) : undefined;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!svg || ready !== undefined || address === null) return;
+    let live = true;
+    void drawSvgBitmap(address, width, height).then((src) => {
+      if (live && src !== undefined) redraw();
+    });
+    return () => {
+      live = false;
+    };
+  }, [svg, ready, address, width, height]);
+  return ready;
 }

@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterAll, afterEach, expect, it } from 'vitest';
 import { PexoraNetworkImage } from './pexora_network_image';
+import { clearSvgBitmaps, drawSvgBitmap } from './svg_bitmap';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  clearSvgBitmaps();
+});
 
 // What the browser has at hand: a picture set on an element from here is complete at once.
 const atHand = new Set<string>();
@@ -53,4 +57,28 @@ it('shows the placeholder when the picture fails, and the picture again for anot
   expect(container.querySelector('img[data-state="image"]')?.getAttribute('src')).toBe(
     'http://127.0.0.1/fine.png',
   );
+});
+
+it('shows an SVG picture as its bitmap of the size it is shown at once drawn, other pictures as they are', async () => {
+  const svg = 'http://127.0.0.1/static/device/4.svg';
+  const png = 'http://127.0.0.1/static/device/images/Inverter.png';
+  atHand.add(svg).add(png).add('blob:bitmap');
+  let finish: (src: string) => void = () => {};
+  const drawn = drawSvgBitmap(svg, 48, 24, () => new Promise<string>((resolve) => (finish = resolve)));
+  const size = { width: 48, height: 24 };
+  const { container, rerender } = render(<PexoraNetworkImage url={svg} bitmapSize={size} />);
+  const img = container.querySelector('img') as HTMLImageElement;
+  expect(img.getAttribute('src')).toBe(svg);
+  await act(async () => {
+    finish('blob:bitmap');
+    await drawn;
+  });
+  expect([img.getAttribute('src'), img.style.visibility]).toEqual(['blob:bitmap', '']);
+  // Without a size, or at another size, the SVG itself; a bitmap picture as it is.
+  rerender(<PexoraNetworkImage url={svg} />);
+  expect(img.getAttribute('src')).toBe(svg);
+  rerender(<PexoraNetworkImage url={png} bitmapSize={size} />);
+  expect(img.getAttribute('src')).toBe(png);
+  rerender(<PexoraNetworkImage url={svg} bitmapSize={size} />);
+  expect(img.getAttribute('src')).toBe('blob:bitmap');
 });

@@ -2,7 +2,7 @@
 import { memo, type ReactNode } from 'react';
 import { t } from '@/common/i18n';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
-import { h } from '@/common/screen';
+import { h, px } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { configColor } from '@/common/theme/theme_colors';
 import type { Device } from '@/models/device';
@@ -64,6 +64,24 @@ const SIGNAL_MASK = (() => {
   return url ? `url("${url}") center / contain no-repeat` : undefined;
 })();
 
+// The picture's size in CSS pixels, read once and again on resize: reading the window's size
+// while a render has layout pending can make the browser lay out there and then.
+let pictureBox: { width: number; height: number } | undefined;
+let watching = false;
+function pictureSize(): { width: number; height: number } {
+  if (!watching) {
+    watching = true;
+    window.addEventListener('resize', () => {
+      pictureBox = undefined;
+    });
+  }
+  if (!pictureBox) {
+    const side = px(48);
+    pictureBox = { width: side, height: side };
+  }
+  return pictureBox;
+}
+
 /**
  * The card's picture. Every variant sits in the same box, so a card handed another device keeps
  * the box and, between two pictures of one variant, the picture element too.
@@ -82,7 +100,12 @@ function Picture({ picture }: { picture: CardPicture }) {
       ) : picture.kind === 'asset' ? (
         asset(picture.name)
       ) : (
-        <PexoraNetworkImage url={picture.url} fit="contain" placeholder={asset(picture.fallback)} />
+        <PexoraNetworkImage
+          url={picture.url}
+          fit="contain"
+          placeholder={asset(picture.fallback)}
+          bitmapSize={pictureSize()}
+        />
       )}
     </div>
   );
