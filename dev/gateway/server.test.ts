@@ -115,7 +115,11 @@ describe('the data set', () => {
     const { origin } = await serve();
     const png = await fetch(`${origin}/static/device/images/Inverter.png`);
     expect(png.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await png.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await png.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
     const svg = await fetch(`${origin}/static/device/4.svg`);
     expect(svg.headers.get('content-type')).toBe('image/svg+xml');
     expect((await svg.text()).startsWith('<svg')).toBe(true);
