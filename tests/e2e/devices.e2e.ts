@@ -87,6 +87,9 @@ test.describe('signed in', () => {
     await expect(more).toHaveClass(/infinite-scroll-loading/);
     await expect.poll(async () => await cards(page).count()).toBeGreaterThan(10);
     await expect(more).not.toHaveClass(/infinite-scroll-loading/);
+    // The new page pushes the indicator down: the view stays and shows its first card.
+    await expect(tab(page).locator('[data-testid="device-item-slide"][data-id="10"]')).toBeInViewport();
+    await expect(more).not.toBeInViewport();
   });
 
   test('swipe to delete: a deleted device goes, a refused one stays', async ({ page }) => {

@@ -380,6 +380,8 @@ const WindowItem = memo(function WindowItem({
 // lays out no more than the list.
 const CONTENT_STYLE = { '--background': 'transparent', contain: 'size layout style' } as CSSProperties;
 
+const MORE_STYLE: CSSProperties = { overflowAnchor: 'none' };
+
 /** A paged list with pull-to-refresh, load-more and an empty view. */
 export function PexoraList(props: PexoraListProps) {
   const pager = useRef(new PexoraListPager()).current;
@@ -594,8 +596,9 @@ export function PexoraList(props: PexoraListProps) {
       )}
       {props.windowed ? (
         showLoadMore && (
-          // The look of the load-more indicator, spinning while a page loads.
-          <div ref={moreRef} data-testid="pexora-list-more">
+          // The look of the load-more indicator, spinning while a page loads. Never a scroll
+          // anchor: a page arriving below a shown indicator pushes it down, the view stays.
+          <div ref={moreRef} data-testid="pexora-list-more" style={MORE_STYLE}>
             {footer}
           </div>
         )
