@@ -64,8 +64,23 @@ test.describe('signed in', () => {
   test('scrolling to the end appends page 2', async ({ page }) => {
     await devicesTab(page);
     await expect(cards(page)).toHaveCount(10);
-    await cards(page).last().scrollIntoViewIfNeeded();
+    const slide = (i: number) => page.locator(`[data-testid="device-item-slide"][data-id="${i}"]`);
+    const card = (i: number) => tab(page).locator(slide(i));
+    const item = (i: number) =>
+      tab(page)
+        .getByTestId('pexora-list-item')
+        .filter({ has: slide(i) });
+    // Page 2 takes a while: the end of page 1 is seen first.
+    await simControl(page, { calls: { '/ems-device/device/list': { delayMs: 1000 } } });
+    await card(9).scrollIntoViewIfNeeded();
+    // The gap below the last card is the list's: the last card's item keeps its height once a
+    // page is appended below it.
+    const more = await tab(page).getByTestId('pexora-list-more').boundingBox();
+    const last = await card(9).boundingBox();
+    expect(Math.round((more?.y ?? 0) - (last?.y ?? 0) - (last?.height ?? 0))).toBe(16);
+    const height = (await item(9).boundingBox())?.height;
     await expect.poll(async () => await cards(page).count()).toBeGreaterThan(10);
+    expect((await item(9).boundingBox())?.height).toBe(height);
     const pages = (await sent(page, '/ems-device/device/list')).map(
       (r) => (r.body as { pageNum: number }).pageNum,
     );
@@ -87,6 +102,9 @@ test.describe('signed in', () => {
     await expect(more).toHaveClass(/infinite-scroll-loading/);
     await expect.poll(async () => await cards(page).count()).toBeGreaterThan(10);
     await expect(more).not.toHaveClass(/infinite-scroll-loading/);
+    // The new page pushes the indicator down: the view stays and shows its first card.
+    await expect(tab(page).locator('[data-testid="device-item-slide"][data-id="10"]')).toBeInViewport();
+    await expect(more).not.toBeInViewport();
   });
 
   test('swipe to delete: a deleted device goes, a refused one stays', async ({ page }) => {

@@ -68,6 +68,11 @@ export interface PexoraListProps {
      * paint-contained with this much room: a look that reaches further is cut off.
      */
     paintOverflow?: number;
+    /**
+     * Space below the last item (px or a CSS length), part of the list's height: a gap that the
+     * last item drew itself would change its height, and its kind's, each time a page is appended.
+     */
+    endGap?: number | string;
   };
 }
 
@@ -91,6 +96,7 @@ interface WindowedItemsProps {
   overscan?: number;
   itemKind?: (index: number) => string;
   paintOverflow: number;
+  endGap?: number | string;
   /** Asked once the end of the list is less than the overscan below the screen, after a scroll. */
   onNearEnd: () => void;
 }
@@ -103,7 +109,8 @@ interface WindowedItemsProps {
  * yet is built in slices between frames; a move redraws only this part of the list.
  */
 const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
-  const { content, itemCount, itemBuilder, spacing, estimatedItemHeight, itemKind, paintOverflow } = props;
+  const { content, itemCount, itemBuilder, spacing, estimatedItemHeight, itemKind, paintOverflow, endGap } =
+    props;
   // Heights with their running sums: a scroll event takes no pass over all items.
   const heightsRef = useRef<HeightSums | null>(null);
   heightsRef.current ??= new HeightSums(estimatedItemHeight + spacing);
@@ -334,7 +341,14 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     // The scroll follows height changes above the screen itself (see the observer). Contained:
     // a slot's change lays out no more than the list.
     <div
-      style={{ position: 'relative', height: total, overflowAnchor: 'none', contain: 'size layout style' }}
+      style={{
+        position: 'relative',
+        height: total,
+        boxSizing: 'content-box',
+        paddingBottom: itemCount > 0 ? endGap : undefined,
+        overflowAnchor: 'none',
+        contain: 'size layout style',
+      }}
     >
       {mounted}
     </div>
@@ -397,6 +411,8 @@ const WindowItem = memo(function WindowItem({
 // Size- and layout-contained: what changes in the list (an item, its height, the load indicator)
 // lays out no more than the list.
 const CONTENT_STYLE = { '--background': 'transparent', contain: 'size layout style' } as CSSProperties;
+
+const MORE_STYLE: CSSProperties = { overflowAnchor: 'none' };
 
 /** A paged list with pull-to-refresh, load-more and an empty view. */
 export function PexoraList(props: PexoraListProps) {
@@ -568,6 +584,7 @@ export function PexoraList(props: PexoraListProps) {
         overscan={props.windowed.overscan}
         itemKind={props.windowed.itemKind}
         paintOverflow={props.windowed.paintOverflow ?? 16}
+        endGap={props.windowed.endGap}
         onNearEnd={onNearEnd}
       />
     );
@@ -611,8 +628,9 @@ export function PexoraList(props: PexoraListProps) {
       )}
       {props.windowed ? (
         showLoadMore && (
-          // The look of the load-more indicator, spinning while a page loads.
-          <div ref={moreRef} data-testid="pexora-list-more">
+          // The look of the load-more indicator, spinning while a page loads. Never a scroll
+          // anchor: a page arriving below a shown indicator pushes it down, the view stays.
+          <div ref={moreRef} data-testid="pexora-list-more" style={MORE_STYLE}>
             {footer}
           </div>
         )

@@ -17,7 +17,6 @@ import {
   useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { DeviceApi } from '@/api/device/device_api';
 import { t } from '@/common/i18n';
@@ -265,27 +264,6 @@ export function appendsTo(next: readonly Device[], held: readonly Device[]): boo
   return true;
 }
 
-/** The index of the last card, for the gap below it; the gaps ask for it themselves. */
-class LastIndex {
-  value = -1;
-  private readonly listeners = new Set<() => void>();
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-  set(value: number): void {
-    if (value === this.value) return;
-    this.value = value;
-    for (const l of [...this.listeners]) l();
-  }
-}
-
-/** The gap below the last card: only the two gaps concerned redraw when a page is appended. */
-function LastGap({ index, last }: { index: number; last: LastIndex }) {
-  const isLast = useSyncExternalStore(last.subscribe, () => last.value === index);
-  return isLast ? <div style={{ height: h(16) }} /> : null;
-}
-
 interface ListView {
   readonly devices: DeviceListState['devices'];
   readonly empty: boolean;
@@ -347,8 +325,6 @@ const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) 
     }
   }
   const { store } = held.current;
-  const last = useRef(new LastIndex()).current;
-  useLayoutEffect(() => last.set(rows.length - 1), [last, rows.length]);
 
   // A load counts as done once its rows are drawn: until then the list would still find its
   // end near and ask for the next page at once.
@@ -393,17 +369,18 @@ const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) 
         </div>
       ) : (
         // The card keeps the side margins itself: no element around it.
-        <>
-          <DeviceItem device={store[i]} index={i} onDelete={onDelete} inset />
-          <LastGap index={i} last={last} />
-        </>
+        <DeviceItem device={store[i]} index={i} onDelete={onDelete} inset />
       ),
-    [showEmpty, store, onDelete, emptyTap, redraws, last],
+    [showEmpty, store, onDelete, emptyTap, redraws],
   );
 
   // Cards of one kind build the same elements: a card scrolling in takes over one of its kind.
   const itemKind = useCallback((i: number) => (showEmpty ? 'empty' : cardKind(store[i])), [showEmpty, store]);
-  const windowed = useMemo(() => ({ ...WINDOWED, itemKind }), [itemKind]);
+  // The gap below the last card belongs to the list: appending a page changes no card's height.
+  const windowed = useMemo(
+    () => ({ ...WINDOWED, itemKind, endGap: showEmpty ? 0 : h(16) }),
+    [itemKind, showEmpty],
+  );
 
   const itemCount = showEmpty ? 1 : view.failedFirst ? 0 : rows.length;
   // One page past the total is still asked for; its empty answer ends the list.
