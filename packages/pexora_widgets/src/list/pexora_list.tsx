@@ -97,7 +97,7 @@ interface WindowedItemsProps {
   itemKind?: (index: number) => string;
   paintOverflow: number;
   endGap?: number | string;
-  /** Asked once the end of the list is less than the overscan below the screen, after a scroll. */
+  /** Asked once the end of the list is less than two overscans below the screen, after a scroll. */
   onNearEnd: () => void;
 }
 
@@ -159,7 +159,8 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     const { itemCount: count } = live.current;
     const { top, height } = view.current;
     const overscan = live.current.overscan ?? height;
-    if (scrolled.current && heights.before(count) - (top + height) < overscan) {
+    // Two overscans ahead: a page has the time a quick scroll takes to cross them to arrive.
+    if (scrolled.current && heights.before(count) - (top + height) < 2 * overscan) {
       live.current.onNearEnd();
     }
     if (top !== lastTop.current) {
