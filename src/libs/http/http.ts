@@ -105,7 +105,8 @@ export class Http {
    * received, is read in another (decoding it, the interceptors and the caller's work).
    */
   private readonly idleAdapter: AxiosAdapter = async (config) => {
-    const idle = (needMs: number) => new Promise<void>((resolve) => inIdleSlot(resolve, { needMs }));
+    const idle = (needMs: number) =>
+      new Promise<void>((resolve) => inIdleSlot(resolve, { needMs, maxWaitMs: 100 }));
     const goOn = () => {
       if (config.signal?.aborted) throw new CanceledError(undefined, undefined, config);
     };

@@ -543,10 +543,13 @@ export function PexoraList(props: PexoraListProps) {
   const queuedLoad = useRef<(() => void) | null>(null);
   const onNearEnd = useCallback(() => {
     if (queuedLoad.current || busyRef.current()) return;
-    queuedLoad.current = inIdleSlot(() => {
-      queuedLoad.current = null;
-      loadMoreNowRef.current();
-    });
+    queuedLoad.current = inIdleSlot(
+      () => {
+        queuedLoad.current = null;
+        loadMoreNowRef.current();
+      },
+      { maxWaitMs: 100 },
+    );
   }, []);
   useEffect(
     () => () => {
