@@ -1,7 +1,7 @@
 // The simulator's pictures: eight looks (the preset avatars; every other picture has the first),
 // each as an SVG document and as bitmaps drawn from the same shapes, so that a ".png" address
 // gets a PNG, a ".jpg" one a JPEG and an ".svg" one an SVG, as from a static host.
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../../../scripts/png_file.mjs';
 import type { StaticFile } from './static_files';
 
 type Point = readonly [x: number, y: number];
@@ -205,49 +205,14 @@ export function pictureRgba(look: number, size: number): Uint8Array {
 
 // --- PNG ---
 
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(body));
-  return Buffer.concat([head, body, tail]);
-}
-
-/** An 8-bit RGBA PNG of straight pixels. */
-export function encodePng(rgba: Uint8Array, width: number, height: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per sample
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
+/** An 8-bit RGBA PNG of a square of straight pixels. */
+function squarePng(rgba: Uint8Array, size: number): Buffer {
+  const rows = Buffer.alloc((size * 4 + 1) * size);
+  for (let y = 0; y < size; y++) {
     // Filter byte 0 (none), then the row.
-    rows.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
+    rows.set(rgba.subarray(y * size * 4, (y + 1) * size * 4), y * (size * 4 + 1) + 1);
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
+  return encodePng(size, rows);
 }
 
 /** Bitmaps are drawn at three times the SVG's size, sharp on a phone's screen. */
@@ -258,7 +223,7 @@ const pngs = new Map<number, Buffer>();
 export function picturePng(look: number): Buffer {
   let png = pngs.get(look);
   if (!png) {
-    png = encodePng(pictureRgba(look, BITMAP_SIZE), BITMAP_SIZE, BITMAP_SIZE);
+    png = squarePng(pictureRgba(look, BITMAP_SIZE), BITMAP_SIZE);
     pngs.set(look, png);
   }
   return png;
