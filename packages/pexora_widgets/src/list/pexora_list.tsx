@@ -487,8 +487,8 @@ export function PexoraList(props: PexoraListProps) {
     start(end, props.onLoad!(page));
   };
 
-  // A windowed list asks for the next page itself, from the window it computes anyway, a
-  // screen ahead so that scrolling need not stop; no listener reads the layout while scrolling.
+  // A windowed list asks for the next page itself, from the window it computes anyway, two
+  // overscans ahead so that scrolling need not stop; no listener reads the layout while scrolling.
   // The indicator spins while a page loads and the indicator is near the screen: set on the
   // element itself, so that a load neither redraws the list nor restyles a footer out of sight.
   const more = useRef({ el: null as HTMLElement | null, loading: false, seen: false });
@@ -506,13 +506,13 @@ export function PexoraList(props: PexoraListProps) {
     if (!el) return;
     if (typeof IntersectionObserver === 'undefined') {
       m.seen = true;
-      el.classList.toggle('infinite-scroll-loading', m.loading);
+      showMore();
       return;
     }
     const seen = new IntersectionObserver(
       (entries) => {
         m.seen = entries[entries.length - 1]?.isIntersecting ?? false;
-        m.el?.classList.toggle('infinite-scroll-loading', m.loading && m.seen);
+        showMore();
       },
       { rootMargin: '100px 0px' },
     );
