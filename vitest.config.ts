@@ -12,7 +12,8 @@ export default defineConfig((env) =>
       ],
       environment: 'node',
       testTimeout: 20000,
-      pool: 'threads',
+      // Child processes: a worker thread torn down mid-compile can abort the whole Node process.
+      pool: 'forks',
     },
   }),
 );
