@@ -58,6 +58,16 @@ describe('HeightSums', () => {
     expect(sums.window(count, top, 400, 1000)).toEqual(expected);
   });
 
+  it('checks the margin above and the one below apart', () => {
+    // 100 px items, a 400 px screen at 1000: items 8 to 16 reach 200 px above and 200 px below.
+    const sums = new HeightSums(100);
+    const mounted = { first: 8, end: 16 };
+    expect(sums.covers(30, mounted, 1000, 400, 200)).toBe(true);
+    expect(sums.covers(30, mounted, 1000, 400, 200, 300)).toBe(false);
+    expect(sums.covers(30, mounted, 1000, 400, 300, 200)).toBe(false);
+    expect(sums.covers(30, mounted, 1000, 400, 100, 200)).toBe(true);
+  });
+
   it('takes a new estimate for every item not measured', () => {
     const sums = new HeightSums(100);
     sums.set(1, 50);

@@ -91,16 +91,17 @@ export class HeightSums {
   }
 
   /**
-   * Whether the items `first` to one before `end` still reach `margin` px above and below the
-   * viewport (or the list's ends).
+   * Whether the items `first` to one before `end` still reach `above` px above the viewport and
+   * `below` px below it (or the list's ends).
    */
   covers(
     count: number,
     mounted: { first: number; end: number },
     scrollTop: number,
     viewport: number,
-    margin: number,
+    above: number,
+    below = above,
   ): boolean {
-    return coversBy((i) => this.before(i), count, mounted, scrollTop, viewport, margin);
+    return coversBy((i) => this.before(i), count, mounted, scrollTop, viewport, above, below);
   }
 }

@@ -80,7 +80,10 @@ export function windowCovers(
   return coversBy((i) => spanHeight(heights, 0, i, estimate), count, mounted, scrollTop, viewport, margin);
 }
 
-/** `windowCovers` with the offset of an item's top (`before(i)`) taken from the caller. */
+/**
+ * `windowCovers` with the offset of an item's top (`before(i)`) taken from the caller, and a
+ * margin below (`below`) that may differ from the one above.
+ */
 export function coversBy(
   before: (i: number) => number,
   count: number,
@@ -88,11 +91,12 @@ export function coversBy(
   scrollTop: number,
   viewport: number,
   margin: number,
+  below = margin,
 ): boolean {
   const { first, end } = mounted;
   if (first > end || end > count || (first === end && count > 0)) return false;
   const reachesUp = first === 0 || before(first) <= scrollTop - margin;
-  const reachesDown = end === count || before(end) >= scrollTop + viewport + margin;
+  const reachesDown = end === count || before(end) >= scrollTop + viewport + below;
   return reachesUp && reachesDown;
 }
 

@@ -167,15 +167,17 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
       down.current = top > lastTop.current;
       lastTop.current = top;
     }
-    // The window moves once the items asked for no longer reach a quarter of the overscan past
-    // the screen: most frames change nothing. It then takes three quarters of its two overscans
-    // ahead, in the direction of the scroll, and a quarter behind: fewer moves (each redraw of
-    // the list has costs of its own) of more items.
+    // The window moves once the items asked for no longer reach a quarter of the overscan behind
+    // the screen or one overscan ahead of it, in the direction of the scroll: most frames change
+    // nothing, and a move starts while the screen is still far from its items, so that React has
+    // the time to build it in slices. It then takes two and a half overscans ahead and a quarter
+    // behind: few moves (each redraw of the list has costs of its own), each of many items.
     const cur = mover.range;
     let target = cur;
-    if (!heights.covers(count, cur, top, height, overscan / 4)) {
-      const ahead = overscan * 1.5;
-      const behind = overscan * 0.5;
+    const [above, below] = down.current ? [overscan / 4, overscan] : [overscan, overscan / 4];
+    if (!heights.covers(count, cur, top, height, above, below)) {
+      const ahead = overscan * 2.5;
+      const behind = overscan / 4;
       const first = heights.indexBelow(top - (down.current ? behind : ahead), count);
       const end = Math.max(first, heights.indexFrom(top + height + (down.current ? ahead : behind), count));
       target = { first, end };
