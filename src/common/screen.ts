@@ -15,10 +15,22 @@ export const sp = (n: number): string => `calc(var(--du) * ${n})`;
 /** A radius in design units. */
 export const r = (n: number): string => `calc(var(--du) * ${n})`;
 
+// Read once and again after each resize: reading the window's size while a render has layout
+// pending can make the browser lay out there and then.
+let unit: number | undefined;
+let watching = false;
+
 /** Pixels per design unit right now (for canvas, charts and SVG maths). */
 export function unitPx(): number {
   if (typeof window === 'undefined') return 1;
-  return Math.min(window.innerWidth, MAX_COLUMN_WIDTH) / DESIGN_WIDTH;
+  if (!watching) {
+    watching = true;
+    window.addEventListener('resize', () => {
+      unit = undefined;
+    });
+  }
+  unit ??= Math.min(window.innerWidth, MAX_COLUMN_WIDTH) / DESIGN_WIDTH;
+  return unit;
 }
 
 /** A design length in pixels right now. */
@@ -26,7 +38,10 @@ export const px = (n: number): number => n * unitPx();
 
 /** Sets the --du custom property on the root element and keeps it current. */
 export function installDesignUnits(root: HTMLElement = document.documentElement): () => void {
-  const apply = () => root.style.setProperty('--du', `${unitPx()}px`);
+  const apply = () => {
+    unit = undefined;
+    root.style.setProperty('--du', `${unitPx()}px`);
+  };
   apply();
   window.addEventListener('resize', apply);
   return () => window.removeEventListener('resize', apply);

@@ -76,15 +76,18 @@ function letGoOldest(): void {
     if (entries.size <= BITMAPS_KEPT) return;
     if (e.state === 'drawing') continue;
     entries.delete(key);
-    // An element already showing it keeps its picture.
-    if (e.state === 'ready' && e.src.startsWith('blob:')) URL.revokeObjectURL(e.src);
+    release(e);
   }
+}
+
+// An element already showing the bitmap keeps its picture.
+function release(e: Entry): void {
+  if (e.state === 'ready' && e.src.startsWith('blob:')) URL.revokeObjectURL(e.src);
 }
 
 /** Forgets every bitmap (for tests). */
 export function clearSvgBitmaps(): void {
-  for (const e of entries.values())
-    if (e.state === 'ready' && e.src.startsWith('blob:')) URL.revokeObjectURL(e.src);
+  for (const e of entries.values()) release(e);
   entries.clear();
 }
 

@@ -174,7 +174,8 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
     // behind: few moves (each redraw of the list has costs of its own), each of many items.
     const cur = mover.range;
     let target = cur;
-    const [above, below] = down.current ? [overscan / 4, overscan] : [overscan, overscan / 4];
+    const above = down.current ? overscan / 4 : overscan;
+    const below = down.current ? overscan : overscan / 4;
     if (!heights.covers(count, cur, top, height, above, below)) {
       const ahead = overscan * 2.5;
       const behind = overscan / 4;

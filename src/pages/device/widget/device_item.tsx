@@ -64,24 +64,6 @@ const SIGNAL_MASK = (() => {
   return url ? `url("${url}") center / contain no-repeat` : undefined;
 })();
 
-// The picture's size in CSS pixels, read once and again on resize: reading the window's size
-// while a render has layout pending can make the browser lay out there and then.
-let pictureBox: { width: number; height: number } | undefined;
-let watching = false;
-function pictureSize(): { width: number; height: number } {
-  if (!watching) {
-    watching = true;
-    window.addEventListener('resize', () => {
-      pictureBox = undefined;
-    });
-  }
-  if (!pictureBox) {
-    const side = px(48);
-    pictureBox = { width: side, height: side };
-  }
-  return pictureBox;
-}
-
 /**
  * The card's picture. Every variant sits in the same box, so a card handed another device keeps
  * the box and, between two pictures of one variant, the picture element too.
@@ -104,7 +86,7 @@ function Picture({ picture }: { picture: CardPicture }) {
           url={picture.url}
           fit="contain"
           placeholder={asset(picture.fallback)}
-          bitmapSize={pictureSize()}
+          bitmapSize={{ width: px(48), height: px(48) }}
         />
       )}
     </div>
