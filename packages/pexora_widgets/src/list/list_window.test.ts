@@ -211,19 +211,38 @@ describe('window moves', () => {
   it.each([
     ['while the move waits', false],
     ['while the move taken is not drawn yet', true],
-  ])('mounts a window the screen has reached at once, %s', (_name, taken) => {
+  ])('mounts the items the screen has reached at once, the rest later, %s', (_name, taken) => {
     const { mover, shown } = start();
     mover.update(shown, { first: 4, end: 8 }, { first: 3, end: 13 }, kindOf);
     if (taken) mover.next();
     // The screen reached item 10, which is not drawn; the window has not moved further.
-    const now = mover.update(shown, { first: 7, end: 11 }, { first: 3, end: 13 }, kindOf);
-    expect(now && keys(now)).toEqual(range(3, 13));
-    expect(unique(now!)).toBe(true);
-    expect(mover.pending).toBe(false);
-    // A jump past everything drawn.
-    const jump = mover.update(now!, { first: 40, end: 44 }, { first: 36, end: 50 }, kindOf);
+    const now = mover.update(shown, { first: 7, end: 11 }, { first: 3, end: 13 }, kindOf)!;
+    // Item 10 takes the slot of item 1 (its kind, leaving the window); all else stays.
+    expect(keys(now)).toEqual([0, ...range(2, 11)]);
+    expect(now.get(10)).toBe(shown.get(1));
+    for (const i of [0, ...range(2, 10)]) expect(now.get(i)).toBe(shown.get(i));
+    expect(mover.pending).toBe(true);
+    const rest = mover.next()!;
+    expect(keys(rest)).toEqual(range(3, 13));
+    expect(unique(rest)).toBe(true);
+    for (let i = 3; i < 11; i++) expect(rest.get(i)).toBe(now.get(i));
+    // A jump past everything drawn mounts the whole window at once.
+    const jump = mover.update(rest, { first: 40, end: 44 }, { first: 36, end: 50 }, kindOf);
     expect(jump && keys(jump)).toEqual(range(36, 50));
     expect(unique(jump!)).toBe(true);
+    expect(mover.pending).toBe(false);
+  });
+
+  it('gives a reached item another slot when the one planned is held on the screen', () => {
+    const { mover, shown } = start();
+    // A move handed out (item 10 into item 1's slot) but not drawn; the screen then spans 1..10.
+    mover.update(shown, { first: 4, end: 8 }, { first: 3, end: 13 }, kindOf);
+    expect(mover.next()!.get(10)).toBe(shown.get(1));
+    const now = mover.update(shown, { first: 1, end: 11 }, { first: 1, end: 11 }, kindOf)!;
+    expect(keys(now)).toEqual(range(1, 11));
+    expect(now.get(10)).toBe(shown.get(0));
+    expect(unique(now)).toBe(true);
+    expect(mover.pending).toBe(false);
   });
 
   it('replaces a superseded move, leaving none of its items behind', () => {

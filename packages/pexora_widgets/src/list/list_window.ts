@@ -156,9 +156,50 @@ export function mountsAll(slots: ReadonlyMap<number, number>, need: Span): boole
 }
 
 /**
+ * `shown` with the items of `need` it lacks added: each takes the slot `full` gives it when no
+ * other item of `need` holds that slot, else the slot of an item outside `keep` (then outside
+ * `need`), else a new one. Items that give up their slot go; all others stay as they are.
+ */
+function addNeeded(
+  shown: ReadonlyMap<number, number>,
+  need: Span,
+  full: ReadonlyMap<number, number>,
+  keep: Span,
+): Map<number, number> {
+  const slots = new Map(shown);
+  const holder = new Map<number, number>();
+  for (const [i, slot] of shown) holder.set(slot, i);
+  const inSpan = (i: number, s: Span) => i >= s.first && i < s.end;
+  // The slot of an item outside `need` (and outside `also`, when given).
+  const free = (also?: Span) => {
+    for (const [i, slot] of slots) if (!inSpan(i, need) && !(also && inSpan(i, also))) return slot;
+    return undefined;
+  };
+  for (let i = need.first; i < need.end; i++) {
+    if (slots.has(i)) continue;
+    let slot = full.get(i);
+    const held = slot === undefined ? undefined : holder.get(slot);
+    if (slot === undefined || (held !== undefined && inSpan(held, need))) {
+      slot = free(keep) ?? free();
+    }
+    if (slot === undefined) {
+      slot = 0;
+      while (holder.has(slot)) slot++;
+    }
+    const was = holder.get(slot);
+    if (was !== undefined) slots.delete(was);
+    slots.set(i, slot);
+    holder.set(slot, i);
+  }
+  return slots;
+}
+
+/**
  * Moves the slots of a windowed list from window to window. A window the screen has reached
- * (`need`, the items on it plus a margin, not all shown) is mounted at once; any other move
- * waits to be taken (`next`, to be drawn when there is time), and a newer window replaces it.
+ * (`need`, the items on it plus a margin, not all shown) is mounted at once: only the items of
+ * `need` not shown are added (the rest of the move then waits), unless nothing shown is on the
+ * screen. Any other move waits to be taken (`next`, to be drawn when there is time), and a newer
+ * window replaces it.
  */
 export class WindowMover {
   /** The window last asked for. */
@@ -184,11 +225,17 @@ export class WindowMover {
   ): Map<number, number> | null {
     const moved = target.first !== this.range.first || target.end !== this.range.end;
     if (!mountsAll(shown, need)) {
-      const slots =
+      const full =
         moved || this.waiting ? assignSlots(this.last, target.first, target.end, kindOf) : this.last;
       this.range = { first: target.first, end: target.end };
-      this.waiting = null;
+      let onScreen = false;
+      for (let i = need.first; i < need.end && !onScreen; i++) onScreen = shown.has(i);
+      // The screen is partly drawn: the few items it reached now, the rest of the move later.
+      const slots = onScreen ? addNeeded(shown, need, full, target) : full;
       this.last = slots;
+      this.waiting = null;
+      const exact = slots.size === target.end - target.first && mountsAll(slots, target);
+      if (!exact) this.waiting = assignSlots(slots, target.first, target.end, kindOf);
       return slots;
     }
     if (!moved) return null;

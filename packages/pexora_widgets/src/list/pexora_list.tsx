@@ -198,9 +198,9 @@ const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
       moving.current = null;
       if (inEvent) flushSync(() => setSlots(now));
       else setSlots(now);
-    } else if (mover.pending && frame.current === 0) {
-      frame.current = requestAnimationFrame(moveOnFrame);
     }
+    // What the screen did not need yet of the move follows in slices.
+    if (mover.pending && frame.current === 0) frame.current = requestAnimationFrame(moveOnFrame);
   }).current;
   useLayoutEffect(() => {
     shown.current = slots;
