@@ -132,13 +132,17 @@ test.describe('signed in', () => {
     page,
   }) => {
     await devicesTab(page);
-    const picture = tab(page).locator('[data-testid="device-item-picture"] img').first();
-    await expect(picture).toHaveAttribute('src', /^blob:/);
-    // 48 design units at 375 px wide, two device pixels a CSS pixel.
-    expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
-      96, 96,
-    ]);
-    expect(await picture.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width)).toBe(48);
+    const picture = tab(page).locator('[data-testid="device-item-picture"] [data-state="image"]').first();
+    await expect(picture).toHaveCSS('background-image', /^url\("blob:/);
+    expect(
+      await picture.evaluate(async (el) => {
+        const img = new Image();
+        img.src = getComputedStyle(el).backgroundImage.slice(5, -2);
+        await img.decode();
+        return [img.naturalWidth, img.naturalHeight];
+      }),
+    ).toEqual([96, 96]);
+    expect(await picture.evaluate((el) => el.getBoundingClientRect().width)).toBe(48);
   });
 });
 

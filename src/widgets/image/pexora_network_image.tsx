@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { configColor } from '@/common/theme/theme_colors';
 import { NetworkImageSSL } from './network_image_ssl';
-import { drawSvgBitmap, isSvgAddress, readyBitmap } from './svg_bitmap';
+import { backgroundClass, drawSvgBitmap, isSvgAddress, readyBitmap } from './svg_bitmap';
 
 /** How long an address that failed to load shows the placeholder without being asked again. */
 export const FAILED_RETRY_MS = 60_000;
@@ -62,6 +62,14 @@ export interface PexoraNetworkImageProps {
   'data-testid'?: string;
 }
 
+const BACKGROUND_SIZE: Partial<Record<string, string>> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
 /** A picture from the network; anything but an http(s) address, or a failed load, shows the placeholder. */
 export function PexoraNetworkImage({
   url,
@@ -95,16 +103,34 @@ export function PexoraNetworkImage({
       </div>
     );
   }
+  if (bitmap) {
+    // Drawn and decoded: shown as a background, so that a recycled row handed another picture
+    // loads nothing.
+    return (
+      <div
+        data-testid={rest['data-testid']}
+        data-state="image"
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        className={backgroundClass(bitmap)}
+        style={{
+          ...box,
+          backgroundSize: BACKGROUND_SIZE[fit] ?? 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      />
+    );
+  }
   return (
     <img
       ref={img}
       data-testid={rest['data-testid']}
       data-state="image"
-      src={bitmap ?? address}
+      src={address}
       alt={alt}
       referrerPolicy="no-referrer"
-      // A drawn bitmap is at hand and decoded: no frame without it.
-      decoding={bitmap ? 'sync' : 'async'}
+      decoding="async"
       draggable={false}
       onLoad={(e) => {
         if (e.currentTarget.style.visibility) e.currentTarget.style.visibility = '';

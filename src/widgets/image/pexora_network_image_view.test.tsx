@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterAll, afterEach, expect, it } from 'vitest';
 import { PexoraNetworkImage } from './pexora_network_image';
-import { clearSvgBitmaps, drawSvgBitmap } from './svg_bitmap';
+import { backgroundClass, clearSvgBitmaps, drawSvgBitmap } from './svg_bitmap';
 
 afterEach(() => {
   cleanup();
@@ -67,18 +67,35 @@ it('shows an SVG picture as its bitmap of the size it is shown at once drawn, ot
   const drawn = drawSvgBitmap(svg, 48, 24, () => new Promise<string>((resolve) => (finish = resolve)));
   const size = { width: 48, height: 24 };
   const { container, rerender } = render(<PexoraNetworkImage url={svg} bitmapSize={size} />);
-  const img = container.querySelector('img') as HTMLImageElement;
-  expect(img.getAttribute('src')).toBe(svg);
+  const shown = () => container.querySelector('[data-state="image"]') as HTMLElement;
+  expect(shown().getAttribute('src')).toBe(svg);
   await act(async () => {
     finish('blob:bitmap');
     await drawn;
   });
-  expect([img.getAttribute('src'), img.style.visibility]).toEqual(['blob:bitmap', '']);
+  // The bitmap is the element's background, by a class of its own.
+  expect(shown().tagName).toBe('DIV');
+  expect(shown().className).toBe(backgroundClass('blob:bitmap'));
+  const rules = [...document.styleSheets].flatMap((s) => [...s.cssRules].map((r) => r.cssText));
+  expect(
+    rules.some((r) => r.includes(`.${backgroundClass('blob:bitmap')}`) && r.includes('blob:bitmap')),
+  ).toBe(true);
   // Without a size, or at another size, the SVG itself; a bitmap picture as it is.
   rerender(<PexoraNetworkImage url={svg} />);
-  expect(img.getAttribute('src')).toBe(svg);
+  expect(shown().getAttribute('src')).toBe(svg);
   rerender(<PexoraNetworkImage url={png} bitmapSize={size} />);
-  expect(img.getAttribute('src')).toBe(png);
+  expect(shown().getAttribute('src')).toBe(png);
   rerender(<PexoraNetworkImage url={svg} bitmapSize={size} />);
-  expect(img.getAttribute('src')).toBe('blob:bitmap');
+  expect(shown().className).toBe(backgroundClass('blob:bitmap'));
+});
+
+it('gives one class per bitmap, whose rule an odd address cannot break out of', () => {
+  const odd = 'blob:x"){}*{display:none} .y{b:url(';
+  const a = backgroundClass('blob:one');
+  expect(backgroundClass('blob:one')).toBe(a);
+  const b = backgroundClass(odd);
+  expect(b).not.toBe(a);
+  const rules = [...document.styleSheets].flatMap((s) => [...s.cssRules]) as CSSStyleRule[];
+  expect(rules.filter((r) => r.selectorText === `.${b}`)).toHaveLength(1);
+  expect(rules.some((r) => r.selectorText === '*' || r.selectorText === '.y')).toBe(false);
 });

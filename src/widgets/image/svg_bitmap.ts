@@ -15,6 +15,13 @@ type Entry =
 
 const entries = new Map<string, Entry>();
 
+// A class per picture that paints it as the element's background. A recycled row handed another
+// picture then changes a class: no image load, no load event. A class outlives its bitmap, so an
+// element showing it keeps its picture; a bitmap drawn again gets a class of its own.
+const classes = new Map<string, string>();
+let sheet: CSSStyleSheet | null = null;
+let classCount = 0;
+
 // Answers by address: a long list asks for the same few on every card it draws.
 const svgAddresses = new Map<string, boolean>();
 
@@ -82,13 +89,36 @@ function letGoOldest(): void {
 
 // An element already showing the bitmap keeps its picture.
 function release(e: Entry): void {
-  if (e.state === 'ready' && e.src.startsWith('blob:')) URL.revokeObjectURL(e.src);
+  if (e.state !== 'ready') return;
+  classes.delete(e.src);
+  if (e.src.startsWith('blob:')) URL.revokeObjectURL(e.src);
 }
 
 /** Forgets every bitmap (for tests). */
 export function clearSvgBitmaps(): void {
   for (const e of entries.values()) release(e);
   entries.clear();
+  classes.clear();
+}
+
+const cssString = (text: string) =>
+  `"${text.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}"`;
+
+/** The class that shows the picture at `src` (a bitmap, an icon) as the element's background. */
+export function backgroundClass(src: string): string {
+  let name = classes.get(src);
+  if (name === undefined) {
+    name = `pxbm-${++classCount}`;
+    if (!sheet) {
+      const el = document.createElement('style');
+      el.dataset.owner = 'bitmaps';
+      document.head.appendChild(el);
+      sheet = el.sheet;
+    }
+    sheet?.insertRule(`.${name}{background-image:url(${cssString(src)})}`, sheet.cssRules.length);
+    classes.set(src, name);
+  }
+  return name;
 }
 
 function loaded(src: string, crossOrigin?: 'anonymous'): Promise<HTMLImageElement> {

@@ -10,6 +10,7 @@ import { useLongPress } from '@/utils/use_long_press';
 import { Util } from '@/utils/util';
 import type { ItemDataInfo } from '@/widgets/device_display/pre_row_item_view';
 import { PexoraNetworkImage } from '@/widgets/image/pexora_network_image';
+import { backgroundClass } from '@/widgets/image/svg_bitmap';
 import { PexoraSlidable, SlideMenuItem } from '@/widgets/menu/pexora_slidable';
 import { PexoraSvgIcon, svgIconName, svgIconUrl } from '@/widgets/pexora_svg_icon';
 import { deviceStatusLook } from '@/widgets/status/status_look';
@@ -327,11 +328,17 @@ function Figure({ look, title, value, unit, lead, ...rest }: FigureProps) {
   );
 }
 
+const barsClass = (bars: string) => {
+  const url = svgIconUrl(bars);
+  return url ? `pxc-bars ${backgroundClass(url)}` : 'pxc-bars';
+};
+
 export function SignalItem({ signal }: { signal: number | null | undefined }) {
   const bars = signalPicture(signal);
   return (
     <span className="pxc-signal" data-testid="signal-item" data-bars={bars}>
-      <img src={svgIconUrl(bars)} alt="" aria-hidden draggable={false} data-icon={svgIconName(bars)} />
+      {/* A class per picture: a card handed another strength loads no image. */}
+      <span aria-hidden data-icon={svgIconName(bars)} className={barsClass(bars)} />
       <span
         aria-hidden
         data-icon="signal_zero"
