@@ -113,12 +113,7 @@ export function PexoraNetworkImage({
         role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
         className={backgroundClass(bitmap)}
-        style={{
-          ...box,
-          backgroundSize: BACKGROUND_SIZE[fit] ?? 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }}
+        style={{ ...box, backgroundSize: BACKGROUND_SIZE[fit] ?? 'cover' }}
       />
     );
   }

@@ -104,7 +104,10 @@ export function clearSvgBitmaps(): void {
 const cssString = (text: string) =>
   `"${text.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}"`;
 
-/** The class that shows the picture at `src` (a bitmap, an icon) as the element's background. */
+/**
+ * The class that shows the picture at `src` (a bitmap, an icon) as the element's background,
+ * centred and not repeated; its size is the element's own to set.
+ */
 export function backgroundClass(src: string): string {
   let name = classes.get(src);
   if (name === undefined) {
@@ -115,7 +118,10 @@ export function backgroundClass(src: string): string {
       document.head.appendChild(el);
       sheet = el.sheet;
     }
-    sheet?.insertRule(`.${name}{background-image:url(${cssString(src)})}`, sheet.cssRules.length);
+    sheet?.insertRule(
+      `.${name}{background-image:url(${cssString(src)});background-position:center;background-repeat:no-repeat}`,
+      sheet.cssRules.length,
+    );
     classes.set(src, name);
   }
   return name;

@@ -63,7 +63,7 @@ function rules(): string {
     `.pxc-unit{margin-left:${w(4)};flex:none}`,
     `.pxc-signal{position:relative;display:inline-block;width:${w(18)};height:${h(18)}}`,
     `.pxc-signal>*{position:absolute;inset:0;display:inline-block;width:${w(18)};height:${h(18)};vertical-align:middle}`,
-    '.pxc-signal>.pxc-bars{background-position:center;background-size:contain;background-repeat:no-repeat}',
+    '.pxc-signal>.pxc-bars{background-size:contain}',
     `.pxc-soc{padding:${w(12)}}`,
     `.pxc-soc-title{display:block;font-size:12px;color:${configColor('colorText2')}}`,
     `.pxc-soc-row{display:flex;align-items:center;margin-top:${h(8)};gap:${w(8)}}`,
