@@ -85,10 +85,14 @@ const field = (page: Page, id: string) => page.getByTestId(`${id}-input`);
 /** Replaces a kit field's text key by key, as a person does. */
 async function setText(page: Page, id: string, text: string): Promise<void> {
   const input = field(page, id);
-  const old = await input.inputValue();
   await input.focus();
-  await input.press('End');
-  for (let i = 0; i < old.length; i++) await input.press('Backspace');
+  // Until the field is empty: a dialog just opened may still be putting its stored text in.
+  await expect(async () => {
+    await input.press('End');
+    const old = await input.inputValue();
+    for (let i = 0; i < old.length; i++) await input.press('Backspace');
+    await expect(input).toHaveValue('', { timeout: 1000 });
+  }).toPass();
   if (text !== '') await input.pressSequentially(text);
   await expect(input).toHaveValue(text);
 }
