@@ -224,7 +224,8 @@ function roundedInteger(text: string): number | undefined {
   }
 }
 
-const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
+/** A plain decimal; a plus sign is taken (and dropped when the number is written). */
+const NUMBER_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)$/;
 
 /** The value handed to the caller after a successful write. */
 export function getCallBackData(state: SettingDialogState): unknown {

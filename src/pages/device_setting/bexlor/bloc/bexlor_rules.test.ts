@@ -83,6 +83,9 @@ describe('limits', () => {
     ['150', true],
     ['800', true],
     ['801', false],
+    ['160.5', false],
+    ['160.', false],
+    ['+160', false],
     ['', false],
     [undefined, false],
   ])('power limit %s is valid: %s', (text, valid) => {
