@@ -4,6 +4,7 @@ import Big from 'big.js';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, sequential } from '@/libs/bloc/bloc';
+import { canonicalNumberText, isWholeNumberText } from '@/utils/number_text';
 import { ApiException } from '@/libs/http/api_exception';
 import { TransportError } from '@/libs/http/transport_error';
 import { handledByHttpClient } from '@/libs/http/api_failure';
@@ -156,6 +157,13 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
       OnSubmitEvent,
       async (_e, _emit, { signal }) => {
         patch({ status: FormzSubmissionStatus.inProgress, message: '' });
+        // The number goes out as the app writes it ("+5" as "5", "-0" as "0").
+        const kind = editorKind(this.state.settingType);
+        const number = this.state.numberValue;
+        if ((kind === 'number' || kind === 'switchAndNumber') && number !== undefined) {
+          const canonical = canonicalNumberText(number);
+          if (canonical !== number) patch({ numberValue: canonical });
+        }
         const group = this.group();
         if (!group) {
           this.fail(new NotAllowSave());
@@ -216,7 +224,8 @@ function roundedInteger(text: string): number | undefined {
   }
 }
 
-const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
+/** A plain decimal; a plus sign is taken (and dropped when the number is written). */
+const NUMBER_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)$/;
 
 /** The value handed to the caller after a successful write. */
 export function getCallBackData(state: SettingDialogState): unknown {
@@ -242,10 +251,19 @@ export function getCallBackData(state: SettingDialogState): unknown {
   return undefined;
 }
 
-/** The number conditions of the confirm check: a number text inside the limits. */
+/** Whether the type's number field takes decimals (else it takes whole numbers). */
+function decimalField(type: string): boolean {
+  return editorKind(type) === 'number' ? isShowDecimalNum(type) : isSwitchAndNumberShowDecimalNum(type);
+}
+
+/**
+ * The number conditions of the confirm check: a number text inside the limits, and in a
+ * whole-number field a field text without a point.
+ */
 function numberAccepted(state: SettingDialogState, fieldText: string): boolean {
   const v = state.numberValue;
   if (v === undefined || v === '' || v === '-' || fieldText === '') return false;
+  if (!decimalField(state.settingType) && !isWholeNumberText(fieldText)) return false;
   if (!NUMBER_TEXT.test(v.trim())) return false;
   const n = Number(v);
   // An open maximum would take a text too long for a finite number.
