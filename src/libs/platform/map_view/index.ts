@@ -20,24 +20,27 @@ export type {
 
 /**
  * Embedded maps. On a device, Google's native map (@capacitor/google-maps) with the map key; when
- * it cannot be made, the drawn map with a toast. The browser and the simulators draw a tile-less
- * map with the same camera and markers, so no map tiles are ever fetched there.
+ * it cannot be made, the drawn map with a toast. The browser and builds with simulators (also on a
+ * device) draw a tile-less map with the same camera and markers, so they never fetch map tiles.
  */
 export const mapViewSlot = platformSlot<MapViewPlatform>('map_view', {
   capacitor: () => ({
     create: (host, options) =>
-      new NativeMapView(host, options, {
-        // Loaded only on a device: the browser never runs the plugin's web map.
-        create: async () => {
-          const { GoogleMap } = await import('@capacitor/google-maps');
-          return (args) => GoogleMap.create(args);
-        },
-        apiKey: appConfig.mapServiceKey,
-        fallback: (h, o) => new DrawnMapView(h, o, 'fallback'),
-        failed: () => Toast.error(t('mapLoadFailed')),
-        seeThrough,
-        log: DprintB,
-      }),
+      // Development and test builds hold a stand-in key and talk to the simulators only.
+      appConfig.useSimulators
+        ? new DrawnMapView(host, options, 'simulator')
+        : new NativeMapView(host, options, {
+            // Loaded only on a device: the browser never runs the plugin's web map.
+            create: async () => {
+              const { GoogleMap } = await import('@capacitor/google-maps');
+              return (args) => GoogleMap.create(args);
+            },
+            apiKey: appConfig.mapServiceKey,
+            fallback: (h, o) => new DrawnMapView(h, o, 'fallback'),
+            failed: () => Toast.error(t('mapLoadFailed')),
+            seeThrough,
+            log: DprintB,
+          }),
   }),
   browser: () => ({ create: (host, options) => new DrawnMapView(host, options, 'browser') }),
 });
