@@ -91,6 +91,21 @@ describe('seeThrough', () => {
     expect(document.body.getAttribute('style')).toBe('');
   });
 
+  it('a background the page writes while the map shows (a theme change) is painted, cleared, and kept after', async () => {
+    const { root, host } = page();
+    const undo = seeThrough(host);
+    root.style.backgroundColor = 'rgb(1, 2, 3)';
+    await frame();
+    expect(root.style.getPropertyValue('background-color')).toBe('transparent');
+    const backdrop = document.querySelector<HTMLElement>('[data-testid="map-backdrop"]')!;
+    expect((backdrop.firstElementChild as HTMLElement).style.getPropertyValue('background-color')).toBe(
+      'rgb(1, 2, 3)',
+    );
+    undo();
+    expect(root.style.getPropertyValue('background-color')).toBe('rgb(1, 2, 3)');
+    expect(root.style.getPropertyPriority('background-color')).toBe('');
+  });
+
   it('clips the hole to a scrolling ancestor', async () => {
     const { body, host } = page();
     body.style.overflowY = 'auto';

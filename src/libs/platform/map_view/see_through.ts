@@ -27,10 +27,10 @@ const COPIED = [
 
 interface Cleared {
   count: number;
-  /** The inline values and priorities before the element was cleared. */
-  readonly inline: readonly (readonly [string, string, string])[];
+  /** Per cleared property, the inline value and priority it had before. */
+  readonly inline: Map<string, readonly [string, string]>;
   /** The background it drew, painted again by the backdrop. */
-  readonly painted: Readonly<Record<(typeof COPIED)[number], string>>;
+  readonly painted: Record<(typeof COPIED)[number], string>;
 }
 
 const cleared = new Map<HTMLElement, Cleared>();
@@ -77,6 +77,7 @@ const shown = (el: HTMLElement) => el.isConnected && getComputedStyle(el).visibi
 function draw(): void {
   frame = 0;
   if (!backdrop) return;
+  for (const [el, c] of cleared) takeOver(el, c);
   // Outer elements first, so inner backgrounds paint over them as they did.
   const layers = [...cleared.entries()]
     .filter(([el, c]) => shown(el) && paints(c))
@@ -119,6 +120,11 @@ function schedule(): void {
   frame = requestAnimationFrame(draw);
 }
 
+/** Whether the property still holds the cleared value (custom properties: the value alone). */
+const ours = (el: HTMLElement, p: (typeof PROPS)[number]) =>
+  el.style.getPropertyValue(p) === CLEAR[p] &&
+  (p.startsWith('--') || el.style.getPropertyPriority(p) === 'important');
+
 function clear(el: HTMLElement): void {
   const known = cleared.get(el);
   if (known) {
@@ -129,18 +135,40 @@ function clear(el: HTMLElement): void {
   const painted = Object.fromEntries(
     COPIED.map((p) => [p, computed.getPropertyValue(p)]),
   ) as Cleared['painted'];
-  const inline = PROPS.map(
-    (p) => [p, el.style.getPropertyValue(p), el.style.getPropertyPriority(p)] as const,
+  const inline = new Map(
+    PROPS.map((p) => [p, [el.style.getPropertyValue(p), el.style.getPropertyPriority(p)] as const]),
   );
   for (const p of PROPS) el.style.setProperty(p, CLEAR[p], 'important');
   cleared.set(el, { count: 1, inline, painted });
+}
+
+/**
+ * The page wrote a background of its own over a cleared one (a theme change): that becomes what
+ * is painted, and what comes back when the map goes; the element is cleared again.
+ */
+function takeOver(el: HTMLElement, c: Cleared): void {
+  const changed = PROPS.filter((p) => !ours(el, p));
+  if (changed.length === 0) return;
+  const computed = getComputedStyle(el);
+  for (const p of COPIED) {
+    if (p === 'background-color' || p === 'background-image') {
+      if (changed.includes(p)) c.painted[p] = computed.getPropertyValue(p);
+    } else c.painted[p] = computed.getPropertyValue(p);
+  }
+  for (const p of changed) {
+    c.inline.set(p, [el.style.getPropertyValue(p), el.style.getPropertyPriority(p)]);
+    el.style.setProperty(p, CLEAR[p], 'important');
+  }
 }
 
 function restore(el: HTMLElement): void {
   const known = cleared.get(el);
   if (!known || --known.count > 0) return;
   cleared.delete(el);
-  for (const [p, value, priority] of known.inline) {
+  for (const p of PROPS) {
+    // A value the page wrote since the last frame stays.
+    if (!ours(el, p)) continue;
+    const [value, priority] = known.inline.get(p) ?? ['', ''];
     if (value) el.style.setProperty(p, value, priority);
     else el.style.removeProperty(p);
   }
@@ -161,7 +189,11 @@ function start(): void {
   observer = new MutationObserver((records) => {
     if (records.some((r) => !backdrop?.contains(r.target))) schedule();
   });
-  observer.observe(document.body, { attributes: true, subtree: true, attributeFilter: ['class', 'style'] });
+  observer.observe(document.documentElement, {
+    attributes: true,
+    subtree: true,
+    attributeFilter: ['class', 'style'],
+  });
   if (typeof ResizeObserver !== 'undefined') resize = new ResizeObserver(schedule);
   window.addEventListener('scroll', schedule, { capture: true, passive: true });
   window.addEventListener('resize', schedule);
