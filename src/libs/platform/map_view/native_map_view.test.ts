@@ -339,6 +339,20 @@ describe('NativeMapView', () => {
     expect(r.deps.failed).not.toHaveBeenCalled();
   });
 
+  it('the nearby page over the map page: two maps, and leaving the top one leaves the one below working', async () => {
+    const below = rig();
+    await below.ready();
+    const top = rig();
+    await top.ready();
+    expect(top.created[0].id).not.toBe(below.created[0].id);
+    top.view.dispose();
+    below.view.moveCamera({ kind: 'point', target: { lat: 1, lng: 2 }, zoom: 9 }, true);
+    await settle();
+    expect(top.map.names()).toEqual(['setOnCameraIdleListener', 'destroy']);
+    expect(below.map.names()).toEqual(['setOnCameraIdleListener', 'setCamera']);
+    expect(below.undo).not.toHaveBeenCalled();
+  });
+
   it('a failing call is logged and the calls after it still go', async () => {
     const log = vi.fn();
     const r = rig(OPTIONS, { log });
