@@ -365,5 +365,19 @@ describe('NativeMapView', () => {
     await settle();
     expect(log).toHaveBeenCalledWith('Native map call: camera refused');
     expect(r.map.names().at(-1)).toBe('addMarkers');
+
+    // A marker whose removal failed is removed with the next replacement.
+    const remove = r.map.removeMarkers.bind(r.map);
+    r.map.removeMarkers = async () => {
+      r.map.removeMarkers = remove;
+      throw new Error('busy');
+    };
+    r.view.setMarkers([marker({ zIndex: 1 })]);
+    r.view.setMarkers([marker({ zIndex: 2 })]);
+    await settle();
+    expect(r.map.calls.slice(-2)).toEqual([
+      ['removeMarkers', ['m1']],
+      ['addMarkers', [expect.objectContaining({ zIndex: 2 })]],
+    ]);
   });
 });

@@ -40,8 +40,8 @@ export interface NativeMapDeps {
 /** The plugin's marker for one of ours; null for a hidden marker, which is not placed. */
 export function nativeMarker(m: MapMarker): Marker | null {
   if (!m.visible) return null;
-  // The default pin is anchored at its bottom centre; the plugin takes an anchor and no
-  // rotation only with an icon image of its own, which these markers do not have.
+  // The plugin's marker has no rotation, and its anchor (in pixels) is for an icon image of its
+  // own; the default pin that these markers use stands on its bottom centre.
   return {
     coordinate: { lat: m.position.lat, lng: m.position.lng },
     draggable: m.draggable,
@@ -120,9 +120,9 @@ export class NativeMapView implements MapViewController {
       return;
     }
     this.send(async (map) => {
-      const old = this.placed;
+      // Ids whose removal failed stay, so the next replacement removes them.
+      if (this.placed.length > 0) await map.removeMarkers(this.placed);
       this.placed = [];
-      if (old.length > 0) await map.removeMarkers(old);
       const shown = markers.map(nativeMarker).filter((m): m is Marker => m !== null);
       if (shown.length > 0 && !this.disposed) this.placed = await map.addMarkers(shown);
     });
