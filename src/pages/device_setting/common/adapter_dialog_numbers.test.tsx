@@ -2,7 +2,7 @@
 // The adapter dialogs with the industrial adapters against the simulator: what the number field
 // holds, what reaches the cloud (the request log), and a dialog closed while its read runs.
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpSimGateway, sim } from '../../../../tests/support/sim_gateway';
 import { t } from '@/common/i18n';
 import { Loading, Toast } from '@/common/overlay';
@@ -157,12 +157,13 @@ describe('a dialog closed while its adapter works', () => {
   it('a hanging read is aborted on the wire when the dialog goes, and the overlay goes with it', async () => {
     sim().onCall(`${CONTROL}/detail`, { hang: true });
     const d = numberDialog('industryPowerMargin', 'powerMargin', ['0', '100'], 1);
-    await wait(30);
+    await vi.waitFor(() => expect(calls(`${CONTROL}/detail`)).toHaveLength(1));
     expect(Loading.visible).toBe(true);
     d.view.unmount();
-    await wait(30);
-    expect(Loading.visible).toBe(false);
-    expect(calls(`${CONTROL}/detail`).map((r) => r.aborted)).toEqual([true]);
+    await vi.waitFor(() => {
+      expect(Loading.visible).toBe(false);
+      expect(calls(`${CONTROL}/detail`).map((r) => r.aborted)).toEqual([true]);
+    });
     expect(Toast.current()).toEqual([]);
   });
 
@@ -182,8 +183,8 @@ describe('a dialog closed while its adapter works', () => {
     await settled();
     bloc.add(new OnNumberChangedEvent('3.5'));
     bloc.add(new OnSubmitEvent());
-    await wait(20);
-    expect([held.length, bloc.isWriting, Loading.visible]).toEqual([1, true, true]);
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    expect([bloc.isWriting, Loading.visible]).toEqual([true, true]);
     let ended = false;
     void held[0].then(() => (ended = true));
     await wait(30);
