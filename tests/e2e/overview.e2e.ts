@@ -107,6 +107,24 @@ test.describe('as owner', () => {
     await expect(page.getByTestId('overview-pair-YD')).toHaveCount(0);
   });
 
+  test("the earnings read in the space's currency, for a household and an industrial space", async ({
+    page,
+  }) => {
+    const units = (p: Page) =>
+      p
+        .getByTestId('overview-pair-SY')
+        .getByTestId('overview-card')
+        .locator('[data-testid="tile-value"] + span');
+    await openSpace(page, 'Overview Mixed', '2026', true);
+    await expect(page.getByTestId('overview-pair-SY').getByTestId('tile-value').first()).not.toHaveText('--');
+    await expect(units(page)).toHaveText(['(EUR)', '(EUR)']);
+
+    // The industrial figures take their currency from the income answer.
+    await openSpace(page, 'Overview Industry', '2027');
+    await expect(page.getByTestId('overview-pair-SY').getByTestId('tile-value').first()).not.toHaveText('--');
+    await expect(units(page)).toHaveText(['(EUR)', '(EUR)']);
+  });
+
   test('battery bodies, a space without collectors and an industrial space', async ({ page }) => {
     await openSpace(page, 'Overview Energy', '2028', true);
     await expect(page.getByTestId('overview-energy-type')).toBeVisible();
