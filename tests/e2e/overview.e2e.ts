@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { boot, closeWeatherBanners, sent, tr } from './support/app';
+import { boot, closeWeatherBanners, expectToast, sent, tr } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.use({ viewport: { width: 375, height: 820 } });
@@ -123,6 +123,37 @@ test.describe('as owner', () => {
     await openSpace(page, 'Overview Industry', '2027');
     await expect(page.getByTestId('overview-pair-SY').getByTestId('tile-value').first()).not.toHaveText('--');
     await expect(units(page)).toHaveText(['(EUR)', '(EUR)']);
+  });
+
+  test("a failed graph of another collector shows that collector's empty diagram; a failed refresh keeps the graph", async ({
+    page,
+  }) => {
+    const graph = '/ems-device/device/overview/energy/chart';
+    const control = async (data: Record<string, unknown>) =>
+      expect((await page.request.post('/__sim/call', { data: { path: graph, ...data } })).ok()).toBe(true);
+    await openSpace(page, 'Overview Mixed', '2026', true);
+    await chooseCollector(page, 4);
+    await expect(flow(page)).toHaveAttribute('data-variant', 'veltra');
+    await expect(flow(page)).toHaveAttribute('data-online', 'true');
+
+    await control({ fail: { code: '500', info: 'Chart down' } });
+    await chooseCollector(page, 1);
+    await expectToast(page, 'Chart down');
+    await expect(flow(page)).toHaveAttribute('data-variant', 'solis');
+    await expect(flow(page)).toHaveAttribute('data-online', 'false');
+
+    // The same collector loads, then its refresh answers a malformed graph: its graph stays, live.
+    await control({});
+    await page.getByTestId('overview-refresh').click();
+    await expect(flow(page)).toHaveAttribute('data-online', 'true');
+    const shown = await flow(page).innerText();
+    await control({ data: { nodes: 'broken' } });
+    const before = (await sent(page, graph)).length;
+    await page.getByTestId('overview-refresh').click();
+    await expect.poll(async () => (await sent(page, graph)).length).toBe(before + 1);
+    await expectToast(page, tr('failedText'));
+    await expect(flow(page)).toHaveAttribute('data-online', 'true');
+    expect(await flow(page).innerText()).toBe(shown);
   });
 
   test('battery bodies, a space without collectors and an industrial space', async ({ page }) => {
