@@ -89,6 +89,31 @@ test.describe('as owner', () => {
     await expect(page.getByTestId('weather-forecast')).toBeVisible();
   });
 
+  test('a curve switched off stays off, switch and curve alike, after a collector change', async ({
+    page,
+  }) => {
+    await openSpace(page, 'Overview Mixed', '2026', true);
+    const realtime = page.getByTestId('overview-realtime');
+    const chart = page.getByTestId('overview-line-chart');
+    const pv = chart.getByTestId('overview-curve-switch').filter({ hasText: tr('pVPower') });
+    const hiddenCurves = chart.getByTestId('pexora-line-chart');
+    await expect(realtime).toHaveAttribute('data-points-collector', 'PXC2026000001');
+    await expect(pv).toHaveAttribute('data-on', 'true');
+    await pv.click();
+    await expect(pv).toHaveAttribute('data-on', 'false');
+    await expect(hiddenCurves).toHaveAttribute('data-hidden-series', tr('pVPower'));
+
+    // Another collector of another model: the curve stays hidden and its switch says so.
+    await chooseCollector(page, 1);
+    await expect(realtime).toHaveAttribute('data-points-collector', 'PXC2026000002');
+    await expect(pv).toHaveAttribute('data-on', 'false');
+    await expect(hiddenCurves).toHaveAttribute('data-hidden-series', tr('pVPower'));
+    // One tap brings it back.
+    await pv.click();
+    await expect(pv).toHaveAttribute('data-on', 'true');
+    await expect(hiddenCurves).toHaveAttribute('data-hidden-series', '');
+  });
+
   test('unticked centre items stay hidden after a reload', async ({ page }) => {
     await openSpace(page, 'Overview Mixed', '2026', true);
     await expect(page.getByTestId('overview-pair-YD')).toBeVisible();
