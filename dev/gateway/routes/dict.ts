@@ -182,6 +182,14 @@ const NODES: Record<string, Option[]> = {
   ],
 };
 
+/** The name of a currency of the dictionary ("EUR" for "50001"); the default currency's for an unknown id. */
+export function currencyName(dictId: string | undefined): string {
+  const currencies = NODES['5'];
+  const found =
+    currencies.find((o) => String(o.dictId) === dictId) ?? currencies.find((o) => o.isDefault === 'Y');
+  return String(found?.dictValue ?? '');
+}
+
 const GRID_STANDARDS = ['VDE-AR-N 4105', 'EN 50549-1', 'AS/NZS 4777.2', 'G98', 'CEI 0-21', 'NRS 097-2-1'].map(
   (v, i) => option('grid', `${60001 + i}`, v, { dictCode: String(i + 1), isDefault: i === 0 ? 'Y' : 'N' }),
 );
