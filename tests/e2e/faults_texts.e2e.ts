@@ -278,9 +278,17 @@ test("the plug's set-up example shows in English and in German; in German the pl
   await none.click();
   await expectToast(page, de.saveSuccess);
   await expect(bar).toHaveText(de['adding.third.party.devices.not.Dongle']);
-  expect((await sent(page, '/ems-device/third/party/device/plug/update')).at(-1)?.body).toEqual({
+  const UPDATE = '/ems-device/third/party/device/plug/update';
+  expect((await sent(page, UPDATE)).at(-1)?.body).toEqual({
     clientId: 'shellyplugsg3-a1b2c3d4e5f6',
     collectorSn: '',
     stationId: '2001',
   });
+  // At once, under the toast: the menu opens again and stays open for the next choice.
+  await expect(page.getByTestId('pexora-toast')).toHaveCount(1);
+  await bar.click();
+  await page.waitForTimeout(600);
+  await page.getByTestId('plug-collector-item-1').click({ timeout: 2000 });
+  await expect(bar).toHaveText('SN:PXC2001000001');
+  expect((await sent(page, UPDATE)).at(-1)?.body).toMatchObject({ collectorSn: 'PXC2001000001' });
 });
