@@ -40,8 +40,9 @@ function literalKeys(): Map<string, string> {
 }
 
 // Keys that reach t() through a helper: `field('costTotalTitle', ...)` where `field` hands its
-// parameter on to t(), directly or through further helpers, in its own file or from an import.
-// t() is such a helper itself, so `t(a ? 'x' : 'y')` gives both keys.
+// parameter on to t(), directly or through further helpers, in its own file or from an import;
+// likewise `<Notes title="key" />` where the component translates that property. t() is such a
+// helper itself, so `t(a ? 'x' : 'y')` gives both keys.
 
 const isTranslate = (callee: ts.Expression): boolean =>
   (ts.isIdentifier(callee) && (callee.text === 't' || callee.text === 'tKey')) ||
@@ -54,6 +55,12 @@ interface Helper {
   /** The parameter positions whose value is translated. */
   readonly positions: Set<number>;
   readonly params: readonly string[];
+  /** Properties of the first parameter (a component's props) whose value is translated. */
+  readonly props: Set<string>;
+  /** The first parameter's name ("" when it is destructured or absent). */
+  readonly propsName: string;
+  /** Names destructured from the first parameter -> the property they hold. */
+  readonly bound: ReadonlyMap<string, string>;
   readonly body: ts.Node;
 }
 
@@ -87,7 +94,24 @@ function parse(file: string): Parsed {
   const add = (name: string, fn: ts.SignatureDeclaration & { body?: ts.Node }) => {
     if (!fn.body) return;
     const params = fn.parameters.map((p) => (ts.isIdentifier(p.name) ? p.name.text : ''));
-    functions.set(name, { positions: new Set(), params, body: fn.body });
+    const first = fn.parameters[0]?.name;
+    const bound = new Map<string, string>();
+    if (first && ts.isObjectBindingPattern(first)) {
+      for (const el of first.elements) {
+        if (!ts.isIdentifier(el.name)) continue;
+        const prop =
+          el.propertyName && ts.isIdentifier(el.propertyName) ? el.propertyName.text : el.name.text;
+        bound.set(el.name.text, prop);
+      }
+    }
+    functions.set(name, {
+      positions: new Set(),
+      params,
+      props: new Set(),
+      propsName: params[0] ?? '',
+      bound,
+      body: fn.body,
+    });
   };
   const visit = (node: ts.Node) => {
     if (ts.isFunctionDeclaration(node) && node.name) add(node.name.text, node);
@@ -118,6 +142,32 @@ const calls = (node: ts.Node, out: ts.CallExpression[] = []): ts.CallExpression[
   return out;
 };
 
+type JsxTag = ts.JsxSelfClosingElement | ts.JsxOpeningElement;
+const jsxTags = (node: ts.Node, out: JsxTag[] = []): JsxTag[] => {
+  if (ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node)) out.push(node);
+  ts.forEachChild(node, (c) => void jsxTags(c, out));
+  return out;
+};
+
+/** The attributes of a JSX tag with their value expressions. */
+function attributes(tag: JsxTag): [string, ts.Expression][] {
+  const out: [string, ts.Expression][] = [];
+  for (const a of tag.attributes.properties) {
+    if (!ts.isJsxAttribute(a) || !ts.isIdentifier(a.name) || !a.initializer) continue;
+    const v = a.initializer;
+    if (ts.isStringLiteral(v)) out.push([a.name.text, v]);
+    else if (ts.isJsxExpression(v) && v.expression) out.push([a.name.text, v.expression]);
+  }
+  return out;
+}
+
+/** The property of a helper's props that an expression reads (`props.x`, or a destructured `x`). */
+function propRead(fn: Helper, e: ts.Expression): string | undefined {
+  if (ts.isPropertyAccessExpression(e) && ts.isIdentifier(e.expression) && fn.propsName !== '')
+    return e.expression.text === fn.propsName ? e.name.text : undefined;
+  return ts.isIdentifier(e) ? fn.bound.get(e.text) : undefined;
+}
+
 /** The texts an argument can be: a literal, or either literal of a condition or a fallback. */
 function literals(e: ts.Expression): string[] {
   if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) return [e.text];
@@ -147,17 +197,29 @@ function helperKeys(): Map<string, string> {
     changed = false;
     for (const p of parsed.values()) {
       for (const fn of p.functions.values()) {
+        const mark = (set: Set<string> | Set<number>, value: never) => {
+          if (set.has(value)) return;
+          set.add(value);
+          changed = true;
+        };
         for (const call of calls(fn.body)) {
           const target = isTranslate(call.expression) ? undefined : helperOf(p, call.expression);
           call.arguments.forEach((arg, i) => {
-            if (!ts.isIdentifier(arg)) return;
-            const at = fn.params.indexOf(arg.text);
-            if (at < 0 || fn.positions.has(at)) return;
-            if (isTranslate(call.expression) ? i === 0 : target?.positions.has(i)) {
-              fn.positions.add(at);
-              changed = true;
-            }
+            if (!(isTranslate(call.expression) ? i === 0 : target?.positions.has(i))) return;
+            const at = ts.isIdentifier(arg) ? fn.params.indexOf(arg.text) : -1;
+            if (at >= 0) mark(fn.positions, at as never);
+            const prop = propRead(fn, arg);
+            if (prop !== undefined) mark(fn.props, prop as never);
           });
+        }
+        // A property handed on to a component that translates it.
+        for (const tag of jsxTags(fn.body)) {
+          const target = helperOf(p, tag.tagName as ts.Expression);
+          if (!target || target.props.size === 0) continue;
+          for (const [name, value] of attributes(tag)) {
+            const prop = target.props.has(name) ? propRead(fn, value) : undefined;
+            if (prop !== undefined) mark(fn.props, prop as never);
+          }
         }
       }
     }
@@ -171,6 +233,14 @@ function helperKeys(): Map<string, string> {
         const arg = call.arguments[i];
         // "" is no key: a fallback that shows nothing.
         if (arg) for (const key of literals(arg)) if (key !== '') found.set(key, rel(p.file));
+      }
+    }
+    for (const tag of jsxTags(p.source)) {
+      const helper = helperOf(p, tag.tagName as ts.Expression);
+      if (!helper || helper.props.size === 0) continue;
+      for (const [name, value] of attributes(tag)) {
+        if (helper.props.has(name))
+          for (const key of literals(value)) if (key !== '') found.set(key, rel(p.file));
       }
     }
   }
@@ -198,6 +268,10 @@ describe('translation tables', () => {
     // The earnings form hands its labels, hints and error texts to t() through its field helper.
     for (const key of ['costTotalTitleHint', 'standardTotalCostContextError', 'deforestationContextError'])
       expect(keys.get(key)).toBe('src/pages/space/edit/space_edit_forms.tsx');
+    // The binding page's info text is a property its view translates.
+    expect(keys.get('Connect.Ensure.phone.load')).toBe(
+      'src/pages/wlan_config/view/third_device_binding_page.tsx',
+    );
     expect(missingIn(keys)).toEqual([]);
   });
 
