@@ -180,6 +180,7 @@ function BasicInfoForm({ stationId, type }: { stationId: string; type: number })
         {logoPending && (
           <div
             style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.15)', borderRadius: r(4) }}
+            data-testid="basic-cover-veil"
           />
         )}
         <span

@@ -251,8 +251,9 @@ export class SpaceBasicInfoBloc extends Bloc<SpaceBasicInfoEvent, SpaceBasicInfo
       const data = await FileApi.previewOnlyFile({ fileId, dimension: '2' }, { signal });
       this.put(emit, this.state.copyWith({ stationLogoId: fileId, stationLogoBase64: data ?? '' }));
     } catch (error) {
-      // The cover stays as it was; the failure is told once.
-      this.failed(emit, error, signal);
+      // The cover stays as it was (the default picture when none had arrived), and the failure is
+      // told once.
+      this.failed(emit, error, signal, { stationLogoBase64: this.state.stationLogoBase64 ?? '' });
     }
   }
 
