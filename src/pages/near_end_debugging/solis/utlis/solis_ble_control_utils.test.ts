@@ -194,6 +194,90 @@ describe('command lists', () => {
     expect(rig.engine.streamController.isClosed).toBe(false);
   });
 
+  it.each([
+    { replyDelayMs: 100 },
+    { replyDelayMs: 400 },
+    { replyDelayMs: 700 },
+    { replyDelayMs: 50, dropNext: 1 },
+    { replyDelayMs: 400, dropNext: 1 },
+    { replyDelayMs: 50, corruptNext: 1 },
+    { replyDelayMs: 400, corruptNext: 1 },
+    { replyDelayMs: 100, dropRate: 0.3 },
+  ])('every value reported for an address is that register value (%o)', async (script) => {
+    const rig = await linked();
+    Object.assign(rig.inverter.script, script);
+    const results: SolisReceiveResult[] = [];
+    rig.engine.streamController.listen((r) => results.push(r));
+    const list = Array.from({ length: 8 }, (_, i) => read(33010 + i));
+    const { out } = run(rig, list);
+    await vi.advanceTimersByTimeAsync(60_000);
+    const bank = rig.inverter.bank();
+    const reads = results.filter((r) => r.isSuccess);
+    expect(reads.map((r) => [r.address, r.value])).toEqual(
+      reads.map((r) => [r.address, String(bank.get(r.address))]),
+    );
+    // Each model answered, in list order, and the list completed.
+    expect([...new Set(reads.map((r) => r.address))]).toEqual(list.map((m) => m.address));
+    expect(out).toMatchObject({ successes: [''], fails: [] });
+  });
+
+  it('a list on a slow link keeps its pace: a quick link still takes one tick a model', async () => {
+    const rig = await linked();
+    rig.inverter.script.replyDelayMs = 400;
+    const slow = run(
+      rig,
+      Array.from({ length: 4 }, (_, i) => read(33010 + i)),
+    );
+    await vi.advanceTimersByTimeAsync(10_000);
+    // Resent every tick until answered, never more than one frame a tick.
+    const gaps = slow.frames().map((t, i, a) => (i ? t - a[i - 1] : t));
+    expect(gaps.every((g) => g >= 300 && g % 300 === 0)).toBe(true);
+    expect(slow.out.completedAt).toBeGreaterThan(0);
+    rig.inverter.script.replyDelayMs = 50;
+    rig.frameTimes.length = 0;
+    const quick = run(
+      rig,
+      Array.from({ length: 4 }, (_, i) => read(33020 + i)),
+    );
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(quick.frames()).toEqual([300, 600, 900, 1200]);
+    expect(quick.out.completedAt).toBe(1500);
+  });
+
+  it('a single command during a list on a slow link gets its own register, and so does the list', async () => {
+    const rig = await linked();
+    rig.inverter.script.replyDelayMs = 400;
+    const results: SolisReceiveResult[] = [];
+    rig.engine.streamController.listen((r) => results.push(r));
+    const { out } = run(rig, [read(33010), read(33011), read(33012)]);
+    await vi.advanceTimersByTimeAsync(650);
+    const reply = rig.engine.sendCommand(read(35000));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await reply).toMatchObject({ isSuccess: true, address: 35000, value: String(0x1031) });
+    const bank = rig.inverter.bank();
+    for (const r of results.filter((x) => x.isSuccess))
+      expect([r.address, r.value]).toEqual([r.address, String(bank.get(r.address))]);
+    expect(out.successes).toEqual(['']);
+  });
+
+  it.each([
+    ['address', false],
+    ['count', false],
+    [undefined, true],
+  ] as const)('a function-10 write answered with another %s is a failed write', async (field, ok) => {
+    const rig = await linked();
+    if (field) Object.assign(rig.inverter.script, { wrongEchoNext: 1, wrongEchoField: field });
+    const write = new SolisExecuteModel('time', {
+      address: 43000,
+      registerNumber: 2,
+      isWrite: true,
+      tValue: [0, 25, 0, 3],
+    });
+    const reply = rig.engine.sendCommand(write);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect((await reply).isSuccess).toBe(ok);
+  });
+
   it('a list fed with random, truncated, corrupt and stray frames still ends', async () => {
     const rig = await linked();
     await fc.assert(
