@@ -244,6 +244,36 @@ describe('command lists', () => {
     expect(quick.out.completedAt).toBe(1500);
   });
 
+  it('after a lost reply the next model waits for the late one, then each model goes out once', async () => {
+    const rig = await linked();
+    rig.inverter.script.dropNext = 1;
+    const { out, frames } = run(
+      rig,
+      Array.from({ length: 8 }, (_, i) => read(33010 + i)),
+    );
+    await vi.advanceTimersByTimeAsync(10_000);
+    // Two sends of the first model, a quiet wait, then one send a tick.
+    const f = frames();
+    expect(f.slice(0, 2)).toEqual([300, 600]);
+    expect(f.slice(2).map((t, i, a) => (i ? t - a[i - 1] : 300))).toEqual(new Array(7).fill(300));
+    expect(out.completedAt).toBe(f[f.length - 1] + 300);
+  });
+
+  it('a repeated answer that comes before the next list sends is never that list model answer', async () => {
+    const rig = await linked();
+    const results: SolisReceiveResult[] = [];
+    rig.engine.streamController.listen((r) => results.push(r));
+    const bank = rig.inverter.bank();
+    run(rig, [read(33010)]);
+    await vi.advanceTimersByTimeAsync(400);
+    const { out } = run(rig, [read(33011)]);
+    rig.inverter.sendRaw(withCrc([2, 4, 2, 0, bank.get(33010)!]));
+    await vi.advanceTimersByTimeAsync(2000);
+    for (const r of results.filter((x) => x.isSuccess))
+      expect([r.address, r.value]).toEqual([r.address, String(bank.get(r.address))]);
+    expect(out.successes).toEqual(['']);
+  });
+
   it('a single command during a list on a slow link gets its own register, and so does the list', async () => {
     const rig = await linked();
     rig.inverter.script.replyDelayMs = 400;
