@@ -441,8 +441,8 @@ export class SolisBleControlUtils {
   }
 
   /**
-   * Sends `model` once, after the frame in flight has ended, and gives its reply; a failure
-   * result when it cannot be sent or no reply comes within the time-out.
+   * Sends `model` once, when it may go out (`readyFor`), and gives its reply; a failure result
+   * when it cannot be sent or no reply comes within the time-out (counted from the send).
    */
   sendCommand(model: SolisExecuteModel, options: SendCommandOptions = {}): Promise<SolisReceiveResult> {
     const timeoutMs = options.timeoutMs ?? SOLIS_DIRECT_TIMEOUT_MS;
