@@ -33,6 +33,61 @@ function checkReleaseConfig(env: Record<string, string>): void {
   }
 }
 
+/** Cloud addresses of a release build: HTTPS only (the Android project permits clear text for the LAN). */
+const RELEASE_HTTPS = [
+  'VITE_GATEWAY_DEFAULT_ORIGIN',
+  'VITE_GATEWAY_AP_ORIGIN',
+  'VITE_GATEWAY_CHINA_ORIGIN',
+  'VITE_STATIC_HOST_DEFAULT',
+  'VITE_STATIC_HOST_AP',
+  'VITE_MAPS_ADDRESS_PREFIX',
+  'VITE_CRASH_REPORT_DSN',
+];
+
+/**
+ * Set to "1" only by scripts/bench.mjs: its release build talks to the simulators over plain HTTP
+ * on 127.0.0.0/8. Read from the process environment, never from an .env file; the bundle it
+ * allows carries `HTTP_LOOPBACK_MARK`.
+ */
+const HTTP_LOOPBACK_ALLOWANCE = 'PEXORA_RELEASE_ALLOW_HTTP_LOOPBACK';
+const HTTP_LOOPBACK_MARK = 'pexora-release-http-loopback-allowed';
+
+const isLoopback = (host: string): boolean => /^127(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/.test(host);
+
+/** The value as a build message may show it: without the user part (a crash-report key). */
+const shownAddress = (value: string): string => value.replace(/\/\/[^/@]*@/, '//***@');
+
+function checkReleaseHttps(env: Record<string, string>, allowHttpLoopback: boolean): void {
+  const refused: string[] = [];
+  for (const key of RELEASE_HTTPS) {
+    const value = (env[key] ?? '').trim();
+    if (value === '') continue;
+    let url: URL | undefined;
+    try {
+      url = new URL(value);
+    } catch {
+      url = undefined;
+    }
+    if (url?.protocol === 'https:') continue;
+    if (allowHttpLoopback && url?.protocol === 'http:' && isLoopback(url.hostname)) continue;
+    refused.push(`${key}=${shownAddress(value)}`);
+  }
+  if (refused.length > 0) {
+    throw new Error(
+      `Release build stopped: cloud address(es) not https://: ${refused.join(', ')}` +
+        (allowHttpLoopback ? ' (plain HTTP is allowed on 127.0.0.0/8 only)' : ''),
+    );
+  }
+}
+
+/** Marks a release bundle built with the HTTP loopback allowance. */
+const httpLoopbackMark = (): Plugin => ({
+  name: 'pexora-http-loopback-mark',
+  transformIndexHtml: () => [
+    { tag: 'meta', attrs: { name: HTTP_LOOPBACK_MARK, content: '1' }, injectTo: 'head' },
+  ],
+});
+
 const ALIASES = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
   '@assets': fileURLToPath(new URL('./assets', import.meta.url)),
@@ -96,8 +151,10 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const release = mode === 'production';
   if (release && command === 'build') checkReleaseConfig(env);
+  const httpLoopback = release && process.env[HTTP_LOOPBACK_ALLOWANCE] === '1';
+  if (release && command === 'build') checkReleaseHttps(env, httpLoopback);
   return {
-    plugins: [react(), ...(release ? [] : [simulators()])],
+    plugins: [react(), ...(release ? [] : [simulators()]), ...(httpLoopback ? [httpLoopbackMark()] : [])],
     define: {
       // Developer switches (environment and proxy dialogs, console log): development only.
       __DEV_SWITCHES__: JSON.stringify(mode === 'development'),

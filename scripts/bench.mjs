@@ -512,9 +512,12 @@ async function main() {
 
   const env = releaseEnv(gateway.origin, sink.port);
   log('Building the release bundle ...');
+  // The simulators answer plain HTTP on 127.0.0.1: this build alone may name http:// addresses,
+  // on 127.0.0.0/8 only (vite.config.ts; every other release build refuses them).
   await run('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'bench-results/app-dist'], {
     ...env,
     NODE_ENV: 'production',
+    PEXORA_RELEASE_ALLOW_HTTP_LOOPBACK: '1',
   });
   Object.assign(process.env, env);
   if (process.env.BENCH_ONLY === 'plug') {

@@ -1,6 +1,8 @@
 // Builds a release bundle with development values set and fails if any of them, any file of
 // dev/, or anything of the developer switches (the dialogs' fixed texts, component names, the
-// restart wrapper) is in it; and checks that a release build without a required value stops.
+// restart wrapper) is in it; and checks that a release build without a required value stops,
+// that one naming an http:// cloud address stops, and that the bench's plain-HTTP allowance
+// (127.0.0.0/8 only) marks its bundle and no other.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
@@ -38,6 +40,21 @@ const DEVELOPMENT = {
   VITE_SIMULATORS: '1',
 };
 
+/** Set only by the bench's release build (vite.config.ts); it marks the bundle it allows. */
+const HTTP_LOOPBACK_ALLOWANCE = 'PEXORA_RELEASE_ALLOW_HTTP_LOOPBACK';
+const HTTP_LOOPBACK_MARK = 'pexora-release-http-loopback-allowed';
+
+/** Each cloud address of a release build, as plain HTTP. */
+const HTTP_VALUES = {
+  VITE_GATEWAY_DEFAULT_ORIGIN: 'http://127.0.0.1:9',
+  VITE_GATEWAY_AP_ORIGIN: 'http://127.0.0.2:9',
+  VITE_GATEWAY_CHINA_ORIGIN: 'http://127.0.0.3:9',
+  VITE_STATIC_HOST_DEFAULT: 'http://127.0.0.1:9/static/',
+  VITE_STATIC_HOST_AP: 'http://127.0.0.2:9/static/',
+  VITE_MAPS_ADDRESS_PREFIX: 'http://127.0.0.1:9/maps',
+  VITE_CRASH_REPORT_DSN: 'http://release@127.0.0.1:9/1',
+};
+
 function filesOf(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -47,6 +64,8 @@ function filesOf(dir) {
 
 async function releaseBuild(env, outDir, plugins = [], logLevel = 'error', mode = 'production') {
   const saved = { ...process.env };
+  // The allowance only where a case sets it, whatever the calling shell holds.
+  delete process.env[HTTP_LOOPBACK_ALLOWANCE];
   Object.assign(process.env, env);
   try {
     await build({
@@ -98,6 +117,8 @@ try {
     for (const file of filesWith(utf8, marker))
       problems.push(`"${marker}" is in the release bundle: ${file}`);
   }
+  if (texts.some(([, text]) => text.includes(HTTP_LOOPBACK_MARK)))
+    problems.push('the plain-HTTP allowance reached a release bundle built without it');
   // The release values themselves are there: the scan looked at the right files.
   if (!texts.some(([, text]) => text.includes(RELEASE.VITE_PARTNER_SALES_EMAIL))) {
     problems.push('the release bundle lacks its own values: the check read the wrong files');
@@ -121,6 +142,34 @@ try {
   if (stopped === null || !stopped.includes('VITE_PARTNER_SALES_PHONE')) {
     problems.push(`a release build without VITE_PARTNER_SALES_PHONE did not stop naming it (${stopped})`);
   }
+
+  // An http:// cloud address stops a release build, naming it (a crash-report key left out).
+  const stops = (env) =>
+    releaseBuild(env, outDir, [], 'silent').then(
+      () => null,
+      (e) => String(e?.message ?? e),
+    );
+  for (const [name, value] of Object.entries(HTTP_VALUES)) {
+    const message = await stops({ ...RELEASE, [name]: value });
+    const shown = value.replace('release@', '***@');
+    if (message === null || !message.includes(`${name}=${shown}`))
+      problems.push(`a release build with ${name}=${value} did not stop naming it (${message})`);
+    else if (message.includes('release@'))
+      problems.push(`the stop message shows the crash-report key: ${message}`);
+  }
+  // The bench's allowance: plain HTTP on 127.0.0.0/8 builds and marks the bundle; any other
+  // host still stops.
+  const allowed = { ...RELEASE, ...HTTP_VALUES, [HTTP_LOOPBACK_ALLOWANCE]: '1' };
+  const outside = await stops({ ...allowed, VITE_STATIC_HOST_AP: 'http://static.example/' });
+  if (outside === null || !outside.includes('VITE_STATIC_HOST_AP=http://static.example/'))
+    problems.push(
+      `with the allowance, an http:// address off 127.0.0.0/8 did not stop the build (${outside})`,
+    );
+  const bench = await stops(allowed);
+  if (bench !== null)
+    problems.push(`with the allowance, the plain-HTTP 127.0.0.1 values did not build (${bench})`);
+  else if (!filesOf(outDir).some((f) => readFileSync(f, 'utf8').includes(HTTP_LOOPBACK_MARK)))
+    problems.push('a bundle built with the plain-HTTP allowance lacks its mark: a wrong mark');
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }
@@ -130,5 +179,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  'release bundle: no development value, no file of dev/, nothing of the developer switches; a missing release value stops the build',
+  'release bundle: no development value, no file of dev/, nothing of the developer switches; a missing release value and an http:// cloud address stop the build; the plain-HTTP allowance marks only its own bundle',
 );

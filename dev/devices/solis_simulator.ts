@@ -2,7 +2,7 @@
 // FFE1 and notify FFE2 and answers Modbus RTU frames (03, 04, 06, 10 with CRC) at its slave
 // address from a register bank; a parallel master also answers for its slaves. Outside the bank
 // it answers exception 2. Tests script delays (also beyond a tick), lost, late, corrupt and stray
-// replies.
+// replies, and write answers that name another start address or count.
 import { seededRandom, withCrc } from './logger_simulator';
 import { type SimCharacteristicSpec, SimPeripheral, type SimServiceSpec } from './simulated_central';
 
@@ -30,6 +30,9 @@ export interface SolisScript {
   strayRate: number;
   /** No answer at all (a device that is no inverter). */
   silent: boolean;
+  /** The next function-10 answers name another start address or register count. */
+  wrongEchoNext: number;
+  wrongEchoField: 'address' | 'count';
 }
 
 export interface SolisOptions {
@@ -90,6 +93,8 @@ export class SolisSimulator extends SimPeripheral {
       lateByMs: 400,
       strayRate: 0,
       silent: false,
+      wrongEchoNext: 0,
+      wrongEchoField: 'address',
       mtu: 512,
     });
     this.notifyUuid = u(FFE2, 'FFE2');
@@ -167,7 +172,12 @@ export class SolisSimulator extends SimPeripheral {
       if (count < 1 || body.length !== 7 + count * 2 || body[6] !== count * 2) return exception(3);
       if (!covered(count) || start < 40001) return exception(2);
       for (let i = 0; i < count; i++) bank.set(start + i, (body[7 + 2 * i] << 8) | body[8 + 2 * i]);
-      return withCrc(body.slice(0, 6));
+      const echo = body.slice(0, 6);
+      if (this.script.wrongEchoNext > 0) {
+        this.script.wrongEchoNext--;
+        echo[this.script.wrongEchoField === 'address' ? 3 : 5] ^= 0x01;
+      }
+      return withCrc(echo);
     }
     return exception(1);
   }

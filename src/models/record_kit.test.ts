@@ -135,6 +135,12 @@ describe('defineRecord', () => {
     expect(System.fromMap({ ...full, ratio: 0.1 }).equals(s)).toBe(true);
     expect(s.copyWith({ ratio: new Big('0.10') }).equals(s)).toBe(true);
     expect(System.fromMap({ ...full, tags: ['b', 'a'] }).equals(s)).toBe(false);
+    // A list that is a longer copy differs, whichever side is longer.
+    const longer = System.fromMap({ ...full, tags: ['a', 'b', 'c'], bmsList: full.bmsList });
+    expect(s.equals(longer)).toBe(false);
+    expect(longer.equals(s)).toBe(false);
+    const moreBms = System.fromMap({ ...full, bmsList: [...full.bmsList, { name: 'D' }] });
+    expect(s.equals(moreBms)).toBe(false);
     expect(System.fromMap({ ...full, head: { voltage: 3.4, temperature: 25 } }).equals(s)).toBe(false);
     expect(System.fromMap({ ...full, extra: { any: ['other'] } }).equals(s)).toBe(false);
     expect(System.fromMap({ ...full, label: { tag_label: 'x' } }).equals(s)).toBe(false);
@@ -269,6 +275,29 @@ describe('field options', () => {
   it('fails without a required key and on a custom kind', () => {
     expect(() => Item.fromMap({})).toThrow(/Item: code: required value is missing/);
     expect(() => Item.fromMap({ code: 'c', even: 3 })).toThrow(/Item: even: expected an even number/);
+  });
+
+  it('lets a fault of a custom kind through as it is, not as a format error', () => {
+    const broken: Kind<number> = {
+      read: () => {
+        throw new RangeError('kind bug');
+      },
+      write: (v) => v,
+      equals: (a, b) => a === b,
+    };
+    const Strict = defineRecord('Strict', { v: kind.of(broken) });
+    const Lenient = defineRecord('Lenient', { v: kind.of(broken).lenient() });
+    for (const R of [Strict, Lenient]) {
+      let error: unknown;
+      try {
+        R.fromMap({ v: 1 });
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(RangeError);
+      expect(error).not.toBeInstanceOf(JsonFormatError);
+      expect((error as Error).message).toBe('kind bug');
+    }
   });
 
   it('returns a cleared default to its default, and takes a replaced equals', () => {

@@ -1,7 +1,7 @@
 import dns from 'node:dns';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import axios, { type AxiosAdapter } from 'axios';
+import axios, { type AxiosAdapter, AxiosError } from 'axios';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SIM_TOKENS } from '../../../dev/gateway/db';
 import { createGatewaySim, type GatewaySim, type RequestRecord } from '../../../dev/gateway/server';
@@ -226,9 +226,25 @@ describe('envelope and errors', () => {
       const e = await failure(HttpManager.post('/test/envelope', { data: { code: '200' } }));
       expect(e.code).toBe('-1');
       expect(e.info).not.toBe('');
+      expect(e.info).not.toBe(t('connectionTimeout'));
     } finally {
       appConfig.gatewayDefaultOrigin = served.origin;
     }
+  });
+
+  it.each([
+    ['an aborted connection', AxiosError.ECONNABORTED, 'timeout of 15000ms exceeded', t('connectionTimeout')],
+    ['a timed-out connection', AxiosError.ETIMEDOUT, 'connect ETIMEDOUT', t('connectionTimeout')],
+    [
+      'a refused connection',
+      'ECONNREFUSED',
+      'connect ECONNREFUSED 127.0.0.1:9',
+      'connect ECONNREFUSED 127.0.0.1:9',
+    ],
+    ['a network failure', AxiosError.ERR_NETWORK, 'Network Error', 'Network Error'],
+  ])('%s from the transport shows %j', (_, code, message, info) => {
+    const e = ApiException.create(new AxiosError(message, code));
+    expect([e.code, e.info]).toEqual(['-1', info]);
   });
 
   it('a gateway that never answers times out with the translated text', async () => {

@@ -20,6 +20,11 @@ describe('HexConversionUtils', () => {
     ['decToHex_U8', 11, '0B'],
     ['decToHex_U32', 65536, '00010000'],
     ['decToHex_U16', -1, '00-1'],
+    ['decToHex_U8', 2.5, '02'],
+    ['decToHex_U16', 2.5, '0002'],
+    ['decToHex_U32', 2.5, '00000002'],
+    ['decToHex_S16', 2.5, '0002'],
+    ['decToHex_S16', -2.5, 'FFFE'],
   ] as const)('%s(%s) gives %s', (op, n, want) => {
     expect(H[op](n)).toBe(want);
   });
@@ -33,6 +38,9 @@ describe('HexConversionUtils', () => {
     ['hexToDec_S8', '80', -128],
     ['hexToDec_U16', '', 0],
     ['hexToDec_S16', '', 0],
+    ['hexToDec_U8', '', 0],
+    ['hexToDec_U32', '', 0],
+    ['hexToDec_S8', '', 0],
     ['hexToDec_U32', 'FFFFFFFF', 4294967295],
   ] as const)('%s(%s) gives %s', (op, text, want) => {
     expect(H[op](text)).toBe(want);
@@ -43,6 +51,8 @@ describe('HexConversionUtils', () => {
     expect(H.hexToDec_S64('FFFFFFFFFFFFFFFF')).toBe(-1n);
     expect(H.hexToDec_S32('80000000')).toBe(-2147483648n);
     expect(H.hexToDec_S64('')).toBe(0n);
+    expect(H.hexToDec_U64('')).toBe(0n);
+    expect(H.hexToDec_S32('')).toBe(0n);
   });
 
   it('fails on characters outside the base', () => {
@@ -57,6 +67,7 @@ describe('HexConversionUtils', () => {
     expect(H.hexToBinary('')).toBe('--');
     expect(H.hexToBinary('00010000')).toHaveLength(32);
     expect(H.binaryToHex('101')).toBe('05');
+    expect(H.binaryToHex('10000001')).toBe('81');
     expect(H.binaryToHex('1'.repeat(17))).toBe('0001FFFF');
     expect(H.binaryToHex('1'.repeat(33))).toBe('--');
     expect(H.binaryToHex('')).toBe('--');
@@ -73,6 +84,9 @@ describe('HexConversionUtils', () => {
     expect(H.getBitValue('', 0)).toBe(0);
     expect(H.setBitValue('0000', 0, true)).toBe('0001');
     expect(H.setBitValue('0000', 9, true)).toBe('0000');
+    expect(H.setBitValue('0000', 4, true)).toBe('0000');
+    expect(H.setBitValue('0000', -1, true)).toBe('0000');
+    expect(H.setBitValue('1111', -1, false)).toBe('1111');
     expect(H.setBitValue('', 0, true)).toBe('');
   });
 

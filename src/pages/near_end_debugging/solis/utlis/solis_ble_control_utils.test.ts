@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectRig, type SolisRig, solisRig } from '../../../../../dev/devices/solis_rig';
 import { withCrc } from '../../../../../dev/devices/logger_simulator';
 import { SolisBaseData } from '../config/solis_base_data_config';
-import { SolisExecuteModel } from './solis_execute_model';
+import { SolisDataType, SolisExecuteModel } from './solis_execute_model';
 import type { SolisReceiveResult } from './solis_receive_result';
 
 async function linked(options: Parameters<typeof solisRig>[0] = {}): Promise<SolisRig> {
@@ -152,6 +152,77 @@ describe('command lists', () => {
     expect(out.fails).toEqual(['Timeout for address:33000']);
   });
 
+  it.each([
+    ['lost', { dropNext: 1 }, 2500],
+    ['slow', { replyDelayMs: 1000 }, 2500],
+  ])(
+    'a single command asked for while a list model reply is %s goes out after a quiet wait',
+    async (_, script, within) => {
+      const rig = await linked();
+      Object.assign(rig.inverter.script, script);
+      const results: SolisReceiveResult[] = [];
+      rig.engine.streamController.listen((r) => results.push(r));
+      const { out } = run(rig, [read(33010), read(33012)]);
+      await vi.advanceTimersByTimeAsync(310);
+      const t = Date.now();
+      let at = -1;
+      const reply = rig.engine.sendCommand(read(33011)).then((r) => {
+        at = Date.now() - t;
+        return r;
+      });
+      await vi.advanceTimersByTimeAsync(5000);
+      const bank = rig.inverter.bank();
+      expect(await reply).toMatchObject({ isSuccess: true, value: String(bank.get(33011)) });
+      expect(at).toBeLessThanOrEqual(within);
+      for (const r of results.filter((x) => x.isSuccess))
+        expect([r.address, r.value]).toEqual([r.address, String(bank.get(r.address))]);
+      expect(out.successes).toEqual(['']);
+    },
+  );
+
+  it('a single command told apart from the list model goes out without waiting and skips its late reply', async () => {
+    const rig = await linked();
+    rig.inverter.script.replyDelayMs = 400;
+    const bank = rig.inverter.bank();
+    const { out } = run(rig, [read(33010)]);
+    await vi.advanceTimersByTimeAsync(310);
+    const t = Date.now();
+    const wide = new SolisExecuteModel('u32', { address: 33020, dataType: SolisDataType.u32 });
+    const reply = await (async () => {
+      const p = rig.engine.sendCommand(wide);
+      await vi.advanceTimersByTimeAsync(1000);
+      return p;
+    })();
+    expect(reply).toMatchObject({
+      isSuccess: true,
+      value: String(bank.get(33020)! * 65536 + bank.get(33021)!),
+    });
+    // Sent once the list frame had its tick, before the list model's late reply.
+    expect(rig.frameTimes.filter((f) => f >= t)[0] - t).toBeLessThan(400);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(out.successes).toEqual(['']);
+  });
+
+  it('a late answer to a timed-out single command answers the same question asked again, never another', async () => {
+    const rig = await linked();
+    rig.inverter.script.replyDelayMs = 400;
+    const bank = rig.inverter.bank();
+    const first = rig.engine.sendCommand(read(33010), { timeoutMs: 200 });
+    await vi.advanceTimersByTimeAsync(250);
+    expect((await first).isSuccess).toBe(false);
+    // Asked again: the first frame's answer (at 400 ms) is this one's, before its own could come.
+    const again = rig.engine.sendCommand(read(33010), { timeoutMs: 300 });
+    await vi.advanceTimersByTimeAsync(400);
+    expect(await again).toMatchObject({ isSuccess: true, value: String(bank.get(33010)) });
+    // Another register waits for the late answer instead of taking it.
+    const late = rig.engine.sendCommand(read(33010), { timeoutMs: 200 });
+    await vi.advanceTimersByTimeAsync(250);
+    expect((await late).isSuccess).toBe(false);
+    const other = rig.engine.sendCommand(read(33011), { timeoutMs: 1000 });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await other).toMatchObject({ isSuccess: true, value: String(bank.get(33011)) });
+  });
+
   it('a single command ends as a failure when no reply comes', async () => {
     const rig = await linked();
     rig.inverter.script.silent = true;
@@ -192,6 +263,120 @@ describe('command lists', () => {
     expect(await again).toBe(true);
     expect(rig.engine.streamController).not.toBe(stream);
     expect(rig.engine.streamController.isClosed).toBe(false);
+  });
+
+  it.each([
+    { replyDelayMs: 100 },
+    { replyDelayMs: 400 },
+    { replyDelayMs: 700 },
+    { replyDelayMs: 50, dropNext: 1 },
+    { replyDelayMs: 400, dropNext: 1 },
+    { replyDelayMs: 50, corruptNext: 1 },
+    { replyDelayMs: 400, corruptNext: 1 },
+    { replyDelayMs: 100, dropRate: 0.3 },
+  ])('every value reported for an address is that register value (%o)', async (script) => {
+    const rig = await linked();
+    Object.assign(rig.inverter.script, script);
+    const results: SolisReceiveResult[] = [];
+    rig.engine.streamController.listen((r) => results.push(r));
+    const list = Array.from({ length: 8 }, (_, i) => read(33010 + i));
+    const { out } = run(rig, list);
+    await vi.advanceTimersByTimeAsync(60_000);
+    const bank = rig.inverter.bank();
+    const reads = results.filter((r) => r.isSuccess);
+    expect(reads.map((r) => [r.address, r.value])).toEqual(
+      reads.map((r) => [r.address, String(bank.get(r.address))]),
+    );
+    // Each model answered, in list order, and the list completed.
+    expect([...new Set(reads.map((r) => r.address))]).toEqual(list.map((m) => m.address));
+    expect(out).toMatchObject({ successes: [''], fails: [] });
+  });
+
+  it('a list on a slow link keeps its pace: a quick link still takes one tick a model', async () => {
+    const rig = await linked();
+    rig.inverter.script.replyDelayMs = 400;
+    const slow = run(
+      rig,
+      Array.from({ length: 4 }, (_, i) => read(33010 + i)),
+    );
+    await vi.advanceTimersByTimeAsync(10_000);
+    // Resent every tick until answered, never more than one frame a tick.
+    const gaps = slow.frames().map((t, i, a) => (i ? t - a[i - 1] : t));
+    expect(gaps.every((g) => g >= 300 && g % 300 === 0)).toBe(true);
+    expect(slow.out.completedAt).toBeGreaterThan(0);
+    rig.inverter.script.replyDelayMs = 50;
+    rig.frameTimes.length = 0;
+    const quick = run(
+      rig,
+      Array.from({ length: 4 }, (_, i) => read(33020 + i)),
+    );
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(quick.frames()).toEqual([300, 600, 900, 1200]);
+    expect(quick.out.completedAt).toBe(1500);
+  });
+
+  it('after a lost reply the next model waits for the late one, then each model goes out once', async () => {
+    const rig = await linked();
+    rig.inverter.script.dropNext = 1;
+    const { out, frames } = run(
+      rig,
+      Array.from({ length: 8 }, (_, i) => read(33010 + i)),
+    );
+    await vi.advanceTimersByTimeAsync(10_000);
+    // Two sends of the first model, a quiet wait, then one send a tick.
+    const f = frames();
+    expect(f.slice(0, 2)).toEqual([300, 600]);
+    expect(f.slice(2).map((t, i, a) => (i ? t - a[i - 1] : 300))).toEqual(new Array(7).fill(300));
+    expect(out.completedAt).toBe(f[f.length - 1] + 300);
+  });
+
+  it('a repeated answer that comes before the next list sends is never that list model answer', async () => {
+    const rig = await linked();
+    const results: SolisReceiveResult[] = [];
+    rig.engine.streamController.listen((r) => results.push(r));
+    const bank = rig.inverter.bank();
+    run(rig, [read(33010)]);
+    await vi.advanceTimersByTimeAsync(400);
+    const { out } = run(rig, [read(33011)]);
+    rig.inverter.sendRaw(withCrc([2, 4, 2, 0, bank.get(33010)!]));
+    await vi.advanceTimersByTimeAsync(2000);
+    for (const r of results.filter((x) => x.isSuccess))
+      expect([r.address, r.value]).toEqual([r.address, String(bank.get(r.address))]);
+    expect(out.successes).toEqual(['']);
+  });
+
+  it('a single command during a list on a slow link gets its own register, and so does the list', async () => {
+    const rig = await linked();
+    rig.inverter.script.replyDelayMs = 400;
+    const results: SolisReceiveResult[] = [];
+    rig.engine.streamController.listen((r) => results.push(r));
+    const { out } = run(rig, [read(33010), read(33011), read(33012)]);
+    await vi.advanceTimersByTimeAsync(650);
+    const reply = rig.engine.sendCommand(read(35000));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await reply).toMatchObject({ isSuccess: true, address: 35000, value: String(0x1031) });
+    const bank = rig.inverter.bank();
+    for (const r of results.filter((x) => x.isSuccess))
+      expect([r.address, r.value]).toEqual([r.address, String(bank.get(r.address))]);
+    expect(out.successes).toEqual(['']);
+  });
+
+  it.each([
+    ['address', false],
+    ['count', false],
+    [undefined, true],
+  ] as const)('a function-10 write answered with another %s is a failed write', async (field, ok) => {
+    const rig = await linked();
+    if (field) Object.assign(rig.inverter.script, { wrongEchoNext: 1, wrongEchoField: field });
+    const write = new SolisExecuteModel('time', {
+      address: 43000,
+      registerNumber: 2,
+      isWrite: true,
+      tValue: [0, 25, 0, 3],
+    });
+    const reply = rig.engine.sendCommand(write);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect((await reply).isSuccess).toBe(ok);
   });
 
   it('a list fed with random, truncated, corrupt and stray frames still ends', async () => {

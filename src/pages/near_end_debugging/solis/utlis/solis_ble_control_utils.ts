@@ -1,10 +1,16 @@
 // The Solis command engine: the link's connect and disconnect, lists of models run one at a time
 // on a 300 ms tick (a model is resent until answered, given up after 50 sends), single commands
 // that wait for the list's frame in flight, and one broadcast stream of every parsed reply.
+//
+// Replies carry no request id, and a resent frame may be answered twice, late. The engine keeps
+// the frames still awaiting a reply in the order sent and gives each reply to the oldest frame it
+// can answer: a reply to a model already answered (or given up) is dropped, never handed to the
+// model in flight. A model whose answers could not be told apart from such outstanding frames is
+// not sent until they are answered or the link has been quiet for a while.
 import { bleCentral, type BleDevice } from '@/libs/platform/ble';
 import { DprintB } from '@/utils/log_util';
 import { PexoraBleUtils, WEAK_RSSI_DBM } from '@/utils/pexora_ble_utils';
-import { SolisBleDataUtils } from './solis_ble_data_utils';
+import { SolisBleDataUtils, SolisReplyShape } from './solis_ble_data_utils';
 import type { SolisExecuteModel } from './solis_execute_model';
 import { SolisReceiveResult } from './solis_receive_result';
 
@@ -87,6 +93,15 @@ interface DirectFrame {
   settle(result: SolisReceiveResult): void;
 }
 
+/** Frames of one model sent in a row that await their replies. */
+interface Outstanding {
+  readonly model: SolisExecuteModel;
+  /** Send times of the frames not answered yet, oldest first. */
+  readonly sent: number[];
+  /** Last send or answer. */
+  activeAt: number;
+}
+
 export class SolisBleControlUtils {
   private static instance: SolisBleControlUtils | undefined;
 
@@ -109,8 +124,13 @@ export class SolisBleControlUtils {
   private complete: (() => void) | undefined;
   /** The model at `_index` has its answer. */
   private answered = false;
-  /** The list model framed last and when, while its reply is awaited. */
-  private listInFlight: { model: SolisExecuteModel; at: number } | undefined;
+  /** Frames awaiting replies, in the order sent. */
+  private outstanding: Outstanding[] = [];
+  /**
+   * Longest time a reply took on this link (an upper bound: resent frames blur it); undefined
+   * until the first reply.
+   */
+  private longestReplyMs: number | undefined;
   private direct: DirectFrame | undefined;
   /** Single commands asked for and not ended yet. */
   private directQueued = 0;
@@ -133,6 +153,8 @@ export class SolisBleControlUtils {
     }
     this._device = device;
     this._isConnected = false;
+    this.outstanding = [];
+    this.longestReplyMs = undefined;
     this.streamController.close();
     const stream = new SolisResultStream();
     this.streamController = stream;
@@ -150,25 +172,118 @@ export class SolisBleControlUtils {
     );
   }
 
+  /** The model whose reply is awaited now: the single command's, else the list's unanswered one. */
+  private wanted(): SolisExecuteModel | undefined {
+    if (this.direct) return this.direct.model;
+    if (this._timer === undefined || this.answered) return undefined;
+    return this._queryModels[this._index];
+  }
+
+  /**
+   * Outstanding frames of a model not awaited any more are forgotten once the link has been quiet
+   * this long: a tick more than the longest reply seen (the single-command time-out before any).
+   */
+  private quietMs(): number {
+    const longest = Math.min(this.longestReplyMs ?? SOLIS_DIRECT_TIMEOUT_MS, SOLIS_DIRECT_TIMEOUT_MS);
+    return SOLIS_TICK_MS + Math.max(SOLIS_TICK_MS, longest);
+  }
+
+  /** Whether `i` holds the frames of the awaited model, sent after every other frame. */
+  private isOwner(i: number, wanted = this.wanted()): boolean {
+    return i === this.outstanding.length - 1 && wanted !== undefined && this.outstanding[i].model === wanted;
+  }
+
+  private forgetQuiet(now: number): void {
+    const quiet = this.quietMs();
+    const wanted = this.wanted();
+    this.outstanding = this.outstanding.filter(
+      (o, i) => o.sent.length > 0 && (this.isOwner(i, wanted) || now - o.activeAt < quiet),
+    );
+  }
+
+  private track(model: SolisExecuteModel): void {
+    const now = Date.now();
+    const last = this.outstanding[this.outstanding.length - 1];
+    if (last?.model === model) {
+      last.sent.push(now);
+      last.activeAt = now;
+    } else this.outstanding.push({ model, sent: [now], activeAt: now });
+  }
+
+  /**
+   * Whether `model` may go out now: no outstanding frame of another request, active within the
+   * quiet time, could have its answer taken for `model`'s (the model's own frames sent last do
+   * not count).
+   */
+  private clearFor(model: SolisExecuteModel): boolean {
+    const now = Date.now();
+    this.forgetQuiet(now);
+    const quiet = this.quietMs();
+    const last = this.outstanding.length - 1;
+    return this.outstanding.every(
+      (o, i) =>
+        (i === last && o.model === model) ||
+        now - o.activeAt >= quiet ||
+        SolisReplyShape.same(o.model, model) ||
+        !SolisReplyShape.alike(o.model, model),
+    );
+  }
+
+  /**
+   * Whether a reply that fits the frames at `i` answers the awaited model: they are its own, sent
+   * last; or they ask the same thing and nothing sent between could take the reply.
+   */
+  private answersWanted(i: number, wanted: SolisExecuteModel | undefined): boolean {
+    const owner = this.outstanding.length - 1;
+    if (this.isOwner(i, wanted)) return true;
+    if (!wanted || !this.isOwner(owner, wanted) || !SolisReplyShape.same(this.outstanding[i].model, wanted))
+      return false;
+    return this.outstanding
+      .slice(i + 1, owner)
+      .every((o) => SolisReplyShape.same(o.model, wanted) || !SolisReplyShape.alike(o.model, wanted));
+  }
+
+  /** Gives a notification to the request it answers. */
   private onNotification(value: Uint8Array, stream: SolisResultStream): void {
+    const bytes = Array.from(value, (b) => b & 0xff);
+    const now = Date.now();
+    this.forgetQuiet(now);
+    const wanted = this.wanted();
+    const i = this.outstanding.findIndex((o) => SolisReplyShape.fits(bytes, o.model));
+    let model = wanted;
+    if (i >= 0) {
+      const o = this.outstanding[i];
+      const mine = this.answersWanted(i, wanted);
+      const sentAt = o.sent.shift() ?? now;
+      this.longestReplyMs = Math.max(this.longestReplyMs ?? 0, now - sentAt);
+      o.activeAt = now;
+      if (o.sent.length === 0) this.outstanding.splice(i, 1);
+      if (!mine) {
+        DprintB(`solis link: reply to an earlier request (address ${o.model.address}) dropped`);
+        this.changed();
+        return;
+      }
+    } else if (!model) model = SolisBleDataUtils._lastModel;
     let result: SolisReceiveResult | undefined;
     try {
-      result = SolisBleDataUtils.receiveData(value);
+      result = SolisBleDataUtils.receiveData(bytes, model);
     } catch (e) {
       DprintB(`solis link: reply dropped: ${e instanceof Error ? e.message : String(e)}`);
       return;
     }
     if (!result) return;
+    if (i < 0 && result.isSuccess) {
+      // An answer with no frame awaiting it (a duplicate): it answers nothing.
+      DprintB('solis link: unexpected reply dropped');
+      return;
+    }
     const direct = this.direct;
     if (direct) {
       this.direct = undefined;
       direct.settle(result);
-    } else if (this.listInFlight) {
+    } else if (this._timer !== undefined) {
       this._receiveResult.push(result);
-      // Any reply ends the frame in flight; only a passed one answers it.
-      if (result.isSuccess && this.listInFlight.model === this._queryModels[this._index])
-        this.answered = true;
-      this.listInFlight = undefined;
+      if (i >= 0 && result.isSuccess && wanted === this._queryModels[this._index]) this.answered = true;
     }
     stream.add(result);
     this.changed();
@@ -187,7 +302,7 @@ export class SolisBleControlUtils {
     this._queryModels.length = 0;
     this.stopTimer();
     this.complete = undefined;
-    this.listInFlight = undefined;
+    this.outstanding = [];
     const direct = this.direct;
     this.direct = undefined;
     direct?.settle(SolisReceiveResult.fail('disconnected'));
@@ -216,7 +331,6 @@ export class SolisBleControlUtils {
     this._index = 0;
     this._tickCount = 0;
     this.answered = false;
-    this.listInFlight = undefined;
     this._queryModels = list;
     this.stopTimer();
     this._failCallback = options.fail;
@@ -229,7 +343,6 @@ export class SolisBleControlUtils {
 
   private finishList(): void {
     this.stopTimer();
-    this.listInFlight = undefined;
     const done = this.complete;
     this.complete = undefined;
     done?.();
@@ -270,12 +383,12 @@ export class SolisBleControlUtils {
       DprintB(`Timeout for address:${m.address}`);
       this.stopTimer();
       this.complete = undefined;
-      this.listInFlight = undefined;
       this._failCallback?.(`Timeout for address:${m.address}`);
       return;
     }
+    // Wait (without a send) for replies still due to frames that m's answer could be taken for.
+    if (!this.clearFor(m)) return;
     this._tickCount++;
-    this.listInFlight = { model: m, at: Date.now() };
     this.sendFrame(m);
   }
 
@@ -292,15 +405,29 @@ export class SolisBleControlUtils {
       DprintB(`设备未连接:发送(${model.address})`);
       return false;
     }
-    return this.transport.sendData(frame);
+    const sent = this.transport.sendData(frame);
+    if (sent) this.track(model);
+    return sent;
   }
 
-  /** Waits until the list has no frame awaiting its reply (at most one tick after it went out). */
-  private async listFrameEnded(): Promise<void> {
+  /**
+   * Waits until `model` may go out: the list's frame in flight has its reply or went out a tick
+   * ago, and no outstanding frame of another request could have its answer taken for `model`'s.
+   */
+  private async readyFor(model: SolisExecuteModel): Promise<void> {
     for (;;) {
-      const f = this.listInFlight;
-      const left = f ? f.at + SOLIS_TICK_MS - Date.now() : 0;
-      if (!f || left <= 0 || this._timer === undefined) return;
+      const now = Date.now();
+      const last = this.outstanding[this.outstanding.length - 1];
+      const listFrame =
+        this._timer !== undefined && last !== undefined && last.model === this._queryModels[this._index]
+          ? last.sent[last.sent.length - 1] + SOLIS_TICK_MS - now
+          : 0;
+      if (listFrame <= 0 && this.clearFor(model)) return;
+      const quiet = Math.min(
+        SOLIS_TICK_MS,
+        ...this.outstanding.map((o) => o.activeAt + this.quietMs() - now),
+      );
+      const left = Math.max(1, listFrame > 0 ? listFrame : quiet);
       await new Promise<void>((resolve) => {
         const done = () => {
           clearTimeout(timer);
@@ -314,14 +441,13 @@ export class SolisBleControlUtils {
   }
 
   /**
-   * Sends `model` once, after the frame in flight has ended, and gives its reply; a failure
-   * result when it cannot be sent or no reply comes within the time-out.
+   * Sends `model` once, when it may go out (`readyFor`), and gives its reply; a failure result
+   * when it cannot be sent or no reply comes within the time-out (counted from the send).
    */
   sendCommand(model: SolisExecuteModel, options: SendCommandOptions = {}): Promise<SolisReceiveResult> {
     const timeoutMs = options.timeoutMs ?? SOLIS_DIRECT_TIMEOUT_MS;
     const run = async (): Promise<SolisReceiveResult> => {
-      await this.listFrameEnded();
-      this.listInFlight = undefined;
+      await this.readyFor(model);
       return new Promise<SolisReceiveResult>((resolve) => {
         let timer: ReturnType<typeof setTimeout> | undefined;
         const frame: DirectFrame = {

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtils } from '@/utils/log_util';
 import { SolisBaseData } from '../config/solis_base_data_config';
 import { crc16Modbus, SolisBleDataUtils, SolisReceiveParse } from './solis_ble_data_utils';
 import { SolisDataType, SolisExecuteModel } from './solis_execute_model';
@@ -137,6 +138,22 @@ describe('replies', () => {
     expect(parse(six, withCrc(hex('02 10 A7 F8 00 05')))?.isSuccess).toBe(false);
   });
 
+  it.each([
+    ['another slave', withCrc(hex('03 10 A7 F8 00 06'))],
+    ['another start address', withCrc(hex('02 10 A7 F9 00 06'))],
+    ['another count (high byte)', withCrc(hex('02 10 A7 F8 01 06'))],
+    ['another count', withCrc(hex('02 10 A7 F8 00 07'))],
+    ['another length', withCrc(hex('02 10 A7 F8 00 06 00'))],
+  ])('a function-10 answer with %s is a failed write', (_, reply) => {
+    const six = new SolisExecuteModel('t', {
+      address: 43000,
+      registerNumber: 6,
+      isWrite: true,
+      tValue: new Array(12).fill(1),
+    });
+    expect(parse(six, reply)).toMatchObject({ isSuccess: false, address: 0 });
+  });
+
   it('gives the exception text of the worked exception', () => {
     const r = parse(new SolisExecuteModel('x', { address: 33000 }), hex('02 84 02 32 C1'))!;
     expect(r).toMatchObject({
@@ -169,6 +186,13 @@ describe('replies', () => {
     [SolisDataType.s32, 'FF FF FF 38', '-200'],
     [SolisDataType.u32, '00 01 00 00', '65536'],
     [SolisDataType.str, '41 42 00 00', 'AB\u0000\u0000'],
+    [SolisDataType.u16, '80 00', '32768'],
+    [SolisDataType.u16, 'FF FF', '65535'],
+    [SolisDataType.s16, '00 C8', '200'],
+    [SolisDataType.s16, '7F FF', '32767'],
+    [SolisDataType.s16, '80 00', '-32768'],
+    [SolisDataType.u32, '80 00 00 00', '2147483648'],
+    [SolisDataType.u32, 'FF FF FF FF', '4294967295'],
   ])('decodes %s data %s as %j', (dataType, data, value) => {
     const d = hex(data);
     const r = parse(
@@ -185,6 +209,53 @@ describe('replies', () => {
     expect(r.bits[0]).toBe(1);
     expect(r.bitsReverse[0]).toBe(1);
     expect(r.bitsReverse[15]).toBe(1);
+  });
+
+  describe('log lines', () => {
+    let lines: string[] = [];
+    beforeEach(() => {
+      lines = [];
+      vi.spyOn(LogUtils, 'println').mockImplementation((m) => {
+        lines.push(m);
+      });
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+    // "1234" as bytes.
+    const secret = [0x31, 0x32, 0x33, 0x34];
+    const forms = (bytes: number[]) => [text(bytes), bytes.join(', '), text(secret), secret.join(', ')];
+
+    it.each([
+      [
+        'a multiple write and an answer of another length',
+        new SolisExecuteModel('pw', { address: 43000, registerNumber: 2, isWrite: true, tValue: secret }),
+        withCrc(hex('02 10 A7 F8 00 02 00')),
+      ],
+      [
+        'a single write and a changed echo',
+        new SolisExecuteModel('pw', { address: 43110, isWrite: true, tValue: [0x31, 0x32] }),
+        withCrc([...hex('02 06 A8 66'), 0x33, 0x34]),
+      ],
+      [
+        'a text read',
+        new SolisExecuteModel('sn', { address: 33004, dataType: SolisDataType.str }),
+        withCrc([2, 4, 4, ...secret]),
+      ],
+    ])('%s keep the bytes out of the log and the failure text', (_, model, reply) => {
+      const frame = [...SolisBleDataUtils.sendCommand(model)];
+      const r = SolisBleDataUtils.receiveData(reply);
+      expect(r).toBeDefined();
+      const hidden = [...forms(frame), ...forms(reply)];
+      for (const line of [...lines, r!.message]) for (const h of hidden) expect(line, line).not.toContain(h);
+    });
+
+    it('a plain read is logged with its bytes', () => {
+      SolisBleDataUtils.sendCommand(new SolisExecuteModel('型号', { address: 33000 }));
+      SolisBleDataUtils.receiveData(hex('02 04 02 31 18 E8 AA'));
+      expect(lines.some((l) => l.includes('020480E80001980D'))).toBe(true);
+      expect(lines.some((l) => l.includes('12568'))).toBe(true);
+    });
   });
 
   it('drops a notification when no model has been framed', () => {

@@ -36,6 +36,56 @@ export function functionCodeOf(model: SolisExecuteModel): number {
 /** Models whose reads are taken from any slave (the address probes). */
 const anySlave = new WeakSet<SolisExecuteModel>();
 
+/** Whether a function-10 answer names the model's slave, start address and register count. */
+function echoesWrite(bytes: readonly number[], model: SolisExecuteModel): boolean {
+  return (
+    bytes.length === 8 &&
+    bytes[0] === slaveOf(model) &&
+    ((bytes[2] << 8) | bytes[3]) === model.address &&
+    ((bytes[4] << 8) | bytes[5]) === model.registerCount
+  );
+}
+
+function slavesMeet(a: SolisExecuteModel, b: SolisExecuteModel): boolean {
+  return anySlave.has(a) || anySlave.has(b) || slaveOf(a) === slaveOf(b);
+}
+
+/**
+ * Which request a reply answers. Modbus RTU carries no request id: a read answer shows only its
+ * slave, function and byte count, so the link tells requests apart by these alone.
+ */
+export const SolisReplyShape = {
+  /** Whether `bytes` (a whole notification) can be the answer to `model`: CRC, slave, function, size. */
+  fits(bytes: readonly number[], model: SolisExecuteModel): boolean {
+    if (bytes.length <= 4) return false;
+    const c = crc16Modbus(bytes.slice(0, -2));
+    if (bytes[bytes.length - 2] !== (c & 0xff) || bytes[bytes.length - 1] !== c >>> 8) return false;
+    const fn = functionCodeOf(model);
+    const fromSlave = bytes[0] === slaveOf(model) || (!model.isWrite && anySlave.has(model));
+    if (bytes[1] === (fn | 0x80)) return fromSlave && bytes.length === 5;
+    if (bytes[1] !== fn || !fromSlave) return false;
+    if (fn === 0x06) return bytes.length === 8 && ((bytes[2] << 8) | bytes[3]) === model.address;
+    if (fn === 0x10) return echoesWrite(bytes, model);
+    return bytes[2] === 2 * model.registerCount && bytes.length === 5 + bytes[2];
+  },
+
+  /** Whether an answer to `a` could be taken for an answer to `b`. */
+  alike(a: SolisExecuteModel, b: SolisExecuteModel): boolean {
+    if (a.isWrite !== b.isWrite || functionCodeOf(a) !== functionCodeOf(b)) return false;
+    if (a.isWrite)
+      return slaveOf(a) === slaveOf(b) && a.address === b.address && a.registerCount === b.registerCount;
+    return slavesMeet(a, b) && a.registerCount === b.registerCount;
+  },
+
+  /** Whether `a` and `b` ask the same thing, so that an answer to one is the answer to the other. */
+  same(a: SolisExecuteModel, b: SolisExecuteModel): boolean {
+    if (a === b) return true;
+    if (a.isWrite || b.isWrite || a.address !== b.address || a.dataType !== b.dataType) return false;
+    const slaves = anySlave.has(a) === anySlave.has(b) && (anySlave.has(a) || slaveOf(a) === slaveOf(b));
+    return slaves && SolisReplyShape.alike(a, b);
+  },
+};
+
 export const SolisBleDataUtils = {
   _lastModel: undefined as SolisExecuteModel | undefined,
 
@@ -90,10 +140,13 @@ export const SolisBleDataUtils = {
     return frame;
   },
 
-  /** One notification parsed against the model framed last; undefined when it yields no result. */
-  receiveData(bytes: ArrayLike<number>): SolisReceiveResult | undefined {
+  /**
+   * One notification parsed against `model` (by default the model framed last); undefined when it
+   * yields no result.
+   */
+  receiveData(bytes: ArrayLike<number>, forModel?: SolisExecuteModel): SolisReceiveResult | undefined {
     const list = Array.from(bytes, (b) => b & 0xff);
-    const model = SolisBleDataUtils._lastModel;
+    const model: SolisExecuteModel | undefined = forModel ?? SolisBleDataUtils._lastModel;
     if (!model || loggable(model))
       DprintB(`收：原始消息:[${list.join(', ')}]，Hex数据：${SolisBleDataUtils.bytesToHex(list)}`);
     else DprintB(`收：address:${model.address} function:${hex2(list[1] ?? 0)} length:${list.length}`);
@@ -148,8 +201,7 @@ export const SolisReceiveParse = {
     if (fn === 0x06 || fn === 0x10) {
       const failText = loggable(model) ? `写入失败:${hex}` : '写入失败';
       if (fn === 0x06 && hex !== model.command) return SolisReceiveResult.fail(failText);
-      if (fn === 0x10 && (bytes[0] !== slave || bytes.length !== 8 || bytes[5] !== model.registerNumber))
-        return SolisReceiveResult.fail(failText);
+      if (fn === 0x10 && !echoesWrite(bytes, model)) return SolisReceiveResult.fail(failText);
       DprintB(`address:${model.address} 写入成功`);
       const words = fn === 0x06 ? 1 : bytes[5];
       return SolisReceiveResult.success(bytes, model.address, new Array(words).fill(0));
