@@ -126,6 +126,20 @@ test.describe('signed in', () => {
     await expectTopRoute(page, '/deviceDetails');
   });
 
+  test('a Wasion meter, which has no client id, is deleted by its serial number', async ({ page }) => {
+    await devicesTab(page);
+    await search(page, 'PXW200100001');
+    await expect(cards(page)).toHaveCount(1);
+    await swipeLeft(page, tab(page).getByTestId('device-item-slide').first());
+    await tab(page).getByTestId('device-item-delete').first().click();
+    await page.getByTestId('alert-ok').click();
+    await expectToast(page, tr('deleteSuccess'));
+    await expect(tab(page).getByTestId('device-empty')).toBeVisible();
+    expect((await sent(page, '/ems-device/third/party/device/shelly/delete')).map((r) => r.body)).toEqual([
+      { clientId: '', meterSn: 'PXW200100001', deviceModelCode: '41', deviceType: '8' },
+    ]);
+  });
+
   test('swipe to delete: a deleted device goes, a refused one stays', async ({ page }) => {
     await devicesTab(page);
     await search(page, 'PXS2001000001');
