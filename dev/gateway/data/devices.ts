@@ -153,6 +153,20 @@ function seed(): SimDevice[] {
       factory: '2',
       soc: 45.5,
     },
+    // A storage device of the Solis family: its real-time tab is the Solis one.
+    {
+      deviceSn: 'PXB2002000002',
+      stationId: '2002',
+      deviceName: 'Solis battery',
+      deviceCategoryCode: '4',
+      batteryCategory: '4',
+      deviceModelCode: '1',
+      deviceModelName: 'Nookcell',
+      deviceCommunicationStatusCode: '1',
+      collectorSn: 'PXC2002000001',
+      factory: '2',
+      soc: 88,
+    },
     // 2003: commercial machines
     collector('2003', '4', '1', 100, 'Ethernet'),
     {
