@@ -96,6 +96,32 @@ describe('time page, all-in-one in cloud mode', () => {
   });
 });
 
+describe('time page, industrial machine', () => {
+  it('posts date, time and the weekday on a Sunday, one after the other, with the dictionary loaded', async () => {
+    const serials = { deviceSn: 'PXB2003000001', collectorSn: 'PXC2003000001' };
+    const bloc = new TimeSettingBloc();
+    bloc.add(
+      new TimeSettingInitEvent({ ...serials, timeZone: 'UTC+08:00' }, TimeSetCategory.industry, false),
+    );
+    await until(bloc, (s) => s.dateStr !== undefined);
+    expect(bloc.state.weekDays).toHaveLength(7);
+    const sunday = new Date(2024, 2, 10, 9, 0, 0);
+    const from = sim().log.length;
+    bloc.add(new OnFollowSystemTimeEvent(getSystemTimeEventDataByTimeSetCategory(bloc.state, sunday)));
+    await until(bloc, (s) => s.timeStr === '09:00:00');
+    expect(
+      sim()
+        .log.slice(from)
+        .map((r) => r.body),
+    ).toEqual([
+      { ...serials, dateStr: '2024-03-10' },
+      { ...serials, timeStr: '09:00:00' },
+      { ...serials, weeks: '7' },
+      serials,
+    ]);
+  });
+});
+
 const clockItem = (value?: string) =>
   new Item({
     id: 'veltarTimeSettingDate',
