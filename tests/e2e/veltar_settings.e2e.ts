@@ -8,6 +8,7 @@ import {
   expectToast,
   expectTopRoute,
   openDeviceFromList,
+  pickOption,
   route,
   sent,
   top,
@@ -151,6 +152,23 @@ test.describe('all-in-one time page over the data logger', () => {
     );
     const [y, m] = phone.date.split('-').map(Number);
     expect(words[0]).toBe(((y % 100) << 8) | m);
+  });
+
+  test('the time row edits the clock in the dialog and writes it over the link', async ({ page }) => {
+    const time = await openLocalTimePage(page);
+    await expect(time.getByTestId('time-setting-time-value')).toHaveText('14:07:09');
+    await time.getByTestId('time-setting-time-box').click();
+    const dialog = page.getByTestId('setting-dialog');
+    await expect(dialog.getByTestId('setting-dialog-hms')).toBeVisible();
+    await pickOption(dialog.getByTestId('setting-dialog-hms-minute'), '30');
+    await dialog.getByTestId('setting-dialog-ok').click();
+    await expectToast(page, tr('saveSuccess'));
+    await expect(time.getByTestId('time-setting-time-value')).toHaveText('14:30:09');
+    const words = await page.evaluate(() =>
+      [25200, 25201, 25202].map((a) => (window as any).__pexoraTest.devices.loggers[0].bank.get(a) as number),
+    );
+    // The date stays the one the page read; only the time of day is new.
+    expect(words).toEqual([0x1803, 0x050e, 0x1e09]);
   });
 
   test('a dropped reply shows sendDataFailed and the old clock stays', async ({ page }) => {
