@@ -169,6 +169,19 @@ test.describe('all-in-one time page over the data logger', () => {
     );
     // The date stays the one the page read; only the time of day is new.
     expect(words).toEqual([0x1803, 0x050e, 0x1e09]);
+
+    // Saving the date afterwards keeps the new time of day.
+    await time.getByTestId('time-setting-date-box').click();
+    await expect(dialog.getByTestId('setting-dialog-date')).toBeVisible();
+    await dialog.getByTestId('setting-dialog-ok').click();
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as any).__pexoraTest.devices.loggers[0].bank.get(25202) as number),
+      )
+      .toBe(0x1e09);
+    await expect(time.getByTestId('time-setting-date-value')).toHaveText('2024-03-05');
+    await expect(time.getByTestId('time-setting-time-value')).toHaveText('14:30:09');
   });
 
   test('a dropped reply shows sendDataFailed and the old clock stays', async ({ page }) => {

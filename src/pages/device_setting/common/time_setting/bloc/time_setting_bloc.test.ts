@@ -7,7 +7,9 @@ import { setUpSimGateway, sim } from '../../../../../../tests/support/sim_gatewa
 import {
   GetSystemTimeSettingDataEvent,
   getSystemTimeEventDataByTimeSetCategory,
+  OnDateChangedEvent,
   OnFollowSystemTimeEvent,
+  OnTimeChangedEvent,
   type TimeLocalLink,
   TimeSetCategory,
   TimeSettingBloc,
@@ -209,6 +211,17 @@ describe('time page, all-in-one in local mode', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect([l.writes, l.reads(), bloc.state.dateStr, bloc.state.timeStr]).toEqual([[], 2, '', '']);
     expect(bloc.state.clockItem).toBeUndefined();
+  });
+
+  it('an edited time is held in the clock item, so a date edit after it keeps the new time', async () => {
+    vi.useFakeTimers();
+    const l = scripted(() => [clockItem('2024-01-01 00:00:00')]);
+    const bloc = await localPage(l.link);
+    bloc.add(new OnTimeChangedEvent('14:30:09'));
+    expect(bloc.state.clockItem?.resultValues).toEqual(['2024-01-01 14:30:09']);
+    bloc.add(new OnDateChangedEvent('2024-02-29'));
+    expect(bloc.state.clockItem?.resultValues).toEqual(['2024-02-29 14:30:09']);
+    expect([bloc.state.dateStr, bloc.state.timeStr]).toEqual(['2024-02-29', '14:30:09']);
   });
 
   it('a page closed before the re-read reads nothing more', async () => {

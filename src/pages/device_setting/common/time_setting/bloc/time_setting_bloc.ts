@@ -190,14 +190,28 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
     super(new TimeSettingState());
     this.on(TimeSettingInitEvent, (e, emit) => this._initTimeSetting(e, emit));
     this.on(GetSystemTimeSettingDataEvent, (_e, emit) => this._getTimeSettingData(emit));
-    this.on(OnDateChangedEvent, (e, emit) => emit(this.state.copyWith({ dateStr: e.dateStr })));
-    this.on(OnTimeChangedEvent, (e, emit) => emit(this.state.copyWith({ timeStr: e.timeStr })));
+    this.on(OnDateChangedEvent, (e, emit) => emit(this.withClock({ dateStr: e.dateStr })));
+    this.on(OnTimeChangedEvent, (e, emit) => emit(this.withClock({ timeStr: e.timeStr })));
     this.on(OnWeeksChangedEvent, (e, emit) => emit(this.state.copyWith({ weekDay: e.weekDay })));
     this.on(OnFollowSystemTimeEvent, (e, emit) => this._onFollowSystemTime(e.data, emit));
   }
 
   private get australian(): boolean {
     return this.state.timeSetCategory > 0;
+  }
+
+  /**
+   * The state with an edited date or time. Locally the clock items take the new value too: the
+   * next edit writes its other half from them, so an edit is never undone by the next one.
+   */
+  private withClock(c: { dateStr?: string; timeStr?: string }): TimeSettingState {
+    const next = this.state.copyWith(c);
+    if (!next.isLocalOperation || !next.dateStr || !next.timeStr) return next;
+    const value = `${next.dateStr} ${next.timeStr}`;
+    const localItems = next.localItems.map((i) =>
+      i.id === CLOCK_ITEM ? i.copyWith({ resultValues: [value] }) : i,
+    );
+    return next.copyWith({ localItems });
   }
 
   private fail(emit: Emit, message: string): void {
