@@ -87,6 +87,26 @@ describe('time page, all-in-one in cloud mode', () => {
     expect([s.message, s.dateStr]).toEqual(['', '2026-12-21']);
   });
 
+  it('a refresh cancels the read before it on the wire', async () => {
+    const bloc = await cloudPage();
+    sim().onCall(`${A}/detail`, { delayMs: 150 });
+    const from = sim().log.length;
+    bloc.add(new GetSystemTimeSettingDataEvent());
+    await new Promise((r) => setTimeout(r, 30));
+    bloc.add(new GetSystemTimeSettingDataEvent());
+    await new Promise((r) => setTimeout(r, 400));
+    const reads = sim().log.slice(from);
+    expect(reads.map((r) => [r.path.replace(A, ''), r.aborted ?? false])).toEqual([
+      ['/detail', true],
+      ['/detail', false],
+    ]);
+    expect([bloc.state.status, bloc.state.message, Loading.visible]).toEqual([
+      FormzStatus.submissionInProgress,
+      '',
+      false,
+    ]);
+  });
+
   it('shows placeholders for an empty answer without a failure', async () => {
     sim().onCall(`${A}/detail`, { data: {} });
     const bloc = await cloudPage();

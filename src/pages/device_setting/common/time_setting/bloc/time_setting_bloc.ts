@@ -6,7 +6,7 @@ import { IndustryApi } from '@/api/industry/industry_api';
 import { VeltarApi } from '@/api/veltra/veltar_api';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
-import { Bloc, type Emitter } from '@/libs/bloc/bloc';
+import { Bloc, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { ApiException } from '@/libs/http/api_exception';
 import { failureMessage } from '@/libs/http/api_failure';
 import { TransportError } from '@/libs/http/transport_error';
@@ -188,12 +188,17 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new TimeSettingState());
-    this.on(TimeSettingInitEvent, (e, emit) => this._initTimeSetting(e, emit));
-    this.on(GetSystemTimeSettingDataEvent, (_e, emit) => this._getTimeSettingData(emit));
+    this.on(TimeSettingInitEvent, (e, emit, { signal }) => this._initTimeSetting(e, emit, signal));
+    // The newest read wins: a refresh drops the answer of the read before it.
+    this.on(
+      GetSystemTimeSettingDataEvent,
+      (_e, emit, { signal }) => this._getTimeSettingData(emit, signal),
+      restartable(),
+    );
     this.on(OnDateChangedEvent, (e, emit) => emit(this.withClock({ dateStr: e.dateStr })));
     this.on(OnTimeChangedEvent, (e, emit) => emit(this.withClock({ timeStr: e.timeStr })));
     this.on(OnWeeksChangedEvent, (e, emit) => emit(this.state.copyWith({ weekDay: e.weekDay })));
-    this.on(OnFollowSystemTimeEvent, (e, emit) => this._onFollowSystemTime(e.data, emit));
+    this.on(OnFollowSystemTimeEvent, (e, emit, { signal }) => this._onFollowSystemTime(e.data, emit, signal));
   }
 
   private get australian(): boolean {
@@ -218,7 +223,7 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
     emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message }));
   }
 
-  private async _initTimeSetting(e: TimeSettingInitEvent, emit: Emit): Promise<void> {
+  private async _initTimeSetting(e: TimeSettingInitEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     emit(
       this.state.copyWith({
         deviceSn: e.timeSetData.deviceSn ?? '',
@@ -233,7 +238,10 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
       return;
     }
     try {
-      const weekDays = await Loading.wrap(() => DictApi.getByParentId(WEEKDAY_DICT), t('loading'));
+      const weekDays = await Loading.wrap(
+        () => DictApi.getByParentId(WEEKDAY_DICT, { signal }),
+        t('loading'),
+      );
       emit(this.state.copyWith({ weekDays }));
     } catch (err) {
       this.fail(emit, failureMessage(err));
@@ -242,23 +250,23 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
     this.add(new GetSystemTimeSettingDataEvent());
   }
 
-  private async _getTimeSettingData(emit: Emit): Promise<void> {
+  private async _getTimeSettingData(emit: Emit, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     try {
       await Loading.wrap(async () => {
         if (this.state.isLocalOperation) await this.readLocal(emit);
-        else await this.readCloud(emit);
+        else await this.readCloud(emit, signal);
       }, t('loading'));
     } catch (err) {
       this.fail(emit, readFailureText(err));
     }
   }
 
-  private async readCloud(emit: Emit): Promise<void> {
+  private async readCloud(emit: Emit, signal: AbortSignal): Promise<void> {
     const read = this.australian
       ? VeltarApi.getSystemTimeSettingDetail
       : IndustryApi.getSystemTimeSettingDetail;
-    const record = await read(this.state.serials);
+    const record = await read(this.state.serials, { signal });
     emit(
       this.state.copyWith({
         dateStr: record?.dateStr ?? '',
@@ -289,7 +297,11 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
     );
   }
 
-  private async _onFollowSystemTime(data: Record<string, unknown>, emit: Emit): Promise<void> {
+  private async _onFollowSystemTime(
+    data: Record<string, unknown>,
+    emit: Emit,
+    signal: AbortSignal,
+  ): Promise<void> {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     const serials = this.state.serials;
     const local = this.state.isLocalOperation && this.australian;
@@ -305,7 +317,7 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
         // One after the other: the machine takes one value per request.
         const keys = this.australian ? ['dateStr', 'timeStr'] : ['dateStr', 'timeStr', 'weeks'];
         const set = this.australian ? VeltarApi.setSystemTimeSetting : IndustryApi.setSystemTimeSetting;
-        for (const key of keys) await set({ ...serials, [key]: data[key] });
+        for (const key of keys) await set({ ...serials, [key]: data[key] }, { signal });
       }, t('loading'));
     } catch (err) {
       this.fail(emit, readFailureText(err));
