@@ -188,7 +188,7 @@ describe('time page, all-in-one in local mode', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(l.writes).toEqual(['1803050E0709']);
     await vi.advanceTimersByTimeAsync(499);
-    expect(l.reads()).toBe(1);
+    expect([l.reads(), Loading.visible]).toEqual([1, true]);
     await vi.advanceTimersByTimeAsync(1);
     expect(l.reads()).toBe(2);
     expect([bloc.state.dateStr, bloc.state.timeStr]).toEqual(['2024-03-05', '14:07:09']);
@@ -251,6 +251,8 @@ describe('time page, all-in-one in local mode', () => {
     bloc.add(new OnFollowSystemTimeEvent({}));
     await vi.advanceTimersByTimeAsync(100);
     await bloc.close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Loading.visible).toBe(false);
     await vi.advanceTimersByTimeAsync(1000);
     expect(l.reads()).toBe(1);
   });

@@ -180,9 +180,21 @@ const appLink: TimeLocalLink = {
 
 type Emit = Emitter<TimeSettingState>;
 
-export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
-  private rereadTimer: ReturnType<typeof setTimeout> | undefined;
+/** Waits `ms`, or less when `signal` aborts. */
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const timer = setTimeout(done, ms);
+    function done() {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    }
+    signal.addEventListener('abort', done);
+  });
+}
 
+export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
   constructor(
     private readonly link: TimeLocalLink = appLink,
     private readonly now: () => Date = () => new Date(),
@@ -312,6 +324,8 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
             const reply = await this.link.write(item, clockHex(this.now()));
             if (!reply.success) throw new ApiException('500', t('sendDataFailed'));
           }
+          // The overlay stays up until the clock is read again (or the page closes).
+          await pause(LOCAL_REREAD_MS, signal);
           return;
         }
         // One after the other: the machine takes one value per request.
@@ -323,16 +337,6 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
       this.fail(emit, readFailureText(err));
       return;
     }
-    if (local) {
-      clearTimeout(this.rereadTimer);
-      this.rereadTimer = setTimeout(() => this.add(new GetSystemTimeSettingDataEvent()), LOCAL_REREAD_MS);
-    } else {
-      this.add(new GetSystemTimeSettingDataEvent());
-    }
-  }
-
-  override async close(): Promise<void> {
-    clearTimeout(this.rereadTimer);
-    await super.close();
+    this.add(new GetSystemTimeSettingDataEvent());
   }
 }
