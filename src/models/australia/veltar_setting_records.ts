@@ -24,12 +24,13 @@ const COMMANDS = new Set<string>(['offGridOverlordClear', 'coldStart']);
 
 /** The advanced settings; the two commands (overload clear, cold start) are never read back. */
 export const AdvancedSettingData = defineRecord('AdvancedSettingData', tableOf(ADVANCED_KEYS, kind.text), {
-  /** Replaces any field but the two commands, which it always keeps. */
+  /** Replaces any field but the two commands, which keep their values. */
   copyWith(changes: { readonly [K in (typeof ADVANCED_KEYS)[number]]?: string | null | Absent }) {
     const self = this as unknown as Record<string, unknown>;
     const next: Record<string, unknown> = {};
     for (const k of ADVANCED_KEYS) {
-      const c = COMMANDS.has(k) ? undefined : changes[k];
+      // A command is never given a new value; the kit's `absent` still clears it.
+      const c = COMMANDS.has(k) && changes[k] !== absent ? undefined : changes[k];
       next[k] = c === absent ? undefined : c === undefined || c === null ? self[k] : c;
     }
     const Cls = this.constructor as new (init: Record<string, unknown>) => typeof this;
