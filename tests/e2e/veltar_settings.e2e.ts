@@ -63,6 +63,36 @@ test.describe('all-in-one settings hub and time page', () => {
     expect((await sent(page, '/ems-device/australian/setting/switch')).map((r) => r.body)).toEqual([KN7]);
   });
 
+  test('a refused switch read is shown once and the rows keep their defaults', async ({ page }) => {
+    await page.request.post('/__sim/call', {
+      data: {
+        path: '/ems-device/australian/setting/switch',
+        fail: { code: '500', info: 'switches unavailable' },
+      },
+    });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __toasts: string[] };
+      w.__toasts = [];
+      const seen = new WeakSet<Element>();
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('ion-toast')) {
+          if (seen.has(el)) continue;
+          seen.add(el);
+          w.__toasts.push(String((el as unknown as { message?: unknown }).message ?? ''));
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openHub(page, KN7.deviceSn);
+    await expectToast(page, 'switches unavailable');
+    await expect(hubRow(page, 'australiaLoadControl')).toBeVisible();
+    await expect(hubRow(page, 'australiaPeakValueContro')).toBeVisible();
+    await expect(hubRow(page, 'australiaAlternatorSettingPage')).toHaveCount(0);
+    await expect(hubRow(page, 'australiaMergeMachineSettingPage')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+    expect(toasts.filter((t) => t === 'switches unavailable')).toHaveLength(1);
+  });
+
   test('the KRV card has no grid-protection row', async ({ page }) => {
     await openHub(page, 'PKRV251050K00001');
     await expect(hubRow(page, 'australiaAdvancedSettingPage')).toBeVisible();
