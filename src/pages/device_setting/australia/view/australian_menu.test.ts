@@ -5,7 +5,11 @@ import { SettingSwitchData } from '@/models/industry_setting';
 import { FormzStatus } from '@/utils/validators';
 import { setUpSimGateway, sim } from '../../../../../tests/support/sim_gateway';
 import { australianMenuRows } from './australian_menu_rows';
-import { AustralianOneMachineBloc, GetAllSwitchDataEvent } from './australian_one_machine_bloc';
+import {
+  AustralianOneMachineBloc,
+  AustralianOneMachineState,
+  GetAllSwitchDataEvent,
+} from './australian_one_machine_bloc';
 
 setUpSimGateway();
 
@@ -128,6 +132,14 @@ describe('all-in-one hub switch read', () => {
     expect(b.state.status).toBe(FormzStatus.submissionFailure);
     expect(b.state.message).not.toBe('');
     expect(b.state.settingSwitchData).toBeUndefined();
+  });
+
+  it('compares absent switch data like an empty record', () => {
+    const empty = new AustralianOneMachineState();
+    expect(empty.equals(empty.copyWith({ settingSwitchData: SettingSwitchData.fromMap({}) }))).toBe(true);
+    expect(
+      empty.equals(empty.copyWith({ settingSwitchData: SettingSwitchData.fromMap({ singleItem: true }) })),
+    ).toBe(false);
   });
 
   it('drops an answer that comes after the hub closed', async () => {

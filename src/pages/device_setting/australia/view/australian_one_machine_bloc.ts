@@ -5,7 +5,7 @@ import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter } from '@/libs/bloc/bloc';
 import { failureMessage } from '@/libs/http/api_failure';
-import type { SettingSwitchData } from '@/models/industry_setting';
+import { SettingSwitchData } from '@/models/industry_setting';
 import { FormzStatus } from '@/utils/validators';
 
 export class AustralianOneMachineState {
@@ -24,12 +24,14 @@ export class AustralianOneMachineState {
     );
   }
 
+  /** Absent switch data compares like a record without values. */
   equals(o: AustralianOneMachineState): boolean {
-    const same =
-      this.settingSwitchData === undefined || o.settingSwitchData === undefined
-        ? this.settingSwitchData === o.settingSwitchData
-        : this.settingSwitchData.equals(o.settingSwitchData);
-    return o.status === this.status && o.message === this.message && same;
+    const none = new SettingSwitchData({});
+    return (
+      o.status === this.status &&
+      o.message === this.message &&
+      (this.settingSwitchData ?? none).equals(o.settingSwitchData ?? none)
+    );
   }
 }
 
