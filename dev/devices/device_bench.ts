@@ -27,6 +27,8 @@ export const BANK_RANGES: ReadonlyArray<readonly [number, number]> = [
   [5200, 5299],
   [5300, 5399],
   [5400, 5499],
+  [5500, 5599],
+  [25200, 25202],
 ];
 
 /** A value for every map item: an option key, a time, a date or a number in range. */

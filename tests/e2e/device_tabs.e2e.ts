@@ -7,6 +7,7 @@ import {
   closeWeatherBanners,
   expectToast,
   expectTopRoute,
+  openDeviceFromList,
   route,
   sent,
   table,
@@ -114,11 +115,9 @@ test.describe('overview', () => {
   });
 
   test('a KRV converter names its legend after the battery; its grid shows four cards', async ({ page }) => {
-    await openDetails(page, {
-      deviceSn: 'PKRV251050K00001',
-      deviceName: 'PV converter',
-      batteryCategory: '6',
-    });
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await openDeviceFromList(page, 'PKRV251050K00001', '/deviceDetails');
     const overview = details(page).getByTestId('device-overview');
     await expect(overview).toHaveAttribute('data-status', 'submissionSuccess');
     const chart = overview.getByTestId('overview-power-chart');

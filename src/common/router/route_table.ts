@@ -38,6 +38,14 @@ export type PreferenceSettingsArgs = { readonly changeLanguage?: () => void } | 
 /** "/industryTimeSetting": the machine's serial numbers (either may be missing). */
 export type IndustryTimeSettingArgs =
   { readonly deviceSn?: string; readonly collectorSn?: string } | undefined;
+/** "/australiaTimeSetting": the machine's serial numbers, or the local mode over the data logger. */
+export type AsTimeSettingArgs =
+  | {
+      readonly deviceSn?: string | null;
+      readonly collectorSn?: string | null;
+      readonly isLocalOperation?: boolean | null;
+    }
+  | undefined;
 /** "/deleteAccount": 0 for an owner, 1 for a partner. */
 export interface DeleteAccountArgs {
   readonly userType: 0 | 1;
@@ -193,7 +201,10 @@ export const ROUTES = {
     () => import('@/pages/service/warranty/scan/warranty_input_sn_page'),
   ),
   '/connactUsPage': page<undefined>('ConnactUsPage', () => import('@/pages/service/connact_us_page')),
-  '/australiaOneMechineSetting': pending<undefined>('AustralianOneMachineSetting'),
+  '/australiaOneMechineSetting': page<undefined>(
+    'AustralianOneMachineSetting',
+    () => import('@/pages/device_setting/australia/view/australian_one_machine_setting'),
+  ),
   '/register': page<RegisterArgs>('RegisterPage', () => import('@/pages/register/register_page')),
   '/webView': page<WebViewArgs>('WebViewPage', () => import('@/pages/web_view/web_view_page')),
   '/bleScan': page<DeviceFlowArgs>('BleScanPage', () => import('@/pages/wlan_config/view/ble_scan_page')),
@@ -433,7 +444,10 @@ export const ROUTES = {
     () => import('@/pages/device_setting/industrial/time/industry_time_setting_page'),
   ),
   '/australiaBasicSetting': pending('BasicSettingPage'),
-  '/australiaTimeSetting': pending('AsTimeSettingPage'),
+  '/australiaTimeSetting': page<AsTimeSettingArgs>(
+    'AsTimeSettingPage',
+    () => import('@/pages/device_setting/australia/view/as_time_setting_page'),
+  ),
   '/australiaSafetyParamsSetting': pending('SafetyParamsPage'),
   '/australiaBatterySetting': pending('BatteryParamsPage'),
   '/krvOutputSettingPage': pending('KRVOutputSettingPage'),

@@ -64,6 +64,7 @@ import {
   SWITCH_TYPES,
 } from './setting_types';
 import { bexlorGroup, commonSettingGroup, shellyGroup } from './third_party_groups';
+import { veltarTimeGroup } from './veltar_groups';
 
 export * from './setting_dialog_state';
 export type { Patch, SettingGroup } from './setting_group';
@@ -97,6 +98,7 @@ export const settingGroups: SettingGroup[] = [
   industryBatteryGroup,
   industryPowerProtectGroup,
   industrySystemTimeGroup,
+  veltarTimeGroup,
   industryAdvancedGroup,
   inverterOnOffGroup,
   inverterMergeMachineGroup,

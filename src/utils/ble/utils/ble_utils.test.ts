@@ -42,9 +42,9 @@ describe('group matching', () => {
 describe('register-map reading on the simulated machine', () => {
   it('reads basic_setting in file order, each read from the file afresh', async () => {
     const { reader, logger } = await connectedLogger({ replyDelayMs: 2, commands: { gapMs: 1 } });
-    logger.bank.set(5002, 230);
-    logger.bank.set(5041, 0x0514);
-    logger.bank.set(5044, 0xffe2); // -30 %
+    logger.bank.set(5502, 230);
+    logger.bank.set(5541, 0x0514);
+    logger.bank.set(5544, 0xffe2); // -30 %
     const data = await reader.parseJsonAndReadBleInfo('basic_setting.json');
     const byId = new Map(data.items!.map((i) => [i.id, i]));
     expect(byId.get('veltarBasicPurchasePower')!.resultValues).toEqual(['230']);
@@ -55,7 +55,7 @@ describe('register-map reading on the simulated machine', () => {
       .setJsonFileUrl('assets/debugging/veltra/basic_setting.json')
       .parseJsonToModel();
     expect(data.items!.map((i) => i.id)).toEqual(file.items!.map((i) => i.id));
-    logger.bank.set(5002, 231);
+    logger.bank.set(5502, 231);
     const again = await reader.parseJsonAndReadBleInfo('basic_setting.json');
     expect(again.items!.find((i) => i.id === 'veltarBasicPurchasePower')!.resultValues).toEqual(['231']);
   });
@@ -94,9 +94,9 @@ describe('register-map reading on the simulated machine', () => {
       .writtenTexts()
       .slice(before)
       .map((t) => t.slice(17, 21));
-    expect(starts).toEqual(['1388', '13B6', '1450']);
+    expect(starts).toEqual(['157C', '15AA', '1450']);
     const item = a.items!.find((i) => i.id === 'veltarBasicSellPower')!;
-    logger.bank.set(5003, 4321);
+    logger.bank.set(5503, 4321);
     expect(await reader.singleReadItem(item)).toMatchObject({
       success: true,
       item: { resultValues: ['4321'] },
