@@ -110,6 +110,27 @@ describe('register-map reading on the simulated machine', () => {
     expect(failed.success).toBe(false);
     expect(failed.item.resultValues).toEqual([]);
   });
+
+  it('names the groups that got no reply, keeping what the others read', async () => {
+    const {
+      central,
+      logger,
+      link: rigLink,
+    } = await connectedLogger({ replyDelayMs: 2, commands: { gapMs: 1 } });
+    const fast = new BleUtils(
+      new SendCommandUtils(rigLink, () => central, { gapMs: 1, timeoutMs: 50 }),
+      new ParamsSettingJsonParser(),
+    );
+    const whole = await fast.readMapFile('basic_setting.json');
+    expect(whole.failedGroups).toEqual([]);
+    logger.bank.set(5502, 230);
+    logger.script.dropNext = 1;
+    const { data, failedGroups } = await fast.readMapFile('basic_setting.json');
+    expect(failedGroups).toEqual([{ start: 5500, end: 5545 }]);
+    const byId = new Map(data.items!.map((i) => [i.id, i]));
+    expect(byId.get('veltarBasicPurchasePower')!.resultValues).toEqual([]);
+    expect(data.items!.some((i) => (i.resultValues ?? []).length > 0)).toBe(true);
+  });
 });
 
 describe('register-map files', () => {
