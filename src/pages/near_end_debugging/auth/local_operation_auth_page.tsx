@@ -107,6 +107,7 @@ export default function LocalOperationAuthPage({ args }: RoutePageProps<LocalOpe
           data-testid="local-operation-auth-page"
           data-device={args?.device?.name ?? ''}
           data-mode={loginMode ? 'login' : 'first-setting'}
+          data-read={String(isModtify || state.opPassword !== undefined)}
           style={{
             height: '100%',
             overflowY: 'auto',
