@@ -123,8 +123,9 @@ export function createDeviceBench(
     addLogger(o);
   }
   const addProfileLogger = (name: LoggerProfileName, o: Partial<LoggerOptions> = {}) => {
-    const logger = addLogger({ serial: LOGGER_PROFILES[name].serial, ...o });
-    applyProfile(logger, name);
+    const serial = o.serial ?? LOGGER_PROFILES[name].serial;
+    const logger = addLogger({ ...o, serial });
+    applyProfile(logger, name, serial);
     return logger;
   };
   for (const name of options.profiles ?? (options.loggers ? [] : (['kn7', 'kp7', 'krv'] as const)))

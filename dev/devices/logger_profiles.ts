@@ -121,10 +121,14 @@ export const LOGGER_PROFILES: Readonly<Record<LoggerProfileName, LoggerProfile>>
   ]),
 };
 
-/** Puts a profile's words into the logger's bank and clears both password blocks. */
-export function applyProfile(logger: LoggerSimulator, name: LoggerProfileName): void {
+/** Puts a profile's words (and a serial, the profile's by default) into the bank; no password set. */
+export function applyProfile(
+  logger: LoggerSimulator,
+  name: LoggerProfileName,
+  serial = LOGGER_PROFILES[name].serial,
+): void {
   const p = LOGGER_PROFILES[name];
-  logger.setText(3, 13, p.serial);
+  logger.setText(3, 13, serial);
   for (const [a, w] of p.words) logger.bank.set(a, w);
   clearPasswords(logger);
 }

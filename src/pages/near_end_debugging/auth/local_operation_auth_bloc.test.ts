@@ -270,6 +270,9 @@ describe('the logger link of the page', () => {
     expect(gone).toEqual([]);
     leaveAuth('popped', { device, notify }, link);
     expect(gone).toEqual(['d1']);
+    // Removed with the stack (a sign-out, say): the logger goes too.
+    leaveAuth('removed', { device, notify }, link);
+    expect(gone).toEqual(['d1', 'd1']);
   });
 
   it('in change mode leaves the command layer and the link as they are', () => {

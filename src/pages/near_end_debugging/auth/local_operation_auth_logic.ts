@@ -31,13 +31,13 @@ export function handOverNotify(
   if (args?.isModtify !== true && args?.notify) commands.notifyCharacteristic = args.notify;
 }
 
-/** A pop outside change mode disconnects the logger; a replace by the home does not. */
+/** Leaving outside change mode (a pop, or removed from the stack) disconnects the logger; a replace by the home does not. */
 export function leaveAuth(
   reason: LeaveReason,
   args: LocalOperationAuthArgs,
   link: { _disconnectDevice(device: BleDevice): void },
 ): void {
-  if (reason === 'popped' && args?.isModtify !== true && args?.device) link._disconnectDevice(args.device);
+  if (reason !== 'replaced' && args?.isModtify !== true && args?.device) link._disconnectDevice(args.device);
 }
 
 export interface Remembered {

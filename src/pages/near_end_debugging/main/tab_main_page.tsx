@@ -34,7 +34,8 @@ export default function TabMainPage({ args }: RoutePageProps<NearEndDebuggingArg
   const device = args?.device;
   const roleType = args?.roleType ?? '0';
   useRouteLeave((reason) => {
-    if (reason === 'popped' && device) IgenBleConnectDeviceManager.getInstance()._disconnectDevice(device);
+    // Popped, or removed with the stack (never replaced): nothing uses the logger any more.
+    if (reason !== 'replaced' && device) IgenBleConnectDeviceManager.getInstance()._disconnectDevice(device);
   });
 
   const createTabWidgetAndNavData = () => {
