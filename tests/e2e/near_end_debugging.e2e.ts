@@ -73,6 +73,17 @@ test('login with the machine password: a wrong one shows "passErrorReInput" and 
   await expectTopRoute(page, '/localOperationAuth');
   await expect(auth(page).getByTestId('auth-password-input')).toHaveValue('Owner#02');
   await typeInto(auth(page), 'auth-password', 'Owner#01');
+  await auth(page).getByTestId('auth-remember').click();
+  await auth(page).getByTestId('auth-login').click();
+  await expectTopRoute(page, '/nearEndDebugging');
+
+  // Back to the scan and in again: the remembered password of the role used last is filled in.
+  await top(page).getByTestId('app-bar-back').first().click();
+  await expectTopRoute(page, '/bleScan');
+  await route(page, '/bleScan').locator('[data-name="AP_PKN7251006K00001"]').click();
+  await expectTopRoute(page, '/localOperationAuth', 30_000);
+  await expect(auth(page)).toHaveAttribute('data-read', 'true');
+  await expect(auth(page).getByTestId('auth-password-input')).toHaveValue('Owner#01');
   await auth(page).getByTestId('auth-login').click();
   await expectTopRoute(page, '/nearEndDebugging');
 });
