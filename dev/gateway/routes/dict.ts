@@ -146,6 +146,11 @@ const NODES: Record<string, Option[]> = {
     option('43', '430001', 'On', { dictCode: '1' }),
     option('43', '430002', 'Off', { dictCode: '0', isDefault: 'Y' }),
   ],
+  // switches of the all-in-one grid-protection curves
+  '49': [
+    option('49', '490001', 'On', { dictCode: '1' }),
+    option('49', '490002', 'Off', { dictCode: '0', isDefault: 'Y' }),
+  ],
   '47': ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
     option('47', `470${i + 1}`, d, { dictCode: String(i + 1) }),
   ),

@@ -450,7 +450,10 @@ export const ROUTES = {
     'AsTimeSettingPage',
     () => import('@/pages/device_setting/australia/view/as_time_setting_page'),
   ),
-  '/australiaSafetyParamsSetting': pending('SafetyParamsPage'),
+  '/australiaSafetyParamsSetting': page<ArgumentMap>(
+    'SafetyParamsPage',
+    () => import('@/pages/device_setting/australia/safety_params/view/safety_params_page'),
+  ),
   '/australiaBatterySetting': pending('BatteryParamsPage'),
   '/krvOutputSettingPage': pending('KRVOutputSettingPage'),
   '/australiaLoadControl': pending('LoadControlPage'),

@@ -65,6 +65,7 @@ import {
 } from './setting_types';
 import { bexlorGroup, commonSettingGroup, shellyGroup } from './third_party_groups';
 import { veltarTimeGroup } from './veltar_groups';
+import { veltarSafetyParamsGroup } from './veltar_safety_group';
 
 export * from './setting_dialog_state';
 export type { Patch, SettingGroup } from './setting_group';
@@ -99,6 +100,7 @@ export const settingGroups: SettingGroup[] = [
   industryPowerProtectGroup,
   industrySystemTimeGroup,
   veltarTimeGroup,
+  veltarSafetyParamsGroup,
   industryAdvancedGroup,
   inverterOnOffGroup,
   inverterMergeMachineGroup,
