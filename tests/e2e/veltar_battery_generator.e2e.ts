@@ -148,7 +148,7 @@ test.describe('all-in-one battery and generator pages over the data logger', () 
   test('the battery page shows depth 80; saving 30 writes 70; a dropped reply keeps the sheet open', async ({
     page,
   }) => {
-    const battery = await openLocal(page, '/australiaBatterySetting');
+    let battery = await openLocal(page, '/australiaBatterySetting');
     await expect(row(battery, 'veltarBatteryOnGridDisChargeDeep')).toHaveText('80%');
     await expect(battery.getByTestId('battery-max-temp-value')).toHaveText('25.5°C');
     await expect(row(battery, 'veltarBatteryChargeLimit')).toHaveText('100%');
@@ -159,6 +159,13 @@ test.describe('all-in-one battery and generator pages over the data logger', () 
     await expect(dialog).toHaveCount(0);
     await expect(row(battery, 'veltarBatteryOnGridDisChargeDeep')).toHaveText('30%');
     expect(await register(page, 5205)).toBe(0x46);
+    // Leave and come back: the page reads the saved depth from the machine.
+    await top(page).getByTestId('app-bar-back').first().click();
+    await expectTopRoute(page, '/__devLoggerLink');
+    await top(page).getByTestId('local-page-australiaBatterySetting').click();
+    await expectTopRoute(page, '/australiaBatterySetting');
+    battery = route(page, '/australiaBatterySetting');
+    await expect(row(battery, 'veltarBatteryOnGridDisChargeDeep')).toHaveText('30%');
 
     await battery.getByTestId('battery-veltarBatteryOffNetDisChargeDeep-box').click();
     const input = page.getByTestId('setting-dialog').getByTestId('setting-dialog-number-input');
