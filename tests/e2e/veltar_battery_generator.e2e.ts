@@ -189,7 +189,9 @@ test.describe('all-in-one battery and generator pages over the data logger', () 
     await expect(battery.getByTestId('battery-max-temp-value')).toHaveText('77.9°F');
   });
 
-  test('the generator page reads its registers and caps the charge power at the fallback limit', async ({ page }) => {
+  test('the generator page reads its registers and caps the charge power at the fallback limit', async ({
+    page,
+  }) => {
     const gen = await openLocal(page, '/australiaAlternatorSettingPage');
     await expect(gen.getByTestId('alternator-veltarAlternatorSetRunMode-value')).toHaveText('By time');
     await expect(gen.getByTestId('alternator-veltarAlternatorTimeRange-value')).toHaveText('07:30 - 22:00');
