@@ -62,12 +62,18 @@ export function fillBank(logger: LoggerSimulator, seed = 7): void {
 }
 
 /**
- * The battery and generator settings of the examples: on-grid depth 20 (shown 80), cell
- * temperatures 25.5 and 16.4 °C, and a charge-power limit item with no limit (65535).
+ * Battery and generator settings in their ranges, with the examples: on-grid depth 20 (shown 80),
+ * cell temperatures 25.5 and 16.4 °C, and a charge-power limit item with no limit (65535).
  */
 export function settingExamples(logger: LoggerSimulator): void {
   const words: ReadonlyArray<readonly [number, number]> = [
+    [5200, 576],
+    [5201, 1000],
+    [5202, 460],
+    [5203, 1000],
+    [5204, 1],
     [5205, 20],
+    [5206, 440],
     [5207, 10],
     [5208, 100],
     [5209, 95],
@@ -78,6 +84,9 @@ export function settingExamples(logger: LoggerSimulator): void {
     [5303, 2200],
     [5304, 20],
     [5305, 90],
+    [5306, 1],
+    [5307, 15],
+    [5308, 85],
     [5309, 5000],
     [5320, 3000],
     [5322, 65535],
