@@ -128,6 +128,28 @@ describe('generator page, local', () => {
   });
 });
 
+describe('generator page, local values', () => {
+  it('rounds number items, reads "0" for an item without values, and leaves a missing item empty', async () => {
+    const rig = await connectedLogger({ replyDelayMs: 1 });
+    const read = await rig.reader.readMapFile('generator_setting.json');
+    const items = read.data
+      .items!.filter((i) => i.id !== 'veltarAlternatorSetChargePower')
+      .map((i) =>
+        i.id === 'veltarAlternatorSetOnSOC'
+          ? i.copyWith({ resultValues: ['12.6'] })
+          : i.id === 'veltarAlternatorSetOffSOC'
+            ? i.copyWith({ resultValues: [] })
+            : i,
+      );
+    const bloc = new AlternatorSettingBloc({
+      readMap: async () => ({ data: read.data.copyWith({ items }), failedGroups: [] }),
+    });
+    bloc.add(new InitAlternatorEvent(undefined, undefined, true));
+    const s = await until(bloc, loaded);
+    expect(s.alternatorSettingData?.toMap()).toMatchObject({ openSoc: '13', closeSoc: '0', chargePower: '' });
+  });
+});
+
 describe('generator page, cloud', () => {
   const paths = () => sim().log.map((r) => r.path);
 

@@ -148,6 +148,16 @@ describe('battery page, cloud', () => {
     expect(paths().filter((p) => p === 'battery/setting/detail')).toHaveLength(2);
   });
 
+  it('leaves a stop-SOC code that no option carries empty', async () => {
+    sim().onCall('/ems-device/australian/battery/setting/detail', {
+      data: { stopSocProtect: '7', maxChargeVoltage: '50' },
+    });
+    const bloc = new BatteryParamsBloc();
+    bloc.add(new InitBatteryParamsEvent(KN7.deviceSn, KN7.collectorSn, false));
+    const s = await until(bloc, loaded);
+    expect([s.stopSocProtect, s.maxChargeVoltage, s.maxChargeCurrent]).toEqual(['', '50', '']);
+  });
+
   it('reads no values when the options fail, and sends empty serials when opened without them', async () => {
     sim().onCall('/ems-dict/dict/device/list', { fail: { code: '500', info: 'busy' } });
     const bloc = new BatteryParamsBloc();
