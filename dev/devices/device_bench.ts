@@ -61,6 +61,40 @@ export function fillBank(logger: LoggerSimulator, seed = 7): void {
   }
 }
 
+/**
+ * Battery and generator settings in their ranges, with the examples: on-grid depth 20 (shown 80),
+ * cell temperatures 25.5 and 16.4 °C, and a charge-power limit item with no limit (65535).
+ */
+export function settingExamples(logger: LoggerSimulator): void {
+  const words: ReadonlyArray<readonly [number, number]> = [
+    [5200, 576],
+    [5201, 1000],
+    [5202, 460],
+    [5203, 1000],
+    [5204, 1],
+    [5205, 20],
+    [5206, 440],
+    [5207, 10],
+    [5208, 100],
+    [5209, 95],
+    [5210, 255],
+    [5211, 164],
+    [5300, 2],
+    [5302, 730],
+    [5303, 2200],
+    [5304, 20],
+    [5305, 90],
+    [5306, 1],
+    [5307, 15],
+    [5308, 85],
+    [5309, 5000],
+    [5320, 3000],
+    [5322, 65535],
+    [5323, 4000],
+  ];
+  for (const [a, v] of words) logger.bank.set(a, v);
+}
+
 /** A device nearby that only advertises (another maker's, or one without a name). */
 export class Advertiser extends SimPeripheral {
   constructor(deviceId: string, name: string) {
@@ -104,6 +138,7 @@ export function createDeviceBench(
   const addLogger = (o: LoggerOptions) => {
     const logger = new LoggerSimulator({ ranges: BANK_RANGES, accessCode, ...o });
     fillBank(logger, loggers.length + 7);
+    settingExamples(logger);
     // No role password is set at first.
     clearPasswords(logger);
     loggers.push(logger);

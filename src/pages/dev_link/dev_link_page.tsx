@@ -17,7 +17,19 @@ const MAPS = [
 ];
 
 /** The settings pages built so far that work over the link, opened as the near-end settings tab will. */
-const LOCAL_PAGES = [{ route: '/australiaTimeSetting', title: 'timeSet' }] as const;
+const LOCAL_PAGES = [
+  { route: '/australiaTimeSetting', title: 'timeSet', args: { isLocalOperation: true } },
+  {
+    route: '/australiaBatterySetting',
+    title: 'messageTable.form.Parameters',
+    args: { isLocalOperation: true, singleItem: true },
+  },
+  {
+    route: '/australiaAlternatorSettingPage',
+    title: 'inverter.setting.smart.backup.Generator',
+    args: { isLocalOperation: true },
+  },
+] as const;
 
 const row = { display: 'flex', gap: 8, alignItems: 'center', padding: '6px 12px', fontSize: 13 } as const;
 const button = { padding: '6px 10px', fontSize: 13 } as const;
@@ -119,7 +131,7 @@ function DevLinkBody() {
               type="button"
               style={button}
               data-testid={`local-page-${p.route.slice(1)}`}
-              onClick={() => void PexoraRouterUtils.push(p.route, { isLocalOperation: true })}
+              onClick={() => void PexoraRouterUtils.push(p.route, p.args)}
             >
               {t(p.title)}
             </button>

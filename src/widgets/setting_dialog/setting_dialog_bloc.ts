@@ -65,6 +65,7 @@ import {
   SWITCH_TYPES,
 } from './setting_types';
 import { bexlorGroup, commonSettingGroup, shellyGroup } from './third_party_groups';
+import { veltarAlternatorGroup, veltarBatteryGroup } from './veltar_battery_groups';
 import { veltarTimeGroup } from './veltar_groups';
 
 export * from './setting_dialog_state';
@@ -104,6 +105,8 @@ export const settingGroups: SettingGroup[] = [
   inverterOnOffGroup,
   inverterMergeMachineGroup,
   industryMergeMachineGroup,
+  veltarBatteryGroup,
+  veltarAlternatorGroup,
   shellyGroup,
   commonSettingGroup,
   bexlorGroup,
