@@ -1,7 +1,7 @@
 // Near-end debugging of the simulated all-in-one machines: the node sheets of the overview, each
 // reading its node once over the logger link while the overview's ticks pause.
 import type { Page } from '@playwright/test';
-import { expectTopRoute, route, top, typeInto } from './support/app';
+import { expectTopRoute, route, top, tr, typeInto } from './support/app';
 import { expect, test } from './support/fixtures';
 import { chooseRole, onLogger, openLocalLogin, type ProfileName } from './support/near_end';
 
@@ -87,6 +87,8 @@ test('battery sheet of a parallel master: fills with the machine values, from it
   for (const text of ['-2.5kW', '500V', '-2.4A', '64%', '98%', '25°C', '2345.6kWh', '90%', '80%'])
     await expect(view).toContainText(text);
   await expect(view.getByTestId('veltra-dc')).toHaveCount(0);
+  // The near-end record shows the battery count.
+  await expect(view).toContainText(tr('Australian.machine.state.cells'));
   await expect(overlay(page)).toHaveCount(0);
   expect((await log(page, 'kn7')).slice(before)).toEqual(BATTERY_MASTER);
   await closeSheet(page);
