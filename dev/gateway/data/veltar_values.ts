@@ -69,6 +69,14 @@ export const CLOCKS: Record<string, { dateStr: string; timeStr: string }> = {
 
 export const KRV_VOLTAGES = ['150', '200', '250', '300', '350'];
 
+/** The generator's work mode per machine: off, manual, by time, by battery SOC. */
+const GENERATOR_MODES: Record<string, string> = {
+  PKM7251008K00001: '0',
+  PKP7251010K00001: '1',
+  PKN7251006K00001: '2',
+  PKP7251012K00001: '3',
+};
+
 /** The setting groups by path segment, with their start values. */
 export function groupStartValues(sn: string): Record<string, Record<string, string>> {
   const three = sn.startsWith('PKP7');
@@ -106,7 +114,7 @@ export function groupStartValues(sn: string): Record<string, Record<string, stri
       batteryCellMinTempFahrenheit: '41',
     },
     dynamo: {
-      workMode: '2',
+      workMode: GENERATOR_MODES[sn] ?? '0',
       openSwitch: '0',
       startTime: '18:00',
       endTime: '22:30',

@@ -180,6 +180,14 @@ const NODES: Record<string, Option[]> = {
   '42': ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
     option('42', `420${i + 1}`, d, { dictCode: String(i + 1) }),
   ),
+  // all-in-one generator work modes
+  '48': ['Off', 'Manual', 'By time', 'By battery SOC'].map((d, i) =>
+    option('48', `480${i + 1}`, d, { dictCode: String(i) }),
+  ),
+  // all-in-one stop-SOC protection
+  '49': [option('49', '4901', 'On', { dictCode: '1' }), option('49', '4902', 'Off', { dictCode: '0' })],
+  // all-in-one generator on/off and charging
+  '50': [option('50', '5001', 'On', { dictCode: '1' }), option('50', '5002', 'Off', { dictCode: '0' })],
   // where an inverter's AC coupling is linked
   '60': [
     option('60', '600001', 'Generator port', { dictCode: '0' }),

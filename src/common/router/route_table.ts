@@ -46,6 +46,17 @@ export type AsTimeSettingArgs =
       readonly isLocalOperation?: boolean | null;
     }
   | undefined;
+/** "/australiaBatterySetting": the machine's serial numbers, or the local mode; "singleItem" for a single-phase machine. */
+export type AustraliaBatteryArgs =
+  | {
+      readonly deviceSn?: string | null;
+      readonly collectorSn?: string | null;
+      readonly isLocalOperation?: boolean | null;
+      readonly singleItem?: boolean | null;
+    }
+  | undefined;
+/** "/australiaAlternatorSettingPage": the machine's serial numbers, or the local mode. */
+export type AustraliaAlternatorArgs = AsTimeSettingArgs;
 /** "/deleteAccount": 0 for an owner, 1 for a partner. */
 export interface DeleteAccountArgs {
   readonly userType: 0 | 1;
@@ -454,11 +465,17 @@ export const ROUTES = {
     'SafetyParamsPage',
     () => import('@/pages/device_setting/australia/safety_params/view/safety_params_page'),
   ),
-  '/australiaBatterySetting': pending('BatteryParamsPage'),
+  '/australiaBatterySetting': page<AustraliaBatteryArgs>(
+    'BatteryParamsPage',
+    () => import('@/pages/device_setting/australia/battery_setting/view/battery_params_page'),
+  ),
   '/krvOutputSettingPage': pending('KRVOutputSettingPage'),
   '/australiaLoadControl': pending('LoadControlPage'),
   '/australiaPeakValueContro': pending('PeakValueControlPage'),
-  '/australiaAlternatorSettingPage': pending('AlternatorSettingPage'),
+  '/australiaAlternatorSettingPage': page<AustraliaAlternatorArgs>(
+    'AlternatorSettingPage',
+    () => import('@/pages/device_setting/australia/alternator_setting/view/alternator_setting_page'),
+  ),
   '/australiaDeviceDetectionPage': pending('DeviceDetectionPage'),
   '/australiaMeterCTDetectionPage': pending('MeterCTDetectionPage'),
   '/australiaAdvancedSettingPage': pending('AdvancedSettingPage'),

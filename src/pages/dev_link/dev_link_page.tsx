@@ -18,8 +18,22 @@ const MAPS = [
 
 /** The settings pages built so far that work over the link, opened as the near-end settings tab will. */
 const LOCAL_PAGES = [
-  { route: '/australiaTimeSetting', title: 'timeSet' },
-  { route: '/australiaSafetyParamsSetting', title: 'Australian.machine.setup.Para' },
+  { route: '/australiaTimeSetting', title: 'timeSet', args: { isLocalOperation: true } },
+  {
+    route: '/australiaBatterySetting',
+    title: 'messageTable.form.Parameters',
+    args: { isLocalOperation: true, singleItem: true },
+  },
+  {
+    route: '/australiaAlternatorSettingPage',
+    title: 'inverter.setting.smart.backup.Generator',
+    args: { isLocalOperation: true },
+  },
+  {
+    route: '/australiaSafetyParamsSetting',
+    title: 'Australian.machine.setup.Para',
+    args: { isLocalOperation: true },
+  },
 ] as const;
 
 const row = { display: 'flex', gap: 8, alignItems: 'center', padding: '6px 12px', fontSize: 13 } as const;
@@ -122,7 +136,7 @@ function DevLinkBody() {
               type="button"
               style={button}
               data-testid={`local-page-${p.route.slice(1)}`}
-              onClick={() => void PexoraRouterUtils.push(p.route, { isLocalOperation: true })}
+              onClick={() => void PexoraRouterUtils.push(p.route, p.args)}
             >
               {t(p.title)}
             </button>

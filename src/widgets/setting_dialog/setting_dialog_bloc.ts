@@ -4,6 +4,7 @@ import Big from 'big.js';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, sequential } from '@/libs/bloc/bloc';
+import { WriteHold } from '@/libs/bloc/write_hold';
 import { canonicalNumberText, isWholeNumberText } from '@/utils/number_text';
 import { ApiException } from '@/libs/http/api_exception';
 import { TransportError } from '@/libs/http/transport_error';
@@ -64,6 +65,7 @@ import {
   SWITCH_TYPES,
 } from './setting_types';
 import { bexlorGroup, commonSettingGroup, shellyGroup } from './third_party_groups';
+import { veltarAlternatorGroup, veltarBatteryGroup } from './veltar_battery_groups';
 import { veltarTimeGroup } from './veltar_groups';
 import { veltarSafetyParamsGroup } from './veltar_safety_group';
 
@@ -105,6 +107,8 @@ export const settingGroups: SettingGroup[] = [
   inverterOnOffGroup,
   inverterMergeMachineGroup,
   industryMergeMachineGroup,
+  veltarBatteryGroup,
+  veltarAlternatorGroup,
   shellyGroup,
   commonSettingGroup,
   bexlorGroup,
@@ -122,8 +126,7 @@ function failure(error: unknown): { message: string; shown: boolean } {
 }
 
 export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogState> {
-  private writing?: Promise<void>;
-  private readonly writeListeners = new Set<(done: Promise<void>) => void>();
+  private readonly writes = new WriteHold();
   /** True when the failure in `state.message` was already shown by the HTTP client. */
   messageShown = false;
 
@@ -174,12 +177,7 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
           return;
         }
         const work = Loading.wrap(async () => group.write(this.state, signal), t('loading'));
-        const settled = work.then(
-          () => {},
-          () => {},
-        );
-        this.writing = settled;
-        for (const l of [...this.writeListeners]) l(settled);
+        const settled = this.writes.begin(work);
         try {
           await work;
           this.messageShown = false;
@@ -187,7 +185,7 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
         } catch (error) {
           this.fail(error);
         } finally {
-          if (this.writing === settled) this.writing = undefined;
+          this.writes.end(settled);
         }
       },
       sequential(),
@@ -202,16 +200,12 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
 
   /** True while a write is on its way. */
   get isWriting(): boolean {
-    return this.writing !== undefined;
+    return this.writes.busy;
   }
 
   /** Called with a promise for the end of each write as it starts. */
   onWrite(listener: (done: Promise<void>) => void): () => void {
-    this.writeListeners.add(listener);
-    if (this.writing) listener(this.writing);
-    return () => {
-      this.writeListeners.delete(listener);
-    };
+    return this.writes.listen(listener);
   }
 
   private group(): SettingGroup | undefined {

@@ -97,6 +97,8 @@ describe('the group chain', () => {
       'inverterOnOffMachine',
       'inverterLinkPhase',
       'industryMergeMachineNum',
+      'veltarBatteryMaxChargeV',
+      'veltarAlternatorTimeRange',
       'shellyMaxProtectA',
       'commonSelectCountry',
       'bexlorSmartLoadPhase',

@@ -3,6 +3,7 @@
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter } from '@/libs/bloc/bloc';
+import { WriteHold } from '@/libs/bloc/write_hold';
 import { ApiException } from '@/libs/http/api_exception';
 import type { SelectItem } from '@/models/select_item';
 import { canonicalNumberText, isWholeNumberText } from '@/utils/number_text';
@@ -116,8 +117,7 @@ export class OnSubmitEvent extends SettingDialogEvent {}
 const infoOf = (e: unknown) => ApiException.create(e).info;
 
 export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogState> {
-  private writing?: Promise<void>;
-  private readonly writeListeners = new Set<(done: Promise<void>) => void>();
+  private readonly writes = new WriteHold();
 
   constructor() {
     super(new SettingDialogState());
@@ -137,16 +137,12 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
 
   /** True while a write is on its way. */
   get isWriting(): boolean {
-    return this.writing !== undefined;
+    return this.writes.busy;
   }
 
   /** Called with a promise for the end of each write as it starts (the sheet holds on it). */
   onWrite(listener: (done: Promise<void>) => void): () => void {
-    this.writeListeners.add(listener);
-    if (this.writing) listener(this.writing);
-    return () => {
-      this.writeListeners.delete(listener);
-    };
+    return this.writes.listen(listener);
   }
 
   private async _read(emit: Emitter<SettingDialogState>, signal: AbortSignal): Promise<void> {
@@ -170,19 +166,14 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
     const work = Loading.wrap(async () => {
       await this.state.adapter?.submitSettingDialogDatas(this.state, signal);
     }, t('loading'));
-    const settled = work.then(
-      () => {},
-      () => {},
-    );
-    this.writing = settled;
-    for (const l of [...this.writeListeners]) l(settled);
+    const settled = this.writes.begin(work);
     try {
       await work;
       emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, message: t('saveSuccess') }));
     } catch (e) {
       emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: infoOf(e) }));
     } finally {
-      if (this.writing === settled) this.writing = undefined;
+      this.writes.end(settled);
     }
   }
 }

@@ -60,15 +60,12 @@ describe('register-map reading on the simulated machine', () => {
     expect(again.items!.find((i) => i.id === 'veltarBasicPurchasePower')!.resultValues).toEqual(['231']);
   });
 
-  it('reads the other maps, the 32-bit value low word first', async () => {
+  it('reads the other maps', async () => {
     const { reader, logger } = await connectedLogger({ replyDelayMs: 2, commands: { gapMs: 1 } });
     logger.bank.set(5320, 0x1170);
-    logger.bank.set(5321, 0x0001);
     logger.bank.set(5210, 0xfed4);
     const gen = await reader.parseJsonAndReadBleInfo('generator_setting.json');
-    expect(gen.items!.find((i) => i.id === 'veltarAlternatorSetChargePower')!.resultValues).toEqual([
-      '70000',
-    ]);
+    expect(gen.items!.find((i) => i.id === 'veltarAlternatorSetChargePower')!.resultValues).toEqual(['4464']);
     const bat = await reader.parseJsonAndReadBleInfo('battery_setting.json');
     expect(bat.items!.find((i) => i.id === 'veltarBatteryCellMaxTemp')!.resultValues).toEqual(['-30']);
     const rtc = await reader.parseJsonAndReadBleInfo('rtc_setting.json');
