@@ -146,11 +146,6 @@ const NODES: Record<string, Option[]> = {
     option('43', '430001', 'On', { dictCode: '1' }),
     option('43', '430002', 'Off', { dictCode: '0', isDefault: 'Y' }),
   ],
-  // switches of the all-in-one grid-protection curves
-  '49': [
-    option('49', '490001', 'On', { dictCode: '1' }),
-    option('49', '490002', 'Off', { dictCode: '0', isDefault: 'Y' }),
-  ],
   '47': ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
     option('47', `470${i + 1}`, d, { dictCode: String(i + 1) }),
   ),
@@ -184,7 +179,7 @@ const NODES: Record<string, Option[]> = {
   '48': ['Off', 'Manual', 'By time', 'By battery SOC'].map((d, i) =>
     option('48', `480${i + 1}`, d, { dictCode: String(i) }),
   ),
-  // all-in-one stop-SOC protection
+  // all-in-one stop-SOC protection, and the switches of the grid-protection curves
   '49': [option('49', '4901', 'On', { dictCode: '1' }), option('49', '4902', 'Off', { dictCode: '0' })],
   // all-in-one generator on/off and charging
   '50': [option('50', '5001', 'On', { dictCode: '1' }), option('50', '5002', 'Off', { dictCode: '0' })],
