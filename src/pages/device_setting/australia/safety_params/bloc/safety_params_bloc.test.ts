@@ -228,7 +228,7 @@ describe('grid-protection page, cloud', () => {
     expect([s.gridFrequency, checkTimeRange(s), s.value('level1OverVoltTime'), s.value('cosCurve')]).toEqual([
       '60',
       '0~1092.25',
-      '90',
+      '1.50',
       '1',
     ]);
     // Up from the dictionary's answer until the record is in.
