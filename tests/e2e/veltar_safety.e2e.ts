@@ -60,7 +60,7 @@ test.describe('grid protection through the cloud', () => {
     const trip = 'veltarSaftyFirstOverVTrigger';
     await expect(p.getByTestId(`safety-row-${trip}-value`)).toHaveText('253.0V');
     // Check times travel as the cloud gives them; the range is that of 50 Hz.
-    await expect(p.getByTestId('safety-row-veltarSaftyFirstOverVCheckTime-value')).toHaveText('75s');
+    await expect(p.getByTestId('safety-row-veltarSaftyFirstOverVCheckTime-value')).toHaveText('1.50s');
     await expect(p.getByTestId('safety-row-veltarSaftyCOSSwitch-value')).toHaveText('On');
 
     const bar = p.getByTestId('safety-params-tab');

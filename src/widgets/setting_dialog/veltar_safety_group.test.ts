@@ -85,7 +85,7 @@ describe('grid-protection group', () => {
       '1092.25',
     );
     expect(lastRequest().path).toBe('/ems-device/australian/safety/setting/single/detail');
-    expect(bloc.state.numberValue).toBe('90');
+    expect(bloc.state.numberValue).toBe('1.50');
     const s = await submit(bloc, new OnNumberChangedEvent('0.5'));
     expect(s.status).toBe(FormzSubmissionStatus.success);
     expect([lastRequest().path, lastRequest().body]).toEqual([

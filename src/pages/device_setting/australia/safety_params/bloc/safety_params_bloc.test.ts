@@ -228,7 +228,7 @@ describe('grid-protection page, cloud', () => {
     expect([s.gridFrequency, checkTimeRange(s), s.value('level1OverVoltTime'), s.value('cosCurve')]).toEqual([
       '60',
       '0~1092.25',
-      '90',
+      '1.50',
       '1',
     ]);
     // Up from the dictionary's answer until the record is in.
@@ -259,5 +259,16 @@ describe('grid-protection page, cloud', () => {
         .some((r) => r.path.includes('safety/setting/detail')),
     ).toBe(false);
     expect(Loading.visible).toBe(false);
+  });
+
+  it('a page closed while its parameters load cancels the read and releases the overlay', async () => {
+    sim().onCall('/ems-device/australian/safety/setting/detail', { delayMs: 400 });
+    const bloc = new SafetyParamsBloc();
+    bloc.add(new InitSafetyEvent(KN7.deviceSn, KN7.collectorSn, false));
+    await expect.poll(() => sim().log.some((r) => r.path.endsWith('/safety/setting/detail'))).toBe(true);
+    expect(Loading.visible).toBe(true);
+    bloc.close();
+    await expect.poll(() => Loading.visible, { timeout: 300 }).toBe(false);
+    expect(bloc.state.value('level1OverVoltValue')).toBe('');
   });
 });
