@@ -25,4 +25,5 @@ interface ImportMetaEnv {
   readonly VITE_SHELLY_STORE_PAGE?: string;
   readonly VITE_GATEWAY_CHINA_ORIGIN?: string;
   readonly VITE_LOGGER_ACCESS_CODE?: string;
+  readonly VITE_LOCAL_OPERATIONS_PASSWORD?: string;
 }

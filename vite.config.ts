@@ -18,6 +18,7 @@ const RELEASE_REQUIRED = [
   'VITE_PARTNER_SALES_ADDRESS',
   'VITE_GATEWAY_CHINA_ORIGIN',
   'VITE_LOGGER_ACCESS_CODE',
+  'VITE_LOCAL_OPERATIONS_PASSWORD',
 ];
 
 function checkReleaseConfig(env: Record<string, string>): void {
@@ -30,6 +31,11 @@ function checkReleaseConfig(env: Record<string, string>): void {
   }
   if (!/^\d{6}$/.test(env.VITE_LOGGER_ACCESS_CODE)) {
     throw new Error('Release build stopped: VITE_LOGGER_ACCESS_CODE must be six digits');
+  }
+  if (!/^[\x20-\x7E]{8}$/.test(env.VITE_LOCAL_OPERATIONS_PASSWORD)) {
+    throw new Error(
+      'Release build stopped: VITE_LOCAL_OPERATIONS_PASSWORD must be 8 printable ASCII characters',
+    );
   }
 }
 

@@ -27,6 +27,7 @@ const RELEASE = {
   VITE_PARTNER_SALES_ADDRESS: 'Release Street 1',
   VITE_GATEWAY_CHINA_ORIGIN: 'https://127.0.0.3:9',
   VITE_LOGGER_ACCESS_CODE: '123456',
+  VITE_LOCAL_OPERATIONS_PASSWORD: 'Rel@1357',
 };
 
 /** Values only a development build may hold; none of them may reach a release bundle. */

@@ -2,6 +2,7 @@
 // all-in-one machines whose register banks hold plausible values for every item of the maps,
 // and Solis inverters.
 // Reached by the browser tests as `window.__pexoraTest.devices`.
+import { applyProfile, clearPasswords, LOGGER_PROFILES, type LoggerProfileName } from './logger_profiles';
 import { type LoggerOptions, LoggerSimulator } from './logger_simulator';
 import { SimPeripheral, SimulatedCentral } from './simulated_central';
 import { type SolisOptions, SolisSimulator } from './solis_simulator';
@@ -27,6 +28,9 @@ export const BANK_RANGES: ReadonlyArray<readonly [number, number]> = [
   [5200, 5299],
   [5300, 5399],
   [5400, 5499],
+  // Real-time blocks of the overview, and the role passwords.
+  [100, 399],
+  [10000, 10007],
 ];
 
 /** A value for every map item: an option key, a time, a date or a number in range. */
@@ -74,6 +78,10 @@ export interface DeviceBench {
   readonly central: SimulatedCentral;
   readonly loggers: LoggerSimulator[];
   addLogger(options: LoggerOptions): LoggerSimulator;
+  /** The machines of the near-end pages, by name. */
+  readonly profiles: typeof LOGGER_PROFILES;
+  /** A logger whose machine holds a profile's registers. */
+  addProfileLogger(name: LoggerProfileName, options?: Partial<LoggerOptions>): LoggerSimulator;
   readonly solis: SolisSimulator[];
   addSolis(options: SolisOptions): SolisSimulator;
 }
@@ -84,6 +92,8 @@ export function createDeviceBench(
     solis?: SolisOptions[];
     accessCode?: string;
     others?: ReadonlyArray<readonly [string, string]>;
+    /** Profile loggers after the plain ones: all three unless `loggers` is given. */
+    profiles?: LoggerProfileName[];
   } = {},
 ): DeviceBench {
   const central = new SimulatedCentral();
@@ -92,6 +102,8 @@ export function createDeviceBench(
   const addLogger = (o: LoggerOptions) => {
     const logger = new LoggerSimulator({ ranges: BANK_RANGES, accessCode, ...o });
     fillBank(logger, loggers.length + 7);
+    // No role password is set at first.
+    clearPasswords(logger);
     loggers.push(logger);
     central.add(logger);
     return logger;
@@ -110,8 +122,16 @@ export function createDeviceBench(
   ]) {
     addLogger(o);
   }
+  const addProfileLogger = (name: LoggerProfileName, o: Partial<LoggerOptions> = {}) => {
+    const serial = o.serial ?? LOGGER_PROFILES[name].serial;
+    const logger = addLogger({ ...o, serial });
+    applyProfile(logger, name, serial);
+    return logger;
+  };
+  for (const name of options.profiles ?? (options.loggers ? [] : (['kn7', 'kp7', 'krv'] as const)))
+    addProfileLogger(name);
   for (const [id, name] of options.others ?? OTHER_ADVERTISERS) central.add(new Advertiser(id, name));
-  return { central, loggers, addLogger, solis, addSolis };
+  return { central, loggers, addLogger, solis, addSolis, profiles: LOGGER_PROFILES, addProfileLogger };
 }
 
 let shared: DeviceBench | undefined;

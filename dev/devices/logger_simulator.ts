@@ -40,6 +40,15 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
+/** How the machine answers reads of one register block: not at all, short (too few words), or late. */
+export interface BlockScript {
+  reply: 'none' | 'short' | 'slow';
+  /** Extra time before a slow answer. */
+  slowMs?: number;
+  /** Reads it applies to, the next ones first; every read when not given. */
+  times?: number;
+}
+
 export interface LoggerScript {
   /** Time from a command to its answer. */
   replyDelayMs: number;
@@ -59,6 +68,8 @@ export interface LoggerScript {
   refuse: { read: boolean; site: boolean; mqtt: boolean; restart: boolean };
   /** Time the logger stays silent after "AT+Z" before it advertises again. */
   restartMs: number;
+  /** Per-block answers to reads ("03" and "04"), by the block's start register. */
+  blocks: Map<number, BlockScript>;
 }
 
 export interface LoggerOptions {
@@ -110,6 +121,7 @@ export class LoggerSimulator extends SimPeripheral {
       crlf: false,
       refuse: { read: false, site: false, mqtt: false, restart: false },
       restartMs: 300,
+      blocks: new Map(),
       mtu: 203,
     });
     this.accessCode = options.accessCode ?? '000000';
@@ -135,11 +147,41 @@ export class LoggerSimulator extends SimPeripheral {
     return this.bank.get(address) ?? 0;
   }
 
+  /** Scripts the reads that start at `start`; no script gives the plain answer again. */
+  scriptBlock(start: number, script?: BlockScript): void {
+    if (script) this.script.blocks.set(start, { ...script });
+    else this.script.blocks.delete(start);
+  }
+
+  /** The register blocks read so far, in order, as "start-end". */
+  get readBlocks(): string[] {
+    return this.received.flatMap((text) => {
+      const read = readOf(text);
+      return read ? [`${read.start}-${read.start + read.count - 1}`] : [];
+    });
+  }
+
   onWrite(_uuid: string, value: Uint8Array): void {
     const text = new TextDecoder().decode(value).replace(/[\r\n]+$/, '');
     this.received.push(text);
     const answer = this.answer(text);
-    if (answer !== undefined) this.send(answer);
+    if (answer === undefined) return;
+    const read = readOf(text);
+    const block = read ? this.script.blocks.get(read.start) : undefined;
+    if (!block || !read || (block.times !== undefined && block.times <= 0)) {
+      this.send(answer);
+      return;
+    }
+    if (block.times !== undefined) block.times--;
+    if (block.reply === 'slow') this.send(answer, block.slowMs ?? 1000);
+    else if (block.reply === 'short') {
+      // Half the words (at least one fewer), in a well-formed frame.
+      const words = Math.floor(read.count / 2);
+      const data: number[] = [];
+      for (let a = read.start; a < read.start + words; a++)
+        data.push(this.word(a) >>> 8, this.word(a) & 0xff);
+      this.send(`+ok=${hex(withCrc([0x01, read.fn, data.length, ...data]))}`);
+    }
   }
 
   private answer(text: string): string | undefined {
@@ -217,7 +259,7 @@ export class LoggerSimulator extends SimPeripheral {
     return exception(1);
   }
 
-  private send(answer: string): void {
+  private send(answer: string, extraDelayMs = 0): void {
     const s = this.script;
     if (s.dropNext > 0) {
       s.dropNext--;
@@ -240,7 +282,7 @@ export class LoggerSimulator extends SimPeripheral {
     setTimeout(() => {
       if (stray) this.notify(FED6, this.strayText());
       this.sendLimited(text);
-    }, s.replyDelayMs);
+    }, s.replyDelayMs + extraDelayMs);
   }
 
   /** One notification carries at most MTU - 3 bytes; a longer answer is cut, as over the air. */
@@ -263,6 +305,17 @@ export class LoggerSimulator extends SimPeripheral {
   sendRaw(value: string | Uint8Array): void {
     this.notify(FED6, value);
   }
+}
+
+/** The function, start and count of a Modbus read command text; undefined for anything else. */
+function readOf(text: string): { fn: number; start: number; count: number } | undefined {
+  const m = /^AT\+INVDATA=\d{1,3},01(0[34])([0-9A-Fa-f]{4})([0-9A-Fa-f]{4})[0-9A-Fa-f]{4}$/.exec(text);
+  if (!m) return undefined;
+  return {
+    fn: Number.parseInt(m[1], 16),
+    start: Number.parseInt(m[2], 16),
+    count: Number.parseInt(m[3], 16),
+  };
 }
 
 export const LOGGER_UUIDS = { service: FEE7, notify: FED6, write: FEC7 } as const;

@@ -21,6 +21,8 @@ export interface AppConfig {
   gatewayChinaOrigin: string;
   /** The data logger's six-digit access code for its site commands; never logged. */
   loggerAccessCode: string;
+  /** The password of the all-in-one machine's operations role in near-end debugging; never logged. */
+  localOperationsPassword: string;
 }
 
 export const GATEWAY_PATH = '/api/gateway';
@@ -56,6 +58,7 @@ export const appConfig: AppConfig = {
   useSimulators: __DEV_TOOLS__ && import.meta.env.VITE_SIMULATORS === '1',
   gatewayChinaOrigin: withPagePort(import.meta.env.VITE_GATEWAY_CHINA_ORIGIN),
   loggerAccessCode: import.meta.env.VITE_LOGGER_ACCESS_CODE ?? '',
+  localOperationsPassword: import.meta.env.VITE_LOCAL_OPERATIONS_PASSWORD ?? '',
 };
 
 /** The default gateway address: origin + "/api/gateway". */

@@ -62,7 +62,7 @@ test.describe('as owner', () => {
     await expectTopRoute(page, '/bleScan');
     const scan = route(page, '/bleScan');
     // Only the simulated "AP_" loggers of the nearby devices, each listed once.
-    await expect(scan.getByTestId('scan-device')).toHaveCount(2);
+    await expect(scan.getByTestId('scan-device')).toHaveCount(5);
     await expect(scan.getByTestId('scan-device').nth(0)).toHaveAttribute('data-name', /^AP_/);
     await expect(scan.getByTestId('scan-device').nth(1)).toHaveAttribute('data-name', /^AP_/);
     const permissions = await page.evaluate(() => (window as any).__pexoraTest.permissions().asked);

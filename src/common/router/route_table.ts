@@ -73,6 +73,8 @@ export type LocalOperationAuthArgs =
       readonly roleType?: string;
     }
   | undefined;
+/** "/nearEndDebugging": the logger device and the login role ("0" owner, "1" installer, "2" operations). */
+export type NearEndDebuggingArgs = { readonly device?: BleDevice; readonly roleType?: string } | undefined;
 /** "/thirdPartySelectPage": the space other makers' devices are added to. */
 export type ThirdPartySelectArgs = { readonly stationId?: string } | undefined;
 
@@ -445,10 +447,13 @@ export const ROUTES = {
   '/australiaAdvancedSettingPage': pending('AdvancedSettingPage'),
   '/australiaARCDetectionPage': pending('ARCDetectionPage'),
   '/australiaSelfDetectionPage': pending('SelfDetectionPage'),
-  '/nearEndDebugging': pending('TabMainPage'),
+  '/nearEndDebugging': page<NearEndDebuggingArgs>(
+    'TabMainPage',
+    () => import('@/pages/near_end_debugging/main/tab_main_page'),
+  ),
   '/localOperationAuth': page<LocalOperationAuthArgs>(
     'LocalOperationAuthPage',
-    () => import('@/pages/near_end_debugging/local_operation_auth_page'),
+    () => import('@/pages/near_end_debugging/auth/local_operation_auth_page'),
   ),
   '/localOperationReset': pending('LocalOperationResetPage'),
   '/localOperationAlarmDetail': pending('TabItemAlarmDetailPage'),

@@ -53,6 +53,15 @@ describe('RegexUtils.checkLocalPassword', () => {
     ['abcdefgh', false],
     ['aB1!aB1!a', false], // nine characters, all four classes
     ['aB1!aB1', false],
+    ['abcdefgh1', false],
+    ['abcdef1', false],
+    ['ABCDEFG1', true],
+    ['abc def1', true], // a blank is printable
+    ['中a1aaaaa', false], // two classes, but wider than one byte a character
+    ['aé1aaaaa', false],
+    ['abcdef1\u007f', false],
+    ['abcdef1\t', false],
+    ['中文中文中文中文', false],
   ])('%j → %s', (text, expected) => {
     expect(RegexUtils.checkLocalPassword(text)).toBe(expected);
   });

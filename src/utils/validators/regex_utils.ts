@@ -4,6 +4,7 @@
 const EMAIL = '^\\w+([-+.]\\w+)*@\\w+([-.]\\w+)*\\.\\w+([-.]\\w+)*$';
 const TELEPHONE = '^[0-9-#]+$';
 const DEVICE_SN = '^[0-9a-zA-Z_-]+$';
+const LOCAL_PASSWORD = /^[\x20-\x7E]{8}$/;
 
 /** The four character classes of the password rules; a password needs two of them. */
 const PASSWORD_CLASSES = ['.*\\d+.*', '.*[a-z]+.*', '.*[A-Z]+.*', '.*[~!@#$%^&*()_+|<>,.?/:;\'\\[\\]{}"]+.*'];
@@ -45,9 +46,12 @@ export class RegexUtils {
     return twoClasses(text);
   }
 
-  /** The near-end password: exactly 8 characters, two character classes. */
+  /**
+   * The near-end password: exactly 8 printable ASCII characters (0x20 to 0x7E) of at least two
+   * classes. The machine keeps it in four registers, one byte a character, so nothing wider fits.
+   */
   static checkLocalPassword(text: string): boolean {
-    if (text.length !== 8) return false;
+    if (!LOCAL_PASSWORD.test(text)) return false;
     return twoClasses(text);
   }
 

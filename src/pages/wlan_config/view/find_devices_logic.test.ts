@@ -27,6 +27,9 @@ describe('the scan page search', () => {
     expect(search.state.results.map((r) => r.device.name)).toEqual([
       'AP_KM75K000A2401001',
       'AP_KR35K000B2401002',
+      'AP_PKN7251006K00001',
+      'AP_PKP7251010K00001',
+      'AP_PKRV251005K00001',
     ]);
     expect(search.state.scanning).toBe(true);
     await vi.advanceTimersByTimeAsync(28_000);
@@ -49,7 +52,7 @@ describe('the scan page search', () => {
     await vi.advanceTimersByTimeAsync(500);
     // Every named device; the nameless one never.
     expect(other.search.state.results.map((r) => r.device.name)).not.toContain('');
-    expect(other.search.state.results.length).toBe(5);
+    expect(other.search.state.results.length).toBe(8);
     other.search.stop();
     expect(other.manager.listenerCount).toBe(0);
     other.search.start();

@@ -68,7 +68,7 @@ describe('logger command queue', () => {
       commands: { gapMs: 1 },
     });
     const t0 = Date.now();
-    expect((await sender.sendReadCommand({ start: 200, end: 201 })).success).toBe(false); // outside the bank
+    expect((await sender.sendReadCommand({ start: 400, end: 401 })).success).toBe(false); // outside the bank
     expect(Date.now() - t0).toBeLessThan(1000);
     const writes = central.writes.length;
     for (const data of ['001', '0001', '00010002X', '']) {

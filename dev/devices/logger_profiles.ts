@@ -1,0 +1,148 @@
+// Register values of three all-in-one machines behind their loggers, coherent for the overview's
+// reads: serial, role, work status, PV, battery, grid and loads, with no role password set (zero
+// blocks). Powers in W, voltages in 0.1 V, 32-bit values low word first.
+import type { LoggerSimulator } from './logger_simulator';
+
+export type LoggerProfileName = 'kn7' | 'kp7' | 'krv';
+
+export interface LoggerProfile {
+  readonly serial: string;
+  readonly description: string;
+  /** Register to word. */
+  readonly words: ReadonlyMap<number, number>;
+}
+
+/** Registers of the owner and installer passwords. */
+export const PASSWORD_REGISTERS = { owner: [10000, 10003], installer: [10004, 10007] } as const;
+
+const u16 = (n: number): number => n & 0xffff;
+
+/** One 32-bit value over two registers, low word first. */
+function s32(address: number, value: number): Array<[number, number]> {
+  return [
+    [address, value & 0xffff],
+    [address + 1, (value >>> 16) & 0xffff],
+  ];
+}
+
+/** Bits 9 and 10 of register 204 mark a parallel master; bit 3 the backup output on. */
+const MASTER = (1 << 9) | (1 << 10);
+const BACKUP_ON = 1 << 3;
+
+function profile(serial: string, description: string, entries: Array<[number, number]>): LoggerProfile {
+  return { serial, description, words: new Map(entries) };
+}
+
+export const LOGGER_PROFILES: Readonly<Record<LoggerProfileName, LoggerProfile>> = {
+  // Single-phase parallel master: PV 4.8 kW; its battery charges 1.2 kW, the system's 2.5 kW;
+  // it draws 1.5 kW from the grid; the system's household 2.8 kW, its own 1.2 kW; backup 0.5 kW.
+  kn7: profile('PKN7251006K00001', 'single-phase parallel master, 6 kW', [
+    [204, MASTER | BACKUP_ON],
+    [205, 0],
+    [176, 1],
+    [103, 3600],
+    [104, 83],
+    [105, 3000],
+    [106, 3550],
+    [107, 51],
+    [108, 1800],
+    [213, 64],
+    [170, 5000],
+    [171, u16(-24)],
+    [172, u16(-1200)],
+    [173, 3],
+    ...s32(381, -2500),
+    [266, 2302],
+    ...s32(268, -1500),
+    [139, 2300],
+    ...s32(143, 500),
+    ...s32(157, 1200),
+    ...s32(346, 2800),
+  ]),
+  // Three-phase single machine: PV 4.55 kW = battery charging 1.5 kW + feed-in 1.25 kW + backup
+  // 0.75 kW + household 1.05 kW.
+  kp7: profile('PKP7251010K00001', 'three-phase, 10 kW', [
+    [204, BACKUP_ON],
+    [205, 0],
+    [176, 1],
+    [103, 3502],
+    [104, 70],
+    [105, 2450],
+    [106, 3480],
+    [107, 60],
+    [108, 2100],
+    [213, 76],
+    [170, 5120],
+    [171, u16(-29)],
+    [172, u16(-1500)],
+    [173, 3],
+    [266, 2301],
+    ...s32(268, 600),
+    [270, 2298],
+    ...s32(272, 350),
+    [274, 2305],
+    ...s32(276, 300),
+    [139, 2300],
+    ...s32(143, 300),
+    [145, 2300],
+    ...s32(149, 250),
+    [151, 2300],
+    ...s32(155, 200),
+    ...s32(157, 400),
+    ...s32(159, 350),
+    ...s32(161, 300),
+  ]),
+  // PV converter: PV 4.1 kW, DC 2.7 kW to the machine, load 1.95 kW, feed-in 0.75 kW.
+  krv: profile('PKRV251005K00001', 'PV converter, 5 kW', [
+    [176, 1],
+    [103, 3800],
+    [105, 2200],
+    [106, 3700],
+    [108, 1900],
+    [213, 55],
+    [310, 4100],
+    [311, 37],
+    [312, 1500],
+    [313, 4050],
+    [314, 30],
+    [315, 1200],
+    [170, 4800],
+    [172, 0],
+    [173, 0],
+    [266, 2300],
+    ...s32(268, 300),
+    [270, 2300],
+    ...s32(272, 250),
+    [274, 2300],
+    ...s32(276, 200),
+    ...s32(157, 700),
+    ...s32(159, 650),
+    ...s32(161, 600),
+  ]),
+};
+
+/** Puts a profile's words (and a serial, the profile's by default) into the bank; no password set. */
+export function applyProfile(
+  logger: LoggerSimulator,
+  name: LoggerProfileName,
+  serial = LOGGER_PROFILES[name].serial,
+): void {
+  const p = LOGGER_PROFILES[name];
+  logger.setText(3, 13, serial);
+  for (const [a, w] of p.words) logger.bank.set(a, w);
+  clearPasswords(logger);
+}
+
+export function clearPasswords(logger: LoggerSimulator): void {
+  for (let a = PASSWORD_REGISTERS.owner[0]; a <= PASSWORD_REGISTERS.installer[1]; a++) logger.bank.set(a, 0);
+}
+
+/** The text of a register block, two characters a register, high byte first, zero bytes dropped. */
+export function bankText(logger: LoggerSimulator, start: number, end: number): string {
+  let text = '';
+  for (let a = start; a <= end; a++) {
+    const w = logger.word(a);
+    for (const b of [w >>> 8, w & 0xff]) if (b !== 0) text += String.fromCharCode(b);
+  }
+  return text;
+}

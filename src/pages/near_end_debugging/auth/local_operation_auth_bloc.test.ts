@@ -1,0 +1,300 @@
+// The role login against the simulated machine behind its logger: modes, login, first setting,
+// the stored preferences and what reaches the log.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '@/common/config';
+import { t } from '@/common/i18n';
+import { MemoryPreferences } from '@/libs/platform/preferences';
+import { LogUtils } from '@/utils/log_util';
+import { StorageUtil } from '@/utils/storage_util';
+import { FormzStatus } from '@/utils/validators/form_input';
+import { applyProfile, bankText } from '../../../../dev/devices/logger_profiles';
+import { connectedLogger, type LoggerRig } from '../../../../dev/devices/logger_rig';
+import {
+  type AuthDeps,
+  authDeps,
+  encodeLocalPassword,
+  LOCAL_IDENTITY_INDEX,
+  LOCAL_LOGIN_PASSWORD,
+  LOCAL_SAVE_PASSWORD,
+  LocalOperationAuthBloc,
+} from './local_operation_auth_bloc';
+import {
+  ConfirmChangedEvent,
+  InitAuthEvent,
+  LoginEvent,
+  OnRoleChangedEvent,
+  PassWordChangedEvent,
+  SavePassWordEvent,
+} from './local_operation_auth_event';
+import { handOverNotify, leaveAuth, prefill } from './local_operation_auth_logic';
+import { LocalOperationAuthState, showLoginWidget } from './local_operation_auth_state';
+
+const KEY = 'Ab3dEf6hIj9lMn2pQr5tUv8xYz1bCd4F';
+const OPS = 'Op#24680';
+const saved = { key: appConfig.preferenceKey, ops: appConfig.localOperationsPassword };
+
+/** Waits until the bloc's state satisfies `done`. */
+async function until(bloc: LocalOperationAuthBloc, done: (s: LocalOperationAuthState) => boolean) {
+  await vi.waitFor(() => expect(done(bloc.state)).toBe(true), { timeout: 4000, interval: 5 });
+}
+
+function setPassword(logger: LoggerRig['logger'], start: number, text: string) {
+  logger.setText(start, start + 3, text);
+}
+
+let rig: LoggerRig;
+let toasts: string[];
+let lines: string[];
+
+function makeBloc(overrides: Partial<AuthDeps> = {}) {
+  const deps: AuthDeps = {
+    ...authDeps(() => rig.sender),
+    loading: (work) => work(),
+    toastError: (text) => toasts.push(text),
+    ...overrides,
+  };
+  return new LocalOperationAuthBloc(deps);
+}
+
+async function opened(role: string, modify = false, overrides: Partial<AuthDeps> = {}) {
+  const bloc = makeBloc(overrides);
+  bloc.add(new OnRoleChangedEvent(role));
+  bloc.add(new InitAuthEvent(modify));
+  await until(bloc, (s) => s.localItems.length === 2 && (modify || s.opPassword !== undefined));
+  return bloc;
+}
+
+beforeEach(async () => {
+  appConfig.preferenceKey = KEY;
+  appConfig.localOperationsPassword = OPS;
+  await StorageUtil.init(new MemoryPreferences());
+  rig = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 1, timeoutMs: 300 } });
+  applyProfile(rig.logger, 'kp7');
+  toasts = [];
+  lines = [];
+  vi.spyOn(LogUtils, 'println').mockImplementation((m: string) => void lines.push(m));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  appConfig.preferenceKey = saved.key;
+  appConfig.localOperationsPassword = saved.ops;
+  StorageUtil.reset();
+});
+
+describe('password encoding', () => {
+  it.each([
+    ['Abc12345', '4162633132333435'],
+    ['', '0000000000000000'],
+    ['ab', '6162000000000000'],
+    ['~ !"#$%&', '7e20212223242526'],
+  ])('%j gives %s', (text, hex) => {
+    expect(encodeLocalPassword(text)).toBe(hex);
+  });
+});
+
+describe('modes by role and what the machine holds', () => {
+  it.each([
+    // role, owner set, installer set, change mode, login mode
+    ['0', false, false, false, false],
+    ['0', true, false, false, true],
+    ['1', true, false, false, false],
+    ['1', false, true, false, true],
+    ['2', false, false, false, true],
+    ['2', true, true, false, true],
+    ['0', true, true, true, false],
+    ['1', true, true, true, false],
+  ] as const)(
+    'role %s, owner %s, installer %s, change %s: login mode %s',
+    async (role, owner, installer, modify, login) => {
+      if (owner) setPassword(rig.logger, 10000, 'Owner#01');
+      if (installer) setPassword(rig.logger, 10004, 'Inst#002');
+      const bloc = await opened(role, modify);
+      expect(showLoginWidget(bloc.state)).toBe(login);
+      // Change mode reads nothing; otherwise both blocks, one after the other.
+      expect(rig.logger.readBlocks).toEqual(modify ? [] : ['10000-10003', '10004-10007']);
+      await bloc.close();
+    },
+  );
+
+  it('an unanswered password read leaves that password absent', async () => {
+    setPassword(rig.logger, 10000, 'Owner#01');
+    rig.logger.scriptBlock(10000, { reply: 'none' });
+    const bloc = await opened('0');
+    expect(bloc.state.emsPassword).toBeUndefined();
+    expect(showLoginWidget(bloc.state)).toBe(false);
+  });
+});
+
+describe('prefill', () => {
+  const login = new LocalOperationAuthState({ roleType: '1', partnerPassword: 'Inst#002' });
+  it.each([
+    [login, { remember: true, password: 'Inst#002', roleIndex: 1 }, 'Inst#002'],
+    [login, { remember: false, password: 'Inst#002', roleIndex: 1 }, undefined],
+    [login, { remember: true, password: 'Inst#002', roleIndex: 0 }, undefined],
+    [login.copyWith({ roleType: '0' }), { remember: true, password: 'x', roleIndex: 0 }, undefined], // first setting
+    [new LocalOperationAuthState({ roleType: '2' }), { remember: true, password: OPS, roleIndex: 2 }, OPS],
+  ])('%s with %j fills %j', (state, remembered, expected) => {
+    expect(prefill(state, remembered)).toBe(expected);
+  });
+});
+
+describe('login', () => {
+  it('a wrong password shows "passErrorReInput", stays in progress and stores nothing; the right one succeeds', async () => {
+    setPassword(rig.logger, 10004, 'Inst#002');
+    await StorageUtil.setBool(LOCAL_SAVE_PASSWORD, true);
+    const bloc = await opened('1');
+    bloc.add(new PassWordChangedEvent('inst#002'));
+    bloc.add(new LoginEvent());
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    expect(bloc.state.status).toBe(FormzStatus.submissionInProgress);
+    expect(bloc.state.controlAuthSuccess).toBe(false);
+    expect(StorageUtil.getString(LOCAL_LOGIN_PASSWORD)).toBeNull();
+    bloc.add(new PassWordChangedEvent('Inst#002'));
+    bloc.add(new LoginEvent());
+    await until(bloc, (s) => s.status === FormzStatus.submissionSuccess && s.controlAuthSuccess);
+    expect(StorageUtil.getString(LOCAL_LOGIN_PASSWORD, { encrypt: true })).toBe('Inst#002');
+    expect(StorageUtil.getString(LOCAL_LOGIN_PASSWORD)).not.toContain('Inst');
+    expect(StorageUtil.getInt(LOCAL_IDENTITY_INDEX)).toBe(1);
+  });
+
+  it('operations logs in with the configured password; remember off stores an empty one', async () => {
+    const bloc = await opened('2');
+    bloc.add(new PassWordChangedEvent(OPS));
+    bloc.add(new LoginEvent());
+    await until(bloc, (s) => s.controlAuthSuccess);
+    expect(StorageUtil.getString(LOCAL_LOGIN_PASSWORD, { encrypt: true })).toBe('');
+    expect(StorageUtil.getInt(LOCAL_IDENTITY_INDEX)).toBe(2);
+  });
+
+  it('a role without a password, or operations without a configured one, never logs in', async () => {
+    appConfig.localOperationsPassword = '';
+    const bloc = await opened('2');
+    bloc.add(new PassWordChangedEvent(''));
+    bloc.add(new LoginEvent());
+    bloc.add(new OnRoleChangedEvent('0'));
+    bloc.add(new LoginEvent());
+    await vi.waitFor(() => expect(toasts).toHaveLength(2));
+    expect(bloc.state.controlAuthSuccess).toBe(false);
+  });
+});
+
+describe('first setting', () => {
+  it('writes the owner block, then stores remember, the encrypted password and the role', async () => {
+    const bloc = await opened('0');
+    bloc.add(new PassWordChangedEvent('Abc12345'));
+    bloc.add(new ConfirmChangedEvent('Abc12345'));
+    await until(
+      bloc,
+      (s) => s.registerStatus === FormzStatus.valid && s.verifyPasswordStatus === FormzStatus.valid,
+    );
+    bloc.add(new SavePassWordEvent());
+    await until(bloc, (s) => s.controlAuthSuccess);
+    expect(bankText(rig.logger, 10000, 10003)).toBe('Abc12345');
+    expect(bankText(rig.logger, 10004, 10007)).toBe('');
+    expect(StorageUtil.getBool(LOCAL_SAVE_PASSWORD)).toBe(true);
+    expect(StorageUtil.getString(LOCAL_LOGIN_PASSWORD, { encrypt: true })).toBe('Abc12345');
+    expect(StorageUtil.getInt(LOCAL_IDENTITY_INDEX)).toBe(0);
+  });
+
+  it('a write without a reply fails with "sendDataFailed" and stores nothing', async () => {
+    const bloc = await opened('1');
+    bloc.add(new PassWordChangedEvent('Abc12345'));
+    bloc.add(new ConfirmChangedEvent('Abc12345'));
+    rig.logger.script.dropNext = 1;
+    bloc.add(new SavePassWordEvent());
+    await until(bloc, (s) => s.status === FormzStatus.submissionFailure);
+    expect(bloc.state.message).toBe(t('sendDataFailed'));
+    expect(bloc.state.controlAuthSuccess).toBe(false);
+    expect(StorageUtil.getString(LOCAL_LOGIN_PASSWORD)).toBeNull();
+  });
+
+  it.each(['中a1aaaaa', 'aé1aaaaa', 'abcdefg', 'abcdefgh'])(
+    '%j is refused and nothing is written',
+    async (text) => {
+      const bloc = await opened('0');
+      bloc.add(new PassWordChangedEvent(text));
+      bloc.add(new ConfirmChangedEvent(text));
+      await until(bloc, (s) => s.confirmValidation.value === text);
+      expect(bloc.state.registerStatus).toBe(FormzStatus.invalid);
+      expect(bloc.state.passwordValidation.invalid).toBe(true);
+      const writes = rig.logger.received.length;
+      bloc.add(new SavePassWordEvent());
+      await new Promise((r) => setTimeout(r, 30));
+      expect(rig.logger.received.length).toBe(writes);
+      expect(bankText(rig.logger, 10000, 10003)).toBe('');
+    },
+  );
+
+  it('a confirmation that differs keeps save disabled', async () => {
+    const bloc = await opened('0');
+    bloc.add(new PassWordChangedEvent('Abc12345'));
+    bloc.add(new ConfirmChangedEvent('Abc12346'));
+    await until(bloc, (s) => s.confirmValidation.value === 'Abc12346');
+    expect(bloc.state.registerStatus).toBe(FormzStatus.valid);
+    expect(bloc.state.verifyPasswordStatus).toBe(FormzStatus.invalid);
+  });
+});
+
+describe('secrecy', () => {
+  it('a login and a first setting leave no password and no payload of the password registers in the log', async () => {
+    setPassword(rig.logger, 10004, 'Inst#002');
+    const bloc = await opened('0');
+    bloc.add(new PassWordChangedEvent('Abc12345'));
+    bloc.add(new ConfirmChangedEvent('Abc12345'));
+    bloc.add(new SavePassWordEvent());
+    await until(bloc, (s) => s.controlAuthSuccess);
+    const again = await opened('1');
+    again.add(new PassWordChangedEvent('Inst#002'));
+    again.add(new LoginEvent());
+    await until(again, (s) => s.controlAuthSuccess);
+    expect(lines.length).toBeGreaterThan(0);
+    const log = lines.join('\n');
+    for (const secret of ['Abc12345', 'Inst#002', '4162633132333435', '496E737423303032', '4162', '496E'])
+      expect(log.toUpperCase()).not.toContain(secret.toUpperCase());
+    expect(String(bloc.state)).not.toContain('Abc12345');
+  });
+});
+
+describe('the logger link of the page', () => {
+  const notify = { deviceId: 'd1', serviceUuid: 'fee7', uuid: 'fed6' } as never;
+  const device = { deviceId: 'd1', name: 'AP_1' };
+
+  it('hands the notify characteristic over and disconnects the logger when popped, not when replaced', () => {
+    const commands = { notifyCharacteristic: undefined };
+    const gone: string[] = [];
+    const link = { _disconnectDevice: (d: { deviceId: string }) => void gone.push(d.deviceId) };
+    handOverNotify({ device, notify }, commands);
+    expect(commands.notifyCharacteristic).toBe(notify);
+    leaveAuth('replaced', { device, notify }, link);
+    expect(gone).toEqual([]);
+    leaveAuth('popped', { device, notify }, link);
+    expect(gone).toEqual(['d1']);
+    // Removed with the stack (a sign-out, say): the logger goes too.
+    leaveAuth('removed', { device, notify }, link);
+    expect(gone).toEqual(['d1', 'd1']);
+  });
+
+  it('in change mode leaves the command layer and the link as they are', () => {
+    const commands = { notifyCharacteristic: undefined };
+    const gone: string[] = [];
+    handOverNotify({ isModtify: true, roleType: '1', notify }, commands);
+    expect(commands.notifyCharacteristic).toBeUndefined();
+    leaveAuth(
+      'popped',
+      { isModtify: true, device },
+      { _disconnectDevice: (d) => void gone.push(d.deviceId) },
+    );
+    expect(gone).toEqual([]);
+  });
+});
+
+describe('control_auth.json', () => {
+  it('holds both items, each one multi-register write of its four password registers', async () => {
+    const items = await authDeps().controlItems();
+    expect(items.map((i) => [i.id, i.writeCode, (i.registers ?? []).map((r) => r.address)])).toEqual([
+      ['veltarControlAuthEMS', '10', [10000, 10001, 10002, 10003]],
+      ['veltarControlAuthPartner', '10', [10004, 10005, 10006, 10007]],
+    ]);
+  });
+});

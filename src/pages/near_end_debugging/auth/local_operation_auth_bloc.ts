@@ -1,0 +1,196 @@
+// The role login's state holder: reads the owner and installer passwords from the machine (secret
+// reads, a zero block is no password), compares a typed password on the phone, or writes a first
+// password through the control map (secret write). No password and no payload of the password
+// registers reaches a log line, a toast or storage other than the encrypted remembered password.
+import { appConfig } from '@/common/config';
+import { t } from '@/common/i18n';
+import { Loading, Toast } from '@/common/overlay';
+import { Bloc, sequential } from '@/libs/bloc';
+import type { Item } from '@/models/near_end/igen_near_data/igen_near_data';
+import { DataParse } from '@/utils/ble/data/data_parse';
+import { HexConversionUtils } from '@/utils/ble/hex_conversion_utils';
+import { ParamsSettingJsonParser } from '@/utils/ble/json_parser/params_setting_json_parser';
+import { SendCommandUtils } from '@/utils/ble/process_data/send_command_utils';
+import { StorageUtil } from '@/utils/storage_util';
+import { FormzStatus } from '@/utils/validators/form_input';
+import { RegexUtils } from '@/utils/validators/regex_utils';
+import {
+  ConfirmChangedEvent,
+  InitAuthEvent,
+  type LocalOperationAuthEvent,
+  LoginEvent,
+  OnRoleChangedEvent,
+  PassWordChangedEvent,
+  SavePassWordEvent,
+} from './local_operation_auth_event';
+import {
+  combinedStatus,
+  LocalOperationAuthState,
+  matchStatus,
+  ROLE_INSTALLER,
+  ROLE_OPERATIONS,
+  ROLE_OWNER,
+} from './local_operation_auth_state';
+import { LocalPasswordValidation } from './local_password_validation';
+
+export const CONTROL_AUTH_MAP = 'assets/debugging/veltra/control_auth.json';
+export const CONTROL_AUTH_OWNER = 'veltarControlAuthEMS';
+export const CONTROL_AUTH_INSTALLER = 'veltarControlAuthPartner';
+
+/** Preference keys of the login. */
+export const LOCAL_SAVE_PASSWORD = 'local_save_password_veltra';
+export const LOCAL_LOGIN_PASSWORD = 'local_login_password_veltra';
+export const LOCAL_IDENTITY_INDEX = 'local_identity_select_index';
+
+/** The password registers of the owner and the installer. */
+export const OWNER_BLOCK = [10000, 10003] as const;
+export const INSTALLER_BLOCK = [10004, 10007] as const;
+
+/** Each character's code in lower-case hex, padded on the right with "0" to 16 digits. */
+export function encodeLocalPassword(text: string): string {
+  return HexConversionUtils.textToHex(text).padEnd(16, '0');
+}
+
+export interface AuthDeps {
+  controlItems(): Promise<readonly Item[]>;
+  /** Register words of a secret read; empty when it failed. */
+  readSecret(start: number, end: number): Promise<readonly string[]>;
+  /** A secret write of the item's registers; true on a valid reply. */
+  writeSecret(item: Item, hex: string): Promise<boolean>;
+  operationsPassword(): string;
+  loading<T>(work: () => Promise<T>): Promise<T>;
+  /** Shows a text (already translated) as an error toast. */
+  toastError(text: string): void;
+}
+
+export const authDeps = (
+  sender: () => SendCommandUtils = () => SendCommandUtils.getInstance(),
+): AuthDeps => ({
+  controlItems: async () =>
+    (await ParamsSettingJsonParser.getInstance().setJsonFileUrl(CONTROL_AUTH_MAP).parseJsonToModel()).items ??
+    [],
+  readSecret: async (start, end) => {
+    const reply = await sender().sendReadCommand({ start, end, secret: true });
+    return reply.success ? reply.values : [];
+  },
+  writeSecret: async (item, hex) =>
+    (
+      await sender().sendWriteCommandByItem(item, hex, {
+        reversed: false,
+        secret: true,
+      })
+    ).success,
+  operationsPassword: () => appConfig.localOperationsPassword,
+  loading: (work) => Loading.wrap(work, t('loading')),
+  toastError: (text) => Toast.error(text),
+});
+
+class WriteFailed extends Error {}
+
+export class LocalOperationAuthBloc extends Bloc<LocalOperationAuthEvent, LocalOperationAuthState> {
+  constructor(private readonly deps: AuthDeps = authDeps()) {
+    super(new LocalOperationAuthState());
+    this.on(InitAuthEvent, (e, emit) => this._initAuth(e, emit));
+    this.on(OnRoleChangedEvent, (e, emit) => emit(this.state.copyWith({ roleType: e.roleType })));
+    this.on(PassWordChangedEvent, (e, emit) => {
+      const password = LocalPasswordValidation.dirty(e.password);
+      const confirm = this.state.confirmValidation;
+      emit(
+        this.state.copyWith({
+          passwordValidation: password,
+          verifyPasswordStatus: matchStatus(e.password, confirm.value),
+          registerStatus: combinedStatus(password, confirm),
+        }),
+      );
+    });
+    this.on(ConfirmChangedEvent, (e, emit) => {
+      const confirm = LocalPasswordValidation.dirty(e.confirm);
+      const password = this.state.passwordValidation;
+      emit(
+        this.state.copyWith({
+          confirmValidation: confirm,
+          verifyPasswordStatus: matchStatus(password.value, e.confirm),
+          registerStatus: combinedStatus(password, confirm),
+        }),
+      );
+    });
+    // A second tap while a login or save runs waits for it.
+    this.on(LoginEvent, (_e, emit) => this._login(emit), sequential());
+    this.on(SavePassWordEvent, (_e, emit) => this._savePassWord(emit), sequential());
+  }
+
+  private async _initAuth(e: InitAuthEvent, emit: (s: LocalOperationAuthState) => void): Promise<void> {
+    await this.deps.loading(async () => {
+      try {
+        emit(this.state.copyWith({ localItems: await this.deps.controlItems() }));
+      } catch {
+        // Without the map nothing can be written; the reads still tell the mode.
+      }
+      if (e.isModtify) return;
+      const owner = await this.readPassword(OWNER_BLOCK);
+      if (owner) emit(this.state.copyWith({ emsPassword: owner }));
+      const installer = await this.readPassword(INSTALLER_BLOCK);
+      if (installer) emit(this.state.copyWith({ partnerPassword: installer }));
+      emit(this.state.copyWith({ opPassword: this.deps.operationsPassword() }));
+    });
+  }
+
+  private async readPassword([start, end]: readonly [number, number]): Promise<string | undefined> {
+    const words = await this.deps.readSecret(start, end);
+    if (words.length === 0) return undefined;
+    const text = DataParse.parsingNormalTextValues(words);
+    return text === '' ? undefined : text;
+  }
+
+  private async _login(emit: (s: LocalOperationAuthState) => void): Promise<void> {
+    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
+    await this.deps.loading(async () => {
+      const s = this.state;
+      const typed = s.passwordValidation.value;
+      const expected =
+        s.roleType === ROLE_OWNER
+          ? s.emsPassword
+          : s.roleType === ROLE_INSTALLER
+            ? s.partnerPassword
+            : s.roleType === ROLE_OPERATIONS
+              ? (s.opPassword ?? this.deps.operationsPassword())
+              : undefined;
+      // An unset password (or an empty configured one) never matches.
+      if (!expected || typed !== expected) {
+        this.deps.toastError(t('passErrorReInput'));
+        return;
+      }
+      emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, controlAuthSuccess: true }));
+      const remember = StorageUtil.getBool(LOCAL_SAVE_PASSWORD);
+      void StorageUtil.setString(LOCAL_LOGIN_PASSWORD, remember ? typed : '', { encrypt: true });
+      void StorageUtil.setInt(LOCAL_IDENTITY_INDEX, Number(s.roleType));
+    });
+  }
+
+  private async _savePassWord(emit: (s: LocalOperationAuthState) => void): Promise<void> {
+    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
+    await this.deps.loading(async () => {
+      const s = this.state;
+      const typed = s.passwordValidation.value;
+      const id =
+        s.roleType === ROLE_OWNER
+          ? CONTROL_AUTH_OWNER
+          : s.roleType === ROLE_INSTALLER
+            ? CONTROL_AUTH_INSTALLER
+            : '';
+      const item = s.localItems.find((i) => i.id === id);
+      // Nothing is written for a role without an item, nor a password outside the rule.
+      if (!item || !RegexUtils.checkLocalPassword(typed) || typed !== s.confirmValidation.value) return;
+      try {
+        if (!(await this.deps.writeSecret(item, encodeLocalPassword(typed)))) throw new WriteFailed();
+      } catch {
+        emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: t('sendDataFailed') }));
+        return;
+      }
+      emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, controlAuthSuccess: true }));
+      void StorageUtil.setBool(LOCAL_SAVE_PASSWORD, true);
+      void StorageUtil.setString(LOCAL_LOGIN_PASSWORD, typed, { encrypt: true });
+      void StorageUtil.setInt(LOCAL_IDENTITY_INDEX, Number(s.roleType));
+    });
+  }
+}

@@ -1,0 +1,64 @@
+// "/nearEndDebugging": the home of near-end debugging on an all-in-one machine, four bottom tabs
+// (overview, real-time data, alarms, settings). It holds the logger link: a pop disconnects the
+// logger. The overview's tick follows the shown tab by itself (it runs only while it is seen).
+import type { ReactNode } from 'react';
+import { t } from '@/common/i18n';
+import type { RoutePageProps } from '@/common/router/navigator_host';
+import { useRouteLeave } from '@/common/router/route_context';
+import type { NearEndDebuggingArgs } from '@/common/router/route_table';
+import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
+import { IgenBleConnectDeviceManager } from '@/utils/ble/manager/igen_ble_connect_device_manager';
+import { BaseTabState, CommonScaffold, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
+import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
+import { TabItemOverViewPage } from '../overview/tab_item_over_view_page';
+
+const TABS = [
+  { label: 'tabHome', icon: 'assets/svg/station_tab.svg' },
+  { label: 'realTimeData', icon: 'assets/svg/bms.svg' },
+  { label: 'maintenance.alarm.type.alert', icon: 'assets/svg/tab_alarm.svg' },
+  { label: 'setting', icon: 'assets/svg/settings_tab.svg' },
+] as const;
+
+/** A tab that comes later: its app bar and the empty view. */
+function LaterTab({ title, id }: { title: string; id: string }) {
+  return (
+    <CommonScaffold
+      isShowBackground={false}
+      createTitletext={() => title}
+      buildBody={() => <FeatureEmptyView testId={id} />}
+    />
+  );
+}
+
+export default function TabMainPage({ args }: RoutePageProps<NearEndDebuggingArgs>) {
+  const device = args?.device;
+  const roleType = args?.roleType ?? '0';
+  useRouteLeave((reason) => {
+    // Popped, or removed with the stack (never replaced): nothing uses the logger any more.
+    if (reason !== 'replaced' && device) IgenBleConnectDeviceManager.getInstance()._disconnectDevice(device);
+  });
+
+  const createTabWidgetAndNavData = () => {
+    const pages: ReactNode[] = [
+      <TabItemOverViewPage key="overview" />,
+      <LaterTab key="realtime" title={t('realTimeData')} id="near-end-realtime" />,
+      <LaterTab key="alarm" title={t('maintenance.alarm.type.alert')} id="near-end-alarm" />,
+      <LaterTab key="setting" title={t('setting')} id="near-end-setting" />,
+    ];
+    return new TabWidgetAndNavDatas(
+      pages,
+      new TabNavBarData(TABS.map((tab) => new TabItem(t(tab.label), tab.icon))),
+    );
+  };
+
+  return (
+    <div
+      style={{ height: '100%' }}
+      data-testid="near-end-home"
+      data-device={device?.name ?? ''}
+      data-role={roleType}
+    >
+      <BaseTabState createTabWidgetAndNavData={createTabWidgetAndNavData} />
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+// Steps to the role login of a simulated all-in-one machine: "localOperation" (on the login page,
+// or signed in on the Service tab), the product, the Bluetooth scan and the machine's logger.
+import { expect, type Page } from '@playwright/test';
+import { boot, closeWeatherBanners, expectTopRoute, route } from './app';
+
+/** The device bench's profile machines, by name. */
+export const PROFILES = {
+  kn7: 'PKN7251006K00001',
+  kp7: 'PKP7251010K00001',
+  krv: 'PKRV251005K00001',
+} as const;
+export type ProfileName = keyof typeof PROFILES;
+
+/** The all-in-one product whose scan lists the data loggers. */
+const LOGGER_MODEL = '61';
+
+/** Runs `script` with `logger` bound to the profile's simulated logger. */
+export function onLogger<T>(page: Page, profile: ProfileName, script: string): Promise<T> {
+  return page.evaluate(
+    `(() => { const logger = window.__pexoraTest.devices.loggers.find((l) => l.name === 'AP_${PROFILES[profile]}'); ${script} })()`,
+  ) as Promise<T>;
+}
+
+/** The logger's connection state in the simulated central. */
+export const loggerState = (page: Page, profile: ProfileName): Promise<string> =>
+  onLogger(
+    page,
+    profile,
+    `let s = ''; const off = window.__pexoraTest.devices.central.onConnectionState(logger.device, (v) => { s = v; }); off(); return s;`,
+  );
+
+/**
+ * Opens the login of a profile machine; from the login page unless `signedIn` (then the Service
+ * tab). `loggerScript` runs on the simulated logger right after start-up (`logger` bound).
+ */
+export async function openLocalLogin(
+  page: Page,
+  profile: ProfileName,
+  { signedIn = false, loggerScript }: { signedIn?: boolean; loggerScript?: string } = {},
+): Promise<void> {
+  await boot(page);
+  if (loggerScript) await onLogger(page, profile, loggerScript);
+  if (signedIn) {
+    await expectTopRoute(page, '/home');
+    await closeWeatherBanners(page);
+    await page.getByTestId('tab-nav-2').click();
+    await page.getByTestId('service-row-localOperation').click();
+  } else {
+    await expectTopRoute(page, '/login');
+    await page.getByTestId('login-local-operation').click();
+  }
+  await expectTopRoute(page, '/deviceSelect');
+  const select = route(page, '/deviceSelect');
+  await expect(select.getByTestId('device-section').first()).toBeVisible();
+  await select.locator(`[data-testid="device-model"][data-code="${LOGGER_MODEL}"]`).click();
+  await expectTopRoute(page, '/bleScan');
+  await route(page, '/bleScan').locator(`[data-name="AP_${PROFILES[profile]}"]`).click();
+  await expectTopRoute(page, '/localOperationAuth', 30_000);
+  // The machine's passwords are read.
+  await expect(page.getByTestId('local-operation-auth-page')).toHaveAttribute('data-read', 'true');
+}
+
+/** Chooses a role of the login ("0" owner, "1" installer, "2" operations). */
+export async function chooseRole(page: Page, role: '0' | '1' | '2'): Promise<void> {
+  await page.getByTestId('auth-role-field').click();
+  const wheel = page.getByTestId('auth-role-picker-wheel');
+  await expect(wheel).toBeVisible();
+  await wheel.evaluate((el, v) => {
+    (el as HTMLElement & { value: string }).value = v;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+  }, role);
+  await page.getByTestId('auth-role-picker-confirm').click();
+  await expect(wheel).toHaveCount(0);
+}
+
+/** The text of a register block of the profile's machine (two characters a register, zero bytes dropped). */
+export const bankText = (page: Page, profile: ProfileName, start: number, end: number): Promise<string> =>
+  onLogger(
+    page,
+    profile,
+    `let t = ''; for (let a = ${start}; a <= ${end}; a++) { const w = logger.word(a); for (const b of [w >> 8, w & 255]) if (b) t += String.fromCharCode(b); } return t;`,
+  );
