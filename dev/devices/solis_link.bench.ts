@@ -66,7 +66,7 @@ describe('Solis link: read lists against the simulated inverter', () => {
         });
         const t0 = performance.now();
         await new Promise<void>((resolve, reject) => {
-          void c.rig.engine.executeList(list, { fail: (m) => reject(new Error(m)) }).then(resolve);
+          void c.rig.engine.executeList(list, { fail: (m) => reject(new Error(m)) }).then(() => resolve());
         });
         const elapsed = performance.now() - t0;
         off();
