@@ -108,7 +108,10 @@ function report(name: string, models: number): void {
     name === cases[0].name
       ? [`Solis link bench (reply delay ${REPLY_DELAY_MS} ms, ${SOLIS_TICK_MS} ms tick)`]
       : [];
-  lines.push(`  ${name.padEnd(34)} floor ${floor} ms, median ${median.toFixed(0)} ms: ${ratio.toFixed(2)}x`);
+  const spread = `${runs[0]?.toFixed(0)}-${runs[runs.length - 1]?.toFixed(0)} ms`;
+  lines.push(
+    `  ${name.padEnd(34)} floor ${floor} ms, median ${median.toFixed(0)} ms (${spread}): ${ratio.toFixed(2)}x`,
+  );
   const last = [...(filled.get(name) ?? [])].sort((a, b) => a - b);
   if (last.length > 0) {
     const m = last[Math.floor(last.length / 2)];

@@ -22,7 +22,8 @@ const frames = (page: Page, profile: 'single' | 'parallel') =>
   onInverter<number>(page, profile, 'return inverter.received.length;');
 
 /** Chooses a Solis role by its code (the wheel holds positions: code - 1). */
-const chooseSolisRole = (page: Page, role: 1 | 2 | 3) => chooseRole(page, String(role - 1), 'solis-auth-role');
+const chooseSolisRole = (page: Page, role: 1 | 2 | 3) =>
+  chooseRole(page, String(role - 1), 'solis-auth-role');
 
 async function loginAs(page: Page, role: 1 | 2, password: string): Promise<void> {
   await chooseSolisRole(page, role);
@@ -128,7 +129,9 @@ for (const delay of [50, 450]) {
     const before = await frames(page, 'parallel');
     await home(page).getByTestId('tab-nav-1').click();
     const detail = home(page).getByTestId('solis-detail');
-    await expect(detail).toHaveAttribute('data-runs', '1', { timeout: delay > 300 ? 100_000 : 40_000 });
+    await expect(detail).toHaveAttribute('data-outcome', 'done', { timeout: delay > 300 ? 100_000 : 40_000 });
+    // The first selection made the tab, which read once: no run was replaced by a second read.
+    await expect(detail).toHaveAttribute('data-runs', '1');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     // One read at the first selection: 43 models (each sent at least once).
     const first = (await frames(page, 'parallel')) - before;
@@ -157,6 +160,7 @@ for (const delay of [50, 450]) {
     await expect(home(page).getByTestId('solis-setting')).toBeVisible();
     await home(page).getByTestId('tab-nav-1').click();
     await expect(detail).toHaveAttribute('data-runs', '2', { timeout: delay > 300 ? 100_000 : 40_000 });
+    await expect(detail).toHaveAttribute('data-outcome', 'done');
     expect((await detailRows(page))['33141'][0]).toContain('52.30 V');
   });
 }

@@ -32,7 +32,12 @@ export function SolisDetailInfoPage({
         <RefreshAction key="refresh" testId="solis-detail-refresh" onTap={() => bloc.queryData()} />,
       ]}
       buildBody={() => (
-        <div data-testid="solis-detail" data-runs={state.runs} style={{ height: '100%' }}>
+        <div
+          data-testid="solis-detail"
+          data-runs={state.runs}
+          data-outcome={state.lastOutcome}
+          style={{ height: '100%' }}
+        >
           <AnchorTab
             count={SECTION_TITLES.length}
             tabBuilder={(i) => new TabInfo(t(SECTION_TITLES[i]))}
