@@ -4,7 +4,7 @@ import { connectRig, type SolisRig, solisRig } from '../../../../../dev/devices/
 import { withCrc } from '../../../../../dev/devices/logger_simulator';
 import { SolisBaseData } from '../config/solis_base_data_config';
 import type { SolisRunOutcome } from './solis_ble_control_utils';
-import { SolisExecuteModel } from './solis_execute_model';
+import { SolisDataType, SolisExecuteModel } from './solis_execute_model';
 import type { SolisReceiveResult } from './solis_receive_result';
 
 async function linked(options: Parameters<typeof solisRig>[0] = {}): Promise<SolisRig> {
@@ -163,6 +163,77 @@ describe('command lists', () => {
     expect(at).toBeLessThanOrEqual(400);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(out.fails).toEqual(['Timeout for address:33000']);
+  });
+
+  it.each([
+    ['lost', { dropNext: 1 }, 2500],
+    ['slow', { replyDelayMs: 1000 }, 2500],
+  ])(
+    'a single command asked for while a list model reply is %s goes out after a quiet wait',
+    async (_, script, within) => {
+      const rig = await linked();
+      Object.assign(rig.inverter.script, script);
+      const results: SolisReceiveResult[] = [];
+      rig.engine.streamController.listen((r) => results.push(r));
+      const { out } = run(rig, [read(33010), read(33012)]);
+      await vi.advanceTimersByTimeAsync(310);
+      const t = Date.now();
+      let at = -1;
+      const reply = rig.engine.sendCommand(read(33011)).then((r) => {
+        at = Date.now() - t;
+        return r;
+      });
+      await vi.advanceTimersByTimeAsync(5000);
+      const bank = rig.inverter.bank();
+      expect(await reply).toMatchObject({ isSuccess: true, value: String(bank.get(33011)) });
+      expect(at).toBeLessThanOrEqual(within);
+      for (const r of results.filter((x) => x.isSuccess))
+        expect([r.address, r.value]).toEqual([r.address, String(bank.get(r.address))]);
+      expect(out.successes).toEqual(['']);
+    },
+  );
+
+  it('a single command told apart from the list model goes out without waiting and skips its late reply', async () => {
+    const rig = await linked();
+    rig.inverter.script.replyDelayMs = 400;
+    const bank = rig.inverter.bank();
+    const { out } = run(rig, [read(33010)]);
+    await vi.advanceTimersByTimeAsync(310);
+    const t = Date.now();
+    const wide = new SolisExecuteModel('u32', { address: 33020, dataType: SolisDataType.u32 });
+    const reply = await (async () => {
+      const p = rig.engine.sendCommand(wide);
+      await vi.advanceTimersByTimeAsync(1000);
+      return p;
+    })();
+    expect(reply).toMatchObject({
+      isSuccess: true,
+      value: String(bank.get(33020)! * 65536 + bank.get(33021)!),
+    });
+    // Sent once the list frame had its tick, before the list model's late reply.
+    expect(rig.frameTimes.filter((f) => f >= t)[0] - t).toBeLessThan(400);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(out.successes).toEqual(['']);
+  });
+
+  it('a late answer to a timed-out single command answers the same question asked again, never another', async () => {
+    const rig = await linked();
+    rig.inverter.script.replyDelayMs = 400;
+    const bank = rig.inverter.bank();
+    const first = rig.engine.sendCommand(read(33010), { timeoutMs: 200 });
+    await vi.advanceTimersByTimeAsync(250);
+    expect((await first).isSuccess).toBe(false);
+    // Asked again: the first frame's answer (at 400 ms) is this one's, before its own could come.
+    const again = rig.engine.sendCommand(read(33010), { timeoutMs: 300 });
+    await vi.advanceTimersByTimeAsync(400);
+    expect(await again).toMatchObject({ isSuccess: true, value: String(bank.get(33010)) });
+    // Another register waits for the late answer instead of taking it.
+    const late = rig.engine.sendCommand(read(33010), { timeoutMs: 200 });
+    await vi.advanceTimersByTimeAsync(250);
+    expect((await late).isSuccess).toBe(false);
+    const other = rig.engine.sendCommand(read(33011), { timeoutMs: 1000 });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await other).toMatchObject({ isSuccess: true, value: String(bank.get(33011)) });
   });
 
   it('a single command ends as a failure when no reply comes', async () => {

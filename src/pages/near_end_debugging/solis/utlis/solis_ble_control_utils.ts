@@ -130,8 +130,11 @@ export class SolisBleControlUtils {
   private answered = false;
   /** Frames awaiting replies, in the order sent. */
   private outstanding: Outstanding[] = [];
-  /** Longest time a reply took on this link (an upper bound: resent frames blur it). */
-  private longestReplyMs = 0;
+  /**
+   * Longest time a reply took on this link (an upper bound: resent frames blur it); undefined
+   * until the first reply.
+   */
+  private longestReplyMs: number | undefined;
   private direct: DirectFrame | undefined;
   /** Single commands asked for and not ended yet. */
   private directQueued = 0;
@@ -155,7 +158,7 @@ export class SolisBleControlUtils {
     this._device = device;
     this._isConnected = false;
     this.outstanding = [];
-    this.longestReplyMs = 0;
+    this.longestReplyMs = undefined;
     this.streamController.close();
     const stream = new SolisResultStream();
     this.streamController = stream;
@@ -180,9 +183,13 @@ export class SolisBleControlUtils {
     return this._queryModels[this._index];
   }
 
-  /** Outstanding frames of a model not awaited any more are forgotten once the link is quiet. */
+  /**
+   * Outstanding frames of a model not awaited any more are forgotten once the link has been quiet
+   * this long: a tick more than the longest reply seen (the single-command time-out before any).
+   */
   private quietMs(): number {
-    return SOLIS_TICK_MS + Math.max(SOLIS_TICK_MS, Math.min(this.longestReplyMs, SOLIS_DIRECT_TIMEOUT_MS));
+    const longest = Math.min(this.longestReplyMs ?? SOLIS_DIRECT_TIMEOUT_MS, SOLIS_DIRECT_TIMEOUT_MS);
+    return SOLIS_TICK_MS + Math.max(SOLIS_TICK_MS, longest);
   }
 
   /** Whether `i` holds the frames of the awaited model, sent after every other frame. */
@@ -208,18 +215,36 @@ export class SolisBleControlUtils {
   }
 
   /**
-   * Whether `model` may go out now: no outstanding frame of another request could have its
-   * answer taken for `model`'s (the model's own frames sent last do not count).
+   * Whether `model` may go out now: no outstanding frame of another request, active within the
+   * quiet time, could have its answer taken for `model`'s (the model's own frames sent last do
+   * not count).
    */
   private clearFor(model: SolisExecuteModel): boolean {
-    this.forgetQuiet(Date.now());
+    const now = Date.now();
+    this.forgetQuiet(now);
+    const quiet = this.quietMs();
     const last = this.outstanding.length - 1;
     return this.outstanding.every(
       (o, i) =>
         (i === last && o.model === model) ||
+        now - o.activeAt >= quiet ||
         SolisReplyShape.same(o.model, model) ||
         !SolisReplyShape.alike(o.model, model),
     );
+  }
+
+  /**
+   * Whether a reply that fits the frames at `i` answers the awaited model: they are its own, sent
+   * last; or they ask the same thing and nothing sent between could take the reply.
+   */
+  private answersWanted(i: number, wanted: SolisExecuteModel | undefined): boolean {
+    const owner = this.outstanding.length - 1;
+    if (this.isOwner(i, wanted)) return true;
+    if (!wanted || !this.isOwner(owner, wanted) || !SolisReplyShape.same(this.outstanding[i].model, wanted))
+      return false;
+    return this.outstanding
+      .slice(i + 1, owner)
+      .every((o) => SolisReplyShape.same(o.model, wanted) || !SolisReplyShape.alike(o.model, wanted));
   }
 
   /** Gives a notification to the request it answers. */
@@ -232,11 +257,9 @@ export class SolisBleControlUtils {
     let model = wanted;
     if (i >= 0) {
       const o = this.outstanding[i];
-      const owner = this.outstanding.length - 1;
-      const mine =
-        this.isOwner(i, wanted) || (this.isOwner(owner, wanted) && SolisReplyShape.same(o.model, wanted!));
+      const mine = this.answersWanted(i, wanted);
       const sentAt = o.sent.shift() ?? now;
-      this.longestReplyMs = Math.max(this.longestReplyMs, now - sentAt);
+      this.longestReplyMs = Math.max(this.longestReplyMs ?? 0, now - sentAt);
       o.activeAt = now;
       if (o.sent.length === 0) this.outstanding.splice(i, 1);
       if (!mine) {
@@ -414,7 +437,10 @@ export class SolisBleControlUtils {
           ? last.sent[last.sent.length - 1] + SOLIS_TICK_MS - now
           : 0;
       if (listFrame <= 0 && this.clearFor(model)) return;
-      const quiet = Math.min(...this.outstanding.map((o) => o.activeAt + this.quietMs() - now));
+      const quiet = Math.min(
+        SOLIS_TICK_MS,
+        ...this.outstanding.map((o) => o.activeAt + this.quietMs() - now),
+      );
       const left = Math.max(1, listFrame > 0 ? listFrame : quiet);
       await new Promise<void>((resolve) => {
         const done = () => {
@@ -429,8 +455,8 @@ export class SolisBleControlUtils {
   }
 
   /**
-   * Sends `model` once, after the frame in flight has ended, and gives its reply; a failure
-   * result when it cannot be sent or no reply comes within the time-out.
+   * Sends `model` once, when it may go out (`readyFor`), and gives its reply; a failure result
+   * when it cannot be sent or no reply comes within the time-out (counted from the send).
    */
   sendCommand(model: SolisExecuteModel, options: SendCommandOptions = {}): Promise<SolisReceiveResult> {
     const timeoutMs = options.timeoutMs ?? SOLIS_DIRECT_TIMEOUT_MS;
