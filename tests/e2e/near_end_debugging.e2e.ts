@@ -73,20 +73,41 @@ test('login with the machine password: a wrong one shows "passErrorReInput" and 
   await expectTopRoute(page, '/localOperationAuth');
   await expect(auth(page).getByTestId('auth-password-input')).toHaveValue('Owner#02');
   await typeInto(auth(page), 'auth-password', 'Owner#01');
+  await auth(page).getByTestId('auth-remember').click();
+  await auth(page).getByTestId('auth-login').click();
+  await expectTopRoute(page, '/nearEndDebugging');
+
+  // Back to the scan and in again: the remembered password of the role used last is filled in.
+  await top(page).getByTestId('app-bar-back').first().click();
+  await expectTopRoute(page, '/bleScan');
+  await route(page, '/bleScan').locator('[data-name="AP_PKN7251006K00001"]').click();
+  await expectTopRoute(page, '/localOperationAuth', 30_000);
+  await expect(auth(page)).toHaveAttribute('data-read', 'true');
+  await expect(auth(page).getByTestId('auth-password-input')).toHaveValue('Owner#01');
   await auth(page).getByTestId('auth-login').click();
   await expectTopRoute(page, '/nearEndDebugging');
 });
 
-test('operations logs in with the configured password; the overview draws the machine', async ({ page }) => {
-  await openLocalLogin(page, 'kp7');
+test('operations logs in with the configured password; the overview draws the machine, an unanswered group stays blank until the refresh', async ({
+  page,
+}) => {
+  // The first grid read gets no answer.
+  await openLocalLogin(page, 'kp7', {
+    loggerScript: "logger.scriptBlock(266, { reply: 'none', times: 1 });",
+  });
   await loginAsOperations(page);
   await expect(overview(page).getByTestId('overview-sn')).toHaveText('SN:PKP7251010K00001');
   await expect(overview(page).getByTestId('work-status')).toHaveText(tr('industry.debugging.mode.tied'));
   const svg = overview(page).getByTestId('energy-flow-veltra');
   await expect(svg.locator('[data-label="pvPower"]')).toContainText('4.55');
+  await expect(svg.locator('[data-label="backupPower"]')).toContainText('0.75', { timeout: 15_000 });
+  await expect(svg.locator('[data-label="gridPower"]')).toHaveCount(0);
+  // Without the grid online the household node is offline.
+  await expect(svg.locator('[data-label="homePower"]')).toHaveCount(0);
+
+  await route(page, '/nearEndDebugging').getByTestId('overview-refresh').click();
   await expect(svg.locator('[data-label="gridPower"]')).toContainText('1.25');
   await expect(svg.locator('[data-label="homePower"]')).toContainText('1.05');
-  await expect(svg.locator('[data-label="backupPower"]')).toContainText('0.75');
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 

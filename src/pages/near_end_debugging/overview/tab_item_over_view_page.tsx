@@ -26,24 +26,30 @@ export function TabItemOverViewPage({ deps }: { deps?: OverviewDeps }) {
   const state = useBlocState(bloc);
   const active = useActive();
   const ticker = useRef<OverviewTicker | null>(null);
-  ticker.current ??= new OverviewTicker(() => {
-    if (link.connected()) bloc.add(new ReadBleDataEvent());
-    else {
-      link.toastError('configConnectFailed');
-      ticker.current?.stop();
-    }
-  });
+  const seen = useRef(active);
+  seen.current = active;
 
+  // Made with the view, so a second mount gets a ticker of its own.
   useEffect(() => {
-    const tick = ticker.current!;
+    const tick = new OverviewTicker(() => {
+      if (link.connected()) bloc.add(new ReadBleDataEvent());
+      else {
+        link.toastError('configConnectFailed');
+        tick.stop();
+      }
+    });
+    ticker.current = tick;
+    tick.setActive(seen.current);
     bloc.add(new ReadBleDataEvent());
     const off = eventBus.on(BottomSheetEventOpenEvent, (e) => tick.setSheetOpen(e.isOpen));
     return () => {
       off();
       tick.dispose();
+      ticker.current = null;
     };
-  }, [bloc]);
+  }, [bloc, link]);
 
+  // Whenever the tab is seen or hidden.
   useEffect(() => {
     ticker.current?.setActive(active);
   }, [active]);
