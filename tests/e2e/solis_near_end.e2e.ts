@@ -31,7 +31,7 @@ async function loginAs(page: Page, role: 1 | 2, password: string): Promise<void>
   await typeInto(auth(page), 'solis-auth-password', password);
   await auth(page).getByTestId('solis-auth-ok').click();
   await expectTopRoute(page, '/solisLocalHome', 15_000);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('pexora-loading')).toHaveCount(0, { timeout: 15_000 });
 }
 
 async function back(page: Page): Promise<void> {
@@ -80,7 +80,7 @@ test('remembered: back on the scan page and in again, role 2 logs in once its pa
   await expect(auth(page)).toHaveAttribute('data-role', '2');
   await expect(auth(page).getByTestId('solis-auth-password-input')).toHaveValue(OWNER_PASSWORD);
   await expect(auth(page)).toHaveAttribute('data-read', 'true');
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
   await auth(page).getByTestId('solis-auth-ok').click();
   await expectTopRoute(page, '/solisLocalHome');
   await back(page);
@@ -132,11 +132,13 @@ for (const delay of [50, 450]) {
     await expect(detail).toHaveAttribute('data-outcome', 'done', { timeout: delay > 300 ? 100_000 : 40_000 });
     // The first selection made the tab, which read once: no run was replaced by a second read.
     await expect(detail).toHaveAttribute('data-runs', '1');
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
     // One read at the first selection: 43 models (each sent at least once).
     const first = (await frames(page, 'parallel')) - before;
     expect(first).toBeGreaterThanOrEqual(43);
     expect(first).toBeLessThan(43 * 3);
+    // The overview is not current: it draws nothing while the detail tab's results come in.
+    await expect(home(page).getByTestId('energy-flow-solis')).toHaveCount(0);
     for (const s of ['generationInfo', 'dcInfo', 'acInfo', 'load', 'grid', 'battery'])
       await expect(detail.getByTestId(`solis-detail-section-${s}`)).toBeVisible();
     const rows = await detailRows(page);
@@ -176,9 +178,33 @@ test('back from the home disconnects the inverter; the overview reads again when
   const before = await frames(page, 'parallel');
   await home(page).getByTestId('tab-nav-0').click();
   await expect.poll(() => frames(page, 'parallel'), { timeout: 15_000 }).toBeGreaterThanOrEqual(before + 19);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('pexora-loading')).toHaveCount(0, { timeout: 15_000 });
   await expect(label(page, 'pvPower')).toContainText('6.50');
   await back(page);
   await expectTopRoute(page, '/bleScan');
   await expect.poll(() => inverterState(page, 'parallel')).toBe('disconnected');
+});
+
+test('a dropped link keeps the home; a refresh then ends in the engine time-out and closes the overlay', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openSolisLogin(page, 'single');
+  // The installer of the default-password inverter sets a new password first.
+  await chooseSolisRole(page, 1);
+  await expect(auth(page)).toHaveAttribute('data-mode', 'change');
+  await typeInto(auth(page), 'solis-auth-password', 'Ins#77');
+  await typeInto(auth(page), 'solis-auth-confirm', 'Ins#77');
+  await auth(page).getByTestId('solis-auth-ok').click();
+  await expectTopRoute(page, '/solisLocalHome', 15_000);
+  await expect(label(page, 'pvPower')).toContainText('2.50');
+  await onInverter(page, 'single', 'inverter.dropLink();');
+  await expect.poll(() => inverterState(page, 'single')).toBe('disconnected');
+  await expectTopRoute(page, '/solisLocalHome');
+  await home(page).getByTestId('solis-overview-refresh').click();
+  await expect(page.getByTestId('pexora-loading')).toHaveCount(1);
+  // Fifty unanswered ticks.
+  await expect(page.getByTestId('pexora-loading')).toHaveCount(0, { timeout: 20_000 });
+  await expectToast(page, 'Timeout for address:33139');
+  await expectTopRoute(page, '/solisLocalHome');
 });
