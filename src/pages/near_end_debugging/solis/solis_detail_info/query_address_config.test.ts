@@ -73,6 +73,10 @@ describe('tables', () => {
     expect(rowText(row('queryGridAddress', 'meterLocation'), results)).toBe(t(location));
   });
 
+  it('the meter types named in Chinese take their translation', () => {
+    expect(rowText(row('queryGridAddress', 'meterType'), [res(33300, 0x0103)])).toBe('Generic three-phase');
+  });
+
   it('values no option carries show "--"', () => {
     expect(rowText(row('queryGridAddress', 'meterLocation'), [res(33300, 0x0905)])).toBe('--');
     expect(rowText(row('queryBatteryAddress', 'batteryStatus'), [res(34212, 2)])).toBe('--');

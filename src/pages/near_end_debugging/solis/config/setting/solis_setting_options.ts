@@ -60,10 +60,10 @@ const meterLocation = once(() => [
 ]);
 
 const meterType = once(() => [
-  opt('Acrel 单相', 0),
-  opt('三相', 1),
-  opt('Acrel 三相', 2),
-  opt('通用三相', 3),
+  opt(t('Acrel 单相'), 0),
+  opt(t('三相'), 1),
+  opt(t('Acrel 三相'), 2),
+  opt(t('通用三相'), 3),
   opt(t('plant.device.inverter.current.single'), 4),
   opt(t('plant.device.inverter.current.three'), 5),
   opt(t('plant.device.inverter.meter.no'), 6),
