@@ -26,4 +26,5 @@ interface ImportMetaEnv {
   readonly VITE_GATEWAY_CHINA_ORIGIN?: string;
   readonly VITE_LOGGER_ACCESS_CODE?: string;
   readonly VITE_LOCAL_OPERATIONS_PASSWORD?: string;
+  readonly VITE_SOLIS_DEFAULT_PASSWORD?: string;
 }

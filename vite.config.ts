@@ -19,6 +19,7 @@ const RELEASE_REQUIRED = [
   'VITE_GATEWAY_CHINA_ORIGIN',
   'VITE_LOGGER_ACCESS_CODE',
   'VITE_LOCAL_OPERATIONS_PASSWORD',
+  'VITE_SOLIS_DEFAULT_PASSWORD',
 ];
 
 function checkReleaseConfig(env: Record<string, string>): void {
@@ -36,6 +37,9 @@ function checkReleaseConfig(env: Record<string, string>): void {
     throw new Error(
       'Release build stopped: VITE_LOCAL_OPERATIONS_PASSWORD must be 8 printable ASCII characters',
     );
+  }
+  if (!/^\d{6}$/.test(env.VITE_SOLIS_DEFAULT_PASSWORD)) {
+    throw new Error('Release build stopped: VITE_SOLIS_DEFAULT_PASSWORD must be six digits');
   }
 }
 

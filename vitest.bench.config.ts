@@ -1,9 +1,10 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 
-/** The link benches by `BENCH_ONLY`: "lan" runs the LAN scan bench alone. */
+/** The link benches by `BENCH_ONLY`: "lan" runs the LAN scan bench alone, "solis" the Solis link bench. */
 const BENCHES: Record<string, string[]> = {
   lan: ['dev/lan/**/*.bench.ts'],
+  solis: ['dev/devices/solis_link.bench.ts'],
 };
 
 // The link benches: Node, the simulated devices, their own files only.

@@ -138,6 +138,7 @@ function releaseEnv(gatewayOrigin, sinkPort) {
     VITE_LOGGER_ACCESS_CODE: String(100000 + (randomBytes(3).readUIntBE(0, 3) % 900000)),
     // Eight characters: six letters and digits, new for every run, and two of fixed classes.
     VITE_LOCAL_OPERATIONS_PASSWORD: `${randomBytes(6).toString('base64').replace(/[+/=]/g, 'x').slice(0, 6)}a1`,
+    VITE_SOLIS_DEFAULT_PASSWORD: String(100000 + (randomBytes(3).readUIntBE(0, 3) % 900000)),
   };
 }
 

@@ -28,6 +28,7 @@ const RELEASE = {
   VITE_GATEWAY_CHINA_ORIGIN: 'https://127.0.0.3:9',
   VITE_LOGGER_ACCESS_CODE: '123456',
   VITE_LOCAL_OPERATIONS_PASSWORD: 'Rel@1357',
+  VITE_SOLIS_DEFAULT_PASSWORD: '864209',
 };
 
 /** Values only a development build may hold; none of them may reach a release bundle. */
@@ -142,6 +143,20 @@ try {
   );
   if (stopped === null || !stopped.includes('VITE_PARTNER_SALES_PHONE')) {
     problems.push(`a release build without VITE_PARTNER_SALES_PHONE did not stop naming it (${stopped})`);
+  }
+
+  // The Solis factory default password: left out, or not six digits, stops the build naming it.
+  const withoutSolis = { ...RELEASE };
+  delete withoutSolis.VITE_SOLIS_DEFAULT_PASSWORD;
+  for (const env of [withoutSolis, { ...RELEASE, VITE_SOLIS_DEFAULT_PASSWORD: '12345a' }]) {
+    const message = await releaseBuild(env, outDir, [], 'silent').then(
+      () => null,
+      (e) => String(e?.message ?? e),
+    );
+    if (message === null || !message.includes('VITE_SOLIS_DEFAULT_PASSWORD'))
+      problems.push(
+        `a release build with Solis password ${env.VITE_SOLIS_DEFAULT_PASSWORD} did not stop naming it`,
+      );
   }
 
   // An http:// cloud address stops a release build, naming it (a crash-report key left out).

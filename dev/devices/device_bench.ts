@@ -6,6 +6,7 @@ import { applyProfile, clearPasswords, LOGGER_PROFILES, type LoggerProfileName }
 import { type LoggerOptions, LoggerSimulator } from './logger_simulator';
 import { applySafetyWords } from './safety_bank';
 import { SimPeripheral, SimulatedCentral } from './simulated_central';
+import { applySolisProfile, SOLIS_PROFILES, type SolisProfileName } from './solis_profiles';
 import { type SolisOptions, SolisSimulator } from './solis_simulator';
 
 interface MapItem {
@@ -135,6 +136,10 @@ export interface DeviceBench {
   addProfileLogger(name: LoggerProfileName, options?: Partial<LoggerOptions>): LoggerSimulator;
   readonly solis: SolisSimulator[];
   addSolis(options: SolisOptions): SolisSimulator;
+  /** The Solis inverters of the near-end pages, by name. */
+  readonly solisProfiles: typeof SOLIS_PROFILES;
+  /** An inverter that holds a profile's registers and passwords. */
+  addSolisProfile(name: SolisProfileName, options?: Partial<SolisOptions>): SolisSimulator;
 }
 
 export function createDeviceBench(
@@ -168,7 +173,14 @@ export function createDeviceBench(
     central.add(inverter);
     return inverter;
   };
-  for (const o of options.solis ?? [{ serial: '1031A2401001', slave: 2 }]) addSolis(o);
+  const addSolisProfile = (name: SolisProfileName, o: Partial<SolisOptions> = {}) => {
+    const inverter = addSolis({ ...SOLIS_PROFILES[name].options, ...o });
+    applySolisProfile(inverter, name);
+    return inverter;
+  };
+  // The inverter of the scan list is the single profile's, holding the factory default password.
+  if (options.solis) for (const o of options.solis) addSolis(o);
+  else addSolisProfile('single');
   for (const o of options.loggers ?? [
     { serial: 'KM75K000A2401001' },
     { serial: 'KR35K000B2401002', writeFirst: true },
@@ -184,7 +196,17 @@ export function createDeviceBench(
   for (const name of options.profiles ?? (options.loggers ? [] : (['kn7', 'kp7', 'krv'] as const)))
     addProfileLogger(name);
   for (const [id, name] of options.others ?? OTHER_ADVERTISERS) central.add(new Advertiser(id, name));
-  return { central, loggers, addLogger, solis, addSolis, profiles: LOGGER_PROFILES, addProfileLogger };
+  return {
+    central,
+    loggers,
+    addLogger,
+    solis,
+    addSolis,
+    solisProfiles: SOLIS_PROFILES,
+    addSolisProfile,
+    profiles: LOGGER_PROFILES,
+    addProfileLogger,
+  };
 }
 
 let shared: DeviceBench | undefined;

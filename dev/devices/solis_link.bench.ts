@@ -1,18 +1,25 @@
 // Runs lists of read models against the simulated inverter (reply delay 50 ms) over the real
 // engine and prints the time to completion beside the floor: one frame per model per 300 ms tick.
+// The near-end tabs' lists run through the tab's own state holder, as the pages build them.
 // Goal: within 1.1 x the floor.
 import { bench, describe } from 'vitest';
 import { SolisBaseData } from '../../src/pages/near_end_debugging/solis/config/solis_base_data_config';
 import { SOLIS_TICK_MS } from '../../src/pages/near_end_debugging/solis/utlis/solis_ble_control_utils';
 import { SolisExecuteModel } from '../../src/pages/near_end_debugging/solis/utlis/solis_execute_model';
-import { connectRig, solisRig } from './solis_rig';
+import { QueryAddressConfig } from '../../src/pages/near_end_debugging/solis/solis_detail_info/query_address_config';
+import { overviewModels } from '../../src/pages/near_end_debugging/solis/solis_overview_flow';
+import { SolisReadBloc } from '../../src/pages/near_end_debugging/solis/solis_read_bloc';
+import { applySolisProfile, SOLIS_PROFILES } from './solis_profiles';
+import { connectRig, type SolisRig, solisRig } from './solis_rig';
 
 const REPLY_DELAY_MS = 50;
 const GOAL = 1.1;
 const RUNS = 3;
 
-const single = solisRig({ slave: 2 });
-const master = solisRig({ slave: 3, parallelSlaves: [1, 4] });
+const single = solisRig({ ...SOLIS_PROFILES.single.options });
+const master = solisRig({ ...SOLIS_PROFILES.parallel.options });
+applySolisProfile(single.inverter, 'single');
+applySolisProfile(master.inverter, 'parallel');
 for (const rig of [single, master]) {
   rig.inverter.script.replyDelayMs = REPLY_DELAY_MS;
   if (!(await connectRig(rig))) throw new Error('the simulated inverter did not link');
@@ -26,12 +33,66 @@ const reads = (slaves: readonly (number | undefined)[]) =>
     ),
   );
 
-const cases = [
+/** When the last result of the tab's latest run arrived (the rows are filled then). */
+let lastResultAt = 0;
+
+/** Runs a tab's list through its state holder; gives the number of results. */
+async function throughTab(rig: SolisRig, list: SolisExecuteModel[]): Promise<number> {
+  const bloc = new SolisReadBloc(list, {
+    engine: () => rig.engine,
+    loading: (work) => work(),
+    toastError: (m) => {
+      throw new Error(m);
+    },
+  });
+  await new Promise<void>((resolve) => {
+    let count = 0;
+    const off = bloc.subscribe((s) => {
+      if (s.results.length > count) lastResultAt = performance.now();
+      count = s.results.length;
+      if (s.runs > 0) {
+        off();
+        resolve();
+      }
+    });
+    bloc.queryData();
+  });
+  const n = bloc.state.lastOutcome === 'done' ? bloc.state.results.length : -1;
+  await bloc.close();
+  return n;
+}
+
+interface Case {
+  name: string;
+  rig: SolisRig;
+  own: number;
+  list: () => SolisExecuteModel[];
+  tab?: boolean;
+}
+
+const cases: Case[] = [
   { name: '20 reads, single inverter', rig: single, own: 2, list: () => reads([undefined]) },
   { name: '60 reads, master with two slaves', rig: master, own: 3, list: () => reads([undefined, 1, 4]) },
+  { name: 'overview tab, single inverter', rig: single, own: 2, list: () => overviewModels([]), tab: true },
+  {
+    name: 'overview tab, master, two slaves',
+    rig: master,
+    own: 3,
+    list: () => overviewModels([1, 4]),
+    tab: true,
+  },
+  {
+    name: 'detail tab (43 models)',
+    rig: single,
+    own: 2,
+    list: () => QueryAddressConfig.readList(),
+    tab: true,
+  },
 ];
 
 const times = new Map<string, number[]>();
+/** Tab cases: time to the last answer, by case. */
+const filled = new Map<string, number[]>();
 const reported = new Set<string>();
 let met = true;
 
@@ -47,7 +108,15 @@ function report(name: string, models: number): void {
     name === cases[0].name
       ? [`Solis link bench (reply delay ${REPLY_DELAY_MS} ms, ${SOLIS_TICK_MS} ms tick)`]
       : [];
-  lines.push(`  ${name.padEnd(34)} floor ${floor} ms, median ${median.toFixed(0)} ms: ${ratio.toFixed(2)}x`);
+  const spread = `${runs[0]?.toFixed(0)}-${runs[runs.length - 1]?.toFixed(0)} ms`;
+  lines.push(
+    `  ${name.padEnd(34)} floor ${floor} ms, median ${median.toFixed(0)} ms (${spread}): ${ratio.toFixed(2)}x`,
+  );
+  const last = [...(filled.get(name) ?? [])].sort((a, b) => a - b);
+  if (last.length > 0) {
+    const m = last[Math.floor(last.length / 2)];
+    lines.push(`  ${''.padEnd(34)} last answer at median ${m.toFixed(0)} ms: ${(m / floor).toFixed(2)}x`);
+  }
   if (name === cases[cases.length - 1].name)
     lines.push(`Goal: every list within ${GOAL}x its floor -> ${met ? 'MET' : 'MISSED'}`);
   console.log(lines.join('\n'));
@@ -60,13 +129,24 @@ describe('Solis link: read lists against the simulated inverter', () => {
       async () => {
         SolisBaseData.physicalAddress = c.own;
         const list = c.list();
+        if (c.tab) {
+          const t0 = performance.now();
+          const n = await throughTab(c.rig, list);
+          const elapsed = performance.now() - t0;
+          filled.set(c.name, [...(filled.get(c.name) ?? []), lastResultAt - t0]);
+          if (n !== list.length) throw new Error(`${n} of ${list.length} models answered`);
+          const l = times.get(c.name) ?? [];
+          l.push(elapsed);
+          times.set(c.name, l);
+          return;
+        }
         const values: string[] = [];
         const off = c.rig.engine.streamController.listen((r) => {
           if (r.isSuccess) values.push(r.value);
         });
         const t0 = performance.now();
         await new Promise<void>((resolve, reject) => {
-          void c.rig.engine.executeList(list, { fail: (m) => reject(new Error(m)) }).then(resolve);
+          void c.rig.engine.executeList(list, { fail: (m) => reject(new Error(m)) }).then(() => resolve());
         });
         const elapsed = performance.now() - t0;
         off();

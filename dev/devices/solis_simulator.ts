@@ -2,7 +2,9 @@
 // FFE1 and notify FFE2 and answers Modbus RTU frames (03, 04, 06, 10 with CRC) at its slave
 // address from a register bank; a parallel master also answers for its slaves. Outside the bank
 // it answers exception 2. Tests script delays (also beyond a tick), lost, late, corrupt and stray
-// replies, and write answers that name another start address or count.
+// replies, and write answers that name another start address or count. The password block:
+// writing [0, r] to 43620 selects role r, whose six characters 43621-43623 then read; a function-10
+// write of 43620-43623 sets that role's password.
 import { seededRandom, withCrc } from './logger_simulator';
 import { type SimCharacteristicSpec, SimPeripheral, type SimServiceSpec } from './simulated_central';
 
@@ -46,6 +48,10 @@ export interface SolisOptions {
   /** Model register 33000. */
   model?: number;
   seed?: number;
+  /** The factory default password every role holds until one is set (six characters). */
+  defaultPassword?: string;
+  /** Passwords set by role (1 installer, 2 owner, 3 operations), for the inverter's own address. */
+  passwords?: Readonly<Record<number, string>>;
   /** Leave out service FFE0, or one of its characteristics. */
   omit?: 'service' | 'write' | 'notify';
   /** Characteristic UUIDs in short upper-case form (as some centrals report them). */
@@ -55,9 +61,30 @@ export interface SolisOptions {
 /** Registers of one machine. Input registers 33000 and on, 35000 and on; holding 43000 and on. */
 export const SOLIS_BANK: ReadonlyArray<readonly [number, number]> = [
   [33000, 33399],
+  [33552, 33553],
+  [34212, 34212],
+  [34343, 34343],
   [35000, 35099],
+  [36032, 36034],
   [43000, 43399],
+  [43620, 43623],
 ];
+
+/** The role select and password registers. */
+export const SOLIS_ROLE_REGISTER = 43620;
+export const SOLIS_PASSWORD_REGISTERS = [43621, 43622, 43623] as const;
+
+/** Six characters as three registers, two a register, high byte first. */
+export function passwordWords(text: string): number[] {
+  const codes = Array.from({ length: 6 }, (_, i) => (text.charCodeAt(i) || 0) & 0xff);
+  return [0, 2, 4].map((i) => (codes[i] << 8) | codes[i + 1]);
+}
+
+export function wordsText(words: readonly number[]): string {
+  return words
+    .flatMap((w) => [w >> 8, w & 0xff].filter((b) => b !== 0).map((b) => String.fromCharCode(b)))
+    .join('');
+}
 
 export class SolisSimulator extends SimPeripheral {
   /** Bank of each slave this inverter answers for. */
@@ -66,6 +93,9 @@ export class SolisSimulator extends SimPeripheral {
   slave: number;
   /** Every frame received, as hex. */
   readonly received: string[] = [];
+  /** Passwords set, by slave and role; a role without one holds `defaultPassword`. */
+  readonly passwords = new Map<number, Map<number, string>>();
+  readonly defaultPassword: string;
   private readonly random: () => number;
   private readonly notifyUuid: string;
 
@@ -99,10 +129,49 @@ export class SolisSimulator extends SimPeripheral {
     });
     this.notifyUuid = u(FFE2, 'FFE2');
     this.slave = options.slave ?? 2;
+    this.defaultPassword =
+      options.defaultPassword ?? import.meta.env?.VITE_SOLIS_DEFAULT_PASSWORD ?? '000000';
     this.random = seededRandom(options.seed ?? 3);
     const slaves = options.parallelSlaves ?? [];
     this.addMachine(this.slave, options.model ?? 12568, slaves.length > 0, [this.slave, ...slaves]);
     for (const s of slaves) this.addMachine(s, options.model ?? 12568, false, []);
+    for (const [role, text] of Object.entries(options.passwords ?? {})) this.setPassword(Number(role), text);
+  }
+
+  /** The password role `role` holds now. */
+  password(role: number, slave = this.slave): string {
+    return this.passwords.get(slave)?.get(role) ?? this.defaultPassword;
+  }
+
+  setPassword(role: number, text: string, slave = this.slave): void {
+    const roles = this.passwords.get(slave) ?? new Map<number, string>();
+    roles.set(role, text);
+    this.passwords.set(slave, roles);
+    if ((this.bank(slave).get(SOLIS_ROLE_REGISTER) ?? 0) === role) this.showPassword(slave, role);
+  }
+
+  private showPassword(slave: number, role: number): void {
+    const bank = this.bank(slave);
+    bank.set(SOLIS_ROLE_REGISTER, role & 0xff);
+    passwordWords(this.password(role, slave)).forEach((w, i) => {
+      bank.set(SOLIS_PASSWORD_REGISTERS[i], w);
+    });
+  }
+
+  /** After a write into the password block: a role selected shows its password; a password written is set. */
+  private passwordWritten(slave: number, start: number, count: number): void {
+    const end = start + count - 1;
+    if (end < SOLIS_ROLE_REGISTER || start > SOLIS_PASSWORD_REGISTERS[2]) return;
+    const bank = this.bank(slave);
+    const role = (bank.get(SOLIS_ROLE_REGISTER) ?? 0) & 0xff;
+    if (start <= SOLIS_ROLE_REGISTER && end < SOLIS_PASSWORD_REGISTERS[0]) {
+      this.showPassword(slave, role);
+      return;
+    }
+    const text = wordsText(SOLIS_PASSWORD_REGISTERS.map((a) => bank.get(a) ?? 0));
+    const roles = this.passwords.get(slave) ?? new Map<number, string>();
+    roles.set(role, text);
+    this.passwords.set(slave, roles);
   }
 
   private addMachine(slave: number, model: number, master: boolean, online: readonly number[]): void {
@@ -116,6 +185,7 @@ export class SolisSimulator extends SimPeripheral {
     for (const s of online) mask |= 1 << s;
     bank.set(33338, mask);
     this.banks.set(slave, bank);
+    this.showPassword(slave, 0);
   }
 
   /** The bank of one slave (the inverter's own by default). */
@@ -165,6 +235,7 @@ export class SolisSimulator extends SimPeripheral {
       if (body.length !== 6) return exception(3);
       if (!covered(1) || start < 40001) return exception(2);
       bank.set(start, (body[4] << 8) | body[5]);
+      this.passwordWritten(body[0], start, 1);
       return withCrc(body);
     }
     if (fn === 0x10) {
@@ -172,6 +243,7 @@ export class SolisSimulator extends SimPeripheral {
       if (count < 1 || body.length !== 7 + count * 2 || body[6] !== count * 2) return exception(3);
       if (!covered(count) || start < 40001) return exception(2);
       for (let i = 0; i < count; i++) bank.set(start + i, (body[7 + 2 * i] << 8) | body[8 + 2 * i]);
+      this.passwordWritten(body[0], start, count);
       const echo = body.slice(0, 6);
       if (this.script.wrongEchoNext > 0) {
         this.script.wrongEchoNext--;

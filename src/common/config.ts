@@ -23,6 +23,8 @@ export interface AppConfig {
   loggerAccessCode: string;
   /** The password of the all-in-one machine's operations role in near-end debugging; never logged. */
   localOperationsPassword: string;
+  /** The factory default password of Solis inverters (six digits); never logged. */
+  solisDefaultPassword: string;
 }
 
 export const GATEWAY_PATH = '/api/gateway';
@@ -59,6 +61,7 @@ export const appConfig: AppConfig = {
   gatewayChinaOrigin: withPagePort(import.meta.env.VITE_GATEWAY_CHINA_ORIGIN),
   loggerAccessCode: import.meta.env.VITE_LOGGER_ACCESS_CODE ?? '',
   localOperationsPassword: import.meta.env.VITE_LOCAL_OPERATIONS_PASSWORD ?? '',
+  solisDefaultPassword: import.meta.env.VITE_SOLIS_DEFAULT_PASSWORD ?? '',
 };
 
 /** The default gateway address: origin + "/api/gateway". */

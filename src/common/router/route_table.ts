@@ -99,6 +99,8 @@ export type ThirdPartySelectArgs = { readonly stationId?: string } | undefined;
 
 /** "/solisLocalAuth": the role login of a Solis inverter; "isModify" changes a password. */
 export type SolisAuthArgs = { readonly device?: BleDevice; readonly isModify?: boolean } | undefined;
+/** "/solisLocalHome": the linked inverter and the role code that logged in (1 installer, 2 owner, 3 operations). */
+export type SolisHomeArgs = { readonly device?: BleDevice; readonly selectRole?: number } | undefined;
 /** "/afterSalesFeedbackSelectDevice": the tab to open first (0 devices, 1 serial numbers) and the ticket's devices. */
 export interface AfterSalesSelectDeviceArgs {
   readonly type: number;
@@ -555,7 +557,10 @@ export const ROUTES = {
     'SolisAuthPage',
     () => import('@/pages/near_end_debugging/solis/solis_auth_page'),
   ),
-  '/solisLocalHome': pending('SolisHome'),
+  '/solisLocalHome': page<SolisHomeArgs>(
+    'SolisHome',
+    () => import('@/pages/near_end_debugging/solis/solis_home_page'),
+  ),
 } as const;
 
 export type RouteName = keyof typeof ROUTES;

@@ -67,6 +67,23 @@ describe('RegexUtils.checkLocalPassword', () => {
   });
 });
 
+describe('RegexUtils.checkSolisPassword', () => {
+  it.each([
+    ['135790', true],
+    ['ab C!~', true], // any printable character, a blank included
+    ['12345', false],
+    ['1234567', false],
+    ['', false],
+    ['12345é', false], // one character wider than one byte
+    ['12345中', false],
+    ['12345\t', false],
+    ['12345\u007f', false],
+    ['12😀34', false], // a surrogate pair counts two, and neither is ASCII
+  ])('%j → %s', (text, expected) => {
+    expect(RegexUtils.checkSolisPassword(text)).toBe(expected);
+  });
+});
+
 describe('RegexUtils.isTelephone and checkDeviceSN', () => {
   it.each([
     ['015112345678', true],

@@ -4,7 +4,8 @@
 const EMAIL = '^\\w+([-+.]\\w+)*@\\w+([-.]\\w+)*\\.\\w+([-.]\\w+)*$';
 const TELEPHONE = '^[0-9-#]+$';
 const DEVICE_SN = '^[0-9a-zA-Z_-]+$';
-const LOCAL_PASSWORD = /^[\x20-\x7E]{8}$/;
+/** Printable ASCII (0x20 to 0x7E): what a device keeps one byte a character. */
+const PRINTABLE_ASCII = /^[\x20-\x7E]*$/;
 
 /** The four character classes of the password rules; a password needs two of them. */
 const PASSWORD_CLASSES = ['.*\\d+.*', '.*[a-z]+.*', '.*[A-Z]+.*', '.*[~!@#$%^&*()_+|<>,.?/:;\'\\[\\]{}"]+.*'];
@@ -51,8 +52,18 @@ export class RegexUtils {
    * classes. The machine keeps it in four registers, one byte a character, so nothing wider fits.
    */
   static checkLocalPassword(text: string): boolean {
-    if (!LOCAL_PASSWORD.test(text)) return false;
+    if (text.length !== 8 || !RegexUtils.isPrintableAscii(text)) return false;
     return twoClasses(text);
+  }
+
+  /** Only printable ASCII characters (0x20 to 0x7E), one byte each; true for "". */
+  static isPrintableAscii(text: string): boolean {
+    return PRINTABLE_ASCII.test(text);
+  }
+
+  /** A Solis inverter's password: exactly 6 printable ASCII characters (three registers). */
+  static checkSolisPassword(text: string): boolean {
+    return text.length === 6 && RegexUtils.isPrintableAscii(text);
   }
 
   /** Up to 30 ASCII letters, digits, "_" and "-". */

@@ -108,6 +108,34 @@ describe('page bases', () => {
   });
 });
 
+const made: string[] = [];
+
+function Made({ id }: { id: string }) {
+  useState(() => made.push(id));
+  return <Counter id={id} />;
+}
+
 function Seen({ id }: { id: string }) {
   return <span data-testid={id}>{String(useActive())}</span>;
 }
+
+describe('tab pages made on first selection', () => {
+  it('makes a page when its tab is first selected, once, and keeps it', () => {
+    made.length = 0;
+    const data = () =>
+      new TabWidgetAndNavDatas(
+        [<Made key="a" id="made-a" />, <Made key="b" id="made-b" />, <Made key="c" id="made-c" />],
+        new TabNavBarData(['A', 'B', 'C'].map((l) => new TabItem(l, 'assets/svg/down.svg'))),
+      );
+    render(<BaseTabState madeOnSelection createTabWidgetAndNavData={data} />);
+    expect(made).toEqual(['made-a']);
+    expect(screen.queryByTestId('made-b')).toBeNull();
+    fireEvent.click(screen.getByTestId('tab-nav-1'));
+    fireEvent.click(screen.getByTestId('made-b'));
+    fireEvent.click(screen.getByTestId('tab-nav-0'));
+    fireEvent.click(screen.getByTestId('tab-nav-1'));
+    expect(made).toEqual(['made-a', 'made-b']);
+    expect(screen.getByTestId('made-b').textContent).toBe('1');
+    expect(screen.queryByTestId('made-c')).toBeNull();
+  });
+});

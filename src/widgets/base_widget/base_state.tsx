@@ -118,22 +118,30 @@ export interface BaseTabStateProps {
   /** Runs after the base has switched to the tapped tab (reload that tab here). */
   onTabChanged?: (index: number) => void;
   tabRef?: Ref<BaseTabHandle>;
+  /**
+   * Each tab page is made the first time its tab is selected (the first tab at once) and then
+   * kept; without it every page is made at the start.
+   */
+  madeOnSelection?: boolean;
 }
 
 /**
- * A tab host: every tab page stays mounted (keeping scroll and data), only the current one is
- * shown; the pages cannot be swiped, only the bottom bar changes the tab, without animation.
+ * A tab host: every tab page stays mounted once made (keeping scroll and data), only the current
+ * one is shown; the pages cannot be swiped, only the bottom bar changes the tab, without animation.
  */
 export function BaseTabState({
   onInitState,
   createTabWidgetAndNavData,
   onTabChanged,
   tabRef,
+  madeOnSelection = false,
 }: BaseTabStateProps) {
   useLifecycle({ onInitState });
   const [index, setIndex] = useState(0);
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
   const change = (i: number) => {
     setIndex(i);
+    setMade((m) => (m.has(i) ? m : new Set([...m, i])));
     onTabChanged?.(i);
   };
   useImperativeHandle(tabRef, () => ({ currentIndex: index, onTabChanged: change }), [index, onTabChanged]);
@@ -151,7 +159,7 @@ export function BaseTabState({
               data-testid={`base-tab-page-${i}`}
               style={{ position: 'absolute', inset: 0, visibility: i === index ? 'visible' : 'hidden' }}
             >
-              <ActiveScope active={i === index}>{page}</ActiveScope>
+              {(!madeOnSelection || made.has(i)) && <ActiveScope active={i === index}>{page}</ActiveScope>}
             </div>
           ))}
         </div>

@@ -1,5 +1,6 @@
 // Steps to the role login of a simulated all-in-one machine: "localOperation" (on the login page,
-// or signed in on the Service tab), the product, the Bluetooth scan and the machine's logger.
+// or signed in on the Service tab), the product, the Bluetooth scan and the machine's logger; and
+// the same road to a simulated Solis inverter's login (product "21", the "INV_" card).
 import { expect, type Page } from '@playwright/test';
 import { boot, closeWeatherBanners, expectTopRoute, route } from './app';
 
@@ -66,16 +67,16 @@ export async function openLocalLogin(
   await expect(page.getByTestId('local-operation-auth-page')).toHaveAttribute('data-read', 'true');
 }
 
-/** Chooses a role of the login ("0" owner, "1" installer, "2" operations). */
-export async function chooseRole(page: Page, role: '0' | '1' | '2'): Promise<void> {
-  await page.getByTestId('auth-role-field').click();
-  const wheel = page.getByTestId('auth-role-picker-wheel');
+/** Chooses a role of the login by its position in the wheel ("0" owner, "1" installer, "2" operations). */
+export async function chooseRole(page: Page, role: string, select = 'auth-role'): Promise<void> {
+  await page.getByTestId(`${select}-field`).click();
+  const wheel = page.getByTestId(`${select}-picker-wheel`);
   await expect(wheel).toBeVisible();
   await wheel.evaluate((el, v) => {
     (el as HTMLElement & { value: string }).value = v;
     el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
   }, role);
-  await page.getByTestId('auth-role-picker-confirm').click();
+  await page.getByTestId(`${select}-picker-confirm`).click();
   await expect(wheel).toHaveCount(0);
 }
 
@@ -86,3 +87,57 @@ export const bankText = (page: Page, profile: ProfileName, start: number, end: n
     profile,
     `let t = ''; for (let a = ${start}; a <= ${end}; a++) { const w = logger.word(a); for (const b of [w >> 8, w & 255]) if (b) t += String.fromCharCode(b); } return t;`,
   );
+
+/** The device bench's Solis inverters by profile; "parallel" is added by `openSolisLogin`. */
+export const SOLIS_INVERTERS = {
+  single: 'INV_1031A2401001',
+  parallel: 'INV_1031A2402003',
+} as const;
+export type SolisProfile = keyof typeof SOLIS_INVERTERS;
+
+/** The product whose scan lists the Solis inverters. */
+const SOLIS_MODEL = '21';
+
+/** Runs `script` with `inverter` bound to the profile's simulated inverter. */
+export function onInverter<T>(page: Page, profile: SolisProfile, script: string): Promise<T> {
+  return page.evaluate(
+    `(() => { const inverter = window.__pexoraTest.devices.solis.find((s) => s.name === '${SOLIS_INVERTERS[profile]}'); ${script} })()`,
+  ) as Promise<T>;
+}
+
+/** The inverter's connection state in the simulated central. */
+export const inverterState = (page: Page, profile: SolisProfile): Promise<string> =>
+  onInverter(
+    page,
+    profile,
+    `let s = ''; const off = window.__pexoraTest.devices.central.onConnectionState(inverter.device, (v) => { s = v; }); off(); return s;`,
+  );
+
+/** From the scan page of product "21": taps the inverter's card and waits for its login. */
+export async function connectSolis(page: Page, profile: SolisProfile): Promise<void> {
+  await route(page, '/bleScan').locator(`[data-name="${SOLIS_INVERTERS[profile]}"]`).click();
+  await expectTopRoute(page, '/solisLocalAuth', 30_000);
+}
+
+/**
+ * Opens the login of a profile inverter from the login page's "localOperation". `inverterScript`
+ * runs on the simulated inverter once it is on the bench (`inverter` bound).
+ */
+export async function openSolisLogin(
+  page: Page,
+  profile: SolisProfile,
+  { inverterScript }: { inverterScript?: string } = {},
+): Promise<void> {
+  await boot(page);
+  if (profile === 'parallel')
+    await page.evaluate(() => (window as any).__pexoraTest.devices.addSolisProfile('parallel'));
+  if (inverterScript) await onInverter(page, profile, inverterScript);
+  await expectTopRoute(page, '/login');
+  await page.getByTestId('login-local-operation').click();
+  await expectTopRoute(page, '/deviceSelect');
+  const select = route(page, '/deviceSelect');
+  await expect(select.getByTestId('device-section').first()).toBeVisible();
+  await select.locator(`[data-testid="device-model"][data-code="${SOLIS_MODEL}"]`).click();
+  await expectTopRoute(page, '/bleScan');
+  await connectSolis(page, profile);
+}

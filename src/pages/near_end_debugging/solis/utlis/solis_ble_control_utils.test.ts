@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectRig, type SolisRig, solisRig } from '../../../../../dev/devices/solis_rig';
 import { withCrc } from '../../../../../dev/devices/logger_simulator';
 import { SolisBaseData } from '../config/solis_base_data_config';
+import type { SolisRunOutcome } from './solis_ble_control_utils';
 import { SolisDataType, SolisExecuteModel } from './solis_execute_model';
 import type { SolisReceiveResult } from './solis_receive_result';
 
@@ -18,11 +19,17 @@ async function linked(options: Parameters<typeof solisRig>[0] = {}): Promise<Sol
 
 function run(rig: SolisRig, list: SolisExecuteModel[]) {
   const t0 = Date.now();
-  const out = { completedAt: -1, fails: [] as string[], successes: [] as string[] };
+  const out = {
+    completedAt: -1,
+    outcomes: [] as SolisRunOutcome[],
+    fails: [] as string[],
+    successes: [] as string[],
+  };
   void rig.engine
     .executeList(list, { fail: (m) => out.fails.push(m), success: (m) => out.successes.push(m) })
-    .then(() => {
-      out.completedAt = Date.now() - t0;
+    .then((outcome) => {
+      out.outcomes.push(outcome);
+      if (outcome === 'done') out.completedAt = Date.now() - t0;
     });
   return { out, t0, frames: () => rig.frameTimes.map((t) => t - t0) };
 }
@@ -54,21 +61,26 @@ describe('command lists', () => {
     const { out, frames } = run(rig, [read(33000), read(35000)]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(frames()).toEqual([300, 600]);
-    expect(out).toMatchObject({ completedAt: 900, successes: [''], fails: [] });
+    expect(out).toMatchObject({ completedAt: 900, outcomes: ['done'], successes: [''], fails: [] });
     expect(results.map((r) => [r.address, r.value])).toEqual([
       [33000, '12568'],
       [35000, String(0x1031)],
     ]);
   });
 
-  it('gives a model up after 50 sends, calls fail once and never completes', async () => {
+  it('gives a model up after 50 sends, calls fail once and ends as failed', async () => {
     const rig = await linked();
     rig.inverter.script.silent = true;
     const { out, frames } = run(rig, [read(33139), read(33000)]);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(frames()).toHaveLength(50);
     expect(frames()[49]).toBe(15_000);
-    expect(out).toMatchObject({ completedAt: -1, fails: ['Timeout for address:33139'], successes: [] });
+    expect(out).toMatchObject({
+      completedAt: -1,
+      outcomes: ['failed'],
+      fails: ['Timeout for address:33139'],
+      successes: [],
+    });
   });
 
   it('resends an unanswered model until its answer comes', async () => {
@@ -88,8 +100,9 @@ describe('command lists', () => {
     const second = run(rig, [read(33140)]);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(second.frames().filter((t) => t > 0)).toHaveLength(50);
-    expect(first.out).toMatchObject({ completedAt: -1, fails: [] });
+    expect(first.out).toMatchObject({ completedAt: -1, outcomes: ['replaced'], fails: [] });
     expect(second.out.fails).toEqual(['Timeout for address:33140']);
+    expect(second.out.outcomes).toEqual(['failed']);
   });
 
   it('answers models of a parallel system only by their own slave', async () => {
@@ -256,7 +269,7 @@ describe('command lists', () => {
     expect(stream.isClosed).toBe(true);
     expect(rig.engine._isConnected).toBe(false);
     expect(rig.transport.isLinked).toBe(false);
-    expect(out).toMatchObject({ completedAt: -1, fails: [] });
+    expect(out).toMatchObject({ completedAt: -1, outcomes: ['disconnected'], fails: [] });
     // The next link has a fresh stream.
     const again = connectRig(rig);
     await vi.advanceTimersByTimeAsync(50);
@@ -404,5 +417,29 @@ describe('command lists', () => {
       ),
       { seed: 2801, numRuns: 25 },
     );
+  });
+});
+
+describe('run outcomes', () => {
+  it('every run ends once, and a run ended early sends nothing more', async () => {
+    const rig = await linked();
+    const a = run(rig, [read(33000), read(33001), read(33002)]);
+    await vi.advanceTimersByTimeAsync(400);
+    // Replaced while its first answer is in: its promise ends at once as "replaced".
+    const b = run(rig, [read(33010)]);
+    await Promise.resolve();
+    expect(a.out.outcomes).toEqual(['replaced']);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(b.out.outcomes).toEqual(['done']);
+    // A run cut by disconnect, then a later replacement and disconnect change nothing for it.
+    const c = run(rig, [read(33020), read(33021)]);
+    await vi.advanceTimersByTimeAsync(350);
+    rig.engine.disconnect();
+    run(rig, []);
+    rig.engine.disconnect();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(c.out.outcomes).toEqual(['disconnected']);
+    expect([a.out.successes, a.out.fails, c.out.successes, c.out.fails]).toEqual([[], [], [], []]);
+    expect(a.frames().filter((t) => t > 400 && t < 700)).toEqual([]);
   });
 });

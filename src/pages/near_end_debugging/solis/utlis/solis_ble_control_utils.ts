@@ -78,6 +78,9 @@ export class SolisResultStream {
   }
 }
 
+/** How a list run ended: ran to its end, gave up, was replaced by a newer list, or cut by `disconnect`. */
+export type SolisRunOutcome = 'done' | 'failed' | 'replaced' | 'disconnected';
+
 export interface ExecuteListOptions {
   fail?: (message: string) => void;
   success?: (message: string) => void;
@@ -121,7 +124,8 @@ export class SolisBleControlUtils {
   _tickCount = 0;
   private _failCallback: ((m: string) => void) | undefined;
   private _successCallback: ((m: string) => void) | undefined;
-  private complete: (() => void) | undefined;
+  /** Ends the running list's promise (once). */
+  private complete: ((outcome: SolisRunOutcome) => void) | undefined;
   /** The model at `_index` has its answer. */
   private answered = false;
   /** Frames awaiting replies, in the order sent. */
@@ -293,7 +297,7 @@ export class SolisBleControlUtils {
     for (const w of [...this.changeWaiters]) w();
   }
 
-  /** Ends the link and the engine's work; the running list never completes. */
+  /** Ends the link and the engine's work; the running list ends as "disconnected". */
   disconnect(): void {
     this.transport.disconnect();
     this._isConnected = false;
@@ -301,7 +305,7 @@ export class SolisBleControlUtils {
     this._index = 0;
     this._queryModels.length = 0;
     this.stopTimer();
-    this.complete = undefined;
+    this.endRun('disconnected');
     this.outstanding = [];
     const direct = this.direct;
     this.direct = undefined;
@@ -315,11 +319,18 @@ export class SolisBleControlUtils {
     this._timer = undefined;
   }
 
+  private endRun(outcome: SolisRunOutcome): void {
+    const end = this.complete;
+    this.complete = undefined;
+    end?.(outcome);
+  }
+
   /**
-   * Runs `list` (the very object: models appended while it runs are run too); completes when the
-   * list ran to its end, never after a give-up, a replacement or a disconnect.
+   * Runs `list` (the very object: models appended while it runs are run too). Every run ends
+   * once with its outcome: "done" after the last model (then `success`), "failed" when a model
+   * was given up (after `fail`), "replaced" by the next `executeList`, "disconnected".
    */
-  executeList(list: SolisExecuteModel[], options: ExecuteListOptions = {}): Promise<void> {
+  executeList(list: SolisExecuteModel[], options: ExecuteListOptions = {}): Promise<SolisRunOutcome> {
     if (this._device) {
       void this.transport.readRssi().then((rssi) => {
         if (rssi !== undefined && rssi < WEAK_RSSI_DBM)
@@ -333,9 +344,10 @@ export class SolisBleControlUtils {
     this.answered = false;
     this._queryModels = list;
     this.stopTimer();
+    this.endRun('replaced');
     this._failCallback = options.fail;
     this._successCallback = options.success;
-    return new Promise<void>((resolve) => {
+    return new Promise<SolisRunOutcome>((resolve) => {
       this.complete = resolve;
       this._timer = setInterval(() => this.tick(), SOLIS_TICK_MS);
     });
@@ -343,10 +355,9 @@ export class SolisBleControlUtils {
 
   private finishList(): void {
     this.stopTimer();
-    const done = this.complete;
-    this.complete = undefined;
-    done?.();
-    this._successCallback?.('');
+    const success = this._successCallback;
+    this.endRun('done');
+    success?.('');
   }
 
   /** Moves past models of a parallel slave whose address that slave has answered already. */
@@ -382,8 +393,11 @@ export class SolisBleControlUtils {
       this._tickCount = 0;
       DprintB(`Timeout for address:${m.address}`);
       this.stopTimer();
+      const fail = this._failCallback;
+      const end = this.complete;
       this.complete = undefined;
-      this._failCallback?.(`Timeout for address:${m.address}`);
+      fail?.(`Timeout for address:${m.address}`);
+      end?.('failed');
       return;
     }
     // Wait (without a send) for replies still due to frames that m's answer could be taken for.

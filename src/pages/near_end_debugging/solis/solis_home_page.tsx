@@ -1,0 +1,92 @@
+// "/solisLocalHome": the tab host of local work on a Solis inverter after the role login. It owns
+// the link while it lives: back disconnects; a dropped link only rebuilds (later reads end in the
+// engine's time-out). The overview and detail tabs read again when selected again; the detail tab
+// is made on its first selection and reads then.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { t } from '@/common/i18n';
+import type { RoutePageProps } from '@/common/router/navigator_host';
+import { useRouteLeave } from '@/common/router/route_context';
+import type { SolisHomeArgs } from '@/common/router/route_table';
+import { bleCentral } from '@/libs/platform/ble';
+import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
+import { BaseTabState, CommonScaffold, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
+import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
+import { SolisDetailInfoPage } from './solis_detail_info/solis_detail_info_page';
+import { type SolisTabHandle, SolisOverviewPage } from './solis_overview_page';
+import { SolisBleControlUtils } from './utlis/solis_ble_control_utils';
+
+const TABS = [
+  { label: 'deviceOverview', icon: 'assets/svg/statistics_tab.svg' },
+  { label: 'realTimeData', icon: 'assets/svg/bms.svg' },
+  { label: 'alarmTitle', icon: 'assets/svg/tab_alarm.svg' },
+  { label: 'setting', icon: 'assets/svg/setting.svg' },
+] as const;
+
+/** A tab that comes later: its app bar and the empty view. */
+function LaterTab({ title, id }: { title: string; id: string }) {
+  return (
+    <CommonScaffold
+      isShowBackground={false}
+      createTitletext={() => title}
+      buildBody={() => <FeatureEmptyView testId={id} />}
+    />
+  );
+}
+
+export default function SolisHomePage({ args }: RoutePageProps<SolisHomeArgs>) {
+  const device = args?.device;
+  const selectRole = args?.selectRole ?? 0;
+  const [current, setCurrent] = useState(0);
+  const [, rebuild] = useState(0);
+  const overview = useRef<SolisTabHandle>(null);
+  const detail = useRef<SolisTabHandle>(null);
+
+  useRouteLeave((reason) => {
+    if (reason !== 'replaced') SolisBleControlUtils.getInstance().disconnect();
+  });
+
+  // A change of the link's state only rebuilds the home.
+  useEffect(() => {
+    if (!device) return;
+    try {
+      return bleCentral().onConnectionState(device, () => rebuild((n) => n + 1));
+    } catch {
+      return undefined;
+    }
+  }, [device]);
+
+  const onTabChanged = (index: number) => {
+    setCurrent(index);
+    if (index === 0) overview.current?.queryData();
+    // Made on its first selection, the detail tab has no handle yet and reads on creation.
+    if (index === 1) detail.current?.queryData();
+  };
+
+  const createTabWidgetAndNavData = () => {
+    const pages: ReactNode[] = [
+      <SolisOverviewPage key="overview" currentIndex={current} handle={overview} />,
+      <SolisDetailInfoPage key="detail" handle={detail} />,
+      <LaterTab key="alarm" title={t('alarmTitle')} id="solis-alarm" />,
+      <LaterTab key="setting" title={t('setting')} id="solis-setting" />,
+    ];
+    return new TabWidgetAndNavDatas(
+      pages,
+      new TabNavBarData(TABS.map((tab) => new TabItem(t(tab.label), tab.icon))),
+    );
+  };
+
+  return (
+    <div
+      style={{ height: '100%' }}
+      data-testid="solis-home"
+      data-device={device?.name ?? ''}
+      data-role={selectRole}
+    >
+      <BaseTabState
+        madeOnSelection
+        createTabWidgetAndNavData={createTabWidgetAndNavData}
+        onTabChanged={onTabChanged}
+      />
+    </div>
+  );
+}
