@@ -66,6 +66,12 @@ import {
 } from './setting_types';
 import { bexlorGroup, commonSettingGroup, shellyGroup } from './third_party_groups';
 import { veltarAlternatorGroup, veltarBatteryGroup } from './veltar_battery_groups';
+import {
+  krvOutputGroup,
+  veltarLoadControlGroup,
+  veltarParallelGroup,
+  veltarPeakValueGroup,
+} from './veltar_grid_groups';
 import { veltarTimeGroup } from './veltar_groups';
 import { veltarSafetyParamsGroup } from './veltar_safety_group';
 
@@ -108,7 +114,11 @@ export const settingGroups: SettingGroup[] = [
   inverterMergeMachineGroup,
   industryMergeMachineGroup,
   veltarBatteryGroup,
+  veltarLoadControlGroup,
+  veltarPeakValueGroup,
   veltarAlternatorGroup,
+  veltarParallelGroup,
+  krvOutputGroup,
   shellyGroup,
   commonSettingGroup,
   bexlorGroup,

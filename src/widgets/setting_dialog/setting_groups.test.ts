@@ -98,7 +98,11 @@ describe('the group chain', () => {
       'inverterLinkPhase',
       'industryMergeMachineNum',
       'veltarBatteryMaxChargeV',
+      'veltarLoadControlTimeSet',
+      'veltarPeakValueTime',
       'veltarAlternatorTimeRange',
+      'veltarParallelSetParallelReset',
+      'krvOutputMaxPowerV',
       'shellyMaxProtectA',
       'commonSelectCountry',
       'bexlorSmartLoadPhase',
@@ -110,7 +114,7 @@ describe('the group chain', () => {
     expect(settingGroups[4].handles('solisRampLimit')).toBe(false);
   });
 
-  it.each(['veltarBasicItemPower', 'krvOutputMode'])(
+  it.each(['veltarBasicItemPower'])(
     'the all-in-one type %s reads nothing and fails to write with notAllowSave',
     async (type) => {
       const bloc = await open(type, { deviceSn: 'X', collectorSn: 'Y', x: '1' });
