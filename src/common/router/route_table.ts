@@ -472,8 +472,14 @@ export const ROUTES = {
     () => import('@/pages/device_setting/australia/battery_setting/view/battery_params_page'),
   ),
   '/krvOutputSettingPage': pending('KRVOutputSettingPage'),
-  '/australiaLoadControl': pending('LoadControlPage'),
-  '/australiaPeakValueContro': pending('PeakValueControlPage'),
+  '/australiaLoadControl': page<ArgumentMap>(
+    'LoadControlPage',
+    () => import('@/pages/device_setting/australia/load_control/view/load_control_page'),
+  ),
+  '/australiaPeakValueContro': page<ArgumentMap>(
+    'PeakValueControlPage',
+    () => import('@/pages/device_setting/australia/peak_value_control/view/peak_value_control_page'),
+  ),
   '/australiaAlternatorSettingPage': page<AustraliaAlternatorArgs>(
     'AlternatorSettingPage',
     () => import('@/pages/device_setting/australia/alternator_setting/view/alternator_setting_page'),

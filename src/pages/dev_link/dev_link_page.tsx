@@ -34,6 +34,16 @@ const LOCAL_PAGES = [
     title: 'Australian.machine.setup.Para',
     args: { isLocalOperation: true },
   },
+  {
+    route: '/australiaPeakValueContro',
+    title: 'Australian.machine.setup.ving',
+    args: { isLocalOperation: true },
+  },
+  {
+    route: '/australiaLoadControl',
+    title: 'Australian.machine.setup.cont',
+    args: { isLocalOperation: true },
+  },
 ] as const;
 
 const row = { display: 'flex', gap: 8, alignItems: 'center', padding: '6px 12px', fontSize: 13 } as const;
