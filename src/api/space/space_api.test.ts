@@ -206,6 +206,7 @@ describe('SpaceApi against the simulator', () => {
       '2003',
       '2007',
       '2008',
+      '2009',
       '2028',
       '2029',
     ]);

@@ -471,7 +471,10 @@ export const ROUTES = {
     'BatteryParamsPage',
     () => import('@/pages/device_setting/australia/battery_setting/view/battery_params_page'),
   ),
-  '/krvOutputSettingPage': pending('KRVOutputSettingPage'),
+  '/krvOutputSettingPage': page<ArgumentMap>(
+    'KRVOutputSettingPage',
+    () => import('@/pages/device_setting/australia/krv_output_setting/view/krv_output_setting_page'),
+  ),
   '/australiaLoadControl': page<ArgumentMap>(
     'LoadControlPage',
     () => import('@/pages/device_setting/australia/load_control/view/load_control_page'),
@@ -499,7 +502,10 @@ export const ROUTES = {
   ),
   '/localOperationReset': pending('LocalOperationResetPage'),
   '/localOperationAlarmDetail': pending('TabItemAlarmDetailPage'),
-  '/australiaMergeMachineSettingPage': pending('MergeMachineSettingPage'),
+  '/australiaMergeMachineSettingPage': page<ArgumentMap>(
+    'MergeMachineSettingPage',
+    () => import('@/pages/device_setting/australia/merge_machine_setting/view/merge_machine_setting_page'),
+  ),
   '/afterSalesFeedbackSelectDevice': page<AfterSalesSelectDeviceArgs, AfterSalesSelectDeviceResult>(
     'AfterSalesFeedbackSelectDevice',
     () => import('@/pages/service/after_sales_feedback/view/after_sales_feedback_select_device_page'),

@@ -3,7 +3,8 @@ import { connectedLogger, type LoggerRig } from '../../../dev/devices/logger_rig
 import { Loading } from '@/common/overlay';
 import { Item, Register } from '@/models/near_end/igen_near_data/igen_near_data';
 import { SelectItem } from '@/models/select_item';
-import { lastRequest, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
+import { Global } from '@/common/global';
+import { lastRequest, SIM_TOKENS, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
 import { setLocalRegisterLink } from './local_register_path';
 import {
   FormzSubmissionStatus,
@@ -82,6 +83,7 @@ describe('cloud', () => {
 
   it('the parallel reset reads nothing and posts the map unchanged to the reset path', async () => {
     const data = { ...KN7, parallelRollSet: '1' };
+    Global.token = SIM_TOKENS.partner;
     const bloc = await open('veltarParallelSetParallelReset', data);
     expect(sim().log).toHaveLength(0);
     expect((await submit(bloc)).status).toBe(FormzSubmissionStatus.success);
