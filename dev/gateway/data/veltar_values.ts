@@ -140,7 +140,7 @@ export function groupStartValues(sn: string): Record<string, Record<string, stri
       startTime: '07:30',
       endTime: '22:00',
       offGridStatus: '0',
-      relayOpenSoc: '40',
+      relayOpenSoc: '35',
       relayCloseSoc: '20',
       pvPower: '1500',
       offGridMode: '1',

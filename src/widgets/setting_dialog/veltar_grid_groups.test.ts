@@ -64,7 +64,7 @@ describe('cloud', () => {
   it('the relay row reads and writes relayOpenSoc; the other SOC stays', async () => {
     const bloc = await open('veltarLoadControlRelayClosureSOC', { ...KN7, relayOpenSoc: '1' });
     expect(lastRequest().path).toBe('/ems-device/australian/loadControl/setting/single/detail');
-    expect(bloc.state.numberValue).toBe('40');
+    expect(bloc.state.numberValue).toBe('35');
     expect((await submit(bloc, new OnNumberChangedEvent('45.5'))).status).toBe(FormzSubmissionStatus.success);
     expect(lastRequest().body).toEqual({ ...KN7, relayOpenSoc: '45.5' });
     const other = await open('veltarLoadControlDisconnectSOCSOC', { ...KN7, relayCloseSoc: '1' });
