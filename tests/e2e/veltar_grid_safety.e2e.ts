@@ -19,10 +19,11 @@ import { onLogger, PROFILES } from './support/near_end';
 const KN7 = { deviceSn: 'PKN7251006K00001', collectorSn: 'PXC2009000001' };
 const A = '/ems-device/australian';
 
-async function openHub(page: Page, password: string): Promise<Locator> {
+async function openHub(page: Page, password: string, banners = true): Promise<Locator> {
   await boot(page);
   await expectTopRoute(page, '/home');
-  await closeWeatherBanners(page);
+  // The installer's home has no weather banners.
+  if (banners) await closeWeatherBanners(page);
   await openDeviceFromList(page, KN7.deviceSn, '/deviceDetails');
   const details = page.getByTestId('device-details-page');
   await details.getByTestId('tab-nav-3').click();
@@ -117,7 +118,7 @@ test.describe('through the cloud as the installer', () => {
   test('the parallel reset, confirmed, reaches the simulator with the row map', async ({ page }) => {
     const p = await openPage(
       page,
-      await openHub(page, ACCOUNTS.partner.password),
+      await openHub(page, ACCOUNTS.partner.password, false),
       '/australiaMergeMachineSettingPage',
     );
     await p.getByTestId('parallel-row-veltarParallelSetParallelReset').click();
@@ -162,8 +163,10 @@ test.describe('over the data logger', () => {
     await row.getByTestId('krv-row-krvOutputMaxPowerV-box').click();
     const dialog = page.getByTestId('setting-dialog');
     const list = dialog.getByTestId('setting-dialog-list');
-    for (const v of ['250', '300', '350']) await expect(list.getByText(v, { exact: true })).toBeVisible();
-    await list.getByText('330', { exact: true }).click();
+    await list.getByTestId('setting-dialog-list-field').click();
+    const options = list.getByTestId('setting-dialog-list-option');
+    await expect(options).toHaveText(Array.from({ length: 11 }, (_, i) => String(250 + i * 10)));
+    await options.filter({ hasText: '330' }).click();
     await dialog.getByTestId('setting-dialog-ok').click();
     await expectToast(page, tr('saveSuccess'));
     await expect(row.getByTestId('krv-row-krvOutputMaxPowerV-value')).toHaveText('330');

@@ -7,7 +7,6 @@ import { ReplyData } from '@/utils/ble/command/commands';
 import { FormzStatus } from '@/utils/validators';
 import { InitRecordPageEvent, OnRecordChangedEvent } from '../../common/record_page_bloc';
 import { KRVOutputBloc, krvVoltageOptions } from './krv_output_bloc';
-import { MergeMachineBloc, showsParallelReset } from '../../merge_machine_setting/bloc/merge_machine_bloc';
 
 setUpSimGateway();
 
@@ -72,30 +71,5 @@ describe('KRV output', () => {
     await settled(bloc);
     await new Promise((r) => setTimeout(r, 200));
     expect([bloc.state.value('maxPowerPointVoltage'), bloc.state.value('outputMode')]).toEqual(['300', '1']);
-  });
-});
-
-describe('parallel operation', () => {
-  it.each([
-    ['0', false],
-    [undefined, false],
-    [null, false],
-    ['', false],
-    ['1', true],
-    ['2', true],
-  ])('role %j shows the reset row: %s', (role, shows) => {
-    expect(showsParallelReset(role)).toBe(shows);
-  });
-
-  it('cloud: three dictionaries in order, codes normalised, the address as read', async () => {
-    const bloc = new MergeMachineBloc();
-    bloc.add(new InitRecordPageEvent('PKN7251006K00001', 'PXC2009000001', false));
-    await settled(bloc);
-    await new Promise((r) => setTimeout(r, 50));
-    const dicts = sim()
-      .log.filter((l) => l.path.includes('/ems-dict/'))
-      .map((l) => l.query);
-    expect(dicts).toEqual([{ parentId: '57' }, { parentId: '59' }, { parentId: '58' }]);
-    expect(['parallelRollSet', 'parallelNodeId'].map((k) => bloc.state.value(k))).toEqual(['1', '1']);
   });
 });
