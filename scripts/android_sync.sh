@@ -3,6 +3,8 @@
 #   scripts/android_sync.sh [mode]   mode of the build: test (default), production, ...
 #   scripts/android_sync.sh --check  the same with the test configuration, then fails when the
 #                                    committed project under android/ differs from the generated one
+# The maps key of the mode goes into android/app/maps_key.properties (not in git), from which the
+# Gradle build fills the manifest's placeholder.
 # The Capacitor command line needs Node.js 22: the one on PATH when it is new enough, else the
 # `node` package of the npm registry through npx.
 set -eu
@@ -18,6 +20,7 @@ case "${1:-}" in
 esac
 
 npx vite build --mode "$mode" --bypass-lock --logLevel warn
+node scripts/android_maps_key.mjs "$mode"
 
 cap() {
   if node -e 'process.exit(Number(process.versions.node.split(".")[0]) >= 22 ? 0 : 1)'; then

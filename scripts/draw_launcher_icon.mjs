@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Draws the Android launcher icon from the "P" of the app's logo (assets/svg/ic_launcher.png):
 // the adaptive icon's foreground as a vector drawable, and the PNG icons of Android 7 in every
-// density. The splash of older phones shows the logo itself (copied by this script too).
+// density, and the same icon for the browser. The splash of older phones shows the logo itself
+// (copied by this script too).
 // Usage: node scripts/draw_launcher_icon.mjs
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { encodePng } from './png_file.mjs';
@@ -86,6 +87,9 @@ for (const [density, scale] of Object.entries(DENSITIES)) {
   writeFileSync(`${dir}/ic_launcher.png`, png(48 * scale, legacyIcon(false)));
   writeFileSync(`${dir}/ic_launcher_round.png`, png(48 * scale, legacyIcon(true)));
 }
+
+// The browser tab's icon (index.html): the square icon at 192 pixels.
+writeFileSync('assets/svg/app_icon.png', png(192, legacyIcon(false)));
 
 // Adaptive icon: 108 units, of which the middle 66 always show; the P stands 44 units tall.
 const fg = place(108, 44);

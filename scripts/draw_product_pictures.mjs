@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Draws the placeholder product pictures of the device-type page and the scan page's loading
-// icon into assets/svg/ (simple shapes; the maker replaces them with product photographs).
+// Draws the placeholder product pictures of the device-type page, the scan page's loading icon
+// and the Shelly set-up page's example screens (English and German) into assets/svg/ (simple
+// shapes; the maker replaces them with product photographs and screenshots).
 // Usage: node scripts/draw_product_pictures.mjs
 import { writeFileSync } from 'node:fs';
 import { encodePng } from './png_file.mjs';
@@ -90,4 +91,103 @@ writeFileSync(
     return angle > 0 && angle < Math.PI / 2 ? [42, 108, 246, 60] : [42, 108, 246, 255];
   }),
 );
-console.log(`drew ${products.length + 1} pictures`);
+
+// The example of the Shelly plug's manual set-up: the Shelly app's MQTT page with the fields that
+// take the set-up page's values, in a 5 x 7 pixel font.
+const GLYPHS = {
+  A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
+  B: ['11110', '10001', '10001', '11110', '10001', '10001', '11110'],
+  C: ['01110', '10001', '10000', '10000', '10000', '10001', '01110'],
+  D: ['11110', '10001', '10001', '10001', '10001', '10001', '11110'],
+  E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
+  F: ['11111', '10000', '10000', '11110', '10000', '10000', '10000'],
+  H: ['10001', '10001', '10001', '11111', '10001', '10001', '10001'],
+  I: ['01110', '00100', '00100', '00100', '00100', '00100', '01110'],
+  K: ['10001', '10010', '10100', '11000', '10100', '10010', '10001'],
+  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
+  M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
+  N: ['10001', '11001', '10101', '10011', '10001', '10001', '10001'],
+  O: ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
+  P: ['11110', '10001', '10001', '11110', '10000', '10000', '10000'],
+  Q: ['01110', '10001', '10001', '10001', '10101', '10010', '01101'],
+  R: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
+  S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
+  T: ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
+  U: ['10001', '10001', '10001', '10001', '10001', '10001', '01110'],
+  V: ['10001', '10001', '10001', '10001', '10001', '01010', '00100'],
+  W: ['10001', '10001', '10001', '10101', '10101', '10101', '01010'],
+  X: ['10001', '10001', '01010', '00100', '01010', '10001', '10001'],
+  Z: ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
+  Ä: ['01010', '00000', '01110', '10001', '11111', '10001', '10001'],
+  '-': ['00000', '00000', '00000', '11111', '00000', '00000', '00000'],
+  ' ': ['00000', '00000', '00000', '00000', '00000', '00000', '00000'],
+};
+
+const SCREENS = {
+  en: {
+    title: 'MQTT',
+    enable: 'ENABLE',
+    fields: ['MQTT PREFIX', 'SERVER', 'CLIENT ID', 'USERNAME', 'PASSWORD'],
+    save: 'SAVE',
+  },
+  de: {
+    title: 'MQTT',
+    enable: 'AKTIVIEREN',
+    fields: ['MQTT-PRÄFIX', 'SERVER', 'CLIENT-ID', 'BENUTZERNAME', 'PASSWORT'],
+    save: 'SPEICHERN',
+  },
+};
+
+function drawScreen({ title, enable, fields, save }) {
+  const W = 360;
+  const H = 640;
+  const px = new Uint8Array(W * H * 4);
+  const fill = (x0, y0, x1, y1, [r, g, b], radius = 0) => {
+    for (let y = Math.max(0, y0); y < Math.min(H, y1); y++)
+      for (let x = Math.max(0, x0); x < Math.min(W, x1); x++) {
+        if (radius > 0 && !inRoundRect(x + 0.5, y + 0.5, x0, y0, x1, y1, radius)) continue;
+        px.set([r, g, b, 255], (y * W + x) * 4);
+      }
+  };
+  const text = (x, y, s, colour, scale = 2) => {
+    for (const ch of s) {
+      const glyph = GLYPHS[ch] ?? GLYPHS[' '];
+      glyph.forEach((row, gy) => {
+        for (let gx = 0; gx < 5; gx++)
+          if (row[gx] === '1')
+            fill(x + gx * scale, y + gy * scale, x + (gx + 1) * scale, y + (gy + 1) * scale, colour);
+      });
+      x += 6 * scale;
+    }
+  };
+  const brand = [42, 108, 246];
+  const label = [90, 98, 110];
+  fill(0, 0, W, H, [244, 246, 248]);
+  // Title bar.
+  fill(0, 0, W, 64, [33, 43, 54]);
+  text((W - title.length * 18) / 2, 22, title, [255, 255, 255], 3);
+  // The switch that turns MQTT on.
+  fill(16, 84, W - 16, 132, [255, 255, 255], 8);
+  text(32, 101, enable, [33, 43, 54]);
+  fill(W - 88, 96, W - 32, 120, [46, 204, 113], 12);
+  fill(W - 56, 98, W - 34, 118, [255, 255, 255], 10);
+  // The fields the set-up page's values go into, outlined in the brand colour.
+  fields.forEach((name, i) => {
+    const y = 152 + i * 76;
+    text(20, y, name, label);
+    fill(16, y + 22, W - 16, y + 64, brand, 6);
+    fill(18, y + 24, W - 18, y + 62, [255, 255, 255], 5);
+    fill(30, y + 39, 30 + 80 + i * 23, y + 47, [205, 210, 216], 2);
+  });
+  // Save.
+  fill(16, H - 84, W - 16, H - 36, brand, 8);
+  text((W - save.length * 12) / 2, H - 67, save, [255, 255, 255]);
+  const raw = Buffer.alloc((W * 4 + 1) * H);
+  for (let y = 0; y < H; y++) Buffer.from(px.buffer, y * W * 4, W * 4).copy(raw, y * (W * 4 + 1) + 1);
+  return encodePng([W, H], raw);
+}
+
+for (const [language, screen] of Object.entries(SCREENS))
+  writeFileSync(`assets/svg/shelly_example_${language}.png`, drawScreen(screen));
+
+console.log(`drew ${products.length + 1 + Object.keys(SCREENS).length} pictures`);

@@ -21,13 +21,14 @@ const chunk = (type, data) => {
 };
 
 /**
- * The PNG file of a `size` square whose `raw` rows are each a filter byte (0) and RGBA pixels;
- * `deflate` are the zlib options.
+ * The PNG file of a `size` square (or `[width, height]`) whose `raw` rows are each a filter byte
+ * (0) and RGBA pixels; `deflate` are the zlib options.
  */
 export function encodePng(size, raw, deflate = {}) {
+  const [width, height] = Array.isArray(size) ? size : [size, size];
   const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8;
   ihdr[9] = 6;
   return Buffer.concat([

@@ -29,9 +29,15 @@ export const BANK_RANGES: ReadonlyArray<readonly [number, number]> = [
   [5200, 5299],
   [5300, 5399],
   [5400, 5499],
+  [5500, 5599],
+  [25200, 25202],
   // Real-time blocks of the overview, and the role passwords.
   [100, 399],
   [10000, 10007],
+  // Battery details, battery count and depths, box serial (the node sheets).
+  [2003, 2011],
+  [25351, 25358],
+  [28750, 28765],
 ];
 
 /** A value for every map item: an option key, a time, a date or a number in range. */
@@ -58,6 +64,40 @@ export function fillBank(logger: LoggerSimulator, seed = 7): void {
       for (const [k, a] of addrs.entries()) logger.bank.set(a, words[k] ?? 0);
     }
   }
+}
+
+/**
+ * Battery and generator settings in their ranges, with the examples: on-grid depth 20 (shown 80),
+ * cell temperatures 25.5 and 16.4 °C, and a charge-power limit item with no limit (65535).
+ */
+export function settingExamples(logger: LoggerSimulator): void {
+  const words: ReadonlyArray<readonly [number, number]> = [
+    [5200, 576],
+    [5201, 1000],
+    [5202, 460],
+    [5203, 1000],
+    [5204, 1],
+    [5205, 20],
+    [5206, 440],
+    [5207, 10],
+    [5208, 100],
+    [5209, 95],
+    [5210, 255],
+    [5211, 164],
+    [5300, 2],
+    [5302, 730],
+    [5303, 2200],
+    [5304, 20],
+    [5305, 90],
+    [5306, 1],
+    [5307, 15],
+    [5308, 85],
+    [5309, 5000],
+    [5320, 3000],
+    [5322, 65535],
+    [5323, 4000],
+  ];
+  for (const [a, v] of words) logger.bank.set(a, v);
 }
 
 /** A device nearby that only advertises (another maker's, or one without a name). */
@@ -107,6 +147,7 @@ export function createDeviceBench(
   const addLogger = (o: LoggerOptions) => {
     const logger = new LoggerSimulator({ ranges: BANK_RANGES, accessCode, ...o });
     fillBank(logger, loggers.length + 7);
+    settingExamples(logger);
     // No role password is set at first.
     clearPasswords(logger);
     loggers.push(logger);

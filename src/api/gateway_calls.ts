@@ -14,6 +14,7 @@ import { spaceCalls } from './space/space_calls';
 import { statisticCalls } from './statistic/statistic_calls';
 import { thirdPartyCalls } from './third_party/third_party_calls';
 import { userCalls } from './user/user_calls';
+import { veltarCalls } from './veltra/veltar_calls';
 import { verityCalls } from './verity/verity_calls';
 import { warrantyCalls } from './warranty/warranty_calls';
 import { weatherCalls } from './weather/weather_calls';
@@ -32,6 +33,7 @@ export const gatewayCalls = {
   statistic: statisticCalls,
   thirdParty: thirdPartyCalls,
   user: userCalls,
+  veltar: veltarCalls,
   verity: verityCalls,
   warranty: warrantyCalls,
   weather: weatherCalls,

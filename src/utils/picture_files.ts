@@ -1,6 +1,7 @@
 // Picture files in the platform's temporary folder, through the Capacitor file system (native
 // files on a device, its IndexedDB store in a browser). Paths are plain texts: an absolute path on
 // a device, "/CACHE/..." in a browser.
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { PictureFiles } from '@/utils/image_util';
 
@@ -20,8 +21,20 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
+/** The number of bytes a Base64 text stands for (whitespace ignored, padding optional). */
+export function base64ByteLength(text: string): number {
+  const clean = text.replace(/\s+/g, '').replace(/=+$/, '');
+  return Math.floor((clean.length * 3) / 4);
+}
+
 export class CapacitorPictureFiles implements PictureFiles {
   private dir?: string;
+
+  /**
+   * `textStore`: the store keeps each file as its Base64 text and reports that text's length as
+   * the size (the browser's IndexedDB store); true in a browser.
+   */
+  constructor(private readonly textStore = Capacitor.getPlatform() === 'web') {}
 
   async tempDir(): Promise<string> {
     if (this.dir === undefined) {
@@ -41,9 +54,12 @@ export class CapacitorPictureFiles implements PictureFiles {
     await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: true });
   }
 
+  /** The file's size in bytes, on every platform. */
   async size(path: string): Promise<number> {
     const info = await Filesystem.stat({ path });
     if (info.type !== 'file') throw new Error('Not a file');
-    return info.size;
+    if (!this.textStore) return info.size;
+    const { data } = await Filesystem.readFile({ path });
+    return typeof data === 'string' ? base64ByteLength(data) : data.size;
   }
 }

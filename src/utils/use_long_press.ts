@@ -12,33 +12,57 @@ export interface LongPressHandlers {
 export interface LongPress {
   /** Spread on the element. */
   readonly handlers: LongPressHandlers;
-  /** True when the last press ended as a long press (its click should do nothing). */
+  /**
+   * True for the click that ends a long press (that click should do nothing). Asking uses the
+   * answer up: every later click counts again.
+   */
   consumed(): boolean;
 }
 
 /**
  * Calls `onLongPress` after a press held for `ms`; without a callback the element keeps its
- * context menu. The timer ends with the component.
+ * context menu. A long press swallows only the click that ends it: when that click never comes
+ * (the press was released elsewhere), the next press anywhere frees the clicks again. The timer
+ * ends with the component.
  */
 export function useLongPress(onLongPress: (() => void) | undefined, ms: number): LongPress {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fired = useRef(false);
+  const release = useRef<(() => void) | null>(null);
   const latest = useRef(onLongPress);
   latest.current = onLongPress;
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
-  useEffect(() => cancel, []);
+  const clear = () => {
+    fired.current = false;
+    release.current?.();
+    release.current = null;
+  };
+  useEffect(
+    () => () => {
+      cancel();
+      clear();
+    },
+    [],
+  );
   return {
     handlers: {
       onPointerDown: () => {
-        fired.current = false;
+        clear();
         cancel();
         if (!latest.current) return;
         timer.current = setTimeout(() => {
           timer.current = null;
           fired.current = true;
+          // The next press is a new gesture: the click of this one did not come.
+          const doc = globalThis.document;
+          if (doc) {
+            const onNextPress = () => clear();
+            doc.addEventListener('pointerdown', onNextPress, { capture: true, once: true });
+            release.current = () => doc.removeEventListener('pointerdown', onNextPress, { capture: true });
+          }
           latest.current?.();
         }, ms);
       },
@@ -49,6 +73,10 @@ export function useLongPress(onLongPress: (() => void) | undefined, ms: number):
         if (latest.current) e.preventDefault();
       },
     },
-    consumed: () => fired.current,
+    consumed: () => {
+      const was = fired.current;
+      if (was) clear();
+      return was;
+    },
   };
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { boot, route, top } from './support/app';
+import { boot, closeWeatherBanners, expectTopRoute, route, top } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const frames = async (page: Page) =>
@@ -75,5 +75,72 @@ test.describe('the picture-source sheet on the back chain', () => {
 
     await page.goBack();
     await expect(route(page, '/home')).toBeVisible();
+  });
+});
+
+test.describe("the overview's flow diagram under a pushed page", () => {
+  test.use({ signedInAs: 'owner', viewport: { width: 375, height: 820 } });
+
+  test('draws no frame while the collector page covers it, and runs again on return', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __rafCalls: number };
+      w.__rafCalls = 0;
+      const raf = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (cb) => {
+        w.__rafCalls++;
+        return raf(cb);
+      };
+    });
+    await boot(page);
+    await expect(route(page, '/home')).toBeVisible();
+    await closeWeatherBanners(page);
+    const search = page.getByTestId('station-search-input');
+    await search.fill('Overview Mixed');
+    await search.press('Enter');
+    await page.locator('[data-testid="station-item"][data-station-id="2026"]').click();
+    await expect(page.getByTestId('overview-page')).toBeVisible();
+    await page.getByTestId('collector-menu-button').click();
+    await page.getByTestId('collector-menu').getByTestId('collector-menu-item-2').click();
+    const flow = page.getByTestId('overview-flow');
+    await expect(flow).toHaveAttribute('data-variant', 'solis');
+    await expect(flow).toHaveAttribute('data-online', 'true');
+
+    // A diagram frame rewrites the highlight paths of the running lines: count those writes.
+    await flow.evaluate((el) => {
+      const w = window as unknown as { __flowFrames: number };
+      w.__flowFrames = 0;
+      new MutationObserver((records) => {
+        w.__flowFrames += records.length;
+      }).observe(el, { subtree: true, attributes: true, attributeFilter: ['d'] });
+    });
+    const flowFrames = () =>
+      page.evaluate(() => (window as unknown as { __flowFrames: number }).__flowFrames);
+    await expect.poll(flowFrames).toBeGreaterThan(20);
+
+    // The inverter's sheet, and from it the collector's page over the overview.
+    const svg = page.getByTestId('energy-flow-solis');
+    const box = (await svg.boundingBox())!;
+    await page.mouse.click(box.x + (171 / 343) * box.width, box.y + (161 / 322) * box.height);
+    await page.getByTestId('household-inverter-view').getByTestId('inverter-line-collectorSN').click();
+    await expectTopRoute(page, '/collectorDetails');
+    await expect(route(page, '/main')).toHaveCount(0);
+    await expect(page.locator('[data-route="/main"]')).toHaveCount(1);
+
+    await page.waitForTimeout(300);
+    const coveredFlow = await flowFrames();
+    // The charts may render once more as their page is covered; then no frame is asked for.
+    await expect(async () => {
+      const before = await rafCalls(page);
+      await page.waitForTimeout(500);
+      expect(await rafCalls(page)).toBe(before);
+    }).toPass({ timeout: 10_000 });
+    const coveredRaf = await rafCalls(page);
+    await page.waitForTimeout(1500);
+    expect(await rafCalls(page)).toBe(coveredRaf);
+    expect(await flowFrames()).toBe(coveredFlow);
+
+    await page.goBack();
+    await expectTopRoute(page, '/main');
+    await expect.poll(flowFrames).toBeGreaterThan(coveredFlow + 20);
   });
 });

@@ -137,3 +137,36 @@ test('the management page filters unread alarms, searches a serial number by the
   await manage.getByTestId('app-bar-back').click();
   expect(await popResult(page)).toEqual({ allRead: false });
 });
+
+/** Holds the mouse on `target` long enough for a long press. */
+async function longPress(page: Page, target: Locator) {
+  await target.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+test('from the Service tab: a long press copies a serial, and the next tap on its row opens the alarm', async ({
+  page,
+}) => {
+  await boot(page);
+  await expectTopRoute(page, '/home');
+  await closeWeatherBanners(page);
+  await page.getByTestId('tab-nav-2').click();
+  await page.getByTestId('service-page').getByTestId('service-alarm').click();
+  await expectTopRoute(page, '/alarmListPage');
+  const list = route(page, '/alarmListPage');
+  const row = rows(list).first();
+  await longPress(page, row.getByTestId('alarm-sn'));
+  await expectToast(page, tr('copySuccess'));
+  // The click that ended the press opened nothing.
+  await expectTopRoute(page, '/alarmListPage');
+  await row.getByTestId('alarm-content').click();
+  await expectTopRoute(page, '/alarmDetailPage');
+  await route(page, '/alarmDetailPage').getByTestId('app-bar-back').click();
+  await expectTopRoute(page, '/alarmListPage');
+  // A tap on the serial itself, after another long press there, opens it too.
+  await longPress(page, row.getByTestId('alarm-sn'));
+  await row.getByTestId('alarm-sn').click();
+  await expectTopRoute(page, '/alarmDetailPage');
+});

@@ -224,6 +224,44 @@ test.describe('a factory-1 balcony unit', () => {
     ]);
   });
 
+  test('smart load: a check runs on while the overview tab is shown, and its result shows on return', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const STATUS = '/ems-device/shelly/meter/phasecheck/status';
+    const polls = async () => (await sent(page, STATUS)).length;
+    await openSettings(page, UNIT);
+    await bexlor(page).getByTestId('bexlor-tabs-2').click();
+    const tab = bexlor(page).getByTestId('bexlor-smart-load');
+    await expect(tab.getByTestId('bexlor-meter-value')).toHaveText('House meter-SN:PXM2001000001');
+    await tab.getByTestId('bexlor-check').click();
+    await page.getByTestId('alert-ok').click();
+    await expect(tab.getByTestId('bexlor-check-step')).toHaveText(
+      tr('accuracy.Associate.detection.detecting'),
+    );
+    await expect.poll(polls, { timeout: 10_000 }).toBe(1);
+
+    await details(page).getByTestId('tab-nav-0').click();
+    await expect(details(page).getByTestId('details-tab-3')).toBeHidden();
+    // The check polls on behind the overview.
+    await expect.poll(polls, { timeout: 10_000 }).toBe(2);
+    await details(page).getByTestId('tab-nav-3').click();
+    await expect(tab).toBeVisible();
+    await expect(tab.getByTestId('bexlor-check-running')).toBeVisible();
+    await expect(tab.getByTestId('bexlor-check-result')).toContainText(
+      tr('industry.system.manual.Successful'),
+      {
+        timeout: 40_000,
+      },
+    );
+    await expect(tab.getByTestId('bexlor-phase-value')).toHaveText(tr('accuracy.Associate.detection.b'));
+    await expect(tab.getByTestId('bexlor-smart-load-switch-value')).toHaveText(tr('switchOn'));
+    expect(await sent(page, '/ems-device/shelly/meter/phasecheck')).toHaveLength(1);
+    expect((await sent(page, LOADSET)).filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+      { deviceSn: COLLECTOR, intelligentLoad: true },
+    ]);
+  });
+
   test('smart load: a status that fails ends the check as failed', async ({ page }) => {
     await simControl(page, {
       calls: { '/ems-device/shelly/meter/phasecheck/status': { fail: { code: '500', info: 'no answer' } } },

@@ -137,25 +137,7 @@ test.describe('device history', () => {
   });
 
   test('a KN7 machine offers nine power signals with generator power', async ({ page }) => {
-    // The machine's card opens the inverter page; its details host is opened with its record.
-    await boot(page);
-    await expectTopRoute(page, '/home');
-    await closeWeatherBanners(page);
-    await page.evaluate(
-      () =>
-        void (window as any).__pexoraTest.navigator.push('/deviceDetails', {
-          device: {
-            deviceSn: 'PKN7251006K00001',
-            deviceName: 'Veltra single-phase',
-            deviceCategoryCode: '3',
-            batteryCategory: '6',
-            deviceModelCode: '63',
-          },
-        }),
-    );
-    await expectTopRoute(page, '/deviceDetails');
-    await details(page).getByTestId('tab-nav-2').click();
-    const tab = history(page);
+    const tab = await openHistory(page, 'PKN7251006K00001');
     await expect(legend(tab)).toHaveText(['Active power(kW)', 'PV total power(kW)']);
     await tab.getByTestId('history-signals').click();
     const rows = page.getByTestId('multi-select-sheet').getByTestId('multi-select-row');

@@ -7,10 +7,12 @@ import {
   closeWeatherBanners,
   expectToast,
   expectTopRoute,
+  openDeviceFromList,
   route,
   sent,
   table,
   tr,
+  typeInto,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -38,7 +40,7 @@ const LOW_VOLTAGE: SimDeviceMap = {
   deviceName: 'Office battery',
   batteryCategory: '2',
 };
-const SOLIS: SimDeviceMap = { deviceSn: 'PXI2002000001', deviceName: 'Solis hybrid', batteryCategory: '4' };
+const SOLIS: SimDeviceMap = { deviceSn: 'PXB2002000002', deviceName: 'Solis battery', batteryCategory: '4' };
 const CLUSTER: SimDeviceMap = {
   deviceSn: 'PXB2003000002',
   deviceName: 'Battery cluster',
@@ -113,11 +115,9 @@ test.describe('overview', () => {
   });
 
   test('a KRV converter names its legend after the battery; its grid shows four cards', async ({ page }) => {
-    await openDetails(page, {
-      deviceSn: 'PKRV251050K00001',
-      deviceName: 'PV converter',
-      batteryCategory: '6',
-    });
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await openDeviceFromList(page, 'PKRV251050K00001', '/deviceDetails');
     const overview = details(page).getByTestId('device-overview');
     await expect(overview).toHaveAttribute('data-status', 'submissionSuccess');
     const chart = overview.getByTestId('overview-power-chart');
@@ -225,8 +225,22 @@ test.describe('household real time, in Australia', () => {
 test.describe('household real time', () => {
   test.use({ signedInAs: 'owner' });
 
-  test('a Solis device: three tabs sharing a fixed bar', async ({ page }) => {
-    await openDetails(page, SOLIS);
+  test('a Solis storage device opened from its card: three tabs sharing a fixed bar', async ({ page }) => {
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await closeWeatherBanners(page);
+    await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
+    const list = page.getByTestId('device-list-page');
+    await typeInto(list, 'device-search', SOLIS.deviceSn);
+    await list.getByTestId('device-search-input').press('Enter');
+    await expect(list.getByTestId('device-item')).toHaveCount(1);
+    await expect(list.getByTestId('device-item')).toHaveAttribute('data-category', '4');
+    await list.getByTestId('device-item').getByTestId('device-item-name').click();
+    await expectTopRoute(page, '/deviceDetails');
+    await expect(details(page)).toHaveAttribute('data-family', 'solisDevice');
+    // Overview, real time, history and basic information.
+    await expect(tabButton(page, 3)).toBeVisible();
+    await expect(tabButton(page, 4)).toHaveCount(0);
     await tabButton(page, 1).click();
     const rt = details(page).getByTestId('household-real-time-solis');
     await expect(rt).toHaveAttribute('data-status', 'submissionSuccess');

@@ -5,9 +5,11 @@ import {
   closeWeatherBanners,
   expectToast,
   expectTopRoute,
+  route,
   sent,
   simControl,
   swipeLeft,
+  table,
   tr,
   typeInto,
 } from './support/app';
@@ -107,6 +109,37 @@ test.describe('signed in', () => {
     await expect(more).not.toBeInViewport();
   });
 
+  test("a long press copies a card's serial, and the next tap on the card opens its details", async ({
+    page,
+  }) => {
+    await devicesTab(page);
+    await search(page, 'PXB2001000001');
+    await expect(cards(page)).toHaveCount(1);
+    const sn = cards(page).first().getByTestId('device-item-sn');
+    await sn.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expectToast(page, tr('copySuccess'));
+    await expectTopRoute(page, '/home');
+    await cards(page).first().getByTestId('device-item-name').click();
+    await expectTopRoute(page, '/deviceDetails');
+  });
+
+  test('a Wasion meter, which has no client id, is deleted by its serial number', async ({ page }) => {
+    await devicesTab(page);
+    await search(page, 'PXW200100001');
+    await expect(cards(page)).toHaveCount(1);
+    await swipeLeft(page, tab(page).getByTestId('device-item-slide').first());
+    await tab(page).getByTestId('device-item-delete').first().click();
+    await page.getByTestId('alert-ok').click();
+    await expectToast(page, tr('deleteSuccess'));
+    await expect(tab(page).getByTestId('device-empty')).toBeVisible();
+    expect((await sent(page, '/ems-device/third/party/device/shelly/delete')).map((r) => r.body)).toEqual([
+      { clientId: '', meterSn: 'PXW200100001', deviceModelCode: '41', deviceType: '8' },
+    ]);
+  });
+
   test('swipe to delete: a deleted device goes, a refused one stays', async ({ page }) => {
     await devicesTab(page);
     await search(page, 'PXS2001000001');
@@ -143,6 +176,90 @@ test.describe('signed in', () => {
       }),
     ).toEqual([96, 96]);
     expect(await picture.evaluate((el) => el.getBoundingClientRect().width)).toBe(48);
+  });
+});
+
+test.describe('the tab while hidden', () => {
+  test.use({ signedInAs: 'owner' });
+
+  const LIST = '/ems-device/device/list';
+  const space = (page: Page) => route(page, '/main').getByTestId('space-device-page');
+
+  test('a delete in a space and grant changes while it is covered: one reload when it is shown again', async ({
+    page,
+  }) => {
+    await devicesTab(page);
+    await search(page, 'PXS2001000001');
+    await expect(cards(page)).toHaveCount(1);
+    await page.evaluate(
+      () =>
+        void (window as any).__pexoraTest.navigator.push('/main', {
+          stationId: '2001',
+          stationName: 'Balcony Berlin',
+          systemType: '20013',
+          stationType: '20001',
+        }),
+    );
+    await expectTopRoute(page, '/main');
+    await route(page, '/main').getByTestId('tab-nav').getByText(tr('tabDevice'), { exact: true }).click();
+    const card = space(page)
+      .getByTestId('device-item-slide')
+      .filter({ has: page.locator('[data-sn="PXS2001000001"]') });
+    await swipeLeft(page, card);
+    await card.getByTestId('device-item-delete').click();
+    await page.getByTestId('alert-ok').click();
+    await expectToast(page, tr('deleteSuccess'));
+    await expect(space(page).locator('[data-sn="PXS2001000001"]')).toHaveCount(0);
+    // Two grant changes on top of the delete.
+    await page.evaluate(() => {
+      const { eventBus, events } = (window as any).__pexoraTest;
+      eventBus.fire(new events.RefreshSpaceAboutAuthEvent(false));
+      eventBus.fire(new events.RefreshSpaceAboutAuthEvent(false));
+    });
+    await page.waitForTimeout(300);
+    const before = (await sent(page, LIST)).length;
+
+    await page.goBack();
+    await expectTopRoute(page, '/home');
+    await expect(tab(page).getByTestId('device-empty')).toBeVisible();
+    await expect.poll(async () => (await sent(page, LIST)).length).toBe(before + 1);
+    expect((await sent(page, LIST)).at(-1)?.body).toMatchObject({ pageNum: 1, deviceParam: 'PXS2001000001' });
+    await page.waitForTimeout(500);
+    expect(await sent(page, LIST)).toHaveLength(before + 1);
+  });
+
+  test('a language chosen on the Mine tab shows on its chips, search hint and cards, without a reload', async ({
+    page,
+  }) => {
+    await devicesTab(page);
+    await search(page, 'PXC2001000001');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText(tr('workModeTitle'));
+    const before = (await sent(page, LIST)).length;
+
+    await page.getByTestId('home-page').getByTestId('tab-nav-3').click();
+    await page.getByTestId('mine-preference').click();
+    await expectTopRoute(page, '/preferenceSettings');
+    await route(page, '/preferenceSettings').getByTestId('preference-language').click();
+    const wheel = page.getByTestId('language-picker-wheel');
+    await expect(wheel).toBeVisible();
+    await wheel.evaluate((el) => {
+      (el as HTMLElement & { value: string }).value = '1';
+      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
+    });
+    await page.getByTestId('language-picker-confirm').click();
+    await route(page, '/preferenceSettings').getByTestId('app-bar-back').click();
+    await expectTopRoute(page, '/home');
+    await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
+
+    const de = table('de-DE');
+    await expect(tab(page).getByTestId('device-status').getByTestId('device-status-0')).toContainText(de.all);
+    await expect(tab(page).getByTestId('device-search-input')).toHaveAttribute(
+      'placeholder',
+      de.serialNumberTips,
+    );
+    await expect(cards(page).first()).toContainText(de.workModeTitle);
+    expect(await sent(page, LIST)).toHaveLength(before);
   });
 });
 

@@ -83,12 +83,16 @@ test.describe('industrial advanced settings, factory account', () => {
       await expect(dbg.getByTestId(`debugging-${r}`)).toBeVisible();
     }
 
+    // The machine holds -20, a charge: the dialog opens on 20 with charge (the right part, code
+    // "0") chosen, and confirming it unchanged writes what it held.
     await dbg.getByTestId('debugging-activePower-box').click();
     const number = dialog(page).getByTestId('adapter-dialog-number-input');
-    await expect(number).toHaveValue('-20');
-    // The right part is the other code: "0", charge.
-    await dialog(page).getByTestId('adapter-dialog-switch-right').click();
-    await number.fill('20');
+    await expect(number).toHaveValue('20');
+    await expect(dialog(page).getByTestId('adapter-dialog-switch-right')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(dialog(page).getByTestId('adapter-dialog-ok')).toBeEnabled();
     await dialog(page).getByTestId('adapter-dialog-ok').click();
     await expectToast(page, tr('saveSuccess'));
     await expect(dialog(page)).toHaveCount(0);

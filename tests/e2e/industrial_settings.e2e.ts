@@ -245,4 +245,66 @@ test.describe('industrial settings', () => {
     await expectToast(page, tr('deviceOfflineTips.offline'));
     await expectTopRoute(page, '/industrialTou');
   });
+  test.describe('an adapter dialog closed while its request runs', () => {
+    const SET = '/ems-device/industry/systemControl/setting/single/set';
+    const overlay = (page: Page) => page.getByTestId('pexora-loading');
+
+    async function openSystemControl(page: Page) {
+      await openMenu(page, SN);
+      await menuRow(page, 'industrySystemControl').click();
+      await expectTopRoute(page, '/industrySystemControl');
+      return route(page, '/industrySystemControl');
+    }
+
+    test('back during a hanging read closes the sheet and its overlay at once; the page takes taps', async ({
+      page,
+    }) => {
+      const sys = await openSystemControl(page);
+      const hang = await page.request.post('/__sim/call', {
+        data: { path: SINGLE, hang: true, body: { powerMargin: '1' } },
+      });
+      expect(hang.ok()).toBe(true);
+      await sys.getByTestId('system-control-powerMargin-box').click();
+      await expect(page.getByTestId('adapter-dialog')).toBeVisible();
+      await expect(overlay(page)).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('adapter-dialog')).toHaveCount(0, { timeout: 3000 });
+      await expect(overlay(page)).toHaveCount(0, { timeout: 3000 });
+      await expectTopRoute(page, '/industrySystemControl');
+      // The read was given up on the wire, and the page answers the next tap.
+      await expect
+        .poll(async () => (await sent(page, SINGLE)).filter((r) => 'powerMargin' in (r.body as object)))
+        .toMatchObject([{ aborted: true }]);
+      await sys.getByTestId('system-control-refresh').click();
+      await expect(sys.getByTestId('system-control-powerMargin-value')).toHaveText('2.5kW');
+    });
+
+    test('back during a slow write keeps the sheet until the write settles; the row takes the value', async ({
+      page,
+    }) => {
+      const sys = await openSystemControl(page);
+      await sys.getByTestId('system-control-refresh').click();
+      await expect(sys.getByTestId('system-control-powerMargin-value')).toHaveText('2.5kW');
+      const slow = await page.request.post('/__sim/call', { data: { path: SET, delayMs: 1500 } });
+      expect(slow.ok()).toBe(true);
+      await sys.getByTestId('system-control-powerMargin-box').click();
+      const dialog = page.getByTestId('adapter-dialog');
+      const input = dialog.getByTestId('adapter-dialog-number-input');
+      await expect(input).toHaveValue('2.5');
+      await input.fill('3.5');
+      await dialog.getByTestId('adapter-dialog-ok').click();
+      await expect(overlay(page)).toBeVisible();
+      await page.goBack();
+      await page.waitForTimeout(300);
+      await expect(dialog).toBeVisible();
+      await expectToast(page, tr('saveSuccess'));
+      await expect(dialog).toHaveCount(0);
+      await expect(overlay(page)).toHaveCount(0);
+      await expectTopRoute(page, '/industrySystemControl');
+      await expect(sys.getByTestId('system-control-powerMargin-value')).toHaveText('3.5kW');
+      expect((await sent(page, SET)).map((r) => r.body)).toEqual([
+        { deviceSn: SN, collectorSn: COLLECTOR, powerMargin: '3.5' },
+      ]);
+    });
+  });
 });

@@ -110,6 +110,46 @@ test.describe('an owner', () => {
     await expect(battery.getByTestId('battery-row-3')).toHaveCount(0);
   });
 
+  test('whole-number fields: a typed point is shown invalid, never joined into another number', async ({
+    page,
+  }) => {
+    await pushFromHome(page, '/inverterBatterySetting', { inverterSn: SN });
+    const battery = page.getByTestId('inverter-battery');
+    await page.getByTestId('inverter-battery-refresh').click();
+    await expect(battery.getByTestId('battery-row-1')).toContainText('Lithium');
+    await battery.getByTestId('battery-row-1').click();
+    await page.getByTestId('setting-dialog-check-100').click();
+    await page.getByTestId('setting-dialog-ok').click();
+    await expect(battery.getByTestId('battery-row-3')).toBeVisible();
+    await battery.getByTestId('battery-row-3').click();
+    const input = page.getByTestId('setting-dialog-number-input');
+    const ok = page.getByTestId('setting-dialog-ok');
+    await expect(input).not.toHaveValue('');
+    for (const text of ['100.5', '1.5', '12.', '.5']) {
+      await input.fill('');
+      await input.pressSequentially(text);
+      await expect(input).toHaveValue(text);
+      await expect(ok).toBeDisabled();
+      await expect(page.getByTestId('setting-dialog-number-error')).toHaveText(tr('wholeNumberOnly'));
+    }
+    await input.fill('100');
+    await expect(page.getByTestId('setting-dialog-number-error')).toHaveCount(0);
+    await ok.click();
+    await expectToast(page, tr('saveSuccess'));
+    expect((await sent(page, SET)).at(-1)?.body).toMatchObject({ configSetting: { batteryCapacity: '100' } });
+
+    await pushFromHome(page, '/chargeDischargeSetting', { inverterSn: SN });
+    const current = page.getByTestId('charge-current').getByRole('textbox');
+    const save = page.getByTestId('charge-discharge-save');
+    await expect(save).toBeEnabled();
+    await current.fill('');
+    await current.pressSequentially('12.5');
+    await expect(current).toHaveValue('12.5');
+    await expect(save).toBeDisabled();
+    await current.fill('12');
+    await expect(save).toBeEnabled();
+  });
+
   test('work mode and slots: an overlap flags both periods and blocks Save until it is fixed', async ({
     page,
   }) => {

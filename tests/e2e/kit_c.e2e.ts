@@ -87,7 +87,7 @@ test('the period dialog picks a week and the bar shows it', async ({ page }) => 
   await page.getByTestId('date-dialog-confirm').click();
   await expect(dialog).toHaveCount(0);
 
-  const label = `${getISOWeekYear(monday)}-${getISOWeek(monday)} week`;
+  const label = `${getISOWeekYear(monday)}-${getISOWeek(monday)} Week`;
   await expect(page.getByTestId('date-select-text')).toHaveText(label);
   await expect(page.getByTestId('kc-date-out')).toHaveText(`selected ${format(monday, 'yyyy-MM-dd')}`);
 

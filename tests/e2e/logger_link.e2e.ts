@@ -25,8 +25,8 @@ test('reads basic_setting in file order, writes an item and reads it back', asyn
   await connectFirstLogger(page);
   await page.evaluate(() => {
     const logger = (window as any).__pexoraTest.devices.loggers[0];
-    logger.bank.set(5002, 230);
-    logger.bank.set(5041, 0x0514);
+    logger.bank.set(5502, 230);
+    logger.bank.set(5541, 0x0514);
   });
   await top(page).getByTestId('read-map').click();
   const rows = top(page).getByTestId('item-row');
@@ -54,7 +54,7 @@ test('reads basic_setting in file order, writes an item and reads it back', asyn
   await expect(top(page).locator('[data-id="veltarBasicSellPower"] [data-testid="item-value"]')).toHaveText(
     '4321',
   );
-  expect(await page.evaluate(() => (window as any).__pexoraTest.devices.loggers[0].bank.get(5003))).toBe(
+  expect(await page.evaluate(() => (window as any).__pexoraTest.devices.loggers[0].bank.get(5503))).toBe(
     4321,
   );
 

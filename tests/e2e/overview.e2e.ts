@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { boot, closeWeatherBanners, sent, tr } from './support/app';
+import { boot, closeWeatherBanners, expectToast, sent, tr } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.use({ viewport: { width: 375, height: 820 } });
@@ -89,6 +89,31 @@ test.describe('as owner', () => {
     await expect(page.getByTestId('weather-forecast')).toBeVisible();
   });
 
+  test('a curve switched off stays off, switch and curve alike, after a collector change', async ({
+    page,
+  }) => {
+    await openSpace(page, 'Overview Mixed', '2026', true);
+    const realtime = page.getByTestId('overview-realtime');
+    const chart = page.getByTestId('overview-line-chart');
+    const pv = chart.getByTestId('overview-curve-switch').filter({ hasText: tr('pVPower') });
+    const hiddenCurves = chart.getByTestId('pexora-line-chart');
+    await expect(realtime).toHaveAttribute('data-points-collector', 'PXC2026000001');
+    await expect(pv).toHaveAttribute('data-on', 'true');
+    await pv.click();
+    await expect(pv).toHaveAttribute('data-on', 'false');
+    await expect(hiddenCurves).toHaveAttribute('data-hidden-series', tr('pVPower'));
+
+    // Another collector of another model: the curve stays hidden and its switch says so.
+    await chooseCollector(page, 1);
+    await expect(realtime).toHaveAttribute('data-points-collector', 'PXC2026000002');
+    await expect(pv).toHaveAttribute('data-on', 'false');
+    await expect(hiddenCurves).toHaveAttribute('data-hidden-series', tr('pVPower'));
+    // One tap brings it back.
+    await pv.click();
+    await expect(pv).toHaveAttribute('data-on', 'true');
+    await expect(hiddenCurves).toHaveAttribute('data-hidden-series', '');
+  });
+
   test('unticked centre items stay hidden after a reload', async ({ page }) => {
     await openSpace(page, 'Overview Mixed', '2026', true);
     await expect(page.getByTestId('overview-pair-YD')).toBeVisible();
@@ -105,6 +130,55 @@ test.describe('as owner', () => {
     await openSpace(page, 'Overview Mixed', '2026');
     await expect(page.getByTestId('overview-pair-CD')).toBeVisible();
     await expect(page.getByTestId('overview-pair-YD')).toHaveCount(0);
+  });
+
+  test("the earnings read in the space's currency, for a household and an industrial space", async ({
+    page,
+  }) => {
+    const units = (p: Page) =>
+      p
+        .getByTestId('overview-pair-SY')
+        .getByTestId('overview-card')
+        .locator('[data-testid="tile-value"] + span');
+    await openSpace(page, 'Overview Mixed', '2026', true);
+    await expect(page.getByTestId('overview-pair-SY').getByTestId('tile-value').first()).not.toHaveText('--');
+    await expect(units(page)).toHaveText(['(EUR)', '(EUR)']);
+
+    // The industrial figures take their currency from the income answer.
+    await openSpace(page, 'Overview Industry', '2027');
+    await expect(page.getByTestId('overview-pair-SY').getByTestId('tile-value').first()).not.toHaveText('--');
+    await expect(units(page)).toHaveText(['(EUR)', '(EUR)']);
+  });
+
+  test("a failed graph of another collector shows that collector's empty diagram; a failed refresh keeps the graph", async ({
+    page,
+  }) => {
+    const graph = '/ems-device/device/overview/energy/chart';
+    const control = async (data: Record<string, unknown>) =>
+      expect((await page.request.post('/__sim/call', { data: { path: graph, ...data } })).ok()).toBe(true);
+    await openSpace(page, 'Overview Mixed', '2026', true);
+    await chooseCollector(page, 4);
+    await expect(flow(page)).toHaveAttribute('data-variant', 'veltra');
+    await expect(flow(page)).toHaveAttribute('data-online', 'true');
+
+    await control({ fail: { code: '500', info: 'Chart down' } });
+    await chooseCollector(page, 1);
+    await expectToast(page, 'Chart down');
+    await expect(flow(page)).toHaveAttribute('data-variant', 'solis');
+    await expect(flow(page)).toHaveAttribute('data-online', 'false');
+
+    // The same collector loads, then its refresh answers a malformed graph: its graph stays, live.
+    await control({});
+    await page.getByTestId('overview-refresh').click();
+    await expect(flow(page)).toHaveAttribute('data-online', 'true');
+    const shown = await flow(page).innerText();
+    await control({ data: { nodes: 'broken' } });
+    const before = (await sent(page, graph)).length;
+    await page.getByTestId('overview-refresh').click();
+    await expect.poll(async () => (await sent(page, graph)).length).toBe(before + 1);
+    await expectToast(page, tr('failedText'));
+    await expect(flow(page)).toHaveAttribute('data-online', 'true');
+    expect(await flow(page).innerText()).toBe(shown);
   });
 
   test('battery bodies, a space without collectors and an industrial space', async ({ page }) => {

@@ -13,24 +13,6 @@ import { expect, test } from './support/fixtures';
 
 const details = (page: Page): Locator => page.getByTestId('device-details-page');
 
-/**
- * Opens the details of an all-in-one machine as a storage device (the simulator lists its Veltra
- * machines as inverters, whose cards open the inverter pages) and shows the real-time tab.
- */
-async function openVeltra(page: Page, sn: string, masterSlaveStatus: string | null = null): Promise<void> {
-  await boot(page);
-  await expectTopRoute(page, '/home');
-  await closeWeatherBanners(page);
-  await page.evaluate(
-    (device) => {
-      void (window as any).__pexoraTest.navigator.push('/deviceDetails', { device });
-    },
-    { deviceSn: sn, deviceName: 'Veltra', deviceCategoryCode: '4', batteryCategory: '6', masterSlaveStatus },
-  );
-  await expectTopRoute(page, '/deviceDetails');
-  await details(page).getByTestId('tab-nav-1').click();
-}
-
 /** Opens the device's details from the devices tab and shows its real-time tab. */
 async function openRealTime(page: Page, sn: string): Promise<void> {
   await boot(page);
@@ -57,7 +39,7 @@ test.describe('all-in-one machines', () => {
   test('a KN7 master has 11 tabs ending with the parallel data, and a four-row PV table', async ({
     page,
   }) => {
-    await openVeltra(page, 'PKN7251006K00001', 'Master');
+    await openRealTime(page, 'PKN7251006K00001');
     await expectTabs(page, 'australian-frame', [
       'hostInfo',
       'industry.Inverter.state.Information',
@@ -97,7 +79,7 @@ test.describe('all-in-one machines', () => {
   test('a KP7 machine has 10 tabs with the output tables; five faults open their dialog', async ({
     page,
   }) => {
-    await openVeltra(page, 'PKP7251012K00001');
+    await openRealTime(page, 'PKP7251012K00001');
     await expect(tabsOf(page, 'australian-frame')).toHaveCount(10);
     await tabsOf(page, 'australian-frame').nth(3).click();
     await expect(details(page).getByTestId('veltra-grid')).toBeInViewport();
@@ -120,7 +102,7 @@ test.describe('all-in-one machines', () => {
   });
 
   test('a KRV converter shows "DC" fourth and hides country, CT and the output tables', async ({ page }) => {
-    await openVeltra(page, 'PKRV251050K00001');
+    await openRealTime(page, 'PKRV251050K00001');
     await expect(tabsOf(page, 'australian-frame')).toHaveCount(11);
     await expect(tabsOf(page, 'australian-frame').nth(3)).toHaveText(tr('DC'));
     await expect(details(page).getByTestId('veltra-dc-table')).toBeVisible();

@@ -147,6 +147,30 @@ test.describe('an owner', () => {
     expect(await sent(page, '/ems-file/file/previewOnlyFile')).toHaveLength(1);
   });
 
+  test('opened before its code is there, the first display loads the alarm count and the after-sales flag', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(/\/assets\/service_page-[^/]*\.js$/, async (r) => {
+      await held;
+      await r.continue();
+    });
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await closeWeatherBanners(page);
+    await page.getByTestId('tab-nav-2').click();
+    await expect(page.getByTestId('service-page')).toHaveCount(0);
+    release();
+    const tab = page.getByTestId('service-page');
+    await expect(tab.getByTestId('service-row-afterSales').getByTestId('user-info-badge')).toBeVisible();
+    await expect(tab.getByTestId('service-alarm-dot')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await sent(page, '/ems-user/issue/feedback/exists/unread/message')).toHaveLength(1);
+  });
+
   test('a language chosen on the Mine tab shows on the Service tab', async ({ page }) => {
     const tab = await openServiceTab(page);
     await expect(tab.getByTestId('service-row-afterSales')).toContainText(

@@ -250,3 +250,52 @@ test.describe('space edit', () => {
     });
   });
 });
+
+test.describe('space edit, south of the equator', () => {
+  test.use({ signedInAs: 'ownerAp' });
+
+  test('editing Balcony Sydney opens the map at its own place and keeps its coordinates', async ({
+    page,
+  }) => {
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    const card = stations(page).locator('[data-station-id="2005"]');
+    await expect(card.getByTestId('station-item-name')).toHaveText('Balcony Sydney');
+    await card.getByTestId('station-item-more').click();
+    await page.getByTestId('station-item-more-item-1').click();
+    await expectTopRoute(page, '/spaceBasicEdit');
+    const basic = route(page, '/spaceBasicEdit');
+    await expect(basic.getByTestId('basic-name-input')).toHaveValue('Balcony Sydney');
+    await expect(basic.getByTestId('basic-location')).toContainText('Circular Quay');
+
+    await basic.getByTestId('basic-location').click();
+    await expectTopRoute(page, '/spaceLocation');
+    const map = route(page, '/spaceLocation');
+    await expect(map.getByTestId('location-address-input')).toHaveValue(
+      'Circular Quay, Sydney NSW 2000, Australia',
+    );
+    await expect(map.getByTestId('map-marker-markerId')).toHaveAttribute(
+      'data-position',
+      '-33.8617,151.2108',
+    );
+    await expect(map.getByTestId('location-time-zone')).toHaveText('UTC+10:00');
+    // The given place is taken as it is: the phone is not located, nothing is looked up.
+    expect(await sent(page, '/api/maps/geocode/json')).toHaveLength(0);
+
+    await map.getByTestId('location-save').click();
+    await expectTopRoute(page, '/spaceBasicEdit');
+    await expect(basic.getByTestId('basic-location')).toContainText('Circular Quay');
+    await basic.getByTestId('basic-next').click();
+    const edit = route(page, '/spaceDetailsEdit');
+    await edit.getByTestId('system-next').click();
+    await edit.getByTestId('earnings-step').click();
+    await expectToast(page, tr('saveSuccess'));
+    const body = (await sent(page, '/ems-device/station/update')).at(-1)?.body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      stationId: '2005',
+      latitude: -33.8617,
+      longitude: 151.2108,
+      position: 'Circular Quay',
+    });
+  });
+});

@@ -35,9 +35,8 @@ async function longPress(page: Page, target: Locator) {
   }).toPass({ timeout: 15_000 });
 }
 
-test('the album: upload (6 MB refused), full size, a cropped cover, the cover kept, a photo deleted', async ({
-  page,
-}) => {
+/** Opens the album of the owner's first space from its details tab. */
+async function openAlbum(page: Page): Promise<Locator> {
   await boot(page);
   await expect(route(page, '/home')).toBeVisible();
   await closeWeatherBanners(page);
@@ -49,8 +48,28 @@ test('the album: upload (6 MB refused), full size, a cropped cover, the cover ke
     .click();
   await top(page).getByTestId('details-images').click();
   await expect(route(page, '/spacePhotosPage')).toBeVisible();
+  return top(page);
+}
 
-  const album = top(page);
+test('the 5 MB limit counts the picture bytes: 4,000,000 are taken, 5,242,881 refused', async ({ page }) => {
+  const album = await openAlbum(page);
+  const tiles = album.locator('[data-testid^="photo-tile-"]');
+  await expect(tiles).toHaveCount(2);
+  await pickPhotos(page, [photo('four.png', 4_000_000)]);
+  await expect(tiles).toHaveCount(3);
+  const uploads = await sent(page, '/ems-file/file/uploadOnlyFile');
+  expect(uploads).toHaveLength(1);
+
+  await pickPhotos(page, [photo('over.png', 5_242_881)]);
+  await expectToast(page, tr('uploadTips'));
+  expect(await sent(page, '/ems-file/file/uploadOnlyFile')).toHaveLength(1);
+  await expect(tiles).toHaveCount(3);
+});
+
+test('the album: upload (6 MB refused), full size, a cropped cover, the cover kept, a photo deleted', async ({
+  page,
+}) => {
+  const album = await openAlbum(page);
   const tiles = album.locator('[data-testid^="photo-tile-"]');
   await expect(tiles).toHaveCount(2);
   const [coverId, otherId] = await tiles.evaluateAll((els) =>

@@ -181,6 +181,38 @@ describe('device simulator', () => {
     ).toBe('10004');
   });
 
+  it('removes a meter by its own client id: none for a Wasion meter, the Shelly one for a Shelly meter', async () => {
+    const DELETE = '/ems-device/third/party/device/shelly/delete';
+    const wasion = { meterSn: 'PXW200100001', deviceModelCode: '41', deviceType: '8' };
+    const shelly = { meterSn: 'PXM2001000001', deviceModelCode: '40', deviceType: '8' };
+    const cases: Array<[string, Record<string, unknown>, { code: string; data?: unknown }]> = [
+      [
+        'a Wasion meter with another model code',
+        { ...wasion, clientId: '', deviceModelCode: '40' },
+        { code: '10004' },
+      ],
+      ['a Shelly meter without its client id', { ...shelly, clientId: '' }, { code: '200', data: false }],
+      ['a meter delete without a client id key', { ...shelly }, { code: '400' }],
+      ['a Wasion meter with the empty client id', { ...wasion, clientId: '' }, { code: '200', data: true }],
+      [
+        'a Shelly meter with its client id',
+        { ...shelly, clientId: 'shellypro3em-0a1b2c3d4e5f' },
+        { code: '200', data: true },
+      ],
+      ['a meter already removed', { ...wasion, clientId: '' }, { code: '10004' }],
+    ];
+    for (const [what, body, want] of cases) {
+      const answer = await call(DELETE, body);
+      expect({ what, code: answer.code, data: answer.data ?? undefined }).toEqual({ what, ...want });
+    }
+    for (const sn of ['PXW200100001', 'PXM2001000001']) {
+      expect(
+        sim.db.devices.some((d) => d.deviceSn === sn),
+        sn,
+      ).toBe(false);
+    }
+  });
+
   it('keeps warranty registrations unique per serial number', async () => {
     const form = { deviceSnList: ['PXB2001000001'], installDate: '2026-12-01', email: 'owner@pexora.test' };
     expect((await call('/ems-device/warranty/register', form)).info).toBe('already.submitted.warranty');

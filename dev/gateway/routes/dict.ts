@@ -175,12 +175,28 @@ const NODES: Record<string, Option[]> = {
   '42': ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
     option('42', `420${i + 1}`, d, { dictCode: String(i + 1) }),
   ),
+  // all-in-one generator work modes
+  '48': ['Off', 'Manual', 'By time', 'By battery SOC'].map((d, i) =>
+    option('48', `480${i + 1}`, d, { dictCode: String(i) }),
+  ),
+  // all-in-one stop-SOC protection
+  '49': [option('49', '4901', 'On', { dictCode: '1' }), option('49', '4902', 'Off', { dictCode: '0' })],
+  // all-in-one generator on/off and charging
+  '50': [option('50', '5001', 'On', { dictCode: '1' }), option('50', '5002', 'Off', { dictCode: '0' })],
   // where an inverter's AC coupling is linked
   '60': [
     option('60', '600001', 'Generator port', { dictCode: '0' }),
     option('60', '600002', 'Grid port', { dictCode: '1' }),
   ],
 };
+
+/** The name of a currency of the dictionary ("EUR" for "50001"); the default currency's for an unknown id. */
+export function currencyName(dictId: string | undefined): string {
+  const currencies = NODES['5'];
+  const found =
+    currencies.find((o) => String(o.dictId) === dictId) ?? currencies.find((o) => o.isDefault === 'Y');
+  return String(found?.dictValue ?? '');
+}
 
 const GRID_STANDARDS = ['VDE-AR-N 4105', 'EN 50549-1', 'AS/NZS 4777.2', 'G98', 'CEI 0-21', 'NRS 097-2-1'].map(
   (v, i) => option('grid', `${60001 + i}`, v, { dictCode: String(i + 1), isDefault: i === 0 ? 'Y' : 'N' }),

@@ -10,6 +10,7 @@ import { register as overview } from './overview';
 import { register as service } from './service';
 import { register as space } from './space';
 import { register as thirdParty } from './third_party';
+import { register as veltar } from './veltar';
 
 export function registerAll(gateway: Router, maps: Router): void {
   for (const register of [
@@ -23,6 +24,7 @@ export function registerAll(gateway: Router, maps: Router): void {
     overview,
     service,
     space,
+    veltar,
   ]) {
     register(gateway, maps);
   }

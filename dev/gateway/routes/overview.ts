@@ -18,6 +18,7 @@ import { devicesOfStation, type SimDevice } from '../data/devices';
 import { flowCases, overviewCases } from '../data/flow_cases';
 import { householdTipsOf, igenTipsOf, industryTipsOf } from '../data/realtime/answers';
 import { type SimStation, stationsOf, visibleStation } from '../data/stations';
+import { currencyName } from './dict';
 
 const noSpace = (): Envelope => fail('404', 'no such space');
 const noCollector = (): Envelope => fail('404', 'no such collector');
@@ -179,7 +180,8 @@ function statisticOf(s: SimStation, c?: SimDevice) {
     totalCommerceIncome: s.stationType === '20002' ? r2(0.28 * n * scale * 744) : null,
     dailyIncome: r2(0.31 * n * scale * 2.4),
     dailyCommerceIncome: s.stationType === '20002' ? r2(0.28 * n * scale * 2.4) : null,
-    currency: String(s.currency || '50001'),
+    // The overview's earnings carry the currency as the text to show, not its dictionary id.
+    currency: currencyName(s.currency),
     dailyChargeElectric: day(1.6),
     dailyChargeElectricUnit: 'kWh',
     dailyDischargeElectric: day(1.3),
@@ -537,8 +539,7 @@ export function register(gateway: Router, _maps: Router): void {
     const s = spaceOf(req);
     if ('code' in s) return s;
     if (!hasCluster(req.db, s)) return ok(null);
-    const { currency: _c, ...figures } = statisticOf(s);
-    return ok({ ...figures, currency: String(s.currency || '50001') });
+    return ok(statisticOf(s));
   });
 
   // Statistics

@@ -7,6 +7,7 @@ import { type SimWeatherAlarm, seedWeatherAlarms } from './dict';
 import type { Machine } from './industry';
 import { seedWarranties, type Warranty } from './service';
 import type { LoadState, PlugState } from './third_party';
+import type { VeltarMachine } from './veltar';
 
 export interface RouteState {
   /** Devices with a firmware upgrade waiting. */
@@ -18,6 +19,8 @@ export interface RouteState {
   templates: Template[];
   weatherAlarms: SimWeatherAlarm[];
   machines: Map<string, Machine>;
+  /** Veltra all-in-one machines by serial number. */
+  veltar: Map<string, VeltarMachine>;
   warranties: Warranty[];
   plugs: Map<string, PlugState>;
   loads: Map<string, LoadState>;
@@ -31,6 +34,7 @@ export function seedRouteState(stations: readonly SimStation[], devices: readonl
     templates: seedTemplates(),
     weatherAlarms: seedWeatherAlarms(stations),
     machines: new Map(),
+    veltar: new Map(),
     warranties: seedWarranties(devices),
     plugs: new Map(),
     loads: new Map(),

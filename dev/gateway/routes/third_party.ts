@@ -385,12 +385,18 @@ export function register(gateway: Router, _maps: Router): void {
     req.db.devices.splice(req.db.devices.indexOf(d), 1);
     return ok(true);
   });
+  // Every meter, Shelly or Wasion. A Wasion meter has no client id (it is added by its serial
+  // number alone), so its delete comes with an empty one; a Shelly meter's must be its own.
   gateway.handle(gatewayCalls.thirdParty.shellyMeterDelete, (req) => {
-    const bad = requireFields(req.body, 'clientId', 'meterSn', 'deviceModelCode', 'deviceType');
+    const bad = requireFields(req.body, 'meterSn', 'deviceModelCode', 'deviceType');
     if (bad) return bad;
-    const d = thing(req, 'meterSn', '8', '40');
+    const b = req.body;
+    if (typeof b.clientId !== 'string') return fail('400', 'clientId must be a text');
+    if (b.deviceType !== '8') return fail('400', 'deviceType must be "8"');
+    const d = thing(req, 'meterSn', '8');
     if (isEnvelope(d)) return d;
-    if (d.clientId !== req.body.clientId) return ok(false);
+    if (d.deviceModelCode !== b.deviceModelCode) return notFound('meter');
+    if ((d.clientId ?? '') !== b.clientId) return ok(false);
     req.db.devices.splice(req.db.devices.indexOf(d), 1);
     return ok(true);
   });

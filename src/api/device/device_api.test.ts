@@ -531,6 +531,18 @@ describe('DeviceApi conversions', () => {
     ['timeSharingSetting without data', () => DeviceApi.timeSharingSetting({}), {}, undefined],
     ['bexlorSettingCheck of null', () => DeviceApi.bexlorSettingCheck({}), null, undefined],
     ['registerShellyDevice without data', () => DeviceApi.registerShellyDevice(shelly), {}, ''],
+    [
+      'registerShellyDevice without configParams',
+      () => DeviceApi.registerShellyDevice(shelly),
+      { meterSn: 'a' },
+      '',
+    ],
+    [
+      'registerShellyDevice of a null configParams',
+      () => DeviceApi.registerShellyDevice(shelly),
+      { configParams: null },
+      '',
+    ],
     ['bmsHistoryData of a list', () => DeviceApi.bmsHistoryData({}), [{}], []],
     ['settingDetail of {}', () => DeviceApi.settingDetail({}), {}, undefined],
     ['settingSingleDetail of null', () => DeviceApi.settingSingleDetail({}), null, undefined],

@@ -197,7 +197,7 @@ export class DeviceApi {
 
   /**
    * Registers a Shelly meter: `body` is what the device reported about itself plus the caller's
-   * `stationId` and `device_mode_code`. Returns the data's `configParams` ("" without data).
+   * `stationId` and `device_mode_code`. Returns the data's `configParams` ("" without data or without that text).
    */
   static async registerShellyDevice(body: unknown, options?: CallOptions): Promise<string> {
     return send(deviceCalls.registerShellyDevice, checkShellyInfo(body), options);

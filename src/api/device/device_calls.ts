@@ -139,7 +139,8 @@ export const deviceCalls = {
   ),
   registerShellyDevice: post<Body, string>('/ems-device/shelly/meter/register', (data) => {
     if (isAbsent(data)) return '';
-    return text(asMap(data, 'data').configParams);
+    const configParams = asMap(data, 'data').configParams;
+    return configParams === undefined || configParams === null ? '' : text(configParams);
   }),
   queryBindCollectors: get<MeterOfSpaceQuery, ShellyCollectorModel[]>(
     '/ems-device/shelly/meter/bind/collectors',

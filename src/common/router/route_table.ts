@@ -38,6 +38,25 @@ export type PreferenceSettingsArgs = { readonly changeLanguage?: () => void } | 
 /** "/industryTimeSetting": the machine's serial numbers (either may be missing). */
 export type IndustryTimeSettingArgs =
   { readonly deviceSn?: string; readonly collectorSn?: string } | undefined;
+/** "/australiaTimeSetting": the machine's serial numbers, or the local mode over the data logger. */
+export type AsTimeSettingArgs =
+  | {
+      readonly deviceSn?: string | null;
+      readonly collectorSn?: string | null;
+      readonly isLocalOperation?: boolean | null;
+    }
+  | undefined;
+/** "/australiaBatterySetting": the machine's serial numbers, or the local mode; "singleItem" for a single-phase machine. */
+export type AustraliaBatteryArgs =
+  | {
+      readonly deviceSn?: string | null;
+      readonly collectorSn?: string | null;
+      readonly isLocalOperation?: boolean | null;
+      readonly singleItem?: boolean | null;
+    }
+  | undefined;
+/** "/australiaAlternatorSettingPage": the machine's serial numbers, or the local mode. */
+export type AustraliaAlternatorArgs = AsTimeSettingArgs;
 /** "/deleteAccount": 0 for an owner, 1 for a partner. */
 export interface DeleteAccountArgs {
   readonly userType: 0 | 1;
@@ -197,7 +216,10 @@ export const ROUTES = {
     () => import('@/pages/service/warranty/scan/warranty_input_sn_page'),
   ),
   '/connactUsPage': page<undefined>('ConnactUsPage', () => import('@/pages/service/connact_us_page')),
-  '/australiaOneMechineSetting': pending<undefined>('AustralianOneMachineSetting'),
+  '/australiaOneMechineSetting': page<undefined>(
+    'AustralianOneMachineSetting',
+    () => import('@/pages/device_setting/australia/view/australian_one_machine_setting'),
+  ),
   '/register': page<RegisterArgs>('RegisterPage', () => import('@/pages/register/register_page')),
   '/webView': page<WebViewArgs>('WebViewPage', () => import('@/pages/web_view/web_view_page')),
   '/bleScan': page<DeviceFlowArgs>('BleScanPage', () => import('@/pages/wlan_config/view/ble_scan_page')),
@@ -437,13 +459,22 @@ export const ROUTES = {
     () => import('@/pages/device_setting/industrial/time/industry_time_setting_page'),
   ),
   '/australiaBasicSetting': pending('BasicSettingPage'),
-  '/australiaTimeSetting': pending('AsTimeSettingPage'),
+  '/australiaTimeSetting': page<AsTimeSettingArgs>(
+    'AsTimeSettingPage',
+    () => import('@/pages/device_setting/australia/view/as_time_setting_page'),
+  ),
   '/australiaSafetyParamsSetting': pending('SafetyParamsPage'),
-  '/australiaBatterySetting': pending('BatteryParamsPage'),
+  '/australiaBatterySetting': page<AustraliaBatteryArgs>(
+    'BatteryParamsPage',
+    () => import('@/pages/device_setting/australia/battery_setting/view/battery_params_page'),
+  ),
   '/krvOutputSettingPage': pending('KRVOutputSettingPage'),
   '/australiaLoadControl': pending('LoadControlPage'),
   '/australiaPeakValueContro': pending('PeakValueControlPage'),
-  '/australiaAlternatorSettingPage': pending('AlternatorSettingPage'),
+  '/australiaAlternatorSettingPage': page<AustraliaAlternatorArgs>(
+    'AlternatorSettingPage',
+    () => import('@/pages/device_setting/australia/alternator_setting/view/alternator_setting_page'),
+  ),
   '/australiaDeviceDetectionPage': pending('DeviceDetectionPage'),
   '/australiaMeterCTDetectionPage': pending('MeterCTDetectionPage'),
   '/australiaAdvancedSettingPage': pending('AdvancedSettingPage'),

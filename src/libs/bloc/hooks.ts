@@ -1,14 +1,41 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { Bloc } from './bloc';
 
-/** Creates a bloc once for the component's life and closes it on unmount. */
-export function useBloc<B extends Bloc<any, any>>(create: () => B): B {
+/** Blocs whose first events were added, and the closes waiting for a remount to call them off. */
+const started = new WeakSet<object>();
+const closing = new WeakMap<object, ReturnType<typeof setTimeout>>();
+
+/**
+ * Creates a bloc once for the component's life and closes it on unmount. `create` only makes
+ * the bloc: a render that React drops (a child still loading its code) makes one that is never
+ * used. `start` adds its first events (its load) once, for the bloc that is mounted, before the
+ * children's effects run; a remount in development (StrictMode) neither closes it nor starts it
+ * again.
+ */
+export function useBloc<B extends Bloc<any, any>>(create: () => B, start?: (bloc: B) => void): B {
   const ref = useRef<B | null>(null);
   if (ref.current === null || ref.current.isClosed) ref.current = create();
   const bloc = ref.current;
-  useEffect(() => {
+  const startRef = useRef(start);
+  startRef.current = start;
+  useLayoutEffect(() => {
+    const waiting = closing.get(bloc);
+    if (waiting !== undefined) {
+      clearTimeout(waiting);
+      closing.delete(bloc);
+    }
+    if (!started.has(bloc)) {
+      started.add(bloc);
+      startRef.current?.(bloc);
+    }
     return () => {
-      void bloc.close();
+      closing.set(
+        bloc,
+        setTimeout(() => {
+          closing.delete(bloc);
+          void bloc.close();
+        }, 0),
+      );
     };
   }, [bloc]);
   return bloc;

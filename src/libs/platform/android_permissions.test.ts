@@ -3,6 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../../capacitor.config';
+import { MAPS_KEY_FILE, mapsKeyProperties } from '../../../scripts/android_maps_key.mjs';
 import { ANDROID_PERMISSIONS, androidPermissionsFor } from './android_permissions';
 import { LAN_INFO_CHANNEL } from './lan/capacitor_lan';
 import { NET_CONFIG_CHANNEL } from './wifi_provisioning/net_config_plugin';
@@ -87,6 +88,54 @@ describe('AndroidManifest.xml', () => {
     expect(application['android:usesCleartextTraffic']).toBeUndefined();
     const config = read(`${MAIN}res/xml/network_security_config.xml`);
     expect(elements(config, 'certificates').map((a) => a.src)).toEqual(['system']);
+  });
+});
+
+describe('the native map', () => {
+  const placeholder = `\${MAPS_API_KEY}`;
+
+  it('takes its key from a Gradle placeholder that the build fills from the synced key file', () => {
+    const keys = elements(manifest, 'meta-data').filter(
+      (a) => a['android:name'] === 'com.google.android.geo.API_KEY',
+    );
+    expect(keys).toEqual([
+      { 'android:name': 'com.google.android.geo.API_KEY', 'android:value': placeholder },
+    ]);
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain("file('maps_key.properties')");
+    expect(gradle).toContain("getProperty('MAPS_API_KEY', '')");
+    expect(gradle).toContain('manifestPlaceholders = [MAPS_API_KEY: mapsKey]');
+    // The synced key never goes into git.
+    expect(MAPS_KEY_FILE).toBe('android/app/maps_key.properties');
+    expect(read('android/app/.gitignore').split('\n')).toContain('maps_key.properties');
+    expect(read('scripts/android_sync.sh')).toContain('node scripts/android_maps_key.mjs "$mode"');
+  });
+
+  it('the release sync writes the release key; the test sync the stand-in of the test configuration', () => {
+    expect(mapsKeyProperties('production', { VITE_MAP_SERVICE_KEY: 'AIzaRelease_key-1' })).toMatch(
+      /\nMAPS_API_KEY=AIzaRelease_key-1\n$/,
+    );
+    const standIn = /^VITE_MAP_SERVICE_KEY=(.*)$/m.exec(read('.env.test'))![1];
+    expect(mapsKeyProperties('test')).toMatch(new RegExp(`\nMAPS_API_KEY=${standIn}\n$`));
+  });
+
+  it.each([
+    ['no key', undefined],
+    ['a blank key', '  '],
+    ['a key that would break the properties file', 'AIza key=\\x'],
+  ])('stops on %s, without showing the value', (_name, key) => {
+    const run = () => mapsKeyProperties('production', { VITE_MAP_SERVICE_KEY: key });
+    expect(run).toThrow(/VITE_MAP_SERVICE_KEY/);
+    if (key?.trim()) expect(run).not.toThrow(key);
+  });
+
+  it('the plugin is in the project and its manifest merges no permission', () => {
+    const dir = 'node_modules/@capacitor/google-maps/android';
+    expect(read('android/capacitor.settings.gradle')).toContain(`new File('../${dir}')`);
+    expect(read('android/app/capacitor.build.gradle')).toContain(
+      "implementation project(':capacitor-google-maps')",
+    );
+    expect(elements(read(`${dir}/src/main/AndroidManifest.xml`), 'uses-permission')).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
+import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { bleCentral } from '@/libs/platform/ble';
 import { CommonScaffold } from '@/widgets/base_widget/base_state';
 import { DevLinkController } from './dev_link_controller';
@@ -14,6 +15,21 @@ const MAPS = [
   'generator_setting.json',
   'rtc_setting.json',
 ];
+
+/** The settings pages built so far that work over the link, opened as the near-end settings tab will. */
+const LOCAL_PAGES = [
+  { route: '/australiaTimeSetting', title: 'timeSet', args: { isLocalOperation: true } },
+  {
+    route: '/australiaBatterySetting',
+    title: 'messageTable.form.Parameters',
+    args: { isLocalOperation: true, singleItem: true },
+  },
+  {
+    route: '/australiaAlternatorSettingPage',
+    title: 'inverter.setting.smart.backup.Generator',
+    args: { isLocalOperation: true },
+  },
+] as const;
 
 const row = { display: 'flex', gap: 8, alignItems: 'center', padding: '6px 12px', fontSize: 13 } as const;
 const button = { padding: '6px 10px', fontSize: 13 } as const;
@@ -107,6 +123,21 @@ function DevLinkBody() {
           Write
         </button>
       </div>
+      {s.status === 'ready' && (
+        <div style={row} data-testid="local-pages">
+          {LOCAL_PAGES.map((p) => (
+            <button
+              key={p.route}
+              type="button"
+              style={button}
+              data-testid={`local-page-${p.route.slice(1)}`}
+              onClick={() => void PexoraRouterUtils.push(p.route, p.args)}
+            >
+              {t(p.title)}
+            </button>
+          ))}
+        </div>
+      )}
       <div style={row} data-testid="link-message" data-failed={s.failed ? 'true' : 'false'}>
         {s.busy ? '...' : text}
       </div>

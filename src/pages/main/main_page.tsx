@@ -36,39 +36,43 @@ export default function MainPage({ args }: RoutePageProps<ArgumentMap>) {
   const tabRef = useRef<BaseTabHandle>(null);
   const reloads = useRef(new MainTabReloads()).current;
   // Made once with the route's space, before the overview tab's first load.
-  const overviewBloc = useBloc(() => {
-    const bloc = new OverviewBloc();
-    bloc.add(
-      new InitOverviewPageEvent(
-        station.stationId ?? '',
-        station.stationName ?? '',
-        station.systemType ?? '',
-        station.stationType ?? '',
+  const overviewBloc = useBloc(
+    () => new OverviewBloc(),
+    (bloc) =>
+      bloc.add(
+        new InitOverviewPageEvent(
+          station.stationId ?? '',
+          station.stationName ?? '',
+          station.systemType ?? '',
+          station.stationType ?? '',
+        ),
       ),
-    );
-    return bloc;
-  });
-  const deviceBloc = useBloc(() => {
-    const bloc = new DeviceBloc();
-    bloc.add(
-      new InitDevicePageEvent(station.stationId ?? '', station.stationName ?? '', station.stationType ?? ''),
-    );
-    return bloc;
-  });
+  );
+  const deviceBloc = useBloc(
+    () => new DeviceBloc(),
+    (bloc) =>
+      bloc.add(
+        new InitDevicePageEvent(
+          station.stationId ?? '',
+          station.stationName ?? '',
+          station.stationType ?? '',
+        ),
+      ),
+  );
   // The statistics tab's state holder lives with the main page (also where no statistics tab is
   // shown) and is closed with it.
-  const statisticsBloc = useBloc(() => {
-    const bloc = new DataStatisticsBloc();
-    bloc.add(
-      new InitDataStatisticsPageEvent(
-        station.stationId ?? '',
-        station.stationName ?? '',
-        station.stationType ?? '',
-        station.systemType ?? '',
+  const statisticsBloc = useBloc(
+    () => new DataStatisticsBloc(),
+    (bloc) =>
+      bloc.add(
+        new InitDataStatisticsPageEvent(
+          station.stationId ?? '',
+          station.stationName ?? '',
+          station.stationType ?? '',
+          station.systemType ?? '',
+        ),
       ),
-    );
-    return bloc;
-  });
+  );
 
   useEffect(() => forwardOverviewToStatistics(overviewBloc, statisticsBloc), [overviewBloc, statisticsBloc]);
 

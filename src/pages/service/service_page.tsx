@@ -37,19 +37,22 @@ export default function ServicePage({ reload }: ServicePageProps) {
   const loadAlarmUnReadNum = (isShowLoading: boolean) => bloc.add(new GetAlarmUnReadNumevent(isShowLoading));
   const loadFeedbackUnread = () => bloc.add(GetFeedbackUnReadEvent.instance);
 
-  // The first time the tab is shown: the alarm count under the overlay.
+  // The first time the tab is shown: the alarm count under the overlay, and the after-sales flag
+  // (the home page may have asked for a reload before the tab's code was there).
   useEffect(() => {
     if (!active || started.current) return;
     started.current = true;
     loadAlarmUnReadNum(true);
+    loadFeedbackUnread();
   });
 
   useEffect(() => {
     const target = reload;
     if (target) {
       target.current = () => {
-        // Before the first display the first load brings the count; the flag comes from here.
-        if (started.current) loadAlarmUnReadNum(false);
+        // Before the first display, the first display loads both.
+        if (!started.current) return;
+        loadAlarmUnReadNum(false);
         loadFeedbackUnread();
       };
     }

@@ -15,11 +15,14 @@ export interface ChartTitleWidgetProps {
   verticalSpace?: number;
   /** Called with the new state after a tap; without it the item stays on and ignores taps. */
   onSwitch?: (on: boolean) => void;
+  /** The state to show, when the owner keeps it; else the item keeps its own (on at start). */
+  on?: boolean;
   'data-testid'?: string;
 }
 
 export function ChartTitleWidget(props: ChartTitleWidgetProps) {
-  const [on, setOn] = useState(true);
+  const [own, setOwn] = useState(true);
+  const on = props.on ?? own;
   const space = props.verticalSpace ?? 5;
   const tappable = props.onSwitch !== undefined;
   const content = (
@@ -58,7 +61,7 @@ export function ChartTitleWidget(props: ChartTitleWidgetProps) {
       style={{ ...box, cursor: 'pointer', WebkitTapHighlightColor: 'rgba(128, 128, 128, 0.2)' }}
       onClick={() => {
         const next = !on;
-        setOn(next);
+        setOwn(next);
         props.onSwitch?.(next);
       }}
     >

@@ -1,5 +1,5 @@
 import { IonPopover } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { h, r, sp, w } from '@/common/screen';
 import type { OverviewSpaceCollector } from '@/models/overview_space_collector';
 import { AppTextStyle } from '@/common/theme/app_text_style';
@@ -120,6 +120,7 @@ export interface CollectorMenuProps {
   collectors: readonly OverviewSpaceCollector[];
   /** Position of the current entry, marked with a check. */
   current: number;
+  /** Takes the tapped entry and closes the menu (`menu.open` false). */
   onChoose: (index: number) => void;
   label: (c: OverviewSpaceCollector) => string;
   /** Whether an entry shows its online status (default: every entry). */
@@ -135,11 +136,17 @@ export interface CollectorMenuProps {
 
 /** A popover menu of collectors: name, status and a check on the current one. */
 export function CollectorMenu(props: CollectorMenuProps) {
+  // A choice closes the menu at once; the end of that closing must not close the menu when it
+  // has been opened again meanwhile.
+  const closedByChoice = useRef(false);
   return (
     <IonPopover
       isOpen={props.menu.open}
       event={props.menu.event}
-      onDidDismiss={props.onDismiss}
+      onDidDismiss={() => {
+        if (closedByChoice.current) closedByChoice.current = false;
+        else props.onDismiss();
+      }}
       side="bottom"
       alignment={props.alignment}
       showBackdrop={false}
@@ -166,7 +173,10 @@ export function CollectorMenu(props: CollectorMenuProps) {
               key={i}
               data-testid={`${props.itemTestId}-${i}`}
               data-current={isCurrent}
-              onClick={() => props.onChoose(i)}
+              onClick={() => {
+                closedByChoice.current = true;
+                props.onChoose(i);
+              }}
               style={{
                 display: 'flex',
                 alignItems: 'center',

@@ -3,6 +3,7 @@ import Big from 'big.js';
 import { format, isValid, parse } from 'date-fns';
 import { DeviceApi } from '@/api/device/device_api';
 import { IndustryApi } from '@/api/industry/industry_api';
+import { magnitudeText } from '@/utils/number_text';
 import { Util } from '@/utils/util';
 import {
   byDirection,
@@ -41,11 +42,19 @@ const num = (key: string, extra: Partial<Row> = {}): Row => ({ key, field: 'numb
 const fixed = (text: string): Limit => ({ fixed: text });
 const from = (...keys: string[]): Limit => ({ from: keys });
 
+/**
+ * The value as the editor shows it: a signed set-point (the cloud's charge or sell value is
+ * negative) opens on its magnitude, the direction being the switch's or the row's own.
+ */
+function shownValue(row: Row, value: string | undefined): string | undefined {
+  return row.sign && value !== undefined ? magnitudeText(value) : value;
+}
+
 /** Reads the answer into the state as the row says, in one emission. */
 function fill(row: Row, record: ReadRecord, patch: (f: Partial<SettingDialogStateFields>) => void): void {
   if (!record) return;
   const f: Partial<SettingDialogStateFields> = {};
-  const value = fieldText(record, row.key);
+  const value = shownValue(row, fieldText(record, row.key));
   if (value !== undefined) f[row.field] = value;
   else if (row.emptyWhenMissing) f[row.field] = '';
   if (row.direction) {
@@ -482,7 +491,7 @@ export const industryMergeMachineGroup: SettingGroup = {
     }
     const limits = mergeLimits(type, whole);
     const row = MERGE_ROWS[type];
-    const value = fieldText(record, row.key);
+    const value = shownValue(row, fieldText(record, row.key));
     patch({ [row.field]: value, ...(limits ? { unit: 'kW', ...limits } : {}) });
   },
   async write(state, signal) {

@@ -3,6 +3,7 @@ import {
   buttonsEnabled,
   filterInteger,
   formatDecimal,
+  integerTextInvalid,
   maxIntegerLength,
   roundToMultiple,
   stepText,
@@ -38,6 +39,13 @@ describe('stepper presses', () => {
   ])('buttons at %j in [%d, %d]', (text, minValue, maxValue, out) => {
     expect(buttonsEnabled(text, { minValue, maxValue, isReadOnly: false })).toEqual(out);
   });
+
+  it('a read-only setting has neither button', () => {
+    expect(buttonsEnabled('50', { minValue: 0, maxValue: 100, isReadOnly: true })).toEqual({
+      plus: false,
+      minus: false,
+    });
+  });
 });
 
 describe('integer filter', () => {
@@ -52,6 +60,29 @@ describe('integer filter', () => {
     ['1'.repeat(40), '1'.repeat(41), -INF, INF, '1'.repeat(41)],
   ])('%s -> %s with [%d, %d] keeps %s', (before, after, min, max, out) => {
     expect(filterInteger(before, after, min, max)).toBe(out);
+  });
+
+  // Typed key by key or pasted whole, a point never joins the digits around it: the field
+  // shows the text as typed and the text is no whole number.
+  const typed = (text: string, max: number) =>
+    [...text].reduce((shown, ch) => filterInteger(shown, shown + ch, 0, max), '');
+  it.each([
+    ['100.5', 2000],
+    ['1.5', 100],
+    ['12.', 190],
+    ['.5', 190],
+  ])('%j in 0~%d, typed and pasted, stays as typed and is no whole number', (text, max) => {
+    expect(typed(text, max)).toBe(text);
+    expect(filterInteger('', text, 0, max)).toBe(text);
+    expect(integerTextInvalid(text)).toBe(true);
+  });
+
+  it('the digits before a point stay bounded; whole texts are valid', () => {
+    expect(filterInteger('123', '1234.5', 0, 100)).toBe('123');
+    expect(filterInteger('12.5', '12.5.', 0, 100)).toBe('12.5');
+    expect(integerTextInvalid('12')).toBe(false);
+    expect(integerTextInvalid('')).toBe(false);
+    expect(integerTextInvalid('-')).toBe(false);
   });
 });
 
@@ -70,8 +101,21 @@ describe('decimal formatter', () => {
     ['', '-', { text: '', cursor: 0 }],
     ['100', '1000', { text: '100', cursor: 3 }],
     ['12', '12.', { text: '12.', cursor: 3 }],
+    ['5', '', { text: '', cursor: 0 }], // a decimal field can be emptied
+    ['123.4', '1234.4', { text: '123.4', cursor: 5 }], // the point does not lift the bound
+    ['5', '5a', { text: '5', cursor: 1 }],
+    ['5', 'a5', { text: '5', cursor: 1 }],
+    ['5', '-5', { text: '-5', cursor: 2 }],
+    ['-12', '-123', { text: '-123', cursor: 4 }], // the sign is no digit
+    ['-12.5', '-123.5', { text: '-123.5', cursor: 6 }],
   ])('%j -> %j', (before, after, out) => {
     expect(edit(before, after)).toEqual(out);
+  });
+
+  it('the whole part may grow up to the maximum, not past it', () => {
+    const n = maxIntegerLength('12', 500);
+    expect(edit('12', '123', n)).toEqual({ text: '123', cursor: 3 });
+    expect(edit('123', '1234', n)).toEqual({ text: '123', cursor: 3 });
   });
 
   it('integer length follows the maximum, or the text above it', () => {

@@ -1,6 +1,7 @@
 // The setting dialog's number stepper without its view: plus and minus in exact decimals, the
 // input filters of integer and decimal mode, and the clean-up when editing ends.
 import Big from 'big.js';
+import { isWholeNumberText } from '@/utils/number_text';
 import { Util } from '@/utils/util';
 import type { MultipleInfo } from './setting_types';
 
@@ -53,14 +54,25 @@ export function buttonsEnabled(
 export function integerDigits(current: string, minValue: number, maxValue: number): number {
   if (minValue === Number.NEGATIVE_INFINITY && maxValue === Number.POSITIVE_INFINITY) return 99;
   const v = current === '' || current === '-' ? undefined : parseNumber(current);
-  if (v !== undefined && v > maxValue) return current.length;
+  if (v !== undefined && v > maxValue) return current.split('.')[0].length;
   return maxValue <= 9999 ? 4 : 5;
 }
 
-/** Integer mode: the edit if it is an optional minus and at most N digits, else the old text. */
+/**
+ * Integer mode: the edit if it is an optional minus and at most N digits, else the old text. A
+ * point and the digits after it are let through as typed, so the field never joins the digits
+ * around a point into another number ("100.5" never becomes 1005); such a text is no whole
+ * number (`integerTextInvalid`) and its owner keeps confirm off.
+ */
 export function filterInteger(oldText: string, newText: string, minValue: number, maxValue: number): string {
   const n = integerDigits(oldText, minValue, maxValue);
-  return new RegExp(`^-?\\d{0,${n}}$`).test(newText) ? newText : oldText;
+  return new RegExp(`^-?\\d{0,${n}}(\\.\\d*)?$`).test(newText) ? newText : oldText;
+}
+
+/** Integer mode: a text the field shows that is no whole number ("12.5", "12.", ".5"). */
+export function integerTextInvalid(text: string): boolean {
+  const t = text.trim();
+  return t !== '' && t !== '-' && !isWholeNumberText(t);
 }
 
 /** Characters allowed before the point in decimal mode, for the text the field shows now. */
@@ -91,6 +103,8 @@ export function formatDecimal(
     return { text: '0.', cursor: cursor + 1 };
   }
   if (text !== '' && !(NUMBER.test(text) || /^[-+]?\d+\.$/.test(text))) return refused;
+  // The sign is no digit: it does not count toward the integer part's length.
+  const digits = (whole: string) => whole.replace(/^[-+]/, '').length;
   const dot = text.indexOf('.');
   if (dot >= 0) {
     const whole = text.slice(0, dot);
@@ -98,11 +112,11 @@ export function formatDecimal(
     if (whole === '') {
       text = `0.${fraction}`;
       cursor += 1;
-    } else if (whole.length > maxIntegerLen) {
+    } else if (digits(whole) > maxIntegerLen) {
       return refused;
     }
     if (fraction.length > maxDecimalLength) return refused;
-  } else if (text.length > maxIntegerLen) {
+  } else if (digits(text) > maxIntegerLen) {
     return refused;
   }
   return { text, cursor: Math.min(cursor, text.length) };

@@ -1,5 +1,6 @@
 // The setting dialog's number stepper: minus, a centred number field, plus.
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { t } from '@/common/i18n';
 import { h, sp, w } from '@/common/screen';
 import type { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
@@ -7,6 +8,7 @@ import {
   buttonsEnabled,
   filterInteger,
   formatDecimal,
+  integerTextInvalid,
   maxIntegerLength,
   stepText,
   textOnFocusLost,
@@ -125,6 +127,10 @@ export function NumberStepperWidget(props: NumberStepperWidgetProps) {
   };
 
   const enabled = buttonsEnabled(text, { minValue, maxValue, isReadOnly });
+  // Integer mode shows a text with a point as typed, marked invalid until it is a whole number.
+  const notWhole = !isDecimal && integerTextInvalid(text);
+  const showError = isError || notWhole;
+  const shownError = notWhole ? t('wholeNumberOnly') : errorText;
   const button = (direction: 1 | -1, on: boolean) => (
     <button
       type="button"
@@ -156,9 +162,11 @@ export function NumberStepperWidget(props: NumberStepperWidgetProps) {
           padding: `0 ${w(12)}`,
           borderRadius: w(4),
           background: 'var(--colorBg2, transparent)',
-          border: hasFocus
-            ? `1px solid ${isError ? 'var(--colorDanger6)' : 'var(--colorBrand16)'}`
-            : '1px solid transparent',
+          border: notWhole
+            ? '1px solid var(--colorDanger6)'
+            : hasFocus
+              ? `1px solid ${isError ? 'var(--colorDanger6)' : 'var(--colorBrand16)'}`
+              : '1px solid transparent',
         }}
       >
         {button(-1, enabled.minus)}
@@ -167,6 +175,7 @@ export function NumberStepperWidget(props: NumberStepperWidgetProps) {
           value={text}
           readOnly={isReadOnly}
           inputMode={isDecimal ? 'decimal' : 'numeric'}
+          aria-invalid={showError || undefined}
           onChange={(e) => onEdit(e.currentTarget)}
           onFocus={() => setHasFocus(true)}
           onBlur={onBlur}
@@ -183,8 +192,13 @@ export function NumberStepperWidget(props: NumberStepperWidgetProps) {
         />
         {button(1, enabled.plus)}
       </div>
-      {isError && (
-        <div style={{ color: 'var(--colorDanger6)', fontSize: sp(12), marginTop: h(4) }}>{errorText}</div>
+      {showError && (
+        <div
+          style={{ color: 'var(--colorDanger6)', fontSize: sp(12), marginTop: h(4) }}
+          data-testid={tid ? `${tid}-error` : undefined}
+        >
+          {shownError}
+        </div>
       )}
     </div>
   );

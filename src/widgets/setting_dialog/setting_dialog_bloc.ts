@@ -4,6 +4,8 @@ import Big from 'big.js';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, sequential } from '@/libs/bloc/bloc';
+import { WriteHold } from '@/libs/bloc/write_hold';
+import { canonicalNumberText, isWholeNumberText } from '@/utils/number_text';
 import { ApiException } from '@/libs/http/api_exception';
 import { TransportError } from '@/libs/http/transport_error';
 import { handledByHttpClient } from '@/libs/http/api_failure';
@@ -63,6 +65,8 @@ import {
   SWITCH_TYPES,
 } from './setting_types';
 import { bexlorGroup, commonSettingGroup, shellyGroup } from './third_party_groups';
+import { veltarAlternatorGroup, veltarBatteryGroup } from './veltar_battery_groups';
+import { veltarTimeGroup } from './veltar_groups';
 
 export * from './setting_dialog_state';
 export type { Patch, SettingGroup } from './setting_group';
@@ -96,10 +100,13 @@ export const settingGroups: SettingGroup[] = [
   industryBatteryGroup,
   industryPowerProtectGroup,
   industrySystemTimeGroup,
+  veltarTimeGroup,
   industryAdvancedGroup,
   inverterOnOffGroup,
   inverterMergeMachineGroup,
   industryMergeMachineGroup,
+  veltarBatteryGroup,
+  veltarAlternatorGroup,
   shellyGroup,
   commonSettingGroup,
   bexlorGroup,
@@ -117,8 +124,7 @@ function failure(error: unknown): { message: string; shown: boolean } {
 }
 
 export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogState> {
-  private writing?: Promise<void>;
-  private readonly writeListeners = new Set<(done: Promise<void>) => void>();
+  private readonly writes = new WriteHold();
   /** True when the failure in `state.message` was already shown by the HTTP client. */
   messageShown = false;
 
@@ -156,18 +162,20 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
       OnSubmitEvent,
       async (_e, _emit, { signal }) => {
         patch({ status: FormzSubmissionStatus.inProgress, message: '' });
+        // The number goes out as the app writes it ("+5" as "5", "-0" as "0").
+        const kind = editorKind(this.state.settingType);
+        const number = this.state.numberValue;
+        if ((kind === 'number' || kind === 'switchAndNumber') && number !== undefined) {
+          const canonical = canonicalNumberText(number);
+          if (canonical !== number) patch({ numberValue: canonical });
+        }
         const group = this.group();
         if (!group) {
           this.fail(new NotAllowSave());
           return;
         }
         const work = Loading.wrap(async () => group.write(this.state, signal), t('loading'));
-        const settled = work.then(
-          () => {},
-          () => {},
-        );
-        this.writing = settled;
-        for (const l of [...this.writeListeners]) l(settled);
+        const settled = this.writes.begin(work);
         try {
           await work;
           this.messageShown = false;
@@ -175,7 +183,7 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
         } catch (error) {
           this.fail(error);
         } finally {
-          if (this.writing === settled) this.writing = undefined;
+          this.writes.end(settled);
         }
       },
       sequential(),
@@ -190,16 +198,12 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
 
   /** True while a write is on its way. */
   get isWriting(): boolean {
-    return this.writing !== undefined;
+    return this.writes.busy;
   }
 
   /** Called with a promise for the end of each write as it starts. */
   onWrite(listener: (done: Promise<void>) => void): () => void {
-    this.writeListeners.add(listener);
-    if (this.writing) listener(this.writing);
-    return () => {
-      this.writeListeners.delete(listener);
-    };
+    return this.writes.listen(listener);
   }
 
   private group(): SettingGroup | undefined {
@@ -216,7 +220,8 @@ function roundedInteger(text: string): number | undefined {
   }
 }
 
-const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
+/** A plain decimal; a plus sign is taken (and dropped when the number is written). */
+const NUMBER_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)$/;
 
 /** The value handed to the caller after a successful write. */
 export function getCallBackData(state: SettingDialogState): unknown {
@@ -242,10 +247,19 @@ export function getCallBackData(state: SettingDialogState): unknown {
   return undefined;
 }
 
-/** The number conditions of the confirm check: a number text inside the limits. */
+/** Whether the type's number field takes decimals (else it takes whole numbers). */
+function decimalField(type: string): boolean {
+  return editorKind(type) === 'number' ? isShowDecimalNum(type) : isSwitchAndNumberShowDecimalNum(type);
+}
+
+/**
+ * The number conditions of the confirm check: a number text inside the limits, and in a
+ * whole-number field a field text without a point.
+ */
 function numberAccepted(state: SettingDialogState, fieldText: string): boolean {
   const v = state.numberValue;
   if (v === undefined || v === '' || v === '-' || fieldText === '') return false;
+  if (!decimalField(state.settingType) && !isWholeNumberText(fieldText)) return false;
   if (!NUMBER_TEXT.test(v.trim())) return false;
   const n = Number(v);
   // An open maximum would take a text too long for a finite number.

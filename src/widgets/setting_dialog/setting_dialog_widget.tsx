@@ -17,6 +17,7 @@ import { useSheet } from '@/widgets/dialog/sheet_host';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { SelectSearchWidget } from '@/widgets/picker/select_search_widget';
+import { integerTextInvalid } from './number_stepper_engine';
 import { NumberStepperWidget } from './number_stepper_widget';
 import {
   COMMON_SELECT_AND_INPUT,
@@ -126,9 +127,12 @@ export function SettingDialogWidget({
   const kind = editorKind(type);
   const numberKind = kind === 'number' || kind === 'switchAndNumber';
   const shown = numberKind ? numberFieldText(state) : '';
+  // A whole-number field keeps the user's own text with a point as typed (shown invalid), so
+  // the value is never rounded into another number under the user's hands.
+  const typedNotWhole = state.numberValue === controller.text && integerTextInvalid(controller.text);
   useLayoutEffect(() => {
-    if (numberKind && controller.text !== shown) controller.text = shown;
-  }, [numberKind, shown, controller]);
+    if (numberKind && controller.text !== shown && !typedNotWhole) controller.text = shown;
+  }, [numberKind, shown, controller, typedNotWhole]);
 
   useBlocListener(bloc, (s, previous) => {
     if (s.status === previous.status) return;

@@ -91,10 +91,13 @@ describe('the group chain', () => {
       'maxChargeEndVoltage',
       'industryPcsMaxChargePower',
       'industrySystemTimeWeek',
+      'veltarTimeSettingHMS',
       'industryRestoreFactory',
       'inverterOnOffMachine',
       'inverterLinkPhase',
       'industryMergeMachineNum',
+      'veltarBatteryMaxChargeV',
+      'veltarAlternatorTimeRange',
       'shellyMaxProtectA',
       'commonSelectCountry',
       'bexlorSmartLoadPhase',
@@ -106,7 +109,7 @@ describe('the group chain', () => {
     expect(settingGroups[4].handles('solisRampLimit')).toBe(false);
   });
 
-  it.each(['veltarBasicItemPower', 'veltarTimeSettingDate', 'krvOutputMode', 'veltarSaftyFirstOverVTrigger'])(
+  it.each(['veltarBasicItemPower', 'krvOutputMode', 'veltarSaftyFirstOverVTrigger'])(
     'the all-in-one type %s reads nothing and fails to write with notAllowSave',
     async (type) => {
       const bloc = await open(type, { deviceSn: 'X', collectorSn: 'Y', x: '1' });

@@ -13,6 +13,8 @@ export interface SimRecord {
   gateway: 'default' | 'ap';
   body: unknown;
   code?: string;
+  /** True when the client closed the connection before the answer. */
+  aborted?: boolean;
   at: number;
 }
 

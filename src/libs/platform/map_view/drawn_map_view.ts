@@ -17,7 +17,15 @@ export function worldPoint({ lat, lng }: LatLng): { x: number; y: number } {
   return { x: TILE * (0.5 + lng / 360), y: TILE * (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) };
 }
 
-/** The camera that shows both corners in a box of the given size, with a margin. */
+/** The latitude of a Web Mercator world pixel row at zoom 0. */
+function latitudeOf(y: number): number {
+  return (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / TILE))) * 180) / Math.PI;
+}
+
+/**
+ * The camera that shows both corners in a box of the given size (CSS pixels, the map's own
+ * units), with a margin. A north-east corner west of the south-west one spans the 180th meridian.
+ */
 export function fitBounds(
   southwest: LatLng,
   northeast: LatLng,
@@ -27,13 +35,15 @@ export function fitBounds(
 ): { target: LatLng; zoom: number } {
   const a = worldPoint(southwest);
   const b = worldPoint(northeast);
-  const dx = Math.max(Math.abs(b.x - a.x), 1e-9);
+  const east = northeast.lng < southwest.lng ? b.x + TILE : b.x;
+  const dx = Math.max(east - a.x, 1e-9);
   const dy = Math.max(Math.abs(b.y - a.y), 1e-9);
   const w = Math.max(width - 2 * padding, 1);
   const h = Math.max(height - 2 * padding, 1);
   const zoom = Math.min(21, Math.max(0, Math.log2(Math.min(w / dx, h / dy))));
+  const lng = ((a.x + east) / 2 / TILE) * 360 - 180;
   return {
-    target: { lat: (southwest.lat + northeast.lat) / 2, lng: (southwest.lng + northeast.lng) / 2 },
+    target: { lat: latitudeOf((a.y + b.y) / 2), lng: lng >= 180 ? lng - 360 : lng },
     zoom: Math.floor(zoom * 100) / 100,
   };
 }

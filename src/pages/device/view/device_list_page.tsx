@@ -22,6 +22,7 @@ import { DeviceApi } from '@/api/device/device_api';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { useActive } from '@/common/router/active_scope';
+import { ShownGate } from '@/common/router/shown_gate';
 import { h, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
@@ -71,8 +72,10 @@ export default function DeviceListPage() {
   const blocRef = useRef(bloc);
   blocRef.current = bloc;
   const active = useActive();
-  const activeRef = useRef(active);
-  activeRef.current = active;
+  // A refresh or a redraw asked for while the tab is not seen waits for it to be seen again.
+  const gate = useRef<ShownGate<'reload' | 'redraw'>>(null);
+  gate.current ??= new ShownGate(active);
+  useEffect(() => gate.current?.setShown(active), [active]);
   const query = useRef(new TextEditingController()).current;
   const models = useRef<PexoraCheckBoxModel[]>([]);
   // Counts a redraw asked for by a language change; the head and the list follow it.
@@ -90,14 +93,10 @@ export default function DeviceListPage() {
     bloc.add(new FilterDeviceTypeEvent(DeviceCategoryInfo.getDeviceCategoryCodes()));
     fetchRef.current(true);
     let alive = true;
-    const refreshDeviceList = () => {
-      if (activeRef.current) fetchRef.current(false);
-    };
+    const refreshDeviceList = () => gate.current?.ask('reload', () => fetchRef.current(false));
     const offTotal = eventBus.on(RefreshTotalDeviceListEvent, refreshDeviceList);
     const offAuth = eventBus.on(RefreshSpaceAboutAuthEvent, refreshDeviceList);
-    deviceListPageHandle.refreshPage = () => {
-      if (activeRef.current) redraw();
-    };
+    deviceListPageHandle.refreshPage = () => gate.current?.ask('redraw', redraw);
     DeviceApi.queryProductType()
       .then((list) => {
         if (!alive) return;
@@ -109,6 +108,7 @@ export default function DeviceListPage() {
       });
     return () => {
       alive = false;
+      gate.current?.clear();
       offTotal();
       offAuth();
       deviceListPageHandle.refreshPage = undefined;
@@ -369,7 +369,7 @@ const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) 
         </div>
       ) : (
         // The card keeps the side margins itself: no element around it.
-        <DeviceItem device={store[i]} index={i} onDelete={onDelete} inset />
+        <DeviceItem device={store[i]} index={i} onDelete={onDelete} inset redraws={redraws} />
       ),
     [showEmpty, store, onDelete, emptyTap, redraws],
   );

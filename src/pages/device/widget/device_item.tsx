@@ -111,9 +111,11 @@ export interface DeviceItemProps {
   onReturn?: () => void;
   /** The list's side margins are the card's own: the list needs no element around the card. */
   inset?: boolean;
+  /** Changes when the texts are to be translated again (a language change). */
+  redraws?: number;
 }
 
-/** A card redraws only when its device or handlers change (a long list redraws often). */
+/** A card redraws only when its device, handlers or `redraws` change (a long list redraws often). */
 export const DeviceItem = memo(function DeviceItem({
   device,
   index,

@@ -73,10 +73,12 @@ function historyPage(family: DevicePrimaryCategory | undefined, device: Device |
   }
 }
 
-/** Tabs left unmounted when the user leaves them; the others keep their state. */
+/**
+ * Tabs left unmounted when the user leaves them; the others keep their state. The balcony
+ * unit's settings page keeps its content (a running phase check among it) while other tabs show.
+ */
 const dropsWhenLeft = (kind: DetailsTabKind, family: DevicePrimaryCategory | undefined) =>
-  kind === DetailsTabKind.settings &&
-  (family === DevicePrimaryCategory.balconyEquipment || family === DevicePrimaryCategory.shelly);
+  kind === DetailsTabKind.settings && family === DevicePrimaryCategory.shelly;
 
 export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetailsArgs>) {
   const [device, setDevice] = useState<Device | undefined>(() =>

@@ -15,6 +15,7 @@ import {
 } from '@/pages/inverter_details/setting/device_setting_pre_page';
 import { IndustrialOneMachineSettingPage } from '@/pages/device_setting/industrial/view/industrial_one_machine_setting_page';
 import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
+import { AustralianOneMachineSetting } from '@/pages/device_setting/australia/view/australian_one_machine_setting';
 import { useDetailsTabReload } from './details_reloads';
 
 /** What the tabs ask of their host. */
@@ -25,15 +26,13 @@ export interface DetailsHostActions {
   setDeviceNameTitle(name: string): void;
 }
 
-/**
- * The family's settings page behind the disclaimer and password. The all-in-one settings menu is
- * not part of the app yet; its empty view stands in.
- */
+/** The family's settings page behind the disclaimer and password. */
 function familySettingsPage(family: DevicePrimaryCategory, device: Device | undefined) {
   if (family === DevicePrimaryCategory.industrialCommercial) {
     return device ? <IndustrialOneMachineSettingPage device={device} /> : <FeatureEmptyView />;
   }
-  return <FeatureEmptyView testId="veltar-settings-menu" />;
+  if (family === DevicePrimaryCategory.veltar) return <AustralianOneMachineSetting device={device} />;
+  return <FeatureEmptyView />;
 }
 
 export function DetailsSettingsTab({

@@ -226,11 +226,17 @@ interface NumberProps {
 }
 
 export function NumberDialogWidget(
-  p: BaseDialogProps & NumberProps & { value?: string; onChanged: (v: string) => void },
+  p: BaseDialogProps &
+    NumberProps & {
+      value?: string;
+      /** The text the field last reported, which integer mode shows as typed. */
+      typed?: string;
+      onChanged: (v: string) => void;
+    },
 ) {
   const decimal = p.maxDecimal === 1 || p.maxDecimal === 2;
   // Integer mode shows the value rounded; the value held stays as read until the user edits.
-  const controller = useFieldText(numberFieldText(p.value, p.maxDecimal));
+  const controller = useFieldText(numberFieldText(p.value, p.maxDecimal, p.typed));
   return (
     <BaseDialogWidget {...p}>
       <NumberStepperWidget

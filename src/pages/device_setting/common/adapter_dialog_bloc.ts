@@ -3,16 +3,25 @@
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter } from '@/libs/bloc/bloc';
+import { WriteHold } from '@/libs/bloc/write_hold';
 import { ApiException } from '@/libs/http/api_exception';
 import type { SelectItem } from '@/models/select_item';
+import { canonicalNumberText, isWholeNumberText } from '@/utils/number_text';
 import { FormzStatus } from '@/utils/validators';
 
-/** Reads and writes one setting for an adapter dialog. */
+/**
+ * Reads and writes one setting for an adapter dialog. `signal` aborts when the dialog closes:
+ * the adapter hands it to its requests, so a closed dialog leaves no request running.
+ */
 export interface ISettingDialogAdapter {
   /** Emits copies of `state` that carry the value read; sets neither status nor message. */
-  getSettingDialogDatas(emit: Emitter<SettingDialogState>, state: SettingDialogState): Promise<void>;
+  getSettingDialogDatas(
+    emit: Emitter<SettingDialogState>,
+    state: SettingDialogState,
+    signal?: AbortSignal,
+  ): Promise<void>;
   /** Writes the state's value; throws when the write failed. */
-  submitSettingDialogDatas(state: SettingDialogState): Promise<void>;
+  submitSettingDialogDatas(state: SettingDialogState, signal?: AbortSignal): Promise<void>;
 }
 
 type Fields = {
@@ -108,6 +117,8 @@ export class OnSubmitEvent extends SettingDialogEvent {}
 const infoOf = (e: unknown) => ApiException.create(e).info;
 
 export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogState> {
+  private readonly writes = new WriteHold();
+
   constructor() {
     super(new SettingDialogState());
     this.on(SettingDialogInitEvent, (e, emit) => {
@@ -115,35 +126,54 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
       if (e.o.minValue) emit(this.state.copyWith({ minValue: e.o.minValue }));
       if (e.o.maxValue) emit(this.state.copyWith({ maxValue: e.o.maxValue }));
     });
-    this.on(GetSettingDataEvent, (_e, emit) => this._read(emit));
+    this.on(GetSettingDataEvent, (_e, emit, { signal }) => this._read(emit, signal));
     this.on(OnCheckChangedEvent, (e, emit) => emit(this.state.copyWith({ checkValue: e.value })));
     this.on(OnSwitchChangedEvent, (e, emit) => emit(this.state.copyWith({ switchValue: e.value })));
     this.on(OnNumberChangedEvent, (e, emit) => emit(this.state.copyWith({ numberValue: e.value })));
     this.on(OnRangeTimeChangedEvent, (e, emit) => emit(this.state.copyWith({ rangeTime: e.value })));
     this.on(OnDateTimeChangedEvent, (e, emit) => emit(this.state.copyWith({ dateTime: e.value })));
-    this.on(OnSubmitEvent, (_e, emit) => this._submit(emit));
+    this.on(OnSubmitEvent, (_e, emit, { signal }) => this._submit(emit, signal));
   }
 
-  private async _read(emit: Emitter<SettingDialogState>): Promise<void> {
+  /** True while a write is on its way. */
+  get isWriting(): boolean {
+    return this.writes.busy;
+  }
+
+  /** Called with a promise for the end of each write as it starts (the sheet holds on it). */
+  onWrite(listener: (done: Promise<void>) => void): () => void {
+    return this.writes.listen(listener);
+  }
+
+  private async _read(emit: Emitter<SettingDialogState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress }));
     try {
       await Loading.wrap(async () => {
-        await this.state.adapter?.getSettingDialogDatas(emit, this.state);
+        await this.state.adapter?.getSettingDialogDatas(emit, this.state, signal);
       }, t('loading'));
     } catch (e) {
       emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: infoOf(e) }));
     }
   }
 
-  private async _submit(emit: Emitter<SettingDialogState>): Promise<void> {
+  private async _submit(emit: Emitter<SettingDialogState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
+    // The number goes out as the app writes it ("+5" as "5", "-0" as "0").
+    const number = this.state.numberValue;
+    if (number !== undefined && canonicalNumberText(number) !== number) {
+      emit(this.state.copyWith({ numberValue: canonicalNumberText(number) }));
+    }
+    const work = Loading.wrap(async () => {
+      await this.state.adapter?.submitSettingDialogDatas(this.state, signal);
+    }, t('loading'));
+    const settled = this.writes.begin(work);
     try {
-      await Loading.wrap(async () => {
-        await this.state.adapter?.submitSettingDialogDatas(this.state);
-      }, t('loading'));
+      await work;
       emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, message: t('saveSuccess') }));
     } catch (e) {
       emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: infoOf(e) }));
+    } finally {
+      this.writes.end(settled);
     }
   }
 }
@@ -164,10 +194,12 @@ export function getRangeValues(s: SettingDialogState, rangeCaption = ''): string
   return t('rangeValues', { 0: `${Math.trunc(min)}~${Math.trunc(max)}${s.unit ?? ''}` });
 }
 
+const PLAIN_NUMBER = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+
 const withinLimits = (s: SettingDialogState, text: string | undefined) => {
-  if (text === undefined || text === '') return false;
+  if (text === undefined || !PLAIN_NUMBER.test(text.trim())) return false;
   const n = Number(text);
-  return !Number.isNaN(n) && getMinValue(s) <= n && n <= getMaxValue(s);
+  return Number.isFinite(n) && getMinValue(s) <= n && n <= getMaxValue(s);
 };
 
 export type AdapterDialogKind =
@@ -221,10 +253,15 @@ export function switchTexts(items: readonly SelectItem[]): { leftText?: string; 
   };
 }
 
-/** The number field's text: integer mode rounds halves away from zero; a lone "-" is cleared. */
-export function numberFieldText(value: string | undefined, maxDecimal: number): string {
+/**
+ * The number field's text: integer mode rounds halves away from zero; a lone "-" is cleared.
+ * `typed` is the text the field last reported: a text of the user's own with a point stays as
+ * typed in integer mode (shown invalid), so it never turns into another number.
+ */
+export function numberFieldText(value: string | undefined, maxDecimal: number, typed?: string): string {
   if (value === undefined || value === '' || value === '-') return '';
   if (maxDecimal === 1 || maxDecimal === 2) return value;
+  if (value === typed && !isWholeNumberText(value)) return value;
   const n = Number(value);
   if (Number.isNaN(n)) return value;
   return String(Math.sign(n) * Math.round(Math.abs(n)));

@@ -1,9 +1,11 @@
 // The adapter setting dialogs: each owns one state holder, reads through the adapter when it
 // opens, and draws its base dialog from the holder's state.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Toast } from '@/common/overlay';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
 import type { SelectItem } from '@/models/select_item';
+import { isWholeNumberText } from '@/utils/number_text';
+import { useSheet } from '@/widgets/dialog/sheet_host';
 import { FormzStatus } from '@/utils/validators';
 import {
   CheckDialogWidget,
@@ -23,6 +25,7 @@ import {
   getRangeValues,
   getStep,
   type ISettingDialogAdapter,
+  numberFieldText,
   OnCheckChangedEvent,
   OnDateTimeChangedEvent,
   OnNumberChangedEvent,
@@ -68,6 +71,10 @@ function useSettingDialog(
 ) {
   const bloc = useBloc(() => new SettingDialogBloc());
   const state = useBlocState(bloc);
+  const sheet = useSheet();
+  // A write in flight keeps the sheet: the user's ways out wait for it, so its result reaches
+  // the row. Closing the sheet otherwise closes the holder, which aborts a read on the wire.
+  useEffect(() => (sheet ? bloc.onWrite((done) => sheet.holdWhile(done)) : undefined), [bloc, sheet]);
   const onResult = useRef(p.onResult);
   onResult.current = p.onResult;
   const init = useRef({ p, limits });
@@ -145,16 +152,27 @@ export function NumberSettingDialogWidget(
   p: BaseSettingDialogProps & { minValue?: string; maxValue?: string; maxDecimal: number },
 ) {
   const { bloc, state, frame } = useSettingDialog('number', p, p);
+  // The text the field last reported: in integer mode a typed text with a point stays shown
+  // (invalid) and keeps confirm off.
+  const [typed, setTyped] = useState<string>();
+  const shown = numberFieldText(state.numberValue, p.maxDecimal, typed);
+  const decimal = p.maxDecimal === 1 || p.maxDecimal === 2;
+  const whole = decimal || shown === '' || isWholeNumberText(shown);
   return (
     <NumberDialogWidget
       {...frame}
+      onOk={whole ? frame.onOk : undefined}
       rangeCaption={getRangeValues(state, p.rangeCaption)}
       value={state.numberValue}
+      typed={typed}
       maxDecimal={p.maxDecimal}
       step={getStep(state)}
       minValue={getMinValue(state)}
       maxValue={getMaxValue(state)}
-      onChanged={(v) => bloc.add(new OnNumberChangedEvent(numberText(v)))}
+      onChanged={(v) => {
+        setTyped(v);
+        bloc.add(new OnNumberChangedEvent(numberText(v)));
+      }}
     />
   );
 }

@@ -190,6 +190,73 @@ describe('OverviewBloc against the simulator', () => {
     await bloc.close();
   });
 
+  it("a failed or unreadable graph of another collector never shows the previous collector's graph", async () => {
+    const bloc = open('2026', '20012', '20001');
+    bloc.add(new GetDataEvent());
+    await until(bloc, (s) => s.overview !== undefined);
+    const [household, solis, , krv, veltra] = bloc.state.spaceCollectors!;
+    bloc.add(new ChangeCollectorEvent(veltra));
+    await until(bloc, (s) => s.energyFlow !== undefined);
+    const graph = '/ems-device/device/overview/energy/chart';
+    for (const [control, next] of [
+      [{ fail: { code: '500', info: 'chart down' } }, solis],
+      [{ garbage: true }, krv],
+    ] as const) {
+      sim().onCall(graph, control);
+      bloc.add(new ChangeCollectorEvent(next));
+      await until(bloc, (s) => s.status === FormzStatus.submissionFailure);
+      expect(bloc.state.currentSpaceCollector?.collectorSn).toBe(next.collectorSn);
+      expect(bloc.state.energyFlow).toBeUndefined();
+      sim().onCall(graph, undefined);
+      bloc.add(new ChangeCollectorEvent(veltra));
+      await until(bloc, (s) => s.energyFlow !== undefined && s.status !== FormzStatus.submissionFailure);
+    }
+    // Back on the household diagram: its power values were dropped with the first change too.
+    sim().onCall('/ems-device/device/overview/statistics', { fail: { code: '500', info: 'down' } });
+    bloc.add(new ChangeCollectorEvent(household));
+    await until(bloc, (s) => s.status === FormzStatus.submissionFailure);
+    expect(bloc.state.overview).toBeUndefined();
+    await bloc.close();
+  });
+
+  it('a failed refresh of the same collector keeps its graph', async () => {
+    const bloc = open('2026', '20012', '20001');
+    bloc.add(new GetDataEvent());
+    await until(bloc, (s) => s.overview !== undefined);
+    bloc.add(new ChangeCollectorEvent(bloc.state.spaceCollectors![1]));
+    await until(bloc, (s) => s.energyFlow !== undefined);
+    const graph = bloc.state.energyFlow;
+    sim().onCall('/ems-device/device/overview/energy/chart', { fail: { code: '500', info: 'chart down' } });
+    bloc.add(new GetDataEvent(true));
+    await until(bloc, (s) => s.status === FormzStatus.submissionFailure);
+    expect(bloc.state.energyFlow).toBe(graph);
+    // Choosing the collector already shown is no change either.
+    bloc.add(new ChangeCollectorEvent(bloc.state.currentSpaceCollector!));
+    await settled();
+    expect(bloc.state.energyFlow).toBe(graph);
+    await bloc.close();
+  });
+
+  it('a reload whose collector has gone drops its graph', async () => {
+    const bloc = open('2026', '20012', '20001');
+    bloc.add(new GetDataEvent());
+    await until(bloc, (s) => s.overview !== undefined);
+    const list = bloc.state.spaceCollectors!;
+    bloc.add(new ChangeCollectorEvent(list[1]));
+    await until(bloc, (s) => s.energyFlow !== undefined);
+    // The shown collector is no longer listed, and the next graph does not load.
+    sim().onCall('/ems-device/device/overview/station/collector/list', {
+      data: list.filter((_c, i) => i !== 1).map((c) => c.toMap()),
+    });
+    sim().onCall('/ems-device/device/overview/energy/chart', { fail: { code: '500', info: 'chart down' } });
+    sim().onCall('/ems-device/device/overview/statistics', { fail: { code: '500', info: 'down' } });
+    bloc.add(new GetDataEvent());
+    await until(bloc, (s) => s.status === FormzStatus.submissionFailure);
+    expect(bloc.state.currentSpaceCollector?.collectorSn).toBe(list[0].collectorSn);
+    expect(bloc.state.energyFlow).toBeUndefined();
+    await bloc.close();
+  });
+
   it('an empty update-time answer keeps the time shown before', async () => {
     const bloc = open('2026', '20012', '20001');
     bloc.add(new GetDataEvent());

@@ -86,6 +86,11 @@ export class OverviewState implements OverviewFields {
     return new OverviewState({ ...this, ...given });
   }
 
+  /** The same state without the flow diagram's data (of a collector no longer shown). */
+  withoutDiagram(): OverviewState {
+    return new OverviewState({ ...this, overview: undefined, energyFlow: undefined });
+  }
+
   equals(o: unknown): boolean {
     if (!(o instanceof OverviewState)) return false;
     return (
@@ -251,7 +256,17 @@ export class OverviewBloc extends Bloc<OverviewEvent, OverviewState> {
     }
   }
 
+  /** Leaves the diagram of the current collector behind when `next` is another one. */
+  private dropDiagramUnlessSame(emit: Emit, next: OverviewSpaceCollector): void {
+    const current = this.state.currentSpaceCollector;
+    if (current === undefined || current.collectorSn === next.collectorSn) return;
+    const cleared = this.state.withoutDiagram();
+    if (!cleared.equals(this.state)) emit(cleared);
+  }
+
   private _changeCollector(e: ChangeCollectorEvent, emit: Emit): void {
+    // A failed load of the new collector must not show the old one's diagram as its own.
+    this.dropDiagramUnlessSame(emit, e.collector);
     this.put(emit, { currentSpaceCollector: e.collector });
     if (!isAllCollector(e.collector)) showOverViewTimeLineChartKey.currentState?.fetchData(e.collector);
     this.add(new GetDataEvent(false));
@@ -278,6 +293,7 @@ export class OverviewBloc extends Bloc<OverviewEvent, OverviewState> {
         return;
       }
       const c = getCurrentSpaceCollector(this.state, collectors);
+      this.dropDiagramUnlessSame(emit, c);
       this.put(emit, { deviceAddStatus: 1, spaceCollectors: collectors, currentSpaceCollector: c });
       const b1 = bodyB1(this.state, c);
       const b2 = bodyB2(this.state, c);

@@ -270,10 +270,12 @@ export function LineChartWidget({
           <div>
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: `0 ${w(12)}` }}>
               {curves.map((c, i) => (
+                // The switches show the hidden set, which outlives a change of collector or model.
                 <ChartTitleWidget
                   key={`${modelCode}-${c.field}`}
                   text={names[i]}
                   color={`var(--${c.color})`}
+                  on={!hidden.has(names[i])}
                   data-testid="overview-curve-switch"
                   onSwitch={(on) =>
                     setHidden((prev) => {

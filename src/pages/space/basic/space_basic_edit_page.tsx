@@ -26,7 +26,7 @@ import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { SelectItemWidget } from '@/widgets/picker/select_item_widget';
 import { PexoraTabbar } from '@/widgets/tabs/pexora_tabbar';
 import { useTabController, useTabIndex } from '@/widgets/tabs/use_tab_controller';
-import { plainDecimal } from '../edit/space_validations';
+import { LATITUDE_BOUND, LONGITUDE_BOUND, parseCoordinate } from './coordinate';
 import { pickCover } from './cover_pick';
 import {
   SpaceBasicInfoBloc,
@@ -67,14 +67,10 @@ export function locationText(position: string, address: string, language: string
 /** The space "next" hands on: the base record with what this step holds. */
 export function spaceForNext(s: SpaceBasicInfoState, type: number, name: string): Space {
   const base = type === 1 ? s.oldSpace : new Space({});
-  const lat = plainDecimal(s.spaceLatValidation.value.replace(/^-/, ''));
-  const lng = plainDecimal(s.spaceLngValidation.value.replace(/^-/, ''));
-  const signed = (text: string, n: number | undefined) =>
-    n === undefined ? undefined : text.startsWith('-') ? -n : n;
   return base.copyWith({
     image: s.stationLogoId,
-    latitude: signed(s.spaceLatValidation.value, lat),
-    longitude: signed(s.spaceLngValidation.value, lng),
+    latitude: parseCoordinate(s.spaceLatValidation.value, LATITUDE_BOUND),
+    longitude: parseCoordinate(s.spaceLngValidation.value, LONGITUDE_BOUND),
     position: s.spacePositionValidation.value || undefined,
     address: s.address || undefined,
     stationName: name,
@@ -121,8 +117,8 @@ function BasicInfoForm({ stationId, type }: { stationId: string; type: number })
   };
 
   const openLocation = async () => {
-    const lat = plainDecimal(s.spaceLatValidation.value);
-    const lng = plainDecimal(s.spaceLngValidation.value);
+    const lat = parseCoordinate(s.spaceLatValidation.value, LATITUDE_BOUND);
+    const lng = parseCoordinate(s.spaceLngValidation.value, LONGITUDE_BOUND);
     const place =
       type === 1 && lat !== undefined && lng !== undefined
         ? Place.fromMap({
@@ -184,6 +180,7 @@ function BasicInfoForm({ stationId, type }: { stationId: string; type: number })
         {logoPending && (
           <div
             style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.15)', borderRadius: r(4) }}
+            data-testid="basic-cover-veil"
           />
         )}
         <span

@@ -72,6 +72,15 @@ describe('SpaceBasicInfoBloc', () => {
     expect(s.stationLogoBase64?.startsWith('data:')).toBe(true);
   });
 
+  it('editing a space whose cover preview fails ends the wait for the cover', async () => {
+    sim().onCall('/ems-file/file/previewOnlyFile', { fail: { code: '500', info: 'no preview' } });
+    bloc = new SpaceBasicInfoBloc(withEmail('a@b.c'));
+    bloc.add(new SpaceBasicInitEvent('2003', 1));
+    const s = await until((x) => x.status === FormzStatus.submissionFailure);
+    // The refused envelope is toasted by the HTTP client, so the state carries no second message.
+    expect([s.stationLogoBase64, s.message, s.oldSpace.image]).toEqual(['', '', 'img-2003-1']);
+  });
+
   it('a place without a time zone leaves the form invalid', async () => {
     bloc = new SpaceBasicInfoBloc(undefined);
     bloc.add(

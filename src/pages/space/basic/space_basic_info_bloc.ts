@@ -11,6 +11,7 @@ import { Space } from '@/models/space';
 import { failureMessage } from '@/libs/http/api_failure';
 import type { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { Formz, FormzStatus } from '@/utils/validators';
+import { coordinateText } from './coordinate';
 import {
   SpaceLatValidation,
   SpaceLngValidation,
@@ -138,7 +139,7 @@ const readPicture: UploadFileReader = async (path) => (await import('@/utils/ima
 /** A coordinate of a place's geometry as decimal text, "" when it has none. */
 function coordinateOf(place: Place, key: 'lat' | 'lng'): string {
   const v = place.geometry?.location?.[key];
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+  return typeof v === 'number' ? coordinateText(v) : '';
 }
 
 type Emit = Emitter<SpaceBasicInfoState>;
@@ -199,15 +200,14 @@ export class SpaceBasicInfoBloc extends Bloc<SpaceBasicInfoEvent, SpaceBasicInfo
         if (space) {
           if (space.image) this.add(new GetStationLogoEvent(space.image));
           else this.put(emit, this.state.copyWith({ stationLogoBase64: '' }));
-          const coordinate = (v: number | undefined) => (v === undefined ? '' : String(v));
           this.put(
             emit,
             this.state.copyWith({
               oldSpace: space,
               stationTypes,
               spacePositionValidation: SpacePositionValidation.dirty(space.position ?? ''),
-              spaceLatValidation: SpaceLatValidation.dirty(coordinate(space.latitude)),
-              spaceLngValidation: SpaceLngValidation.dirty(coordinate(space.longitude)),
+              spaceLatValidation: SpaceLatValidation.dirty(coordinateText(space.latitude)),
+              spaceLngValidation: SpaceLngValidation.dirty(coordinateText(space.longitude)),
               spaceNameValidation: SpaceNameValidation.dirty(space.stationName ?? this._defaultHomeName()),
               spaceStationTypeValidation: SpaceStationTypeValidation.dirty(space.stationType ?? ''),
               spaceTimeZoneValidation: SpaceTimeZoneValidation.dirty(space.timeZone ?? ''),
@@ -251,8 +251,9 @@ export class SpaceBasicInfoBloc extends Bloc<SpaceBasicInfoEvent, SpaceBasicInfo
       const data = await FileApi.previewOnlyFile({ fileId, dimension: '2' }, { signal });
       this.put(emit, this.state.copyWith({ stationLogoId: fileId, stationLogoBase64: data ?? '' }));
     } catch (error) {
-      // The cover stays as it was; the failure is told once.
-      this.failed(emit, error, signal);
+      // The cover stays as it was (the default picture when none had arrived), and the failure is
+      // told once.
+      this.failed(emit, error, signal, { stationLogoBase64: this.state.stationLogoBase64 ?? '' });
     }
   }
 

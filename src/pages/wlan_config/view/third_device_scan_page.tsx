@@ -53,6 +53,11 @@ export default function ThirdDeviceScanPage({ args }: RoutePageProps<string>) {
           device_mode_code: ShellyConstant.getShellyProductTypeCode(record.app),
         };
         const configParams = await Loading.wrap(() => DeviceApi.registerShellyDevice(body), t('loading'));
+        // Without the device's configuration call there is nothing to configure: the flow ends here.
+        if (configParams === '') {
+          Toast.error(t('lanConfigFailed'));
+          return;
+        }
         await PexoraRouterUtils.push('/configLanDevices', {
           ip: record.ip,
           configParams,

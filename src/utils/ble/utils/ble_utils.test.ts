@@ -42,9 +42,9 @@ describe('group matching', () => {
 describe('register-map reading on the simulated machine', () => {
   it('reads basic_setting in file order, each read from the file afresh', async () => {
     const { reader, logger } = await connectedLogger({ replyDelayMs: 2, commands: { gapMs: 1 } });
-    logger.bank.set(5002, 230);
-    logger.bank.set(5041, 0x0514);
-    logger.bank.set(5044, 0xffe2); // -30 %
+    logger.bank.set(5502, 230);
+    logger.bank.set(5541, 0x0514);
+    logger.bank.set(5544, 0xffe2); // -30 %
     const data = await reader.parseJsonAndReadBleInfo('basic_setting.json');
     const byId = new Map(data.items!.map((i) => [i.id, i]));
     expect(byId.get('veltarBasicPurchasePower')!.resultValues).toEqual(['230']);
@@ -55,20 +55,17 @@ describe('register-map reading on the simulated machine', () => {
       .setJsonFileUrl('assets/debugging/veltra/basic_setting.json')
       .parseJsonToModel();
     expect(data.items!.map((i) => i.id)).toEqual(file.items!.map((i) => i.id));
-    logger.bank.set(5002, 231);
+    logger.bank.set(5502, 231);
     const again = await reader.parseJsonAndReadBleInfo('basic_setting.json');
     expect(again.items!.find((i) => i.id === 'veltarBasicPurchasePower')!.resultValues).toEqual(['231']);
   });
 
-  it('reads the other maps, the 32-bit value low word first', async () => {
+  it('reads the other maps', async () => {
     const { reader, logger } = await connectedLogger({ replyDelayMs: 2, commands: { gapMs: 1 } });
     logger.bank.set(5320, 0x1170);
-    logger.bank.set(5321, 0x0001);
     logger.bank.set(5210, 0xfed4);
     const gen = await reader.parseJsonAndReadBleInfo('generator_setting.json');
-    expect(gen.items!.find((i) => i.id === 'veltarAlternatorSetChargePower')!.resultValues).toEqual([
-      '70000',
-    ]);
+    expect(gen.items!.find((i) => i.id === 'veltarAlternatorSetChargePower')!.resultValues).toEqual(['4464']);
     const bat = await reader.parseJsonAndReadBleInfo('battery_setting.json');
     expect(bat.items!.find((i) => i.id === 'veltarBatteryCellMaxTemp')!.resultValues).toEqual(['-30']);
     const rtc = await reader.parseJsonAndReadBleInfo('rtc_setting.json');
@@ -94,9 +91,9 @@ describe('register-map reading on the simulated machine', () => {
       .writtenTexts()
       .slice(before)
       .map((t) => t.slice(17, 21));
-    expect(starts).toEqual(['1388', '13B6', '1450']);
+    expect(starts).toEqual(['157C', '15AA', '1450']);
     const item = a.items!.find((i) => i.id === 'veltarBasicSellPower')!;
-    logger.bank.set(5003, 4321);
+    logger.bank.set(5503, 4321);
     expect(await reader.singleReadItem(item)).toMatchObject({
       success: true,
       item: { resultValues: ['4321'] },
@@ -109,6 +106,27 @@ describe('register-map reading on the simulated machine', () => {
     const failed = await fast.singleReadItem(item);
     expect(failed.success).toBe(false);
     expect(failed.item.resultValues).toEqual([]);
+  });
+
+  it('names the groups that got no reply, keeping what the others read', async () => {
+    const {
+      central,
+      logger,
+      link: rigLink,
+    } = await connectedLogger({ replyDelayMs: 2, commands: { gapMs: 1 } });
+    const fast = new BleUtils(
+      new SendCommandUtils(rigLink, () => central, { gapMs: 1, timeoutMs: 50 }),
+      new ParamsSettingJsonParser(),
+    );
+    const whole = await fast.readMapFile('basic_setting.json');
+    expect(whole.failedGroups).toEqual([]);
+    logger.bank.set(5502, 230);
+    logger.script.dropNext = 1;
+    const { data, failedGroups } = await fast.readMapFile('basic_setting.json');
+    expect(failedGroups).toEqual([{ start: 5500, end: 5545 }]);
+    const byId = new Map(data.items!.map((i) => [i.id, i]));
+    expect(byId.get('veltarBasicPurchasePower')!.resultValues).toEqual([]);
+    expect(data.items!.some((i) => (i.resultValues ?? []).length > 0)).toBe(true);
   });
 });
 

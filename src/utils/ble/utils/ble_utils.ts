@@ -16,6 +16,18 @@ export class RegisterMapReadError extends Error {
   }
 }
 
+/** A group of a map read that got no good reply: its items keep no values from it. */
+export interface FailedGroup {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** A map read with the groups that got no reply, so a failed read is told from read values. */
+export interface MapReadResult {
+  readonly data: IgenNearData;
+  readonly failedGroups: readonly FailedGroup[];
+}
+
 export interface SingleReadResult {
   /** The item with the read words in its registers and its decoded values; no values when the read failed. */
   readonly item: Item;
@@ -94,6 +106,11 @@ export class BleUtils {
 
   /** Loads "assets/debugging/veltra/<file>" and reads every group of it from the machine. */
   async parseJsonAndReadBleInfo(fileName: string): Promise<IgenNearData> {
+    return (await this.readMapFile(fileName)).data;
+  }
+
+  /** As `parseJsonAndReadBleInfo`, with the groups that got no reply. */
+  readMapFile(fileName: string): Promise<MapReadResult> {
     return this.exclusive(async () => {
       const data = await this.parser.setJsonFileUrl(`${REGISTER_MAP_FOLDER}/${fileName}`).parseJsonToModel();
       return this.readGroups(data);
@@ -101,7 +118,12 @@ export class BleUtils {
   }
 
   /** Reads every group of a map from the machine; the result holds the decoded items. */
-  readBleInfoByNearData(data: IgenNearData): Promise<IgenNearData> {
+  async readBleInfoByNearData(data: IgenNearData): Promise<IgenNearData> {
+    return (await this.readMap(data)).data;
+  }
+
+  /** As `readBleInfoByNearData`, with the groups that got no reply. */
+  readMap(data: IgenNearData): Promise<MapReadResult> {
     return this.exclusive(() => this.readGroups(data));
   }
 
@@ -111,19 +133,23 @@ export class BleUtils {
     return run;
   }
 
-  private async readGroups(data: IgenNearData): Promise<IgenNearData> {
+  private async readGroups(data: IgenNearData): Promise<MapReadResult> {
     this.sendModbusFields = checkMap(data);
     this.mSendInstructionIndex = 0;
     let items = [...(data.items ?? [])];
+    const failedGroups: FailedGroup[] = [];
     for (; this.mSendInstructionIndex < this.sendModbusFields.length; this.mSendInstructionIndex++) {
       const f = this.sendModbusFields[this.mSendInstructionIndex];
       const start = Number(f.startAddress);
       const end = Number(f.endAddress);
       const reply = await this.sender.sendReadCommand({ start, end, functionCode: f.functionCode });
-      if (!reply.success) DprintB(`register map: group ${start}-${end} got no reply`);
+      if (!reply.success) {
+        DprintB(`register map: group ${start}-${end} got no reply`);
+        failedGroups.push({ start, end });
+      }
       items = matchRegisterValue(items, start, end, reply.success ? reply.values : []);
     }
-    return data.copyWith({ items });
+    return { data: data.copyWith({ items }), failedGroups };
   }
 
   /** Reads one item with its read code over its first to last register and decodes it. */

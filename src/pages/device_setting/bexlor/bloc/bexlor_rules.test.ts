@@ -13,6 +13,7 @@ import {
   overlapFlags,
   POWER_LIMIT,
   parseCheckStateColor,
+  powerError,
   parseCheckStateContent,
   prepareForSave,
   roundToMultiple,
@@ -83,12 +84,25 @@ describe('limits', () => {
     ['150', true],
     ['800', true],
     ['801', false],
+    ['160.5', false],
+    ['160.', false],
+    ['+160', false],
     ['', false],
     [undefined, false],
   ])('power limit %s is valid: %s', (text, valid) => {
     expect(inRange(text, POWER_LIMIT)).toBe(valid);
     // An empty field disables the save but shows no error.
     expect(outOfRange(text, POWER_LIMIT)).toBe(!valid && text !== '' && text !== undefined);
+  });
+
+  it.each([
+    [400, false],
+    [160.5, true], // a typed point is no power
+    [Number.NaN, true],
+    [801, true],
+  ])('an enabled group with power %d is flagged: %s', (timeSharingSetVal, flagged) => {
+    // The field's text with a point reaches the group as no whole number (see the time view).
+    expect(powerError(group({ state: '1' }).copyWith({ timeSharingSetVal }))).toBe(flagged);
   });
 
   it.each([

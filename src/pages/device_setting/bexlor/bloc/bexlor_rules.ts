@@ -4,6 +4,7 @@ import type { DeviceDynamic } from '@/models/device_dynamic';
 import { TimeSharingSet } from '@/models/device_dynamic';
 import { SelectItem } from '@/models/select_item';
 import { Util } from '@/utils/util';
+import { isWholeNumberText } from '@/utils/number_text';
 
 export const RUN_MODE_CHARGING = '40001';
 export const RUN_MODE_DISCHARGING = '40002';
@@ -66,9 +67,9 @@ export function smartLoadAllowed(record: DeviceDynamic): boolean {
   );
 }
 
-/** A basic value: a non-empty text whose number lies within the limits, both included. */
+/** A basic value: a whole number within the limits, both included. */
 export function inRange(text: string | undefined, limit: { min: number; max: number }): boolean {
-  if (text === undefined || text.trim() === '') return false;
+  if (text === undefined || !isWholeNumberText(text)) return false;
   const n = Number(text);
   return Number.isFinite(n) && n >= limit.min && n <= limit.max;
 }
@@ -90,11 +91,11 @@ export function roundToMultiple(text: string, base: number): string {
 
 export const isEnabled = (g: TimeSharingSet | undefined): boolean => g?.state === '1';
 
-/** An enabled group's power is missing or outside 152 to 800. */
+/** An enabled group's power is missing, no whole number, or outside 152 to 800. */
 export function powerError(g: TimeSharingSet | undefined): boolean {
   if (!isEnabled(g)) return false;
   const v = g?.timeSharingSetVal;
-  return v === undefined || v < GROUP_POWER.min || v > GROUP_POWER.max;
+  return v === undefined || !Number.isInteger(v) || v < GROUP_POWER.min || v > GROUP_POWER.max;
 }
 
 /** An enabled group without a weekday. */

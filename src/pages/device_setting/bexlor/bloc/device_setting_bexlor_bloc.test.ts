@@ -13,6 +13,7 @@ import {
   DeviceRunModeChangeEvent,
   DeviceSettingInitEvent,
   DeviceSubmitNameEvent,
+  GetDeviceSettingDataEvent,
   GetMeterPhaseStatusEvent,
   GetSmartLoadDataEvent,
   MeterIdChangeEvent,
@@ -188,6 +189,32 @@ describe('smart load and the phase check', () => {
     await until(() => bloc.state.smartLoadSwitch === true, 'smart load on');
     expect(bloc.state.phase).toBe('B');
     expect(sent(LOADSET).at(-1)?.body).toEqual({ deviceSn: COLLECTOR, intelligentLoad: true });
+  });
+
+  it('a page load while a check runs (its tab shown again) keeps the check: its polls finish it', async () => {
+    const bloc = await loaded();
+    bloc.add(new StartPhaseCheckEvent());
+    await until(() => bloc.state.checkState === '1', 'the start');
+    bloc.add(new GetMeterPhaseStatusEvent());
+    await settle();
+    bloc.add(new GetMeterPhaseStatusEvent());
+    await until(() => bloc.state.checkState === '2', 'a step');
+    bloc.add(new GetDeviceSettingDataEvent());
+    await until(() => sent(LOADSET).filter((r) => r.method === 'GET').length === 2, 'the reload');
+    await settle();
+    expect(bloc.state.checkState).toBe('2');
+    for (let i = 0; i < 5; i++) {
+      bloc.add(new GetMeterPhaseStatusEvent());
+      await settle();
+    }
+    expect(bloc.state.checkState).toBe('7');
+    await until(() => bloc.state.smartLoadSwitch === true, 'smart load on');
+    expect(bloc.state.phase).toBe('B');
+    // Once the check has ended, a load puts it back to idle.
+    bloc.add(new GetDeviceSettingDataEvent());
+    await until(() => sent(LOADSET).filter((r) => r.method === 'GET').length === 3, 'the reload');
+    await settle();
+    expect(bloc.state.checkState).toBe('0');
   });
 
   it('does not switch smart load on when its value is unknown', async () => {

@@ -15,6 +15,7 @@ import {
   CHECK_FAILED,
   CHECK_IDLE,
   CHECK_STARTED,
+  checkIdle,
   DOD_LIMIT,
   enablesAGroup,
   groupsOf,
@@ -147,7 +148,11 @@ export class DeviceSettingBexlorBloc extends Bloc<DeviceSettingBexlorEvent, Devi
 
   private async _getDeviceSettingData(emit: Emit): Promise<void> {
     emit(
-      this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '', checkState: CHECK_IDLE }),
+      this.state.copyWith({
+        status: FormzStatus.submissionInProgress,
+        message: '',
+        checkState: this.checkStateAfterLoad(),
+      }),
     );
     await loading(async () => {
       const bmsSn = this.state.deviceSn;
@@ -293,6 +298,15 @@ export class DeviceSettingBexlorBloc extends Bloc<DeviceSettingBexlorEvent, Devi
     }
   }
 
+  /**
+   * A load puts the check back to idle, except a check that runs: the page is loaded again each
+   * time its tab is shown, and a check started before the user looked at another tab runs on.
+   */
+  private checkStateAfterLoad(): string {
+    const s = this.state.checkState;
+    return checkIdle(s) ? CHECK_IDLE : (s ?? CHECK_IDLE);
+  }
+
   private loadQuery() {
     return { deviceSn: this.state.collectorSn, stationId: this.state.stationId };
   }
@@ -301,7 +315,8 @@ export class DeviceSettingBexlorBloc extends Bloc<DeviceSettingBexlorEvent, Devi
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     try {
       const record = await loading(() => ThirdPartyApi.getShellyMeterLoadData(this.loadQuery()));
-      this.checkRun++;
+      const checkState = this.checkStateAfterLoad();
+      if (checkState === CHECK_IDLE) this.checkRun++;
       emit(
         this.state.copyWith({
           meterData: record,
@@ -312,7 +327,7 @@ export class DeviceSettingBexlorBloc extends Bloc<DeviceSettingBexlorEvent, Devi
           ),
           phase: record?.phase,
           smartLoadSwitch: record?.intelligentLoad,
-          checkState: CHECK_IDLE,
+          checkState,
         }),
       );
     } catch (error) {

@@ -156,10 +156,11 @@ describe('advanced adapter, debugging keys', () => {
     );
   });
 
-  it('a power reads its direction; the device type reads and writes the system parameters', async () => {
+  it('a power reads its magnitude and direction; the device type reads and writes the system parameters', async () => {
     Global.token = SIM_TOKENS.owner;
+    // The cloud holds -20 (a charge): the editor opens on 20 with "charge" chosen.
     const power = await read('activePower', { pcsUsePower: '1' });
-    expect([power.numberValue, power.switchValue]).toEqual(['-20', '0']);
+    expect([power.numberValue, power.switchValue]).toEqual(['20', '0']);
     const type = await read('industrySystemHighDTC', { dtc: '' });
     expect(type.checkValue).toBe('2000');
     await new IndustryAdvancedSettingAdapter().submitSettingDialogDatas(

@@ -5,6 +5,7 @@ import { t } from '@/common/i18n';
 import type { Emitter } from '@/libs/bloc/bloc';
 import { ApiException } from '@/libs/http/api_exception';
 import type { SystemDebuggingData } from '@/models/industry_records';
+import { magnitudeText } from '@/utils/number_text';
 import { Util } from '@/utils/util';
 import type { ISettingDialogAdapter, SettingDialogState } from '../../common/adapter_dialog_bloc';
 
@@ -99,7 +100,11 @@ export function advancedWriteBody(state: SettingDialogState): Record<string, unk
 }
 
 export class IndustryAdvancedSettingAdapter implements ISettingDialogAdapter {
-  async getSettingDialogDatas(emit: Emitter<SettingDialogState>, state: SettingDialogState): Promise<void> {
+  async getSettingDialogDatas(
+    emit: Emitter<SettingDialogState>,
+    state: SettingDialogState,
+    signal?: AbortSignal,
+  ): Promise<void> {
     const type = state.settingType;
     const high = HIGH_KEYS[type];
     if (high) {
@@ -108,7 +113,7 @@ export class IndustryAdvancedSettingAdapter implements ISettingDialogAdapter {
         return;
       }
       if (!high.key || !high.slot || high.key === 'reset') return;
-      const record = await IndustryApi.getSystemHighSingle(state.data);
+      const record = await IndustryApi.getSystemHighSingle(state.data, { signal });
       if (record) emit(state.copyWith({ [high.slot]: record[high.key] ?? '' }));
       return;
     }
@@ -118,18 +123,21 @@ export class IndustryAdvancedSettingAdapter implements ISettingDialogAdapter {
     const s =
       type === 'industryDCModuleOutputVoltageConstant' ? state.copyWith({ maxValue: 'Infinity' }) : state;
     if (s !== state) emit(s);
-    const record = await IndustryApi.getSystemDebuggingDetailSingle(s.data);
+    const record = await IndustryApi.getSystemDebuggingDetailSingle(s.data, { signal });
     if (!record) return;
     const value = debug.read.map((k) => record[k] ?? '').find((v) => v !== '') ?? '';
-    const read: Partial<Record<Slot, string>> = { [debug.slot]: value };
+    // A signed set-point opens on its magnitude; its direction is the switch.
+    const read: Partial<Record<Slot, string>> = {
+      [debug.slot]: debug.direction ? magnitudeText(value) : value,
+    };
     if (debug.direction) read.switchValue = record[debug.direction] ?? '';
     emit(s.copyWith(read));
   }
 
-  async submitSettingDialogDatas(state: SettingDialogState): Promise<void> {
+  async submitSettingDialogDatas(state: SettingDialogState, signal?: AbortSignal): Promise<void> {
     const body = advancedWriteBody(state);
     if (!body) return;
-    if (isIndustryAdvancedSettting(state.settingType)) await IndustryApi.setSystemHigh(body);
-    else await IndustryApi.setSystemDebugging(body);
+    if (isIndustryAdvancedSettting(state.settingType)) await IndustryApi.setSystemHigh(body, { signal });
+    else await IndustryApi.setSystemDebugging(body, { signal });
   }
 }

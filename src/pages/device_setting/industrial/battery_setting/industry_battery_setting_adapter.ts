@@ -161,13 +161,17 @@ export function batteryWriteBody(state: SettingDialogState): Record<string, unkn
 }
 
 export class IndustryBatterySettingAdapter implements ISettingDialogAdapter {
-  async getSettingDialogDatas(emit: Emitter<SettingDialogState>, state: SettingDialogState): Promise<void> {
-    const record = await IndustryApi.getIndustryBatterySingle(state.data);
+  async getSettingDialogDatas(
+    emit: Emitter<SettingDialogState>,
+    state: SettingDialogState,
+    signal?: AbortSignal,
+  ): Promise<void> {
+    const record = await IndustryApi.getIndustryBatterySingle(state.data, { signal });
     if (!record || !BATTERY_SETTING_KEYS[state.settingType]) return;
     emit(state.copyWith(batteryDialogValues(state.settingType, record)));
   }
 
-  async submitSettingDialogDatas(state: SettingDialogState): Promise<void> {
-    await IndustryApi.setBatterySetting(batteryWriteBody(state));
+  async submitSettingDialogDatas(state: SettingDialogState, signal?: AbortSignal): Promise<void> {
+    await IndustryApi.setBatterySetting(batteryWriteBody(state), { signal });
   }
 }

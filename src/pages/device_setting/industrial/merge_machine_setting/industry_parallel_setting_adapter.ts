@@ -78,20 +78,24 @@ export function parallelWriteBody(state: SettingDialogState): Record<string, unk
 }
 
 export class IndustryParallelSettingAdapter implements ISettingDialogAdapter {
-  async getSettingDialogDatas(emit: Emitter<SettingDialogState>, state: SettingDialogState): Promise<void> {
+  async getSettingDialogDatas(
+    emit: Emitter<SettingDialogState>,
+    state: SettingDialogState,
+    signal?: AbortSignal,
+  ): Promise<void> {
     const e = PARALLEL_SETTING_KEYS[state.settingType];
-    const single = await IndustryApi.getMergeMachineDetailSingle(state.data);
+    const single = await IndustryApi.getMergeMachineDetailSingle(state.data, { signal });
     if (!single || !e) return;
     const group = needsGroup(e)
-      ? await IndustryApi.getMergeMachineDetail({
-          deviceSn: state.data.deviceSn,
-          collectorSn: state.data.collectorSn,
-        })
+      ? await IndustryApi.getMergeMachineDetail(
+          { deviceSn: state.data.deviceSn, collectorSn: state.data.collectorSn },
+          { signal },
+        )
       : undefined;
     emit(state.copyWith(parallelDialogValues(state.settingType, single, group)));
   }
 
-  async submitSettingDialogDatas(state: SettingDialogState): Promise<void> {
-    await IndustryApi.setMergeMachine(parallelWriteBody(state));
+  async submitSettingDialogDatas(state: SettingDialogState, signal?: AbortSignal): Promise<void> {
+    await IndustryApi.setMergeMachine(parallelWriteBody(state), { signal });
   }
 }

@@ -50,13 +50,17 @@ export function systemSettingWriteBody(state: SettingDialogState): Record<string
 }
 
 export class IndustrySystemSettingAdapter implements ISettingDialogAdapter {
-  async getSettingDialogDatas(emit: Emitter<SettingDialogState>, state: SettingDialogState): Promise<void> {
+  async getSettingDialogDatas(
+    emit: Emitter<SettingDialogState>,
+    state: SettingDialogState,
+    signal?: AbortSignal,
+  ): Promise<void> {
     let s = state;
     if (UP_TO_2000.has(s.settingType)) {
       s = s.copyWith({ unit: 'kW', maxValue: '2000.0' });
       emit(s);
     }
-    const record = await IndustryApi.getSystemControlSingle(s.data);
+    const record = await IndustryApi.getSystemControlSingle(s.data, { signal });
     const entry = SYSTEM_SETTING_KEYS[s.settingType];
     if (!record || !entry) return;
     const bounds: { minValue?: string; maxValue?: string } = {};
@@ -65,7 +69,7 @@ export class IndustrySystemSettingAdapter implements ISettingDialogAdapter {
     emit(s.copyWith({ [entry.slot]: record[entry.key], ...bounds }));
   }
 
-  async submitSettingDialogDatas(state: SettingDialogState): Promise<void> {
-    await IndustryApi.setSystemControl(systemSettingWriteBody(state));
+  async submitSettingDialogDatas(state: SettingDialogState, signal?: AbortSignal): Promise<void> {
+    await IndustryApi.setSystemControl(systemSettingWriteBody(state), { signal });
   }
 }

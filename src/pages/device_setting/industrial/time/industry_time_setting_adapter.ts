@@ -38,8 +38,12 @@ export function submitBody(state: SettingDialogState, now: Date = new Date()): R
 }
 
 export class IndustryTimeSettingAdapter implements ISettingDialogAdapter {
-  async getSettingDialogDatas(emit: Emitter<SettingDialogState>, state: SettingDialogState): Promise<void> {
-    const record = await IndustryApi.getSystemTimeSettingSingle(state.data);
+  async getSettingDialogDatas(
+    emit: Emitter<SettingDialogState>,
+    state: SettingDialogState,
+    signal?: AbortSignal,
+  ): Promise<void> {
+    const record = await IndustryApi.getSystemTimeSettingSingle(state.data, { signal });
     if (!record) return;
     const today = formatDate(new Date());
     switch (state.settingType) {
@@ -59,7 +63,7 @@ export class IndustryTimeSettingAdapter implements ISettingDialogAdapter {
     }
   }
 
-  async submitSettingDialogDatas(state: SettingDialogState): Promise<void> {
-    await IndustryApi.setSystemTimeSetting(submitBody(state));
+  async submitSettingDialogDatas(state: SettingDialogState, signal?: AbortSignal): Promise<void> {
+    await IndustryApi.setSystemTimeSetting(submitBody(state), { signal });
   }
 }

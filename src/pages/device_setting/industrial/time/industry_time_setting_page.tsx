@@ -32,12 +32,13 @@ import {
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 export default function IndustryTimeSettingPage({ args }: RoutePageProps<IndustryTimeSettingArgs>) {
-  const bloc = useBloc(() => {
-    const b = new IndustryTimeSettingBloc();
-    const map = args ?? {};
-    b.add(new TimeSettingInitEvent(text(map.deviceSn), utcOffsetLabel(), text(map.collectorSn)));
-    return b;
-  });
+  const bloc = useBloc(
+    () => new IndustryTimeSettingBloc(),
+    (b) => {
+      const map = args ?? {};
+      b.add(new TimeSettingInitEvent(text(map.deviceSn), utcOffsetLabel(), text(map.collectorSn)));
+    },
+  );
   const s = useBlocState(bloc);
   useBlocListener(bloc, (next, previous) => {
     if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {

@@ -165,7 +165,7 @@ describe('time-of-use adapter', () => {
     return { last, adapter };
   };
 
-  it('a charge of 25.5 on stage 3 is posted negative and read back as posted', async () => {
+  it('a charge of 25.5 on stage 3 is posted negative and opens again as 25.5 charge', async () => {
     const data = { ...SERIALS, indexNoY: 0, indexNoX: 3 };
     const { adapter } = await run('industry48Powerlimit', data);
     await adapter.submitSettingDialogDatas(
@@ -180,7 +180,7 @@ describe('time-of-use adapter', () => {
     const { last } = await run('industry48Powerlimit', data);
     expect([last.switchValue, last.numberValue, last.unit, last.maxValue]).toEqual([
       '0',
-      '-25.5',
+      '25.5',
       'kW',
       '100.0',
     ]);

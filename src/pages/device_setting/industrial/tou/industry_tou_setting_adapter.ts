@@ -5,6 +5,7 @@ import { IndustryApi } from '@/api/industry/industry_api';
 import type { Emitter } from '@/libs/bloc/bloc';
 import { ApiException } from '@/libs/http/api_exception';
 import { t } from '@/common/i18n';
+import { magnitudeText } from '@/utils/number_text';
 import { Util } from '@/utils/util';
 import type { ISettingDialogAdapter, SettingDialogState } from '../../common/adapter_dialog_bloc';
 
@@ -32,6 +33,9 @@ export function signedPower(switchValue: string | undefined, numberValue: string
   if (n.eq(0)) return '0';
   return switchValue === '1' ? text : Util.convertPositiveStringToNegativeExcludeZero(text);
 }
+
+/** A charge power comes negative: the editor opens on its magnitude, the switch gives the direction. */
+const magnitude = (power: string | undefined) => (power === undefined ? undefined : magnitudeText(power));
 
 const two = (n: number) => String(n).padStart(2, '0');
 export const formatHHmm = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
@@ -72,13 +76,18 @@ export function touWriteBody(state: SettingDialogState, now: Date = new Date()):
 }
 
 export class IndustryTOUSettingAdapter implements ISettingDialogAdapter {
-  async getSettingDialogDatas(emit: Emitter<SettingDialogState>, state: SettingDialogState): Promise<void> {
+  async getSettingDialogDatas(
+    emit: Emitter<SettingDialogState>,
+    state: SettingDialogState,
+    signal?: AbortSignal,
+  ): Promise<void> {
     switch (state.settingType) {
       case TouSettingType.stagePower: {
-        const stage = await IndustryApi.get48StageSettingSingle(state.data);
+        const stage = await IndustryApi.get48StageSettingSingle(state.data, { signal });
         const s = state.copyWith({ unit: 'kW', maxValue: '100.0' });
         emit(s);
-        if (stage) emit(s.copyWith({ switchValue: stage.chargeDisChargeType, numberValue: stage.power }));
+        if (stage)
+          emit(s.copyWith({ switchValue: stage.chargeDisChargeType, numberValue: magnitude(stage.power) }));
         return;
       }
       case TouSettingType.periodPower:
@@ -88,7 +97,7 @@ export class IndustryTOUSettingAdapter implements ISettingDialogAdapter {
           state.data.startTime = null;
           state.data.endTime = '1';
         }
-        const period = await IndustryApi.getCustomTimePeriodSingle2(state.data);
+        const period = await IndustryApi.getCustomTimePeriodSingle2(state.data, { signal });
         const s = state.copyWith({
           maxValue: '100.0',
           unit: state.settingType === TouSettingType.periodSoc ? '%' : 'kW',
@@ -96,7 +105,12 @@ export class IndustryTOUSettingAdapter implements ISettingDialogAdapter {
         emit(s);
         if (!period) return;
         if (state.settingType === TouSettingType.periodPower) {
-          emit(s.copyWith({ switchValue: period.chargeDisChargeType, numberValue: period.powerLimit }));
+          emit(
+            s.copyWith({
+              switchValue: period.chargeDisChargeType,
+              numberValue: magnitude(period.powerLimit),
+            }),
+          );
         } else if (state.settingType === TouSettingType.periodSoc) {
           emit(s.copyWith({ numberValue: period.batterySoc }));
         } else {
@@ -106,7 +120,7 @@ export class IndustryTOUSettingAdapter implements ISettingDialogAdapter {
       }
       case TouSettingType.weekDays:
       case TouSettingType.useSoc: {
-        const group = await IndustryApi.getCustomTimePeriodSingle(state.data);
+        const group = await IndustryApi.getCustomTimePeriodSingle(state.data, { signal });
         if (!group) return;
         emit(
           state.settingType === TouSettingType.weekDays
@@ -118,9 +132,9 @@ export class IndustryTOUSettingAdapter implements ISettingDialogAdapter {
     }
   }
 
-  async submitSettingDialogDatas(state: SettingDialogState): Promise<void> {
+  async submitSettingDialogDatas(state: SettingDialogState, signal?: AbortSignal): Promise<void> {
     const body = touWriteBody(state);
-    if (state.settingType === TouSettingType.stagePower) await IndustryApi.set48StageSingle(body);
-    else await IndustryApi.setCustomTimePeriod(body);
+    if (state.settingType === TouSettingType.stagePower) await IndustryApi.set48StageSingle(body, { signal });
+    else await IndustryApi.setCustomTimePeriod(body, { signal });
   }
 }

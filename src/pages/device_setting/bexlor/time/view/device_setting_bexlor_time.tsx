@@ -42,6 +42,7 @@ import {
   WEEKDAY_FIELDS,
 } from '../../bloc/device_setting_bexlor_state';
 import { useBexlorBloc } from '../../view/bexlor_scope';
+import { isWholeNumberText } from '@/utils/number_text';
 
 const note = (key: string) => `（${t(key)}）`;
 const errorLine = (key: string, testId: string) => (
@@ -89,16 +90,25 @@ function GroupSection({ n, group, s }: { n: number; group: TimeSharingSet; s: De
   // The newest record of this group, for edits that arrive before the next render.
   const latest = useRef(group);
   latest.current = group;
+  // A typed text with a point is no power: the group holds none (flagged) and the field keeps
+  // the text as typed, so its digits never join into another number.
+  const [typed, setTyped] = useState<string>();
+  const value = group.timeSharingSetVal;
   const shown =
-    group.timeSharingSetVal === undefined || group.timeSharingSetVal === -1
-      ? ''
-      : String(group.timeSharingSetVal);
+    value !== undefined && Number.isNaN(value) && typed !== undefined
+      ? typed
+      : value === undefined || value === -1
+        ? ''
+        : String(value);
   const [controller] = useState(() => new TextEditingController(shown));
   useLayoutEffect(() => {
     if (controller.text !== shown) controller.text = shown;
   }, [controller, shown]);
-  const setPower = (text: string) =>
-    change(latest.current.copyWith({ timeSharingSetVal: text === '' ? -1 : Number(text) }), 0);
+  const setPower = (text: string) => {
+    setTyped(text);
+    const power = text === '' ? -1 : isWholeNumberText(text) ? Number(text) : Number.NaN;
+    change(latest.current.copyWith({ timeSharingSetVal: power }), 0);
+  };
   const modeKey = group.timeSharingModel ?? s.runModes.find((o) => o.isDefault === 'Y')?.key ?? '';
   const tid = `bexlor-group-${n}`;
   return (

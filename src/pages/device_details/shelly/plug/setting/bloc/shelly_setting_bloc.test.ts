@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { t } from '@/common/i18n';
+import { changeLanguage, t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { FormzStatus } from '@/utils/validators';
 import { setUpSimGateway, sim } from '../../../../../../../tests/support/sim_gateway';
@@ -10,6 +12,12 @@ import {
   OnSetItemChangedEvent,
   ShellySettingBloc,
 } from './shelly_setting_bloc';
+import { collectorBarText } from '../view/associate_collector_select_title_bar';
+
+const table = (locale: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(join(__dirname, '../../../../../../../assets/translations', `${locale}.json`), 'utf8'),
+  );
 
 setUpSimGateway();
 
@@ -39,7 +47,8 @@ const sns = (bloc: ShellySettingBloc) => bloc.state.associationCollectorList?.ma
 describe('ShellySettingBloc', () => {
   it('offers the no-collector entry first, then the space collectors, and reads the limits', async () => {
     const bloc = await opened();
-    expect(sns(bloc)).toEqual([t('adding.third.party.devices.not.Dongle'), 'PXC2001000001']);
+    expect(sns(bloc)).toEqual(['', 'PXC2001000001']);
+    expect(isNoCollectorEntry(bloc.state.associationCollectorList?.[0])).toBe(true);
     expect(bloc.state.currentSpaceCollector?.collectorSn).toBe('PXC2001000001');
     expect(bloc.state.shellySettingData?.currentLimit).toBe('10');
     expect(sent('/ems-device/device/overview/station/collector/list')[0].body).toEqual({
@@ -64,6 +73,24 @@ describe('ShellySettingBloc', () => {
     expect(sent(UPDATE).at(-1)?.body).toEqual({ clientId: CLIENT, collectorSn: sn, stationId: '2001' });
     expect(bloc.state).toMatchObject({ status: FormzStatus.submissionSuccess, message: t('saveSuccess') });
     expect(sim().db.devices.find((d) => d.deviceSn === 'PXS2001000001')!.collectorSn).toBe(sn || null);
+  });
+
+  it('still knows the no-collector entry after a change of language, and saves it as none', async () => {
+    const bloc = await opened();
+    await changeLanguage('de-DE');
+    try {
+      const none = bloc.state.associationCollectorList![0];
+      expect(isNoCollectorEntry(none)).toBe(true);
+      expect(collectorBarText(none)).toBe(table('de-DE')['adding.third.party.devices.not.Dongle']);
+      bloc.add(new ChangeCollectorEvent(none));
+      await idle(bloc);
+      expect(sent(UPDATE).at(-1)?.body).toEqual({ clientId: CLIENT, collectorSn: '', stationId: '2001' });
+      expect(collectorBarText(bloc.state.currentSpaceCollector)).toBe(
+        t('adding.third.party.devices.not.Dongle'),
+      );
+    } finally {
+      await changeLanguage('en-US');
+    }
   });
 
   it('puts the bar back on the collector held before when the cloud refuses the save', async () => {

@@ -12,12 +12,15 @@ import type { ShellySettingData } from '@/models/third_party_records';
 import { failureText } from '@/pages/device_details/real_time/failure_rule';
 import { FormzStatus } from '@/utils/validators';
 
-/** The entry that stands for "associated with no collector". */
+/**
+ * The entry that stands for "associated with no collector": an empty serial number, the value
+ * the cloud takes for none. Its text ("adding.third.party.devices.not.Dongle") is the view's.
+ */
 export const noCollectorEntry = (): OverviewSpaceCollector =>
-  OverviewSpaceCollector.fromMap({ collectorSn: t('adding.third.party.devices.not.Dongle') });
+  OverviewSpaceCollector.fromMap({ collectorSn: '' });
 
 export const isNoCollectorEntry = (c: OverviewSpaceCollector | undefined): boolean =>
-  c !== undefined && c.collectorSn === t('adding.third.party.devices.not.Dongle');
+  c !== undefined && (c.collectorSn ?? '') === '';
 
 const sameRecord = (a?: { equals(o: unknown): boolean }, b?: { equals(o: unknown): boolean }) =>
   a === undefined || b === undefined ? a === b : a.equals(b);

@@ -1,6 +1,7 @@
 // The collector bar of the plug settings: the associated collector in an outlined box, and a menu
 // of the space's collectors (the no-collector entry first) that saves a choice at once.
 import { useState } from 'react';
+import { t } from '@/common/i18n';
 import { h, r, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { configColor } from '@/common/theme/theme_colors';
@@ -10,10 +11,14 @@ import { currentCollectorIndex } from '@/widgets/device_display/collector_title'
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { isNoCollectorEntry } from '../bloc/shelly_setting_bloc';
 
+/** A menu entry's text: the no-collector text, or the serial number. */
+const entryText = (c: OverviewSpaceCollector): string =>
+  isNoCollectorEntry(c) ? t('adding.third.party.devices.not.Dongle') : (c.collectorSn ?? '');
+
 /** The bar's text: nothing, the no-collector text, or "SN:" and the serial number. */
 export function collectorBarText(c: OverviewSpaceCollector | undefined): string {
-  if (!c?.collectorSn) return '';
-  return isNoCollectorEntry(c) ? c.collectorSn : `SN:${c.collectorSn}`;
+  if (!c) return '';
+  return isNoCollectorEntry(c) ? entryText(c) : `SN:${c.collectorSn}`;
 }
 
 export interface AssociateCollectorSelectTitleBarProps {
@@ -87,7 +92,7 @@ export function AssociateCollectorSelectTitleBar(props: AssociateCollectorSelect
         collectors={collectors}
         current={selectedIndex}
         onChoose={choose}
-        label={(c) => c.collectorSn || '--'}
+        label={entryText}
         showStatus={(c) => !isNoCollectorEntry(c)}
         alignment="start"
         popoverStyle={{ '--width': w(343), '--offset-y': h(90 - 52) }}

@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { connectedLogger, type LoggerRig } from '../../../dev/devices/logger_rig';
+import { Loading } from '@/common/overlay';
+import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
+import { clockHex } from '@/utils/ble/rtc_clock';
+import { lastRequest, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
+import { setLocalRegisterLink } from './local_register_path';
+import {
+  FormzSubmissionStatus,
+  GetSettingDataEvent,
+  OnDateTimeChangedEvent,
+  OnSubmitEvent,
+  SettingDialogBloc,
+  SettingDialogInitEvent,
+  type SettingDialogState,
+} from './setting_dialog_bloc';
+
+setUpSimGateway();
+afterEach(() => setLocalRegisterLink(undefined));
+
+const KN7 = { deviceSn: 'PKN7251006K00001', collectorSn: 'PXC2009000001' };
+const SET = '/ems-device/australian/systemTime/setting/single/set';
+
+async function settled() {
+  await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 400 && Loading.visible; i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+async function open(type: string, data: Record<string, unknown>, local = false) {
+  const bloc = new SettingDialogBloc();
+  bloc.add(new SettingDialogInitEvent(data, type, undefined, undefined, undefined, local));
+  bloc.add(new GetSettingDataEvent());
+  await settled();
+  return bloc;
+}
+
+function submit(bloc: SettingDialogBloc, at?: Date): Promise<SettingDialogState> {
+  if (at) bloc.add(new OnDateTimeChangedEvent(at));
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((s) => {
+      if (s.status === FormzSubmissionStatus.success || s.status === FormzSubmissionStatus.failure) {
+        stop();
+        resolve(s);
+      }
+    });
+    bloc.add(new OnSubmitEvent());
+  });
+}
+
+const ymdhms = (d: Date | undefined) =>
+  d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
+
+describe('all-in-one time group, cloud', () => {
+  it('reads the date and the time, and writes each back on its own key', async () => {
+    const date = await open('veltarTimeSettingDate', { ...KN7, dateStr: '1' });
+    expect(lastRequest().path).toBe('/ems-device/australian/systemTime/setting/single/detail');
+    expect(ymdhms(date.state.dateTime)).toEqual([2026, 12, 21, 0, 0, 0]);
+    expect((await submit(date, new Date(2025, 0, 9, 13, 0, 0))).status).toBe(FormzSubmissionStatus.success);
+    expect([lastRequest().path, lastRequest().body]).toEqual([SET, { ...KN7, dateStr: '2025-01-09' }]);
+
+    const time = await open('veltarTimeSettingHMS', { ...KN7, timeStr: '1' });
+    expect(ymdhms(time.state.dateTime)?.slice(3)).toEqual([8, 5, 9]);
+    await submit(time, new Date(2025, 0, 9, 7, 6, 5));
+    expect(lastRequest().body).toEqual({ ...KN7, timeStr: '07:06:05' });
+    const again = await open('veltarTimeSettingDate', { ...KN7, dateStr: '1' });
+    expect(ymdhms(again.state.dateTime)?.slice(0, 3)).toEqual([2025, 1, 9]);
+  });
+
+  it('keeps its value when the answer has no data, and reports a refused write', async () => {
+    sim().onCall('/ems-device/australian/systemTime/setting/single/detail', { data: {} });
+    const bloc = await open('veltarTimeSettingHMS', { ...KN7, timeStr: '1' });
+    expect(bloc.state.dateTime).toBeUndefined();
+    sim().onCall(SET, { fail: { code: '500', info: 'machine busy' } });
+    const s = await submit(bloc, new Date(2025, 0, 9, 7, 6, 5));
+    expect([s.status, s.message]).toEqual([FormzSubmissionStatus.failure, 'machine busy']);
+  });
+});
+
+describe('all-in-one time group, local', () => {
+  let rig: LoggerRig;
+  const clock = async () => {
+    const map = await rig.reader.parseJsonAndReadBleInfo('rtc_setting.json');
+    return map.items!.find((i) => i.id === 'veltarTimeSettingDate')!;
+  };
+  const words = () =>
+    [25200, 25201, 25202].map((a) => rig.logger.word(a).toString(16).padStart(4, '0').toUpperCase());
+
+  async function local() {
+    rig = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 1, timeoutMs: 80 } });
+    setLocalRegisterLink({
+      readItem: (item) => rig.reader.singleReadItem(item),
+      writeItem: (item, hex) => rig.sender.sendWriteCommandByItem(item, hex),
+    });
+  }
+
+  it('encodes the clock bytes', () => {
+    expect(clockHex(new Date(2024, 4, 1, 12, 34, 56))).toBe('1805010C2238');
+    expect(clockHex(new Date(2024, 2, 5, 14, 7, 9))).toBe('1803050E0709');
+  });
+
+  it('reads the clock item and writes the new date with the held time of day', async () => {
+    await local();
+    rig.logger.bank.set(25200, 0x1803);
+    rig.logger.bank.set(25201, 0x050e);
+    rig.logger.bank.set(25202, 0x0709);
+    const item = await clock();
+    expect(item.resultValues).toEqual(['2024-03-05 14:07:09']);
+    const time = await open('veltarTimeSettingHMS', { localItem: item }, true);
+    expect(ymdhms(time.state.dateTime)?.slice(3)).toEqual([14, 7, 9]);
+
+    // The item in the map holds 2024-04-30 12:34:56, as the page last read it.
+    rig.logger.bank.set(25200, 0x1804);
+    rig.logger.bank.set(25201, 0x1e0c);
+    rig.logger.bank.set(25202, 0x2238);
+    const held = await clock();
+    const date = await open('veltarTimeSettingDate', { localItem: held }, true);
+    expect(ymdhms(date.state.dateTime)?.slice(0, 3)).toEqual([2024, 4, 30]);
+    const s = await submit(date, new Date(2024, 4, 1));
+    expect(s.status).toBe(FormzSubmissionStatus.success);
+    expect(words().join('')).toBe('1805010C2238');
+  });
+
+  it('fails a refused or lost write with sendDataFailed and leaves the clock', async () => {
+    await local();
+    const item = await clock();
+    rig.logger.script.dropNext = 1;
+    const time = await open('veltarTimeSettingHMS', { localItem: item }, true);
+    // The dropped reply was the read's: the dialog says so and keeps no value.
+    expect([time.state.status, time.state.message]).toEqual([
+      FormzSubmissionStatus.failure,
+      'Sending data failed',
+    ]);
+    rig.logger.script.dropNext = 1;
+    const s = await submit(time, new Date(2024, 4, 1, 1, 2, 3));
+    expect([s.status, s.message]).toEqual([FormzSubmissionStatus.failure, 'Sending data failed']);
+    const empty = await open('veltarTimeSettingDate', { localItem: new Item({ registers: [] }) }, true);
+    expect((await submit(empty, new Date())).message).toBe('Sending data failed');
+  });
+});
