@@ -6,7 +6,7 @@ import {
   type SolisProfileName,
 } from '../../../../dev/devices/solis_profiles';
 import { connectRig, type SolisRig, solisRig } from '../../../../dev/devices/solis_rig';
-import { SOLIS_HISTORY_PAGE } from '../../../../dev/devices/solis_simulator';
+import { SOLIS_HISTORY_PAGE, type SolisOptions } from '../../../../dev/devices/solis_simulator';
 import { SolisBaseData } from './config/solis_base_data_config';
 import { SolisHistoryAlarmBloc, SolisRealTimeAlarmBloc } from './solis_alarm_bloc';
 import type { SolisReadDeps } from './solis_read_bloc';
@@ -21,7 +21,8 @@ async function linked(profile: SolisProfileName) {
   const ok = connectRig(rig);
   await vi.advanceTimersByTimeAsync(50);
   expect(await ok).toBe(true);
-  const slaves = SOLIS_PROFILES[profile].options.parallelSlaves ?? [];
+  const options: SolisOptions = SOLIS_PROFILES[profile].options;
+  const slaves = options.parallelSlaves ?? [];
   SolisBaseData.physicalAddress = rig.inverter.slave;
   SolisBaseData.isMaster = slaves.length > 0;
   SolisBaseData.parallelsAddress = [...slaves];

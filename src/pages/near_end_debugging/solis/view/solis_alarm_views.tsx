@@ -4,7 +4,6 @@ import { PexoraList, PexoraListState } from 'pexora_widgets';
 import { useEffect } from 'react';
 import { t } from '@/common/i18n';
 import { useBloc, useBlocState } from '@/libs/bloc';
-import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
 import { SolisHistoryAlarmBloc, SolisRealTimeAlarmBloc } from '../solis_alarm_bloc';
 import { HISTORY_MAX_PAGE } from '../solis_alarm_data';
 import type { SolisReadDeps } from '../solis_read_bloc';
@@ -20,13 +19,11 @@ export function SolisRealTimeAlarmView({ deps }: { deps?: SolisReadDeps }) {
   return (
     <div data-testid="solis-real-time-alarm" data-rows={rows.length} style={{ height: '100%' }}>
       <PexoraList
-        itemCount={empty ? 1 : rows.length}
+        itemCount={rows.length}
         maxPage={0}
         listState={empty ? PexoraListState.empty : PexoraListState.success}
         onRefresh={() => bloc.read()}
-        itemBuilder={(i) =>
-          empty ? <PexoraEmptyData topGap={120} /> : <SolisAlarmItemView model={rows[i]} />
-        }
+        itemBuilder={(i) => <SolisAlarmItemView model={rows[i]} />}
       />
     </div>
   );
@@ -52,8 +49,11 @@ export function SolisHistoryAlarView({ deps }: { deps?: SolisReadDeps }) {
         maxPage={HISTORY_MAX_PAGE}
         listState={loading ? PexoraListState.loading : PexoraListState.success}
         noMoreText={t('noMoreText')}
-        onRefresh={(p) => bloc.read(p)}
-        onLoad={(p) => bloc.read(p)}
+        onRefresh={() => bloc.read(0)}
+        // The page after the last one read (start reads 1), up to 8.
+        onLoad={() =>
+          bloc.state.page < HISTORY_MAX_PAGE ? bloc.read(bloc.state.page + 1) : Promise.resolve()
+        }
         itemBuilder={(i) => <SolisAlarmItemView model={rows[i]} />}
       />
     </div>
