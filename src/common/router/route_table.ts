@@ -46,6 +46,30 @@ export type AsTimeSettingArgs =
       readonly isLocalOperation?: boolean | null;
     }
   | undefined;
+/** "/australiaAdvancedSettingPage": the machine's serial numbers (cloud) and its kind, or the local mode. */
+export type AdvancedSettingArgs =
+  | {
+      readonly deviceSn?: string | null;
+      readonly collectorSn?: string | null;
+      readonly inbalaneFeedLimitSwitch?: boolean | null;
+      readonly singleItem?: boolean | null;
+      readonly isLocalOperation?: boolean | null;
+      readonly krvDevice?: boolean | null;
+    }
+  | undefined;
+/** "/firmwareOTAUpgradePage": the machine shown; its versions come from the logger in local mode. */
+export type FirmwareOtaArgs =
+  | {
+      readonly deviceSn?: string | null;
+      readonly deviceModel?: string | null;
+      readonly isLocalOperation?: boolean | null;
+    }
+  | undefined;
+/** "/faultWarnPage": the machine's two serial numbers. */
+export interface FaultWarnArgs {
+  readonly deviceSn: string;
+  readonly collectorSn: string;
+}
 /** "/deleteAccount": 0 for an owner, 1 for a partner. */
 export interface DeleteAccountArgs {
   readonly userType: 0 | 1;
@@ -458,7 +482,10 @@ export const ROUTES = {
   '/australiaAlternatorSettingPage': pending('AlternatorSettingPage'),
   '/australiaDeviceDetectionPage': pending('DeviceDetectionPage'),
   '/australiaMeterCTDetectionPage': pending('MeterCTDetectionPage'),
-  '/australiaAdvancedSettingPage': pending('AdvancedSettingPage'),
+  '/australiaAdvancedSettingPage': page<AdvancedSettingArgs>(
+    'AdvancedSettingPage',
+    () => import('@/pages/device_setting/australia/advanced_setting/view/advanced_setting_page'),
+  ),
   '/australiaARCDetectionPage': pending('ARCDetectionPage'),
   '/australiaSelfDetectionPage': pending('SelfDetectionPage'),
   '/nearEndDebugging': page<NearEndDebuggingArgs>(

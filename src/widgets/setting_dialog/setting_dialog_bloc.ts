@@ -64,6 +64,7 @@ import {
   SWITCH_TYPES,
 } from './setting_types';
 import { bexlorGroup, commonSettingGroup, shellyGroup } from './third_party_groups';
+import { veltarAdvancedGroup } from './veltar_advanced_group';
 import { veltarTimeGroup } from './veltar_groups';
 
 export * from './setting_dialog_state';
@@ -99,6 +100,7 @@ export const settingGroups: SettingGroup[] = [
   industryPowerProtectGroup,
   industrySystemTimeGroup,
   veltarTimeGroup,
+  veltarAdvancedGroup,
   industryAdvancedGroup,
   inverterOnOffGroup,
   inverterMergeMachineGroup,
