@@ -98,3 +98,41 @@ test.describe('advanced settings over the data logger', () => {
     await expect(dialog).toBeVisible();
   });
 });
+
+test.describe('fault list', () => {
+  test.use({ signedInAs: 'owner' });
+
+  test('loads the second and third page while scrolling and then offers no more', async ({ page }) => {
+    await openVeltarHub(page, KN7.deviceSn);
+    await veltarHubRow(page, 'faultWarnPage').click();
+    await expectTopRoute(page, '/faultWarnPage');
+    const faults = route(page, '/faultWarnPage');
+    const entries = faults.getByTestId('fault-warn-entry');
+    await expect(entries).toHaveCount(10);
+    await expect(entries.first().getByTestId('fault-warn-ID')).toHaveText(
+      `${tr('industry.setup.alarm.ID')}：${KN7.deviceSn}-F1`,
+    );
+    await expect(entries.nth(1).getByTestId('fault-warn-type')).toHaveText(
+      `${tr('industry.setup.alarm.type')}：${tr('warning.code')}`,
+    );
+    const list = faults.getByTestId('pexora-list');
+    for (const count of [20, 23]) {
+      await list.evaluate(async (el) => {
+        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await expect(entries).toHaveCount(count);
+    }
+    await expect(entries.nth(13).getByTestId('fault-warn-type')).toHaveText(
+      `${tr('industry.setup.alarm.type')}：--`,
+    );
+    await list.evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(list).toHaveAttribute('data-no-more', 'true');
+    await expect(faults.getByText(tr('noMoreText'))).toBeVisible();
+    const pages = (await sent(page, '/ems-device/australian/faultWarn/setting/detail')).map((r) => r.body);
+    expect(pages).toEqual([1, 2, 3].map((currentPage) => ({ ...KN7, currentPage })));
+  });
+});

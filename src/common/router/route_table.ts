@@ -528,7 +528,10 @@ export const ROUTES = {
     'ThirdDeviceConfigPage',
     () => import('@/pages/wlan_config/view/third_device_config_page'),
   ),
-  '/faultWarnPage': pending('FaultWarnPage'),
+  '/faultWarnPage': page<FaultWarnArgs>(
+    'FaultWarnPage',
+    () => import('@/pages/device_setting/australia/view/fault_warn_page'),
+  ),
   '/elecMeterDetails': page<ElecMeterDetailsArgs>(
     'ElecMeterDispatchPage',
     () => import('@/pages/device_details/elec_meter/elec_meter_dispatch_page'),
