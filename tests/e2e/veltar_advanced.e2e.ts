@@ -136,3 +136,47 @@ test.describe('fault list', () => {
     expect(pages).toEqual([1, 2, 3].map((currentPage) => ({ ...KN7, currentPage })));
   });
 });
+
+test.describe('firmware page', () => {
+  test.use({ signedInAs: 'partner' });
+
+  test('as a partner, shows the versions and a check opens the upgrade dialog', async ({ page }) => {
+    await openVeltarHub(page, 'PKM7251008K00001', 'partner');
+    await veltarHubRow(page, 'firmwareOTAUpgradePage').click();
+    await expectTopRoute(page, '/firmwareOTAUpgradePage');
+    const fw = route(page, '/firmwareOTAUpgradePage');
+    const version = (v: string) => `${tr('device.manage.version.list.title.version')}：${v}`;
+    await expect(fw.getByTestId('firmware-DSP-version')).toHaveText(version('3'));
+    await expect(fw.getByTestId('firmware-ARM-version')).toHaveText(version('5'));
+    await expect(fw.getByTestId('firmware-BMS-version')).toHaveText(version('--'));
+    await expect(fw.getByTestId('firmware-sn')).toHaveText(`${tr('SN')}: PKM7251008K00001`);
+
+    await fw.getByTestId('firmware-BMS-check').click();
+    await expectToast(page, tr('appVersionNewTips'));
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+
+    await fw.getByTestId('firmware-DSP-check').click();
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText(tr('Click.confirm.start.upgrade', 'V2.4.1'));
+    await dialog.getByTestId('alert-ok').click();
+    await expectToast(page, tr('device.manage.inverter.successfully'));
+    const ota = await sent(page, '/ems-device/firmware/ota');
+    expect(ota.map((r) => r.body)).toMatchObject([
+      { firmwareId: 'fw-4-1', requestFirmwareOtaObjectDto: [{ deviceSnStr: 'PKM7251008K00001' }] },
+    ]);
+  });
+});
+
+test('the local firmware page shows the versions of registers 16 to 20', async ({ page }) => {
+  await openLinkedLogger(page, { 16: 1, 17: 2, 18: 7, 19: 4, 20: 9 });
+  await top(page).getByTestId('local-page-firmwareOTAUpgradePage').click();
+  await expectTopRoute(page, '/firmwareOTAUpgradePage');
+  const fw = route(page, '/firmwareOTAUpgradePage');
+  await expect(fw.getByTestId('firmware-DSP-version')).toHaveText(
+    `${tr('device.manage.version.list.title.version')}：7`,
+  );
+  await expect(fw.getByTestId('firmware-ARM-version')).toHaveText(
+    `${tr('device.manage.version.list.title.version')}：9`,
+  );
+  await expect(fw.getByTestId('firmware-device-type')).toHaveText(`${tr('deviceType')}: --`);
+});

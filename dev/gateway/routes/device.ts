@@ -587,12 +587,14 @@ export function register(gateway: Router, _maps: Router): void {
     if (bad) return bad;
     const rom = String(req.body.romType);
     if (rom === '9') return ok(null); // no firmware published for this kind
+    // The all-in-one machines' BMS firmware is current: the newest, without an id to upgrade to.
+    const current = req.body.firmwareCategory === '4' && rom === '3';
     return ok({
       brand: 'Pexora',
       deviceType: req.body.firmwareCategory === '2' ? 'Solis inverter' : 'All-in-one',
       deviceTypeCode: String(req.body.firmwareCategory),
       model: rom,
-      firmwareId: `fw-${req.body.firmwareCategory}-${rom}`,
+      firmwareId: current ? undefined : `fw-${req.body.firmwareCategory}-${rom}`,
       firmwareName: `PX-${rom}-V2.4.1.bin`,
       firmwareVersion: 'V2.4.1',
       extendInfo: 'Stability fixes',

@@ -515,7 +515,10 @@ export const ROUTES = {
     'DeviceGroup',
     () => import('@/pages/device/view/device_group_page'),
   ),
-  '/firmwareOTAUpgradePage': pending('FirmwareOTAUpgradePage'),
+  '/firmwareOTAUpgradePage': page<FirmwareOtaArgs>(
+    'FirmwareOTAUpgradePage',
+    () => import('@/pages/device_setting/australia/firmware/view/firmware_ota_upgrade_page'),
+  ),
   '/scanLanDevices': page<string>(
     'ThirdDeviceScanPage',
     () => import('@/pages/wlan_config/view/third_device_scan_page'),

@@ -20,7 +20,8 @@ export const veltarHubRow = (page: Page, r: string): Locator =>
 export async function openVeltarHub(page: Page, sn: string, who: AccountName = 'owner'): Promise<void> {
   await boot(page);
   await expectTopRoute(page, '/home');
-  await closeWeatherBanners(page);
+  // A partner's home shows no weather banners.
+  if (who !== 'partner') await closeWeatherBanners(page);
   await openDeviceFromList(page, sn, '/deviceDetails');
   const details = page.getByTestId('device-details-page');
   await details.getByTestId('tab-nav-3').click();
