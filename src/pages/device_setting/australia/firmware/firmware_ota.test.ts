@@ -42,7 +42,7 @@ describe('installed versions', () => {
     expect(versionOfWords(['0001', '0002', '0003', '0004', '0005'])).toBe('1.2.3-4.5');
     expect(versionOfWords(['0001', '0002', '0003', '0004'])).toBeUndefined();
     const rig = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 1, timeoutMs: 80 } });
-    [1, 2, 3, 4, 0x0105].forEach((v, i) => rig.logger.bank.set(16 + i, v));
+    for (const [i, v] of [1, 2, 3, 4, 0x0105].entries()) rig.logger.bank.set(16 + i, v);
     const link = { readVersionWords: () => rig.sender.sendReadCommand({ start: 16, end: 20 }) };
     const bloc = new FirmwareOtaUpgradeBloc(link);
     bloc.add(new InitFirmwareOtaEvent('PKN7251006K00001', true));
