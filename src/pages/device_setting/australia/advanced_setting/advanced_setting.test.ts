@@ -177,6 +177,17 @@ describe('advanced settings, cloud', () => {
     expect(s.advancedSettingData.feedLimitSwitch).toBeUndefined();
   });
 
+  it('leaving while the record loads cancels it and releases the overlay', async () => {
+    sim().onCall(DETAIL, { hang: true });
+    const bloc = new AdvancedSettingBloc();
+    bloc.add(new InitAdvancedSettingEvent(KN7.deviceSn, KN7.collectorSn, false));
+    await expect.poll(() => sim().log.some((r) => r.path === DETAIL)).toBe(true);
+    expect(Loading.visible).toBe(true);
+    await bloc.close();
+    await expect.poll(() => Loading.visible).toBe(false);
+    await expect.poll(() => sim().log.find((r) => r.path === DETAIL)?.aborted).toBe(true);
+  });
+
   it('a saved row replaces its field; the read-only rule follows it', async () => {
     const bloc = await cloud();
     bloc.add(new OnSetItemChangedEvent(bloc.state.advancedSettingData.copyWith({ feedLimitSwitch: '0' })));

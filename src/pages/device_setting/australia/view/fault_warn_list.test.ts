@@ -81,6 +81,17 @@ describe('fault list paging', () => {
     );
   });
 
+  it('closing the page cancels its page request on the wire', async () => {
+    sim().onCall(PATH, { hang: true });
+    const list = new FaultWarnList(KN7.deviceSn, KN7.collectorSn);
+    const first = list.query(1);
+    await new Promise((r) => setTimeout(r, 30));
+    list.close();
+    await expect(first).rejects.toBeDefined();
+    await expect.poll(() => sim().log.find((r) => r.path === PATH)?.aborted).toBe(true);
+    expect(list.value.entries).toHaveLength(0);
+  });
+
   it('a row with a value that is no text fails the page', async () => {
     sim().onCall(PATH, {
       data: { pageNum: 1, pageSize: 10, responseAustralianFaultWarnDtoList: [{ faultId: 5 }] },
