@@ -80,11 +80,13 @@ const GENERATOR_MODES: Record<string, string> = {
 /** The setting groups by path segment, with their start values. */
 export function groupStartValues(sn: string): Record<string, Record<string, string>> {
   const three = sn.startsWith('PKP7');
+  const krv = sn.startsWith('PKRV');
   return {
+    // Single-phase machines limit to zero feed-in ("2"); the KRV has its feed limit off.
     advanced: {
       inbalaneModeSwitch: three ? '1' : '0',
-      feedLimitSwitch: '1',
-      feedLimitPower: '3000',
+      feedLimitSwitch: three ? '1' : krv ? '0' : '2',
+      feedLimitPower: krv ? '0' : '3000',
       inbalaneFeedLimitSwitch: three ? '1' : '0',
       inbalaneFeedLimitPowerA: '1000',
       inbalaneFeedLimitPowerB: '1000',

@@ -172,6 +172,29 @@ const NODES: Record<string, Option[]> = {
     option('73', '730004', 'Grid charging', { dictCode: '3' }),
   ],
   // weekdays
+  // advanced settings of an all-in-one machine: grid waveform check, PV connection, high
+  // impedance, external CT or meter, and the feed-limit mode ("2" only on single-phase machines)
+  '51': [
+    option('51', '510001', 'Disabled', { dictCode: '0', isDefault: 'Y' }),
+    option('51', '510002', 'Enabled', { dictCode: '1' }),
+  ],
+  '52': [
+    option('52', '520001', 'Independent', { dictCode: '0', isDefault: 'Y' }),
+    option('52', '520002', 'Parallel', { dictCode: '1' }),
+  ],
+  '53': [
+    option('53', '530001', 'Disabled', { dictCode: '0', isDefault: 'Y' }),
+    option('53', '530002', 'Enabled', { dictCode: '1' }),
+  ],
+  '54': [
+    option('54', '540001', 'CT', { dictCode: '0', isDefault: 'Y' }),
+    option('54', '540002', 'Meter', { dictCode: '1' }),
+  ],
+  '72': [
+    option('72', '720001', 'Off', { dictCode: '0', isDefault: 'Y' }),
+    option('72', '720002', 'Limit feed-in', { dictCode: '1' }),
+    option('72', '720003', 'Zero feed-in', { dictCode: '2' }),
+  ],
   '42': ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
     option('42', `420${i + 1}`, d, { dictCode: String(i + 1) }),
   ),

@@ -66,6 +66,7 @@ import {
 } from './setting_types';
 import { bexlorGroup, commonSettingGroup, shellyGroup } from './third_party_groups';
 import { veltarAlternatorGroup, veltarBatteryGroup } from './veltar_battery_groups';
+import { veltarAdvancedGroup } from './veltar_advanced_group';
 import { veltarTimeGroup } from './veltar_groups';
 
 export * from './setting_dialog_state';
@@ -101,6 +102,7 @@ export const settingGroups: SettingGroup[] = [
   industryPowerProtectGroup,
   industrySystemTimeGroup,
   veltarTimeGroup,
+  veltarAdvancedGroup,
   industryAdvancedGroup,
   inverterOnOffGroup,
   inverterMergeMachineGroup,

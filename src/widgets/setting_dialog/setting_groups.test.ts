@@ -92,6 +92,7 @@ describe('the group chain', () => {
       'industryPcsMaxChargePower',
       'industrySystemTimeWeek',
       'veltarTimeSettingHMS',
+      'veltarAdvanceSetColdStart',
       'industryRestoreFactory',
       'inverterOnOffMachine',
       'inverterLinkPhase',
