@@ -4,6 +4,7 @@
 // Reached by the browser tests as `window.__pexoraTest.devices`.
 import { applyProfile, clearPasswords, LOGGER_PROFILES, type LoggerProfileName } from './logger_profiles';
 import { type LoggerOptions, LoggerSimulator } from './logger_simulator';
+import { applySafetyWords } from './safety_bank';
 import { SimPeripheral, SimulatedCentral } from './simulated_central';
 import { applySolisProfile, SOLIS_PROFILES, type SolisProfileName } from './solis_profiles';
 import { type SolisOptions, SolisSimulator } from './solis_simulator';
@@ -13,6 +14,7 @@ interface MapItem {
   interaction?: number;
   parserRule?: number;
   ratio?: number;
+  bitIndex?: number;
   registers?: { address?: number }[];
   optionRanges?: { key?: number }[];
 }
@@ -32,6 +34,9 @@ export const BANK_RANGES: ReadonlyArray<readonly [number, number]> = [
   [5400, 5499],
   [5500, 5599],
   [25200, 25202],
+  // Grid protection: the frequency flag and its two groups.
+  [25400, 25443],
+  [25506, 25508],
   // Real-time blocks of the overview, and the role passwords.
   [100, 399],
   [10000, 10007],
@@ -72,6 +77,12 @@ export function fillBank(logger: LoggerSimulator, seed = 7): void {
         words = [100 + (next() % 900)];
       } else {
         words = [(item.parserRule ?? 16) < 0 ? (0x10000 - 300) & 0xffff : 100 + (next() % 900)];
+      }
+      // A switch that owns one bit of a shared register sets only that bit.
+      if (item.bitIndex !== undefined && addrs.length === 1) {
+        const others = (logger.bank.get(addrs[0]) ?? 0) & ~(1 << item.bitIndex);
+        logger.bank.set(addrs[0], others | ((words[0] & 1) << item.bitIndex));
+        continue;
       }
       for (const [k, a] of addrs.entries()) logger.bank.set(a, words[k] ?? 0);
     }
@@ -162,6 +173,7 @@ export function createDeviceBench(
     settingExamples(logger);
     // No role password is set at first.
     clearPasswords(logger);
+    applySafetyWords(logger, o.serial);
     loggers.push(logger);
     central.add(logger);
     return logger;

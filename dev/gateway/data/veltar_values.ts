@@ -1,6 +1,6 @@
 // Start values of the Veltra all-in-one machines' settings, per machine: which optional functions
 // each offers, its rated power, its clock and every group's values.
-import { SAFETY_KEYS } from '../../../src/models/australia/grid_records';
+import { gridFrequencyOf, safetyStartValues } from './veltar_safety_values';
 
 export type SwitchData = Record<string, boolean>;
 
@@ -128,16 +128,7 @@ export function groupStartValues(sn: string): Record<string, Record<string, stri
       chargePower: '3000',
       dynamoRatedPower: '5000',
     },
-    safety: Object.fromEntries(
-      SAFETY_KEYS.map((k, i) => [
-        k,
-        /Enable|Curve$/.test(k)
-          ? String(i % 2)
-          : /Freq/.test(k)
-            ? (50 + (i % 3) * 0.5).toFixed(1)
-            : String(200 + i),
-      ]),
-    ),
+    safety: safetyStartValues(sn),
     peakControl: {
       peakSwitch: '1',
       triggerSoc: '30',
@@ -162,7 +153,7 @@ export function groupStartValues(sn: string): Record<string, Record<string, stri
       parallelPhaseSetting: '0',
     },
     krv: { maxPowerPointVoltage: '250', outputConnectionMode: '0', outputMode: '1' },
-    frequency: { gridFrequency: '50' },
+    frequency: { gridFrequency: gridFrequencyOf(sn) },
   };
 }
 

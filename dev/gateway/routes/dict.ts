@@ -202,7 +202,7 @@ const NODES: Record<string, Option[]> = {
   '48': ['Off', 'Manual', 'By time', 'By battery SOC'].map((d, i) =>
     option('48', `480${i + 1}`, d, { dictCode: String(i) }),
   ),
-  // all-in-one stop-SOC protection
+  // all-in-one stop-SOC protection, and the switches of the grid-protection curves
   '49': [option('49', '4901', 'On', { dictCode: '1' }), option('49', '4902', 'Off', { dictCode: '0' })],
   // all-in-one generator on/off and charging
   '50': [option('50', '5001', 'On', { dictCode: '1' }), option('50', '5002', 'Off', { dictCode: '0' })],

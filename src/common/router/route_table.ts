@@ -487,7 +487,10 @@ export const ROUTES = {
     'AsTimeSettingPage',
     () => import('@/pages/device_setting/australia/view/as_time_setting_page'),
   ),
-  '/australiaSafetyParamsSetting': pending('SafetyParamsPage'),
+  '/australiaSafetyParamsSetting': page<ArgumentMap>(
+    'SafetyParamsPage',
+    () => import('@/pages/device_setting/australia/safety_params/view/safety_params_page'),
+  ),
   '/australiaBatterySetting': page<AustraliaBatteryArgs>(
     'BatteryParamsPage',
     () => import('@/pages/device_setting/australia/battery_setting/view/battery_params_page'),

@@ -41,6 +41,7 @@ const LOCAL_PAGES: ReadonlyArray<{
     args: () => ({ singleItem: true }),
   },
   { route: '/australiaAlternatorSettingPage', title: 'inverter.setting.smart.backup.Generator' },
+  { route: '/australiaSafetyParamsSetting', title: 'Australian.machine.setup.Para' },
 ];
 
 const row = { display: 'flex', gap: 8, alignItems: 'center', padding: '6px 12px', fontSize: 13 } as const;

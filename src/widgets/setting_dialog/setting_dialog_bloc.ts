@@ -68,6 +68,7 @@ import { bexlorGroup, commonSettingGroup, shellyGroup } from './third_party_grou
 import { veltarAlternatorGroup, veltarBatteryGroup } from './veltar_battery_groups';
 import { veltarAdvancedGroup } from './veltar_advanced_group';
 import { veltarTimeGroup } from './veltar_groups';
+import { veltarSafetyParamsGroup } from './veltar_safety_group';
 
 export * from './setting_dialog_state';
 export type { Patch, SettingGroup } from './setting_group';
@@ -103,6 +104,7 @@ export const settingGroups: SettingGroup[] = [
   industrySystemTimeGroup,
   veltarTimeGroup,
   veltarAdvancedGroup,
+  veltarSafetyParamsGroup,
   industryAdvancedGroup,
   inverterOnOffGroup,
   inverterMergeMachineGroup,

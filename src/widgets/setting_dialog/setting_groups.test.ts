@@ -93,6 +93,7 @@ describe('the group chain', () => {
       'industrySystemTimeWeek',
       'veltarTimeSettingHMS',
       'veltarAdvanceSetColdStart',
+      'veltarSaftyFirstOverVTrigger',
       'industryRestoreFactory',
       'inverterOnOffMachine',
       'inverterLinkPhase',
@@ -110,7 +111,7 @@ describe('the group chain', () => {
     expect(settingGroups[4].handles('solisRampLimit')).toBe(false);
   });
 
-  it.each(['veltarBasicItemPower', 'krvOutputMode', 'veltarSaftyFirstOverVTrigger'])(
+  it.each(['veltarBasicItemPower', 'krvOutputMode'])(
     'the all-in-one type %s reads nothing and fails to write with notAllowSave',
     async (type) => {
       const bloc = await open(type, { deviceSn: 'X', collectorSn: 'Y', x: '1' });
