@@ -64,6 +64,7 @@ import {
   SWITCH_TYPES,
 } from './setting_types';
 import { bexlorGroup, commonSettingGroup, shellyGroup } from './third_party_groups';
+import { veltarBasicGroup } from './veltar_basic_group';
 import { veltarTimeGroup } from './veltar_groups';
 
 export * from './setting_dialog_state';
@@ -103,6 +104,7 @@ export const settingGroups: SettingGroup[] = [
   inverterOnOffGroup,
   inverterMergeMachineGroup,
   industryMergeMachineGroup,
+  veltarBasicGroup,
   shellyGroup,
   commonSettingGroup,
   bexlorGroup,

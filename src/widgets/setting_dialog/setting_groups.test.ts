@@ -96,6 +96,7 @@ describe('the group chain', () => {
       'inverterOnOffMachine',
       'inverterLinkPhase',
       'industryMergeMachineNum',
+      'veltarBasicItemDOD',
       'shellyMaxProtectA',
       'commonSelectCountry',
       'bexlorSmartLoadPhase',
@@ -107,7 +108,7 @@ describe('the group chain', () => {
     expect(settingGroups[4].handles('solisRampLimit')).toBe(false);
   });
 
-  it.each(['veltarBasicItemPower', 'krvOutputMode', 'veltarSaftyFirstOverVTrigger'])(
+  it.each(['krvOutputMode', 'veltarSaftyFirstOverVTrigger'])(
     'the all-in-one type %s reads nothing and fails to write with notAllowSave',
     async (type) => {
       const bloc = await open(type, { deviceSn: 'X', collectorSn: 'Y', x: '1' });
