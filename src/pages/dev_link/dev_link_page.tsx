@@ -17,7 +17,10 @@ const MAPS = [
 ];
 
 /** The settings pages built so far that work over the link, opened as the near-end settings tab will. */
-const LOCAL_PAGES = [{ route: '/australiaTimeSetting', title: 'timeSet' }] as const;
+const LOCAL_PAGES = [
+  { route: '/australiaBasicSetting', title: 'basicSet' },
+  { route: '/australiaTimeSetting', title: 'timeSet' },
+] as const;
 
 const row = { display: 'flex', gap: 8, alignItems: 'center', padding: '6px 12px', fontSize: 13 } as const;
 const button = { padding: '6px 10px', fontSize: 13 } as const;
