@@ -55,7 +55,11 @@ describe('basic settings page rows', () => {
     expect((groupRequest('dod', 2, local).localItem as Item).id).toBeUndefined();
 
     // Every edit but the switch needs the group on; before the groups load, none opens.
-    expect(['power', 'week', 'switch'].map((e) => editAllowed(e as never, cloud, 2))).toEqual([false, false, true]);
+    expect(['power', 'week', 'switch'].map((e) => editAllowed(e as never, cloud, 2))).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(editAllowed('power', cloud, 1)).toBe(true);
     expect(editAllowed('week', new BasicSettingState(), 1)).toBe(false);
   });
