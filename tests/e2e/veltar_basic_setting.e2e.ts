@@ -89,6 +89,23 @@ test.describe('basic settings through the cloud', () => {
   });
 });
 
+test.describe('basic settings by route name', () => {
+  test.use({ signedInAs: 'ownerAp' });
+
+  test('without arguments the page stays empty and reads nothing', async ({ page }) => {
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await page.evaluate(() => void (window as any).__pexoraTest.navigator.push('/australiaBasicSetting'));
+    await expectTopRoute(page, '/australiaBasicSetting');
+    await expect(basic(page).getByTestId('basic-work-mode-value')).toHaveText(tr('pleaseSelect'));
+    await page.waitForTimeout(300);
+    expect(await sent(page, BASE_READ)).toHaveLength(0);
+    const dictionaries = (await sent(page, '/ems-dict/dict/device/list')).map((r) => r.query.parentId);
+    expect(dictionaries.filter((id) => id === '100' || id === '101')).toEqual([]);
+    await expect(basic(page).getByTestId('basic-time-of-use')).toHaveCount(0);
+  });
+});
+
 /** Connects the link page to the KN7 profile logger and opens its local basic page. */
 async function openLocalBasic(page: Page): Promise<void> {
   await boot(page);

@@ -108,6 +108,29 @@ describe('basic settings, cloud', () => {
     expect([again.status, again.workModeId]).toEqual([FormzStatus.submissionSuccess, '3']);
   });
 
+  it('a refresh during a slow read drops the first answer; a closed page emits nothing', async () => {
+    const bloc = new BasicSettingBloc();
+    await settles(bloc, () => bloc.add(new BasicSettingInitEvent(KN7.deviceSn, KN7.collectorSn, false)));
+    sim().onCall(BASE_READ, { delayMs: 150 });
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.status));
+    bloc.add(GetBasicSettingDataEvent.instance);
+    await new Promise((r) => setTimeout(r, 30));
+    bloc.add(GetBasicSettingDataEvent.instance);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(seen.filter((s) => s === FormzStatus.submissionSuccess)).toHaveLength(1);
+    expect(sim().log.filter((r) => r.path === BASE_READ)).toHaveLength(3);
+    expect(Loading.visible).toBe(false);
+
+    const closing = new BasicSettingBloc();
+    closing.add(new BasicSettingInitEvent(KN7.deviceSn, KN7.collectorSn, false));
+    await new Promise((r) => setTimeout(r, 60));
+    await closing.close();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(closing.state.batteryGroupList).toBeUndefined();
+    expect(Loading.visible).toBe(false);
+  });
+
   it('a failed dictionary read stops before the values', async () => {
     sim().onCall('/ems-dict/dict/device/list', { fail: { code: '500', info: 'dictionary down' } });
     const bloc = new BasicSettingBloc();
