@@ -86,6 +86,19 @@ test.describe('basic settings through the cloud', () => {
     await expect(dialog(page)).toHaveCount(0);
     await card(page, 3).getByTestId('basic-group-3-state').click();
     await expect(dialog(page).getByTestId('setting-dialog-switch')).toBeVisible();
+    await dialog(page).getByTestId('setting-dialog-cancel').click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    // A three-phase machine offers no selling or purchasing mode; another mode hides the cards at once.
+    await basic(page).getByTestId('basic-work-mode-box').click();
+    await expect(dialog(page).getByTestId('setting-dialog-check-4')).toHaveCount(0);
+    await dialog(page).getByTestId('setting-dialog-check-2').click();
+    await dialog(page).getByTestId('setting-dialog-ok').click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(basic(page).getByTestId('basic-work-mode-value')).toHaveText('Feed-in first');
+    await expect(basic(page).getByTestId('basic-time-of-use')).toHaveCount(0);
+    expect((await sent(page, BASE_SET)).at(-1)?.body).toEqual({ ...KP7, operateMode: '2' });
+    expect(await sent(page, BASE_READ)).toHaveLength(2);
   });
 });
 
