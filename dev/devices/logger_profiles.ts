@@ -81,6 +81,8 @@ export const LOGGER_PROFILES: Readonly<Record<LoggerProfileName, LoggerProfile>>
   // Three-phase single machine: PV 4.55 kW = battery charging 1.5 kW + feed-in 1.25 kW + backup
   // 0.75 kW + household 1.05 kW.
   kp7: profile('PKP7251010K00001', 'three-phase, 10 kW', [
+    // Holding register 2 other than 0000: not a single-phase machine.
+    [2, 1],
     [204, BACKUP_ON],
     [205, 0],
     [176, 1],

@@ -147,6 +147,10 @@ test.describe('basic settings over the data logger', () => {
       `${tr('veltar.week.sunday')} ${tr('veltar.week.tuesday')} ${tr('veltar.week.thursday')} `,
     );
 
+    // Single phase (register 2 reads 0000): the charging group shows its charge limit, FF50.
+    await expect(card(page, 1).getByTestId('basic-group-1-soc-value')).toHaveText(`80%  ${tr('switchOn')}`);
+    await expect(card(page, 1).getByTestId('basic-group-1-dod')).toHaveCount(0);
+
     await savePower(page, 'left', '3000');
     await expectToast(page, tr('saveSuccess'));
     await expect(card(page, 1).getByTestId('basic-group-1-power-value')).toHaveText('3000W');

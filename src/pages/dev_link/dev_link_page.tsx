@@ -18,8 +18,9 @@ const MAPS = [
 
 /** The settings pages built so far that work over the link, opened as the near-end settings tab will. */
 const LOCAL_PAGES = [
-  { route: '/australiaBasicSetting', title: 'basicSet' },
-  { route: '/australiaTimeSetting', title: 'timeSet' },
+  // The basic page takes the machine's phase and kind, read from it first.
+  { route: '/australiaBasicSetting', title: 'basicSet', flags: true },
+  { route: '/australiaTimeSetting', title: 'timeSet', flags: false },
 ] as const;
 
 const row = { display: 'flex', gap: 8, alignItems: 'center', padding: '6px 12px', fontSize: 13 } as const;
@@ -122,7 +123,10 @@ function DevLinkBody() {
               type="button"
               style={button}
               data-testid={`local-page-${p.route.slice(1)}`}
-              onClick={() => void PexoraRouterUtils.push(p.route, { isLocalOperation: true })}
+              onClick={async () => {
+                const flags = p.flags ? await controller.machineFlags() : {};
+                void PexoraRouterUtils.push(p.route, { isLocalOperation: true, ...flags });
+              }}
             >
               {t(p.title)}
             </button>
