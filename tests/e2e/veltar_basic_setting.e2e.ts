@@ -102,6 +102,20 @@ test.describe('basic settings through the cloud', () => {
   });
 });
 
+test.describe('basic settings of a PV converter', () => {
+  test.use({ signedInAs: 'owner' });
+
+  test('a KRV machine has no safety-country row and offers only the modes it runs', async ({ page }) => {
+    await openCloudBasic(page, 'PKRV251050K00001');
+    await expect(basic(page).getByTestId('basic-work-mode')).toBeVisible();
+    await expect(basic(page).getByTestId('basic-country')).toHaveCount(0);
+    await basic(page).getByTestId('basic-work-mode-box').click();
+    await expect(dialog(page).getByTestId('setting-dialog-check-3')).toBeVisible();
+    for (const code of ['1', '2', '4', '5'])
+      await expect(dialog(page).getByTestId(`setting-dialog-check-${code}`)).toHaveCount(0);
+  });
+});
+
 test.describe('basic settings by route name', () => {
   test.use({ signedInAs: 'ownerAp' });
 
