@@ -170,6 +170,9 @@ export interface BatteryGroup {
   socMaxChargeState: string;
 }
 
+/** Machines whose work mode is time of use ("3"). */
+const TIME_OF_USE = new Set(['PKP7251010K00001', 'PKN7251006K00001']);
+
 export function basicStartValues(sn: string): {
   values: Record<string, string>;
   groups: BatteryGroup[];
@@ -188,7 +191,8 @@ export function basicStartValues(sn: string): {
   });
   return {
     values: {
-      operateMode: '1',
+      // The KP7 and KN7 machines run on their time-of-use groups.
+      operateMode: TIME_OF_USE.has(sn) ? '3' : '1',
       safetyCountry: '4',
       purchasePower: String(Math.round((RATED_POWER[sn] ?? 5000) / 2)),
       sellPower: '3000',

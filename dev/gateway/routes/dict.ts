@@ -149,6 +149,15 @@ const NODES: Record<string, Option[]> = {
   '47': ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
     option('47', `470${i + 1}`, d, { dictCode: String(i + 1) }),
   ),
+  // safety countries of the all-in-one machines
+  '100': ['Australia', 'New Zealand', 'Europe', 'South Africa', 'United Kingdom'].map((c, i) =>
+    option('100', `1000${i + 1}`, c, { dictCode: String(i + 1) }),
+  ),
+  // work modes of the all-in-one machines: "3" runs the time-of-use groups, "4" limits the
+  // selling and "5" the purchasing power
+  '101': ['Self-consumption', 'Feed-in first', 'Time of use', 'Selling limit', 'Purchasing limit'].map(
+    (m, i) => option('101', `1010${i + 1}`, m, { dictCode: String(i + 1) }),
+  ),
   // setting ways: "1" leaves the machine to its EMS
   '69': [
     option('69', '690001', 'App', { dictCode: '0', isDefault: 'Y' }),

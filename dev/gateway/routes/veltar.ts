@@ -241,7 +241,8 @@ export function register(gateway: Router, _maps: Router): void {
             return fail('400', 'power must be a number');
           g.power = Math.trunc(v);
         } else {
-          const text = wireText(v);
+          // A week without days is a group that runs on none.
+          const text = k === 'week' && v === '' ? '' : wireText(v);
           if (text === undefined) return fail('400', `${k} needs a value`);
           if ((k === 'startTime' || k === 'endTime') && !HHMM.test(text))
             return fail('400', `${k} must be HH:mm`);

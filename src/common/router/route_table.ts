@@ -46,6 +46,16 @@ export type AsTimeSettingArgs =
       readonly isLocalOperation?: boolean | null;
     }
   | undefined;
+/** "/australiaBasicSetting": the serial numbers (cloud) or the local mode, and the machine's flags. */
+export type BasicSettingArgs =
+  | {
+      readonly deviceSn?: string | null;
+      readonly collectorSn?: string | null;
+      readonly isLocalOperation?: boolean | null;
+      readonly singleItem?: boolean | null;
+      readonly krvDevice?: boolean | null;
+    }
+  | undefined;
 /** "/australiaBatterySetting": the machine's serial numbers, or the local mode; "singleItem" for a single-phase machine. */
 export type AustraliaBatteryArgs =
   | {
@@ -482,7 +492,10 @@ export const ROUTES = {
     'IndustryTimeSettingPage',
     () => import('@/pages/device_setting/industrial/time/industry_time_setting_page'),
   ),
-  '/australiaBasicSetting': pending('BasicSettingPage'),
+  '/australiaBasicSetting': page<BasicSettingArgs>(
+    'BasicSettingPage',
+    () => import('@/pages/device_setting/australia/basic_setting/view/basic_setting_page'),
+  ),
   '/australiaTimeSetting': page<AsTimeSettingArgs>(
     'AsTimeSettingPage',
     () => import('@/pages/device_setting/australia/view/as_time_setting_page'),

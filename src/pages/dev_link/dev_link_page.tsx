@@ -23,7 +23,10 @@ const LOCAL_PAGES: ReadonlyArray<{
   title: string;
   /** Arguments beside "isLocalOperation", from the logger's machine serial number. */
   args?: (serial: string) => Record<string, unknown>;
+  /** The page takes the machine's phase and kind, read from it first. */
+  flags?: boolean;
 }> = [
+  { route: '/australiaBasicSetting', title: 'basicSet', flags: true },
   { route: '/australiaTimeSetting', title: 'timeSet' },
   {
     route: '/australiaAdvancedSettingPage',
@@ -144,15 +147,17 @@ function DevLinkBody() {
               type="button"
               style={button}
               data-testid={`local-page-${p.route.slice(1)}`}
-              onClick={() =>
+              onClick={async () => {
+                const flags = p.flags ? await controller.machineFlags() : {};
                 void PexoraRouterUtils.push(
                   p.route as never,
                   {
                     isLocalOperation: true,
                     ...p.args?.((s.device?.name ?? '').replace(/^AP_/, '')),
+                    ...flags,
                   } as never,
-                )
-              }
+                );
+              }}
             >
               {t(p.title)}
             </button>

@@ -67,6 +67,7 @@ import {
 import { bexlorGroup, commonSettingGroup, shellyGroup } from './third_party_groups';
 import { veltarAlternatorGroup, veltarBatteryGroup } from './veltar_battery_groups';
 import { veltarAdvancedGroup } from './veltar_advanced_group';
+import { veltarBasicGroup } from './veltar_basic_group';
 import { veltarTimeGroup } from './veltar_groups';
 import { veltarSafetyParamsGroup } from './veltar_safety_group';
 
@@ -111,6 +112,7 @@ export const settingGroups: SettingGroup[] = [
   industryMergeMachineGroup,
   veltarBatteryGroup,
   veltarAlternatorGroup,
+  veltarBasicGroup,
   shellyGroup,
   commonSettingGroup,
   bexlorGroup,

@@ -100,6 +100,7 @@ describe('the group chain', () => {
       'industryMergeMachineNum',
       'veltarBatteryMaxChargeV',
       'veltarAlternatorTimeRange',
+      'veltarBasicItemDOD',
       'shellyMaxProtectA',
       'commonSelectCountry',
       'bexlorSmartLoadPhase',
@@ -111,7 +112,7 @@ describe('the group chain', () => {
     expect(settingGroups[4].handles('solisRampLimit')).toBe(false);
   });
 
-  it.each(['veltarBasicItemPower', 'krvOutputMode'])(
+  it.each(['krvOutputMode'])(
     'the all-in-one type %s reads nothing and fails to write with notAllowSave',
     async (type) => {
       const bloc = await open(type, { deviceSn: 'X', collectorSn: 'Y', x: '1' });
