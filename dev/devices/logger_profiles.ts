@@ -243,7 +243,7 @@ export const LOGGER_PROFILES: Readonly<Record<LoggerProfileName, LoggerProfile>>
   ]),
   // PV converter: PV 4.1 kW, DC 2.7 kW to the machine, load 1.95 kW, feed-in 0.75 kW.
   krv: profile('PKRV251005K00001', 'PV converter, 5 kW', [
-    ...details({ ratedW: 5000, outputMode: 1, batteries: 1, temperatures: [355, 371, 362] }),
+    ...details({ ratedW: 5000, outputMode: 0, batteries: 1, temperatures: [355, 371, 362] }),
     [2010, 55],
     [176, 1],
     [103, 3800],
