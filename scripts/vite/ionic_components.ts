@@ -33,7 +33,7 @@ export function splitIonicReact(source: string, packageModule: string): SplitIon
   const components = new Map<string, string>();
   for (const m of source.matchAll(WRAPPER)) {
     const [, name, body] = m;
-    const used = [...new Set(body.match(/\b\w+\$\w+\b/g) ?? [])];
+    const used = [...new Set(body.match(/\b[A-Za-z_]\w*\$[\w$]+/g) ?? [])];
     const imports = used.map((local) => {
       const line = bindings.get(local);
       if (!line) throw new Error(`ionic components: ${name} uses ${local}, whose import was not found`);

@@ -1,4 +1,4 @@
-import { boot, expectTopRoute, simControl, simRequests } from './support/app';
+import { boot, expectTopRoute, route, simControl, simRequests } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test('a first start shows the splash and lands on the login page alone', async ({ page }) => {
@@ -6,6 +6,46 @@ test('a first start shows the splash and lands on the login page alone', async (
   await expect(page.getByTestId('splash')).toBeVisible();
   await expectTopRoute(page, '/login');
   await expect(page.locator('.pexora-page')).toHaveCount(1);
+});
+
+test("on a cold start the login page's code comes while the splash plays, and its fields take typing at once", async ({
+  page,
+}) => {
+  // The moment the login page is first in the document.
+  await page.addInitScript(() => {
+    const seen = () => document.querySelector('.pexora-page[data-route="/login"] [data-testid="login-page"]');
+    new MutationObserver((_, observer) => {
+      if (!seen()) return;
+      (window as unknown as { __loginShownAt: number }).__loginShownAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  const login = route(page, '/login');
+  await expect(login.getByTestId('login-email-input')).toBeVisible();
+  // Typed without waiting for anything else.
+  await login.getByTestId('login-email-input').click();
+  await page.keyboard.type('owner@pexora.test');
+  await login.getByTestId('login-password-input').click();
+  await page.keyboard.type('Pexora123');
+  await expect(login.getByTestId('login-email-input')).toHaveValue('owner@pexora.test');
+  await expect(login.getByTestId('login-password-input')).toHaveValue('Pexora123');
+
+  const timing = await page.evaluate(() => {
+    const splashEnd = performance.getEntriesByName('pexora-splash-end', 'mark')[0]?.startTime;
+    const shownAt = (window as unknown as { __loginShownAt?: number }).__loginShownAt;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((r) => /\.js$/.test(new URL(r.name).pathname))
+      .map((r) => ({ file: new URL(r.name).pathname.split('/').pop() ?? '', start: r.startTime }));
+    return { splashEnd, shownAt, scripts };
+  });
+  expect(timing.splashEnd).toBeDefined();
+  expect(timing.shownAt).toBeGreaterThanOrEqual(timing.splashEnd!);
+  // What the login page needed was requested before it showed; all of it before the splash's timer.
+  const needed = timing.scripts.filter((s) => s.start <= timing.shownAt!);
+  expect(needed.map((s) => s.file)).toContainEqual(expect.stringMatching(/^login_page-/));
+  expect(needed.filter((s) => s.start >= timing.splashEnd!).map((s) => s.file)).toEqual([]);
 });
 
 test.describe('signed in', () => {

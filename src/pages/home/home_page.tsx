@@ -34,6 +34,9 @@ export const UpdateUtil = {
 };
 
 /** Operations other pages reach on the home page while it exists. */
+/** The splash starts the tabs' code once this page's code is there (the home's first frame). */
+export { startHomeTabCode as startFirstFrameCode } from './home_tab_pages';
+
 export const homePageHandle: { changeHomeTabAt?: () => void } = {};
 
 export default function HomePage() {

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import logo from '@assets/svg/ic_launcher.png';
 import { Global } from '@/common/global';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
+import { startRouteCode } from '@/common/router/routes';
 import { h, w } from '@/common/screen';
 import { ApiService } from '@/common/service/api_service';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
@@ -14,10 +15,22 @@ export const SPLASH_DURATION_MS = 2300;
 /** Where the splash leads. */
 export const splashTarget = (token: string | null): '/login' | '/home' => (token ? '/home' : '/login');
 
+/** Performance marks: the splash's start and the moment its timer fires. */
+export const SPLASH_START_MARK = 'pexora-splash-start';
+export const SPLASH_END_MARK = 'pexora-splash-end';
+
+function mark(name: string): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
+}
+
 export default function SplashScreen() {
   useEffect(() => {
+    mark(SPLASH_START_MARK);
     void ApiService.getInstance().loadFromNetwork(`${Global.languageCode}-${Global.countryCode}`);
+    // The next page's code is fetched and evaluated while the animation plays.
+    void startRouteCode(splashTarget(Global.token));
     const timer = setTimeout(() => {
+      mark(SPLASH_END_MARK);
       void PexoraRouterUtils.pushAndRemoveUntil(splashTarget(Global.token));
     }, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
