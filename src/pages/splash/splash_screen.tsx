@@ -1,6 +1,6 @@
 // "/": the logo slides in and fades out over 2300 ms while the translation table of the user's
 // language is fetched; then the login page (no session) or the home page replaces the stack.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import logo from '@assets/svg/ic_launcher.png';
 import { Global } from '@/common/global';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
@@ -8,9 +8,11 @@ import { startRouteCode } from '@/common/router/routes';
 import { h, w } from '@/common/screen';
 import { ApiService } from '@/common/service/api_service';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
+import { takeSplashStart } from './splash_clock';
+import { SPLASH_DURATION_MS } from './splash_look';
 import './splash_screen.css';
 
-export const SPLASH_DURATION_MS = 2300;
+export { SPLASH_DURATION_MS };
 
 /** Where the splash leads. */
 export const splashTarget = (token: string | null): '/login' | '/home' => (token ? '/home' : '/login');
@@ -19,22 +21,26 @@ export const splashTarget = (token: string | null): '/login' | '/home' => (token
 export const SPLASH_START_MARK = 'pexora-splash-start';
 export const SPLASH_END_MARK = 'pexora-splash-end';
 
-function mark(name: string): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
+function mark(name: string, startTime?: number): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(name, startTime === undefined ? undefined : { startTime });
+  }
 }
 
 export default function SplashScreen() {
+  // Started with the first frame when this is the start's splash.
+  const [start] = useState(takeSplashStart);
   useEffect(() => {
-    mark(SPLASH_START_MARK);
+    mark(SPLASH_START_MARK, start.at);
     void ApiService.getInstance().loadFromNetwork(`${Global.languageCode}-${Global.countryCode}`);
     // The next page's code is fetched and evaluated while the animation plays.
     void startRouteCode(splashTarget(Global.token));
     const timer = setTimeout(() => {
       mark(SPLASH_END_MARK);
       void PexoraRouterUtils.pushAndRemoveUntil(splashTarget(Global.token));
-    }, SPLASH_DURATION_MS);
+    }, SPLASH_DURATION_MS - start.elapsed);
     return () => clearTimeout(timer);
-  }, []);
+  }, [start]);
 
   return (
     <PexoraBgContainer>
@@ -43,7 +49,13 @@ export default function SplashScreen() {
           className="pexora-splash-logo"
           src={logo}
           alt="Pexora"
-          style={{ width: w(246), height: h(36), animationDuration: `${SPLASH_DURATION_MS}ms` }}
+          style={{
+            width: w(246),
+            height: h(36),
+            animationDuration: `${SPLASH_DURATION_MS}ms`,
+            // Goes on where the first frame's animation stands.
+            animationDelay: `${-start.elapsed}ms`,
+          }}
         />
       </div>
     </PexoraBgContainer>
