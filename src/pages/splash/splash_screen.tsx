@@ -2,6 +2,7 @@
 // language is fetched; then the login page (no session) or the home page replaces the stack.
 import { useEffect, useState } from 'react';
 import logo from '@assets/svg/ic_launcher.png';
+import { FirstScreen } from '@/common/first_screen';
 import { Global } from '@/common/global';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { startRouteCode } from '@/common/router/routes';
@@ -38,6 +39,7 @@ export default function SplashScreen() {
     const timer = setTimeout(() => {
       mark(SPLASH_END_MARK);
       void PexoraRouterUtils.pushAndRemoveUntil(splashTarget(Global.token));
+      FirstScreen.shown();
     }, SPLASH_DURATION_MS - start.elapsed);
     return () => clearTimeout(timer);
   }, [start]);
