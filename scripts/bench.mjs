@@ -209,6 +209,13 @@ async function coldStart(browser, url, readyFn, readyArg) {
     });
     await page.addInitScript(() => {
       performance.setResourceTimingBufferSize(2000);
+      window.__benchLongTasks = [];
+      try {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries())
+            window.__benchLongTasks.push([Math.round(e.startTime), Math.round(e.duration)]);
+        }).observe({ type: 'longtask', buffered: true });
+      } catch {}
       window.__benchFcp = new Promise((res) => {
         new PerformanceObserver((list) => {
           const e = list.getEntriesByName('first-contentful-paint')[0];
@@ -263,6 +270,7 @@ function loginReady() {
     login: top.querySelector('[data-testid="login-page"]') !== null,
     splashStart: mark('pexora-splash-start'),
     splashEnd: mark('pexora-splash-end'),
+    longTasks: window.__benchLongTasks ?? [],
   };
 }
 
@@ -617,6 +625,7 @@ async function main() {
       login: a.ready.login,
       splashStart: a.ready.splashStart,
       splashEnd: a.ready.splashEnd,
+      longTasks: a.ready.longTasks,
       paintBytes: firstScreenBytes(a.resources, a.fcp, app),
       readyBytes: firstScreenBytes(a.resources, a.ready.t, app),
     });
@@ -667,6 +676,12 @@ async function main() {
   const ends = appRuns.map((r) => r.ready - r.splashEnd);
   log(
     `  of it: splash start after first paint median ${ms(median(starts))} (${spread(starts)}); login on screen after the splash's timer median ${ms(median(ends))} (${spread(ends)})`,
+  );
+  const late = appRuns.map((r) => r.splashEnd - r.splashStart - SPLASH_MS);
+  log(`  the splash's timer fired late by median ${ms(median(late))} (${spread(late)})`);
+  const firstTask = appRuns.map((r) => r.longTasks.find(([s]) => s >= r.splashEnd - 1)?.[1] ?? 0);
+  log(
+    `  the first long task from the timer on (the login page's render): median ${ms(median(firstTask))} (${spread(firstTask)})`,
   );
   const lagRatio = lag / B.ready;
   log(

@@ -11,13 +11,16 @@ export function startSplashClock(): void {
   firstFrameStart ??= now();
 }
 
-/**
- * Where the splash being shown starts: the first frame's time and how long ago that was, once; a
- * later splash starts now.
- */
-export function takeSplashStart(): { at: number; elapsed: number } {
+export interface SplashStart {
+  at: number;
+  /** Milliseconds since the start: zero for a splash that starts itself. */
+  elapsed(): number;
+}
+
+/** Where the splash being shown starts: at the first frame, once; a later splash starts now. */
+export function takeSplashStart(): SplashStart {
   const at = firstFrameStart;
   firstFrameStart = undefined;
-  if (at === undefined) return { at: now(), elapsed: 0 };
-  return { at, elapsed: Math.max(0, now() - at) };
+  if (at === undefined) return { at: now(), elapsed: () => 0 };
+  return { at, elapsed: () => Math.max(0, now() - at) };
 }

@@ -31,6 +31,7 @@ function mark(name: string, startTime?: number): void {
 export default function SplashScreen() {
   // Started with the first frame when this is the start's splash.
   const [start] = useState(takeSplashStart);
+  const [shownAfter] = useState(() => start.elapsed());
   useEffect(() => {
     mark(SPLASH_START_MARK, start.at);
     void ApiService.getInstance().loadFromNetwork(`${Global.languageCode}-${Global.countryCode}`);
@@ -40,7 +41,7 @@ export default function SplashScreen() {
       mark(SPLASH_END_MARK);
       void PexoraRouterUtils.pushAndRemoveUntil(splashTarget(Global.token));
       FirstScreen.shown();
-    }, SPLASH_DURATION_MS - start.elapsed);
+    }, SPLASH_DURATION_MS - start.elapsed());
     return () => clearTimeout(timer);
   }, [start]);
 
@@ -56,7 +57,7 @@ export default function SplashScreen() {
             height: h(36),
             animationDuration: `${SPLASH_DURATION_MS}ms`,
             // Goes on where the first frame's animation stands.
-            animationDelay: `${-start.elapsed}ms`,
+            animationDelay: `${-shownAfter}ms`,
           }}
         />
       </div>
