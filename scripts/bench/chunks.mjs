@@ -108,6 +108,7 @@ export async function analyseChunks(root, configFile, outDir) {
     let shared = false;
     if (o.isEntry) kind = 'entry';
     else if (mods.length > 0 && own.length === 0) kind = 'vendor';
+    else if (own.length === 0) kind = 'vendor or re-exports (no file module of its own)';
     else if (facadePage === 'splash') kind = 'splash';
     else if (facadePage === 'login' || (ownPages.length === 1 && ownPages[0] === 'login')) kind = 'login';
     else if (facadePage === 'pending') kind = 'login (pending stand-in)';
