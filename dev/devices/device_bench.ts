@@ -4,14 +4,17 @@
 // Reached by the browser tests as `window.__pexoraTest.devices`.
 import { applyProfile, clearPasswords, LOGGER_PROFILES, type LoggerProfileName } from './logger_profiles';
 import { type LoggerOptions, LoggerSimulator } from './logger_simulator';
+import { applySafetyWords } from './safety_bank';
 import { SimPeripheral, SimulatedCentral } from './simulated_central';
 import { applySolisProfile, SOLIS_PROFILES, type SolisProfileName } from './solis_profiles';
 import { type SolisOptions, SolisSimulator } from './solis_simulator';
 
 interface MapItem {
+  id?: string;
   interaction?: number;
   parserRule?: number;
   ratio?: number;
+  bitIndex?: number;
   registers?: { address?: number }[];
   optionRanges?: { key?: number }[];
 }
@@ -31,6 +34,9 @@ export const BANK_RANGES: ReadonlyArray<readonly [number, number]> = [
   [5400, 5499],
   [5500, 5599],
   [25200, 25202],
+  // Grid protection: the frequency flag and its two groups.
+  [25400, 25443],
+  [25506, 25508],
   // Real-time blocks of the overview, and the role passwords.
   [100, 399],
   [10000, 10007],
@@ -39,6 +45,14 @@ export const BANK_RANGES: ReadonlyArray<readonly [number, number]> = [
   [25351, 25358],
   [28750, 28765],
 ];
+
+/** The feed limits: signed items that draw as the unsigned ones do. */
+const DRAWN_SIGNED = new Set([
+  'veltarAdvanceSetOnGridPowerLimit',
+  'veltarAdvanceSetRLimitPower',
+  'veltarAdvanceSetSLimitPower',
+  'veltarAdvanceSetTLimitPower',
+]);
 
 /** A value for every map item: an option key, a time, a date or a number in range. */
 export function fillBank(logger: LoggerSimulator, seed = 7): void {
@@ -58,8 +72,17 @@ export function fillBank(logger: LoggerSimulator, seed = 7): void {
       } else if (addrs.length === 2) {
         const v = 70000 + (next() % 1000);
         words = [v & 0xffff, v >>> 16];
+      } else if (DRAWN_SIGNED.has(item.id ?? '')) {
+        // Signed items that were filled as unsigned once keep their draw, so later items keep theirs.
+        words = [100 + (next() % 900)];
       } else {
         words = [(item.parserRule ?? 16) < 0 ? (0x10000 - 300) & 0xffff : 100 + (next() % 900)];
+      }
+      // A switch that owns one bit of a shared register sets only that bit.
+      if (item.bitIndex !== undefined && addrs.length === 1) {
+        const others = (logger.bank.get(addrs[0]) ?? 0) & ~(1 << item.bitIndex);
+        logger.bank.set(addrs[0], others | ((words[0] & 1) << item.bitIndex));
+        continue;
       }
       for (const [k, a] of addrs.entries()) logger.bank.set(a, words[k] ?? 0);
     }
@@ -150,6 +173,7 @@ export function createDeviceBench(
     settingExamples(logger);
     // No role password is set at first.
     clearPasswords(logger);
+    applySafetyWords(logger, o.serial);
     loggers.push(logger);
     central.add(logger);
     return logger;

@@ -14,6 +14,7 @@ const MAPS = [
   'battery_setting.json',
   'generator_setting.json',
   'rtc_setting.json',
+  'safety_params.json',
 ];
 
 const maps = import.meta.glob<{ items?: { registers?: { address?: number }[] }[] }>(

@@ -1,6 +1,6 @@
 // Start values of the Veltra all-in-one machines' settings, per machine: which optional functions
 // each offers, its rated power, its clock and every group's values.
-import { SAFETY_KEYS } from '../../../src/models/australia/grid_records';
+import { gridFrequencyOf, safetyStartValues } from './veltar_safety_values';
 
 export type SwitchData = Record<string, boolean>;
 
@@ -80,11 +80,13 @@ const GENERATOR_MODES: Record<string, string> = {
 /** The setting groups by path segment, with their start values. */
 export function groupStartValues(sn: string): Record<string, Record<string, string>> {
   const three = sn.startsWith('PKP7');
+  const krv = sn.startsWith('PKRV');
   return {
+    // Single-phase machines limit to zero feed-in ("2"); the KRV has its feed limit off.
     advanced: {
       inbalaneModeSwitch: three ? '1' : '0',
-      feedLimitSwitch: '1',
-      feedLimitPower: '3000',
+      feedLimitSwitch: three ? '1' : krv ? '0' : '2',
+      feedLimitPower: krv ? '0' : '3000',
       inbalaneFeedLimitSwitch: three ? '1' : '0',
       inbalaneFeedLimitPowerA: '1000',
       inbalaneFeedLimitPowerB: '1000',
@@ -126,16 +128,7 @@ export function groupStartValues(sn: string): Record<string, Record<string, stri
       chargePower: '3000',
       dynamoRatedPower: '5000',
     },
-    safety: Object.fromEntries(
-      SAFETY_KEYS.map((k, i) => [
-        k,
-        /Enable|Curve$/.test(k)
-          ? String(i % 2)
-          : /Freq/.test(k)
-            ? (50 + (i % 3) * 0.5).toFixed(1)
-            : String(200 + i),
-      ]),
-    ),
+    safety: safetyStartValues(sn),
     peakControl: {
       peakSwitch: '1',
       triggerSoc: '30',
@@ -160,7 +153,7 @@ export function groupStartValues(sn: string): Record<string, Record<string, stri
       parallelPhaseSetting: '0',
     },
     krv: { maxPowerPointVoltage: '250', outputConnectionMode: '0', outputMode: '1' },
-    frequency: { gridFrequency: '50' },
+    frequency: { gridFrequency: gridFrequencyOf(sn) },
   };
 }
 
@@ -176,6 +169,9 @@ export interface BatteryGroup {
   batterySocMaxCharge: string;
   socMaxChargeState: string;
 }
+
+/** Machines whose work mode is time of use ("3"). */
+const TIME_OF_USE = new Set(['PKP7251010K00001', 'PKN7251006K00001']);
 
 export function basicStartValues(sn: string): {
   values: Record<string, string>;
@@ -195,7 +191,8 @@ export function basicStartValues(sn: string): {
   });
   return {
     values: {
-      operateMode: '1',
+      // The KP7 and KN7 machines run on their time-of-use groups.
+      operateMode: TIME_OF_USE.has(sn) ? '3' : '1',
       safetyCountry: '4',
       purchasePower: String(Math.round((RATED_POWER[sn] ?? 5000) / 2)),
       sellPower: '3000',

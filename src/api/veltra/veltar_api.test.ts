@@ -169,7 +169,7 @@ describe('VeltarApi setting groups', () => {
     expect((await VeltarApi.getParallelDetailSingle({ ...KN7, parallelNodeId: '1' }))?.parallelNodeId).toBe(
       '1',
     );
-    expect((await VeltarApi.getGridFrequency(KN7))?.gridFrequency).toBe('50');
+    expect((await VeltarApi.getGridFrequency(KN7))?.gridFrequency).toBe('60');
     sent(`${A}/grid/frequency`, KN7);
   });
 });

@@ -5,6 +5,7 @@ import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { bleCentral } from '@/libs/platform/ble';
+import { Util } from '@/utils/util';
 import { CommonScaffold } from '@/widgets/base_widget/base_state';
 import { DevLinkController } from './dev_link_controller';
 
@@ -17,19 +18,34 @@ const MAPS = [
 ];
 
 /** The settings pages built so far that work over the link, opened as the near-end settings tab will. */
-const LOCAL_PAGES = [
-  { route: '/australiaTimeSetting', title: 'timeSet', args: { isLocalOperation: true } },
+const LOCAL_PAGES: ReadonlyArray<{
+  route: string;
+  title: string;
+  /** Arguments beside "isLocalOperation", from the logger's machine serial number. */
+  args?: (serial: string) => Record<string, unknown>;
+  /** The page takes the machine's phase and kind, read from it first. */
+  flags?: boolean;
+}> = [
+  { route: '/australiaBasicSetting', title: 'basicSet', flags: true },
+  { route: '/australiaTimeSetting', title: 'timeSet' },
+  {
+    route: '/australiaAdvancedSettingPage',
+    title: 'industry.system.settings',
+    args: (sn) => ({ singleItem: Util.isVeltarSinglePhaseDevice(sn), krvDevice: Util.isKRVVeltraDevice(sn) }),
+  },
+  {
+    route: '/firmwareOTAUpgradePage',
+    title: 'device.manage.version.modal.title.name',
+    args: (sn) => ({ deviceSn: sn, deviceModel: '--' }),
+  },
   {
     route: '/australiaBatterySetting',
     title: 'messageTable.form.Parameters',
-    args: { isLocalOperation: true, singleItem: true },
+    args: () => ({ singleItem: true }),
   },
-  {
-    route: '/australiaAlternatorSettingPage',
-    title: 'inverter.setting.smart.backup.Generator',
-    args: { isLocalOperation: true },
-  },
-] as const;
+  { route: '/australiaAlternatorSettingPage', title: 'inverter.setting.smart.backup.Generator' },
+  { route: '/australiaSafetyParamsSetting', title: 'Australian.machine.setup.Para' },
+];
 
 const row = { display: 'flex', gap: 8, alignItems: 'center', padding: '6px 12px', fontSize: 13 } as const;
 const button = { padding: '6px 10px', fontSize: 13 } as const;
@@ -131,7 +147,17 @@ function DevLinkBody() {
               type="button"
               style={button}
               data-testid={`local-page-${p.route.slice(1)}`}
-              onClick={() => void PexoraRouterUtils.push(p.route, p.args)}
+              onClick={async () => {
+                const flags = p.flags ? await controller.machineFlags() : {};
+                void PexoraRouterUtils.push(
+                  p.route as never,
+                  {
+                    isLocalOperation: true,
+                    ...p.args?.((s.device?.name ?? '').replace(/^AP_/, '')),
+                    ...flags,
+                  } as never,
+                );
+              }}
             >
               {t(p.title)}
             </button>

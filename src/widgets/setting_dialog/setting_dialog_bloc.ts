@@ -66,7 +66,10 @@ import {
 } from './setting_types';
 import { bexlorGroup, commonSettingGroup, shellyGroup } from './third_party_groups';
 import { veltarAlternatorGroup, veltarBatteryGroup } from './veltar_battery_groups';
+import { veltarAdvancedGroup } from './veltar_advanced_group';
+import { veltarBasicGroup } from './veltar_basic_group';
 import { veltarTimeGroup } from './veltar_groups';
+import { veltarSafetyParamsGroup } from './veltar_safety_group';
 
 export * from './setting_dialog_state';
 export type { Patch, SettingGroup } from './setting_group';
@@ -101,12 +104,15 @@ export const settingGroups: SettingGroup[] = [
   industryPowerProtectGroup,
   industrySystemTimeGroup,
   veltarTimeGroup,
+  veltarAdvancedGroup,
+  veltarSafetyParamsGroup,
   industryAdvancedGroup,
   inverterOnOffGroup,
   inverterMergeMachineGroup,
   industryMergeMachineGroup,
   veltarBatteryGroup,
   veltarAlternatorGroup,
+  veltarBasicGroup,
   shellyGroup,
   commonSettingGroup,
   bexlorGroup,

@@ -92,12 +92,15 @@ describe('the group chain', () => {
       'industryPcsMaxChargePower',
       'industrySystemTimeWeek',
       'veltarTimeSettingHMS',
+      'veltarAdvanceSetColdStart',
+      'veltarSaftyFirstOverVTrigger',
       'industryRestoreFactory',
       'inverterOnOffMachine',
       'inverterLinkPhase',
       'industryMergeMachineNum',
       'veltarBatteryMaxChargeV',
       'veltarAlternatorTimeRange',
+      'veltarBasicItemDOD',
       'shellyMaxProtectA',
       'commonSelectCountry',
       'bexlorSmartLoadPhase',
@@ -109,7 +112,7 @@ describe('the group chain', () => {
     expect(settingGroups[4].handles('solisRampLimit')).toBe(false);
   });
 
-  it.each(['veltarBasicItemPower', 'krvOutputMode', 'veltarSaftyFirstOverVTrigger'])(
+  it.each(['krvOutputMode'])(
     'the all-in-one type %s reads nothing and fails to write with notAllowSave',
     async (type) => {
       const bloc = await open(type, { deviceSn: 'X', collectorSn: 'Y', x: '1' });

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { fewestReads } from '../../../../dev/devices/read_floor';
+import { SAFETY_ITEM_IDS } from '@/pages/device_setting/australia/safety_params/bloc/safety_params_fields';
 import { parseRegisterMap } from './params_setting_json_parser';
 
 const FOLDER = join(__dirname, '..', '..', '..', '..', 'assets', 'debugging', 'veltra');
@@ -13,6 +14,7 @@ const MAPS = [
   'battery_setting.json',
   'generator_setting.json',
   'rtc_setting.json',
+  'safety_params.json',
 ];
 
 const IDS: Record<string, string[]> = {
@@ -74,6 +76,7 @@ const IDS: Record<string, string[]> = {
     'veltarAlternatorSetRatedPower',
   ],
   'rtc_setting.json': ['veltarTimeSettingDate'],
+  'safety_params.json': SAFETY_ITEM_IDS,
 };
 
 describe.each(MAPS)('%s', (name) => {
@@ -144,5 +147,27 @@ describe('option labels', () => {
         for (const table of tables) expect(table[o.trLable!], o.trLable).toBeTruthy();
       }
     }
+  });
+});
+
+describe('grid protection', () => {
+  it('puts its shared-bit switches at 25443 and 25508 and no item on the frequency flag 25400', () => {
+    const items = load('safety_params.json').items!;
+    const bits = items
+      .filter((i) => i.bitIndex !== undefined)
+      .map((i) => [i.id, i.registers![0].address, i.bitIndex, i.bitCount]);
+    expect(bits).toEqual([
+      ['veltarSaftyOnGridPowerCurveSwitch', 25443, 1, 1],
+      ['veltarSaftyFaultOnGridCurveSwitch', 25443, 2, 1],
+      ['veltarSaftyLowVThroughEnableSwitch', 25508, 0, 1],
+      ['veltarSaftyHighVThroughEnableSwitch', 25508, 1, 1],
+    ]);
+    const plain = items
+      .filter((i) => i.bitIndex === undefined)
+      .flatMap((i) => i.registers!.map((r) => r.address));
+    expect(plain).not.toContain(25400);
+    expect(plain).not.toContain(25443);
+    expect(plain).not.toContain(25508);
+    expect(new Set(plain).size).toBe(plain.length);
   });
 });
