@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { createServer, defineConfig, loadEnv, type Plugin, type ViteDevServer } from 'vite';
+import { IONIC_SIDE_EFFECT_FREE, ionicComponents } from './scripts/vite/ionic_components';
 
 /** Values a release build cannot do without. */
 const RELEASE_REQUIRED = [
@@ -164,7 +165,12 @@ export default defineConfig(({ mode, command }) => {
   const httpLoopback = release && process.env[HTTP_LOOPBACK_ALLOWANCE] === '1';
   if (release && command === 'build') checkReleaseHttps(env, httpLoopback);
   return {
-    plugins: [react(), ...(release ? [] : [simulators()]), ...(httpLoopback ? [httpLoopbackMark()] : [])],
+    plugins: [
+      react(),
+      ionicComponents(),
+      ...(release ? [] : [simulators()]),
+      ...(httpLoopback ? [httpLoopbackMark()] : []),
+    ],
     define: {
       // Developer switches (environment and proxy dialogs, console log): development only.
       __DEV_SWITCHES__: JSON.stringify(mode === 'development'),
@@ -174,6 +180,12 @@ export default defineConfig(({ mode, command }) => {
     resolve: { alias: ALIASES },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      // Ionic's components load with the pages that use them, not all at start-up.
+      rolldownOptions: { treeshake: { moduleSideEffects: IONIC_SIDE_EFFECT_FREE } },
+    },
   };
 });

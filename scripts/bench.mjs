@@ -53,6 +53,10 @@ const REGISTERS_RATIO_GOAL = 1.5;
 const HEAP_GROWTH_LIMIT = 20; // %
 const FIRST_PAINT_RATIO_GOAL = 1.2;
 const PAINT_BYTES_RATIO_GOAL = 1.5;
+/** The splash's animation; the login page is due when it ends. */
+const SPLASH_MS = 2300;
+const LAG_RATIO_GOAL = 0.4;
+const READY_BYTES_RATIO_GOAL = 1.5;
 const OWNER_TOKEN = 'sim-token-owner';
 const LIST_BARE_DIST = join(OUT, 'list-bare-dist');
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS) || 3;
@@ -206,6 +210,13 @@ async function coldStart(browser, url, readyFn, readyArg) {
     });
     await page.addInitScript(() => {
       performance.setResourceTimingBufferSize(2000);
+      window.__benchLongTasks = [];
+      try {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries())
+            window.__benchLongTasks.push([Math.round(e.startTime), Math.round(e.duration)]);
+        }).observe({ type: 'longtask', buffered: true });
+      } catch {}
       window.__benchFcp = new Promise((res) => {
         new PerformanceObserver((list) => {
           const e = list.getEntriesByName('first-contentful-paint')[0];
@@ -253,10 +264,14 @@ function loginReady() {
   if (!top?.firstElementChild) return false;
   const r = top.firstElementChild.getBoundingClientRect();
   if (r.width === 0 || r.height === 0) return false;
+  const mark = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? Number.NaN;
   return {
     t: performance.now(),
     pending: top.querySelector('[data-testid="pending-feature-page"]') !== null,
     login: top.querySelector('[data-testid="login-page"]') !== null,
+    splashStart: mark('pexora-splash-start'),
+    splashEnd: mark('pexora-splash-end'),
+    longTasks: window.__benchLongTasks ?? [],
   };
 }
 
@@ -609,6 +624,9 @@ async function main() {
       ready: a.ready.t,
       pending: a.ready.pending,
       login: a.ready.login,
+      splashStart: a.ready.splashStart,
+      splashEnd: a.ready.splashEnd,
+      longTasks: a.ready.longTasks,
       paintBytes: firstScreenBytes(a.resources, a.fcp, app),
       readyBytes: firstScreenBytes(a.resources, a.ready.t, app),
     });
@@ -642,12 +660,38 @@ async function main() {
   log(row('gzip loaded by first paint', A.paintBytes, B.paintBytes, kb));
   log(row('gzip loaded by ready', A.readyBytes, B.readyBytes, kb));
   log(`app first paint per run: ${appRuns.map((r) => r.fcp.toFixed(0)).join(', ')} ms`);
+  log(`app login ready per run: ${appRuns.map((r) => r.ready.toFixed(0)).join(', ')} ms`);
+  log(`bare ready per run: ${bareRuns.map((r) => r.ready.toFixed(0)).join(', ')} ms`);
   log(`bare first paint per run: ${bareRuns.map((r) => r.fcp.toFixed(0)).join(', ')} ms`);
   const pendingRuns = appRuns.filter((r) => r.pending).length;
   if (pendingRuns > 0)
     log(`note: "/login" showed the pending page in ${pendingRuns} of ${RUNS} runs; counted as login ready`);
   else if (appRuns.some((r) => !r.login))
     log('note: "/login" showed neither the login page nor the pending page marker');
+  // The lag: how long after the splash's 2300 ms the login page is on screen.
+  const lags = appRuns.map((r) => r.ready - r.fcp - SPLASH_MS);
+  const lag = median(lags);
+  const spread = (v) => `${Math.min(...v).toFixed(0)}..${Math.max(...v).toFixed(0)} ms`;
+  log(`lag (login ready - first paint - ${SPLASH_MS} ms): median ${ms(lag)}, runs ${spread(lags)}`);
+  const starts = appRuns.map((r) => r.splashStart - r.fcp);
+  const ends = appRuns.map((r) => r.ready - r.splashEnd);
+  log(
+    `  of it: splash start after first paint median ${ms(median(starts))} (${spread(starts)}); login on screen after the splash's timer median ${ms(median(ends))} (${spread(ends)})`,
+  );
+  const late = appRuns.map((r) => r.splashEnd - r.splashStart - SPLASH_MS);
+  log(`  the splash's timer fired late by median ${ms(median(late))} (${spread(late)})`);
+  const firstTask = appRuns.map((r) => r.longTasks.find(([s]) => s >= r.splashEnd - 1)?.[1] ?? 0);
+  log(
+    `  the first long task from the timer on (the login page's render): median ${ms(median(firstTask))} (${spread(firstTask)})`,
+  );
+  const lagRatio = lag / B.ready;
+  log(
+    `Goal: lag within ${LAG_RATIO_GOAL}x the bare page's ready: ${lagRatio.toFixed(2)}x -> ${lagRatio <= LAG_RATIO_GOAL ? 'MET' : 'MISSED'}`,
+  );
+  const readyBytesRatio = A.readyBytes / B.readyBytes;
+  log(
+    `Goal: gzip loaded by login ready within ${READY_BYTES_RATIO_GOAL}x the bare page's: ${readyBytesRatio.toFixed(2)}x -> ${readyBytesRatio <= READY_BYTES_RATIO_GOAL ? 'MET' : 'MISSED'}`,
+  );
   const fpRatio = A.fcp / B.fcp;
   log(
     `Goal: app first paint within ${FIRST_PAINT_RATIO_GOAL}x the bare page's: ${fpRatio.toFixed(2)}x -> ${fpRatio <= FIRST_PAINT_RATIO_GOAL ? 'MET' : 'MISSED'}`,

@@ -10,6 +10,7 @@ import { applySolisProfile, SOLIS_PROFILES, type SolisProfileName } from './soli
 import { type SolisOptions, SolisSimulator } from './solis_simulator';
 
 interface MapItem {
+  id?: string;
   interaction?: number;
   parserRule?: number;
   ratio?: number;
@@ -49,6 +50,14 @@ export const BANK_RANGES: ReadonlyArray<readonly [number, number]> = [
   [5700, 5702],
 ];
 
+/** The feed limits: signed items that draw as the unsigned ones do. */
+const DRAWN_SIGNED = new Set([
+  'veltarAdvanceSetOnGridPowerLimit',
+  'veltarAdvanceSetRLimitPower',
+  'veltarAdvanceSetSLimitPower',
+  'veltarAdvanceSetTLimitPower',
+]);
+
 /** A value for every map item: an option key, a time, a date or a number in range. */
 export function fillBank(logger: LoggerSimulator, seed = 7): void {
   let n = seed;
@@ -67,6 +76,9 @@ export function fillBank(logger: LoggerSimulator, seed = 7): void {
       } else if (addrs.length === 2) {
         const v = 70000 + (next() % 1000);
         words = [v & 0xffff, v >>> 16];
+      } else if (DRAWN_SIGNED.has(item.id ?? '')) {
+        // Signed items that were filled as unsigned once keep their draw, so later items keep theirs.
+        words = [100 + (next() % 900)];
       } else {
         words = [(item.parserRule ?? 16) < 0 ? (0x10000 - 300) & 0xffff : 100 + (next() % 900)];
       }

@@ -31,6 +31,24 @@ function s32(address: number, value: number): Array<[number, number]> {
 const MASTER = (1 << 9) | (1 << 10);
 const BACKUP_ON = 1 << 3;
 
+/**
+ * Basic settings (registers of basic_setting.json): time of use; group 1 on from 07:30 to 22:00 on
+ * days 0, 2 and 4, charging at 30 % of the rated power, depth of discharge on at 90 %, charge
+ * limit on at 80 %; group 2 off.
+ */
+const BASIC_KN7: Array<[number, number]> = [
+  [5500, 0],
+  [5501, 3],
+  [5540, 255],
+  [5541, 730],
+  [5542, 2200],
+  [5543, 0x0015],
+  [5544, u16(-30)],
+  [5545, 0xff5a],
+  [5546, 0xff50],
+  [5547, 0],
+];
+
 function profile(serial: string, description: string, entries: Array<[number, number]>): LoggerProfile {
   return { serial, description, words: new Map(entries) };
 }
@@ -164,6 +182,7 @@ export const LOGGER_PROFILES: Readonly<Record<LoggerProfileName, LoggerProfile>>
     ...s32(143, 500),
     ...s32(157, 1200),
     ...s32(346, 2800),
+    ...BASIC_KN7,
   ]),
   // Three-phase single machine: PV 4.55 kW = battery charging 1.5 kW + feed-in 1.25 kW + backup
   // 0.75 kW + household 1.05 kW.
@@ -224,7 +243,7 @@ export const LOGGER_PROFILES: Readonly<Record<LoggerProfileName, LoggerProfile>>
   ]),
   // PV converter: PV 4.1 kW, DC 2.7 kW to the machine, load 1.95 kW, feed-in 0.75 kW.
   krv: profile('PKRV251005K00001', 'PV converter, 5 kW', [
-    ...details({ ratedW: 5000, outputMode: 1, batteries: 1, temperatures: [355, 371, 362] }),
+    ...details({ ratedW: 5000, outputMode: 0, batteries: 1, temperatures: [355, 371, 362] }),
     [2010, 55],
     [176, 1],
     [103, 3800],

@@ -8,6 +8,11 @@ import { SOLIS_TICK_MS } from '../../src/pages/near_end_debugging/solis/utlis/so
 import { SolisExecuteModel } from '../../src/pages/near_end_debugging/solis/utlis/solis_execute_model';
 import { QueryAddressConfig } from '../../src/pages/near_end_debugging/solis/solis_detail_info/query_address_config';
 import { overviewModels } from '../../src/pages/near_end_debugging/solis/solis_overview_flow';
+import {
+  SolisHistoryAlarmBloc,
+  SolisRealTimeAlarmBloc,
+} from '../../src/pages/near_end_debugging/solis/solis_alarm_bloc';
+import { historyModels, realTimeModels } from '../../src/pages/near_end_debugging/solis/solis_alarm_data';
 import { SolisReadBloc } from '../../src/pages/near_end_debugging/solis/solis_read_bloc';
 import { applySolisProfile, SOLIS_PROFILES } from './solis_profiles';
 import { connectRig, type SolisRig, solisRig } from './solis_rig';
@@ -62,12 +67,36 @@ async function throughTab(rig: SolisRig, list: SolisExecuteModel[]): Promise<num
   return n;
 }
 
+/** Runs an alarm view's read through its state holder; gives the number of results kept. */
+async function throughAlarm(rig: SolisRig, kind: 'live' | 'history'): Promise<number> {
+  const deps = {
+    engine: () => rig.engine,
+    loading: <T>(work: () => Promise<T>) => work(),
+    toastError: (m: string) => {
+      throw new Error(m);
+    },
+  };
+  const bloc = kind === 'live' ? new SolisRealTimeAlarmBloc(deps) : new SolisHistoryAlarmBloc(deps);
+  let count = 0;
+  const off = bloc.subscribe((s) => {
+    if (s.results.length > count) lastResultAt = performance.now();
+    count = s.results.length;
+  });
+  const outcome = await bloc.read(kind === 'live' ? 0 : 1);
+  off();
+  const n = outcome === 'done' ? bloc.state.results.length : -1;
+  await bloc.close();
+  return n;
+}
+
 interface Case {
   name: string;
   rig: SolisRig;
   own: number;
   list: () => SolisExecuteModel[];
   tab?: boolean;
+  /** Through an alarm view; `results` is the number of results it keeps. */
+  alarm?: { kind: 'live' | 'history'; slaves: number[]; results: number };
 }
 
 const cases: Case[] = [
@@ -87,6 +116,27 @@ const cases: Case[] = [
     own: 2,
     list: () => QueryAddressConfig.readList(),
     tab: true,
+  },
+  {
+    name: 'live alarms, single inverter',
+    rig: single,
+    own: 2,
+    list: () => realTimeModels([]),
+    alarm: { kind: 'live', slaves: [], results: 9 },
+  },
+  {
+    name: 'live alarms, master, two slaves',
+    rig: master,
+    own: 3,
+    list: () => realTimeModels([1, 4]),
+    alarm: { kind: 'live', slaves: [1, 4], results: 27 },
+  },
+  {
+    name: 'one history page',
+    rig: single,
+    own: 2,
+    list: () => historyModels(1, (k) => k),
+    alarm: { kind: 'history', slaves: [], results: 1 },
   },
 ];
 
@@ -129,6 +179,17 @@ describe('Solis link: read lists against the simulated inverter', () => {
       async () => {
         SolisBaseData.physicalAddress = c.own;
         const list = c.list();
+        if (c.alarm) {
+          SolisBaseData.isMaster = c.alarm.slaves.length > 0;
+          SolisBaseData.parallelsAddress = [...c.alarm.slaves];
+          const t0 = performance.now();
+          const n = await throughAlarm(c.rig, c.alarm.kind);
+          const elapsed = performance.now() - t0;
+          filled.set(c.name, [...(filled.get(c.name) ?? []), lastResultAt - t0]);
+          if (n !== c.alarm.results) throw new Error(`${n} of ${c.alarm.results} results kept`);
+          times.set(c.name, [...(times.get(c.name) ?? []), elapsed]);
+          return;
+        }
         if (c.tab) {
           const t0 = performance.now();
           const n = await throughTab(c.rig, list);

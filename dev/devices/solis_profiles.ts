@@ -10,7 +10,37 @@ export interface SolisProfile {
   readonly options: SolisOptions;
   /** Values by slave address. */
   readonly machines: Readonly<Record<number, Values>>;
+  /** The inverter's alarm history: pages 0 to 8 of up to five records. */
+  readonly history?: ReadonlyArray<ReadonlyArray<readonly number[]>>;
 }
+
+/** Alarm words: main code, sub code and status words 01 to 07 (word number, value). */
+const alarms = (main: number, sub: number, words: Readonly<Record<number, number>> = {}): Values => {
+  const at = [33116, 33117, 33118, 33119, 33120, 33124, 33125];
+  const out: Record<number, number> = { 33095: main, 33070: sub };
+  at.forEach((a, i) => {
+    out[a] = words[i + 1] ?? 0;
+  });
+  return out;
+};
+
+/** One history record: date, time and code as the inverter keeps them. */
+const record = (
+  y: number,
+  mo: number,
+  d: number,
+  hh: number,
+  mm: number,
+  code: number,
+): readonly number[] => [y - 2000, (mo << 8) | d, (hh << 8) | mm, code, 0];
+
+/** Pages 0 to 8; page n holds records of May (n + 1), 2024; the last slots of pages 0 and 8 are empty. */
+const HISTORY_CODES = [0x1004, 0x1010, 0x101a, 0x1053, 0x2015];
+const history = Array.from({ length: 9 }, (_, n) =>
+  HISTORY_CODES.slice(0, n === 0 ? 3 : n === 8 ? 2 : 5).map((code, i) =>
+    record(2024, 5, n + 1, 8 + i, 10 * n, code),
+  ),
+);
 
 /** What the overview reads of one machine. */
 const flow = (pv: number, battery: number, direction: 0 | 1, grid: number, load: number): Values => ({
@@ -65,14 +95,17 @@ export const SOLIS_PROFILES = {
   single: {
     options: { serial: '1031A2401001', slave: 2 },
     // PV 2500 W, battery charging 800 W, 300 W bought from the grid, load 1200 W.
-    machines: { 2: { ...detail, ...flow(2500, 800, 0, -300, 1200) } },
+    // Grid over voltage (main code 0x1010; word 01 bit 1 stands for the same code).
+    machines: { 2: { ...detail, ...flow(2500, 800, 0, -300, 1200), ...alarms(0x1010, 0, { 1: 0x0002 }) } },
+    history,
   },
   parallel: {
     options: { serial: '1031A2402003', slave: 3, parallelSlaves: [1, 4], passwords: { 2: 'Own#26' } },
     machines: {
-      3: { ...detail, ...flow(3000, 1000, 1, 500, 2000), 33139: 70 },
-      1: { ...detail, ...flow(2000, 600, 1, 200, 1000), 33139: 40 },
-      4: { ...detail, ...flow(1500, 400, 1, -100, 800), 33139: 30 },
+      // Word 03 bit 1 (EPM hard limit) on the master and slave 1; a lost heartbeat on slave 4 only.
+      3: { ...detail, ...flow(3000, 1000, 1, 500, 2000), 33139: 70, ...alarms(0x0003, 0, { 3: 0x0002 }) },
+      1: { ...detail, ...flow(2000, 600, 1, 200, 1000), 33139: 40, ...alarms(0x0003, 0, { 3: 0x0002 }) },
+      4: { ...detail, ...flow(1500, 400, 1, -100, 800), 33139: 30, ...alarms(0x1065, 0) },
     },
   },
 } as const satisfies Record<string, SolisProfile>;
@@ -81,6 +114,8 @@ export type SolisProfileName = keyof typeof SOLIS_PROFILES;
 
 /** Puts the profile's values into the inverter's banks. */
 export function applySolisProfile(inverter: SolisSimulator, name: SolisProfileName): void {
+  const profile: SolisProfile = SOLIS_PROFILES[name];
+  if (profile.history) inverter.history.set(inverter.slave, profile.history);
   for (const [slave, values] of Object.entries(SOLIS_PROFILES[name].machines)) {
     const bank = inverter.bank(Number(slave));
     for (const [address, v] of Object.entries(values as Values)) {

@@ -66,9 +66,15 @@ export const SOLIS_BANK: ReadonlyArray<readonly [number, number]> = [
   [34343, 34343],
   [35000, 35099],
   [36032, 36034],
+  [33681, 33705],
   [43000, 43399],
+  [43506, 43507],
   [43620, 43623],
 ];
+
+/** The alarm history block (five records of five registers) and the page register. */
+export const SOLIS_HISTORY_BLOCK = 33681;
+export const SOLIS_HISTORY_PAGE = 43507;
 
 /** The role select and password registers. */
 export const SOLIS_ROLE_REGISTER = 43620;
@@ -96,6 +102,8 @@ export class SolisSimulator extends SimPeripheral {
   /** Passwords set, by slave and role; a role without one holds `defaultPassword`. */
   readonly passwords = new Map<number, Map<number, string>>();
   readonly defaultPassword: string;
+  /** Alarm history by slave: pages of up to five records of five words; missing ones read as zeros. */
+  readonly history = new Map<number, ReadonlyArray<ReadonlyArray<readonly number[]>>>();
   private readonly random: () => number;
   private readonly notifyUuid: string;
 
@@ -188,6 +196,13 @@ export class SolisSimulator extends SimPeripheral {
     this.showPassword(slave, 0);
   }
 
+  /** Puts the page last written to 43507 into the history block. */
+  private showHistory(slave: number): void {
+    const bank = this.bank(slave);
+    const page = this.history.get(slave)?.[bank.get(SOLIS_HISTORY_PAGE) ?? 0] ?? [];
+    for (let i = 0; i < 25; i++) bank.set(SOLIS_HISTORY_BLOCK + i, page[Math.floor(i / 5)]?.[i % 5] ?? 0);
+  }
+
   /** The bank of one slave (the inverter's own by default). */
   bank(slave = this.slave): Map<number, number> {
     const b = this.banks.get(slave);
@@ -226,6 +241,7 @@ export class SolisSimulator extends SimPeripheral {
       if (count < 1 || count > 125) return exception(3);
       // 04 reads input registers (3xxxx), 03 holding registers (4xxxx).
       if (!covered(count) || (fn === 0x04) !== start < 40001) return exception(2);
+      if (start <= SOLIS_HISTORY_BLOCK + 24 && start + count > SOLIS_HISTORY_BLOCK) this.showHistory(body[0]);
       const data: number[] = [];
       for (let a = start; a < start + count; a++)
         data.push((bank.get(a) ?? 0) >>> 8, (bank.get(a) ?? 0) & 0xff);

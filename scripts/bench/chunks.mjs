@@ -22,26 +22,73 @@ function pageFolder(path) {
 const isLaterFeature = (folder) =>
   folder && !FIRST_SCREEN_PAGES.has(folder) && !SHARED_PAGE_FOLDERS.has(folder);
 
+/** Modules from which the first screen's code is reached: the entry, the start-up and its pages. */
+const isFirstScreenRoot = (path) =>
+  path === 'index.html' ||
+  path === 'src/main.tsx' ||
+  path === 'src/app/boot.tsx' ||
+  FIRST_SCREEN_PAGES.has(pageFolder(path));
+
+/**
+ * Keeps the module graph of the build: `reached` is every module that the first screen's roots
+ * import statically, directly or through others. App code outside it is imported only by later
+ * pages (shared app code of later features).
+ */
+function firstScreenGraph(root, sink) {
+  return {
+    name: 'bench-first-screen-graph',
+    generateBundle() {
+      const reached = new Set();
+      const stack = [];
+      for (const id of this.getModuleIds()) {
+        const path = clean(root, id);
+        if (path && isFirstScreenRoot(path)) stack.push(id);
+      }
+      while (stack.length > 0) {
+        const id = stack.pop();
+        if (reached.has(id)) continue;
+        reached.add(id);
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) stack.push(next);
+      }
+      sink.reached = new Set([...reached].map((id) => clean(root, id)).filter(Boolean));
+    },
+  };
+}
+
 /**
  * file name -> { kind, later, shared, features } for every JS chunk: `later` when the chunk is or
- * holds code of a feature page other than the first screen's, `shared` for app code that is
- * neither; null when the analysis fails.
+ * holds code of a feature page other than the first screen's, or app code that only such pages
+ * import; `shared` for app code that is neither; null when the analysis fails.
  */
 export async function analyseChunks(root, configFile, outDir) {
   const { build } = await import('vite');
+  const graph = { reached: null };
   let result;
+  // The same bundle as the bench's (plain HTTP to its simulators on 127.0.0.1).
+  const allowance = process.env.PEXORA_RELEASE_ALLOW_HTTP_LOOPBACK;
+  process.env.PEXORA_RELEASE_ALLOW_HTTP_LOOPBACK = '1';
   try {
     result = await build({
       root,
       configFile,
       mode: 'production',
       logLevel: 'silent',
+      plugins: [firstScreenGraph(root, graph)],
       build: { write: false, outDir, emptyOutDir: false },
     });
   } catch (e) {
     console.warn(`chunk analysis unavailable: ${e.message}`);
     return null;
+  } finally {
+    if (allowance === undefined) delete process.env.PEXORA_RELEASE_ALLOW_HTTP_LOOPBACK;
+    else process.env.PEXORA_RELEASE_ALLOW_HTTP_LOOPBACK = allowance;
   }
+  // App code that only later pages import (outside src/pages too: models, clients, widgets).
+  const laterShared = (m) =>
+    graph.reached !== null &&
+    !graph.reached.has(m) &&
+    !isLaterFeature(pageFolder(m)) &&
+    !m.startsWith('assets/translations/');
   const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output ?? []);
   const map = new Map();
   for (const o of outputs) {
@@ -51,12 +98,17 @@ export async function analyseChunks(root, configFile, outDir) {
     const facade = clean(root, o.facadeModuleId);
     const facadePage = facade ? pageFolder(facade) : null;
     const featureModules = own.filter((m) => isLaterFeature(pageFolder(m)));
-    const features = [...new Set(featureModules.map(pageFolder))];
+    const laterModules = own.filter(laterShared);
+    const features = [
+      ...new Set(featureModules.map(pageFolder)),
+      ...(laterModules.length > 0 ? ["later pages' shared"] : []),
+    ];
     const ownPages = [...new Set(own.map(pageFolder))];
     let kind;
     let shared = false;
     if (o.isEntry) kind = 'entry';
     else if (mods.length > 0 && own.length === 0) kind = 'vendor';
+    else if (own.length === 0) kind = 'vendor or re-exports (no file module of its own)';
     else if (facadePage === 'splash') kind = 'splash';
     else if (facadePage === 'login' || (ownPages.length === 1 && ownPages[0] === 'login')) kind = 'login';
     else if (facadePage === 'pending') kind = 'login (pending stand-in)';
@@ -83,7 +135,7 @@ export async function analyseChunks(root, configFile, outDir) {
       later,
       shared,
       features,
-      examples: featureModules.slice(0, 3).map((m) => m.split('/').pop()),
+      examples: [...featureModules, ...laterModules].slice(0, 3).map((m) => m.split('/').pop()),
     });
   }
   return map;

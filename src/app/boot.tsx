@@ -9,7 +9,6 @@ import { Global } from '@/common/global';
 import { globalInit, PreferenceStoreError } from '@/common/global_init';
 import { configLoading } from '@/common/loading_config';
 import { appNavigator } from '@/common/router/navigator';
-import { installDesignUnits } from '@/common/screen';
 import { WebSocketService } from '@/common/socket/web_socket_service';
 import { initTheme } from '@/common/theme/apply_theme';
 import { eventBus } from '@/libs/eventbus/event_bus';
@@ -108,7 +107,6 @@ async function choosePlatforms(): Promise<void> {
 
 export async function boot(root: Root): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
-  installDesignUnits();
   await choosePlatforms();
   if (__DEV_TOOLS__ && location.pathname.startsWith('/__kit')) {
     await bootKitGallery(root);

@@ -2,7 +2,7 @@
 import * as SentryReact from '@sentry/react';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '@/common/config';
-import { FirstPaint } from '@/common/first_paint';
+import { FirstScreen } from '@/common/first_screen';
 import { addressOf, recordRequest } from '@/libs/http/request_record';
 import { initCrashReporting } from './crash_reporting';
 
@@ -12,7 +12,7 @@ describe('crash reporting', () => {
 
   it('keeps a trail of finished requests without hooking each request', async () => {
     appConfig.crashReportDsn = 'http://key@127.0.0.1:9/1';
-    vi.spyOn(FirstPaint, 'whenDone').mockImplementation((cb: () => void) => cb());
+    vi.spyOn(FirstScreen, 'whenShownAndIdle').mockImplementation((cb: () => void) => cb());
     initCrashReporting();
     // The client is loaded once its error wrappers are in place.
     await expect.poll(() => XMLHttpRequest.prototype.send !== natives.send, { timeout: 5000 }).toBe(true);

@@ -2,7 +2,7 @@
 // itself loads once the splash has painted, so it never delays it; errors raised before it is
 // ready are kept and handed to it then.
 import { appConfig } from '@/common/config';
-import { FirstPaint } from '@/common/first_paint';
+import { FirstScreen } from '@/common/first_screen';
 import { type RequestRecord, setRequestRecorder } from '@/libs/http/request_record';
 
 type Capture = (error: unknown) => void;
@@ -77,12 +77,16 @@ async function loadClient(dsn: string): Promise<void> {
   }
 }
 
+/** Longest wait for the first screen before the client loads anyway. */
+const CLIENT_WAIT_MS = 8000;
+
 export function initCrashReporting(): void {
   const dsn = appConfig.crashReportDsn;
   if (!dsn || typeof window === 'undefined') return;
   window.addEventListener('error', onError);
   window.addEventListener('unhandledrejection', onRejection);
-  FirstPaint.whenDone(() => void loadClient(dsn));
+  // Errors before the client is there are kept and sent once it is.
+  FirstScreen.whenShownAndIdle(() => void loadClient(dsn), CLIENT_WAIT_MS);
 }
 
 export function reportError(error: unknown): void {

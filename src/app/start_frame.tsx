@@ -1,11 +1,18 @@
-// The splash's first frame: the page background of the last used look, drawn before the app's
-// code has loaded. The splash page takes its place with the same background.
+// The splash's first frame, drawn before the app's code has loaded: the page background of the
+// last used look and the logo, whose animation starts here. The splash page takes its place with
+// the same background and the animation where it stands (see splash_clock.ts).
 import bgDark from '@assets/svg/bg_dark.png';
 import bgLight from '@assets/svg/bg_light.png';
+import logo from '@assets/svg/ic_launcher.png';
+import { h, w } from '@/common/screen';
 import { readStartLook } from '@/common/theme/start_look';
+import { SPLASH_DURATION_MS } from '@/pages/splash/splash_look';
+import { startSplashClock } from '@/pages/splash/splash_clock';
+import '@/pages/splash/splash_screen.css';
 
 export function StartFrame() {
   const look = readStartLook();
+  startSplashClock();
   return (
     <div
       data-testid="start-frame"
@@ -17,6 +24,15 @@ export function StartFrame() {
         backgroundSize: '100% 100%',
         backgroundRepeat: 'no-repeat',
       }}
-    />
+    >
+      <div className="pexora-splash">
+        <img
+          className="pexora-splash-logo"
+          src={logo}
+          alt="Pexora"
+          style={{ width: w(246), height: h(36), animationDuration: `${SPLASH_DURATION_MS}ms` }}
+        />
+      </div>
+    </div>
   );
 }

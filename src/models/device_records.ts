@@ -129,6 +129,23 @@ export const DeviceStatus = defineRecord('DeviceStatus', {
 });
 export type DeviceStatus = InstanceType<typeof DeviceStatus>;
 
+/** One entry of an all-in-one machine's fault and warning list; every field a text. */
+export const FaultWarnModel = defineRecord('FaultWarnModel', {
+  eventType: kind.text,
+  faultId: kind.text,
+  faultCode: kind.text,
+  /** "0" system error, "1" warning, "2" BMS alarm, "3" BMS warning. */
+  faultType: kind.text,
+  /** Ambient temperature in °C. */
+  faultEnvironment: kind.text,
+  faultEnvironmentFahrenheit: kind.text,
+  /** The machine's work state then, "0" to "5". */
+  workState: kind.text,
+  createTime: kind.text,
+  faultContent: kind.text,
+});
+export type FaultWarnModel = InstanceType<typeof FaultWarnModel>;
+
 /** One page of the fault and warning list of an all-in-one machine. */
 export const FaultWarnData = Object.assign(
   defineRecord('FaultWarnData', {

@@ -1,4 +1,5 @@
-import { boot, expectTopRoute, simControl, simRequests } from './support/app';
+import type { Page } from '@playwright/test';
+import { boot, expectTopRoute, route, simControl, simRequests } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test('a first start shows the splash and lands on the login page alone', async ({ page }) => {
@@ -8,8 +9,72 @@ test('a first start shows the splash and lands on the login page alone', async (
   await expect(page.locator('.pexora-page')).toHaveCount(1);
 });
 
+/** Records when `selector` is first in the document (as `window.__shownAt`). */
+async function recordShown(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((sel) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(sel)) return;
+      (window as unknown as { __shownAt: number }).__shownAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
+/** The scripts requested before the recorded moment, and those of them requested after the splash's timer. */
+async function scriptsBeforeShown(page: Page): Promise<{ needed: string[]; afterTimer: string[] }> {
+  const timing = await page.evaluate(() => {
+    const splashEnd = performance.getEntriesByName('pexora-splash-end', 'mark')[0]?.startTime;
+    const shownAt = (window as unknown as { __shownAt?: number }).__shownAt;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((r) => /\.js$/.test(new URL(r.name).pathname))
+      .map((r) => ({ file: new URL(r.name).pathname.split('/').pop() ?? '', start: r.startTime }));
+    return { splashEnd, shownAt, scripts };
+  });
+  expect(timing.splashEnd).toBeDefined();
+  expect(timing.shownAt).toBeGreaterThanOrEqual(timing.splashEnd!);
+  const needed = timing.scripts.filter((s) => s.start <= timing.shownAt!);
+  return {
+    needed: needed.map((s) => s.file),
+    afterTimer: needed.filter((s) => s.start >= timing.splashEnd!).map((s) => s.file),
+  };
+}
+
+test("on a cold start the login page's code comes while the splash plays, and its fields take typing at once", async ({
+  page,
+}) => {
+  await recordShown(page, '.pexora-page[data-route="/login"] [data-testid="login-page"]');
+  await page.goto('/');
+  const login = route(page, '/login');
+  await expect(login.getByTestId('login-email-input')).toBeVisible();
+  // Typed without waiting for anything else.
+  await login.getByTestId('login-email-input').click();
+  await page.keyboard.type('owner@pexora.test');
+  await login.getByTestId('login-password-input').click();
+  await page.keyboard.type('Pexora123');
+  await expect(login.getByTestId('login-email-input')).toHaveValue('owner@pexora.test');
+  await expect(login.getByTestId('login-password-input')).toHaveValue('Pexora123');
+
+  // What the login page needed was requested before it showed; all of it before the splash's timer.
+  const { needed, afterTimer } = await scriptsBeforeShown(page);
+  expect(needed).toContainEqual(expect.stringMatching(/^login_page-/));
+  expect(afterTimer).toEqual([]);
+});
+
 test.describe('signed in', () => {
   test.use({ signedInAs: 'owner' });
+
+  test("with a stored session the home's first tab comes with code fetched while the splash plays", async ({
+    page,
+  }) => {
+    await recordShown(page, '.pexora-page[data-route="/home"] [data-testid="station-list-page"]');
+    await page.goto('/');
+    await expect(route(page, '/home').getByTestId('station-list-page')).toBeVisible();
+    const { needed, afterTimer } = await scriptsBeforeShown(page);
+    expect(needed).toContainEqual(expect.stringMatching(/^home_page-/));
+    expect(needed).toContainEqual(expect.stringMatching(/^station_list_page-/));
+    expect(afterTimer).toEqual([]);
+  });
 
   test('with a stored session the app lands on the home tabs with the alarm badge and a weather banner', async ({
     page,

@@ -26,7 +26,7 @@ test('a parallel master at slave 3 is found with its slaves and model; popping t
   await top(page).getByTestId(`connect-${name}`).click();
   await expectTopRoute(page, '/solisLocalAuth');
   await expect(top(page).getByTestId('solis-auth-page')).toHaveAttribute('data-device', name);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
   await expect(page.locator('[data-route="/__devSolisLink"] [data-testid="link-state"]')).toHaveText(
     'connected',
   );
@@ -47,7 +47,7 @@ test('with no inverter answering, the overlay ends with "configConnectFailed" an
   await top(page).getByTestId(`connect-${name}`).click();
   await expect(top(page).getByTestId('link-state')).toHaveText('connected');
   await expect(page.getByTestId('pexora-toast')).toHaveText(tr('configConnectFailed'), { timeout: 15_000 });
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
   await expect(top(page).getByTestId('link-state')).toHaveText('disconnected');
   await expectTopRoute(page, '/__devSolisLink');
 });

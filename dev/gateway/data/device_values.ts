@@ -143,7 +143,8 @@ export function storageOf(db: SimDb, d: SimDevice): Record<string, unknown> {
     deviceName: d.deviceName,
     deviceSn: d.deviceSn,
     deviceType: d.deviceCategoryCode === '3' ? 'Inverter' : 'Energy storage',
-    firmwareVersion: 'V1.08.03',
+    // An all-in-one machine's DSP and ARM versions: "a.b.dsp-c.arm".
+    firmwareVersion: d.batteryCategory === '6' ? '1.2.3-4.5' : 'V1.08.03',
     position: s?.position ?? null,
     stationName: s?.stationName ?? null,
     brand: d.factory === '2' ? 'Solis' : 'Pexora',

@@ -227,6 +227,8 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
       systemType: '20017',
       stationStatus: '1',
       ownerId: '1001',
+      // The partner serves it: a partner reaches an all-in-one machine's firmware page.
+      partnerIds: ['1002'],
       position: 'Cologne Cathedral',
       address: 'Domkloster 4, 50667 Cologne, Germany',
       latitude: 50.9413,

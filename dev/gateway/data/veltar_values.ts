@@ -81,11 +81,13 @@ const GENERATOR_MODES: Record<string, string> = {
 /** The setting groups by path segment, with their start values. */
 export function groupStartValues(sn: string): Record<string, Record<string, string>> {
   const three = sn.startsWith('PKP7');
+  const krv = sn.startsWith('PKRV');
   return {
+    // Single-phase machines limit to zero feed-in ("2"); the KRV has its feed limit off.
     advanced: {
       inbalaneModeSwitch: three ? '1' : '0',
-      feedLimitSwitch: '1',
-      feedLimitPower: '3000',
+      feedLimitSwitch: three ? '1' : krv ? '0' : '2',
+      feedLimitPower: krv ? '0' : '3000',
       inbalaneFeedLimitSwitch: three ? '1' : '0',
       inbalaneFeedLimitPowerA: '1000',
       inbalaneFeedLimitPowerB: '1000',
@@ -170,6 +172,9 @@ export interface BatteryGroup {
   socMaxChargeState: string;
 }
 
+/** Machines whose work mode is time of use ("3"). */
+const TIME_OF_USE = new Set(['PKP7251010K00001', 'PKN7251006K00001']);
+
 export function basicStartValues(sn: string): {
   values: Record<string, string>;
   groups: BatteryGroup[];
@@ -188,7 +193,8 @@ export function basicStartValues(sn: string): {
   });
   return {
     values: {
-      operateMode: '1',
+      // The KP7 and KN7 machines run on their time-of-use groups.
+      operateMode: TIME_OF_USE.has(sn) ? '3' : '1',
       safetyCountry: '4',
       purchasePower: String(Math.round((RATED_POWER[sn] ?? 5000) / 2)),
       sellPower: '3000',

@@ -168,23 +168,31 @@ function productTypeOf(d: SimDevice): unknown {
   return d.batteryCategory;
 }
 
-function faultList(collectorSn: string, deviceSn: string, pageNum: number): Envelope {
-  const all = Array.from({ length: 23 }, (_, i) => ({
-    id: `${deviceSn}-F${i + 1}`,
-    collectorSn,
-    deviceSn,
-    faultCode: `F${String(100 + i)}`,
-    faultName: i % 3 === 0 ? 'Grid over-voltage' : i % 3 === 1 ? 'Battery low temperature' : 'Fan fault',
-    faultLevel: String((i % 3) + 1),
-    happenTime: `2026-12-${String(20 - (i % 20)).padStart(2, '0')} 0${i % 10}:15:00`,
-    recoverTime: i % 4 === 0 ? null : `2026-12-${String(20 - (i % 20)).padStart(2, '0')} 0${i % 10}:45:00`,
-  }));
+/**
+ * A page of an all-in-one machine's 23 recorded faults, 10 a page; "pageNum" is the number of
+ * pages. The types run "0" to "3" with one "7" outside the list, the work states "0" to "5".
+ */
+function faultList(collectorSn: string, deviceSn: string, currentPage: number): Envelope {
+  const names = ['Grid over-voltage', 'Battery low temperature', 'Fan fault', 'Insulation fault'];
+  const all = Array.from({ length: 23 }, (_, i) => {
+    const celsius = 20 + (i % 15);
+    return {
+      eventType: i % 2 === 0 ? 'fault' : 'warning',
+      faultId: `${deviceSn}-F${i + 1}`,
+      faultCode: `F${String(100 + i)}`,
+      faultType: i === 13 ? '7' : String(i % 4),
+      faultEnvironment: String(celsius),
+      faultEnvironmentFahrenheit: String(Math.round(celsius * 1.8 + 32)),
+      workState: String(i % 6),
+      createTime: `2026-12-${String(20 - (i % 20)).padStart(2, '0')} 0${i % 10}:15:00`,
+      faultContent: `${names[i % 4]} (${collectorSn})`,
+    };
+  });
   const size = 10;
   return ok({
-    pageNum,
+    pageNum: Math.ceil(all.length / size),
     pageSize: size,
-    total: all.length,
-    responseAustralianFaultWarnDtoList: all.slice((pageNum - 1) * size, pageNum * size),
+    responseAustralianFaultWarnDtoList: all.slice((currentPage - 1) * size, currentPage * size),
   });
 }
 
@@ -579,12 +587,14 @@ export function register(gateway: Router, _maps: Router): void {
     if (bad) return bad;
     const rom = String(req.body.romType);
     if (rom === '9') return ok(null); // no firmware published for this kind
+    // The all-in-one machines' BMS firmware is current: the newest, without an id to upgrade to.
+    const current = req.body.firmwareCategory === '4' && rom === '3';
     return ok({
       brand: 'Pexora',
       deviceType: req.body.firmwareCategory === '2' ? 'Solis inverter' : 'All-in-one',
       deviceTypeCode: String(req.body.firmwareCategory),
       model: rom,
-      firmwareId: `fw-${req.body.firmwareCategory}-${rom}`,
+      firmwareId: current ? undefined : `fw-${req.body.firmwareCategory}-${rom}`,
       firmwareName: `PX-${rom}-V2.4.1.bin`,
       firmwareVersion: 'V2.4.1',
       extendInfo: 'Stability fixes',

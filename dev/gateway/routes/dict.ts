@@ -149,6 +149,15 @@ const NODES: Record<string, Option[]> = {
   '47': ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
     option('47', `470${i + 1}`, d, { dictCode: String(i + 1) }),
   ),
+  // safety countries of the all-in-one machines
+  '100': ['Australia', 'New Zealand', 'Europe', 'South Africa', 'United Kingdom'].map((c, i) =>
+    option('100', `1000${i + 1}`, c, { dictCode: String(i + 1) }),
+  ),
+  // work modes of the all-in-one machines: "3" runs the time-of-use groups, "4" limits the
+  // selling and "5" the purchasing power
+  '101': ['Self-consumption', 'Feed-in first', 'Time of use', 'Selling limit', 'Purchasing limit'].map(
+    (m, i) => option('101', `1010${i + 1}`, m, { dictCode: String(i + 1) }),
+  ),
   // setting ways: "1" leaves the machine to its EMS
   '69': [
     option('69', '690001', 'App', { dictCode: '0', isDefault: 'Y' }),
@@ -172,6 +181,29 @@ const NODES: Record<string, Option[]> = {
     option('73', '730004', 'Grid charging', { dictCode: '3' }),
   ],
   // weekdays
+  // advanced settings of an all-in-one machine: grid waveform check, PV connection, high
+  // impedance, external CT or meter, and the feed-limit mode ("2" only on single-phase machines)
+  '51': [
+    option('51', '510001', 'Disabled', { dictCode: '0', isDefault: 'Y' }),
+    option('51', '510002', 'Enabled', { dictCode: '1' }),
+  ],
+  '52': [
+    option('52', '520001', 'Independent', { dictCode: '0', isDefault: 'Y' }),
+    option('52', '520002', 'Parallel', { dictCode: '1' }),
+  ],
+  '53': [
+    option('53', '530001', 'Disabled', { dictCode: '0', isDefault: 'Y' }),
+    option('53', '530002', 'Enabled', { dictCode: '1' }),
+  ],
+  '54': [
+    option('54', '540001', 'CT', { dictCode: '0', isDefault: 'Y' }),
+    option('54', '540002', 'Meter', { dictCode: '1' }),
+  ],
+  '72': [
+    option('72', '720001', 'Off', { dictCode: '0', isDefault: 'Y' }),
+    option('72', '720002', 'Limit feed-in', { dictCode: '1' }),
+    option('72', '720003', 'Zero feed-in', { dictCode: '2' }),
+  ],
   '42': ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
     option('42', `420${i + 1}`, d, { dictCode: String(i + 1) }),
   ),

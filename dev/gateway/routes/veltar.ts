@@ -100,6 +100,44 @@ function wireText(v: unknown): string | undefined {
   return undefined;
 }
 
+const SWITCH = ['0', '1'];
+/** The codes each advanced option accepts (a command only takes "1"). */
+const ADVANCED_CODES: Record<string, string[]> = {
+  inbalaneModeSwitch: SWITCH,
+  inbalaneFeedLimitSwitch: SWITCH,
+  offGridSwitch: SWITCH,
+  feedLimitSwitch: ['0', '1', '2'],
+  gridWaveDetect: SWITCH,
+  pvConnectMode: SWITCH,
+  highImpedenceMode: SWITCH,
+  extCtMeterEnable: SWITCH,
+  offGridOverlordClear: ['1'],
+  coldStart: ['1'],
+};
+const POWER_KEYS = [
+  'feedLimitPower',
+  'inbalaneFeedLimitPowerA',
+  'inbalaneFeedLimitPowerB',
+  'inbalaneFeedLimitPowerC',
+];
+
+/** Why the machine refuses an advanced value; undefined when it takes it. */
+function advancedRefusal(key: string, v: string, sn: string): string | undefined {
+  const codes = ADVANCED_CODES[key];
+  if (codes) {
+    if (!codes.includes(v)) return `${key} must be one of ${codes.join(', ')}`;
+    const single = sn.startsWith('PKN7') || sn.startsWith('PKM7');
+    if (key === 'feedLimitSwitch' && v === '2' && !single)
+      return 'feedLimitSwitch 2 is for single-phase machines';
+    return undefined;
+  }
+  const n = /^-?\d+$/.test(v) ? Number(v) : Number.NaN;
+  if (POWER_KEYS.includes(key) && !(n >= -32768 && n <= 32767)) return `${key} must be a whole number of W`;
+  if (key === 'isoLimit' && !(n >= 10 && n <= 1000 && n % 10 === 0))
+    return 'isoLimit must be 10 to 1000 in steps of 10';
+  return undefined;
+}
+
 export function register(gateway: Router, _maps: Router): void {
   gateway.handle(C.getAllSettingSwitch, (req) => {
     const r = machineOf(req, req.body);
@@ -130,6 +168,10 @@ export function register(gateway: Router, _maps: Router): void {
         const v = wireText(req.body[k]);
         if (v === undefined) return fail('400', `${k} needs a value`);
         if ((k === 'startTime' || k === 'endTime') && !HHMM.test(v)) return fail('400', `${k} must be HH:mm`);
+        if (segment === 'advanced') {
+          const refused = advancedRefusal(k, v, r.d.deviceSn);
+          if (refused) return fail('400', refused);
+        }
       }
       for (const k of changes) if (!actions.includes(k)) g[k] = wireText(req.body[k])!;
       return ok(null);
@@ -208,7 +250,8 @@ export function register(gateway: Router, _maps: Router): void {
             return fail('400', 'power must be a number');
           g.power = Math.trunc(v);
         } else {
-          const text = wireText(v);
+          // A week without days is a group that runs on none.
+          const text = k === 'week' && v === '' ? '' : wireText(v);
           if (text === undefined) return fail('400', `${k} needs a value`);
           if ((k === 'startTime' || k === 'endTime') && !HHMM.test(text))
             return fail('400', `${k} must be HH:mm`);

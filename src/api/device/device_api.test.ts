@@ -307,7 +307,7 @@ const rows: Row[] = [
       body: { collectorSn: 'PXC2004000001', currentPage: 2, deviceSn: 'PKM7251008K00001' },
     },
     (r: FaultWarnData) => {
-      expect(r.pageNum).toBe(2);
+      expect(r.pageNum).toBe(3);
       expect(r.responseAustralianFaultWarnDtoList).toHaveLength(10);
     },
   ],

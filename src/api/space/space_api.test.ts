@@ -204,6 +204,7 @@ describe('SpaceApi against the simulator', () => {
       '2001',
       '2002',
       '2003',
+      '2004',
       '2007',
       '2008',
       '2009',

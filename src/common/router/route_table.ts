@@ -46,6 +46,16 @@ export type AsTimeSettingArgs =
       readonly isLocalOperation?: boolean | null;
     }
   | undefined;
+/** "/australiaBasicSetting": the serial numbers (cloud) or the local mode, and the machine's flags. */
+export type BasicSettingArgs =
+  | {
+      readonly deviceSn?: string | null;
+      readonly collectorSn?: string | null;
+      readonly isLocalOperation?: boolean | null;
+      readonly singleItem?: boolean | null;
+      readonly krvDevice?: boolean | null;
+    }
+  | undefined;
 /** "/australiaBatterySetting": the machine's serial numbers, or the local mode; "singleItem" for a single-phase machine. */
 export type AustraliaBatteryArgs =
   | {
@@ -57,6 +67,30 @@ export type AustraliaBatteryArgs =
   | undefined;
 /** "/australiaAlternatorSettingPage": the machine's serial numbers, or the local mode. */
 export type AustraliaAlternatorArgs = AsTimeSettingArgs;
+/** "/australiaAdvancedSettingPage": the machine's serial numbers (cloud) and its kind, or the local mode. */
+export type AdvancedSettingArgs =
+  | {
+      readonly deviceSn?: string | null;
+      readonly collectorSn?: string | null;
+      readonly inbalaneFeedLimitSwitch?: boolean | null;
+      readonly singleItem?: boolean | null;
+      readonly isLocalOperation?: boolean | null;
+      readonly krvDevice?: boolean | null;
+    }
+  | undefined;
+/** "/firmwareOTAUpgradePage": the machine shown; its versions come from the logger in local mode. */
+export type FirmwareOtaArgs =
+  | {
+      readonly deviceSn?: string | null;
+      readonly deviceModel?: string | null;
+      readonly isLocalOperation?: boolean | null;
+    }
+  | undefined;
+/** "/faultWarnPage": the machine's two serial numbers. */
+export interface FaultWarnArgs {
+  readonly deviceSn: string;
+  readonly collectorSn: string;
+}
 /** "/deleteAccount": 0 for an owner, 1 for a partner. */
 export interface DeleteAccountArgs {
   readonly userType: 0 | 1;
@@ -458,7 +492,10 @@ export const ROUTES = {
     'IndustryTimeSettingPage',
     () => import('@/pages/device_setting/industrial/time/industry_time_setting_page'),
   ),
-  '/australiaBasicSetting': pending('BasicSettingPage'),
+  '/australiaBasicSetting': page<BasicSettingArgs>(
+    'BasicSettingPage',
+    () => import('@/pages/device_setting/australia/basic_setting/view/basic_setting_page'),
+  ),
   '/australiaTimeSetting': page<AsTimeSettingArgs>(
     'AsTimeSettingPage',
     () => import('@/pages/device_setting/australia/view/as_time_setting_page'),
@@ -489,7 +526,10 @@ export const ROUTES = {
   ),
   '/australiaDeviceDetectionPage': pending('DeviceDetectionPage'),
   '/australiaMeterCTDetectionPage': pending('MeterCTDetectionPage'),
-  '/australiaAdvancedSettingPage': pending('AdvancedSettingPage'),
+  '/australiaAdvancedSettingPage': page<AdvancedSettingArgs>(
+    'AdvancedSettingPage',
+    () => import('@/pages/device_setting/australia/advanced_setting/view/advanced_setting_page'),
+  ),
   '/australiaARCDetectionPage': pending('ARCDetectionPage'),
   '/australiaSelfDetectionPage': pending('SelfDetectionPage'),
   '/nearEndDebugging': page<NearEndDebuggingArgs>(
@@ -522,7 +562,10 @@ export const ROUTES = {
     'DeviceGroup',
     () => import('@/pages/device/view/device_group_page'),
   ),
-  '/firmwareOTAUpgradePage': pending('FirmwareOTAUpgradePage'),
+  '/firmwareOTAUpgradePage': page<FirmwareOtaArgs>(
+    'FirmwareOTAUpgradePage',
+    () => import('@/pages/device_setting/australia/firmware/view/firmware_ota_upgrade_page'),
+  ),
   '/scanLanDevices': page<string>(
     'ThirdDeviceScanPage',
     () => import('@/pages/wlan_config/view/third_device_scan_page'),
@@ -535,7 +578,10 @@ export const ROUTES = {
     'ThirdDeviceConfigPage',
     () => import('@/pages/wlan_config/view/third_device_config_page'),
   ),
-  '/faultWarnPage': pending('FaultWarnPage'),
+  '/faultWarnPage': page<FaultWarnArgs>(
+    'FaultWarnPage',
+    () => import('@/pages/device_setting/australia/view/fault_warn_page'),
+  ),
   '/elecMeterDetails': page<ElecMeterDetailsArgs>(
     'ElecMeterDispatchPage',
     () => import('@/pages/device_details/elec_meter/elec_meter_dispatch_page'),

@@ -47,6 +47,24 @@ export function resolveRoute(name: string): AnyPage {
   return login.load ? lazyPage(LOGIN_ROUTE, login.load) : lazyPage('#pending', pendingLoader);
 }
 
+/** A page module may export the start of the code that its first frame shows beyond itself. */
+interface FirstFrameCode {
+  startFirstFrameCode?: () => void;
+}
+
+/**
+ * Starts fetching the code of the page behind `name` now, then that of its first frame; resolves
+ * once the page's own code is there. A failed fetch is left to the page's first use.
+ */
+export function startRouteCode(name: string): Promise<void> {
+  const loading = startPageCode(resolveRoute(name));
+  if (!loading) return Promise.resolve();
+  return loading.then(
+    (module) => (module as FirstFrameCode | undefined)?.startFirstFrameCode?.(),
+    () => undefined,
+  );
+}
+
 /**
  * Fetches the code of the pages behind `names` once the app is idle, so that a tap on a link
  * waits for no download; a failed fetch is left to the page's first use. The returned function
@@ -54,7 +72,7 @@ export function resolveRoute(name: string): AnyPage {
  */
 export function startRouteCodeWhenIdle(names: readonly RouteName[]): () => void {
   const run = () => {
-    for (const name of names) startPageCode(resolveRoute(name))?.catch(() => undefined);
+    for (const name of names) void startRouteCode(name);
   };
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 2000 });

@@ -7,6 +7,7 @@ import { BleScanManager, type BleScanRegistration } from '@/utils/ble/manager/bl
 import { IgenBleConnectDeviceManager } from '@/utils/ble/manager/igen_ble_connect_device_manager';
 import { SendCommandUtils } from '@/utils/ble/process_data/send_command_utils';
 import { BleUtils } from '@/utils/ble/utils/ble_utils';
+import { Util } from '@/utils/util';
 
 export type LinkStatus = 'idle' | 'connecting' | 'ready' | 'failed';
 
@@ -82,6 +83,19 @@ export class DevLinkController {
     } catch {
       this.set({ status: 'failed', message: 'configConnectFailed', failed: true });
     }
+  }
+
+  /**
+   * The flags a local settings page takes from the machine: single phase when holding register 2
+   * reads 0000, a KRV converter by its serial number (registers 3 to 13).
+   */
+  async machineFlags(): Promise<{ singleItem: boolean; krvDevice: boolean }> {
+    const phase = await this.sender.sendReadCommand({ start: 2, end: 2, functionCode: '03' });
+    const serial = await this.sender.sendReadCommand({ start: 3, end: 13, functionCode: '03' });
+    return {
+      singleItem: phase.success && phase.values[0] === '0000',
+      krvDevice: serial.success && Util.isKRVVeltraDevice(DataParse.parsingNormalTextValues(serial.values)),
+    };
   }
 
   async readMap(file: string): Promise<void> {

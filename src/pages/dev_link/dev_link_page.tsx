@@ -7,6 +7,7 @@ import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { bleCentral } from '@/libs/platform/ble';
 import { DataParse } from '@/utils/ble/data/data_parse';
 import { SendCommandUtils } from '@/utils/ble/process_data/send_command_utils';
+import { Util } from '@/utils/util';
 import { CommonScaffold } from '@/widgets/base_widget/base_state';
 import { DevLinkController } from './dev_link_controller';
 
@@ -23,40 +24,42 @@ const MAPS = [
 ];
 
 /** The settings pages built so far that work over the link, opened as the near-end settings tab will. */
-const LOCAL_PAGES = [
-  { route: '/australiaTimeSetting', title: 'timeSet', args: { isLocalOperation: true } },
+const LOCAL_PAGES: ReadonlyArray<{
+  route: string;
+  title: string;
+  /** Arguments beside "isLocalOperation", from the logger's machine serial number. */
+  args?: (serial: string) => Record<string, unknown>;
+  /** The page takes the machine's phase and kind, read from it first. */
+  flags?: boolean;
+}> = [
+  { route: '/australiaBasicSetting', title: 'basicSet', flags: true },
+  { route: '/australiaTimeSetting', title: 'timeSet' },
+  {
+    route: '/australiaAdvancedSettingPage',
+    title: 'industry.system.settings',
+    args: (sn) => ({ singleItem: Util.isVeltarSinglePhaseDevice(sn), krvDevice: Util.isKRVVeltraDevice(sn) }),
+  },
+  {
+    route: '/firmwareOTAUpgradePage',
+    title: 'device.manage.version.modal.title.name',
+    args: (sn) => ({ deviceSn: sn, deviceModel: '--' }),
+  },
   {
     route: '/australiaBatterySetting',
     title: 'messageTable.form.Parameters',
-    args: { isLocalOperation: true, singleItem: true },
+    args: () => ({ singleItem: true }),
   },
-  {
-    route: '/australiaAlternatorSettingPage',
-    title: 'inverter.setting.smart.backup.Generator',
-    args: { isLocalOperation: true },
-  },
-  {
-    route: '/australiaSafetyParamsSetting',
-    title: 'Australian.machine.setup.Para',
-    args: { isLocalOperation: true },
-  },
-  {
-    route: '/australiaPeakValueContro',
-    title: 'Australian.machine.setup.ving',
-    args: { isLocalOperation: true },
-  },
-  {
-    route: '/australiaLoadControl',
-    title: 'Australian.machine.setup.cont',
-    args: { isLocalOperation: true },
-  },
+  { route: '/australiaAlternatorSettingPage', title: 'inverter.setting.smart.backup.Generator' },
+  { route: '/australiaSafetyParamsSetting', title: 'Australian.machine.setup.Para' },
+  { route: '/australiaPeakValueContro', title: 'Australian.machine.setup.ving' },
+  { route: '/australiaLoadControl', title: 'Australian.machine.setup.cont' },
   // As an installer, so that the reset row shows.
   {
     route: '/australiaMergeMachineSettingPage',
     title: 'industry.system.error.configuration',
-    args: { isLocalOperation: true, roleType: '1' },
+    args: () => ({ roleType: '1' }),
   },
-] as const;
+];
 
 /** The KRV output page takes the machine's serial, read from registers 3 to 13 as the settings tab does. */
 async function openKrvOutput(): Promise<void> {
@@ -169,7 +172,17 @@ function DevLinkBody() {
               type="button"
               style={button}
               data-testid={`local-page-${p.route.slice(1)}`}
-              onClick={() => void PexoraRouterUtils.push(p.route, p.args)}
+              onClick={async () => {
+                const flags = p.flags ? await controller.machineFlags() : {};
+                void PexoraRouterUtils.push(
+                  p.route as never,
+                  {
+                    isLocalOperation: true,
+                    ...p.args?.((s.device?.name ?? '').replace(/^AP_/, '')),
+                    ...flags,
+                  } as never,
+                );
+              }}
             >
               {t(p.title)}
             </button>

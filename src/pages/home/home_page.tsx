@@ -14,7 +14,7 @@ import { confirm } from '@/widgets/dialog/pexora_dialog';
 import { FloatingWidget } from '@/widgets/dialog/floating_widget';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
 import { TabNavWidget } from '@/widgets/tabs/tab_nav_widget';
-import { HomeTabPages } from './home_tab_pages';
+import { HomeTabPages, startHomeTabCode } from './home_tab_pages';
 import { checkAppVersion, hasUnreadAlarms, loadWeatherAlarms } from './home_checks';
 
 /** Shows the update sheet when `show`; confirm opens the store page. The back key cannot close it. */
@@ -32,6 +32,15 @@ export const UpdateUtil = {
     );
   },
 };
+
+/**
+ * The code of what the home's first frame shows beyond this page: its first tab (the others when
+ * idle) and the weather client of its banner. The splash starts it once this page's code is there.
+ */
+export function startFirstFrameCode(): void {
+  startHomeTabCode();
+  void import('@/api/weather/weather_api').catch(() => undefined);
+}
 
 /** Operations other pages reach on the home page while it exists. */
 export const homePageHandle: { changeHomeTabAt?: () => void } = {};

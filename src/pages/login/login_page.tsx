@@ -1,11 +1,12 @@
 // "/login": sign-in with country, e-mail and password, and the ways out that need no account.
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useAppBlocs } from '@/app/app_blocs';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { useRouteVisibleAgain } from '@/common/router/route_context';
+import { startRouteCodeWhenIdle } from '@/common/router/routes';
 import { h } from '@/common/screen';
 import { useBloc, useBlocListener } from '@/libs/bloc';
 import { type AuthenticationState, AuthenticationStatus } from '@/pages/authentication/authentication_state';
@@ -57,6 +58,9 @@ const devTitleGestures = __DEV_SWITCHES__
 export default function LoginPage() {
   const authenticationBloc = useAppBlocs().authenticationBloc;
   const bloc = useBloc(() => new LoginBloc(authenticationBloc));
+
+  // The home page after sign-in waits for no download.
+  useEffect(() => startRouteCodeWhenIdle(['/home']), []);
 
   useBlocListener(authenticationBloc, (s: AuthenticationState, previous: AuthenticationState) => {
     if (s.status !== previous.status && s.status === AuthenticationStatus.authSuccessed) {

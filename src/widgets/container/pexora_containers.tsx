@@ -5,7 +5,8 @@ import { ImagePathUtils } from '@/common/theme/image_path_utils';
 import { configColor } from '@/common/theme/theme_colors';
 import { useThemeType } from '@/common/theme/use_theme_type';
 
-const images = import.meta.glob('/assets/svg/*.png', {
+// Only the background pictures: the other pictures load with the pages that show them.
+const images = import.meta.glob('/assets/svg/bg_*.png', {
   query: '?url',
   import: 'default',
   eager: true,

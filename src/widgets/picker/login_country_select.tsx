@@ -1,26 +1,17 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Global } from '@/common/global';
 import { i18nInstance, t } from '@/common/i18n';
 import { h, w } from '@/common/screen';
 import type { Country } from '@/models/country';
-import { SelectItem } from '@/models/select_item';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { Util } from '@/utils/util';
-import { popSheet } from '@/widgets/dialog/app_sheets';
 import { RequiredMark } from '@/widgets/input/pexora_text_input';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
-import {
-  COMMON_SELECT_COUNTRY,
-  SettingDialogBloc,
-  SettingDialogInitEvent,
-} from '@/widgets/setting_dialog/setting_dialog_bloc';
-import { setting_dialog_confirm } from '@/widgets/setting_dialog/setting_dialog_confirm';
-import {
-  SettingDialogBlocProvider,
-  SettingDialogWidget,
-} from '@/widgets/setting_dialog/setting_dialog_widget';
 import { CountryFlag } from './country_flag';
 import { fieldButton } from './select_widget';
+
+// The country sheet's code (the setting dialog kit) loads after the field is on screen, not with it.
+const loadSheet = () => import('./login_country_sheet');
 
 const displayNames = new Map<string, Intl.DisplayNames | null>();
 
@@ -86,35 +77,31 @@ export function LoginCountrySelect({
   const enabled = countries.length > 0 && !readOnly;
   const color = readOnly ? 'var(--colorText2)' : 'var(--colorText1)';
 
+  useEffect(() => {
+    if (!enabled) return;
+    const start = () => void loadSheet().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(start, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(start, 300);
+    return () => clearTimeout(id);
+  }, [enabled]);
+
   const pick = () => {
     if (!enabled) return;
-    const bloc = new SettingDialogBloc();
-    bloc.add(
-      new SettingDialogInitEvent(
-        { selectedIndex: index },
-        COMMON_SELECT_COUNTRY,
-        countries.map((c) => new SelectItem({ value: countryName(c), dictCode: c.id ?? '' })),
-        undefined,
-        undefined,
-        false,
+    void loadSheet().then(({ openCountrySheet }) =>
+      openCountrySheet(
+        countries.map((c) => countryName(c)),
+        countries.map((c) => c.id ?? ''),
+        index,
+        (code) => {
+          const i = countries.findIndex((c) => c.id === code);
+          firstUpdate.current = false;
+          if (i >= 0) setIndex(i);
+          onChanged?.(countries[i]?.id ?? '');
+        },
       ),
-    );
-    void setting_dialog_confirm(
-      <SettingDialogBlocProvider bloc={bloc}>
-        <SettingDialogWidget
-          title={t('countryRegion')}
-          okText={t('okButton')}
-          cancelText={t('cancelButton')}
-          onResult={(code) => {
-            const i = countries.findIndex((c) => c.id === code);
-            firstUpdate.current = false;
-            if (i >= 0) setIndex(i);
-            onChanged?.(countries[i]?.id ?? '');
-            popSheet();
-          }}
-        />
-      </SettingDialogBlocProvider>,
-      { isResponseOnKeyboardShow: false },
     );
   };
 

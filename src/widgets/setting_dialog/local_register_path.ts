@@ -15,11 +15,15 @@ import type { SettingData } from './setting_dialog_state';
 export interface LocalRegisterLink {
   readItem(item: Item): Promise<SingleReadResult>;
   writeItem(item: Item, hex: string): Promise<ReplyData>;
+  /** Reads registers start to end (the app's command queue when a test link leaves it out). */
+  readRegisters?(start: number, end: number, functionCode: string): Promise<ReplyData>;
 }
 
 const appLink: LocalRegisterLink = {
   readItem: (item) => BleUtils.getInstance().singleReadItem(item),
   writeItem: (item, hex) => SendCommandUtils.getInstance().sendWriteCommandByItem(item, hex),
+  readRegisters: (start, end, functionCode) =>
+    SendCommandUtils.getInstance().sendReadCommand({ start, end, functionCode }),
 };
 
 let link: LocalRegisterLink = appLink;
@@ -66,4 +70,16 @@ export function registerWord(value: string, item: Item, signed = false): string 
   const ratio = item.ratio === undefined || item.ratio === 0 ? 1 : item.ratio;
   const n = Number(new Big(value.trim()).div(new Big(ratio)).round(0, Big.roundDown).toString());
   return signed ? H.decToHex_S16(n) : H.decToHex_U16(n);
+}
+
+/** Reads one item from the machine: the copy with the read words and values. A refused or lost reply fails. */
+export async function readLocalItem(item: Item): Promise<Item> {
+  const { item: read, success } = await link.readItem(item);
+  if (!success) throw sendDataFailed();
+  return read;
+}
+
+/** Reads registers start to end over the link. */
+export function readLocalRegisters(start: number, end: number, functionCode: string): Promise<ReplyData> {
+  return (link.readRegisters ?? appLink.readRegisters!)(start, end, functionCode);
 }

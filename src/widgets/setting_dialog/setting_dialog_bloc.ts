@@ -66,6 +66,8 @@ import {
 } from './setting_types';
 import { bexlorGroup, commonSettingGroup, shellyGroup } from './third_party_groups';
 import { veltarAlternatorGroup, veltarBatteryGroup } from './veltar_battery_groups';
+import { veltarAdvancedGroup } from './veltar_advanced_group';
+import { veltarBasicGroup } from './veltar_basic_group';
 import {
   krvOutputGroup,
   veltarLoadControlGroup,
@@ -108,6 +110,7 @@ export const settingGroups: SettingGroup[] = [
   industryPowerProtectGroup,
   industrySystemTimeGroup,
   veltarTimeGroup,
+  veltarAdvancedGroup,
   veltarSafetyParamsGroup,
   industryAdvancedGroup,
   inverterOnOffGroup,
@@ -117,6 +120,7 @@ export const settingGroups: SettingGroup[] = [
   veltarLoadControlGroup,
   veltarPeakValueGroup,
   veltarAlternatorGroup,
+  veltarBasicGroup,
   veltarParallelGroup,
   krvOutputGroup,
   shellyGroup,

@@ -92,6 +92,7 @@ describe('the group chain', () => {
       'industryPcsMaxChargePower',
       'industrySystemTimeWeek',
       'veltarTimeSettingHMS',
+      'veltarAdvanceSetColdStart',
       'veltarSaftyFirstOverVTrigger',
       'industryRestoreFactory',
       'inverterOnOffMachine',
@@ -101,6 +102,7 @@ describe('the group chain', () => {
       'veltarLoadControlTimeSet',
       'veltarPeakValueTime',
       'veltarAlternatorTimeRange',
+      'veltarBasicItemDOD',
       'veltarParallelSetParallelReset',
       'krvOutputMaxPowerV',
       'shellyMaxProtectA',
@@ -114,7 +116,7 @@ describe('the group chain', () => {
     expect(settingGroups[4].handles('solisRampLimit')).toBe(false);
   });
 
-  it.each(['veltarBasicItemPower'])(
+  it.each(['veltarNoSuchSetting'])(
     'the all-in-one type %s reads nothing and fails to write with notAllowSave',
     async (type) => {
       const bloc = await open(type, { deviceSn: 'X', collectorSn: 'Y', x: '1' });

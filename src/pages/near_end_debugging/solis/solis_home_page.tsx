@@ -11,6 +11,7 @@ import { bleCentral } from '@/libs/platform/ble';
 import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
 import { BaseTabState, CommonScaffold, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
+import { SolisAlarmPage } from './solis_alarm_page';
 import { SolisDetailInfoPage } from './solis_detail_info/solis_detail_info_page';
 import { type SolisTabHandle, SolisOverviewPage } from './solis_overview_page';
 import { SolisBleControlUtils } from './utlis/solis_ble_control_utils';
@@ -66,7 +67,7 @@ export default function SolisHomePage({ args }: RoutePageProps<SolisHomeArgs>) {
     const pages: ReactNode[] = [
       <SolisOverviewPage key="overview" currentIndex={current} handle={overview} />,
       <SolisDetailInfoPage key="detail" handle={detail} />,
-      <LaterTab key="alarm" title={t('alarmTitle')} id="solis-alarm" />,
+      <SolisAlarmPage key="alarm" currentIndex={current} />,
       <LaterTab key="setting" title={t('setting')} id="solis-setting" />,
     ];
     return new TabWidgetAndNavDatas(

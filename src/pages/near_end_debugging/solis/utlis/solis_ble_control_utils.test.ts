@@ -61,7 +61,10 @@ describe('command lists', () => {
     const { out, frames } = run(rig, [read(33000), read(35000)]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(frames()).toEqual([300, 600]);
-    expect(out).toMatchObject({ completedAt: 900, outcomes: ['done'], successes: [''], fails: [] });
+    expect(out).toMatchObject({ outcomes: ['done'], successes: [''], fails: [] });
+    // It ends at the last answer, not at the next tick.
+    expect(out.completedAt).toBeGreaterThan(600);
+    expect(out.completedAt).toBeLessThan(900);
     expect(results.map((r) => [r.address, r.value])).toEqual([
       [33000, '12568'],
       [35000, String(0x1031)],
@@ -89,7 +92,8 @@ describe('command lists', () => {
     const { out, frames } = run(rig, [read(33000)]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(frames()).toEqual([300, 600, 900]);
-    expect(out.completedAt).toBe(1200);
+    expect(out.completedAt).toBeGreaterThan(900);
+    expect(out.completedAt).toBeLessThan(1200);
   });
 
   it('a new list replaces the running one, whose model then gets no more sends', async () => {
@@ -325,7 +329,8 @@ describe('command lists', () => {
     );
     await vi.advanceTimersByTimeAsync(3000);
     expect(quick.frames()).toEqual([300, 600, 900, 1200]);
-    expect(quick.out.completedAt).toBe(1500);
+    expect(quick.out.completedAt).toBeGreaterThan(1200);
+    expect(quick.out.completedAt).toBeLessThan(1500);
   });
 
   it('after a lost reply the next model waits for the late one, then each model goes out once', async () => {
@@ -340,7 +345,8 @@ describe('command lists', () => {
     const f = frames();
     expect(f.slice(0, 2)).toEqual([300, 600]);
     expect(f.slice(2).map((t, i, a) => (i ? t - a[i - 1] : 300))).toEqual(new Array(7).fill(300));
-    expect(out.completedAt).toBe(f[f.length - 1] + 300);
+    expect(out.completedAt).toBeGreaterThan(f[f.length - 1]);
+    expect(out.completedAt).toBeLessThan(f[f.length - 1] + 300);
   });
 
   it('a repeated answer that comes before the next list sends is never that list model answer', async () => {

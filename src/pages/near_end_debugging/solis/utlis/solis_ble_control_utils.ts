@@ -291,6 +291,10 @@ export class SolisBleControlUtils {
     }
     stream.add(result);
     this.changed();
+    // The last model answered ends the list at once rather than at the next tick.
+    if (this.answered && this._timer !== undefined && this._index === this._queryModels.length - 1) {
+      this.finishList();
+    }
   }
 
   private changed(): void {
