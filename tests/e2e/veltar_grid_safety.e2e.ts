@@ -150,7 +150,19 @@ test.describe('over the data logger', () => {
     await expectTopRoute(page, '/australiaLoadControl');
     const p = route(page, '/australiaLoadControl');
     await expect(p.getByTestId('load-row-veltarLoadControlPVPower-value')).toHaveText('1235W');
-    await expect(p.getByTestId('load-row-veltarLoadControlRelayClosureSOC-value')).toHaveText('40%');
+    const relay = p.getByTestId('load-row-veltarLoadControlRelayClosureSOC');
+    await expect(relay.getByTestId('load-row-veltarLoadControlRelayClosureSOC-value')).toHaveText('40%');
+    // Saved in tenths; the disconnect register keeps its word; leaving and coming back reads it again.
+    await saveNumber(page, relay, '45.5');
+    expect(
+      await onLogger<number[]>(page, 'kn7', 'return [logger.bank.get(27544), logger.bank.get(27545)];'),
+    ).toEqual([455, 200]);
+    await page.evaluate(() => history.back());
+    await expectTopRoute(page, '/__devLoggerLink');
+    await top(page).getByTestId('local-page-australiaLoadControl').click();
+    await expect(
+      route(page, '/australiaLoadControl').getByTestId('load-row-veltarLoadControlRelayClosureSOC-value'),
+    ).toHaveText('45.5%');
   });
 
   test('the 5 kW KRV converter offers 250 to 350 V and writes the chosen code', async ({ page }) => {
