@@ -44,6 +44,10 @@ export const BANK_RANGES: ReadonlyArray<readonly [number, number]> = [
   [2003, 2011],
   [25351, 25358],
   [28750, 28765],
+  // Load control and peak shaving (the feature block 27541-27560), parallel and KRV output.
+  [27541, 27560],
+  [5600, 5604],
+  [5700, 5702],
 ];
 
 /** The feed limits: signed items that draw as the unsigned ones do. */
@@ -119,6 +123,13 @@ export function settingExamples(logger: LoggerSimulator): void {
     [5320, 3000],
     [5322, 65535],
     [5323, 4000],
+    // PV power 1234.5 W (0.1 W), relay SOCs 40 and 20 %, trigger SOC 45 %, KRV 300 V, parallel address 1
+    [27546, 12345],
+    [27544, 400],
+    [27545, 200],
+    [27553, 45],
+    [5700, 300],
+    [5601, 1],
   ];
   for (const [a, v] of words) logger.bank.set(a, v);
 }

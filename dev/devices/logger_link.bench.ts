@@ -15,6 +15,10 @@ const MAPS = [
   'generator_setting.json',
   'rtc_setting.json',
   'safety_params.json',
+  'peaking_shaving.json',
+  'load_control.json',
+  'parallel_setting.json',
+  'krv_output.json',
 ];
 
 const maps = import.meta.glob<{ items?: { registers?: { address?: number }[] }[] }>(

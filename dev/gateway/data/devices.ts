@@ -312,6 +312,19 @@ function seed(): SimDevice[] {
       collectorSn: 'PXC2009000002',
       factory: '4',
     },
+    // The 5 kW converter that the device bench's KRV profile logger also holds.
+    {
+      deviceSn: 'PKRV251005K00001',
+      stationId: '2009',
+      deviceName: 'PV converter 5K',
+      deviceCategoryCode: '4',
+      batteryCategory: '6',
+      deviceModelCode: '64',
+      deviceModelName: 'Veltra KRV 5K',
+      deviceCommunicationStatusCode: '1',
+      collectorSn: 'PXC2009000002',
+      factory: '4',
+    },
     { ...collector('2009', '4', '1', 70), deviceSn: 'PXC2009000003', deviceName: 'Collector 2009 C' },
     {
       deviceSn: 'PKP7251012K00001',

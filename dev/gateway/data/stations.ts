@@ -329,6 +329,8 @@ function seedBase(): Array<Omit<SimStation, 'extra'>> {
       systemType: '20017',
       stationStatus: '1',
       ownerId: '1001',
+      // The installer looks after the all-in-one machines too (parallel reset, partner rows).
+      partnerIds: ['1002'],
       position: 'Viktualienmarkt',
       address: 'Viktualienmarkt 3, 80331 Munich, Germany',
       latitude: 48.1374,

@@ -67,7 +67,8 @@ export const CLOCKS: Record<string, { dateStr: string; timeStr: string }> = {
   PKRV251050K00001: { dateStr: '2026-12-21', timeStr: '12:00:00' },
 };
 
-export const KRV_VOLTAGES = ['150', '200', '250', '300', '350'];
+/** The maximum-power-point voltages the cloud offers for a KRV converter: 250 to 350 V. */
+export const KRV_VOLTAGES = Array.from({ length: 11 }, (_, i) => String(250 + i * 10));
 
 /** The generator's work mode per machine: off, manual, by time, by battery SOC. */
 const GENERATOR_MODES: Record<string, string> = {
@@ -141,14 +142,15 @@ export function groupStartValues(sn: string): Record<string, Record<string, stri
       startTime: '07:30',
       endTime: '22:00',
       offGridStatus: '0',
-      relayOpenSoc: '40',
+      relayOpenSoc: '35',
       relayCloseSoc: '20',
       pvPower: '1500',
       offGridMode: '1',
     },
+    // The three-phase KP7 runs alone; the single-phase machines are parallel masters.
     parallel: {
-      parallelRollSet: '1',
-      parallelNodeId: '1',
+      parallelRollSet: three ? '0' : '1',
+      parallelNodeId: three ? '0' : '1',
       parallelCtrlType: '0',
       parallelPhaseSetting: '0',
     },

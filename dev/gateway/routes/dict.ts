@@ -213,6 +213,24 @@ const NODES: Record<string, Option[]> = {
   ),
   // all-in-one stop-SOC protection, and the switches of the grid-protection curves
   '49': [option('49', '4901', 'On', { dictCode: '1' }), option('49', '4902', 'Off', { dictCode: '0' })],
+  // all-in-one parallel mode, phase setting and control type
+  '57': [
+    option('57', '5701', 'Single machine', { dictCode: '0' }),
+    option('57', '5702', 'Parallel', { dictCode: '1' }),
+  ],
+  '58': ['Phase A', 'Phase B', 'Phase C'].map((d, i) =>
+    option('58', `580${i + 1}`, d, { dictCode: String(i) }),
+  ),
+  '59': [option('59', '5901', 'Master', { dictCode: '0' }), option('59', '5902', 'Slave', { dictCode: '1' })],
+  // KRV output modes and output connection types
+  '107': [
+    option('107', '10701', 'Constant voltage', { dictCode: '0' }),
+    option('107', '10702', 'MPPT', { dictCode: '1' }),
+  ],
+  '110': [
+    option('110', '11001', 'Battery port', { dictCode: '0' }),
+    option('110', '11002', 'DC bus', { dictCode: '1' }),
+  ],
   // all-in-one generator on/off and charging
   '50': [option('50', '5001', 'On', { dictCode: '1' }), option('50', '5002', 'Off', { dictCode: '0' })],
   // where an inverter's AC coupling is linked

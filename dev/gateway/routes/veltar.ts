@@ -5,6 +5,7 @@ import type { Body, GatewayCall } from '../../../src/api/gateway_call';
 import { gatewayCalls } from '../../../src/api/gateway_calls';
 import { type Envelope, fail, ok, type Router, requireFields, type SimRequest, type WireBody } from '../core';
 import { type SimDevice, visibleDevice } from '../data/devices';
+import { userById } from '../db';
 import {
   type BatteryGroup,
   basicStartValues,
@@ -23,6 +24,8 @@ export interface VeltarMachine {
   batteryGroups: BatteryGroup[];
   clock: { dateStr: string; timeStr: string };
   detection: { arcSwitch: string; checkState: string; meterChecked: boolean };
+  /** The bodies of the parallel resets the machine took. */
+  parallelResets: Record<string, unknown>[];
 }
 
 const isVeltar = (d: SimDevice) => d.batteryCategory === '6';
@@ -37,6 +40,7 @@ function seedVeltar(sn: string): VeltarMachine {
     batteryGroups: basic.groups,
     clock: { ...(CLOCKS[sn] ?? { dateStr: '2026-12-21', timeStr: '12:00:00' }) },
     detection: { arcSwitch: sw?.arcSwitch ? '1' : '0', checkState: '0', meterChecked: false },
+    parallelResets: [],
   };
 }
 
@@ -177,6 +181,11 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.handle(C.setParallelReset, (req) => {
     const r = machineOf(req, req.body);
     if (isEnvelope(r)) return r;
+    // An owner account may not reset, whatever the app shows.
+    const platform = userById(req.db, req.userId)?.platform;
+    if (platform !== '1' && platform !== '2')
+      return fail('10035', 'this account may not reset parallel operation');
+    r.m.parallelResets.push({ ...req.body });
     r.m.groups.parallel = { ...groupStartValues(r.d.deviceSn).parallel };
     return ok(null);
   });

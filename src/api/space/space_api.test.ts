@@ -207,6 +207,7 @@ describe('SpaceApi against the simulator', () => {
       '2004',
       '2007',
       '2008',
+      '2009',
       '2028',
       '2029',
     ]);

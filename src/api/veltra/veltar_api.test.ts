@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KRV_VOLTAGES } from '../../../dev/gateway/data/veltar_values';
+import { Global } from '@/common/global';
 import { ApiException } from '@/libs/http/api_exception';
 import { AdvancedSettingData } from '@/models/australia/veltar_setting_records';
 import { JsonFormatError } from '@/models/json_reader';
@@ -158,14 +160,22 @@ describe('VeltarApi setting groups', () => {
     expect(await VeltarApi.getBaseEnergy({ deviceSn: KN7.deviceSn })).toBe(6000);
     sent(`${A}/base/energy/read`, undefined, { deviceSn: KN7.deviceSn });
     const krv = { deviceSn: 'PKRV251050K00001' };
-    expect(await VeltarApi.getKRVSettingVoltageList(krv)).toEqual(['150', '200', '250', '300', '350']);
+    expect(await VeltarApi.getKRVSettingVoltageList(krv)).toEqual(KRV_VOLTAGES);
     sent(`${A}/bright/pal/krv/voltage/list`, undefined, krv);
   });
 
   it('resets the parallel group and reads the grid frequency', async () => {
     await VeltarApi.setParallelSingle({ ...KN7, parallelNodeId: '7' });
+    // An owner's reset is refused; the installer's goes through and restores the group.
+    await expect(VeltarApi.setParallelReset({ ...KN7, parallelRollSet: '1' })).rejects.toBeDefined();
+    Global.token = SIM_TOKENS.partner;
     await VeltarApi.setParallelReset({ ...KN7, parallelRollSet: '1' });
-    sent(`${A}/parallel/reset`, { ...KN7, parallelRollSet: '1' });
+    Global.token = SIM_TOKENS.owner;
+    expect([lastRequest().path, lastRequest().body]).toEqual([
+      `${A}/parallel/reset`,
+      { ...KN7, parallelRollSet: '1' },
+    ]);
+    expect(sim().db.veltar.get(KN7.deviceSn)?.parallelResets).toEqual([{ ...KN7, parallelRollSet: '1' }]);
     expect((await VeltarApi.getParallelDetailSingle({ ...KN7, parallelNodeId: '1' }))?.parallelNodeId).toBe(
       '1',
     );

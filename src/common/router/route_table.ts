@@ -508,9 +508,18 @@ export const ROUTES = {
     'BatteryParamsPage',
     () => import('@/pages/device_setting/australia/battery_setting/view/battery_params_page'),
   ),
-  '/krvOutputSettingPage': pending('KRVOutputSettingPage'),
-  '/australiaLoadControl': pending('LoadControlPage'),
-  '/australiaPeakValueContro': pending('PeakValueControlPage'),
+  '/krvOutputSettingPage': page<ArgumentMap>(
+    'KRVOutputSettingPage',
+    () => import('@/pages/device_setting/australia/krv_output_setting/view/krv_output_setting_page'),
+  ),
+  '/australiaLoadControl': page<ArgumentMap>(
+    'LoadControlPage',
+    () => import('@/pages/device_setting/australia/load_control/view/load_control_page'),
+  ),
+  '/australiaPeakValueContro': page<ArgumentMap>(
+    'PeakValueControlPage',
+    () => import('@/pages/device_setting/australia/peak_value_control/view/peak_value_control_page'),
+  ),
   '/australiaAlternatorSettingPage': page<AustraliaAlternatorArgs>(
     'AlternatorSettingPage',
     () => import('@/pages/device_setting/australia/alternator_setting/view/alternator_setting_page'),
@@ -533,7 +542,10 @@ export const ROUTES = {
   ),
   '/localOperationReset': pending('LocalOperationResetPage'),
   '/localOperationAlarmDetail': pending('TabItemAlarmDetailPage'),
-  '/australiaMergeMachineSettingPage': pending('MergeMachineSettingPage'),
+  '/australiaMergeMachineSettingPage': page<ArgumentMap>(
+    'MergeMachineSettingPage',
+    () => import('@/pages/device_setting/australia/merge_machine_setting/view/merge_machine_setting_page'),
+  ),
   '/afterSalesFeedbackSelectDevice': page<AfterSalesSelectDeviceArgs, AfterSalesSelectDeviceResult>(
     'AfterSalesFeedbackSelectDevice',
     () => import('@/pages/service/after_sales_feedback/view/after_sales_feedback_select_device_page'),

@@ -5,6 +5,8 @@ import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { bleCentral } from '@/libs/platform/ble';
+import { DataParse } from '@/utils/ble/data/data_parse';
+import { SendCommandUtils } from '@/utils/ble/process_data/send_command_utils';
 import { Util } from '@/utils/util';
 import { CommonScaffold } from '@/widgets/base_widget/base_state';
 import { DevLinkController } from './dev_link_controller';
@@ -15,6 +17,10 @@ const MAPS = [
   'battery_setting.json',
   'generator_setting.json',
   'rtc_setting.json',
+  'peaking_shaving.json',
+  'load_control.json',
+  'parallel_setting.json',
+  'krv_output.json',
 ];
 
 /** The settings pages built so far that work over the link, opened as the near-end settings tab will. */
@@ -45,7 +51,26 @@ const LOCAL_PAGES: ReadonlyArray<{
   },
   { route: '/australiaAlternatorSettingPage', title: 'inverter.setting.smart.backup.Generator' },
   { route: '/australiaSafetyParamsSetting', title: 'Australian.machine.setup.Para' },
+  { route: '/australiaPeakValueContro', title: 'Australian.machine.setup.ving' },
+  { route: '/australiaLoadControl', title: 'Australian.machine.setup.cont' },
+  // As an installer, so that the reset row shows.
+  {
+    route: '/australiaMergeMachineSettingPage',
+    title: 'industry.system.error.configuration',
+    args: () => ({ roleType: '1' }),
+  },
 ];
+
+/** The KRV output page takes the machine's serial, read from registers 3 to 13 as the settings tab does. */
+async function openKrvOutput(): Promise<void> {
+  const reply = await SendCommandUtils.getInstance().sendReadCommand({
+    start: 3,
+    end: 13,
+    functionCode: '03',
+  });
+  const deviceSn = reply.success ? DataParse.parsingNormalTextValues(reply.values) : '';
+  await PexoraRouterUtils.push('/krvOutputSettingPage', { isLocalOperation: true, deviceSn });
+}
 
 const row = { display: 'flex', gap: 8, alignItems: 'center', padding: '6px 12px', fontSize: 13 } as const;
 const button = { padding: '6px 10px', fontSize: 13 } as const;
@@ -162,6 +187,14 @@ function DevLinkBody() {
               {t(p.title)}
             </button>
           ))}
+          <button
+            type="button"
+            style={button}
+            data-testid="local-page-krvOutputSettingPage"
+            onClick={() => void openKrvOutput()}
+          >
+            {t('KRV.Output.Settings')}
+          </button>
         </div>
       )}
       <div style={row} data-testid="link-message" data-failed={s.failed ? 'true' : 'false'}>

@@ -68,6 +68,12 @@ import { bexlorGroup, commonSettingGroup, shellyGroup } from './third_party_grou
 import { veltarAlternatorGroup, veltarBatteryGroup } from './veltar_battery_groups';
 import { veltarAdvancedGroup } from './veltar_advanced_group';
 import { veltarBasicGroup } from './veltar_basic_group';
+import {
+  krvOutputGroup,
+  veltarLoadControlGroup,
+  veltarParallelGroup,
+  veltarPeakValueGroup,
+} from './veltar_grid_groups';
 import { veltarTimeGroup } from './veltar_groups';
 import { veltarSafetyParamsGroup } from './veltar_safety_group';
 
@@ -111,8 +117,12 @@ export const settingGroups: SettingGroup[] = [
   inverterMergeMachineGroup,
   industryMergeMachineGroup,
   veltarBatteryGroup,
+  veltarLoadControlGroup,
+  veltarPeakValueGroup,
   veltarAlternatorGroup,
   veltarBasicGroup,
+  veltarParallelGroup,
+  krvOutputGroup,
   shellyGroup,
   commonSettingGroup,
   bexlorGroup,

@@ -99,8 +99,12 @@ describe('the group chain', () => {
       'inverterLinkPhase',
       'industryMergeMachineNum',
       'veltarBatteryMaxChargeV',
+      'veltarLoadControlTimeSet',
+      'veltarPeakValueTime',
       'veltarAlternatorTimeRange',
       'veltarBasicItemDOD',
+      'veltarParallelSetParallelReset',
+      'krvOutputMaxPowerV',
       'shellyMaxProtectA',
       'commonSelectCountry',
       'bexlorSmartLoadPhase',
@@ -112,7 +116,7 @@ describe('the group chain', () => {
     expect(settingGroups[4].handles('solisRampLimit')).toBe(false);
   });
 
-  it.each(['krvOutputMode'])(
+  it.each(['veltarNoSuchSetting'])(
     'the all-in-one type %s reads nothing and fails to write with notAllowSave',
     async (type) => {
       const bloc = await open(type, { deviceSn: 'X', collectorSn: 'Y', x: '1' });

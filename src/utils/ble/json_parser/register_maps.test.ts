@@ -15,6 +15,10 @@ const MAPS = [
   'generator_setting.json',
   'rtc_setting.json',
   'safety_params.json',
+  'peaking_shaving.json',
+  'load_control.json',
+  'parallel_setting.json',
+  'krv_output.json',
 ];
 
 const IDS: Record<string, string[]> = {
@@ -77,6 +81,31 @@ const IDS: Record<string, string[]> = {
   ],
   'rtc_setting.json': ['veltarTimeSettingDate'],
   'safety_params.json': SAFETY_ITEM_IDS,
+  'peaking_shaving.json': [
+    'veltarPeakValueSwitch',
+    'veltarPeakValueTiggerSOC',
+    'veltarPeakValueTime1',
+    'veltarPeakValueTime2',
+    'veltarPeakValueControlRate',
+  ],
+  'load_control.json': [
+    'veltarLoadControlSwitch',
+    'veltarLoadControlOffLineStatus',
+    'veltarLoadControlGridModelAlwaysClosed',
+    'veltarLoadControlRelayClosureSOC',
+    'veltarLoadControlDisconnectSOCSOC',
+    'veltarLoadControlPVPower',
+    'veltarLoadControlStartTime',
+    'veltarLoadControlEndTime',
+  ],
+  'parallel_setting.json': [
+    'veltarParallelSetParallelRollSetCheck',
+    'veltarParallelSetParallelAddress',
+    'veltarParallelSetParallelCtrlTypeCheck',
+    'veltarParallelSetParallelPhaseSettingCheck',
+    'veltarParallelSetParallelReset',
+  ],
+  'krv_output.json': ['krvOutputMaxPowerV', 'krvOutputMode', 'krvOutputConnMethod'],
 };
 
 describe.each(MAPS)('%s', (name) => {
@@ -110,12 +139,19 @@ describe.each(MAPS)('%s', (name) => {
     const want: Record<string, string[]> = {
       'basic_setting.json': [1, 2, 3, 4].map((n) => `veltarBasicItemTimeS${n}`),
       'generator_setting.json': ['veltarAlternatorTimeRange1'],
+      'peaking_shaving.json': ['veltarPeakValueTime1'],
+      'load_control.json': ['veltarLoadControlStartTime'],
     };
     expect(starts.map((i) => items[i].id)).toEqual(want[name] ?? []);
     for (const i of starts) {
       expect(items[i].registers).toHaveLength(1);
       const end = items[i + 1].id!;
-      expect(end).toBe(items[i].id!.replace('TimeS', 'TimeE').replace('Range1', 'Range2'));
+      expect(end).toBe(
+        items[i]
+          .id!.replace('TimeS', 'TimeE')
+          .replace(/(Range|Time)1$/, '$12')
+          .replace('StartTime', 'EndTime'),
+      );
     }
   });
 });
@@ -147,6 +183,23 @@ describe('option labels', () => {
         for (const table of tables) expect(table[o.trLable!], o.trLable).toBeTruthy();
       }
     }
+  });
+});
+
+describe('load control', () => {
+  it("puts its three switches in bits 0 to 2 of 27541, and the reset word is the reset item's first key", () => {
+    const bits = load('load_control.json')
+      .items!.filter((i) => i.bitIndex !== undefined)
+      .map((i) => [i.id, i.registers![0].address, i.bitIndex]);
+    expect(bits).toEqual([
+      ['veltarLoadControlSwitch', 27541, 0],
+      ['veltarLoadControlOffLineStatus', 27541, 1],
+      ['veltarLoadControlGridModelAlwaysClosed', 27541, 2],
+    ]);
+    const reset = load('parallel_setting.json').items!.find(
+      (i) => i.id === 'veltarParallelSetParallelReset',
+    )!;
+    expect(reset.optionRanges).toHaveLength(1);
   });
 });
 

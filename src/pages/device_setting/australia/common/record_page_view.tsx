@@ -1,0 +1,95 @@
+// The frame of the family's record pages: app bar with the refresh action, one error toast per
+// failure, and the page's rows in a scrolling column.
+import type { ReactNode } from 'react';
+import { t } from '@/common/i18n';
+import { Toast } from '@/common/overlay';
+import { h, w } from '@/common/screen';
+import type { Bloc } from '@/libs/bloc/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
+import { FormzStatus } from '@/utils/validators';
+import { AppBarState } from '@/widgets/base_widget/base_state';
+import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import type { AustraliaPageArgs } from './common_params';
+import {
+  GetRecordPageDataEvent,
+  InitRecordPageEvent,
+  type RecordPageBloc,
+  type RecordPageState,
+  type TextRecord,
+} from './record_page_bloc';
+
+/** A row's result as text ("" for none). */
+export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+interface Status {
+  status: FormzStatus;
+  message: string;
+}
+
+/** Shows a failure's message once, when the status turns to failure. */
+export function useFailureToast<S extends Status>(bloc: Bloc<any, S>): void {
+  useBlocListener(bloc, (next: S, previous: S) => {
+    if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {
+      Toast.error(next.message);
+    }
+  });
+}
+
+export function RefreshAction({ testId, onTap }: { testId: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ background: 'none', border: 'none', padding: `0 ${w(32)} 0 ${w(16)}` }}
+    >
+      <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
+    </button>
+  );
+}
+
+/** The scrolling column of a page's rows. */
+export function RowColumn({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(20),
+        padding: `${h(20)} 0`,
+        overflowY: 'auto',
+      }}
+      data-testid={testId}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A record page: its holder made once and started with the route's arguments. */
+export function RecordPage<R extends TextRecord>(p: {
+  args: AustraliaPageArgs;
+  createBloc: () => RecordPageBloc<R>;
+  title: string;
+  testId: string;
+  rows: (state: RecordPageState<R>, bloc: RecordPageBloc<R>) => ReactNode;
+}) {
+  const bloc = useBloc(p.createBloc, (b) =>
+    b.add(new InitRecordPageEvent(p.args.deviceSn, p.args.collectorSn, p.args.isLocalOperation)),
+  );
+  useFailureToast(bloc);
+  const state = useBlocState(bloc);
+  return (
+    <AppBarState
+      createTitletext={() => t(p.title)}
+      createActions={() => [
+        <RefreshAction
+          key="refresh"
+          testId={`${p.testId}-refresh`}
+          onTap={() => bloc.add(new GetRecordPageDataEvent(true))}
+        />,
+      ]}
+      buildBody={() => <RowColumn testId={`${p.testId}-page`}>{p.rows(state, bloc)}</RowColumn>}
+    />
+  );
+}
