@@ -33,6 +33,10 @@ export const BANK_RANGES: ReadonlyArray<readonly [number, number]> = [
   // Real-time blocks of the overview, and the role passwords.
   [100, 399],
   [10000, 10007],
+  // Battery and box blocks of the real-time data.
+  [2003, 2011],
+  [25351, 25358],
+  [28750, 28765],
 ];
 
 /** A value for every map item: an option key, a time, a date or a number in range. */

@@ -1,6 +1,7 @@
 // Register values of three all-in-one machines behind their loggers, coherent for the overview's
 // reads: serial, role, work status, PV, battery, grid and loads, with no role password set (zero
 // blocks). Powers in W, voltages in 0.1 V, 32-bit values low word first.
+import { applyLiveWords } from './logger_live_words';
 import type { LoggerSimulator } from './logger_simulator';
 
 export type LoggerProfileName = 'kn7' | 'kp7' | 'krv';
@@ -130,6 +131,7 @@ export function applyProfile(
   const p = LOGGER_PROFILES[name];
   logger.setText(3, 13, serial);
   for (const [a, w] of p.words) logger.bank.set(a, w);
+  applyLiveWords(logger, name);
   clearPasswords(logger);
 }
 
