@@ -33,7 +33,7 @@ export const BANK_RANGES: ReadonlyArray<readonly [number, number]> = [
   // Real-time blocks of the overview, and the role passwords.
   [100, 399],
   [10000, 10007],
-  // Battery and box blocks of the real-time data.
+  // Battery details, battery count and depths, box serial (the node sheets).
   [2003, 2011],
   [25351, 25358],
   [28750, 28765],

@@ -95,9 +95,6 @@ export const LIVE_WORDS: Readonly<Record<'kn7' | 'kp7' | 'krv', Entries>> = {
     [2010, 64],
     [278, 5001],
     [267, 65],
-    // Live alarms: warning 105, system errors 1 and 10.
-    [174, 105],
-    [177, (1 << 1) | (1 << 10)],
     // The parallel system (W).
     ...pair(279, 9600),
     ...pair(281, 9100),
@@ -162,8 +159,6 @@ export const LIVE_WORDS: Readonly<Record<'kn7' | 'kp7' | 'krv', Entries>> = {
     [275, 9],
     [278, 5000],
     [2010, 55],
-    // Live alarm: extended system error 33.
-    [179, 1 << 1],
   ],
 };
 
@@ -229,8 +224,23 @@ export function sampleHistory(count: number, newest = 1766880000): HistoryRecord
   });
 }
 
-/** Puts a profile's live words and its alarm history into the bank. */
+/** The alarms active now: the master has warning 105 and system errors 1 and 10, the converter extended error 33. */
+export const LIVE_ALARMS: Readonly<Record<keyof typeof LIVE_WORDS, Entries>> = {
+  kn7: [
+    [174, 105],
+    [177, (1 << 1) | (1 << 10)],
+  ],
+  kp7: [],
+  krv: [[179, 1 << 1]],
+};
+
+/** Puts a profile's live words into the bank. */
 export function applyLiveWords(logger: LoggerSimulator, name: keyof typeof LIVE_WORDS): void {
   for (const [a, w] of LIVE_WORDS[name]) logger.bank.set(a, w);
+}
+
+/** Puts a profile's active alarms and its alarm history (20, 5 and 9 records) into the bank. */
+export function applyAlarms(logger: LoggerSimulator, name: keyof typeof LIVE_WORDS): void {
+  for (const [a, w] of LIVE_ALARMS[name]) logger.bank.set(a, w);
   setHistory(logger, sampleHistory(name === 'kn7' ? 20 : name === 'kp7' ? 5 : 9));
 }

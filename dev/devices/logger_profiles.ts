@@ -1,7 +1,9 @@
 // Register values of three all-in-one machines behind their loggers, coherent for the overview's
-// reads: serial, role, work status, PV, battery, grid and loads, with no role password set (zero
-// blocks). Powers in W, voltages in 0.1 V, 32-bit values low word first.
-import { applyLiveWords } from './logger_live_words';
+// reads (serial, role, work status, PV, battery, grid and loads) and for the node sheets' reads
+// (ratings, versions, states, energies, temperatures, battery details), with no role password set
+// (zero blocks). Powers in W, voltages in 0.1 V, temperatures in 0.1 °C, 32-bit values low word
+// first.
+import { applyAlarms, applyLiveWords } from './logger_live_words';
 import type { LoggerSimulator } from './logger_simulator';
 
 export type LoggerProfileName = 'kn7' | 'kp7' | 'krv';
@@ -34,10 +36,112 @@ function profile(serial: string, description: string, entries: Array<[number, nu
   return { serial, description, words: new Map(entries) };
 }
 
+/** Two characters a register, high byte first, zero-padded to the block. */
+function text(start: number, end: number, value: string): Array<[number, number]> {
+  const out: Array<[number, number]> = [];
+  for (let a = start; a <= end; a++) {
+    const i = (a - start) * 2;
+    out.push([a, ((value.charCodeAt(i) || 0) << 8) | (value.charCodeAt(i + 1) || 0)]);
+  }
+  return out;
+}
+
+/** What the node sheets read besides the overview's registers; `ratedW` is register 1. */
+function details(o: {
+  ratedW: number;
+  outputMode: number;
+  batteries: number;
+  temperatures: [number, number, number];
+}): Array<[number, number]> {
+  return [
+    [1, o.ratedW],
+    [2, o.outputMode],
+    // Versions 1.2.0-3.4 (16 to 20), hardware 3, manufacturer, box 12 and 345.
+    [16, 1],
+    [17, 2],
+    [18, 0],
+    [19, 3],
+    [20, 4],
+    ...Array.from({ length: 12 }, (_, i): [number, number] => [21 + i, 0]),
+    [33, 3],
+    [34, 0],
+    ...text(35, 42, 'PEXORA'),
+    [43, 0],
+    [44, 0],
+    [45, 0],
+    [46, 12],
+    [47, 345],
+    [48, 5000],
+    [49, 5000],
+    [50, o.ratedW],
+    // PV1 and PV2 running, PV3 and PV4 without input.
+    [115, 0x000a],
+    [164, o.temperatures[0]],
+    [165, o.temperatures[1]],
+    [166, o.temperatures[2]],
+    // No warning, safety country Australia, no fault bits.
+    [174, 0],
+    [175, 6],
+    [177, 0],
+    [178, 0],
+    [179, 0],
+    [180, 0],
+    // Energies in 0.1 kWh: fed in, bought, consumed, charged, discharged.
+    ...s32(184, 12345),
+    [186, 0],
+    [187, 0],
+    [188, 56],
+    ...s32(189, 6789),
+    [191, 23],
+    ...s32(192, 45678),
+    [194, 123],
+    ...s32(195, 23456),
+    [197, 88],
+    ...s32(198, 21000),
+    [200, 64],
+    // Meter and CT installed, communication normal, power not limited.
+    [202, 0],
+    [203, 0],
+    [214, 0],
+    // Battery: 25.0 °C, limits 50 A, SOC at 2010, SOH 98 %.
+    [2003, 250],
+    [2004, 50],
+    [2005, 50],
+    [2006, 0],
+    [2007, 0],
+    [2008, 0],
+    [2009, 0],
+    [2011, 98],
+    // Battery count; depths of discharge 90 % on grid, 80 % off grid.
+    [25351, o.batteries],
+    [25352, 0],
+    [25353, 0],
+    [25354, 0],
+    [25355, 0],
+    [25356, 10],
+    [25357, 0],
+    [25358, 20],
+    ...text(28750, 28765, 'BOX0000000000001'),
+  ];
+}
+
 export const LOGGER_PROFILES: Readonly<Record<LoggerProfileName, LoggerProfile>> = {
   // Single-phase parallel master: PV 4.8 kW; its battery charges 1.2 kW, the system's 2.5 kW;
   // it draws 1.5 kW from the grid; the system's household 2.8 kW, its own 1.2 kW; backup 0.5 kW.
   kn7: profile('PKN7251006K00001', 'single-phase parallel master, 6 kW', [
+    ...details({ ratedW: 6000, outputMode: 0, batteries: 2, temperatures: [412, 455, 389] }),
+    // Its own output 1.2 kW to the grid side.
+    [117, 2301],
+    [118, 52],
+    [119, 5000],
+    ...s32(120, 1200),
+    [132, 1],
+    ...s32(133, 1200),
+    ...s32(135, 100),
+    ...s32(137, 1210),
+    [140, 22],
+    [141, 5000],
+    [2010, 64],
     [204, MASTER | BACKUP_ON],
     [205, 0],
     [176, 1],
@@ -63,6 +167,30 @@ export const LOGGER_PROFILES: Readonly<Record<LoggerProfileName, LoggerProfile>>
   // Three-phase single machine: PV 4.55 kW = battery charging 1.5 kW + feed-in 1.25 kW + backup
   // 0.75 kW + household 1.05 kW.
   kp7: profile('PKP7251010K00001', 'three-phase, 10 kW', [
+    ...details({ ratedW: 10000, outputMode: 1, batteries: 3, temperatures: [366, 402, 381] }),
+    [117, 2301],
+    [118, 9],
+    [119, 5000],
+    ...s32(120, 200),
+    [122, 2298],
+    [123, 8],
+    [124, 5000],
+    ...s32(125, 200),
+    [127, 2305],
+    [128, 8],
+    [129, 5000],
+    ...s32(130, 200),
+    [132, 1],
+    ...s32(133, 600),
+    ...s32(135, 50),
+    ...s32(137, 610),
+    [140, 13],
+    [141, 5000],
+    [146, 11],
+    [147, 5000],
+    [152, 9],
+    [153, 5000],
+    [2010, 76],
     [204, BACKUP_ON],
     [205, 0],
     [176, 1],
@@ -95,6 +223,8 @@ export const LOGGER_PROFILES: Readonly<Record<LoggerProfileName, LoggerProfile>>
   ]),
   // PV converter: PV 4.1 kW, DC 2.7 kW to the machine, load 1.95 kW, feed-in 0.75 kW.
   krv: profile('PKRV251005K00001', 'PV converter, 5 kW', [
+    ...details({ ratedW: 5000, outputMode: 1, batteries: 1, temperatures: [355, 371, 362] }),
+    [2010, 55],
     [176, 1],
     [103, 3800],
     [105, 2200],
@@ -130,8 +260,10 @@ export function applyProfile(
 ): void {
   const p = LOGGER_PROFILES[name];
   logger.setText(3, 13, serial);
-  for (const [a, w] of p.words) logger.bank.set(a, w);
+  // The profile's own words win over the shared live words.
   applyLiveWords(logger, name);
+  for (const [a, w] of p.words) logger.bank.set(a, w);
+  applyAlarms(logger, name);
   clearPasswords(logger);
 }
 

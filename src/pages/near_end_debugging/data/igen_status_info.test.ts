@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IgenStatusINfo, statusEntry } from './igen_status_info';
+import { bitEntries, IgenStatusINfo, statusEntry } from './igen_status_info';
 
 describe('status dictionaries', () => {
   it.each([
@@ -39,5 +39,38 @@ describe('status dictionaries', () => {
       'Australia C',
     ]);
     expect([...dic.keys()]).toEqual(Array.from({ length: 102 }, (_, i) => i));
+  });
+});
+
+describe('alarm dictionaries', () => {
+  it.each([
+    ['systemError', 33, 10, 'message.box.machine.Ground', 6],
+    ['systemError', 33, 44, 'industry.system.error.voltage.Fac', 34],
+    ['inverterWarning', 85, 102, 'message.box.machine.Loss', 0],
+    ['inverterWarning', 85, 402, 'industry.system.error.voltage.Fail', 171],
+    ['bmsAlarm', 16, 15, 'bigscreen.right1.charge.voltage3', 16],
+    ['bmsWarning', 12, 11, 'BIT11', 12],
+  ] as const)('%s (%i entries): %i has its entry, %i none', (name, size, code, key, missing) => {
+    const dic = IgenStatusINfo[name];
+    expect(dic.size).toBe(size);
+    expect(statusEntry(dic, code)).toBe(key);
+    expect(statusEntry(dic, missing)).toBeUndefined();
+  });
+
+  it('set bits give their entries in rising order; bits without one and malformed values add nothing', () => {
+    const sys = IgenStatusINfo.systemError;
+    // 177 = 0x0001, 178 = 0x8000: bits 0 and 31.
+    expect(bitEntries(sys, 0x80000001)).toEqual(['message.box.machine', 'message.box.machine.Internal']);
+    // 179 = 0x0002 at offset 32: code 33.
+    expect(bitEntries(sys, 0x0002, 32)).toEqual(['industry.system.error.voltage.Box']);
+    // Bits 1, 6 (no entry) and 10.
+    expect(bitEntries(sys, (1 << 1) | (1 << 6) | (1 << 10))).toEqual([
+      'message.box.machine.check',
+      'message.box.machine.Ground',
+    ]);
+    expect(bitEntries(sys, 1 << 6)).toEqual([]);
+    expect(bitEntries(IgenStatusINfo.bmsWarning, 0xffff, 0, 12)).toHaveLength(12);
+    expect(bitEntries(IgenStatusINfo.bmsWarning, 1 << 12, 0, 12)).toEqual([]);
+    for (const bad of [Number.NaN, -1, 1.5]) expect(bitEntries(sys, bad)).toEqual([]);
   });
 });

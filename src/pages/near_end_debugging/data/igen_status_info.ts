@@ -1,5 +1,5 @@
-// The all-in-one machine's status codes and status bits to texts. Every table but the safety
-// countries gives a translation key; a code without an entry has no text.
+// The all-in-one machine's status codes, alarm codes and status bits to texts. Every table but the
+// safety countries gives a translation key; a code or bit without an entry has no text.
 
 /** Marks a translation key (the key itself; the view translates it). */
 const tKey = (key: string): string => key;
@@ -180,6 +180,164 @@ export const IgenStatusINfo = {
     [2, tKey('Three.phase.single.wire.system')],
     [3, tKey('Two.phase.three.wire.system')],
   ]),
+  /** System error bits: 177-178 give bits 0 to 31, 179-180 bits 32 and above. */
+  systemError: table([
+    [0, tKey('message.box.machine')],
+    [1, tKey('message.box.machine.check')],
+    [2, tKey('message.box.machine.failure')],
+    [3, tKey('message.box.machine.consistency')],
+    [4, tKey('message.box.machine.GFCI')],
+    [5, tKey('message.box.machine.AFCI')],
+    [9, tKey('message.box.machine.Loss')],
+    [10, tKey('message.box.machine.Ground')],
+    [11, tKey('message.box.machine.High')],
+    [12, tKey('message.box.machine.Fan')],
+    [13, tKey('message.box.machine.Over')],
+    [14, tKey('message.box.machine.Phase')],
+    [15, tKey('message.box.machine.Voltage')],
+    [18, tKey('message.box.machine.Isolation')],
+    [19, tKey('message.box.machine.DC')],
+    [20, tKey('message.box.machine.Up')],
+    [22, tKey('message.box.machine.Fac')],
+    [23, tKey('message.box.machine.Vac')],
+    [24, tKey('message.box.machine.Low')],
+    [25, tKey('message.box.machine.LowHigh')],
+    [26, tKey('message.box.machine.FacLow')],
+    [27, tKey('message.box.machine.FacFailure')],
+    [28, tKey('message.box.machine.DSP')],
+    [29, tKey('message.box.machine.Relay')],
+    [30, tKey('message.box.machine.EEPROM')],
+    [31, tKey('message.box.machine.Internal')],
+    [32, tKey('industry.system.error.voltage.Ext')],
+    [33, tKey('industry.system.error.voltage.Box')],
+    [35, tKey('industry.system.error.voltage.ct')],
+    [39, tKey('industry.system.error.voltage.PV')],
+    [42, tKey('industry.system.error.voltage.Gen')],
+    [43, tKey('industry.system.error.voltage.Gen.ext')],
+    [44, tKey('industry.system.error.voltage.Fac')],
+  ]),
+  /** Inverter warning codes, register 174. */
+  inverterWarning: table([
+    [1, tKey('battery.message.box.machine.current')],
+    [2, tKey('battery.message.box.machine.hardware')],
+    [4, tKey('battery.message.box.machine.SW')],
+    [16, tKey('battery.message.box.machine.Range')],
+    [64, tKey('battery.message.box.machine.InOffGrid')],
+    [101, tKey('battery.message.box.machine.Over')],
+    [102, tKey('message.box.machine.Loss')],
+    [105, tKey('battery.message.box.machine.Load')],
+    [106, tKey('battery.message.box.machine.Voltage')],
+    [107, tKey('battery.message.box.machine.RangeHW')],
+    [108, tKey('battery.message.box.machine.Pv')],
+    [109, tKey('battery.message.box.machine.Bus')],
+    [120, tKey('battery.message.box.machine.High')],
+    [121, tKey('battery.message.box.machine.Low')],
+    [122, tKey('battery.message.box.machine.VoltLow')],
+    [123, tKey('battery.message.box.machine.PvVoltLow')],
+    [125, tKey('battery.message.box.machine.Grid')],
+    [126, tKey('battery.message.box.machine.Single')],
+    [128, tKey('battery.message.box.machine.Fail')],
+    [129, tKey('battery.message.box.machine.NoPV')],
+    [130, tKey('battery.message.box.machine.ling')],
+    [131, tKey('battery.message.box.machine.Reset')],
+    [132, tKey('battery.message.box.machine.Change')],
+    [133, tKey('battery.message.box.machine.lure')],
+    [134, tKey('battery.message.box.machine.Mode')],
+    [135, tKey('battery.message.box.machine.Activ')],
+    [136, tKey('battery.message.box.machine.Loss')],
+    [137, tKey('battery.message.box.machine.Fault')],
+    [140, tKey('battery.message.box.machine.Command')],
+    [141, tKey('battery.message.box.machine.Stop')],
+    [142, tKey('battery.message.box.machine.Force')],
+    [150, tKey('battery.message.box.machine.Relay')],
+    [151, tKey('battery.message.box.machine.OffGrid')],
+    [152, tKey('battery.message.box.machine.lance')],
+    [153, tKey('battery.message.box.machine.arning')],
+    [154, tKey('battery.message.box.machine.PLLW')],
+    [155, tKey('battery.message.box.machine.Unbalance')],
+    [156, tKey('battery.message.box.machine.Control')],
+    [157, tKey('battery.message.box.machine.RangeSW')],
+    [158, tKey('battery.message.box.machine.Shutdown')],
+    [159, tKey('battery.message.box.machine.False')],
+    [160, tKey('battery.message.box.machine.InvCurr')],
+    [161, tKey('battery.message.box.machine.InvPwmFalse')],
+    [162, tKey('battery.message.box.machine.PhaseFalse')],
+    [163, tKey('battery.message.box.machine.ModeFault')],
+    [164, tKey('battery.message.box.machine.Wait')],
+    [165, tKey('battery.message.box.machine.Ems')],
+    [166, tKey('battery.message.box.machine.Connect')],
+    [167, tKey('battery.message.box.machine.Disconnect')],
+    [168, tKey('battery.message.box.machine.BmsCurr')],
+    [169, tKey('battery.message.box.machine.Micro')],
+    [170, tKey('battery.message.box.machine.DSP')],
+    [172, tKey('battery.message.box.machine.Time')],
+    [173, tKey('battery.message.box.machine.VFO')],
+    [174, tKey('battery.message.box.machine.HW')],
+    [175, tKey('battery.message.box.machine.Inv1')],
+    [176, tKey('battery.message.box.machine.Inv2')],
+    [177, tKey('battery.message.box.machine.Inv3')],
+    [178, tKey('battery.message.box.machine.Inv4')],
+    [179, tKey('battery.message.box.machine.Inv5')],
+    [180, tKey('battery.message.box.machine.Inv6')],
+    [181, tKey('battery.message.box.machine.Inv7')],
+    [182, tKey('industry.system.error.voltage.Open')],
+    [183, tKey('industry.system.error.voltage.Buslow')],
+    [184, tKey('industry.system.error.voltage.Relay')],
+    [185, tKey('industry.system.error.voltage.Relay.Open')],
+    [200, tKey('battery.message.box.machine.bat')],
+    [202, tKey('battery.message.box.machine.bat.Abnormal')],
+    [203, tKey('battery.message.box.machine.bat.Disconnect')],
+    [204, tKey('battery.message.box.machine.bat.Fault')],
+    [205, tKey('battery.message.box.machine.bat.Dog')],
+    [206, tKey('battery.message.box.machine.bat.AD')],
+    [207, tKey('battery.message.box.machine.bat.Curr')],
+    [208, tKey('battery.message.box.machine.bat.Volt')],
+    [209, tKey('battery.message.box.machine.bat.Low')],
+    [210, tKey('battery.message.box.machine.batFail')],
+    [211, tKey('battery.message.box.machine.bat.Change')],
+    [212, tKey('battery.message.box.machine.bat.Micro')],
+    [213, tKey('battery.message.box.machine.bat.CAN')],
+    [214, tKey('battery.message.box.machine.bat.PVB')],
+    [215, tKey('battery.message.box.machine.bat.dateing')],
+    [216, tKey('industry.system.error.voltage.ProbeFail')],
+    [217, tKey('industry.system.error.voltage.ProbeFail.MS')],
+    [401, tKey('industry.system.error.voltage.wait')],
+    [402, tKey('industry.system.error.voltage.Fail')],
+  ]),
+  /** BMS alarm bits 0 to 15. */
+  bmsAlarm: table([
+    [0, tKey('bigscreen.right1.table.voltage2')],
+    [1, tKey('bigscreen.right1.under.voltage2')],
+    [2, tKey('bigscreen.right1.under.temperature2')],
+    [3, tKey('bigscreen.right1.under.temperature2.Low')],
+    [4, tKey('bigscreen.right1.table.overcurrent2')],
+    [5, tKey('bigscreen.right1.Discharge.overcurrent2')],
+    [6, tKey('bigscreen.right1.Discharge.fault')],
+    [7, tKey('bigscreen.right1.Discharge.fault.bus')],
+    [8, tKey('bigscreen.right1.Discharge.break')],
+    [9, tKey('bigscreen.right1.Discharge.Lock')],
+    [10, tKey('bigscreen.right1.Discharge.circuit')],
+    [11, tKey('bigscreen.right1.charge.circuit')],
+    [12, tKey('bigscreen.right1.charge.failure2')],
+    [13, tKey('bigscreen.right1.charge.temperature3')],
+    [14, tKey('bigscreen.right1.discharge.voltage3')],
+    [15, tKey('bigscreen.right1.charge.voltage3')],
+  ]),
+  /** BMS warning bits 0 to 11. */
+  bmsWarning: table([
+    [0, tKey('BIT0')],
+    [1, tKey('BIT1')],
+    [2, tKey('BIT2')],
+    [3, tKey('BIT3')],
+    [4, tKey('BIT4')],
+    [5, tKey('BIT5')],
+    [6, tKey('BIT6')],
+    [7, tKey('BIT7')],
+    [8, tKey('BIT8')],
+    [9, tKey('BIT9')],
+    [10, tKey('BIT10')],
+    [11, tKey('BIT11')],
+  ]),
   /** The grid standard, register 175: names shown as they stand, codes 0 to 101. */
   safetyCountryDic: table(SAFETY_COUNTRIES.map((name, code) => [code, name] as const)),
 } as const;
@@ -190,4 +348,19 @@ export type IgenStatusTable = Exclude<keyof typeof IgenStatusINfo, 'safetyCountr
 export function statusEntry(dic: Table, code: number | null | undefined): string | undefined {
   if (code === null || code === undefined || !Number.isInteger(code)) return undefined;
   return dic.get(code);
+}
+
+/**
+ * The entries of the set bits of a 32-bit value, in rising bit order, each looked up at
+ * `offset` + its bit number; bits without an entry add nothing.
+ */
+export function bitEntries(dic: Table, value: number, offset = 0, bits = 32): string[] {
+  const out: string[] = [];
+  if (!Number.isInteger(value) || value < 0) return out;
+  for (let i = 0; i < Math.min(bits, 32); i++) {
+    if (Math.floor(value / 2 ** i) % 2 === 0) continue;
+    const entry = dic.get(offset + i);
+    if (entry !== undefined) out.push(entry);
+  }
+  return out;
 }

@@ -29,16 +29,12 @@ export interface NearEndLink {
 
 const hex4 = (n: number) => (n & 0xffff).toString(16).toUpperCase().padStart(4, '0');
 
-export function alarmTables(): AlarmTables {
-  const s = IgenStatusINfo as unknown as Partial<AlarmTables>;
-  const none: Table = new Map();
-  return {
-    systemError: s.systemError ?? none,
-    inverterWarning: s.inverterWarning ?? none,
-    bmsAlarm: s.bmsAlarm ?? none,
-    bmsWarning: s.bmsWarning ?? none,
-  };
-}
+export const alarmTables = (): AlarmTables => ({
+  systemError: IgenStatusINfo.systemError,
+  inverterWarning: IgenStatusINfo.inverterWarning,
+  bmsAlarm: IgenStatusINfo.bmsAlarm,
+  bmsWarning: IgenStatusINfo.bmsWarning,
+});
 
 export const nearEndLink = (): NearEndLink => ({
   connected: () => IgenBleConnectDeviceManager.getInstance().isConnected,

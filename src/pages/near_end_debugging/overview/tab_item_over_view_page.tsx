@@ -1,6 +1,6 @@
 // The overview tab of near-end debugging: the machine's serial number, its work status and the
 // energy-flow diagram from register reads, refreshed on the tab's own 20 s tick while it is seen
-// and no node sheet is open, and by the refresh button.
+// and no node sheet is open, and by the refresh button. A node tap opens that node's sheet.
 import { useEffect, useRef } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
@@ -18,6 +18,7 @@ import { PexoraEnergyFlowVeltra } from '@/widgets/energy_flow/pexora_energy_flow
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { type OverviewDeps, overviewDeps, ReadBleDataEvent, TabItemOverViewBloc } from './overview_bloc';
 import { OverviewTicker } from './overview_ticker';
+import { ViewDispatch } from './view_dispatch';
 import { WorkStatus } from './work_status';
 
 export function TabItemOverViewPage({ deps }: { deps?: OverviewDeps }) {
@@ -60,7 +61,11 @@ export function TabItemOverViewPage({ deps }: { deps?: OverviewDeps }) {
       link.toastError('configConnectFailed');
       return;
     }
-    if (krv && category === FlowDiagramItemCategory.inverter) Toast.show(t('emptyData'));
+    if (krv && category === FlowDiagramItemCategory.inverter) {
+      Toast.show(t('emptyData'));
+      return;
+    }
+    void ViewDispatch.showViewByIconCategory(category, link);
   };
 
   return (
