@@ -11,6 +11,7 @@ import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
 import { IgenBleConnectDeviceManager } from '@/utils/ble/manager/igen_ble_connect_device_manager';
 import { BaseTabState, CommonScaffold, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
+import { TabItemAlarmManagerPage } from '../alarm_manager/tab_item_alarm_manager_page';
 import { TabItemOverViewPage } from '../overview/tab_item_over_view_page';
 import { TabItemRealTimePage } from '../realtime/tab_item_real_time_page';
 
@@ -56,7 +57,9 @@ export default function TabMainPage({ args }: RoutePageProps<NearEndDebuggingArg
       <FirstShown key="realtime">
         <TabItemRealTimePage />
       </FirstShown>,
-      <LaterTab key="alarm" title={t('maintenance.alarm.type.alert')} id="near-end-alarm" />,
+      <FirstShown key="alarm">
+        <TabItemAlarmManagerPage />
+      </FirstShown>,
       <LaterTab key="setting" title={t('setting')} id="near-end-setting" />,
     ];
     return new TabWidgetAndNavDatas(
