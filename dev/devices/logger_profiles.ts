@@ -99,6 +99,8 @@ function details(o: {
     [197, 88],
     ...s32(198, 21000),
     [200, 64],
+    // Grid frequency 50.00 Hz.
+    [278, 5000],
     // Meter and CT installed, communication normal, power not limited.
     [202, 0],
     [203, 0],

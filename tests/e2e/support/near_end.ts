@@ -31,18 +31,24 @@ export const loggerState = (page: Page, profile: ProfileName): Promise<string> =
 
 /**
  * Opens the login of a profile machine; from the login page unless `signedIn` (then the Service
- * tab). `loggerScript` runs on the simulated logger right after start-up (`logger` bound).
+ * tab). `loggerScript` runs on the simulated logger right after start-up (`logger` bound);
+ * `beforeService`, signed in, runs on the home before the Service tab is chosen.
  */
 export async function openLocalLogin(
   page: Page,
   profile: ProfileName,
-  { signedIn = false, loggerScript }: { signedIn?: boolean; loggerScript?: string } = {},
+  {
+    signedIn = false,
+    loggerScript,
+    beforeService,
+  }: { signedIn?: boolean; loggerScript?: string; beforeService?: (page: Page) => Promise<void> } = {},
 ): Promise<void> {
   await boot(page);
   if (loggerScript) await onLogger(page, profile, loggerScript);
   if (signedIn) {
     await expectTopRoute(page, '/home');
     await closeWeatherBanners(page);
+    if (beforeService) await beforeService(page);
     await page.getByTestId('tab-nav-2').click();
     await page.getByTestId('service-row-localOperation').click();
   } else {

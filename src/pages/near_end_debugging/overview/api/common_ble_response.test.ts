@@ -19,16 +19,22 @@ import {
 const hex = (n: number) => (n & 0xffff).toString(16).toUpperCase().padStart(4, '0');
 const key = (k: string) => k;
 
-/** A reader of a bank of words; blocks starting in `fail` answer nothing, in `garbage` malformed words. */
-function bank(words: Record<number, number>, { fail = [] as number[], garbage = [] as number[] } = {}) {
+/**
+ * A reader of a bank of words; blocks starting in `fail` answer nothing, in `garbage` words that
+ * are no hex, in `short` one word too few.
+ */
+function bank(
+  words: Record<number, number>,
+  { fail = [] as number[], garbage = [] as number[], short = [] as number[] } = {},
+) {
   const reads: string[] = [];
   const read: BlockReader = async (start, end) => {
     reads.push(`${start}-${end}`);
     if (fail.includes(start)) return [];
-    if (garbage.includes(start)) return ['ZZZZ', '12'];
+    if (garbage.includes(start)) return Array.from({ length: end - start + 1 }, () => '0x1G');
     const out: string[] = [];
     for (let a = start; a <= end; a++) out.push(hex(words[a] ?? 0));
-    return out;
+    return short.includes(start) ? out.slice(1) : out;
   };
   return { read, reads };
 }
@@ -409,8 +415,9 @@ describe('failed and malformed reads', () => {
   ] as const)('%s: every read failing or malformed leaves the initial record, no throw', async (_n, make) => {
     const starts = [1, 3, 16, 33, 46, 103, 117, 139, 157, 164, 170, 174, 184, 192, 195, 202, 204, 214, 2003];
     const starts2 = [25351, 28750, 310, 346, 381, 266];
-    for (const opts of [{ fail: [...starts, ...starts2] }, { garbage: [...starts, ...starts2] }]) {
-      const { dto } = await run(make, KP7, opts);
+    const all = [...starts, ...starts2];
+    for (const opts of [{ fail: all }, { garbage: all }, { short: all }]) {
+      const { dto } = await run(make, { ...KP7, ...MASTER, 1: 5000, 2003: 250, 115: 0x96 }, opts);
       const { isShowBatteryNum, ...rest } = dto.toMap() as Record<string, unknown>;
       expect(isShowBatteryNum).toBe(true);
       // The load reader counts a failed household read as 0 kW.
