@@ -3,6 +3,7 @@
 // (ratings, versions, states, energies, temperatures, battery details), with no role password set
 // (zero blocks). Powers in W, voltages in 0.1 V, temperatures in 0.1 °C, 32-bit values low word
 // first.
+import { applyAlarms, applyLiveWords } from './logger_live_words';
 import type { LoggerSimulator } from './logger_simulator';
 
 export type LoggerProfileName = 'kn7' | 'kp7' | 'krv';
@@ -280,7 +281,10 @@ export function applyProfile(
 ): void {
   const p = LOGGER_PROFILES[name];
   logger.setText(3, 13, serial);
+  // The profile's own words win over the shared live words.
+  applyLiveWords(logger, name);
   for (const [a, w] of p.words) logger.bank.set(a, w);
+  applyAlarms(logger, name);
   clearPasswords(logger);
 }
 

@@ -70,6 +70,15 @@ export interface LoggerScript {
   restartMs: number;
   /** Per-block answers to reads ("03" and "04"), by the block's start register. */
   blocks: Map<number, BlockScript>;
+  /** Per-register answers to writes ("06" and "10"), by the first register written. */
+  writes: Map<number, WriteScript>;
+}
+
+/** How the machine answers writes that start at one register: not at all, or refused (nothing is written). */
+export interface WriteScript {
+  reply: 'none' | 'error';
+  /** Writes it applies to, the next ones first; every write when not given. */
+  times?: number;
 }
 
 export interface LoggerOptions {
@@ -122,6 +131,7 @@ export class LoggerSimulator extends SimPeripheral {
       refuse: { read: false, site: false, mqtt: false, restart: false },
       restartMs: 300,
       blocks: new Map(),
+      writes: new Map(),
       mtu: 203,
     });
     this.accessCode = options.accessCode ?? '000000';
@@ -153,6 +163,15 @@ export class LoggerSimulator extends SimPeripheral {
     else this.script.blocks.delete(start);
   }
 
+  /** Scripts the writes that start at `start`; no script writes and confirms again. */
+  scriptWrite(start: number, script?: WriteScript): void {
+    if (script) this.script.writes.set(start, { ...script });
+    else this.script.writes.delete(start);
+  }
+
+  /** Called after registers were written (first register, count). */
+  onRegisterWrite: ((start: number, count: number) => void) | undefined;
+
   /** The register blocks read so far, in order, as "start-end". */
   get readBlocks(): string[] {
     return this.received.flatMap((text) => {
@@ -164,6 +183,13 @@ export class LoggerSimulator extends SimPeripheral {
   onWrite(_uuid: string, value: Uint8Array): void {
     const text = new TextDecoder().decode(value).replace(/[\r\n]+$/, '');
     this.received.push(text);
+    const written = writeOf(text);
+    const ws = written === undefined ? undefined : this.script.writes.get(written.start);
+    if (written && ws && (ws.times === undefined || ws.times > 0)) {
+      if (ws.times !== undefined) ws.times--;
+      if (ws.reply === 'error') this.send(`+ok=${hex(withCrc([0x01, written.fn | 0x80, 4]))}`);
+      return;
+    }
     const answer = this.answer(text);
     if (answer === undefined) return;
     const read = readOf(text);
@@ -247,6 +273,7 @@ export class LoggerSimulator extends SimPeripheral {
       if (body.length !== 6) return exception(3);
       if (!inBank(start, 1)) return exception(2);
       this.bank.set(start, (body[4] << 8) | body[5]);
+      this.onRegisterWrite?.(start, 1);
       return `+ok=${hex(withCrc(body))}`;
     }
     if (fn === 0x10) {
@@ -254,6 +281,7 @@ export class LoggerSimulator extends SimPeripheral {
       if (body.length !== 7 + count * 2 || body[6] !== count * 2 || count < 1) return exception(3);
       if (!inBank(start, count)) return exception(2);
       for (let i = 0; i < count; i++) this.bank.set(start + i, (body[7 + 2 * i] << 8) | body[8 + 2 * i]);
+      this.onRegisterWrite?.(start, count);
       return `+ok=${hex(withCrc(body.slice(0, 6)))}`;
     }
     return exception(1);
@@ -316,6 +344,13 @@ function readOf(text: string): { fn: number; start: number; count: number } | un
     start: Number.parseInt(m[2], 16),
     count: Number.parseInt(m[3], 16),
   };
+}
+
+/** The function and first register of a Modbus write command text ("06" or "10"). */
+function writeOf(text: string): { fn: number; start: number } | undefined {
+  const m = /^AT\+INVDATA=\d{1,3},01(06|10)([0-9A-Fa-f]{4})/.exec(text);
+  if (!m) return undefined;
+  return { fn: Number.parseInt(m[1], 16), start: Number.parseInt(m[2], 16) };
 }
 
 export const LOGGER_UUIDS = { service: FEE7, notify: FED6, write: FEC7 } as const;

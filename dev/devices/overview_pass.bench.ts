@@ -1,7 +1,8 @@
-// Runs overview passes of the near-end debugging home, and one opening of each node sheet, against
-// the simulated machines (reply delay 30 ms) over the real command queue and prints each beside its
-// floor: its reads times (100 ms gap + reply delay). Goal: within 1.1 x the floor, and the
-// machine's command log holds exactly its reads (an extra or repeated read fails the run).
+// Runs overview passes of the near-end debugging home, one opening of each node sheet, real-time
+// passes and one alarm history page against the simulated machines (reply delay 30 ms) over the
+// real command queue and prints each beside its floor: its commands times (100 ms gap + reply
+// delay). Goal: within 1.1 x the floor, and the machine's command log holds exactly its commands
+// (an extra or repeated command fails the run).
 import { bench, describe } from 'vitest';
 import {
   type BlockReader,
@@ -16,6 +17,16 @@ import {
 } from '../../src/pages/near_end_debugging/overview/api/common_ble_response';
 import { _initIconBleResponseMapping } from '../../src/pages/near_end_debugging/overview/flow_icon_detail_bloc';
 import { COMMAND_GAP_MS } from '../../src/utils/ble/process_data/send_command_utils';
+import {
+  TabItemAlarmManagerBloc,
+  alarmSequence,
+} from '../../src/pages/near_end_debugging/alarm_manager/alarm_manager_bloc';
+import { alarmTables } from '../../src/pages/near_end_debugging/main/near_end_link';
+import {
+  initialRealTimeModel,
+  realTimeReads,
+  runRealTimePass,
+} from '../../src/pages/near_end_debugging/realtime/real_time_pass';
 import { applyProfile, type LoggerProfileName } from './logger_profiles';
 import { connectedLogger } from './logger_rig';
 
@@ -26,9 +37,9 @@ const RUNS = 5;
 interface Case {
   name: string;
   profile: LoggerProfileName;
-  /** The reads, in order, as "start-end". */
+  /** The commands, in order: reads as "start-end", page writes as "write 5000". */
   reads: string[];
-  run(read: BlockReader): Promise<boolean>;
+  run(read: BlockReader, write: (register: number, value: number) => Promise<boolean>): Promise<boolean>;
 }
 
 const pass = (kind: 'normal' | 'master' | 'krv') => ({
@@ -45,6 +56,32 @@ const sheet = (category: FlowDiagramItemCategory, kind: NodeReaderKind, master: 
     return dto?.sn !== undefined;
   },
 });
+
+/** One real-time pass from a fresh tab; the flags the machine reports choose its steps. */
+const realTime = (krv: boolean, master: boolean) => ({
+  reads: realTimeReads({ krv, master }).map(([a, b]) => `${a}-${b}`),
+  run: async (read: BlockReader) =>
+    (await runRealTimePass(initialRealTimeModel, read, () => {}, alarmTables())).igenDto.sn !== undefined,
+});
+
+/** One history page load (the page write and its ten reads), from the first page. */
+const historyPage = {
+  reads: alarmSequence(false),
+  run: async (read: BlockReader, write: (register: number, value: number) => Promise<boolean>) => {
+    const bloc = new TabItemAlarmManagerBloc({
+      connected: () => true,
+      read,
+      write,
+      loading: (work) => work(),
+      toastError: () => {},
+      tables: alarmTables,
+    });
+    // Pages 0 and on: the load asks for page 1 of the 20 records.
+    const outcome = await bloc.request(false, false);
+    await bloc.close();
+    return outcome === 'more' || outcome === 'noMore';
+  },
+};
 
 const CASES: ReadonlyArray<Case> = [
   { name: 'normal pass (three-phase)', profile: 'kp7', ...pass('normal') },
@@ -75,6 +112,10 @@ const CASES: ReadonlyArray<Case> = [
     profile: 'kp7',
     ...sheet(FlowDiagramItemCategory.inverter, 'inverter', false),
   },
+  { name: 'real-time pass (three-phase)', profile: 'kp7', ...realTime(false, false) },
+  { name: 'real-time pass (parallel master)', profile: 'kn7', ...realTime(false, true) },
+  { name: 'real-time pass (PV converter)', profile: 'krv', ...realTime(true, false) },
+  { name: 'alarm history page (master)', profile: 'kn7', ...historyPage },
 ];
 
 const rigs = await Promise.all(
@@ -85,9 +126,28 @@ const rigs = await Promise.all(
       const r = await rig.sender.sendReadCommand({ start, end });
       return r.success ? r.values : [];
     };
-    return { ...c, rig, read, times: [] as number[] };
+    const write = async (register: number, value: number) =>
+      (
+        await rig.sender.sendWriteCommand({
+          start: register,
+          end: register,
+          data: value.toString(16).toUpperCase().padStart(4, '0'),
+        })
+      ).success;
+    return { ...c, rig, read, write, times: [] as number[] };
   }),
 );
+
+/** The reads ("start-end") and register writes ("write n") of a command log, in order. */
+function commands(received: readonly string[]): string[] {
+  return received.flatMap((text) => {
+    const m = /^AT\+INVDATA=\d+,01(03|04|06|10)([0-9A-Fa-f]{4})([0-9A-Fa-f]{4})/.exec(text);
+    if (!m) return [];
+    const start = Number.parseInt(m[2], 16);
+    if (m[1] === '06' || m[1] === '10') return [`write ${start}`];
+    return [`${start}-${start + Number.parseInt(m[3], 16) - 1}`];
+  });
+}
 
 let met = true;
 const lines: string[] = [
@@ -107,10 +167,10 @@ function report(c: (typeof rigs)[number]): void {
   const ratio = median / floor;
   met &&= ratio <= GOAL;
   lines.push(
-    `  ${c.name.padEnd(34)} ${reads} reads, floor ${floor} ms, median ${median.toFixed(0)} ms (min ${runs[0].toFixed(0)}, max ${runs[runs.length - 1].toFixed(0)}): ${ratio.toFixed(2)}x`,
+    `  ${c.name.padEnd(34)} ${reads} commands, floor ${floor} ms, median ${median.toFixed(0)} ms (min ${runs[0].toFixed(0)}, max ${runs[runs.length - 1].toFixed(0)}): ${ratio.toFixed(2)}x`,
   );
   if (c === rigs[rigs.length - 1]) {
-    lines.push(`Goal: each within ${GOAL}x its floor, exactly its reads -> ${met ? 'MET' : 'MISSED'}`);
+    lines.push(`Goal: each within ${GOAL}x its floor, exactly its commands -> ${met ? 'MET' : 'MISSED'}`);
     console.log(lines.join('\n'));
   }
 }
@@ -120,16 +180,16 @@ describe('near-end overview: passes and node sheets against the simulated machin
     bench(
       c.name,
       async () => {
-        const before = c.rig.logger.readBlocks.length;
+        const before = commands(c.rig.logger.received).length;
         const t0 = performance.now();
-        const ok = await c.run(c.read);
+        const ok = await c.run(c.read, c.write);
         const took = performance.now() - t0;
-        const log = c.rig.logger.readBlocks.slice(before);
+        const log = commands(c.rig.logger.received).slice(before);
         if (log.join(' ') !== c.reads.join(' ')) {
           met = false;
           throw new Error(`${c.name}: the machine got ${log.join(' ')}, it reads ${c.reads.join(' ')}`);
         }
-        if (!ok) throw new Error(`${c.name}: the serial read failed`);
+        if (!ok) throw new Error(`${c.name}: the run failed`);
         c.times.push(took);
       },
       { iterations: RUNS, time: 0, warmupIterations: 0, teardown: () => report(c) },

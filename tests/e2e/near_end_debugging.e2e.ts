@@ -26,6 +26,8 @@ const passes = (page: Page, profile: ProfileName) =>
   onLogger<number>(page, profile, "return logger.readBlocks.filter((b) => b === '3-13').length;");
 /** Reads of one overview pass of a machine that is no parallel master. */
 const PASS_READS = 8;
+/** Reads of one real-time pass of the three-phase machine. */
+const REAL_TIME_READS = 25;
 
 async function loginAsOperations(page: Page): Promise<void> {
   await chooseRole(page, '2');
@@ -144,23 +146,25 @@ test('tick: a changed register shows after the next 20 s, not before; other tabs
   expect(await passes(page, 'kp7')).toBe(2);
   const afterTick = afterFirst + PASS_READS;
 
-  // Another tab: no reads however long it is shown.
+  // Another tab: the real-time tab reads once when first shown, then nothing however long.
   await route(page, '/nearEndDebugging').getByTestId('tab-nav-1').click();
   await expect(route(page, '/nearEndDebugging').getByTestId('near-end-realtime')).toBeVisible();
   await expect(overview(page)).toHaveAttribute('data-ticking', 'false');
+  await expect.poll(() => readCount(page, 'kp7')).toBe(afterTick + REAL_TIME_READS);
   await page.clock.runFor(65_000);
-  expect(await readCount(page, 'kp7')).toBe(afterTick);
+  expect(await readCount(page, 'kp7')).toBe(afterTick + REAL_TIME_READS);
   await route(page, '/nearEndDebugging').getByTestId('tab-nav-3').click();
   await page.clock.runFor(25_000);
-  expect(await readCount(page, 'kp7')).toBe(afterTick);
+  const shown = afterTick + REAL_TIME_READS;
+  expect(await readCount(page, 'kp7')).toBe(shown);
 
   // Back on the overview: the next pass 20 s later.
   await route(page, '/nearEndDebugging').getByTestId('tab-nav-0').click();
   await expect(overview(page)).toHaveAttribute('data-ticking', 'true');
   await page.clock.runFor(19_000);
-  expect(await readCount(page, 'kp7')).toBe(afterTick);
+  expect(await readCount(page, 'kp7')).toBe(shown);
   await page.clock.runFor(1_500);
-  await expect.poll(() => readCount(page, 'kp7')).toBe(afterTick + PASS_READS);
+  await expect.poll(() => readCount(page, 'kp7')).toBe(shown + PASS_READS);
 });
 
 test('back from the home, and back from the login, disconnect the logger', async ({ page }) => {

@@ -2,6 +2,7 @@
 // it is pushed with and of the result it pops with. Names are case-sensitive and keep their
 // historic spellings. A route whose page is not built yet shows the pending page.
 import type { ComponentType } from 'react';
+import type { AlarmDetailData } from '@/models/alarm';
 import type { BleCharacteristic, BleDevice } from '@/libs/platform/ble';
 import type { Place } from '@/models/google_map_geocode';
 import type { SpaceAuthItem } from '@/models/space';
@@ -126,6 +127,8 @@ export type LocalOperationAuthArgs =
       readonly roleType?: string;
     }
   | undefined;
+/** "/localOperationAlarmDetail": one alarm of the machine, as its detail record. */
+export type LocalOperationAlarmDetailArgs = { readonly data?: AlarmDetailData } | undefined;
 /** "/nearEndDebugging": the logger device and the login role ("0" owner, "1" installer, "2" operations). */
 export type NearEndDebuggingArgs = { readonly device?: BleDevice; readonly roleType?: string } | undefined;
 /** "/thirdPartySelectPage": the space other makers' devices are added to. */
@@ -541,7 +544,10 @@ export const ROUTES = {
     () => import('@/pages/near_end_debugging/auth/local_operation_auth_page'),
   ),
   '/localOperationReset': pending('LocalOperationResetPage'),
-  '/localOperationAlarmDetail': pending('TabItemAlarmDetailPage'),
+  '/localOperationAlarmDetail': page<LocalOperationAlarmDetailArgs>(
+    'TabItemAlarmDetailPage',
+    () => import('@/pages/near_end_debugging/alarm_manager/tab_item_alarm_detail_page'),
+  ),
   '/australiaMergeMachineSettingPage': page<ArgumentMap>(
     'MergeMachineSettingPage',
     () => import('@/pages/device_setting/australia/merge_machine_setting/view/merge_machine_setting_page'),

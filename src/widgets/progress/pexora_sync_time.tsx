@@ -4,7 +4,8 @@ import { AppTextStyle } from '@/common/theme/app_text_style';
 import { configColor } from '@/common/theme/theme_colors';
 import { appLanguageTag } from '@/widgets/period/date_locale';
 import { PexoraClockWidget } from './pexora_clock_widget';
-import { localOffsetMinutes, localTimeZoneName, timeZoneText } from './time_zone_text';
+import { localOffsetMinutes } from '@/utils/time_zone_offset';
+import { localTimeZoneName, timeZoneText } from './time_zone_text';
 
 /** "Follow system time" with the phone's time zone, the live clock and the synchronise action. */
 export function PexoraSyncTime({ onSync }: { onSync: () => void }) {

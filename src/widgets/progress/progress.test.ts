@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { arcPath, loadingRingAngles, loadingRingArc } from './ring_geometry';
-import { timeZoneText, utcOffsetLabel } from './time_zone_text';
+import { utcOffsetLabel } from '@/utils/time_zone_offset';
+import { timeZoneText } from './time_zone_text';
 
 describe('spinning arc', () => {
   it.each([

@@ -96,7 +96,8 @@ export function AlarmList({ list, onTap }: { list: readonly AlarmItem[]; onTap: 
   return (
     <div data-testid="alarm-list">
       {list.map((item, i) => (
-        <AlarmListItem key={item.id ?? i} item={item} index={i} onTap={onTap} />
+        // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat (a machine's history rows share one)
+        <AlarmListItem key={`${item.id ?? ''}:${i}`} item={item} index={i} onTap={onTap} />
       ))}
     </div>
   );

@@ -1,7 +1,8 @@
 // "/nearEndDebugging": the home of near-end debugging on an all-in-one machine, four bottom tabs
 // (overview, real-time data, alarms, settings). It holds the logger link: a pop disconnects the
 // logger. The overview's tick follows the shown tab by itself (it runs only while it is seen).
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useActive } from '@/common/router/active_scope';
 import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { useRouteLeave } from '@/common/router/route_context';
@@ -10,7 +11,9 @@ import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
 import { IgenBleConnectDeviceManager } from '@/utils/ble/manager/igen_ble_connect_device_manager';
 import { BaseTabState, CommonScaffold, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
+import { TabItemAlarmManagerPage } from '../alarm_manager/tab_item_alarm_manager_page';
 import { TabItemOverViewPage } from '../overview/tab_item_over_view_page';
+import { TabItemRealTimePage } from '../realtime/tab_item_real_time_page';
 
 const TABS = [
   { label: 'tabHome', icon: 'assets/svg/station_tab.svg' },
@@ -18,6 +21,16 @@ const TABS = [
   { label: 'maintenance.alarm.type.alert', icon: 'assets/svg/tab_alarm.svg' },
   { label: 'setting', icon: 'assets/svg/settings_tab.svg' },
 ] as const;
+
+/** Made the first time its tab is shown, then kept while the home lives. */
+function FirstShown({ children }: { children: ReactNode }) {
+  const active = useActive();
+  const [shown, setShown] = useState(active);
+  useEffect(() => {
+    if (active) setShown(true);
+  }, [active]);
+  return shown ? children : null;
+}
 
 /** A tab that comes later: its app bar and the empty view. */
 function LaterTab({ title, id }: { title: string; id: string }) {
@@ -41,8 +54,12 @@ export default function TabMainPage({ args }: RoutePageProps<NearEndDebuggingArg
   const createTabWidgetAndNavData = () => {
     const pages: ReactNode[] = [
       <TabItemOverViewPage key="overview" />,
-      <LaterTab key="realtime" title={t('realTimeData')} id="near-end-realtime" />,
-      <LaterTab key="alarm" title={t('maintenance.alarm.type.alert')} id="near-end-alarm" />,
+      <FirstShown key="realtime">
+        <TabItemRealTimePage />
+      </FirstShown>,
+      <FirstShown key="alarm">
+        <TabItemAlarmManagerPage />
+      </FirstShown>,
       <LaterTab key="setting" title={t('setting')} id="near-end-setting" />,
     ];
     return new TabWidgetAndNavDatas(

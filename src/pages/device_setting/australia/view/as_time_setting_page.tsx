@@ -2,7 +2,7 @@
 // cloud or, with "isLocalOperation", over the data logger.
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { AsTimeSettingArgs } from '@/common/router/route_table';
-import { utcOffsetLabel } from '@/widgets/progress/time_zone_text';
+import { utcOffsetLabel } from '@/utils/time_zone_offset';
 import { TimeSetCategory } from '../../common/time_setting/bloc/time_setting_bloc';
 import { TimeSttingPage } from '../../common/time_setting/view/time_stting_page';
 

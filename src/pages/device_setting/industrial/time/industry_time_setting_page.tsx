@@ -12,7 +12,7 @@ import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraClockWidget } from '@/widgets/progress/pexora_clock_widget';
 import { SyncTimeButton } from '@/widgets/progress/pexora_sync_time';
-import { utcOffsetLabel } from '@/widgets/progress/time_zone_text';
+import { utcOffsetLabel } from '@/utils/time_zone_offset';
 import { CommonCheckSetWidget, CommonTimeSetWidget } from '../../common/adapter_setting_rows';
 import { IndustryTimeSettingAdapter, IndustryTimeType } from './industry_time_setting_adapter';
 import {

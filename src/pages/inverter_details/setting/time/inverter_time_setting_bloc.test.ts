@@ -3,7 +3,7 @@ import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { FormzStatus } from '@/utils/validators';
-import { utcOffsetLabel } from '@/widgets/progress/time_zone_text';
+import { utcOffsetLabel } from '@/utils/time_zone_offset';
 import { SIM_TOKENS, sim } from '../../../../../tests/support/sim_gateway';
 import { requests, until, useTestSession } from '../../../../../tests/support/test_session';
 import { InverterTimeSettingBloc } from './inverter_time_setting_bloc';

@@ -17,7 +17,7 @@ import { confirm as dateDialog } from '@/widgets/period/pexora_date_dialog';
 import { PexoraTimePicker } from '@/widgets/picker/pexora_time_picker';
 import { PexoraClockWidget } from '@/widgets/progress/pexora_clock_widget';
 import { SyncTimeButton } from '@/widgets/progress/pexora_sync_time';
-import { localOffsetMinutes, utcOffsetLabel } from '@/widgets/progress/time_zone_text';
+import { localOffsetMinutes, utcOffsetLabel } from '@/utils/time_zone_offset';
 import { type InverterArgs, argText } from '../../view/inverter_details_page';
 import { clockText, dayText, InverterTimeSettingBloc } from './inverter_time_setting_bloc';
 import * as E from './inverter_time_setting_event';

@@ -1,0 +1,130 @@
+// The alarm tab's sequences against the simulated machine over the real command queue: history
+// pages to the end, refreshes without duplicates, a failed page write, and the watchdog.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { applyProfile } from '../../../../dev/devices/logger_profiles';
+import { connectedLogger, type LoggerRig } from '../../../../dev/devices/logger_rig';
+import { alarmTables, type NearEndLink } from '../main/near_end_link';
+import { alarmSequence, type LoadOutcome, TabItemAlarmManagerBloc } from './alarm_manager_bloc';
+
+const hex4 = (n: number) => n.toString(16).toUpperCase().padStart(4, '0');
+
+function linkOf(rig: LoggerRig, toasts: string[]): NearEndLink {
+  return {
+    connected: () => rig.link.isConnected,
+    read: async (start, end) => {
+      const r = await rig.sender.sendReadCommand({ start, end });
+      return r.success ? r.values : [];
+    },
+    write: async (register, value) =>
+      (await rig.sender.sendWriteCommand({ start: register, end: register, data: hex4(value) })).success,
+    loading: (work) => work(),
+    toastError: (key) => toasts.push(key),
+    tables: alarmTables,
+  };
+}
+
+/** What the command log shows of the reads and page writes, in order. */
+const log = (rig: LoggerRig) =>
+  rig.logger.received.flatMap((text) => {
+    const m = /^AT\+INVDATA=\d+,01(03|10)([0-9A-F]{4})([0-9A-F]{4})/.exec(text);
+    if (!m) return [];
+    const start = Number.parseInt(m[2], 16);
+    const count = Number.parseInt(m[3], 16);
+    return m[1] === '10' ? [`write ${start}`] : [`${start}-${start + count - 1}`];
+  });
+
+async function setUp(profile: 'kn7' | 'kp7' | 'krv' = 'kn7') {
+  const rig = await connectedLogger({ replyDelayMs: 1 });
+  applyProfile(rig.logger, profile);
+  rig.logger.received.length = 0;
+  const toasts: string[] = [];
+  const bloc = new TabItemAlarmManagerBloc(linkOf(rig, toasts), 330);
+  return { rig, bloc, toasts };
+}
+
+describe('alarm sequences', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('reads the live alarms and pages the history to its end; a refresh brings no duplicates', async () => {
+    const { rig, bloc, toasts } = await setUp('kn7');
+    expect(await bloc.request(true, true)).toBe('more');
+    expect(log(rig)).toEqual(alarmSequence(true));
+    const s = bloc.state;
+    expect(s.sn).toBe('PKN7251006K00001');
+    expect(s.live.map((a) => [a.id, a.eventCode])).toEqual([
+      ['warning', '105'],
+      ['error', '1,10'],
+    ]);
+    expect(s.history).toHaveLength(8);
+    expect(s.end).toBe(20);
+    expect(s.history[0].utc).toBe('UTC+05:30');
+    const firstTime = s.history[0].beginTime;
+
+    expect(await bloc.request(false, false)).toBe('more');
+    expect(bloc.state.page).toBe(1);
+    expect(bloc.state.history[8].beginTime).not.toBe(firstTime);
+    expect(await bloc.request(false, false)).toBe('noMore');
+    expect(bloc.state.history).toHaveLength(24);
+
+    await bloc.request(true, true);
+    await bloc.request(true, true);
+    expect(bloc.state.live.map((a) => a.id)).toEqual(['warning', 'error']);
+    expect(bloc.state.history).toHaveLength(8);
+    expect(bloc.state.history[0].beginTime).toBe(firstTime);
+    expect(toasts).toEqual([]);
+    await bloc.close();
+  });
+
+  it('a load while one runs starts nothing', async () => {
+    const { rig, bloc } = await setUp('kp7');
+    const first = bloc.request(true, true);
+    expect(await bloc.request(false, false)).toBe('busy');
+    expect(await first).toBe('noMore');
+    expect(log(rig)).toEqual(alarmSequence(true));
+    expect(bloc.state.live).toEqual([]);
+    await bloc.close();
+  });
+
+  it('a failed page write ends the load as failed, reads nothing and asks for that page again', async () => {
+    const { rig, bloc } = await setUp('kn7');
+    await bloc.request(true, false);
+    rig.logger.received.length = 0;
+    rig.logger.scriptWrite(5000, { reply: 'error', times: 1 });
+    expect(await bloc.request(false, false)).toBe('failed');
+    expect(log(rig)).toEqual(['write 5000']);
+    expect(bloc.state.page).toBe(0);
+    expect(bloc.state.history).toHaveLength(8);
+    expect(await bloc.request(false, false)).toBe('more');
+    expect(bloc.state.page).toBe(1);
+    expect(bloc.state.history).toHaveLength(16);
+    await bloc.close();
+  });
+
+  it('a silent block ends the sequence at the watchdog with no further read; a later refresh fills the lists', async () => {
+    const { rig, bloc, toasts } = await setUp('krv');
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    rig.logger.scriptBlock(5018, { reply: 'none', times: 1 });
+    const outcome = bloc.request(true, true);
+    await vi.waitFor(() => expect(log(rig).at(-1)).toBe('5018-5024'));
+    vi.advanceTimersByTime(20_000);
+    expect(await outcome).toBe('failed');
+    expect(toasts).toEqual(['connectionTimeout']);
+    // The unanswered read fails after the link's own time-out; nothing follows it.
+    await new Promise((r) => setTimeout(r, 5500));
+    expect(log(rig).at(-1)).toBe('5018-5024');
+    expect(bloc.state.history).toHaveLength(2);
+    expect(await bloc.request(true, true)).toBe('more');
+    expect(bloc.state.history).toHaveLength(8);
+    expect(bloc.state.live.map((a) => [a.id, a.eventCode])).toEqual([['error2', '33']]);
+    await bloc.close();
+  });
+
+  it('tests the link first', async () => {
+    const { rig, bloc, toasts } = await setUp('kp7');
+    await rig.link._disconnectDevice(rig.logger.device);
+    const outcome: LoadOutcome = await bloc.request(true, true);
+    expect(outcome).toBe('failed');
+    expect(toasts).toEqual(['configConnectFailed']);
+    expect(bloc.state.sn).toBe('--');
+  });
+});

@@ -1,0 +1,120 @@
+// The alarm tab of near-end debugging: the machine's alarms active now and its alarm history
+// (pull to refresh, pull up for the next page), each row opening its detail page.
+import { PexoraList, PexoraListState } from 'pexora_widgets';
+import { useEffect, useRef, useState } from 'react';
+import { t } from '@/common/i18n';
+import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
+import { w } from '@/common/screen';
+import { useBloc, useBlocState } from '@/libs/bloc';
+import type { AlarmItem } from '@/models/alarm_item';
+import { AlarmList, AlarmListItem } from '@/pages/alarm/widget/alarm_list';
+import { CommonScaffold } from '@/widgets/base_widget/base_state';
+import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
+import { PexoraCommonTabBar } from '@/widgets/tab_nav/pexora_common_tab_bar';
+import { useTabController, useTabIndex } from '@/widgets/tabs/use_tab_controller';
+import type { NearEndLink } from '../main/near_end_link';
+import { type LoadOutcome, TabItemAlarmManagerBloc } from './alarm_manager_bloc';
+import { detailOf } from './alarm_reads';
+
+/** A load's outcome for the list: a failure ends its indicator as failed. */
+const asListResult = (outcome: LoadOutcome): Promise<void> =>
+  outcome === 'failed' || outcome === 'busy' ? Promise.reject(new Error(outcome)) : Promise.resolve();
+
+export function TabItemAlarmManagerPage({
+  link,
+  offsetMinutes,
+}: {
+  link?: NearEndLink;
+  offsetMinutes?: number;
+}) {
+  const deps = useRef({ link, offsetMinutes }).current;
+  const bloc = useBloc(() => new TabItemAlarmManagerBloc(deps.link, deps.offsetMinutes));
+  const state = useBlocState(bloc);
+  const controller = useTabController(2);
+  const index = useTabIndex(controller);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    void bloc.request(true, true);
+  }, [bloc]);
+
+  const open = (item: AlarmItem | undefined) => {
+    if (item) void PexoraRouterUtils.push('/localOperationAlarmDetail', { data: detailOf(item) });
+  };
+  const load = async (refresh: boolean) => {
+    const outcome = await bloc.request(refresh, false);
+    setFailed(outcome === 'failed');
+    return asListResult(outcome);
+  };
+  const more = state.history.length < state.end;
+  const rows = state.history;
+
+  return (
+    <CommonScaffold
+      isShowBackground={false}
+      createTitletext={() => t('localOperation')}
+      createActions={() => [
+        <button
+          key="refresh"
+          type="button"
+          aria-label="refresh"
+          data-testid="alarm-refresh"
+          onClick={() => void bloc.request(true, true)}
+          style={{
+            background: 'none',
+            border: 'none',
+            padding: `0 ${w(16)}`,
+            cursor: 'pointer',
+            WebkitTapHighlightColor: 'transparent',
+          }}
+        >
+          <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
+        </button>,
+      ]}
+      buildBody={() => (
+        <div style={{ height: '100%' }} data-testid="near-end-alarm" data-sn={state.sn}>
+          <PexoraCommonTabBar
+            data-testid="near-end-alarm-tabs"
+            controller={controller}
+            titles={[t('bigscreen.right1.title'), t('bigscreen.right1.Alarms')]}
+            body={
+              <div style={{ position: 'relative', height: '100%' }}>
+                <div
+                  data-testid="near-end-alarm-live"
+                  hidden={index !== 0}
+                  style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(16)}` }}
+                >
+                  {state.live.length > 0 ? (
+                    <AlarmList list={state.live} onTap={(i) => open(state.live[i])} />
+                  ) : (
+                    <PexoraEmptyData />
+                  )}
+                </div>
+                <div data-testid="near-end-alarm-history" hidden={index !== 1} style={{ height: '100%' }}>
+                  <PexoraList
+                    itemCount={rows.length > 0 ? rows.length : 1}
+                    maxPage={more ? state.page + 1 : state.page}
+                    listState={failed ? PexoraListState.error : PexoraListState.success}
+                    spacing={0}
+                    noMoreText={t('noMoreText')}
+                    onRefresh={() => load(true)}
+                    onLoad={() => load(false)}
+                    itemBuilder={(i) =>
+                      rows.length > 0 ? (
+                        <div style={{ padding: `0 ${w(16)}` }}>
+                          <AlarmListItem item={rows[i]} index={i} onTap={(k) => open(rows[k])} />
+                        </div>
+                      ) : (
+                        <PexoraEmptyData />
+                      )
+                    }
+                  />
+                </div>
+              </div>
+            }
+          />
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,56 @@
+// What the near-end tabs use of the logger link and the app's overlays, as one injectable set.
+import { t } from '@/common/i18n';
+import { Loading, Toast } from '@/common/overlay';
+import { IgenBleConnectDeviceManager } from '@/utils/ble/manager/igen_ble_connect_device_manager';
+import { SendCommandUtils } from '@/utils/ble/process_data/send_command_utils';
+import { IgenStatusINfo } from '../data/igen_status_info';
+import type { BlockReader } from '../overview/overview_pass';
+
+type Table = ReadonlyMap<number, string>;
+
+/** The machine's alarm dictionaries. */
+export interface AlarmTables {
+  readonly systemError: Table;
+  readonly inverterWarning: Table;
+  readonly bmsAlarm: Table;
+  readonly bmsWarning: Table;
+}
+
+export interface NearEndLink {
+  connected(): boolean;
+  read: BlockReader;
+  /** Writes one register with function "10"; true when the machine confirmed it. */
+  write(register: number, value: number): Promise<boolean>;
+  loading<T>(work: () => Promise<T>): Promise<T>;
+  /** Shows the translation of `key` as an error toast. */
+  toastError(key: string): void;
+  tables(): AlarmTables;
+}
+
+const hex4 = (n: number) => (n & 0xffff).toString(16).toUpperCase().padStart(4, '0');
+
+export const alarmTables = (): AlarmTables => ({
+  systemError: IgenStatusINfo.systemError,
+  inverterWarning: IgenStatusINfo.inverterWarning,
+  bmsAlarm: IgenStatusINfo.bmsAlarm,
+  bmsWarning: IgenStatusINfo.bmsWarning,
+});
+
+export const nearEndLink = (): NearEndLink => ({
+  connected: () => IgenBleConnectDeviceManager.getInstance().isConnected,
+  read: async (start, end) => {
+    const reply = await SendCommandUtils.getInstance().sendReadCommand({ start, end });
+    return reply.success ? reply.values : [];
+  },
+  write: async (register, value) => {
+    const reply = await SendCommandUtils.getInstance().sendWriteCommand({
+      start: register,
+      end: register,
+      data: hex4(value),
+    });
+    return reply.success;
+  },
+  loading: (work) => Loading.wrap(work, t('loading')),
+  toastError: (key) => Toast.error(t(key)),
+  tables: alarmTables,
+});
