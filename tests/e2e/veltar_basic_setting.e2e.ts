@@ -1,19 +1,9 @@
 // The basic settings of a Veltra all-in-one machine: from the device list through the settings
 // hub (cloud), and from the link page over the simulated data logger (local).
 import type { Locator, Page } from '@playwright/test';
-import {
-  ACCOUNTS,
-  boot,
-  closeWeatherBanners,
-  expectToast,
-  expectTopRoute,
-  openDeviceFromList,
-  route,
-  sent,
-  top,
-  tr,
-} from './support/app';
+import { boot, expectToast, expectTopRoute, route, sent, top, tr } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openVeltarHub, veltarHubRow } from './support/veltar_hub';
 import { onLogger } from './support/near_end';
 
 const KP7 = { deviceSn: 'PKP7251010K00001', collectorSn: 'PXC2006000001' };
@@ -24,18 +14,9 @@ const basic = (page: Page): Locator => route(page, '/australiaBasicSetting');
 const card = (page: Page, n: number): Locator => basic(page).getByTestId(`basic-group-${n}`);
 const dialog = (page: Page): Locator => page.getByTestId('setting-dialog');
 
-/** Opens the machine's basic settings from the device list, the settings tab and the hub. */
 async function openCloudBasic(page: Page, sn: string): Promise<void> {
-  await boot(page);
-  await expectTopRoute(page, '/home');
-  await closeWeatherBanners(page);
-  await openDeviceFromList(page, sn, '/deviceDetails');
-  const details = page.getByTestId('device-details-page');
-  await details.getByTestId('tab-nav-3').click();
-  await details.getByTestId('argee-agree').click();
-  await details.getByTestId('input-pass-field-input').fill(ACCOUNTS.ownerAp.password);
-  await details.getByTestId('input-pass-ok').click();
-  await page.getByTestId('veltar-settings-menu').getByTestId('veltar-menu-australiaBasicSetting').click();
+  await openVeltarHub(page, sn);
+  await veltarHubRow(page, 'australiaBasicSetting').click();
   await expectTopRoute(page, '/australiaBasicSetting');
 }
 

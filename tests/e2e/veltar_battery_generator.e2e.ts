@@ -1,19 +1,9 @@
 // The battery and generator pages of the Veltra all-in-one machines: opened from the hub of the
 // device's settings tab through the cloud, and from the link page over the data logger.
 import type { Locator, Page } from '@playwright/test';
-import {
-  ACCOUNTS,
-  boot,
-  closeWeatherBanners,
-  expectToast,
-  expectTopRoute,
-  openDeviceFromList,
-  route,
-  sent,
-  top,
-  tr,
-} from './support/app';
+import { boot, expectToast, expectTopRoute, route, sent, top, tr } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openVeltarHub } from './support/veltar_hub';
 
 const KN7 = 'PKN7251006K00001';
 // A three-phase machine of the owner's (its hub passes no single-phase flag).
@@ -23,19 +13,7 @@ const BATTERY_SET = '/ems-device/australian/battery/setting/set';
 const hubRow = (page: Page, r: string): Locator =>
   page.getByTestId('veltar-settings-menu').getByTestId(`veltar-menu-${r}`);
 
-/** Opens a machine's settings tab from the device list, agrees and passes the password check. */
-async function openHub(page: Page, sn: string): Promise<void> {
-  await boot(page);
-  await expectTopRoute(page, '/home');
-  await closeWeatherBanners(page);
-  await openDeviceFromList(page, sn, '/deviceDetails');
-  const details = page.getByTestId('device-details-page');
-  await details.getByTestId('tab-nav-3').click();
-  await details.getByTestId('argee-agree').click();
-  await details.getByTestId('input-pass-field-input').fill(ACCOUNTS.owner.password);
-  await details.getByTestId('input-pass-ok').click();
-  await expect(page.getByTestId('veltar-settings-menu')).toBeVisible();
-}
+const openHub = (page: Page, sn: string): Promise<Locator> => openVeltarHub(page, sn);
 
 async function openBattery(page: Page, sn: string): Promise<Locator> {
   await openHub(page, sn);

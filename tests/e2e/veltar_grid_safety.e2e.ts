@@ -3,37 +3,25 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   ACCOUNTS,
+  type AccountName,
   boot,
-  closeWeatherBanners,
   expectToast,
   expectTopRoute,
-  openDeviceFromList,
   route,
   sent,
   top,
   tr,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openVeltarHub } from './support/veltar_hub';
 import { onLogger, PROFILES } from './support/near_end';
 
 const KN7 = { deviceSn: 'PKN7251006K00001', collectorSn: 'PXC2009000001' };
 const A = '/ems-device/australian';
 
-async function openHub(page: Page, password: string, banners = true): Promise<Locator> {
-  await boot(page);
-  await expectTopRoute(page, '/home');
-  // The installer's home has no weather banners.
-  if (banners) await closeWeatherBanners(page);
-  await openDeviceFromList(page, KN7.deviceSn, '/deviceDetails');
-  const details = page.getByTestId('device-details-page');
-  await details.getByTestId('tab-nav-3').click();
-  await details.getByTestId('argee-agree').click();
-  await details.getByTestId('input-pass-field-input').fill(password);
-  await details.getByTestId('input-pass-ok').click();
-  const hub = page.getByTestId('veltar-settings-menu');
-  await expect(hub).toBeVisible();
-  return hub;
-}
+/** The KN7's hub; a partner's home shows no weather banners. */
+const openHub = (page: Page, who: AccountName = 'owner'): Promise<Locator> =>
+  openVeltarHub(page, KN7.deviceSn, who);
 
 async function openPage(page: Page, hub: Locator, path: string): Promise<Locator> {
   await hub.getByTestId(`veltar-menu-${path.slice(1)}`).click();
@@ -59,7 +47,7 @@ test.describe('through the cloud as the owner', () => {
   test('peak shaving: switched to "0" the window, SOC and power rows show; a saved trigger SOC shows', async ({
     page,
   }) => {
-    const p = await openPage(page, await openHub(page, ACCOUNTS.owner.password), '/australiaPeakValueContro');
+    const p = await openPage(page, await openHub(page), '/australiaPeakValueContro');
     const sw = p.getByTestId('peak-row-veltarPeakValueSwitch');
     await expect(sw.getByTestId('peak-row-veltarPeakValueSwitch-value')).toHaveText('On');
     await expect(p.getByTestId('peak-row-veltarPeakValueTiggerSOC')).toHaveCount(0);
@@ -83,7 +71,7 @@ test.describe('through the cloud as the owner', () => {
   test('load control: 40 saved on the relay row shows there, the disconnect row keeps its value, the cloud holds it', async ({
     page,
   }) => {
-    const p = await openPage(page, await openHub(page, ACCOUNTS.owner.password), '/australiaLoadControl');
+    const p = await openPage(page, await openHub(page), '/australiaLoadControl');
     const relay = p.getByTestId('load-row-veltarLoadControlRelayClosureSOC');
     const cut = p.getByTestId('load-row-veltarLoadControlDisconnectSOCSOC-value');
     await expect(relay.getByTestId('load-row-veltarLoadControlRelayClosureSOC-value')).toHaveText('35%');
@@ -99,11 +87,7 @@ test.describe('through the cloud as the owner', () => {
   });
 
   test('the parallel page has no reset row for an owner', async ({ page }) => {
-    const p = await openPage(
-      page,
-      await openHub(page, ACCOUNTS.owner.password),
-      '/australiaMergeMachineSettingPage',
-    );
+    const p = await openPage(page, await openHub(page), '/australiaMergeMachineSettingPage');
     await expect(p.getByTestId('parallel-row-veltarParallelSetParallelAddress-value')).toHaveText('1');
     await expect(p.getByTestId('parallel-row-veltarParallelSetParallelRollSetCheck-value')).toHaveText(
       'Parallel',
@@ -116,11 +100,7 @@ test.describe('through the cloud as the installer', () => {
   test.use({ signedInAs: 'partner' });
 
   test('the parallel reset, confirmed, reaches the simulator with the row map', async ({ page }) => {
-    const p = await openPage(
-      page,
-      await openHub(page, ACCOUNTS.partner.password, false),
-      '/australiaMergeMachineSettingPage',
-    );
+    const p = await openPage(page, await openHub(page, 'partner'), '/australiaMergeMachineSettingPage');
     await p.getByTestId('parallel-row-veltarParallelSetParallelReset').click();
     const dialog = page.getByTestId('setting-dialog');
     await expect(dialog.getByTestId('setting-dialog-subtitle')).toHaveText(tr('Sure.Parallel.Reset'));

@@ -1,19 +1,9 @@
 // The grid-protection page of the Veltra all-in-one machines: from the settings hub through the
 // cloud, and from the link page over the data logger.
 import type { Locator, Page } from '@playwright/test';
-import {
-  ACCOUNTS,
-  boot,
-  closeWeatherBanners,
-  expectToast,
-  expectTopRoute,
-  openDeviceFromList,
-  route,
-  sent,
-  top,
-  tr,
-} from './support/app';
+import { boot, expectToast, expectTopRoute, route, sent, top, tr } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openVeltarHub } from './support/veltar_hub';
 
 const KP7 = { deviceSn: 'PKP7251012K00001', collectorSn: 'PXC2009000003' };
 const SET = '/ems-device/australian/safety/setting/single/set';
@@ -21,20 +11,7 @@ const PAGE = '/australiaSafetyParamsSetting';
 
 const row = (p: Locator, type: string) => p.getByTestId(`safety-row-${type}`);
 
-async function openHub(page: Page, sn: string): Promise<Locator> {
-  await boot(page);
-  await expectTopRoute(page, '/home');
-  await closeWeatherBanners(page);
-  await openDeviceFromList(page, sn, '/deviceDetails');
-  const details = page.getByTestId('device-details-page');
-  await details.getByTestId('tab-nav-3').click();
-  await details.getByTestId('argee-agree').click();
-  await details.getByTestId('input-pass-field-input').fill(ACCOUNTS.owner.password);
-  await details.getByTestId('input-pass-ok').click();
-  const hub = page.getByTestId('veltar-settings-menu');
-  await expect(hub).toBeVisible();
-  return hub;
-}
+const openHub = (page: Page, sn: string): Promise<Locator> => openVeltarHub(page, sn);
 
 /** Sets a number in the row's dialog and confirms it. */
 async function save(page: Page, p: Locator, type: string, value: string): Promise<Locator> {

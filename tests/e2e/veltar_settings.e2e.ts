@@ -1,20 +1,9 @@
 // The settings of the Veltra all-in-one machines: the hub behind the pre-page, opened from the
 // device list, and the time page through the cloud and, from the link page, over the data logger.
 import type { Locator, Page } from '@playwright/test';
-import {
-  ACCOUNTS,
-  boot,
-  closeWeatherBanners,
-  expectToast,
-  expectTopRoute,
-  openDeviceFromList,
-  pickOption,
-  route,
-  sent,
-  top,
-  tr,
-} from './support/app';
+import { boot, expectToast, expectTopRoute, pickOption, route, sent, top, tr } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openVeltarHub } from './support/veltar_hub';
 
 const KN7 = { deviceSn: 'PKN7251006K00001', collectorSn: 'PXC2009000001' };
 const SET = '/ems-device/australian/systemTime/setting/single/set';
@@ -23,19 +12,7 @@ const DETAIL = '/ems-device/australian/systemTime/setting/detail';
 const hub = (page: Page): Locator => page.getByTestId('veltar-settings-menu');
 const hubRow = (page: Page, r: string): Locator => hub(page).getByTestId(`veltar-menu-${r}`);
 
-/** Opens a machine's settings tab from the device list, agrees and passes the password check. */
-async function openHub(page: Page, sn: string): Promise<void> {
-  await boot(page);
-  await expectTopRoute(page, '/home');
-  await closeWeatherBanners(page);
-  await openDeviceFromList(page, sn, '/deviceDetails');
-  const details = page.getByTestId('device-details-page');
-  await details.getByTestId('tab-nav-3').click();
-  await details.getByTestId('argee-agree').click();
-  await details.getByTestId('input-pass-field-input').fill(ACCOUNTS.owner.password);
-  await details.getByTestId('input-pass-ok').click();
-  await expect(hub(page)).toBeVisible();
-}
+const openHub = (page: Page, sn: string): Promise<Locator> => openVeltarHub(page, sn);
 
 /** The phone's date, time and offset label as the page computes them. */
 const phoneClock = (page: Page) =>

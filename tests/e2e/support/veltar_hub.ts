@@ -17,7 +17,7 @@ export const veltarHubRow = (page: Page, r: string): Locator =>
   veltarHub(page).getByTestId(`veltar-menu-${r}`);
 
 /** Opens a machine's settings tab from the device list, agrees and passes the password check. */
-export async function openVeltarHub(page: Page, sn: string, who: AccountName = 'owner'): Promise<void> {
+export async function openVeltarHub(page: Page, sn: string, who: AccountName = 'owner'): Promise<Locator> {
   await boot(page);
   await expectTopRoute(page, '/home');
   // A partner's home shows no weather banners.
@@ -29,6 +29,7 @@ export async function openVeltarHub(page: Page, sn: string, who: AccountName = '
   await details.getByTestId('input-pass-field-input').fill(ACCOUNTS[who].password);
   await details.getByTestId('input-pass-ok').click();
   await expect(veltarHub(page)).toBeVisible();
+  return veltarHub(page);
 }
 
 /** The development link page with the first bench logger connected; `bank` is set before. */
