@@ -4,7 +4,6 @@ import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { AustraliaAlternatorArgs } from '@/common/router/route_table';
-import { h, w } from '@/common/screen';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
 import type { ReactElement } from 'react';
 import type { AlternatorSettingData } from '@/models/australia/veltar_setting_records';
@@ -12,7 +11,6 @@ import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
 import { TimeUtils } from '@/utils/time_utils';
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
-import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import {
   CommonCheckSetWidget,
   CommonRangeTimeSetWidget,
@@ -25,6 +23,7 @@ import {
   InitAlternatorEvent,
   OnSetItemChangedEvent,
 } from '../bloc/alternator_setting_bloc';
+import { RefreshAction, RowColumn } from '@/pages/device_setting/australia/common/record_page_view';
 
 export interface AlternatorSettingPageProps extends RoutePageProps<AustraliaAlternatorArgs> {
   /** Makes the page's holder (tests hand in one with a scripted link). */
@@ -202,29 +201,16 @@ export default function AlternatorSettingPage({ args, createBloc }: AlternatorSe
     <AppBarState
       createTitletext={() => t('inverter.setting.smart.backup.Generator')}
       createActions={() => [
-        <button
+        <RefreshAction
           key="refresh"
-          type="button"
-          data-testid="alternator-refresh"
-          onClick={() => bloc.add(new GetAlternatorDataEvent())}
-          style={{ background: 'none', border: 'none', padding: `0 ${w(32)} 0 ${w(16)}` }}
-        >
-          <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
-        </button>,
+          testId="alternator-refresh"
+          onTap={() => bloc.add(new GetAlternatorDataEvent())}
+        />,
       ]}
       buildBody={() => (
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(20),
-            padding: `${h(20)} 0`,
-            overflowY: 'auto',
-          }}
-          data-testid="alternator-setting-page"
-        >
+        <RowColumn testId="alternator-setting-page">
           {alternatorRows(d?.workMode).map((r) => build[r]())}
-        </div>
+        </RowColumn>
       )}
     />
   );

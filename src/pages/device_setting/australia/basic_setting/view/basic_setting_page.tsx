@@ -14,7 +14,6 @@ import { SelectItem } from '@/models/select_item';
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { popSheet } from '@/widgets/dialog/app_sheets';
-import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import {
   SettingDialogBloc,
   SettingDialogBlocProvider,
@@ -49,6 +48,7 @@ import {
   weekText,
   workModeOptions,
 } from './basic_setting_rows';
+import { RefreshAction } from '@/pages/device_setting/australia/common/record_page_view';
 
 export interface BasicSettingPageProps extends RoutePageProps<BasicSettingArgs> {
   /** Makes the page's holder (tests hand in one with a scripted link). */
@@ -265,15 +265,11 @@ export default function BasicSettingPage({ args, createBloc }: BasicSettingPageP
     <AppBarState
       createTitletext={() => t('basicSet')}
       createActions={() => [
-        <button
+        <RefreshAction
           key="refresh"
-          type="button"
-          data-testid="basic-setting-refresh"
-          onClick={() => bloc.add(GetBasicSettingDataEvent.instance)}
-          style={{ background: 'none', border: 'none', padding: `0 ${w(32)} 0 ${w(16)}` }}
-        >
-          <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
-        </button>,
+          testId="basic-setting-refresh"
+          onTap={() => bloc.add(GetBasicSettingDataEvent.instance)}
+        />,
       ]}
       buildBody={() => (
         <div

@@ -5,12 +5,10 @@ import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { AustraliaBatteryArgs } from '@/common/router/route_table';
-import { h, w } from '@/common/screen';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
 import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
-import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { CommonSWitchSetWidget, CommonTextInputSetWidget } from '../../../widget/setting_rows';
 import {
   type BatteryParamsState,
@@ -20,6 +18,7 @@ import {
   InitBatteryParamsEvent,
   OnBatteryValueChangedEvent,
 } from '../bloc/battery_params_bloc';
+import { RefreshAction, RowColumn } from '@/pages/device_setting/australia/common/record_page_view';
 
 export interface BatteryParamsPageProps extends RoutePageProps<AustraliaBatteryArgs> {
   /** Makes the page's holder (tests hand in one with a scripted link). */
@@ -187,27 +186,14 @@ export default function BatteryParamsPage({ args, createBloc }: BatteryParamsPag
     <AppBarState
       createTitletext={() => t('messageTable.form.Parameters')}
       createActions={() => [
-        <button
+        <RefreshAction
           key="refresh"
-          type="button"
-          data-testid="battery-refresh"
-          onClick={() => bloc.add(new GetBatteryParamsDataEvent(true))}
-          style={{ background: 'none', border: 'none', padding: `0 ${w(32)} 0 ${w(16)}` }}
-        >
-          <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
-        </button>,
+          testId="battery-refresh"
+          onTap={() => bloc.add(new GetBatteryParamsDataEvent(true))}
+        />,
       ]}
       buildBody={() => (
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(20),
-            padding: `${h(20)} 0`,
-            overflowY: 'auto',
-          }}
-          data-testid="battery-setting-page"
-        >
+        <RowColumn testId="battery-setting-page">
           {temperatureRow(
             'Max.Cell.Temp',
             'batteryCellMaxTemp',
@@ -234,7 +220,7 @@ export default function BatteryParamsPage({ args, createBloc }: BatteryParamsPag
             data-testid="battery-veltarBatteryStopSocProtect"
           />
           {ROWS_AFTER_SWITCH.map(numberRow)}
-        </div>
+        </RowColumn>
       )}
     />
   );

@@ -11,7 +11,6 @@ import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
 import type { SaftyParamsData } from '@/models/australia/grid_records';
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
-import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { AnchorTab } from '@/widgets/tabs/anchor_tab';
 import { TabInfo } from '@/widgets/tabs/pexora_tab_bar';
 import { CommonSWitchSetWidget, CommonTextInputSetWidget } from '../../../widget/setting_rows';
@@ -34,6 +33,7 @@ import {
   type SafetyRow,
   type SafetySection,
 } from './safety_rows';
+import { RefreshAction } from '@/pages/device_setting/australia/common/record_page_view';
 
 interface SectionProps {
   state: SafetyParamsState;
@@ -136,15 +136,11 @@ export default function SafetyParamsPage({ args, createBloc }: SafetyParamsPageP
     <AppBarState
       createTitletext={() => t('Australian.machine.setup.Para')}
       createActions={() => [
-        <button
+        <RefreshAction
           key="refresh"
-          type="button"
-          data-testid="safety-refresh"
-          onClick={() => bloc.add(new GetInitSafetyEventDataEvent(true))}
-          style={{ background: 'none', border: 'none', padding: `0 ${w(32)} 0 ${w(16)}` }}
-        >
-          <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
-        </button>,
+          testId="safety-refresh"
+          onTap={() => bloc.add(new GetInitSafetyEventDataEvent(true))}
+        />,
       ]}
       buildBody={() => (
         <AnchorTab

@@ -8,7 +8,6 @@ import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
 import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
-import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraClockWidget } from '@/widgets/progress/pexora_clock_widget';
 import { SyncTimeButton } from '@/widgets/progress/pexora_sync_time';
 import { SettingDialogInitEvent } from '@/widgets/setting_dialog';
@@ -29,6 +28,7 @@ import {
   TimeSettingInitEvent,
   weekdayNumber,
 } from '../bloc/time_setting_bloc';
+import { RefreshAction, RowColumn } from '@/pages/device_setting/australia/common/record_page_view';
 
 export interface TimeSttingPageProps {
   timeSetCategory: TimeSetCategory;
@@ -112,27 +112,14 @@ export function TimeSttingPage({
     <AppBarState
       createTitletext={() => t('timeSet')}
       createActions={() => [
-        <button
+        <RefreshAction
           key="refresh"
-          type="button"
-          data-testid="time-setting-refresh"
-          onClick={() => bloc.add(new GetSystemTimeSettingDataEvent())}
-          style={{ background: 'none', border: 'none', padding: `0 ${w(32)} 0 ${w(16)}` }}
-        >
-          <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
-        </button>,
+          testId="time-setting-refresh"
+          onTap={() => bloc.add(new GetSystemTimeSettingDataEvent())}
+        />,
       ]}
       buildBody={() => (
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(20),
-            padding: `${h(20)} 0`,
-            overflowY: 'auto',
-          }}
-          data-testid="time-setting-page"
-        >
+        <RowColumn testId="time-setting-page">
           <SettingBox
             title={t('industry.time.date')}
             label={label(s.dateStr)}
@@ -182,7 +169,7 @@ export function TimeSttingPage({
               />
             </div>
           </div>
-        </div>
+        </RowColumn>
       )}
     />
   );
