@@ -480,6 +480,7 @@ const rows: Row[] = [
       expect([...r.keys()]).toEqual([
         'templateWorkMode',
         'templateSafetyCountry',
+        'templateWeekDays',
         'templateWorkStatus',
         'templateGeneratorMode',
         'templateParallelMode',
