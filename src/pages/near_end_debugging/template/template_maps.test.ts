@@ -1,0 +1,55 @@
+// The nine maps of a template run meet what the conversion expects of them.
+import { describe, expect, it } from 'vitest';
+import { appTemplateLink } from './template_data_utils';
+import { SHARED_BITS, TEMPLATE_MAP_FILES, TemplateBaseConfig as F } from './template_base_config';
+
+const maps = await Promise.all(TEMPLATE_MAP_FILES.map((f) => appTemplateLink().loadMap(f)));
+const items = maps.flatMap((m) => m.items ?? []);
+
+describe('the maps of a template run', () => {
+  it('load in write order, one of them the clock map with its three clock items first', () => {
+    expect(maps.map((m) => m.catalogTitle_en)).toEqual([
+      'Basic settings',
+      'Template clock',
+      'Battery settings',
+      'Load control',
+      'Peak shaving',
+      'Generator settings',
+      'Grid protection',
+      'Parallel operation',
+      'Advanced settings',
+    ]);
+    const clock = maps.filter((m) => m.instructionGroups?.[0]?.startAddress === 25200);
+    expect(clock).toHaveLength(1);
+    expect(clock[0].items?.slice(0, 3).map((i) => i.registers?.map((r) => r.address))).toEqual([
+      [25200],
+      [25201],
+      [25202],
+    ]);
+  });
+
+  it('put every item of a shared-bit register on a bit of its table', () => {
+    const shared = items.filter((i) => SHARED_BITS.has(i.registers?.[0]?.address ?? -1));
+    expect(shared.map((i) => [i.registers?.[0]?.address, i.bitIndex])).toEqual([
+      [27541, 0],
+      [27541, 1],
+      [27541, 2],
+      [25443, 1],
+      [25443, 2],
+      [25508, 0],
+      [25508, 1],
+    ]);
+    for (const i of shared) {
+      const bits = Object.values(SHARED_BITS.get(i.registers![0].address!)!);
+      expect(bits).toContain(i.bitIndex);
+    }
+  });
+
+  it('give the converted families one register each, under the ids the conversion knows', () => {
+    const families = items.filter(
+      (i) => F.isSafetyParams(i.id) || F.isSwitchType(i.id) || F.isDeepItem(i.id) || F.isSharedRegister(i.id),
+    );
+    expect(families.length).toBe(10 + 17 + 2 + 4 * 5);
+    expect(families.every((i) => i.registers?.length === 1)).toBe(true);
+  });
+});
