@@ -1,6 +1,10 @@
 // The nine maps of a template run meet what the conversion expects of them.
 import { describe, expect, it } from 'vitest';
-import { appTemplateLink } from './template_data_utils';
+import { type CatalogueNode, templateCatalogue } from '../../../../dev/gateway/data/template_catalogue';
+import { applyProfile } from '../../../../dev/devices/logger_profiles';
+import { connectedLogger } from '../../../../dev/devices/logger_rig';
+import { TemplateTreeModel } from '@/models/template_records';
+import { appTemplateLink, TemplateEngine } from './template_data_utils';
 import { SHARED_BITS, TEMPLATE_MAP_FILES, TemplateBaseConfig as F } from './template_base_config';
 
 const maps = await Promise.all(TEMPLATE_MAP_FILES.map((f) => appTemplateLink().loadMap(f)));
@@ -51,5 +55,32 @@ describe('the maps of a template run', () => {
     );
     expect(families.length).toBe(10 + 17 + 2 + 4 * 5);
     expect(families.every((i) => i.registers?.length === 1)).toBe(true);
+  });
+});
+
+describe('the profile machines', () => {
+  it.each(['kn7', 'kp7', 'krv'] as const)('%s answers every read of the full template', async (name) => {
+    const rig = await connectedLogger({ commands: { gapMs: 0, timeoutMs: 300 }, replyDelayMs: 1 });
+    applyProfile(rig.logger, name);
+    const engine = new TemplateEngine({
+      readRegisters: (start, end) => rig.sender.sendReadCommand({ start, end }),
+      readItem: (item) => rig.reader.singleReadItem(item),
+      loadMap: appTemplateLink().loadMap,
+    });
+    const all = (nodes: CatalogueNode[]): CatalogueNode[] =>
+      nodes.map((n) => ({ ...n, isUse: '0', childrenTreeList: all(n.childrenTreeList) }));
+    const r = await engine.loadNearData(
+      all(templateCatalogue()).map((m) => TemplateTreeModel.fromMap(m)),
+      { isSend: false },
+    );
+    expect(r.ratedPower).toBeGreaterThan(0);
+    expect(r.params.filter((p) => p.outcome !== 'read').map((p) => p.node.itemCode)).toEqual([]);
+    const date = r.params.find((p) => p.node.itemCode === 'industry.time.date')?.node.value;
+    expect(date).toMatch(/^20\d\d-\d\d-\d\d$/);
+    // What was read writes back as it is: the full template converts without a refusal.
+    const back = await engine.loadNearData(r.nodes);
+    expect(
+      back.params.filter((p) => p.outcome === 'refused').map((p) => `${p.node.itemCode}=${p.node.value}`),
+    ).toEqual([]);
   });
 });
