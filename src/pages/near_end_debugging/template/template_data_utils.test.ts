@@ -401,6 +401,22 @@ describe('marks and runs', () => {
     expect(events).toEqual(['read 45', 'send 1']);
   });
 
+  it('fails a run whose map does not load, before any read, and runs the next one', async () => {
+    const { rig, link } = await machine();
+    let broken = true;
+    const engine = new TemplateEngine({
+      ...link,
+      loadMap: (file) =>
+        broken && file === 'safety_params.json' ? Promise.reject(new Error('no map')) : link.loadMap(file),
+    });
+    const before = rig.logger.received.length;
+    const tree = [groupOf(param('Australian.machine.setup.Mode.Trigger', 'NUMBER', '27553', '45'))];
+    await expect(engine.loadNearData(tree)).rejects.toThrow('no map');
+    expect(rig.logger.received.length).toBe(before);
+    broken = false;
+    expect((await engine.loadNearData(tree)).writes).toHaveLength(1);
+  });
+
   it('checks for missing values on the given list', () => {
     const list = [
       param('a', 'NUMBER', '1', '5').copyWith({ errorText: 'sendDataFailed' }),
