@@ -1,6 +1,11 @@
 // The nine maps of a template run meet what the conversion expects of them.
 import { describe, expect, it } from 'vitest';
-import { type CatalogueNode, templateCatalogue } from '../../../../dev/gateway/data/template_catalogue';
+import {
+  type CatalogueNode,
+  chosenTree,
+  SEED_VALUES,
+  templateCatalogue,
+} from '../../../../dev/gateway/data/template_catalogue';
 import { applyProfile } from '../../../../dev/devices/logger_profiles';
 import { connectedLogger } from '../../../../dev/devices/logger_rig';
 import { TemplateTreeModel } from '@/models/template_records';
@@ -82,5 +87,24 @@ describe('the profile machines', () => {
     expect(
       back.params.filter((p) => p.outcome === 'refused').map((p) => `${p.node.itemCode}=${p.node.value}`),
     ).toEqual([]);
+  });
+
+  it('takes the seed template without a refusal', async () => {
+    const rig = await connectedLogger({ commands: { gapMs: 0, timeoutMs: 300 }, replyDelayMs: 1 });
+    applyProfile(rig.logger, 'kn7');
+    const engine = new TemplateEngine({
+      readRegisters: (start, end) => rig.sender.sendReadCommand({ start, end }),
+      readItem: (item) => rig.reader.singleReadItem(item),
+      loadMap: appTemplateLink().loadMap,
+    });
+    const r = await engine.loadNearData(chosenTree(SEED_VALUES).map((m) => TemplateTreeModel.fromMap(m)));
+    expect(r.params.map((p) => p.outcome).filter((o) => o !== 'converted')).toEqual(['skipped']);
+    const words = new Map(r.writes.map((w) => [w.item.id, w.item.registers![0].value]));
+    expect([
+      words.get('veltarBasicItemSwitch1'),
+      words.get('veltarBasicItemWeek1'),
+      words.get('veltarBasicItemDOD1'),
+    ]).toEqual(['00FF', '003E', 'FF5A']);
+    expect(words.get('veltarBasicItemPower1')).toBe('FFE2');
   });
 });
