@@ -61,6 +61,10 @@ describe('fixed registers', () => {
 
   it.each(MAPS)('%s holds no item on a fixed register that is not its own', (name) => {
     const map = parseRegisterMap(name, readFileSync(join(FOLDER, name), 'utf8'));
+    // A map that only reads (the self-check) reads the live words where the near-end pages do.
+    const readOnly = (map.items ?? []).every((item) => !item.writeCode);
+    if (name === 'system_self_check.json') expect(readOnly).toBe(true);
+    if (readOnly) return;
     const clashes = (map.items ?? []).flatMap((item) =>
       (item.registers ?? []).flatMap((r) => {
         const owner = ownerOf(r.address ?? -1);
