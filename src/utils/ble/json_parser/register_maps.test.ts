@@ -249,7 +249,10 @@ describe('grid protection', () => {
 describe('detection', () => {
   const at = (name: string) =>
     Object.fromEntries(
-      load(name).items!.map((i) => [i.id, [i.registers!.map((r) => r.address).join('-'), i.bitIndex ?? null]]),
+      load(name).items!.map((i) => [
+        i.id,
+        [i.registers!.map((r) => r.address).join('-'), i.bitIndex ?? null],
+      ]),
     );
   it('puts the arc switch on 27038 and the command words in the first option keys', () => {
     const items = load('arc_check.json').items!;
