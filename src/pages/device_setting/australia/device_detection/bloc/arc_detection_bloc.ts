@@ -7,7 +7,7 @@ import { Bloc, type Emitter } from '@/libs/bloc/bloc';
 import type { Item } from '@/models/near_end/igen_near_data/igen_near_data';
 import { FormzStatus } from '@/utils/validators';
 import { appDetectionLink, type DetectionLink } from './detection_link';
-import { commandWord, detectionFailureText, localFailureText, sendDataFailed } from './detection_failure';
+import { commandWord, detectionFailureText, sendDataFailed } from './detection_failure';
 
 export const ARC_CHECK_MAP = 'arc_check.json';
 
@@ -145,8 +145,8 @@ export class ARCDetectionBloc extends Bloc<ARCDetectionEvent, ARCDetectionState>
           emit(this.state.copyWith({ localItems: await this.link.loadMap(ARC_CHECK_MAP) }));
           const v = await this.readFirst(SWITCH);
           if (v !== undefined) emit(this.state.copyWith({ arcSwitch: v }));
-        } catch (error) {
-          this.fail(emit, localFailureText(error));
+        } catch {
+          this.fail(emit, t('industry.system.manual.Abnormal'));
         }
         return;
       }

@@ -15,12 +15,6 @@ export function detectionFailureText(error: unknown): string {
   return failureMessage(error);
 }
 
-/** What a local step shows for a failure that is not a refused reply (a map that cannot be read). */
-export function localFailureText(error: unknown): string {
-  if (error instanceof ApiException) return error.info;
-  return t('industry.system.manual.Abnormal');
-}
-
 /** A whole number divided by the item's ratio (1 without one, whole-number division) as one word. */
 export function commandWord(value: number, item: Item): string {
   const ratio = item.ratio === undefined || item.ratio === 0 ? 1 : item.ratio;

@@ -8,7 +8,8 @@ import { HexConversionUtils as H } from '@/utils/ble/hex_conversion_utils';
 import { DataItemHandleFactory } from '@/utils/ble/json_parser/data_handle/data_item_handle_factory';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
-import { detectionFailureText, localFailureText } from './detection_failure';
+import { t } from '@/common/i18n';
+import { detectionFailureText } from './detection_failure';
 import { appDetectionLink, type DetectionLink } from './detection_link';
 
 export const SELF_CHECK_MAP = 'system_self_check.json';
@@ -140,9 +141,12 @@ export class SelfDetectionBloc extends Bloc<SelfDetectionEvent, SelfDetectionSta
             status: FormzStatus.submissionSuccess,
           }),
         );
-      } catch (error) {
+      } catch {
         emit(
-          this.state.copyWith({ status: FormzStatus.submissionFailure, message: localFailureText(error) }),
+          this.state.copyWith({
+            status: FormzStatus.submissionFailure,
+            message: t('industry.system.manual.Abnormal'),
+          }),
         );
       }
       return;

@@ -12,19 +12,15 @@ import { PexoraInfoLineWidget } from '@/widgets/table/pexora_info_line';
 import { pageArgs } from '../../common/common_params';
 import { useFailureToast } from '../../common/record_page_view';
 import {
-  ARCCountdownEndedEvent,
   ARCDetectionBloc,
   checkResultView,
   ClearFaultEvent,
   clearResultView,
   InitARCDetectionEvent,
   OnArcSwitchEvent,
-  SetARCDetectionEvent,
 } from '../bloc/arc_detection_bloc';
-import { clockText } from '../bloc/detection_countdown';
-import { DetectionSwitch, RoundTestButton, RunningLabel, usePageCountdown } from './detection_widgets';
-
-export const ARC_COUNTDOWN_S = 30;
+import { arcTestRun } from '../bloc/detection_runs';
+import { DetectionSwitch, RoundTestButton, RunningLabel, usePageRun } from './detection_widgets';
 
 export interface ARCDetectionPageProps extends RoutePageProps<ArgumentMap> {
   createBloc?: () => ARCDetectionBloc;
@@ -38,11 +34,7 @@ export default function ARCDetectionPage({ args, createBloc }: ARCDetectionPageP
   );
   useFailureToast(bloc);
   const s = useBlocState(bloc);
-  const { countdown, text } = usePageCountdown({
-    total: ARC_COUNTDOWN_S,
-    format: clockText,
-    onEnd: () => bloc.add(new ARCCountdownEndedEvent()),
-  });
+  const run = usePageRun((redraw) => arcTestRun(bloc, redraw));
   const whenOn = (run: () => void) => () => {
     if (!bloc.state.detectionOn) {
       Toast.show(t('messageTable.form.templateOwner.switch'));
@@ -55,7 +47,7 @@ export default function ARCDetectionPage({ args, createBloc }: ARCDetectionPageP
   return (
     <AppBarState
       createTitletext={() => t('Australian.machine.setup.Test')}
-      onDestory={() => countdown.stop()}
+      onDestory={() => run.leave()}
       buildBody={() => (
         <div style={{ height: '100%', overflowY: 'auto' }} data-testid="arc-detection-page">
           <div
@@ -93,17 +85,14 @@ export default function ARCDetectionPage({ args, createBloc }: ARCDetectionPageP
                 s.checkState === '1' ? (
                   <RunningLabel
                     text={t('Australian.machine.setup.king')}
-                    countdown={text}
+                    countdown={run.countdown.text}
                     testId="arc-countdown"
                   />
                 ) : (
                   t('Australian.machine.setup.Stop')
                 )
               }
-              onTap={whenOn(() => {
-                countdown.start();
-                bloc.add(new SetARCDetectionEvent());
-              })}
+              onTap={whenOn(() => run.start())}
             />
             <RoundTestButton
               testId="arc-clear"

@@ -1,11 +1,10 @@
 // What the detection pages share on screen: the round test button with its ring and countdown,
 // the switch, and the two-column result table.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { h, sp, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { LoadingIndicatorRing } from '@/widgets/progress/loading_indicator_ring';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
-import { type CountdownOptions, DetectionCountdown } from '../bloc/detection_countdown';
 
 /** A round button: the spinning ring while its work runs (no tap), else its icon. */
 export function RoundTestButton(p: {
@@ -147,28 +146,10 @@ export function ResultTable({
   );
 }
 
-/**
- * A countdown that the page owns: its text follows every tick; it stops when the page goes away,
- * so nothing is added after.
- */
-export function usePageCountdown(options: Omit<CountdownOptions, 'onTick'>): {
-  countdown: DetectionCountdown;
-  text: string;
-} {
-  const latest = useRef(options);
-  latest.current = options;
+/** A test run that the page owns, redrawn on every tick; it is left when the page goes away. */
+export function usePageRun<R extends { leave(): void }>(make: (redraw: () => void) => R): R {
   const [, redraw] = useState(0);
-  const [countdown] = useState(
-    () =>
-      new DetectionCountdown({
-        total: options.total,
-        pollEvery: options.pollEvery,
-        format: options.format,
-        onTick: () => redraw((n) => n + 1),
-        onPoll: () => latest.current.onPoll?.(),
-        onEnd: () => latest.current.onEnd?.(),
-      }),
-  );
-  useEffect(() => () => countdown.stop(), [countdown]);
-  return { countdown, text: countdown.text };
+  const [run] = useState(() => make(() => redraw((n) => n + 1)));
+  useEffect(() => () => run.leave(), [run]);
+  return run;
 }

@@ -5,27 +5,19 @@ import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { ArgumentMap } from '@/common/router/route_table';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
-import { Toast } from '@/common/overlay';
-import { FormzStatus } from '@/utils/validators';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraInfoLineWidget } from '@/widgets/table/pexora_info_line';
 import { pageArgs } from '../../common/common_params';
-import { secondsText } from '../bloc/detection_countdown';
+import { useFailureToast } from '../../common/record_page_view';
+import { meterCtTestRun } from '../bloc/detection_runs';
 import {
   ctResultText,
-  GetMeterCtResultEvent,
   InitMeterCtDetectionEvent,
   MeterCtDetectionBloc,
   meterCommunicationView,
-  SetMeterCtDetectionEvent,
-  StopMeterCtDetectionEvent,
 } from '../bloc/meter_ct_detection_bloc';
-import { ResultTable, RoundTestButton, RunningLabel, usePageCountdown } from './detection_widgets';
-
-export const CT_POLL_S = 20;
-/** Seconds of the CT test: one CT or three. */
-export const ctCountdownSeconds = (singleItem: boolean): number => (singleItem ? 60 : 180);
+import { ResultTable, RoundTestButton, RunningLabel, usePageRun } from './detection_widgets';
 
 export interface MeterCTDetectionPageProps extends RoutePageProps<ArgumentMap> {
   createBloc?: () => MeterCtDetectionBloc;
@@ -39,28 +31,8 @@ export default function MeterCTDetectionPage({ args, createBloc }: MeterCTDetect
     () => createBloc?.() ?? new MeterCtDetectionBloc(),
     (b) => b.add(new InitMeterCtDetectionEvent(given.deviceSn, given.collectorSn, given.isLocalOperation)),
   );
-  const { countdown, text } = usePageCountdown({
-    total: ctCountdownSeconds(singleItem),
-    pollEvery: CT_POLL_S,
-    format: secondsText,
-    onPoll: () => bloc.add(new GetMeterCtResultEvent()),
-    onEnd: () => bloc.add(new StopMeterCtDetectionEvent()),
-  });
-  const stopCountdown = () => {
-    if (!countdown.running) return;
-    countdown.stop();
-    bloc.add(new StopMeterCtDetectionEvent());
-  };
-  useBlocListener(bloc, (next, previous) => {
-    if (next.status === previous.status) return;
-    if (next.status === FormzStatus.submissionFailure && next.message) {
-      Toast.error(next.message);
-      stopCountdown();
-    }
-    // A failure without a text, or a finished test, stops the count too.
-    if (next.status === FormzStatus.submissionFailure && next.checkState === '0') stopCountdown();
-    if (next.status === FormzStatus.submissionSuccess && next.checkState === '0') stopCountdown();
-  });
+  useFailureToast(bloc);
+  const run = usePageRun((redraw) => meterCtTestRun(bloc, singleItem, redraw));
   const s = useBlocState(bloc);
   const running = s.checkState === '1';
   const meter = meterCommunicationView(s.meterCommunicationState);
@@ -73,7 +45,7 @@ export default function MeterCTDetectionPage({ args, createBloc }: MeterCTDetect
   return (
     <AppBarState
       createTitletext={() => t('Australian.machine.setup.Meter')}
-      onDestory={() => countdown.stop()}
+      onDestory={() => run.leave()}
       buildBody={() => (
         <div style={{ height: '100%', overflowY: 'auto' }} data-testid="meter-ct-detection-page">
           <div
@@ -100,17 +72,14 @@ export default function MeterCTDetectionPage({ args, createBloc }: MeterCTDetect
                 ) : running ? (
                   <RunningLabel
                     text={t('Australian.machine.setup.king')}
-                    countdown={text}
+                    countdown={run.countdown.text}
                     testId="ct-countdown"
                   />
                 ) : (
                   t('Australian.machine.setup.king')
                 )
               }
-              onTap={() => {
-                countdown.start();
-                bloc.add(new SetMeterCtDetectionEvent());
-              }}
+              onTap={() => run.start()}
             />
           </div>
           <PexoraInfoLineWidget

@@ -10,14 +10,14 @@ import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { pageArgs } from '../../common/common_params';
 import { useFailureToast } from '../../common/record_page_view';
-import { clockText } from '../bloc/detection_countdown';
+import { selfCheckCountdown } from '../bloc/detection_runs';
 import { selfCheckRows } from '../bloc/self_check_rows';
 import {
   InitSelfDetectionEvent,
   SelfDetectionBloc,
   SetSelfDetectionEvent,
 } from '../bloc/self_detection_bloc';
-import { ResultTable, RoundTestButton, RunningLabel, usePageCountdown } from './detection_widgets';
+import { ResultTable, RoundTestButton, RunningLabel, usePageRun } from './detection_widgets';
 
 export interface SelfDetectionPageProps extends RoutePageProps<ArgumentMap> {
   createBloc?: () => SelfDetectionBloc;
@@ -31,7 +31,10 @@ export default function SelfDetectionPage({ args, createBloc }: SelfDetectionPag
   );
   useFailureToast(bloc);
   const s = useBlocState(bloc);
-  const { countdown, text } = usePageCountdown({ total: 30, format: clockText });
+  const countdown = usePageRun((redraw) => {
+    const c = selfCheckCountdown(redraw);
+    return Object.assign(c, { leave: () => c.stop() });
+  });
   const running = s.status === FormzStatus.submissionInProgress;
   const rows = selfCheckRows(s.systemDetectionData, s.deviceSn, s.isLocalOperation).map((r) => ({
     ...r,
@@ -65,7 +68,7 @@ export default function SelfDetectionPage({ args, createBloc }: SelfDetectionPag
                 running ? (
                   <RunningLabel
                     text={t('Australian.machine.setup.king')}
-                    countdown={text}
+                    countdown={countdown.text}
                     testId="self-countdown"
                   />
                 ) : (
