@@ -54,7 +54,13 @@ function ctLink(ct: (poll: number) => [string, string, string] | 'pending', star
       return new Promise((done) => pending.push(() => done(answer(['1', '2', '3']))));
     },
   };
-  return { link, polls: () => polls, answerPending: () => pending.splice(0).forEach((f) => f()) };
+  return {
+    link,
+    polls: () => polls,
+    answerPending: () => {
+      for (const f of pending.splice(0)) f();
+    },
+  };
 }
 
 async function ctPage(link: DetectionLink, singleItem: boolean) {
@@ -105,7 +111,15 @@ describe('countdown', () => {
     let now = 0;
     const c = new DetectionCountdown(
       { total: 180, pollEvery: 20, format: secondsText, onTick: () => ticks++, onPoll: () => polls++ },
-      { now: () => now, every: (_ms, tick) => ((fire = tick), () => (fire = () => {})) },
+      {
+        now: () => now,
+        every: (_ms, tick) => {
+          fire = tick;
+          return () => {
+            fire = () => {};
+          };
+        },
+      },
     );
     c.start();
     now = 45_000;
