@@ -183,7 +183,7 @@ export class LoggerSimulator extends SimPeripheral {
   }
 
   private registersWritten(start: number, count: number): void {
-    this.registersWritten(start, count);
+    this.onRegisterWrite?.(start, count);
     for (const l of this.writeListeners) l(start, count);
   }
 
