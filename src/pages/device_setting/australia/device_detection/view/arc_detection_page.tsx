@@ -102,18 +102,22 @@ export default function ARCDetectionPage({ args, createBloc }: ARCDetectionPageP
               onTap={whenOn(() => bloc.add(new ClearFaultEvent()))}
             />
           </div>
-          <PexoraInfoLineWidget
-            title={t('Australian.machine.setup.Result')}
-            value={result.text}
-            valueColor={result.color}
-            data-testid="arc-result"
-          />
-          <PexoraInfoLineWidget
-            title={t('industry.system.manual.results')}
-            value={cleared.text}
-            valueColor={cleared.color}
-            data-testid="arc-clear-result"
-          />
+          <div style={{ padding: `0 ${w(16)}` }}>
+            <PexoraInfoLineWidget
+              title={t('Australian.machine.setup.Result')}
+              value={result.text}
+              valueColor={result.color}
+              data-testid="arc-result"
+            />
+          </div>
+          <div style={{ padding: `0 ${w(16)}` }}>
+            <PexoraInfoLineWidget
+              title={t('industry.system.manual.results')}
+              value={cleared.text}
+              valueColor={cleared.color}
+              data-testid="arc-clear-result"
+            />
+          </div>
         </div>
       )}
     />

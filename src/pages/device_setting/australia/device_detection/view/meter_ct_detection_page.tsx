@@ -82,12 +82,14 @@ export default function MeterCTDetectionPage({ args, createBloc }: MeterCTDetect
               onTap={() => run.start()}
             />
           </div>
-          <PexoraInfoLineWidget
-            title={t('Australian.machine.ct.Meter')}
-            value={meter.text}
-            valueColor={meter.color}
-            data-testid="ct-meter"
-          />
+          <div style={{ padding: `0 ${w(16)}` }}>
+            <PexoraInfoLineWidget
+              title={t('Australian.machine.ct.Meter')}
+              value={meter.text}
+              valueColor={meter.color}
+              data-testid="ct-meter"
+            />
+          </div>
           <div style={{ ...AppTextStyle.mainSText1, padding: `${h(16)} ${w(16)} ${h(10)}` }}>
             {t('Australian.machine.setup.Result')}
           </div>
