@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expectToast, expectTopRoute, route, sent, top, tr } from './support/app';
 import { expect, test } from './support/fixtures';
-import { openLinkedLogger, openVeltarHub, veltarHubRow } from './support/veltar_hub';
+import { loggerWord, openLinkedLogger, openVeltarHub, veltarHubRow } from './support/veltar_hub';
 
 const A = '/ems-device/australian/detection/setting/single';
 const KM7 = { deviceSn: 'PKM7251008K00001', collectorSn: 'PXC2004000001' };
@@ -108,5 +108,25 @@ test.describe('over the data logger', () => {
     await expect(fault).toHaveText(`${tr('BIT0')}/${tr('BIT3')}`);
     await p.getByTestId('self-start').click();
     await expect(fault).toHaveText('--');
+  });
+
+  test('the local entry shows both tests; the arc switch writes the machine and shows what it reads back', async ({
+    page,
+  }) => {
+    await openLinkedLogger(page);
+    await top(page).getByTestId('local-page-australiaDeviceDetectionPage').click();
+    await expectTopRoute(page, '/australiaDeviceDetectionPage');
+    const entry = route(page, '/australiaDeviceDetectionPage');
+    await expect(entry.getByTestId('detection-row-australiaMeterCTDetectionPage')).toBeVisible();
+    await entry.getByTestId('detection-row-australiaARCDetectionPage').click();
+    await expectTopRoute(page, '/australiaARCDetectionPage');
+    const sw = route(page, '/australiaARCDetectionPage').getByTestId('arc-switch');
+    await expect(sw).toHaveAttribute('aria-checked', 'true');
+    await sw.click();
+    await expect(sw).toHaveAttribute('aria-checked', 'false');
+    expect(await loggerWord(page, 27038)).toBe(1);
+    await sw.click();
+    await expect(sw).toHaveAttribute('aria-checked', 'true');
+    expect(await loggerWord(page, 27038)).toBe(0);
   });
 });
