@@ -2,6 +2,7 @@
 // all-in-one machines whose register banks hold plausible values for every item of the maps,
 // and Solis inverters.
 // Reached by the browser tests as `window.__pexoraTest.devices`.
+import { DetectionMachine } from './detection_machine';
 import { applyProfile, clearPasswords, LOGGER_PROFILES, type LoggerProfileName } from './logger_profiles';
 import { type LoggerOptions, LoggerSimulator } from './logger_simulator';
 import { applySafetyWords } from './safety_bank';
@@ -48,7 +49,13 @@ export const BANK_RANGES: ReadonlyArray<readonly [number, number]> = [
   [27541, 27560],
   [5600, 5604],
   [5700, 5702],
+  // Detection: the CT test and the self-check words, the arc switch, self-test and clearance.
+  [27000, 27008],
+  [27038, 27040],
 ];
+
+/** Maps of machine states, not settings: the detection functions set their words. */
+const STATE_MAPS = ['arc_check.json', 'electricity_ct_check.json', 'system_self_check.json'];
 
 /** The feed limits: signed items that draw as the unsigned ones do. */
 const DRAWN_SIGNED = new Set([
@@ -63,8 +70,9 @@ export function fillBank(logger: LoggerSimulator, seed = 7): void {
   let n = seed;
   const next = () => (n = (n * 1103515245 + 12345) % 2147483648);
   // The templates' own map names registers of the clock map and the real-time battery count.
-  for (const [file, map] of Object.entries(maps)) {
-    if (file.endsWith('/dynamic_time_setting.json')) continue;
+  for (const [path, map] of Object.entries(maps)) {
+    if (path.endsWith('/dynamic_time_setting.json')) continue;
+    if (STATE_MAPS.some((name) => path.endsWith(`/${name}`))) continue;
     for (const item of map.items ?? []) {
       const addrs = (item.registers ?? []).map((r) => r.address ?? 0);
       const i = item.interaction ?? 0;
@@ -187,6 +195,7 @@ export function createDeviceBench(
     // No role password is set at first.
     clearPasswords(logger);
     applySafetyWords(logger, o.serial);
+    logger.detection = new DetectionMachine(logger, o.serial);
     loggers.push(logger);
     central.add(logger);
     return logger;

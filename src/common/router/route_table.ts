@@ -527,14 +527,26 @@ export const ROUTES = {
     'AlternatorSettingPage',
     () => import('@/pages/device_setting/australia/alternator_setting/view/alternator_setting_page'),
   ),
-  '/australiaDeviceDetectionPage': pending('DeviceDetectionPage'),
-  '/australiaMeterCTDetectionPage': pending('MeterCTDetectionPage'),
+  '/australiaDeviceDetectionPage': page<ArgumentMap>(
+    'DeviceDetectionPage',
+    () => import('@/pages/device_setting/australia/device_detection/view/device_detection_page'),
+  ),
+  '/australiaMeterCTDetectionPage': page<ArgumentMap>(
+    'MeterCTDetectionPage',
+    () => import('@/pages/device_setting/australia/device_detection/view/meter_ct_detection_page'),
+  ),
   '/australiaAdvancedSettingPage': page<AdvancedSettingArgs>(
     'AdvancedSettingPage',
     () => import('@/pages/device_setting/australia/advanced_setting/view/advanced_setting_page'),
   ),
-  '/australiaARCDetectionPage': pending('ARCDetectionPage'),
-  '/australiaSelfDetectionPage': pending('SelfDetectionPage'),
+  '/australiaARCDetectionPage': page<ArgumentMap>(
+    'ARCDetectionPage',
+    () => import('@/pages/device_setting/australia/device_detection/view/arc_detection_page'),
+  ),
+  '/australiaSelfDetectionPage': page<ArgumentMap>(
+    'SelfDetectionPage',
+    () => import('@/pages/device_setting/australia/device_detection/view/self_detection_page'),
+  ),
   '/nearEndDebugging': page<NearEndDebuggingArgs>(
     'TabMainPage',
     () => import('@/pages/near_end_debugging/main/tab_main_page'),

@@ -58,6 +58,17 @@ const LOCAL_PAGES: ReadonlyArray<{
     route: '/australiaMergeMachineSettingPage',
     title: 'industry.system.error.configuration',
     args: () => ({ roleType: '1' }),
+  }, // The detection entry as the settings tab opens it: no arc flag, the machine's phase.
+  {
+    route: '/australiaDeviceDetectionPage',
+    title: 'Australian.machine.setup.detection',
+    flags: true,
+    args: () => ({ arcSwitch: null }),
+  },
+  {
+    route: '/australiaSelfDetectionPage',
+    title: 'Australian.machine.setup.self',
+    args: (sn) => ({ deviceSn: sn }),
   },
 ];
 
