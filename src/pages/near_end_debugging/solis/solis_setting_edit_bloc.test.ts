@@ -15,7 +15,7 @@ import {
 import { SolisBaseData } from './config/solis_base_data_config';
 import { SolisSettingEditBloc } from './solis_setting_edit_bloc';
 import { settingEntries } from './solis_setting_page';
-import type { SolisExecuteModel } from './utlis/solis_execute_model';
+import { SolisEditType, SolisExecuteModel } from './utlis/solis_execute_model';
 import { refusal } from './view/solis_setting_edit_view';
 import { dateEdit, numberEdit } from './view/solis_setting_values';
 
@@ -161,7 +161,26 @@ describe('refusals', () => {
     expect(refusal(bloc, row(battery, 'ecoFunction'), '--')).toBe(t('solis.setting.readFirst'));
     expect(refusal(bloc, SolisTimeSettingConfig.models[0], '--')).toBe(t('solis.setting.readFirst'));
     expect(refusal(bloc, row(battery, 'maxChargeCurrent'), '--')).toBeUndefined();
+    // A row of options without any opens nothing either.
+    const bare = new SolisExecuteModel('bare', { address: 43100, editType: SolisEditType.select });
+    expect(refusal(bloc, bare, '--')).toBe(`bare ${t('参数扩展数据为空')}`);
     expect(rig.inverter.received.length).toBe(frames);
+  });
+});
+
+describe('leaving while a write runs', () => {
+  it('a page closed before the reply sends no read-back and raises nothing; a lost write is still reported', async () => {
+    await open(battery);
+    await read();
+    rig.inverter.script.ignoreWrites = true;
+    const m = row(battery, 'maxChargeCurrent');
+    const before = rig.inverter.received.length;
+    bloc.write(m, '52.5 A', [2, 13]);
+    await vi.advanceTimersByTimeAsync(100);
+    await bloc.close();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(rig.inverter.received.length - before).toBe(1);
+    expect(toasts).toEqual([t('failed.TryAgain.Network')]);
   });
 });
 
