@@ -99,7 +99,9 @@ test('sub-page: bit 1 of 43110 shows "chargeDischargeSetting"; its page reads it
   await group.click();
   await expect(editPage(page)).toHaveAttribute('data-title', tr('chargeDischargeSetting'));
   await readDone(page);
-  await expect(editPage(page).locator('[data-testid^="solis-setting-row-"]:not([data-testid$="-row"])')).toHaveCount(8);
+  await expect(
+    editPage(page).locator('[data-testid^="solis-setting-row-"]:not([data-testid$="-row"])'),
+  ).toHaveCount(8);
   await expect(formRow(page, 43143)).toContainText('22:30 - 06:00');
   await expect(formRow(page, 43141)).toContainText('50.0 A');
   const reads = (await frames(page, 'single')).slice(before).map((f) => f.slice(4, 8));
