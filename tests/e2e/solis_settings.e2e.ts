@@ -154,3 +154,35 @@ test('limits: "overDischargeSOC" shows 6.0 ~ 40.0 % and confirm stays off at 41'
   expect(sent[0]).toMatch(/^0306A8030028/);
   await expect(formRow(page, 43011)).toContainText('40 %');
 });
+
+test('options: the grid code searched and chosen writes its value; the work mode keeps the other bits of 43110', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openGroup(page, 'single', 'gridCodeSet');
+  await readDone(page);
+  await expect(formRow(page, 43068)).toContainText('G59/3-A');
+  await formRow(page, 43068).getByTestId('solis-setting-row-43068--1-row').click();
+  const search = sheet(page).getByTestId('solis-setting-search');
+  await search.getByTestId('solis-setting-search-search-input').fill('G99N');
+  await search.getByTestId('solis-setting-search-option').filter({ hasText: 'G99N' }).first().click();
+  await sheet(page).getByTestId('pexora-dialog-widget-confirm').click();
+  await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
+  await expect(formRow(page, 43068)).toContainText('G99N');
+  expect(await onInverter(page, 'single', 'return inverter.bank().get(43068);')).toBe(61);
+
+  await top(page).getByTestId('app-bar-back').first().click();
+  await home(page).getByTestId('solis-setting').getByText(tr('workModeSet'), { exact: true }).click();
+  await expect(editPage(page)).toHaveAttribute('data-title', tr('workModeSet'));
+  await readDone(page);
+  await formRow(page, 43110).getByTestId('solis-setting-row-43110--1-row').click();
+  await sheet(page)
+    .getByTestId(`solis-setting-check-${tr('offGridMode')}`)
+    .click();
+  await sheet(page).getByTestId('pexora-dialog-widget-confirm').click();
+  await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
+  await expect(formRow(page, 43110)).toContainText(tr('offGridMode'));
+  // 0x0843 to off-grid: bit 2 set, bits 0, 6 and 11 cleared, bit 1 kept.
+  expect(await onInverter(page, 'single', 'return inverter.bank().get(43110);')).toBe(0x0006);
+  await expect(formRow(page, 43137)).toBeVisible();
+});
