@@ -51,6 +51,15 @@ const itemsOf = (model: SolisExecuteModel) =>
 const confirmEnabled = (on: boolean) =>
   setTimeout(() => eventBus.fire(new TemplateParameterConfirmButtonEnableEvent(on)), 0);
 
+/** Switches the sheet's confirm to `on` once it is shown. */
+function ConfirmGate({ on, children }: { on: boolean; children: ReactNode }) {
+  useEffect(() => {
+    const timer = confirmEnabled(on);
+    return () => clearTimeout(timer);
+  }, [on]);
+  return <>{children}</>;
+}
+
 function NumberEditor({
   model,
   onDraft,
@@ -90,8 +99,13 @@ function editorOf(
   onDraft: (edit: SolisEdit | undefined) => void,
 ): { content: ReactNode; first: SolisEdit | undefined; hint?: string } | undefined {
   const pick = (edit: SolisEdit | undefined) => {
-    if (edit) onDraft(edit);
+    if (!edit) return;
+    onDraft(edit);
+    eventBus.fire(new TemplateParameterConfirmButtonEnableEvent(true));
   };
+  // A row never read has no bytes to confirm: confirm waits for a choice.
+  const chosen = read.tValue.length > 0 ? read : undefined;
+  const gate = (content: ReactNode) => <ConfirmGate on={chosen !== undefined}>{content}</ConfirmGate>;
   switch (model.editType) {
     case SolisEditType.number: {
       return {
@@ -104,7 +118,7 @@ function editorOf(
     case SolisEditType.multiSelect: {
       const multi = model.editType === SolisEditType.multiSelect;
       return {
-        content: (
+        content: gate(
           <CheckWidget
             items={itemsOf(model)}
             selectKey={read.sValue}
@@ -113,27 +127,27 @@ function editorOf(
             onChanged={(key) =>
               pick(multi ? multiOptionEdit(model, read.tValue, key) : optionEdit(model, read.tValue, key))
             }
-          />
+          />,
         ),
-        first: read,
+        first: chosen,
       };
     }
     case SolisEditType.open:
       return {
-        content: (
+        content: gate(
           <SwitchWidget2
             value={read.sValue}
             items={itemsOf(model)}
             data-testid="solis-setting-switch"
             onChanged={(label) => pick(optionEdit(model, read.tValue, label))}
-          />
+          />,
         ),
-        first: read,
+        first: chosen,
       };
     case SolisEditType.searchSelect: {
       const items = itemsOf(model);
       return {
-        content: (
+        content: gate(
           <div style={{ height: h(400) }}>
             <SelectSearchWidget
               title={model.title}
@@ -144,9 +158,9 @@ function editorOf(
               data-testid="solis-setting-search"
               onSelect={(item) => pick(optionEdit(model, read.tValue, item.value ?? ''))}
             />
-          </div>
+          </div>,
         ),
-        first: read,
+        first: chosen,
       };
     }
     case SolisEditType.date: {

@@ -59,7 +59,11 @@ export function refusal(
 export function openRowEditor(bloc: SolisSettingEditBloc, model: SolisExecuteModel): void {
   const result = bloc.resultOf(model);
   const shown = result ? String(SolisResultDispose.dispose(model, result)) : '--';
-  if (!result) model.oValue = '';
+  if (!result) {
+    // Nothing read in this view: no bytes or number of an earlier page are taken for the row's.
+    model.oValue = '';
+    model.tValue = [];
+  }
   const refused = refusal(bloc, model, shown);
   if (refused) {
     Toast.error(refused);
