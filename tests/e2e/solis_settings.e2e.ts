@@ -106,7 +106,8 @@ test('sub-page: bit 1 of 43110 shows "chargeDischargeSetting"; its page reads it
   await expect(formRow(page, 43141)).toContainText('50.0 A');
   const reads = (await frames(page, 'single')).slice(before).map((f) => f.slice(4, 8));
   expect(new Set(reads)).toEqual(new Set(['A885', 'A886', 'A887', 'A891', 'A89B', 'A88B', 'A895', 'A89F']));
-  await top(page).getByTestId('app-bar-back').first().click();
+  // The system back pops the page pushed without a name, as the app bar's does.
+  await page.goBack();
   await expect(editPage(page)).toHaveAttribute('data-title', tr('workModeSet'));
   await expect(formRow(page, 43110)).toContainText(tr('selfUseMode'));
   expect(await inverterState(page, 'single')).toBe('connected');
@@ -185,4 +186,23 @@ test('options: the grid code searched and chosen writes its value; the work mode
   // 0x0843 to off-grid: bit 2 set, bits 0, 6 and 11 cleared, bit 1 kept.
   expect(await onInverter(page, 'single', 'return inverter.bank().get(43110);')).toBe(0x0006);
   await expect(formRow(page, 43137)).toBeVisible();
+});
+
+test('entries: eleven after the quick link for the owner; the firmware entry opens its page and back returns, the home linked', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openSolisHome(page, 'single');
+  await home(page).getByTestId('tab-nav-3').click();
+  const tab = home(page).getByTestId('solis-setting');
+  await expect(tab).toHaveAttribute('data-entries', '11');
+  await expect(tab.getByTestId('solis-setting-quick')).toHaveText(tr('messageTable.form.Setup'));
+  await tab.getByTestId('solis-setting-entry-7').click();
+  await expect(top(page)).toHaveAttribute('data-unnamed', 'true');
+  await expect(top(page).getByTestId('app-bar-title')).toHaveText(
+    tr('device.manage.version.modal.title.name'),
+  );
+  await top(page).getByTestId('app-bar-back').first().click();
+  await expect(tab).toBeVisible();
+  expect(await inverterState(page, 'single')).toBe('connected');
 });
