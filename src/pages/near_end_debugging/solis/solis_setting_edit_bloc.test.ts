@@ -22,6 +22,8 @@ import { dateEdit, numberEdit } from './view/solis_setting_values';
 let rig: SolisRig;
 let toasts: string[];
 let bloc: SolisSettingEditBloc;
+/** Overlays open now, and opened in all. */
+let overlay: { open: number; opened: number };
 
 async function open(models: SolisExecuteModel[], profile: SolisProfileName = 'single') {
   rig = solisRig({ ...SOLIS_PROFILES[profile].options });
@@ -31,9 +33,18 @@ async function open(models: SolisExecuteModel[], profile: SolisProfileName = 'si
   expect(await ok).toBe(true);
   SolisBaseData.physicalAddress = rig.inverter.slave;
   toasts = [];
+  overlay = { open: 0, opened: 0 };
   bloc = new SolisSettingEditBloc(models, {
     engine: () => rig.engine,
-    loading: (work) => work(),
+    loading: async (work) => {
+      overlay.open++;
+      overlay.opened++;
+      try {
+        return await work();
+      } finally {
+        overlay.open--;
+      }
+    },
     toastError: (m) => toasts.push(m),
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
   });
@@ -89,6 +100,19 @@ describe('reading a group', () => {
     expect(toasts).toEqual(['Timeout for address:43000']);
     expect(bloc.state.lastOutcome).toBe('failed');
     expect(bloc.rowText(SolisTimeSettingConfig.models[0])).toBe('--');
+    expect(overlay).toEqual({ open: 0, opened: 1 });
+  });
+
+  it('a refresh while the read runs replaces it; both overlays close and the rows come from the second run', async () => {
+    await open(SolisTimeSettingConfig.models);
+    bloc.queryData();
+    await vi.advanceTimersByTimeAsync(350);
+    bloc.queryData();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([bloc.state.runs, bloc.state.lastOutcome]).toEqual([2, 'done']);
+    expect(overlay).toEqual({ open: 0, opened: 2 });
+    expect(bloc.rowText(SolisTimeSettingConfig.models[1])).toBe('09:30:00');
+    expect(toasts).toEqual([]);
   });
 });
 
