@@ -24,7 +24,7 @@ import {
   dateEdit,
   multiOptionEdit,
   numberEdit,
-  numberEditorSpec,
+  numberEditorSetup,
   optionEdit,
   parseDateText,
   parseRangeText,
@@ -67,7 +67,7 @@ function NumberEditor({
   model: SolisExecuteModel;
   onDraft: (edit: SolisEdit | undefined) => void;
 }) {
-  const spec = numberEditorSpec(model);
+  const setup = numberEditorSetup(model);
   const [controller] = useState(() => new TextEditingController(model.oValue));
   useEffect(() => {
     const timer = confirmEnabled(numberEdit(model, model.oValue) !== undefined);
@@ -75,11 +75,11 @@ function NumberEditor({
   }, [model]);
   return (
     <NumberStepperWidget
-      step={spec.step}
-      minValue={spec.min}
-      maxValue={spec.max}
-      isDecimal={spec.isDecimal}
-      maxDecimalLength={spec.decimals}
+      step={setup.step}
+      minValue={setup.min}
+      maxValue={setup.max}
+      isDecimal={setup.isDecimal}
+      maxDecimalLength={setup.decimals}
       multipleInfo={{ isMultiple: false, multipleBaseNum: 10 }}
       controller={controller}
       data-testid="solis-setting-number"
@@ -111,7 +111,7 @@ function editorOf(
       return {
         content: <NumberEditor model={model} onDraft={onDraft} />,
         first: numberEdit(model, model.oValue),
-        hint: numberEditorSpec(model).hint,
+        hint: numberEditorSetup(model).hint,
       };
     }
     case SolisEditType.select:

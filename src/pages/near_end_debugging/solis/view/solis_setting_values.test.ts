@@ -15,7 +15,7 @@ import {
   intToBytes,
   multiOptionEdit,
   numberEdit,
-  numberEditorSpec,
+  numberEditorSetup,
   optionEdit,
   timeRangeEdit,
 } from './solis_setting_values';
@@ -43,15 +43,15 @@ describe('numbers', () => {
 
   it('limits: a "%" row keeps its own and shows them; a row without limits takes what its register holds', () => {
     const od = row(battery, 'overDischargeSOC');
-    expect(numberEditorSpec(od)).toMatchObject({ min: 6, max: 40, decimals: 0, isDecimal: false });
-    expect(numberEditorSpec(od).hint).toBe(t('rangeValues', { 0: '6.0 ~ 40.0 %' }));
+    expect(numberEditorSetup(od)).toMatchObject({ min: 6, max: 40, decimals: 0, isDecimal: false });
+    expect(numberEditorSetup(od).hint).toBe(t('rangeValues', { 0: '6.0 ~ 40.0 %' }));
     expect(numberEdit(od, '41')).toBeUndefined();
     expect(numberEdit(od, '5')).toBeUndefined();
     const ramp = SolisGridSettingConfig.models[2].subModels[0];
-    expect(numberEditorSpec(ramp)).toMatchObject({ min: 0, max: 100, hint: undefined });
+    expect(numberEditorSetup(ramp)).toMatchObject({ min: 0, max: 100, hint: undefined });
     expect(hex(numberEdit(ramp, '100')?.tValue)).toBe('27 10');
     const kw = SolisIntelligentPortSettingConfig.models[2].subModels[1];
-    expect(numberEditorSpec(kw)).toMatchObject({ isDecimal: true, decimals: 1, hint: undefined });
+    expect(numberEditorSetup(kw)).toMatchObject({ isDecimal: true, decimals: 1, hint: undefined });
     expect(numberEdit(kw, '12.5')).toEqual({ sValue: '12.5 kW', tValue: [0, 125] });
     // One register holds -32768 to 65535, whatever the row's limits say.
     const plain = new SolisExecuteModel('x', { address: 43100, editType: SolisEditType.number });

@@ -58,7 +58,7 @@ function limitText(v: number): string {
   return s.includes('.') ? s : `${s}.0`;
 }
 
-export interface NumberEditorSpec {
+export interface NumberEditorSetup {
   min: number;
   max: number;
   step: number;
@@ -75,7 +75,7 @@ export interface NumberEditorSpec {
  * without limits runs from 0 to 100, any other row without limits takes what its register holds.
  * A multiple of 1 or more gives whole numbers.
  */
-export function numberEditorSpec(model: SolisExecuteModel): NumberEditorSpec {
+export function numberEditorSetup(model: SolisExecuteModel): NumberEditorSetup {
   const { ext, unit, multiple } = model;
   const own = !(ext.min === 0 && ext.max === 0);
   const percent = unit === '%';
@@ -104,9 +104,9 @@ const NUMBER = /^-?(\d+\.?\d*|\.\d+)$/;
 export function numberEdit(model: SolisExecuteModel, text: string): SolisEdit | undefined {
   const typed = text.trim();
   if (!NUMBER.test(typed)) return undefined;
-  const spec = numberEditorSpec(model);
+  const setup = numberEditorSetup(model);
   const v = new Big(typed);
-  if (spec.limited && (v.lt(spec.min) || v.gt(spec.max))) return undefined;
+  if (setup.limited && (v.lt(setup.min) || v.gt(setup.max))) return undefined;
   const raw = v.div(model.multiple).round(0, Big.roundHalfUp);
   const [lo, hi] = registerRange(model.registerCount);
   const rawInt = BigInt(raw.toFixed(0));
@@ -117,7 +117,7 @@ export function numberEdit(model: SolisExecuteModel, text: string): SolisEdit | 
   } catch {
     return undefined;
   }
-  const shown = raw.times(model.multiple).toFixed(spec.decimals);
+  const shown = raw.times(model.multiple).toFixed(setup.decimals);
   return { sValue: model.unit ? `${shown} ${model.unit}` : shown, tValue };
 }
 
