@@ -206,3 +206,22 @@ test('entries: eleven after the quick link for the owner; the firmware entry ope
   await expect(tab).toBeVisible();
   expect(await inverterState(page, 'single')).toBe('connected');
 });
+
+test('unchanged: confirming the editor of a "%" row without a change writes the register as read', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openGroup(page, 'single', 'gridCodeSet', 'inverter.bank().set(43222, 1234);');
+  await readDone(page);
+  await editPage(page).getByTestId('solis-setting-group-row').click();
+  await expect(editPage(page)).toHaveAttribute('data-title', tr('powerLimitation'));
+  await readDone(page);
+  await expect(formRow(page, 43222)).toContainText('12 %');
+  await formRow(page, 43222).getByTestId('solis-setting-row-43222--1-row').click();
+  await expect(sheet(page).getByTestId('solis-setting-number-input')).toHaveValue('12');
+  const before = (await frames(page, 'single')).length;
+  await sheet(page).getByTestId('pexora-dialog-widget-confirm').click();
+  await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
+  expect((await frames(page, 'single')).slice(before)[0]).toMatch(/^0206A8D604D2/);
+  expect(await onInverter(page, 'single', 'return inverter.bank().get(43222);')).toBe(1234);
+});

@@ -62,17 +62,19 @@ function ConfirmGate({ on, children }: { on: boolean; children: ReactNode }) {
 
 function NumberEditor({
   model,
+  startValid,
   onDraft,
 }: {
   model: SolisExecuteModel;
+  startValid: boolean;
   onDraft: (edit: SolisEdit | undefined) => void;
 }) {
   const setup = numberEditorSetup(model);
   const [controller] = useState(() => new TextEditingController(model.oValue));
   useEffect(() => {
-    const timer = confirmEnabled(numberEdit(model, model.oValue) !== undefined);
+    const timer = confirmEnabled(startValid);
     return () => clearTimeout(timer);
-  }, [model]);
+  }, [startValid]);
   return (
     <NumberStepperWidget
       step={setup.step}
@@ -108,9 +110,11 @@ function editorOf(
   const gate = (content: ReactNode) => <ConfirmGate on={chosen !== undefined}>{content}</ConfirmGate>;
   switch (model.editType) {
     case SolisEditType.number: {
+      // Unchanged, confirm writes the register as read (a "%" row shows no decimals of its value).
+      const first = read.tValue.length > 0 ? read : numberEdit(model, model.oValue);
       return {
-        content: <NumberEditor model={model} onDraft={onDraft} />,
-        first: numberEdit(model, model.oValue),
+        content: <NumberEditor model={model} startValid={first !== undefined} onDraft={onDraft} />,
+        first,
         hint: numberEditorSetup(model).hint,
       };
     }
