@@ -91,4 +91,32 @@ describe('PexoraNavigator', () => {
     n.replace('/b');
     await expect(a).resolves.toBeUndefined();
   });
+
+  it('a page pushed without a name pops with its result and its leave reason; popUntil and contains pass it by', async () => {
+    const n = new PexoraNavigator();
+    n.reset('/home');
+    n.push('/main');
+    const page = () => null;
+    const seen: string[] = [];
+    const result = n.pushPage<string>(page, { title: 'x' });
+    expect(n.top).toMatchObject({ name: '', args: { title: 'x' }, page });
+    n.onLeave(n.top!.id, (r) => seen.push(r));
+    expect(n.pop('ok')).toBe(true);
+    await expect(result).resolves.toBe('ok');
+    expect(seen).toEqual(['popped']);
+    // Two unnamed pages on "/main": neither the empty name nor a page matches them.
+    n.pushPage(page);
+    n.pushPage(page);
+    expect(n.contains('')).toBe(false);
+    expect(n.contains('/main')).toBe(true);
+    n.popUntil('');
+    expect(names(n)).toEqual(['/home']);
+    n.push('/main');
+    n.pushPage(page);
+    n.pushPage(page);
+    n.popUntil('/main');
+    expect(names(n)).toEqual(['/home', '/main']);
+    expect(n.observedNames).toEqual(['/home', '/main']);
+    expect(() => n.pushPage(undefined)).toThrow();
+  });
 });

@@ -1,12 +1,20 @@
-// The app's page stack: named routes with in-memory arguments and pop results.
-// Pure state; the React host renders it and mirrors it into the browser history.
+// The app's page stack: named routes with in-memory arguments and pop results, and pages pushed
+// without a name (the entry carries its page). Pure state; the React host renders it and mirrors
+// it into the browser history.
 
 export interface RouteEntry {
   /** Unique per push; also the history entry's key. */
   readonly id: string;
+  /** The route name; "" for a page pushed without one. */
   readonly name: string;
   readonly args: unknown;
+  /** The page of an entry pushed without a name (the host renders it); absent for named routes. */
+  readonly page?: unknown;
 }
+
+/** Whether `e` is the named route `name` (a page pushed without a name never is). */
+const isNamed = (e: RouteEntry | undefined, name: string): boolean =>
+  e !== undefined && e.page === undefined && e.name === name;
 
 interface Pending {
   resolve: (result: unknown) => void;
@@ -36,7 +44,7 @@ export class PexoraNavigator {
     return this.stack[this.stack.length - 1];
   }
 
-  /** Route names recorded by pushes minus pops (replacements and removals are not recorded). */
+  /** Route names recorded by pushes minus pops (replacements and removals are not recorded; a page without a name records ""). */
   get observedNames(): readonly string[] {
     return this.observed;
   }
@@ -69,6 +77,22 @@ export class PexoraNavigator {
     const entry: RouteEntry = { id: newId(), name, args };
     this.stack = [...this.stack, entry];
     this.observed = [...this.observed, name];
+    const done = new Promise<T | undefined>((resolve) => {
+      this.pending.set(entry.id, { resolve: resolve as (r: unknown) => void });
+    });
+    this.changed();
+    return done;
+  }
+
+  /**
+   * Opens `page` on top without a route name; the host renders it with `args`. Back, the leave
+   * reason and the pop result work as for a named route; `popUntil` and `contains` never match it.
+   */
+  pushPage<T = unknown>(page: unknown, args?: unknown): Promise<T | undefined> {
+    if (page === undefined || page === null) throw new Error('pushPage needs a page');
+    const entry: RouteEntry = { id: newId(), name: '', args, page };
+    this.stack = [...this.stack, entry];
+    this.observed = [...this.observed, ''];
     const done = new Promise<T | undefined>((resolve) => {
       this.pending.set(entry.id, { resolve: resolve as (r: unknown) => void });
     });
@@ -119,7 +143,7 @@ export class PexoraNavigator {
   /** Pops pages until the top one is named `name` (or only one page is left). */
   popUntil(name: string): void {
     let popped = false;
-    while (this.canPop() && this.top?.name !== name) {
+    while (this.canPop() && !isNamed(this.top, name)) {
       const top = this.stack[this.stack.length - 1];
       this.stack = this.stack.slice(0, -1);
       this.observed = this.observed.slice(0, -1);
@@ -140,7 +164,7 @@ export class PexoraNavigator {
   }
 
   contains(name: string): boolean {
-    return this.stack.some((e) => e.name === name);
+    return this.stack.some((e) => isNamed(e, name));
   }
 
   private settle(id: string, result: unknown, reason: LeaveReason): void {

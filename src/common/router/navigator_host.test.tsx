@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PexoraNavigator } from './navigator';
-import { NavigatorHost, type RoutePageProps, type RouteResolver } from './navigator_host';
+import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
+import { appNavigator, PexoraNavigator } from './navigator';
+import { handleBack, NavigatorHost, type RoutePageProps, type RouteResolver } from './navigator_host';
+import { PexoraRouterUtils } from './pexora_router_utils';
 import { lazyPageCode } from './page_code';
-import { useIsTopPage } from './route_context';
+import { useIsTopPage, useRouteLeave } from './route_context';
 import { useActive } from './active_scope';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -17,6 +19,17 @@ function Status() {
 function Counted() {
   renders += 1;
   return <Status />;
+}
+
+const left: string[] = [];
+function Unnamed({ args }: RoutePageProps<{ title: string }>) {
+  useRouteLeave((r) => left.push(`${args.title}:${r}`));
+  return (
+    <div>
+      <PexoraAppBar title={args.title} />
+      <Status />
+    </div>
+  );
 }
 
 describe('NavigatorHost', () => {
@@ -76,5 +89,39 @@ describe('NavigatorHost', () => {
     render(<NavigatorHost nav={nav} resolve={resolve} />);
     void nav.push('/album');
     expect(asked).toBe(1);
+  });
+
+  it('shows a page pushed without a name with its arguments; back, the app bar and the leave reason work on it', async () => {
+    appNavigator.reset('/');
+    left.length = 0;
+    const { container } = render(<NavigatorHost resolve={() => Home} />);
+    const view = within(container);
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = PexoraRouterUtils.pushPage(Unnamed, { title: 'group' });
+    });
+    expect(view.getByText('group')).toBeTruthy();
+    expect(view.getByText('top true, active true')).toBeTruthy();
+    const page = view.getByText('group').closest('.pexora-page');
+    expect(page?.getAttribute('data-unnamed')).toBe('true');
+    act(() => {
+      void PexoraRouterUtils.pushPage(Unnamed, { title: 'sub' });
+    });
+    // The covered page is inert; the browser keeps the named route's address.
+    expect(view.getAllByText(/^top /).map((e) => e.textContent)).toEqual([
+      'top false, active false',
+      'top true, active true',
+    ]);
+    expect(window.location.pathname).toBe('/');
+    act(() => handleBack());
+    expect(left).toEqual(['sub:popped']);
+    expect(view.getByText('top true, active true')).toBeTruthy();
+    act(() => {
+      fireEvent.click(view.getByTestId('app-bar-back'));
+    });
+    await expect(first).resolves.toBeUndefined();
+    expect(left).toEqual(['sub:popped', 'group:popped']);
+    expect(view.getByText('home')).toBeTruthy();
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(['/']);
   });
 });

@@ -30,6 +30,17 @@ export interface RoutePageProps<A = unknown> {
 
 export type RouteResolver = (name: string) => ComponentType<RoutePageProps<any>>;
 
+/** The page an entry shows: its own for a page pushed without a name, else its route's. */
+export function pageOf(entry: RouteEntry, resolve: RouteResolver): ComponentType<RoutePageProps<any>> {
+  return entry.page !== undefined ? (entry.page as ComponentType<RoutePageProps<any>>) : resolve(entry.name);
+}
+
+/** The address the browser shows for the stack: the top's route, or that of the nearest named page below. */
+export function stackPath(stack: readonly RouteEntry[]): string {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].page === undefined) return stack[i].name;
+  return '/';
+}
+
 const OPEN_OVERLAYS = ['ion-modal', 'ion-alert', 'ion-action-sheet', 'ion-popover', 'ion-picker']
   .map((t) => `${t}:not(.overlay-hidden)`)
   .join(', ');
@@ -60,7 +71,7 @@ export function NavigatorHost(props: { resolve: RouteResolver; nav?: PexoraNavig
     () =>
       nav.subscribe(() => {
         const top = nav.top;
-        if (top) startPageCode(resolve(top.name))?.catch(() => undefined);
+        if (top) startPageCode(pageOf(top, resolve))?.catch(() => undefined);
       }),
     [nav, resolve],
   );
@@ -109,11 +120,11 @@ export function NavigatorHost(props: { resolve: RouteResolver; nav?: PexoraNavig
   const top = stack[stack.length - 1];
   useEffect(() => {
     if (!top || Capacitor.isNativePlatform()) return;
-    const path = top.name === '/' ? '/' : top.name;
+    const path = stackPath(stack);
     const trapped = (history.state as { pexoraTrap?: boolean } | null)?.pexoraTrap === true;
     if ((stack.length > 1 || sheetOpen) && !trapped) history.pushState({ pexoraTrap: true }, '', path);
     else history.replaceState(history.state, '', path);
-  }, [top, stack.length, sheetOpen]);
+  }, [top, stack, sheetOpen]);
 
   // Entries whose page code is still loading: the page below stays on screen meanwhile.
   const [loading, setLoading] = useState<ReadonlySet<string>>(() => new Set());
@@ -140,7 +151,7 @@ export function NavigatorHost(props: { resolve: RouteResolver; nav?: PexoraNavig
             shown={isTop || (topLoading && i === stack.length - 2)}
             loading={loading.has(entry.id)}
             rebuild={rebuild}
-            page={resolve(entry.name)}
+            page={pageOf(entry, resolve)}
             nav={nav}
             onLoading={onLoading}
           />
@@ -193,6 +204,7 @@ const StackPage = memo(function StackPage({
     <div
       className={`pexora-page${isTop ? ' pexora-page-top' : ''}${shown ? '' : ' pexora-page-covered'}`}
       data-route={entry.name}
+      data-unnamed={entry.page !== undefined ? 'true' : undefined}
       aria-hidden={!isTop}
       inert={!isTop}
     >

@@ -1,6 +1,9 @@
-// Named-route navigation for pages and state holders, typed by the route table.
+// Named-route navigation for pages and state holders, typed by the route table, and the push of
+// a page without a route name.
+import type { ComponentType } from 'react';
 import { toStationDetail } from '@/utils/station_router';
 import { appNavigator, type RouteEntry } from './navigator';
+import type { RoutePageProps } from './navigator_host';
 import type { RouteArgsParam, RouteName, RouteResult } from './route_table';
 
 /** Operations the space main page offers to the router (set while a main page exists). */
@@ -14,6 +17,13 @@ export const PexoraRouterUtils = {
   /** Opens `name`; completes with its pop result (undefined when it pops without one). */
   push<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): Promise<RouteResult<N> | undefined> {
     return appNavigator.push<RouteResult<N>>(name, args);
+  },
+  /**
+   * Opens `page` without a route name: it receives `args` as its route page props; back and the
+   * app bar pop it, and it completes with its pop result. Nothing opens it by name.
+   */
+  pushPage<A, T = unknown>(page: ComponentType<RoutePageProps<A>>, args: A): Promise<T | undefined> {
+    return appNavigator.pushPage<T>(page, args);
   },
   replace<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): Promise<RouteResult<N> | undefined> {
     return appNavigator.replace<RouteResult<N>>(name, args);

@@ -25,16 +25,20 @@ export enum SolisDisposeType {
   customByOther = 'customByOther',
 }
 
+/** The editor of a setting row; `text` and `check` are used by no table and open nothing. */
 export enum SolisEditType {
   none = 'none',
   number = 'number',
-  select = 'select',
-  searchSelect = 'searchSelect',
+  text = 'text',
   open = 'open',
+  check = 'check',
   date = 'date',
   time = 'time',
   syncTime = 'syncTime',
   timeRange = 'timeRange',
+  select = 'select',
+  searchSelect = 'searchSelect',
+  multiSelect = 'multiSelect',
 }
 
 /** The text form "SolisDataType.u16" and the like. */
