@@ -1,6 +1,7 @@
 // The password reset of the Solis settings tab: the owner's password back to the factory default,
 // and for operations also the installer's. Each row asks first; a reset written closes the page.
 import { t } from '@/common/i18n';
+import type { RoutePageProps } from '@/common/router/navigator_host';
 import { appNavigator } from '@/common/router/navigator';
 import { useRouteEntry } from '@/common/router/route_context';
 import { useBloc, useBlocState } from '@/libs/bloc';
@@ -31,7 +32,10 @@ export async function askReset(question: string): Promise<boolean> {
   return ok;
 }
 
-export function SolisResetPasswordPage({ deps }: { deps?: SolisResetDeps }) {
+/** Pushed without a route name; `deps` lets tests hand in their own link and cloud. */
+export function SolisResetPasswordPage({
+  deps,
+}: Partial<RoutePageProps<undefined>> & { deps?: SolisResetDeps }) {
   const entry = useRouteEntry();
   const bloc = useBloc(
     () =>

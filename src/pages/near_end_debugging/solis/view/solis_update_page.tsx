@@ -1,6 +1,7 @@
 // The firmware page of the Solis settings tab: serial number, model code and BMS version of the
 // linked inverter, and the BMS card's link that checks the cloud for a newer firmware and orders it.
 import { t } from '@/common/i18n';
+import type { RoutePageProps } from '@/common/router/navigator_host';
 import { h, sp, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
 import { useBloc, useBlocState } from '@/libs/bloc';
@@ -32,7 +33,8 @@ export async function confirmUpgrade(version: string): Promise<boolean> {
   return ok;
 }
 
-export function SolisUpdatePage({ deps }: { deps?: SolisUpdateDeps }) {
+/** Pushed without a route name; `deps` lets tests hand in their own link and cloud. */
+export function SolisUpdatePage({ deps }: Partial<RoutePageProps<undefined>> & { deps?: SolisUpdateDeps }) {
   const bloc = useBloc(() => new SolisUpdateBloc(deps ?? solisUpdateDeps(confirmUpgrade)));
   const s = useBlocState(bloc);
   const line = { fontSize: sp(14), color: configColor('colorText1'), marginBottom: h(12) };
