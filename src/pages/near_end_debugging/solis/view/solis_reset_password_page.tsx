@@ -35,7 +35,7 @@ export async function askReset(question: string): Promise<boolean> {
 /** Pushed without a route name; `deps` lets tests hand in their own link and cloud. */
 export function SolisResetPasswordPage({
   deps,
-}: Partial<RoutePageProps<undefined>> & { deps?: SolisResetDeps }) {
+}: Partial<RoutePageProps<unknown>> & { deps?: SolisResetDeps }) {
   const entry = useRouteEntry();
   const bloc = useBloc(
     () =>

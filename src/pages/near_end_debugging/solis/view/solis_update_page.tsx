@@ -34,7 +34,7 @@ export async function confirmUpgrade(version: string): Promise<boolean> {
 }
 
 /** Pushed without a route name; `deps` lets tests hand in their own link and cloud. */
-export function SolisUpdatePage({ deps }: Partial<RoutePageProps<undefined>> & { deps?: SolisUpdateDeps }) {
+export function SolisUpdatePage({ deps }: Partial<RoutePageProps<unknown>> & { deps?: SolisUpdateDeps }) {
   const bloc = useBloc(() => new SolisUpdateBloc(deps ?? solisUpdateDeps(confirmUpgrade)));
   const s = useBlocState(bloc);
   const line = { fontSize: sp(14), color: configColor('colorText1'), marginBottom: h(12) };
