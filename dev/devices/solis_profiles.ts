@@ -111,12 +111,109 @@ const identity = (model: number, serial: string, bms: readonly [number, number])
   }
   return out;
 };
+/** A time slot: start hour and minute, end hour and minute. */
+const slot = (address: number, sh: number, sm: number, eh: number, em: number): Values => ({
+  [address]: sh,
+  [address + 1]: sm,
+  [address + 2]: eh,
+  [address + 3]: em,
+});
+
+/**
+ * The holding registers of the settings tab. 43110 0x0843: self-use mode (bit 0) with the charge
+ * and discharge slots (bit 1), bits 6 and 11; 43073 0x2010: feed-in limit on (bit 4), CT (bit 13);
+ * 43074 -8000 W.
+ */
+const settings = (battery: number): Values => ({
+  // 2024-05-17 09:30:00
+  43000: 24,
+  43001: 5,
+  43002: 17,
+  43003: 9,
+  43004: 30,
+  43005: 0,
+  43009: battery,
+  43011: 20,
+  43016: 540,
+  43017: 565,
+  43018: 10,
+  43019: 200,
+  43020: 470,
+  43021: 450,
+  43022: 30,
+  43024: 20,
+  43027: 300,
+  43029: 0,
+  43068: 28,
+  43073: 0x2010,
+  43074: 0xe0c0,
+  43081: 1,
+  43110: 0x0843,
+  43111: 1,
+  43112: 2300,
+  43117: 1000,
+  43118: 900,
+  43123: 0,
+  43137: 20,
+  43140: 0x0105,
+  43141: 500,
+  43142: 450,
+  ...slot(43143, 22, 30, 6, 0),
+  ...slot(43147, 17, 0, 21, 0),
+  ...slot(43153, 12, 0, 14, 0),
+  ...slot(43157, 7, 0, 9, 0),
+  ...slot(43163, 0, 0, 0, 0),
+  ...slot(43167, 0, 0, 0, 0),
+  43195: 0,
+  43222: 1000,
+  43223: 200,
+  43224: 500,
+  43326: 30,
+  43341: 0,
+  43344: 20,
+  43345: 90,
+  43346: 480,
+  43347: 580,
+  43348: 450,
+  43349: 600,
+  43362: 100,
+  43363: 0,
+  43364: 50,
+  43365: 0b0011,
+  43366: 0,
+  43369: 30,
+  43380: 1,
+  43382: 1,
+  43384: 0,
+  43388: 1,
+  43391: 0,
+  43394: 100,
+  43481: 10,
+  43482: 90,
+  43483: 0b011,
+  43484: 50,
+  43486: 5200,
+  43487: 50,
+  43488: 30,
+  43650: 1800,
+  43666: 0,
+  43667: 100,
+  43668: 80,
+  43669: 70,
+  43670: 550,
+  43671: 500,
+  43672: 60,
+  43673: 80,
+  43674: 500,
+  43675: 550,
+});
 
 export const SOLIS_PROFILES = {
   single: {
     options: { serial: '1031A2401001', slave: 2 },
     // PV 2500 W, battery charging 800 W, 300 W bought from the grid, load 1200 W.
     // Grid over voltage (main code 0x1010; word 01 bit 1 stands for the same code).
+    // A lead-acid battery (43009 = 100).
     machines: {
       2: {
         ...detail,
@@ -124,6 +221,7 @@ export const SOLIS_PROFILES = {
         ...alarms(0x1010, 0, { 1: 0x0002 }),
         // BMS version 01203.
         ...identity(0x3118, SOLIS_SERIALS.single, [0x0001, 0x0203]),
+        ...settings(100),
       },
     },
     history,
@@ -132,12 +230,14 @@ export const SOLIS_PROFILES = {
     options: { serial: '1031A2402003', slave: 3, parallelSlaves: [1, 4], passwords: { 2: 'Own#26' } },
     machines: {
       // Word 03 bit 1 (EPM hard limit) on the master and slave 1; a lost heartbeat on slave 4 only.
+      // A lithium battery, "Pexora LV" (43009 = 4).
       3: {
         ...detail,
         ...flow(3000, 1000, 1, 500, 2000),
         33139: 70,
         ...alarms(0x0003, 0, { 3: 0x0002 }),
         ...identity(0x0018, SOLIS_SERIALS.parallel, [0x0102, 0x0a0b]),
+        ...settings(4),
       },
       1: { ...detail, ...flow(2000, 600, 1, 200, 1000), 33139: 40, ...alarms(0x0003, 0, { 3: 0x0002 }) },
       4: { ...detail, ...flow(1500, 400, 1, -100, 800), 33139: 30, ...alarms(0x1065, 0) },

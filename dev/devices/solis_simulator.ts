@@ -2,7 +2,8 @@
 // FFE1 and notify FFE2 and answers Modbus RTU frames (03, 04, 06, 10 with CRC) at its slave
 // address from a register bank; a parallel master also answers for its slaves. Outside the bank
 // it answers exception 2. Tests script delays (also beyond a tick), lost, late, corrupt and stray
-// replies, and write answers that name another start address or count. The password block:
+// replies, write answers that name another start address or count, writes lost on the way and
+// writes of one register refused with an exception. The password block:
 // writing [0, r] to 43620 selects role r, whose six characters 43621-43623 then read; a function-10
 // write of 43620-43623 sets that role's password.
 import { seededRandom, withCrc } from './logger_simulator';
@@ -35,6 +36,11 @@ export interface SolisScript {
   /** The next function-10 answers name another start address or register count. */
   wrongEchoNext: number;
   wrongEchoField: 'address' | 'count';
+  /** Write frames (06, 10) are lost on the way: nothing is written and nothing answers. */
+  ignoreWrites: boolean;
+  /** Writes that touch this register are refused with `writeExceptionCode` (0: none). */
+  writeExceptionAddress: number;
+  writeExceptionCode: number;
 }
 
 export interface SolisOptions {
@@ -69,8 +75,11 @@ export const SOLIS_BANK: ReadonlyArray<readonly [number, number]> = [
   [36032, 36034],
   [33681, 33705],
   [43000, 43399],
+  [43481, 43488],
   [43506, 43507],
   [43620, 43623],
+  [43650, 43650],
+  [43666, 43675],
 ];
 
 /** The alarm history block (five records of five registers) and the page register. */
@@ -134,6 +143,9 @@ export class SolisSimulator extends SimPeripheral {
       silent: false,
       wrongEchoNext: 0,
       wrongEchoField: 'address',
+      ignoreWrites: false,
+      writeExceptionAddress: 0,
+      writeExceptionCode: 4,
       mtu: 512,
     });
     this.notifyUuid = u(FFE2, 'FFE2');
@@ -248,6 +260,11 @@ export class SolisSimulator extends SimPeripheral {
         data.push((bank.get(a) ?? 0) >>> 8, (bank.get(a) ?? 0) & 0xff);
       return withCrc([body[0], fn, data.length, ...data]);
     }
+    if ((fn === 0x06 || fn === 0x10) && this.script.ignoreWrites) return undefined;
+    const refused = this.script.writeExceptionAddress;
+    if (fn === 0x06 && refused === start) return exception(this.script.writeExceptionCode);
+    if (fn === 0x10 && refused >= start && refused < start + ((body[4] << 8) | body[5]))
+      return exception(this.script.writeExceptionCode);
     if (fn === 0x06) {
       if (body.length !== 6) return exception(3);
       if (!covered(1) || start < 40001) return exception(2);

@@ -8,11 +8,11 @@ import type { RoutePageProps } from '@/common/router/navigator_host';
 import { useRouteLeave } from '@/common/router/route_context';
 import type { SolisHomeArgs } from '@/common/router/route_table';
 import { bleCentral } from '@/libs/platform/ble';
-import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
-import { BaseTabState, CommonScaffold, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
+import { BaseTabState, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
 import { SolisAlarmPage } from './solis_alarm_page';
 import { SolisDetailInfoPage } from './solis_detail_info/solis_detail_info_page';
+import { SolisSettingPage } from './solis_setting_page';
 import { type SolisTabHandle, SolisOverviewPage } from './solis_overview_page';
 import { SolisBleControlUtils } from './utlis/solis_ble_control_utils';
 
@@ -22,17 +22,6 @@ const TABS = [
   { label: 'alarmTitle', icon: 'assets/svg/tab_alarm.svg' },
   { label: 'setting', icon: 'assets/svg/setting.svg' },
 ] as const;
-
-/** A tab that comes later: its app bar and the empty view. */
-function LaterTab({ title, id }: { title: string; id: string }) {
-  return (
-    <CommonScaffold
-      isShowBackground={false}
-      createTitletext={() => title}
-      buildBody={() => <FeatureEmptyView testId={id} />}
-    />
-  );
-}
 
 export default function SolisHomePage({ args }: RoutePageProps<SolisHomeArgs>) {
   const device = args?.device;
@@ -68,7 +57,7 @@ export default function SolisHomePage({ args }: RoutePageProps<SolisHomeArgs>) {
       <SolisOverviewPage key="overview" currentIndex={current} handle={overview} />,
       <SolisDetailInfoPage key="detail" handle={detail} />,
       <SolisAlarmPage key="alarm" currentIndex={current} />,
-      <LaterTab key="setting" title={t('setting')} id="solis-setting" />,
+      <SolisSettingPage key="setting" selectRole={selectRole} />,
     ];
     return new TabWidgetAndNavDatas(
       pages,

@@ -1,0 +1,202 @@
+// The state holder of a Solis setting group: one engine run reads the group's registers; each row
+// is written with a single frame and read back 300 ms after the reply. It keeps the newest good
+// reply per register address and register count while it lives (replies that failed, and write
+// replies, are kept nowhere). A write without a reply, or a failed one, is reported and the row
+// shows the last value read again.
+import { t } from '@/common/i18n';
+import { Loading, Toast } from '@/common/overlay';
+import { Bloc } from '@/libs/bloc';
+import { SolisBleControlUtils, type SolisRunOutcome } from './utlis/solis_ble_control_utils';
+import { SolisEditType, SolisExecuteModel } from './utlis/solis_execute_model';
+import type { SolisReceiveResult } from './utlis/solis_receive_result';
+import { SolisResultDispose } from './utlis/solis_result_dispose';
+
+/** Wait between a write's reply and the read of the row. */
+export const SOLIS_READ_BACK_MS = 300;
+
+export class SolisSettingQueryEvent {}
+class ResultEvent {
+  constructor(readonly result: SolisReceiveResult) {}
+}
+class WriteEvent {
+  constructor(
+    readonly model: SolisExecuteModel,
+    readonly sValue: string,
+    readonly tValue: readonly number[],
+  ) {}
+}
+class WritingEvent {
+  constructor(
+    readonly model: SolisExecuteModel,
+    readonly on: boolean,
+  ) {}
+}
+class WritesEnded {}
+type EditEvent = SolisSettingQueryEvent | ResultEvent | WriteEvent | WritingEvent | WritesEnded;
+
+export class SolisSettingEditState {
+  constructor(
+    /** The newest good reply per address and register count, in the order first kept. */
+    readonly results: readonly SolisReceiveResult[] = [],
+    /** Rows between a confirmed edit and their read-back: they show the edited text. */
+    readonly writing: ReadonlyMap<SolisExecuteModel, string> = new Map(),
+    readonly lastOutcome: SolisRunOutcome | '' = '',
+    readonly runs: number = 0,
+    /** Writes ended (reply or failure), reads back included. */
+    readonly writes: number = 0,
+  ) {
+    Object.freeze(this);
+  }
+
+  copyWith(o: Partial<SolisSettingEditState>): SolisSettingEditState {
+    return new SolisSettingEditState(
+      o.results ?? this.results,
+      o.writing ?? this.writing,
+      o.lastOutcome ?? this.lastOutcome,
+      o.runs ?? this.runs,
+      o.writes ?? this.writes,
+    );
+  }
+}
+
+export interface SolisSettingEditDeps {
+  engine(): Pick<SolisBleControlUtils, 'executeList' | 'streamController' | 'sendCommand'>;
+  loading<T>(work: () => Promise<T>): Promise<T>;
+  toastError(text: string): void;
+  wait(ms: number): Promise<void>;
+}
+
+export const solisSettingEditDeps = (): SolisSettingEditDeps => ({
+  engine: () => SolisBleControlUtils.getInstance(),
+  loading: (work) => Loading.wrap(work, t('loading')),
+  toastError: (text) => Toast.error(text),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+});
+
+/** The result kept for `r`: one per address and register count, replaced whole. */
+export function keepResult(
+  results: readonly SolisReceiveResult[],
+  r: SolisReceiveResult,
+): readonly SolisReceiveResult[] {
+  if (!r.isSuccess || r.value === '' || r.address === 0) return results;
+  const i = results.findIndex((x) => x.address === r.address && x.dataLength === r.dataLength);
+  if (i < 0) return [...results, r];
+  const next = [...results];
+  next[i] = r;
+  return next;
+}
+
+/** A write frame of `model` carrying `tValue` (the shared model itself stays a read). */
+function writeFrame(model: SolisExecuteModel, tValue: readonly number[]): SolisExecuteModel {
+  return new SolisExecuteModel(model.title, {
+    address: model.address,
+    registerNumber: model.registerNumber,
+    dataType: model.dataType,
+    parallelAddress: model.parallelAddress,
+    isWrite: true,
+    tValue: [...tValue],
+  });
+}
+
+export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState> {
+  /** What a read covers: every row that is not a group row, in table order. */
+  readonly queryModels: SolisExecuteModel[];
+  private readonly off: () => void;
+
+  constructor(
+    readonly models: readonly SolisExecuteModel[],
+    private readonly deps: SolisSettingEditDeps = solisSettingEditDeps(),
+  ) {
+    super(new SolisSettingEditState());
+    this.queryModels = models.filter((m) => m.editType !== SolisEditType.none);
+    this.off = deps.engine().streamController.listen((r) => this.add(new ResultEvent(r)));
+    this.on(ResultEvent, (e, emit) => {
+      const results = keepResult(this.state.results, e.result);
+      if (results !== this.state.results) emit(this.state.copyWith({ results }));
+    });
+    this.on(WritingEvent, (e, emit) => {
+      const writing = new Map(this.state.writing);
+      if (e.on) writing.set(e.model, e.model.sValue);
+      else writing.delete(e.model);
+      emit(this.state.copyWith({ writing }));
+    });
+    this.on(SolisSettingQueryEvent, async (_e, emit) => {
+      emit(this.state.copyWith({ writing: new Map() }));
+      const engine = this.deps.engine();
+      const outcome = await this.deps.loading(() =>
+        engine.executeList([...this.queryModels], { fail: (message) => this.deps.toastError(message) }),
+      );
+      emit(this.state.copyWith({ lastOutcome: outcome, runs: this.state.runs + 1 }));
+    });
+    this.on(WriteEvent, async (e) => {
+      const { model } = e;
+      const engine = this.deps.engine();
+      model.sValue = e.sValue;
+      model.tValue = [...e.tValue];
+      this.add(new WritingEvent(model, true));
+      const reply = await engine.sendCommand(writeFrame(model, e.tValue));
+      if (!reply.isSuccess) {
+        this.deps.toastError(t('failed.TryAgain.Network'));
+        this.add(new WritingEvent(model, false));
+      }
+      await this.deps.wait(SOLIS_READ_BACK_MS);
+      if (this.isClosed) return;
+      this.add(new WritingEvent(model, false));
+      for (const m of this.readBackOf(model)) await engine.sendCommand(m);
+      this.add(new WritesEnded());
+    });
+    this.on(WritesEnded, (_e, emit) => emit(this.state.copyWith({ writes: this.state.writes + 1 })));
+  }
+
+  /**
+   * What is read after a write of `model`: the model, then each other row of the view whose
+   * registers the write touched (once per address and register count), so that the clock's
+   * date and time rows follow a synchronisation.
+   */
+  readBackOf(model: SolisExecuteModel): SolisExecuteModel[] {
+    const end = (m: SolisExecuteModel) => m.address + m.registerCount - 1;
+    const out = [model];
+    for (const m of this.queryModels) {
+      const touched = m.address <= end(model) && end(m) >= model.address;
+      const same = out.some(
+        (o) =>
+          o.address === m.address &&
+          o.registerCount === m.registerCount &&
+          o.parallelAddress === m.parallelAddress,
+      );
+      if (touched && !same && m.parallelAddress === model.parallelAddress) out.push(m);
+    }
+    return out;
+  }
+
+  /** Reads the rows again (replaces any list still running). */
+  queryData(): void {
+    this.add(new SolisSettingQueryEvent());
+  }
+
+  /** Writes `tValue` to the row's register and reads the row back; the row shows `sValue` meanwhile. */
+  write(model: SolisExecuteModel, sValue: string, tValue: readonly number[]): void {
+    this.add(new WriteEvent(model, sValue, tValue));
+  }
+
+  /** The text of a row: the edited text while it is written, else its value from the kept results. */
+  rowText(model: SolisExecuteModel, state: SolisSettingEditState = this.state): string {
+    const edited = state.writing.get(model);
+    if (edited !== undefined) return edited;
+    try {
+      return String(SolisResultDispose.matchAndDispose(model, state.results));
+    } catch {
+      return '--';
+    }
+  }
+
+  /** The reply kept for the row's register, if any. */
+  resultOf(model: SolisExecuteModel): SolisReceiveResult | undefined {
+    return SolisResultDispose.matchResult(model, this.state.results);
+  }
+
+  override async close(): Promise<void> {
+    this.off();
+    await super.close();
+  }
+}

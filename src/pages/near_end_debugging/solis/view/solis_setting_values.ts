@@ -1,0 +1,226 @@
+// How an edit of a Solis setting row becomes the text the row shows and the bytes of its register
+// write: scaled numbers within the row's limits and the register's width, option values, single
+// bits of a shared register, dates, times and time slots.
+import Big from 'big.js';
+import { format } from 'date-fns';
+import { t } from '@/common/i18n';
+import { decimalsOf } from '../utlis/solis_result_dispose';
+import type { SolisExecuteModel } from '../utlis/solis_execute_model';
+
+/** What an editor leaves for the write: the row's text and the register bytes. */
+export interface SolisEdit {
+  readonly sValue: string;
+  readonly tValue: readonly number[];
+}
+
+export class SolisValueError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SolisValueError';
+  }
+}
+
+/** `v` as `byteSize` big-endian two's-complement bytes (2, 4 or 8). */
+export function intToBytes(v: number | bigint, byteSize: number): number[] {
+  if (byteSize !== 2 && byteSize !== 4 && byteSize !== 8)
+    throw new SolisValueError(`Unsupported byteSize: ${byteSize}`);
+  let n = BigInt.asUintN(byteSize * 8, BigInt(v));
+  const out: number[] = new Array(byteSize).fill(0);
+  for (let i = byteSize - 1; i >= 0; i--) {
+    out[i] = Number(n & 0xffn);
+    n >>= 8n;
+  }
+  return out;
+}
+
+/** Bits (most significant first) padded with zeros to whole bytes, eight to a byte. */
+export function bitToBytes(bits: readonly number[]): number[] {
+  const padded = [...bits];
+  while (padded.length % 8 !== 0) padded.push(0);
+  const out: number[] = [];
+  for (let i = 0; i < padded.length; i += 8) {
+    let b = 0;
+    for (let k = 0; k < 8; k++) b = (b << 1) | (padded[i + k] & 1);
+    out.push(b);
+  }
+  return out;
+}
+
+/** The values a register of `registers` words can hold, signed or unsigned. */
+function registerRange(registers: number): [bigint, bigint] {
+  const bits = BigInt(16 * registers);
+  return [-(1n << (bits - 1n)), (1n << bits) - 1n];
+}
+
+/** A double's decimal text as a person reads it in a range: 6.0, 53.5, -8000.0. */
+function limitText(v: number): string {
+  const s = new Big(v).toString();
+  return s.includes('.') ? s : `${s}.0`;
+}
+
+export interface NumberEditorSpec {
+  min: number;
+  max: number;
+  step: number;
+  decimals: number;
+  isDecimal: boolean;
+  /** The range line of the editor, when the row shows one. */
+  hint?: string;
+  /** Whether typed values must lie within min..max (a row with limits of its own). */
+  limited: boolean;
+}
+
+/**
+ * The number editor of a row: a row with limits keeps them (a "%" row as well); a "%" row
+ * without limits runs from 0 to 100, any other row without limits takes what its register holds.
+ * A multiple of 1 or more gives whole numbers.
+ */
+export function numberEditorSpec(model: SolisExecuteModel): NumberEditorSpec {
+  const { ext, unit, multiple } = model;
+  const own = !(ext.min === 0 && ext.max === 0);
+  const percent = unit === '%';
+  const whole = percent || multiple >= 1;
+  const decimals = whole ? 0 : decimalsOf(multiple);
+  let min = ext.min;
+  let max = ext.max;
+  if (!own && percent) [min, max] = [0, 100];
+  else if (!own) {
+    const [lo, hi] = registerRange(model.registerCount);
+    min = new Big(lo.toString()).times(multiple).toNumber();
+    max = new Big(hi.toString()).times(multiple).toNumber();
+  }
+  const hint = ext.showRange
+    ? t('rangeValues', { 0: `${limitText(min)} ~ ${limitText(max)}${unit ? ` ${unit}` : ''}` })
+    : undefined;
+  return { min, max, step: ext.step, decimals, isDecimal: !whole, hint, limited: own || percent };
+}
+
+const NUMBER = /^-?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The edit for a typed text, or undefined when it is no number, lies outside the row's limits, or
+ * its register value does not fit the register. The row then shows the value written.
+ */
+export function numberEdit(model: SolisExecuteModel, text: string): SolisEdit | undefined {
+  const typed = text.trim();
+  if (!NUMBER.test(typed)) return undefined;
+  const spec = numberEditorSpec(model);
+  const v = new Big(typed);
+  if (spec.limited && (v.lt(spec.min) || v.gt(spec.max))) return undefined;
+  const raw = v.div(model.multiple).round(0, Big.roundHalfUp);
+  const [lo, hi] = registerRange(model.registerCount);
+  const rawInt = BigInt(raw.toFixed(0));
+  if (rawInt < lo || rawInt > hi) return undefined;
+  let tValue: number[];
+  try {
+    tValue = intToBytes(rawInt, model.registerCount * 2);
+  } catch {
+    return undefined;
+  }
+  const shown = raw.times(model.multiple).toFixed(spec.decimals);
+  return { sValue: model.unit ? `${shown} ${model.unit}` : shown, tValue };
+}
+
+/** Bits of the register bytes last read, most significant first (32 zero bits for none). */
+function bitsOf(tValue: readonly number[]): number[] {
+  if (tValue.length === 0) return new Array(32).fill(0);
+  const out: number[] = [];
+  for (const b of tValue) for (let i = 7; i >= 0; i--) out.push((b >> i) & 1);
+  return out;
+}
+
+/**
+ * The edit for the option `label` chosen, from the register bytes last read (`tValue`):
+ * a bit row sets its bit, a bit-option row sets the option's bit and clears the other options',
+ * any other row takes the option's bytes. Undefined for a label that no option carries.
+ */
+export function optionEdit(
+  model: SolisExecuteModel,
+  tValue: readonly number[],
+  label: string,
+): SolisEdit | undefined {
+  const options = model.ext.options;
+  const option = options.find((o) => o.label === label);
+  if (!option) return undefined;
+  if (model.bitIndex !== -1) {
+    const bits = bitsOf(tValue);
+    const at = model.registerCount * 16 - model.bitIndex - 1;
+    if (at < 0 || at >= bits.length) return undefined;
+    bits[at] = option.valueInt === 0 ? 0 : 1;
+    return { sValue: option.label, tValue: bitToBytes(bits) };
+  }
+  if (model.ext.bitOptions) {
+    const reversed = bitsOf(tValue).reverse();
+    for (const o of options) if (o.bitIndex < reversed.length) reversed[o.bitIndex] = 0;
+    if (option.bitIndex >= reversed.length) return undefined;
+    reversed[option.bitIndex] = 1;
+    return { sValue: option.label, tValue: bitToBytes(reversed.reverse()) };
+  }
+  return { sValue: option.label, tValue: [...option.value] };
+}
+
+/**
+ * The edit for several options checked (joined by ","): a bit-option row sets the checked
+ * options' bits and clears the others'; any other row takes a single checked option's bytes.
+ */
+export function multiOptionEdit(
+  model: SolisExecuteModel,
+  tValue: readonly number[],
+  joined: string,
+): SolisEdit | undefined {
+  const labels = joined === '' ? [] : joined.split(',');
+  const options = model.ext.options;
+  const checked = options.filter((o) => labels.includes(o.label));
+  if (model.ext.bitOptions && model.bitIndex === -1) {
+    const reversed = bitsOf(tValue).reverse();
+    for (const o of options)
+      if (o.bitIndex < reversed.length) reversed[o.bitIndex] = checked.includes(o) ? 1 : 0;
+    return { sValue: checked.map((o) => o.label).join(','), tValue: bitToBytes(reversed.reverse()) };
+  }
+  if (checked.length !== 1) return undefined;
+  return optionEdit(model, tValue, checked[0].label);
+}
+
+export function dateEdit(d: Date): SolisEdit {
+  return {
+    sValue: format(d, 'yyyy-MM-dd'),
+    tValue: [0, d.getFullYear() % 100, 0, d.getMonth() + 1, 0, d.getDate()],
+  };
+}
+
+export function timeEdit(d: Date): SolisEdit {
+  return { sValue: format(d, 'HH:mm:ss'), tValue: [0, d.getHours(), 0, d.getMinutes(), 0, d.getSeconds()] };
+}
+
+export function timeRangeEdit(start: Date, end: Date): SolisEdit {
+  return {
+    sValue: `${format(start, 'HH:mm')} - ${format(end, 'HH:mm')}`,
+    tValue: [0, start.getHours(), 0, start.getMinutes(), 0, end.getHours(), 0, end.getMinutes()],
+  };
+}
+
+/** The date a row shows ("yyyy-MM-dd"), or undefined. */
+export function parseDateText(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  if (!m) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 ? d : undefined;
+}
+
+/** A time a row shows ("HH:mm" or "HH:mm:ss") on today's date, or undefined. */
+export function parseTimeText(text: string, today: Date = new Date()): Date | undefined {
+  const m = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(text.trim());
+  if (!m) return undefined;
+  const [hh, mm, ss] = [Number(m[1]), Number(m[2]), Number(m[3] ?? 0)];
+  if (hh > 23 || mm > 59 || ss > 59) return undefined;
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate(), hh, mm, ss);
+}
+
+/** The two times of a slot's text ("HH:mm - HH:mm"), or undefined. */
+export function parseRangeText(text: string, today: Date = new Date()): [Date, Date] | undefined {
+  const parts = text.replace(/\s/g, '').split('-');
+  if (parts.length !== 2) return undefined;
+  const a = parseTimeText(parts[0], today);
+  const b = parseTimeText(parts[1], today);
+  return a && b ? [a, b] : undefined;
+}
