@@ -2,8 +2,6 @@
 // and for operations also the installer's. Each row asks first; a reset written closes the page.
 import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
-import { appNavigator } from '@/common/router/navigator';
-import { useRouteEntry } from '@/common/router/route_context';
 import { useBloc, useBlocState } from '@/libs/bloc';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { alert } from '@/widgets/dialog/pexora_dialog';
@@ -14,6 +12,7 @@ import {
   SolisResetPasswordBloc,
   solisResetDeps,
 } from '../solis_reset_password_bloc';
+import { usePopSelf } from './pop_self';
 
 /** The kit's alert with `question` as its title and no text; true when OK closed it. */
 export async function askReset(question: string): Promise<boolean> {
@@ -36,17 +35,8 @@ export async function askReset(question: string): Promise<boolean> {
 export function SolisResetPasswordPage({
   deps,
 }: Partial<RoutePageProps<unknown>> & { deps?: SolisResetDeps }) {
-  const entry = useRouteEntry();
-  const bloc = useBloc(
-    () =>
-      new SolisResetPasswordBloc(
-        deps ??
-          solisResetDeps(askReset, () => {
-            // Only while this page is on top: nothing else is popped.
-            if (entry && appNavigator.top?.id === entry.id) appNavigator.pop();
-          }),
-      ),
-  );
+  const popSelf = usePopSelf();
+  const bloc = useBloc(() => new SolisResetPasswordBloc(deps ?? solisResetDeps(askReset, popSelf)));
   const s = useBlocState(bloc);
   return (
     <AppBarState
