@@ -121,7 +121,7 @@ export async function connectSolis(page: Page, profile: SolisProfile): Promise<v
 
 /**
  * Opens the login of a profile inverter from the login page's "localOperation", or signed in
- * (`signedIn`) from the Service tab's. `inverterScript` runs on the simulated inverter once it is
+ * (`signedIn`, as a partner company) from the Service tab's. `inverterScript` runs on the simulated inverter once it is
  * on the bench (`inverter` bound).
  */
 export async function openSolisLogin(
@@ -134,8 +134,8 @@ export async function openSolisLogin(
     await page.evaluate(() => (window as any).__pexoraTest.devices.addSolisProfile('parallel'));
   if (inverterScript) await onInverter(page, profile, inverterScript);
   if (signedIn) {
+    // A partner company's home (its spaces list) has no weather banners.
     await expectTopRoute(page, '/home');
-    await closeWeatherBanners(page);
     await page.getByTestId('tab-nav-2').click();
     await page.getByTestId('service-row-localOperation').click();
   } else {
