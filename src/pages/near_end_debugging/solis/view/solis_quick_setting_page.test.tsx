@@ -11,7 +11,8 @@ import { applySolisProfile, SOLIS_PROFILES } from '../../../../../dev/devices/so
 import { connectRig, type SolisRig, solisRig } from '../../../../../dev/devices/solis_rig';
 import { SolisBaseData } from '../config/solis_base_data_config';
 import type { SolisSettingEditDeps } from '../solis_setting_edit_bloc';
-import { SolisEditType } from '../utlis/solis_execute_model';
+import { SolisConditionType, SolisLogicalOperator, SolisShowCondition } from '../models/solis_setting_models';
+import { SolisEditType, SolisExecuteModel } from '../utlis/solis_execute_model';
 import { quickSteps, SolisQuickSettingPage } from './solis_quick_setting_page';
 
 let rig: SolisRig;
@@ -38,7 +39,10 @@ function deps(): SolisSettingEditDeps {
 }
 
 const Home = () => <p>settings tab</p>;
-const Quick = (props: RoutePageProps<unknown>) => <SolisQuickSettingPage {...props} deps={deps()} />;
+let entries: SolisExecuteModel[] | undefined;
+const Quick = (props: RoutePageProps<unknown>) => (
+  <SolisQuickSettingPage {...props} deps={deps()} entries={entries} />
+);
 
 const page = () => screen.getByTestId('solis-quick-page');
 const view = () => within(page()).getByTestId('solis-setting-edit-view');
@@ -59,7 +63,16 @@ async function readOnce() {
   await vi.waitFor(() => expect(view().getAttribute('data-runs')).toBe('1'), { timeout: 8000, interval: 20 });
 }
 
+/** Opens the quick setting over a settings tab. */
+function open() {
+  render(<NavigatorHost nav={nav} resolve={() => Home} />);
+  act(() => {
+    void nav.pushPage(Quick, undefined);
+  });
+}
+
 beforeEach(async () => {
+  entries = undefined;
   overlay = 0;
   toasts = [];
   rig = solisRig({ ...SOLIS_PROFILES.parallel.options, defaultPassword: '135790' });
@@ -69,10 +82,6 @@ beforeEach(async () => {
   SolisBaseData.physicalAddress = rig.inverter.slave;
   nav = new PexoraNavigator();
   nav.push('/');
-  render(<NavigatorHost nav={nav} resolve={() => Home} />);
-  act(() => {
-    void nav.pushPage(Quick, undefined);
-  });
 });
 
 afterEach(() => {
@@ -82,6 +91,7 @@ afterEach(() => {
 
 describe('steps', () => {
   it('are the six quick groups in quick order', () => {
+    open();
     expect(quickSteps().map((s) => s.title)).toEqual(
       [
         'timeSet',
@@ -100,8 +110,36 @@ describe('steps', () => {
   });
 });
 
+describe('a step whose quick rows all fail their conditions', () => {
+  it('shows its title and an empty view once read', async () => {
+    // 43011 holds 20 on the inverter: the row wants 21.
+    const hidden = new SolisExecuteModel('odSOC', {
+      address: 43011,
+      editType: SolisEditType.number,
+      isQuick: true,
+      showCondition: new SolisShowCondition({
+        address: 43011,
+        value: 21,
+        conditionType: SolisConditionType.equal,
+        logicalOperator: SolisLogicalOperator.and,
+      }),
+    });
+    entries = [new SolisExecuteModel('only', { subModels: [hidden], isQuick: true })];
+    open();
+    await readOnce();
+    expect(
+      within(page())
+        .getAllByTestId('solis-quick-step-title')
+        .map((e) => e.textContent),
+    ).toEqual(['1.only']);
+    expect(view().childElementCount).toBe(0);
+    expect(screen.getByTestId('solis-quick-next').textContent).toBe(t('finishButton'));
+  });
+});
+
 describe('stepping', () => {
   it('the first step reads its group; back there reads nothing; each step reads its own group afresh', async () => {
+    open();
     await readOnce();
     expect(addresses(0)).toEqual(groupOf(0));
     expect(groupOf(0)).toEqual(new Set([hexOf(43000), hexOf(43003)]));
@@ -144,6 +182,7 @@ describe('stepping', () => {
   });
 
   it('the last step finishes: the page closes and nothing more is read', async () => {
+    open();
     for (let i = 0; i < 5; i++) fireEvent.click(screen.getByTestId('solis-quick-next'));
     expect(page().getAttribute('data-step')).toBe('5');
     expect(screen.getByTestId('solis-quick-next').textContent).toBe(t('finishButton'));

@@ -23,10 +23,14 @@ export function quickSteps(
   return models.filter((m) => m.isQuick).sort((a, b) => a.quickOrder - b.quickOrder);
 }
 
-export function SolisQuickSettingPage({
-  deps,
-}: Partial<RoutePageProps<unknown>> & { deps?: SolisSettingEditDeps }) {
-  const steps = useMemo(() => quickSteps(), []);
+export interface SolisQuickSettingProps extends Partial<RoutePageProps<unknown>> {
+  deps?: SolisSettingEditDeps;
+  /** The settings tab's entries (the tables' by default). */
+  entries?: readonly SolisExecuteModel[];
+}
+
+export function SolisQuickSettingPage({ deps, entries }: SolisQuickSettingProps) {
+  const steps = useMemo(() => quickSteps(entries), [entries]);
   const popSelf = usePopSelf();
   // `shown` counts the showings of a step: each one makes a fresh view.
   const [at, setAt] = useState({ step: 0, shown: 0 });
