@@ -14,6 +14,14 @@ import {
 } from '../../src/pages/near_end_debugging/solis/solis_alarm_bloc';
 import { historyModels, realTimeModels } from '../../src/pages/near_end_debugging/solis/solis_alarm_data';
 import { SolisReadBloc } from '../../src/pages/near_end_debugging/solis/solis_read_bloc';
+import {
+  SOLIS_READ_BACK_MS,
+  SolisSettingEditBloc,
+} from '../../src/pages/near_end_debugging/solis/solis_setting_edit_bloc';
+import {
+  SolisBatterySettingConfig,
+  SolisWorkSettingConfig,
+} from '../../src/pages/near_end_debugging/solis/config/setting/solis_setting_config';
 import { applySolisProfile, SOLIS_PROFILES } from './solis_profiles';
 import { connectRig, type SolisRig, solisRig } from './solis_rig';
 
@@ -218,6 +226,97 @@ describe('Solis link: read lists against the simulated inverter', () => {
         times.set(c.name, l);
       },
       { iterations: RUNS, time: 0, warmupIterations: 0, teardown: () => report(c.name, c.list().length) },
+    );
+  }
+});
+
+// Setting groups through the edit view's state holder: a group read (floor: frames x 300 ms) and
+// one write with its read-back (floor: two round trips and the 300 ms wait), on a rig of its own.
+const writer = solisRig({ ...SOLIS_PROFILES.single.options });
+applySolisProfile(writer.inverter, 'single');
+writer.inverter.script.replyDelayMs = REPLY_DELAY_MS;
+if (!(await connectRig(writer))) throw new Error('the simulated inverter did not link');
+
+const editDeps = (rig: SolisRig) => ({
+  engine: () => rig.engine,
+  loading: <T>(work: () => Promise<T>) => work(),
+  toastError: (m: string) => {
+    throw new Error(m);
+  },
+  wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+});
+
+/** Runs until `done` holds for the holder's state. */
+function until(
+  bloc: SolisSettingEditBloc,
+  done: (s: SolisSettingEditBloc['state']) => boolean,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const off = bloc.subscribe((s) => {
+      if (done(s)) {
+        off();
+        resolve();
+      }
+    });
+  });
+}
+
+interface GroupCase {
+  name: string;
+  models: () => SolisExecuteModel[];
+  write?: boolean;
+}
+
+const groupCases: GroupCase[] = [
+  { name: 'battery group read', models: () => SolisBatterySettingConfig.models },
+  { name: 'work-mode group read', models: () => SolisWorkSettingConfig.models },
+  { name: 'one write and its read-back', models: () => SolisBatterySettingConfig.models, write: true },
+];
+const groupTimes = new Map<string, number[]>();
+const groupLines: string[] = [];
+
+function groupReport(c: GroupCase, floor: number): void {
+  const runs = [...(groupTimes.get(c.name) ?? [])].sort((a, b) => a - b);
+  if (runs.length < RUNS) return;
+  const median = runs[Math.floor(runs.length / 2)];
+  const ratio = median / floor;
+  groupLines.push(
+    `  ${c.name.padEnd(34)} floor ${floor} ms, median ${median.toFixed(0)} ms (${runs[0].toFixed(0)}-${runs[runs.length - 1].toFixed(0)} ms): ${ratio.toFixed(2)}x ${ratio <= GOAL ? 'MET' : 'MISSED'}`,
+  );
+  if (c === groupCases[groupCases.length - 1])
+    console.log([`Solis setting groups (reply delay ${REPLY_DELAY_MS} ms)`, ...groupLines].join('\n'));
+}
+
+describe('Solis setting groups through the edit view state holder', () => {
+  for (const c of groupCases) {
+    const m = () => c.models().find((x) => x.address === 43117);
+    const floor = () =>
+      c.write
+        ? 2 * REPLY_DELAY_MS + SOLIS_READ_BACK_MS
+        : new SolisSettingEditBloc(c.models(), editDeps(writer)).queryModels.length * SOLIS_TICK_MS;
+    bench(
+      c.name,
+      async () => {
+        SolisBaseData.physicalAddress = 2;
+        const bloc = new SolisSettingEditBloc(c.models(), editDeps(writer));
+        const t0 = performance.now();
+        if (c.write) {
+          const model = m();
+          if (!model) throw new Error('no row at 43117');
+          const ended = until(bloc, (s) => s.writes > 0);
+          bloc.write(model, '52.5 A', [0x02, 0x0d]);
+          await ended;
+          if (writer.inverter.bank().get(43117) !== 525) throw new Error('the write did not land');
+        } else {
+          const ended = until(bloc, (s) => s.runs > 0);
+          bloc.queryData();
+          await ended;
+          if (bloc.state.lastOutcome !== 'done') throw new Error(`read ${bloc.state.lastOutcome}`);
+        }
+        groupTimes.set(c.name, [...(groupTimes.get(c.name) ?? []), performance.now() - t0]);
+        await bloc.close();
+      },
+      { iterations: RUNS, time: 0, warmupIterations: 0, teardown: () => groupReport(c, floor()) },
     );
   }
 });

@@ -149,3 +149,34 @@ export async function openSolisLogin(
   await expectTopRoute(page, '/bleScan');
   await connectSolis(page, profile);
 }
+
+/** The owner's password of each Solis profile once logged in ("single" sets it in the forced change). */
+export const SOLIS_OWNER_PASSWORDS = { single: 'New#42', parallel: 'Own#26' } as const;
+
+/**
+ * Logs in to a profile inverter as the owner (role 2; the single inverter through its forced
+ * change of the factory default) and waits for the Solis home with its first reads done.
+ */
+export async function openSolisHome(
+  page: Page,
+  profile: SolisProfile,
+  { inverterScript }: { inverterScript?: string } = {},
+): Promise<void> {
+  await openSolisLogin(page, profile, { inverterScript });
+  const auth = route(page, '/solisLocalAuth').getByTestId('solis-auth-page');
+  await chooseRole(page, '1', 'solis-auth-role');
+  await expect(auth).toHaveAttribute('data-read', 'true');
+  const password = SOLIS_OWNER_PASSWORDS[profile];
+  const fill = async (id: string) => {
+    const input = auth.getByTestId(`${id}-input`);
+    await expect(async () => {
+      await input.fill(password);
+      await expect(input).toHaveValue(password, { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+  };
+  await fill('solis-auth-password');
+  if (profile === 'single') await fill('solis-auth-confirm');
+  await auth.getByTestId('solis-auth-ok').click();
+  await expectTopRoute(page, '/solisLocalHome', 15_000);
+  await expect(page.getByTestId('pexora-loading')).toHaveCount(0, { timeout: 15_000 });
+}

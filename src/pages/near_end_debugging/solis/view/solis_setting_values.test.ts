@@ -13,6 +13,7 @@ import {
   bitToBytes,
   dateEdit,
   intToBytes,
+  multiOptionEdit,
   numberEdit,
   numberEditorSpec,
   optionEdit,
@@ -83,6 +84,15 @@ describe('bits and options', () => {
     [row(SolisGridSettingConfig.models, 'gridCode'), [0, 1], 'NewZeal', '00 1C'],
   ])('%#', (model, read, label, bytes) => {
     expect(hex(optionEdit(model, read, label)?.tValue)).toBe(bytes);
+  });
+
+  it('several checked: a bit-option row sets their bits and clears the others; a plain row takes one only', () => {
+    const mode = row(work, 'workMode');
+    const both = `${t('selfUseMode')},${t('offGridMode')}`;
+    expect(hex(multiOptionEdit(mode, [0x08, 0x42], both)?.tValue)).toBe('00 07');
+    const code = row(SolisGridSettingConfig.models, 'gridCode');
+    expect(multiOptionEdit(code, [0, 1], 'G98,G99')).toBeUndefined();
+    expect(hex(multiOptionEdit(code, [0, 1], 'G98')?.tValue)).toBe('00 34');
   });
 
   it('a label no option carries changes nothing', () => {

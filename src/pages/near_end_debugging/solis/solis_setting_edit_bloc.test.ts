@@ -1,0 +1,197 @@
+// The group state holder against the simulated inverter over the real engine.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  applySolisProfile,
+  SOLIS_PROFILES,
+  type SolisProfileName,
+} from '../../../../dev/devices/solis_profiles';
+import { connectRig, type SolisRig, solisRig } from '../../../../dev/devices/solis_rig';
+import { t } from '@/common/i18n';
+import {
+  SolisBatterySettingConfig,
+  SolisFeedingSettingConfig,
+  SolisTimeSettingConfig,
+} from './config/setting/solis_setting_config';
+import { SolisBaseData } from './config/solis_base_data_config';
+import { SolisSettingEditBloc } from './solis_setting_edit_bloc';
+import { settingEntries } from './solis_setting_page';
+import { SolisEditType, SolisExecuteModel } from './utlis/solis_execute_model';
+import { refusal } from './view/solis_setting_edit_view';
+import { dateEdit, numberEdit } from './view/solis_setting_values';
+
+let rig: SolisRig;
+let toasts: string[];
+let bloc: SolisSettingEditBloc;
+
+async function open(models: SolisExecuteModel[], profile: SolisProfileName = 'single') {
+  rig = solisRig({ ...SOLIS_PROFILES[profile].options });
+  applySolisProfile(rig.inverter, profile);
+  const ok = connectRig(rig);
+  await vi.advanceTimersByTimeAsync(50);
+  expect(await ok).toBe(true);
+  SolisBaseData.physicalAddress = rig.inverter.slave;
+  toasts = [];
+  bloc = new SolisSettingEditBloc(models, {
+    engine: () => rig.engine,
+    loading: (work) => work(),
+    toastError: (m) => toasts.push(m),
+    wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+  });
+}
+
+async function read() {
+  const runs = bloc.state.runs;
+  bloc.queryData();
+  await vi.advanceTimersByTimeAsync(bloc.queryModels.length * 300 + 600);
+  expect(bloc.state.runs).toBe(runs + 1);
+}
+
+const row = (models: SolisExecuteModel[], key: string) => {
+  const m = models.find((x) => x.title === t(key));
+  if (!m) throw new Error(key);
+  return m;
+};
+const battery = SolisBatterySettingConfig.models;
+const shown = () => battery.filter((m) => m.show(bloc.state.results)).map((m) => m.address);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(async () => {
+  await bloc?.close();
+  vi.useRealTimers();
+});
+
+describe('reading a group', () => {
+  it('the lead-acid rows show once 43009 has been read; one read frame per row', async () => {
+    await open(battery);
+    expect(shown()).not.toContain(43019);
+    await read();
+    expect(shown()).toEqual(expect.arrayContaining([43019, 43020, 43017, 43016, 43022]));
+    expect(shown()).not.toContain(43011);
+    expect(bloc.rowText(row(battery, 'batteryType'))).toBe('Lead-acid Battery');
+    expect(bloc.rowText(row(battery, 'ecoFunction'))).toBe(t('switchOff'));
+    expect(toasts).toEqual([]);
+  });
+
+  it('a lithium battery shows the state-of-charge rows; 43074 reads -8000 W', async () => {
+    await open([...battery, ...SolisFeedingSettingConfig.models], 'parallel');
+    await read();
+    expect(shown()).toEqual(expect.arrayContaining([43011, 43481, 43018]));
+    expect(shown()).not.toContain(43019);
+    expect(bloc.rowText(row(battery, 'batteryModel'))).toBe('Pexora LV');
+    expect(bloc.rowText(row(SolisFeedingSettingConfig.models, 'feedinPowerLimitValue'))).toBe('-8000 W');
+  });
+
+  it('a read that gets no answer toasts the engine text and leaves the rest unread', async () => {
+    await open(SolisTimeSettingConfig.models);
+    rig.inverter.script.silent = true;
+    bloc.queryData();
+    await vi.advanceTimersByTimeAsync(52 * 300);
+    expect(toasts).toEqual(['Timeout for address:43000']);
+    expect(bloc.state.lastOutcome).toBe('failed');
+    expect(bloc.rowText(SolisTimeSettingConfig.models[0])).toBe('--');
+  });
+});
+
+describe('writing a row', () => {
+  it('52.5 A sends 02 0D to 43117; the row shows it, then the value read back', async () => {
+    await open(battery);
+    await read();
+    const m = row(battery, 'maxChargeCurrent');
+    expect(bloc.rowText(m)).toBe('100.0 A');
+    const edit = numberEdit(m, '52.5');
+    const before = rig.inverter.received.length;
+    bloc.write(m, edit!.sValue, edit!.tValue);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(rig.inverter.received.slice(before)[0]).toMatch(/^0206A86D020D/);
+    expect(bloc.rowText(m)).toBe('52.5 A');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(rig.inverter.bank().get(43117)).toBe(525);
+    expect(rig.inverter.received.slice(before)).toHaveLength(2);
+    expect(bloc.state.writing.size).toBe(0);
+    expect(bloc.rowText(m)).toBe('52.5 A');
+    expect(bloc.state.writes).toBe(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['no answer', (r: SolisRig) => Object.assign(r.inverter.script, { ignoreWrites: true })],
+    ['an exception', (r: SolisRig) => Object.assign(r.inverter.script, { writeExceptionAddress: 43117 })],
+  ])('a write with %s is reported and the row shows the value read again', async (_name, script) => {
+    await open(battery);
+    await read();
+    const m = row(battery, 'maxChargeCurrent');
+    script(rig);
+    const edit = numberEdit(m, '52.5');
+    bloc.write(m, edit!.sValue, edit!.tValue);
+    await vi.advanceTimersByTimeAsync(2200);
+    expect(toasts).toEqual([t('failed.TryAgain.Network')]);
+    expect(bloc.rowText(m)).toBe('100.0 A');
+    expect(rig.inverter.bank().get(43117)).toBe(1000);
+  });
+
+  it('kept results: 43000 with 3 and with 6 registers apart; after a date write the date row shows the new date', async () => {
+    const time = SolisTimeSettingConfig.models;
+    await open(time);
+    await read();
+    expect(bloc.state.results.filter((r) => r.address === 43000).map((r) => r.dataLength)).toEqual([3, 6]);
+    expect(bloc.rowText(time[0])).toBe('2024-05-17');
+    const edit = dateEdit(new Date(2031, 0, 9));
+    bloc.write(time[0], edit.sValue, edit.tValue);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(bloc.rowText(time[0])).toBe('2031-01-09');
+    expect(bloc.rowText(time[1])).toBe('09:30:00');
+    expect(bloc.state.results).toHaveLength(3);
+  });
+
+  it('the clock row writes the phone time; the date and time rows follow', async () => {
+    const time = SolisTimeSettingConfig.models;
+    await open(time);
+    await read();
+    vi.setSystemTime(new Date(2030, 6, 4, 18, 5, 9));
+    bloc.write(time[2], '', SolisBaseData.getNowDateBytes());
+    await vi.advanceTimersByTimeAsync(1800);
+    expect([bloc.rowText(time[0]), bloc.rowText(time[1])]).toEqual(['2030-07-04', '18:05:09']);
+  });
+});
+
+describe('refusals', () => {
+  it('an unread bit row and a "--" date row refuse, and nothing is sent', async () => {
+    await open(battery);
+    const frames = rig.inverter.received.length;
+    expect(refusal(bloc, row(battery, 'ecoFunction'), '--')).toBe(t('solis.setting.readFirst'));
+    expect(refusal(bloc, SolisTimeSettingConfig.models[0], '--')).toBe(t('solis.setting.readFirst'));
+    expect(refusal(bloc, row(battery, 'maxChargeCurrent'), '--')).toBeUndefined();
+    // A row of options without any opens nothing either.
+    const bare = new SolisExecuteModel('bare', { address: 43100, editType: SolisEditType.select });
+    expect(refusal(bloc, bare, '--')).toBe(`bare ${t('参数扩展数据为空')}`);
+    expect(rig.inverter.received.length).toBe(frames);
+  });
+});
+
+describe('leaving while a write runs', () => {
+  it('a page closed before the reply sends no read-back and raises nothing; a lost write is still reported', async () => {
+    await open(battery);
+    await read();
+    rig.inverter.script.ignoreWrites = true;
+    const m = row(battery, 'maxChargeCurrent');
+    const before = rig.inverter.received.length;
+    bloc.write(m, '52.5 A', [2, 13]);
+    await vi.advanceTimersByTimeAsync(100);
+    await bloc.close();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(rig.inverter.received.length - before).toBe(1);
+    expect(toasts).toEqual([t('failed.TryAgain.Network')]);
+  });
+});
+
+describe('settings tab entries', () => {
+  it.each([
+    [1, 11],
+    [2, 11],
+    [3, 10],
+  ])('role %i: %i entries after the quick link', (role, count) => {
+    const entries = settingEntries(role);
+    expect(entries).toHaveLength(count);
+    expect(entries.some((e) => e.title === t('modPassword'))).toBe(role !== 3);
+  });
+});

@@ -1,0 +1,188 @@
+// The Solis home's settings tab against the simulated inverters: a group read and written row by
+// row, a write left unanswered, rows shown by the values read, a group's own page and back, the
+// clock synchronisation under a controlled clock and the limits of a "%" row.
+import type { Page } from '@playwright/test';
+import { expectToast, route, top, tr } from './support/app';
+import { expect, test } from './support/fixtures';
+import { inverterState, onInverter, openSolisHome, type SolisProfile } from './support/near_end';
+
+test.use({ viewport: { width: 375, height: 820 } });
+
+const home = (page: Page) => route(page, '/solisLocalHome');
+const editPage = (page: Page) => top(page).getByTestId('solis-setting-edit-page');
+const view = (page: Page) => editPage(page).getByTestId('solis-setting-edit-view').first();
+const formRow = (page: Page, address: number, bit = -1) =>
+  editPage(page).getByTestId(`solis-setting-row-${address}-${bit}`);
+const sheet = (page: Page) => page.getByTestId('pexora-dialog-widget');
+const frames = (page: Page, profile: SolisProfile) =>
+  onInverter<string[]>(page, profile, 'return [...inverter.received];');
+
+/** Opens the settings tab and the group titled `key`; waits for its read. */
+async function openGroup(page: Page, profile: SolisProfile, key: string, inverterScript?: string) {
+  await openSolisHome(page, profile, { inverterScript });
+  await home(page).getByTestId('tab-nav-3').click();
+  await home(page).getByTestId('solis-setting').getByText(tr(key), { exact: true }).click();
+  await expect(editPage(page)).toHaveAttribute('data-title', tr(key));
+}
+
+const readDone = (page: Page, runs = 1) =>
+  expect(view(page)).toHaveAttribute('data-runs', String(runs), { timeout: 20_000 });
+
+async function typeNumber(page: Page, text: string) {
+  const input = sheet(page).getByTestId('solis-setting-number-input');
+  await expect(async () => {
+    await input.fill(text);
+    await expect(input).toHaveValue(text, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+test('write: 52.5 A on "maxChargeCurrent" sends 02 0D to 43117 and the row shows it after the read-back', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openGroup(page, 'single', 'batterySetting');
+  await readDone(page);
+  await expect(formRow(page, 43117)).toContainText('100.0 A');
+  await formRow(page, 43117).getByTestId('solis-setting-row-43117--1-row').click();
+  await typeNumber(page, '52.5');
+  const before = (await frames(page, 'single')).length;
+  await sheet(page).getByTestId('pexora-dialog-widget-confirm').click();
+  await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
+  const sent = (await frames(page, 'single')).slice(before);
+  expect(sent[0]).toMatch(/^0206A86D020D/);
+  expect(sent[1]).toMatch(/^0203A86D0001/);
+  await expect(formRow(page, 43117)).toContainText('52.5 A');
+  expect(await onInverter(page, 'single', 'return inverter.bank().get(43117);')).toBe(525);
+});
+
+test('no reply: a write the inverter leaves unanswered shows the error and the old value', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openGroup(page, 'single', 'batterySetting');
+  await readDone(page);
+  await onInverter(page, 'single', 'inverter.script.ignoreWrites = true;');
+  await formRow(page, 43118).getByTestId('solis-setting-row-43118--1-row').click();
+  await typeNumber(page, '52.5');
+  await sheet(page).getByTestId('pexora-dialog-widget-confirm').click();
+  await expect(formRow(page, 43118)).toContainText('52.5 A');
+  await expectToast(page, tr('failed.TryAgain.Network'));
+  await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
+  await expect(formRow(page, 43118)).toContainText('90.0 A');
+});
+
+test('conditions: the lead-acid rows on 43009 show only after the read', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openSolisHome(page, 'single');
+  await onInverter(page, 'single', 'inverter.script.replyDelayMs = 250;');
+  await home(page).getByTestId('tab-nav-3').click();
+  await home(page).getByTestId('solis-setting').getByText(tr('batterySetting'), { exact: true }).click();
+  await expect(view(page)).toHaveAttribute('data-runs', '0');
+  await expect(formRow(page, 43019)).toHaveCount(0);
+  await expect(formRow(page, 43009)).toHaveCount(2);
+  await readDone(page);
+  await expect(formRow(page, 43019)).toContainText('200 Ah');
+  await expect(formRow(page, 43016)).toContainText('54.0 V');
+  await expect(formRow(page, 43011)).toHaveCount(0);
+});
+
+test('sub-page: bit 1 of 43110 shows "chargeDischargeSetting"; its page reads its eight rows; back returns to the group, the home still linked', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openGroup(page, 'single', 'workModeSet');
+  await readDone(page);
+  await expect(formRow(page, 43110)).toContainText(tr('selfUseMode'));
+  const group = editPage(page).getByTestId('solis-setting-group-row');
+  await expect(group).toHaveText(tr('chargeDischargeSetting'));
+  const before = (await frames(page, 'single')).length;
+  await group.click();
+  await expect(editPage(page)).toHaveAttribute('data-title', tr('chargeDischargeSetting'));
+  await readDone(page);
+  await expect(
+    editPage(page).locator('[data-testid^="solis-setting-row-"]:not([data-testid$="-row"])'),
+  ).toHaveCount(8);
+  await expect(formRow(page, 43143)).toContainText('22:30 - 06:00');
+  await expect(formRow(page, 43141)).toContainText('50.0 A');
+  const reads = (await frames(page, 'single')).slice(before).map((f) => f.slice(4, 8));
+  expect(new Set(reads)).toEqual(new Set(['A885', 'A886', 'A887', 'A891', 'A89B', 'A88B', 'A895', 'A89F']));
+  await top(page).getByTestId('app-bar-back').first().click();
+  await expect(editPage(page)).toHaveAttribute('data-title', tr('workModeSet'));
+  await expect(formRow(page, 43110)).toContainText(tr('selfUseMode'));
+  expect(await inverterState(page, 'single')).toBe('connected');
+  await top(page).getByTestId('app-bar-back').first().click();
+  await expect(home(page).getByTestId('solis-setting')).toBeVisible();
+  expect(await inverterState(page, 'single')).toBe('connected');
+});
+
+test('clock: with a controlled clock the clock row writes the phone time and the date and time rows show it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.setFixedTime(new Date(2030, 6, 4, 18, 5, 9));
+  await openGroup(page, 'single', 'timeSet');
+  await readDone(page);
+  await expect(formRow(page, 43000)).toContainText('2024-05-17');
+  await expect(formRow(page, 43003)).toContainText('09:30:00');
+  await editPage(page).getByTestId('pexora-sync-time-action').click();
+  await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
+  await expect(formRow(page, 43000)).toContainText('2030-07-04');
+  await expect(formRow(page, 43003)).toContainText('18:05:09');
+  const words = await onInverter<number[]>(
+    page,
+    'single',
+    'return [0, 1, 2, 3, 4, 5].map((i) => inverter.bank().get(43000 + i));',
+  );
+  expect(words).toEqual([30, 7, 4, 18, 5, 9]);
+});
+
+test('limits: "overDischargeSOC" shows 6.0 ~ 40.0 % and confirm stays off at 41', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openGroup(page, 'parallel', 'batterySetting');
+  await readDone(page);
+  await formRow(page, 43011).getByTestId('solis-setting-row-43011--1-row').click();
+  await expect(sheet(page)).toContainText(tr('rangeValues').replace('{{0}}', '6.0 ~ 40.0 %'));
+  await typeNumber(page, '41');
+  const before = (await frames(page, 'parallel')).length;
+  await sheet(page).getByTestId('pexora-dialog-widget-confirm').click();
+  await expect(sheet(page)).toBeVisible();
+  await typeNumber(page, '40');
+  await sheet(page).getByTestId('pexora-dialog-widget-confirm').click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
+  const sent = (await frames(page, 'parallel')).slice(before);
+  expect(sent[0]).toMatch(/^0306A8030028/);
+  await expect(formRow(page, 43011)).toContainText('40 %');
+});
+
+test('options: the grid code searched and chosen writes its value; the work mode keeps the other bits of 43110', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openGroup(page, 'single', 'gridCodeSet');
+  await readDone(page);
+  await expect(formRow(page, 43068)).toContainText('G59/3-A');
+  await formRow(page, 43068).getByTestId('solis-setting-row-43068--1-row').click();
+  const search = sheet(page).getByTestId('solis-setting-search');
+  await search.getByTestId('solis-setting-search-search-input').fill('G99N');
+  await search.getByTestId('solis-setting-search-option').filter({ hasText: 'G99N' }).first().click();
+  await sheet(page).getByTestId('pexora-dialog-widget-confirm').click();
+  await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
+  await expect(formRow(page, 43068)).toContainText('G99N');
+  expect(await onInverter(page, 'single', 'return inverter.bank().get(43068);')).toBe(61);
+
+  await top(page).getByTestId('app-bar-back').first().click();
+  await home(page).getByTestId('solis-setting').getByText(tr('workModeSet'), { exact: true }).click();
+  await expect(editPage(page)).toHaveAttribute('data-title', tr('workModeSet'));
+  await readDone(page);
+  await formRow(page, 43110).getByTestId('solis-setting-row-43110--1-row').click();
+  await sheet(page)
+    .getByTestId(`solis-setting-check-${tr('offGridMode')}`)
+    .click();
+  await sheet(page).getByTestId('pexora-dialog-widget-confirm').click();
+  await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
+  await expect(formRow(page, 43110)).toContainText(tr('offGridMode'));
+  // 0x0843 to off-grid: bit 2 set, bits 0, 6 and 11 cleared, bit 1 kept.
+  expect(await onInverter(page, 'single', 'return inverter.bank().get(43110);')).toBe(0x0006);
+  await expect(formRow(page, 43137)).toBeVisible();
+});
