@@ -2,7 +2,14 @@
 // all-in-one machines whose register banks hold plausible values for every item of the maps,
 // and Solis inverters.
 // Reached by the browser tests as `window.__pexoraTest.devices`.
-import { applyProfile, clearPasswords, LOGGER_PROFILES, type LoggerProfileName } from './logger_profiles';
+import { DetectionMachine } from './detection_machine';
+import {
+  applyProfile,
+  clearPasswords,
+  LOGGER_PROFILES,
+  type LoggerProfileName,
+  withoutFeature,
+} from './logger_profiles';
 import { type LoggerOptions, LoggerSimulator } from './logger_simulator';
 import { applySafetyWords } from './safety_bank';
 import { SimPeripheral, SimulatedCentral } from './simulated_central';
@@ -46,9 +53,17 @@ export const BANK_RANGES: ReadonlyArray<readonly [number, number]> = [
   [28750, 28765],
   // Load control and peak shaving (the feature block 27541-27560), parallel and KRV output.
   [27541, 27560],
+  // The other feature words of the near-end settings tab: the feed limits (the arc switch is 27038).
+  [27509, 27534],
   [5600, 5604],
   [5700, 5702],
+  // Detection: the CT test and the self-check words, the arc switch, self-test and clearance.
+  [27000, 27008],
+  [27038, 27040],
 ];
+
+/** Maps of machine states, not settings: the detection functions set their words. */
+const STATE_MAPS = ['arc_check.json', 'electricity_ct_check.json', 'system_self_check.json'];
 
 /** The feed limits: signed items that draw as the unsigned ones do. */
 const DRAWN_SIGNED = new Set([
@@ -62,7 +77,10 @@ const DRAWN_SIGNED = new Set([
 export function fillBank(logger: LoggerSimulator, seed = 7): void {
   let n = seed;
   const next = () => (n = (n * 1103515245 + 12345) % 2147483648);
-  for (const map of Object.values(maps)) {
+  // The templates' own map names registers of the clock map and the real-time battery count.
+  for (const [path, map] of Object.entries(maps)) {
+    if (path.endsWith('/dynamic_time_setting.json')) continue;
+    if (STATE_MAPS.some((name) => path.endsWith(`/${name}`))) continue;
     for (const item of map.items ?? []) {
       const addrs = (item.registers ?? []).map((r) => r.address ?? 0);
       const i = item.interaction ?? 0;
@@ -157,6 +175,8 @@ export interface DeviceBench {
   readonly profiles: typeof LOGGER_PROFILES;
   /** A logger whose machine holds a profile's registers. */
   addProfileLogger(name: LoggerProfileName, options?: Partial<LoggerOptions>): LoggerSimulator;
+  /** The machine answers "FFFF" at a feature word: it lacks that feature. */
+  withoutFeature(logger: LoggerSimulator, register: number): void;
   readonly solis: SolisSimulator[];
   addSolis(options: SolisOptions): SolisSimulator;
   /** The Solis inverters of the near-end pages, by name. */
@@ -185,6 +205,7 @@ export function createDeviceBench(
     // No role password is set at first.
     clearPasswords(logger);
     applySafetyWords(logger, o.serial);
+    logger.detection = new DetectionMachine(logger, o.serial);
     loggers.push(logger);
     central.add(logger);
     return logger;
@@ -229,6 +250,7 @@ export function createDeviceBench(
     addSolisProfile,
     profiles: LOGGER_PROFILES,
     addProfileLogger,
+    withoutFeature,
   };
 }
 

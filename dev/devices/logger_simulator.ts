@@ -1,6 +1,7 @@
 // A simulated all-in-one machine behind its data logger: advertises "AP_" + serial, serves service
 // FEE7 with notify FED6 and write FEC7, answers "AT+INVDATA" Modbus frames from a register bank and
 // the logger's own site commands. Tests script delays, lost, corrupt and stray replies and refusals.
+import type { DetectionMachine } from './detection_machine';
 import { type SimCharacteristicSpec, SimPeripheral } from './simulated_central';
 
 const FEE7 = '0000fee7-0000-1000-8000-00805f9b34fb';
@@ -172,6 +173,20 @@ export class LoggerSimulator extends SimPeripheral {
   /** Called after registers were written (first register, count). */
   onRegisterWrite: ((start: number, count: number) => void) | undefined;
 
+  /** The machine's detection tests and their script, when the bench gave it them. */
+  detection: DetectionMachine | undefined;
+  private readonly writeListeners: Array<(start: number, count: number) => void> = [];
+
+  /** Machine behaviour told of every register write, after `onRegisterWrite`. */
+  addWriteListener(listener: (start: number, count: number) => void): void {
+    this.writeListeners.push(listener);
+  }
+
+  private registersWritten(start: number, count: number): void {
+    this.onRegisterWrite?.(start, count);
+    for (const l of this.writeListeners) l(start, count);
+  }
+
   /** The register blocks read so far, in order, as "start-end". */
   get readBlocks(): string[] {
     return this.received.flatMap((text) => {
@@ -273,7 +288,7 @@ export class LoggerSimulator extends SimPeripheral {
       if (body.length !== 6) return exception(3);
       if (!inBank(start, 1)) return exception(2);
       this.bank.set(start, (body[4] << 8) | body[5]);
-      this.onRegisterWrite?.(start, 1);
+      this.registersWritten(start, 1);
       return `+ok=${hex(withCrc(body))}`;
     }
     if (fn === 0x10) {
@@ -281,7 +296,7 @@ export class LoggerSimulator extends SimPeripheral {
       if (body.length !== 7 + count * 2 || body[6] !== count * 2 || count < 1) return exception(3);
       if (!inBank(start, count)) return exception(2);
       for (let i = 0; i < count; i++) this.bank.set(start + i, (body[7 + 2 * i] << 8) | body[8 + 2 * i]);
-      this.onRegisterWrite?.(start, count);
+      this.registersWritten(start, count);
       return `+ok=${hex(withCrc(body.slice(0, 6)))}`;
     }
     return exception(1);

@@ -68,6 +68,20 @@ export const CLOCKS: Record<string, { dateStr: string; timeStr: string }> = {
 };
 
 /** The maximum-power-point voltages the cloud offers for a KRV converter: 250 to 350 V. */
+export type CtResults = { CT2: string; CT1: string; CT3: string };
+
+/**
+ * How each machine's cloud CT test ends: after how many result polls, with which results. The
+ * single-phase KN7 finds its CT reversed at the first poll; the KM7 decides at the second, and so
+ * does the three-phase KP7, its CT3 reversed.
+ */
+export const CT_TESTS: Record<string, { polls: number; results: CtResults }> = {
+  PKN7251006K00001: { polls: 1, results: { CT2: '0', CT1: '2', CT3: '0' } },
+  PKP7251010K00001: { polls: 2, results: { CT2: '1', CT1: '1', CT3: '2' } },
+  PKM7251008K00001: { polls: 2, results: { CT2: '0', CT1: '1', CT3: '0' } },
+};
+export const CT_TEST_DEFAULT = { polls: 1, results: { CT2: '1', CT1: '1', CT3: '1' } };
+
 export const KRV_VOLTAGES = Array.from({ length: 11 }, (_, i) => String(250 + i * 10));
 
 /** The generator's work mode per machine: off, manual, by time, by battery SOC. */

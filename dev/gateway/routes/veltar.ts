@@ -10,6 +10,9 @@ import {
   type BatteryGroup,
   basicStartValues,
   CLOCKS,
+  CT_TEST_DEFAULT,
+  CT_TESTS,
+  type CtResults,
   groupStartValues,
   KRV_VOLTAGES,
   RATED_POWER,
@@ -23,7 +26,14 @@ export interface VeltarMachine {
   basic: Record<string, string>;
   batteryGroups: BatteryGroup[];
   clock: { dateStr: string; timeStr: string };
-  detection: { arcSwitch: string; checkState: string; meterChecked: boolean };
+  detection: {
+    /** "0" arc detection on, "1" off. */
+    arcSwitch: string;
+    /** The arc self-test: "0" idle, "2" passed, "3" failed. */
+    checkState: string;
+    /** The CT test: polls left while it runs, then its results. */
+    ct: { pollsLeft: number; results: CtResults } | null;
+  };
   /** The bodies of the parallel resets the machine took. */
   parallelResets: Record<string, unknown>[];
 }
@@ -39,7 +49,7 @@ function seedVeltar(sn: string): VeltarMachine {
     basic: basic.values,
     batteryGroups: basic.groups,
     clock: { ...(CLOCKS[sn] ?? { dateStr: '2026-12-21', timeStr: '12:00:00' }) },
-    detection: { arcSwitch: sw?.arcSwitch ? '1' : '0', checkState: '0', meterChecked: false },
+    detection: { arcSwitch: sw?.arcSwitch ? '1' : '0', checkState: '0', ct: null },
     parallelResets: [],
   };
 }
@@ -303,9 +313,16 @@ export function register(gateway: Router, _maps: Router): void {
   });
 
   // Detection: the reads, and the four writes on one path told apart by their key
+  // A running CT test answers "0" (initialising) for every CT until its last poll.
+  const initialising: CtResults = { CT2: '0', CT1: '0', CT3: '0' };
+  const ctOf = (m: VeltarMachine) => {
+    const ct = m.detection.ct;
+    if (!ct) return null;
+    return ct.pollsLeft > 0 ? initialising : ct.results;
+  };
   const detection = (m: VeltarMachine) => ({
     checkState: m.detection.checkState,
-    checkResul: m.detection.meterChecked ? { CT2: '1', CT1: '1', CT3: '2' } : null,
+    checkResul: ctOf(m),
     arcSwitch: m.detection.arcSwitch,
     clearFault: '0',
     meterCommunicationState: '0',
@@ -316,7 +333,10 @@ export function register(gateway: Router, _maps: Router): void {
   });
   gateway.handle(C.getSystemDetectionGet, (req) => {
     const r = machineOf(req, req.body);
-    return isEnvelope(r) ? r : ok(detection(r.m));
+    if (isEnvelope(r)) return r;
+    const ct = r.m.detection.ct;
+    if (ct && ct.pollsLeft > 0) ct.pollsLeft--;
+    return ok(detection(r.m));
   });
   gateway.handle(C.getDetectionSet, (req) => {
     const r = machineOf(req, req.body);
@@ -346,13 +366,14 @@ export function register(gateway: Router, _maps: Router): void {
       });
     }
     if (b.startCheckArc === '1') {
-      m.detection.checkState = '0';
+      // The self-test passes only with detection on.
+      m.detection.checkState = m.detection.arcSwitch === '0' ? '2' : '3';
       return ok(detection(m));
     }
     if (b.startCheckMeter === '1') {
-      m.detection.meterChecked = true;
-      m.detection.checkState = '0';
-      return ok(detection(m));
+      const test = CT_TESTS[r.d.deviceSn] ?? CT_TEST_DEFAULT;
+      m.detection.ct = { pollsLeft: test.polls, results: { ...test.results } };
+      return ok({ ...detection(m), checkState: '1' });
     }
     return fail('400', 'name the test');
   });

@@ -449,7 +449,7 @@ const rows: Row[] = [
     'queryTemplateDetail',
     () => DeviceApi.queryTemplateDetail('701'),
     { path: '/ems-device/australian/quick/setting/template/detail', body: { id: '701' } },
-    (r: unknown[]) => expect(r).toHaveLength(2),
+    (r: unknown[]) => expect(r).toHaveLength(9),
   ],
   [
     'saveTemplateTreeList',
@@ -476,7 +476,15 @@ const rows: Row[] = [
     'getTemplateParamData',
     () => DeviceApi.getTemplateParamData(),
     { path: '/ems-device/australian/quick/setting/dict/list', body: {} },
-    (r: Map<string, unknown[]>) => expect([...r.keys()]).toEqual(['workMode', 'gridStandard']),
+    (r: Map<string, unknown[]>) =>
+      expect([...r.keys()]).toEqual([
+        'templateWorkMode',
+        'templateSafetyCountry',
+        'templateWeekDays',
+        'templateWorkStatus',
+        'templateGeneratorMode',
+        'templateParallelMode',
+      ]),
   ],
 ];
 
@@ -489,6 +497,20 @@ describe('DeviceApi against the simulator', () => {
     if ('body' in req) expect(got.body).toEqual(req.body);
     expect(got.query).toEqual(req.query ?? {});
     expect(header(got, 'X-EMS-AUTH-TOKEN')).toBe(SIM_TOKENS.owner);
+  });
+
+  it('takes a refused template save or delete from the per-call controls', async () => {
+    const editor = '/ems-device/australian/quick/setting/template/editor';
+    const remove = '/ems-device/australian/quick/setting/template/delete';
+    sim().onCall(editor, { data: false });
+    sim().onCall(remove, { data: false });
+    expect([await DeviceApi.editorTemplateParam('701', []), await DeviceApi.deleteTemplate('701')]).toEqual([
+      false,
+      false,
+    ]);
+    sim().onCall(editor, undefined);
+    sim().onCall(remove, undefined);
+    expect(await DeviceApi.queryTemplateDetail('701')).toHaveLength(9);
   });
 
   it('fails with the envelope of the cloud for an unknown device', async () => {
@@ -567,7 +589,15 @@ describe('DeviceApi conversions', () => {
   });
 
   it('keeps the data order of the template groups', async () => {
-    answer({ b: [{ dictCode: '1' }], a: [] });
+    const option = {
+      dictId: 1,
+      dictValue: 'x',
+      originValue: '1',
+      isDefault: 'N',
+      dictCode: '1',
+      parentId: 'b',
+    };
+    answer({ b: [option], a: [] });
     expect([...(await DeviceApi.getTemplateParamData()).entries()].map(([k, v]) => [k, v.length])).toEqual([
       ['b', 1],
       ['a', 0],

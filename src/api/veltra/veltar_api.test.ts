@@ -243,10 +243,10 @@ describe('VeltarApi result kinds', () => {
     sent(path, { ...KN7, startSystemCheck: '1' });
     expect(self?.wifiConnect).toBe('1');
     const started = await VeltarApi.getDetectionSet({ ...KN7, startCheckMeter: '1' });
-    expect(started?.checkState).toBe('0');
+    expect(started?.checkState).toBe('1');
     const result = await VeltarApi.getSystemDetectionGet({ ...KN7, startCheckMeter: '1' });
     sent(`${A}/detection/setting/single/get`, { ...KN7, startCheckMeter: '1' });
-    expect(result?.checkResul?.CT1).toBe('1');
+    expect(result?.checkResul?.CT1).toBe('2');
   });
 
   it.each([['yes'], [{}], [1]])('a fault clearance answered %j fails', async (data) => {

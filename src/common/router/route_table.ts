@@ -127,6 +127,8 @@ export type LocalOperationAuthArgs =
       readonly roleType?: string;
     }
   | undefined;
+/** "/localOperationReset": the logged-in role ("0" when absent), which decides whose password may be cleared. */
+export type LocalOperationResetArgs = { readonly roleType?: string } | undefined;
 /** "/localOperationAlarmDetail": one alarm of the machine, as its detail record. */
 export type LocalOperationAlarmDetailArgs = { readonly data?: AlarmDetailData } | undefined;
 /** "/nearEndDebugging": the logger device and the login role ("0" owner, "1" installer, "2" operations). */
@@ -285,7 +287,10 @@ export const ROUTES = {
     'IndustryStepTwoPage',
     () => import('@/pages/wlan_config/view/industry_step_two_page'),
   ),
-  '/pexoraLocalOperation': pending('PexoraLocalOperationPage'),
+  '/pexoraLocalOperation': page<ArgumentMap>(
+    'PexoraLocalOperationPage',
+    () => import('@/pages/local_operation/pexora_local_opertion_page'),
+  ),
   '/thirdPartySelectPage': page<ThirdPartySelectArgs>(
     'ThirdPartySelectPage',
     () => import('@/pages/wlan_config/view/third_party_select_page'),
@@ -527,14 +532,26 @@ export const ROUTES = {
     'AlternatorSettingPage',
     () => import('@/pages/device_setting/australia/alternator_setting/view/alternator_setting_page'),
   ),
-  '/australiaDeviceDetectionPage': pending('DeviceDetectionPage'),
-  '/australiaMeterCTDetectionPage': pending('MeterCTDetectionPage'),
+  '/australiaDeviceDetectionPage': page<ArgumentMap>(
+    'DeviceDetectionPage',
+    () => import('@/pages/device_setting/australia/device_detection/view/device_detection_page'),
+  ),
+  '/australiaMeterCTDetectionPage': page<ArgumentMap>(
+    'MeterCTDetectionPage',
+    () => import('@/pages/device_setting/australia/device_detection/view/meter_ct_detection_page'),
+  ),
   '/australiaAdvancedSettingPage': page<AdvancedSettingArgs>(
     'AdvancedSettingPage',
     () => import('@/pages/device_setting/australia/advanced_setting/view/advanced_setting_page'),
   ),
-  '/australiaARCDetectionPage': pending('ARCDetectionPage'),
-  '/australiaSelfDetectionPage': pending('SelfDetectionPage'),
+  '/australiaARCDetectionPage': page<ArgumentMap>(
+    'ARCDetectionPage',
+    () => import('@/pages/device_setting/australia/device_detection/view/arc_detection_page'),
+  ),
+  '/australiaSelfDetectionPage': page<ArgumentMap>(
+    'SelfDetectionPage',
+    () => import('@/pages/device_setting/australia/device_detection/view/self_detection_page'),
+  ),
   '/nearEndDebugging': page<NearEndDebuggingArgs>(
     'TabMainPage',
     () => import('@/pages/near_end_debugging/main/tab_main_page'),
@@ -543,7 +560,10 @@ export const ROUTES = {
     'LocalOperationAuthPage',
     () => import('@/pages/near_end_debugging/auth/local_operation_auth_page'),
   ),
-  '/localOperationReset': pending('LocalOperationResetPage'),
+  '/localOperationReset': page<LocalOperationResetArgs>(
+    'LocalOperationResetPage',
+    () => import('@/pages/near_end_debugging/auth/local_operation_reset_page'),
+  ),
   '/localOperationAlarmDetail': page<LocalOperationAlarmDetailArgs>(
     'TabItemAlarmDetailPage',
     () => import('@/pages/near_end_debugging/alarm_manager/tab_item_alarm_detail_page'),

@@ -23,7 +23,7 @@ const MAPS = [
   'krv_output.json',
 ];
 
-/** The settings pages built so far that work over the link, opened as the near-end settings tab will. */
+/** The settings pages that work over the link, opened as the near-end settings tab opens them. */
 const LOCAL_PAGES: ReadonlyArray<{
   route: string;
   title: string;
@@ -58,6 +58,17 @@ const LOCAL_PAGES: ReadonlyArray<{
     route: '/australiaMergeMachineSettingPage',
     title: 'industry.system.error.configuration',
     args: () => ({ roleType: '1' }),
+  }, // The detection entry as the settings tab opens it: no arc flag, the machine's phase.
+  {
+    route: '/australiaDeviceDetectionPage',
+    title: 'Australian.machine.setup.detection',
+    flags: true,
+    args: () => ({ arcSwitch: null }),
+  },
+  {
+    route: '/australiaSelfDetectionPage',
+    title: 'Australian.machine.setup.self',
+    args: (sn) => ({ deviceSn: sn }),
   },
 ];
 

@@ -19,6 +19,10 @@ const MAPS = [
   'load_control.json',
   'parallel_setting.json',
   'krv_output.json',
+  'dynamic_time_setting.json',
+  'arc_check.json',
+  'electricity_ct_check.json',
+  'system_self_check.json',
 ];
 
 const IDS: Record<string, string[]> = {
@@ -106,6 +110,27 @@ const IDS: Record<string, string[]> = {
     'veltarParallelSetParallelReset',
   ],
   'krv_output.json': ['krvOutputMaxPowerV', 'krvOutputMode', 'krvOutputConnMethod'],
+  'dynamic_time_setting.json': [
+    'veltarTemplateYearMonth',
+    'veltarTemplateDayHour',
+    'veltarTemplateMinuteSecond',
+    'veltarTemplateBatteryCount',
+  ],
+  'arc_check.json': ['arcSwitchStatus', 'arcCheckStatus', 'arcClearFault'],
+  'electricity_ct_check.json': ['ct1CheckResult', 'ct2CheckResult', 'ct3CheckResult'],
+  'system_self_check.json': [
+    'bMSCommunicationStatus',
+    'electricityStatus',
+    'batteryCommunicationStatus',
+    'batteryChargeDischargeStatus',
+    'electricityCommunicationStatus',
+    'batteryStatus',
+    'ctStatus',
+    'parallelState',
+    'safetyCountry',
+    'runMode',
+    'batteryFailureStatus',
+  ],
 };
 
 describe.each(MAPS)('%s', (name) => {
@@ -179,7 +204,10 @@ describe('option labels', () => {
         >,
     );
     for (const name of MAPS) {
-      for (const o of load(name).items!.flatMap((i) => i.optionRanges ?? [])) {
+      // The self-check shows the grid standard's name as it stands.
+      const shownAsIs = (id?: string) => name === 'system_self_check.json' && id === 'safetyCountry';
+      const items = load(name).items!.filter((i) => !shownAsIs(i.id));
+      for (const o of items.flatMap((i) => i.optionRanges ?? [])) {
         for (const table of tables) expect(table[o.trLable!], o.trLable).toBeTruthy();
       }
     }
@@ -222,5 +250,42 @@ describe('grid protection', () => {
     expect(plain).not.toContain(25443);
     expect(plain).not.toContain(25508);
     expect(new Set(plain).size).toBe(plain.length);
+  });
+});
+
+describe('detection', () => {
+  const at = (name: string) =>
+    Object.fromEntries(
+      load(name).items!.map((i) => [
+        i.id,
+        [i.registers!.map((r) => r.address).join('-'), i.bitIndex ?? null],
+      ]),
+    );
+  it('puts the arc switch on 27038 and the command words in the first option keys', () => {
+    const items = load('arc_check.json').items!;
+    expect(at('arc_check.json').arcSwitchStatus).toEqual(['27038', null]);
+    // Detection on reads 0: the switch's options decode it so.
+    expect(items[0].optionRanges!.map((o) => [o.key, o.trLable])).toEqual([
+      [0, 'veltar.option.on'],
+      [1, 'veltar.option.off'],
+    ]);
+    for (const id of ['arcCheckStatus', 'arcClearFault'])
+      expect(items.find((i) => i.id === id)!.optionRanges![0].key).toBe(1);
+  });
+
+  it('reads the self-check words the near-end pages read where they read them', () => {
+    expect(at('system_self_check.json')).toMatchObject({
+      batteryStatus: ['173', null],
+      safetyCountry: ['175', null],
+      electricityCommunicationStatus: ['202', 9],
+      electricityStatus: ['202', 10],
+      bMSCommunicationStatus: ['204', 2],
+      ctStatus: ['204', 6],
+      runMode: ['214', null],
+      batteryFailureStatus: ['27007-27008', null],
+    });
+    const country = load('system_self_check.json').items!.find((i) => i.id === 'safetyCountry')!;
+    expect(country.optionRanges!.map((o) => o.key)).toEqual(Array.from({ length: 102 }, (_, k) => k));
+    expect(country.optionRanges![6].trLable).toBe('Australia');
   });
 });

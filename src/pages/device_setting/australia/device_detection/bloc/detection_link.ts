@@ -1,0 +1,44 @@
+// What the detection pages need of the data-logger link in local mode: a register map loaded
+// (with or without reading it), one item read or written, and plain register reads and writes.
+// Every command goes through the link's one queue with its time-out.
+import type { Item } from '@/models/near_end/igen_near_data/igen_near_data';
+import type { ReplyData } from '@/utils/ble/command/commands';
+import {
+  ParamsSettingJsonParser,
+  REGISTER_MAP_FOLDER,
+} from '@/utils/ble/json_parser/params_setting_json_parser';
+import { SendCommandUtils } from '@/utils/ble/process_data/send_command_utils';
+import { BleUtils, type MapReadResult, type SingleReadResult } from '@/utils/ble/utils/ble_utils';
+
+export interface DetectionLink {
+  /** The items of a map file, not read from the machine. */
+  loadMap(fileName: string): Promise<readonly Item[]>;
+  /** A map file read from the machine, with the groups that got no reply. */
+  readMap(fileName: string): Promise<MapReadResult>;
+  readItem(item: Item): Promise<SingleReadResult>;
+  writeItem(item: Item, hex: string): Promise<ReplyData>;
+  readRegisters(start: number, end: number): Promise<ReplyData>;
+  writeRegisters(start: number, end: number, hex: string): Promise<ReplyData>;
+}
+
+/** The link over a command sender and map reader (the app's, or a test rig's). */
+export function detectionLinkOf(
+  sender: () => SendCommandUtils,
+  reader: () => BleUtils,
+  parser: () => ParamsSettingJsonParser = () => new ParamsSettingJsonParser(),
+): DetectionLink {
+  return {
+    loadMap: async (name) =>
+      (await parser().setJsonFileUrl(`${REGISTER_MAP_FOLDER}/${name}`).parseJsonToModel()).items ?? [],
+    readMap: (name) => reader().readMapFile(name),
+    readItem: (item) => reader().singleReadItem(item),
+    writeItem: (item, hex) => sender().sendWriteCommandByItem(item, hex),
+    readRegisters: (start, end) => sender().sendReadCommand({ start, end, functionCode: '03' }),
+    writeRegisters: (start, end, data) => sender().sendWriteCommand({ start, end, data }),
+  };
+}
+
+export const appDetectionLink: DetectionLink = detectionLinkOf(
+  () => SendCommandUtils.getInstance(),
+  () => BleUtils.getInstance(),
+);
