@@ -1,6 +1,7 @@
 // Solis inverters of the near-end pages with coherent register values: a single inverter that
-// still holds the factory default password, and a parallel master at 3 with slaves 1 and 4 whose
-// owner (role 2) has set a password. Values are raw register words, as the inverter answers them.
+// still holds the factory default password (16-character serial number), and a parallel master at
+// 3 with slaves 1 and 4 whose owner (role 2) has set a password (15-character serial number).
+// Values are raw register words, as the inverter answers them.
 import type { SolisOptions, SolisSimulator } from './solis_simulator';
 
 /** Register values of one machine: a number, or [value, "u32" | "s32"] over two registers. */
@@ -91,6 +92,25 @@ const detail: Values = {
   33213: 20,
 };
 
+/** The serial numbers the inverters hold in 33004-33018 (the gateway's data set knows the single one). */
+export const SOLIS_SERIALS = {
+  single: '1031A24010010001',
+  parallel: '1031A2402003001',
+} as const;
+
+/**
+ * Identity registers: the model code 33000 (its high byte not 0 for a 16-character serial number,
+ * 0 for a 15-character one), the serial number in 33004-33018 (two characters a register, high
+ * byte first, zero bytes after it) and the BMS version words 34208-34209.
+ */
+const identity = (model: number, serial: string, bms: readonly [number, number]): Values => {
+  const out: Record<number, number> = { 33000: model, 34208: bms[0], 34209: bms[1] };
+  for (let i = 0; i < 15; i++) {
+    const code = (k: number) => (serial.charCodeAt(k) || 0) & 0xff;
+    out[33004 + i] = (code(2 * i) << 8) | code(2 * i + 1);
+  }
+  return out;
+};
 /** A time slot: start hour and minute, end hour and minute. */
 const slot = (address: number, sh: number, sm: number, eh: number, em: number): Values => ({
   [address]: sh,
@@ -199,6 +219,8 @@ export const SOLIS_PROFILES = {
         ...detail,
         ...flow(2500, 800, 0, -300, 1200),
         ...alarms(0x1010, 0, { 1: 0x0002 }),
+        // BMS version 01203.
+        ...identity(0x3118, SOLIS_SERIALS.single, [0x0001, 0x0203]),
         ...settings(100),
       },
     },
@@ -214,6 +236,7 @@ export const SOLIS_PROFILES = {
         ...flow(3000, 1000, 1, 500, 2000),
         33139: 70,
         ...alarms(0x0003, 0, { 3: 0x0002 }),
+        ...identity(0x0018, SOLIS_SERIALS.parallel, [0x0102, 0x0a0b]),
         ...settings(4),
       },
       1: { ...detail, ...flow(2000, 600, 1, 200, 1000), 33139: 40, ...alarms(0x0003, 0, { 3: 0x0002 }) },

@@ -68,6 +68,7 @@ export interface SolisOptions {
 export const SOLIS_BANK: ReadonlyArray<readonly [number, number]> = [
   [33000, 33399],
   [33552, 33553],
+  [34208, 34209],
   [34212, 34212],
   [34343, 34343],
   [35000, 35099],

@@ -284,6 +284,19 @@ function seed(): SimDevice[] {
       factory: '2',
       soc: 58,
     },
+    // The Solis inverter that the device bench's single profile is: its BMS firmware can be ordered.
+    {
+      deviceSn: '1031A24010010001',
+      stationId: '2008',
+      deviceName: 'Solis office inverter',
+      deviceCategoryCode: '3',
+      batteryCategory: '4',
+      deviceModelCode: '3101',
+      deviceModelName: 'Solis S6-EH1P5K',
+      deviceCommunicationStatusCode: '1',
+      collectorSn: 'PXC2008000001',
+      factory: '2',
+    },
     collector('2009', '4', '1', 80),
     {
       deviceSn: 'PKN7251006K00001',

@@ -175,20 +175,28 @@ export async function connectSolis(page: Page, profile: SolisProfile): Promise<v
 }
 
 /**
- * Opens the login of a profile inverter from the login page's "localOperation". `inverterScript`
- * runs on the simulated inverter once it is on the bench (`inverter` bound).
+ * Opens the login of a profile inverter from the login page's "localOperation", or signed in
+ * (`signedIn`, as a partner company) from the Service tab's. `inverterScript` runs on the simulated inverter once it is
+ * on the bench (`inverter` bound).
  */
 export async function openSolisLogin(
   page: Page,
   profile: SolisProfile,
-  { inverterScript }: { inverterScript?: string } = {},
+  { inverterScript, signedIn = false }: { inverterScript?: string; signedIn?: boolean } = {},
 ): Promise<void> {
   await boot(page);
   if (profile === 'parallel')
     await page.evaluate(() => (window as any).__pexoraTest.devices.addSolisProfile('parallel'));
   if (inverterScript) await onInverter(page, profile, inverterScript);
-  await expectTopRoute(page, '/login');
-  await page.getByTestId('login-local-operation').click();
+  if (signedIn) {
+    // A partner company's home (its spaces list) has no weather banners.
+    await expectTopRoute(page, '/home');
+    await page.getByTestId('tab-nav-2').click();
+    await page.getByTestId('service-row-localOperation').click();
+  } else {
+    await expectTopRoute(page, '/login');
+    await page.getByTestId('login-local-operation').click();
+  }
   await expectTopRoute(page, '/deviceSelect');
   const select = route(page, '/deviceSelect');
   await expect(select.getByTestId('device-section').first()).toBeVisible();

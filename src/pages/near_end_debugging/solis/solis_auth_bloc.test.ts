@@ -333,6 +333,44 @@ describe('retry and remembered login', () => {
   });
 });
 
+describe('change mode', () => {
+  it.each([1, 2])(
+    'as role %i: a mismatch and the default send nothing; a lost reply shows the failure and saves nothing',
+    async (role) => {
+      await linked('single');
+      await StorageUtil.setInt(SOLIS_AUTH_ROLE, role);
+      const bloc = makeBloc(true);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(bloc.state).toMatchObject({ showConfirm: true, selectRole: role });
+      type(bloc, 'Chg#77', 'Chg#78');
+      bloc.add(new SolisSureEvent());
+      await vi.advanceTimersByTimeAsync(10);
+      expect(bloc.state.passwordMismatch).toBe(true);
+      type(bloc, DEFAULT, DEFAULT);
+      bloc.add(new SolisSureEvent());
+      await vi.advanceTimersByTimeAsync(10);
+      expect(bloc.state.passwordMismatch).toBe(false);
+      expect(toasts).toEqual([t('invalid.password')]);
+      expect(rig.inverter.received).toEqual([]);
+      rig.inverter.script.dropNext = 1;
+      type(bloc, 'Chg#77', 'Chg#77');
+      bloc.add(new SolisSureEvent());
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(toasts.slice(1)).toEqual([t('failed.TryAgain.Network')]);
+      expect(rig.inverter.received).toHaveLength(1);
+      expect(rig.inverter.received[0].slice(0, 14)).toBe('0210AA64000408');
+      // Pressed again, the write goes through and the page stays.
+      bloc.add(new SolisSureEvent());
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(toasts.slice(2)).toEqual([t('modSuccess')]);
+      expect(rig.inverter.password(role)).toBe('Chg#77');
+      expect([homes, bloc.state.finished]).toEqual([[], false]);
+      expect(StorageUtil.getString(SOLIS_AUTH_PASSWORD)).toBeNull();
+      expect(StorageUtil.getInt(SOLIS_AUTH_ROLE)).toBe(role);
+    },
+  );
+});
+
 describe('leaving the login', () => {
   it.each<[LeaveReason, boolean, boolean]>([
     ['popped', false, true],

@@ -6,6 +6,10 @@ import type { RoutePageProps } from '@/common/router/navigator_host';
 import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { SolisEntryCode } from '../config/setting/solis_setting_config';
+import SolisAuthPage from '../solis_auth_page';
+import { SolisQuickSettingPage } from './solis_quick_setting_page';
+import { SolisResetPasswordPage } from './solis_reset_password_page';
+import { SolisUpdatePage } from './solis_update_page';
 
 export interface SolisEntryArgs {
   /** The entry's title (translated). */
@@ -26,8 +30,8 @@ export function SolisEntryEmptyPage({ args }: RoutePageProps<SolisEntryArgs>) {
 
 /** The page of each link entry, by address code. */
 export const SOLIS_ENTRY_PAGES: Readonly<Record<number, ComponentType<RoutePageProps<SolisEntryArgs>>>> = {
-  [SolisEntryCode.quickSetting]: SolisEntryEmptyPage,
-  [SolisEntryCode.resetPassword]: SolisEntryEmptyPage,
-  [SolisEntryCode.modifyPassword]: SolisEntryEmptyPage,
-  [SolisEntryCode.update]: SolisEntryEmptyPage,
+  [SolisEntryCode.quickSetting]: SolisQuickSettingPage,
+  [SolisEntryCode.resetPassword]: SolisResetPasswordPage,
+  [SolisEntryCode.modifyPassword]: SolisAuthPage,
+  [SolisEntryCode.update]: SolisUpdatePage,
 };
