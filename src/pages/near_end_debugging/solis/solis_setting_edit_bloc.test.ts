@@ -192,6 +192,21 @@ describe('refusals', () => {
   });
 });
 
+describe('leaving while a read runs', () => {
+  it('the overlay closes with the page; a later failure of the read is not toasted', async () => {
+    await open(battery);
+    rig.inverter.script.silent = true;
+    bloc.queryData();
+    await vi.advanceTimersByTimeAsync(350);
+    expect(overlay.open).toBe(1);
+    await bloc.close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlay).toEqual({ open: 0, opened: 1 });
+    await vi.advanceTimersByTimeAsync(60 * 300);
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('leaving while a write runs', () => {
   it('a page closed before the reply sends no read-back and raises nothing; a lost write is still reported', async () => {
     await open(battery);

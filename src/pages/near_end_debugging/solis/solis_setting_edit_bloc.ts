@@ -102,6 +102,9 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
   /** What a read covers: every row that is not a group row, in table order. */
   readonly queryModels: SolisExecuteModel[];
   private readonly off: () => void;
+  /** Settles when the view goes: the overlay of a read still running is released then. */
+  private readonly gone: Promise<'closed'>;
+  private leave: () => void = () => {};
 
   constructor(
     readonly models: readonly SolisExecuteModel[],
@@ -109,6 +112,9 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
   ) {
     super(new SolisSettingEditState());
     this.queryModels = models.filter((m) => m.editType !== SolisEditType.none);
+    this.gone = new Promise((resolve) => {
+      this.leave = () => resolve('closed');
+    });
     this.off = deps.engine().streamController.listen((r) => this.add(new ResultEvent(r)));
     this.on(ResultEvent, (e, emit) => {
       const results = keepResult(this.state.results, e.result);
@@ -123,9 +129,18 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
     this.on(SolisSettingQueryEvent, async (_e, emit) => {
       emit(this.state.copyWith({ writing: new Map() }));
       const engine = this.deps.engine();
+      // The engine's list runs on after the view has gone; its overlay and failure do not.
       const outcome = await this.deps.loading(() =>
-        engine.executeList([...this.queryModels], { fail: (message) => this.deps.toastError(message) }),
+        Promise.race([
+          engine.executeList([...this.queryModels], {
+            fail: (message) => {
+              if (!this.isClosed) this.deps.toastError(message);
+            },
+          }),
+          this.gone,
+        ]),
       );
+      if (outcome === 'closed') return;
       emit(this.state.copyWith({ lastOutcome: outcome, runs: this.state.runs + 1 }));
     });
     this.on(WriteEvent, async (e) => {
@@ -196,6 +211,7 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
   }
 
   override async close(): Promise<void> {
+    this.leave();
     this.off();
     await super.close();
   }
