@@ -2,7 +2,13 @@
 // all-in-one machines whose register banks hold plausible values for every item of the maps,
 // and Solis inverters.
 // Reached by the browser tests as `window.__pexoraTest.devices`.
-import { applyProfile, clearPasswords, LOGGER_PROFILES, type LoggerProfileName } from './logger_profiles';
+import {
+  applyProfile,
+  clearPasswords,
+  LOGGER_PROFILES,
+  type LoggerProfileName,
+  withoutFeature,
+} from './logger_profiles';
 import { type LoggerOptions, LoggerSimulator } from './logger_simulator';
 import { applySafetyWords } from './safety_bank';
 import { SimPeripheral, SimulatedCentral } from './simulated_central';
@@ -46,6 +52,9 @@ export const BANK_RANGES: ReadonlyArray<readonly [number, number]> = [
   [28750, 28765],
   // Load control and peak shaving (the feature block 27541-27560), parallel and KRV output.
   [27541, 27560],
+  // The other feature words of the near-end settings tab: feed limits and the arc switch.
+  [27509, 27534],
+  [27038, 27038],
   [5600, 5604],
   [5700, 5702],
 ];
@@ -157,6 +166,8 @@ export interface DeviceBench {
   readonly profiles: typeof LOGGER_PROFILES;
   /** A logger whose machine holds a profile's registers. */
   addProfileLogger(name: LoggerProfileName, options?: Partial<LoggerOptions>): LoggerSimulator;
+  /** The machine answers "FFFF" at a feature word: it lacks that feature. */
+  withoutFeature(logger: LoggerSimulator, register: number): void;
   readonly solis: SolisSimulator[];
   addSolis(options: SolisOptions): SolisSimulator;
   /** The Solis inverters of the near-end pages, by name. */
@@ -229,6 +240,7 @@ export function createDeviceBench(
     addSolisProfile,
     profiles: LOGGER_PROFILES,
     addProfileLogger,
+    withoutFeature,
   };
 }
 

@@ -15,6 +15,24 @@ export interface LoggerProfile {
   readonly words: ReadonlyMap<number, number>;
 }
 
+/**
+ * The feature words the near-end settings tab reads; "FFFF" marks a feature the machine lacks.
+ * The profiles have every feature (the words hold their settings, or 0).
+ */
+export const FEATURE_REGISTERS = {
+  feedLimit: 27509,
+  unbalancedFeedLimit: 27534,
+  load: 27541,
+  peak: 27550,
+  workMode: 27560,
+  arc: 27038,
+} as const;
+
+/** The machine lacks the feature of one of `FEATURE_REGISTERS`. */
+export function withoutFeature(logger: LoggerSimulator, register: number): void {
+  logger.bank.set(register, 0xffff);
+}
+
 /** Registers of the owner and installer passwords. */
 export const PASSWORD_REGISTERS = { owner: [10000, 10003], installer: [10004, 10007] } as const;
 

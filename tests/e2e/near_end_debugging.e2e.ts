@@ -28,6 +28,8 @@ const passes = (page: Page, profile: ProfileName) =>
 const PASS_READS = 8;
 /** Reads of one real-time pass of the three-phase machine. */
 const REAL_TIME_READS = 25;
+/** The settings tab's reads, once when it is first shown. */
+const SETTINGS_READS = 5;
 
 async function loginAsOperations(page: Page): Promise<void> {
   await chooseRole(page, '2');
@@ -153,9 +155,11 @@ test('tick: a changed register shows after the next 20 s, not before; other tabs
   await expect.poll(() => readCount(page, 'kp7')).toBe(afterTick + REAL_TIME_READS);
   await page.clock.runFor(65_000);
   expect(await readCount(page, 'kp7')).toBe(afterTick + REAL_TIME_READS);
+  // The settings tab reads once when first shown, then nothing either.
   await route(page, '/nearEndDebugging').getByTestId('tab-nav-3').click();
+  const shown = afterTick + REAL_TIME_READS + SETTINGS_READS;
+  await expect.poll(() => readCount(page, 'kp7')).toBe(shown);
   await page.clock.runFor(25_000);
-  const shown = afterTick + REAL_TIME_READS;
   expect(await readCount(page, 'kp7')).toBe(shown);
 
   // Back on the overview: the next pass 20 s later.

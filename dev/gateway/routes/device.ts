@@ -125,7 +125,9 @@ const PRODUCT_TYPES = [
 ];
 
 /** Devices with a firmware upgrade waiting, in a fresh data set. */
-export const seedPendingUpgrades = (): Set<string> => new Set(['PKM7251008K00001', 'PXB2001000001']);
+/** The single-phase profile machine of the near-end pages waits for one too; the others do not. */
+export const seedPendingUpgrades = (): Set<string> =>
+  new Set(['PKM7251008K00001', 'PXB2001000001', 'PKN7251006K00001']);
 
 const notFound = (what: string) => fail('10004', `${what} does not exist or is not yours`);
 

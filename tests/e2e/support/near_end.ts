@@ -1,8 +1,9 @@
 // Steps to the role login of a simulated all-in-one machine: "localOperation" (on the login page,
-// or signed in on the Service tab), the product, the Bluetooth scan and the machine's logger; and
-// the same road to a simulated Solis inverter's login (product "21", the "INV_" card).
-import { expect, type Page } from '@playwright/test';
-import { boot, closeWeatherBanners, expectTopRoute, route } from './app';
+// or signed in on the Service tab), the product, the Bluetooth scan and the machine's logger; from
+// there, a role's login and the home's settings tab; and the same road to a simulated Solis
+// inverter's login (product "21", the "INV_" card).
+import { expect, type Locator, type Page } from '@playwright/test';
+import { boot, closeWeatherBanners, expectTopRoute, route, typeInto } from './app';
 
 /** The device bench's profile machines, by name. */
 export const PROFILES = {
@@ -78,6 +79,60 @@ export async function chooseRole(page: Page, role: string, select = 'auth-role')
   }, role);
   await page.getByTestId(`${select}-picker-confirm`).click();
   await expect(wheel).toHaveCount(0);
+}
+
+/** The configured operations password of the test build. */
+export const OPERATIONS_PASSWORD = 'Ops@2468';
+/** The password `loginAs` sets (or types) for the owner and the installer unless told otherwise. */
+export const ROLE_PASSWORD = 'Abc12345';
+
+/**
+ * On the role login: chooses `role` and logs in, or sets the role's first password when the
+ * machine holds none; waits for the home. Operations takes the configured password.
+ */
+export async function loginAs(page: Page, role: '0' | '1' | '2', password?: string): Promise<void> {
+  const auth = page.getByTestId('local-operation-auth-page');
+  await chooseRole(page, role);
+  const text = password ?? (role === '2' ? OPERATIONS_PASSWORD : ROLE_PASSWORD);
+  await typeInto(auth, 'auth-password', text);
+  if ((await auth.getAttribute('data-mode')) === 'first-setting') {
+    await typeInto(auth, 'auth-confirm', text);
+    await auth.getByTestId('auth-save').click();
+  } else {
+    await auth.getByTestId('auth-login').click();
+  }
+  await expectTopRoute(page, '/nearEndDebugging');
+}
+
+/** The near-end home's settings tab. */
+export const settingsTab = (page: Page): Locator =>
+  route(page, '/nearEndDebugging').getByTestId('near-end-settings');
+
+/** From the near-end home: shows the settings tab and waits until its reads and check are done. */
+export async function showSettingsTab(page: Page): Promise<Locator> {
+  await route(page, '/nearEndDebugging').getByTestId('tab-nav-3').click();
+  await expect(settingsTab(page)).toHaveAttribute('data-read', 'true', { timeout: 20_000 });
+  return settingsTab(page);
+}
+
+/**
+ * The settings tab of a profile machine through the app's screens: the login page's local entry
+ * (or, `signedIn`, the Service tab), "/deviceSelect", "/bleScan", the logger, the role's login.
+ * `loggerScript` runs on the simulated logger right after start-up (`logger` bound).
+ */
+export async function openSettingsTab(
+  page: Page,
+  profile: ProfileName,
+  {
+    role = '2',
+    signedIn = false,
+    loggerScript,
+    password,
+  }: { role?: '0' | '1' | '2'; signedIn?: boolean; loggerScript?: string; password?: string } = {},
+): Promise<Locator> {
+  await openLocalLogin(page, profile, { signedIn, loggerScript });
+  await loginAs(page, role, password);
+  return showSettingsTab(page);
 }
 
 /** The text of a register block of the profile's machine (two characters a register, zero bytes dropped). */

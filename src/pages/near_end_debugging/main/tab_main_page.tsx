@@ -7,12 +7,12 @@ import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { useRouteLeave } from '@/common/router/route_context';
 import type { NearEndDebuggingArgs } from '@/common/router/route_table';
-import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
 import { IgenBleConnectDeviceManager } from '@/utils/ble/manager/igen_ble_connect_device_manager';
-import { BaseTabState, CommonScaffold, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
+import { BaseTabState, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
 import { TabItemAlarmManagerPage } from '../alarm_manager/tab_item_alarm_manager_page';
 import { TabItemOverViewPage } from '../overview/tab_item_over_view_page';
+import { TabItemParamsSettingPage } from '../params_setting/tab_item_params_setting_page';
 import { TabItemRealTimePage } from '../realtime/tab_item_real_time_page';
 
 const TABS = [
@@ -32,17 +32,6 @@ function FirstShown({ children }: { children: ReactNode }) {
   return shown ? children : null;
 }
 
-/** A tab that comes later: its app bar and the empty view. */
-function LaterTab({ title, id }: { title: string; id: string }) {
-  return (
-    <CommonScaffold
-      isShowBackground={false}
-      createTitletext={() => title}
-      buildBody={() => <FeatureEmptyView testId={id} />}
-    />
-  );
-}
-
 export default function TabMainPage({ args }: RoutePageProps<NearEndDebuggingArgs>) {
   const device = args?.device;
   const roleType = args?.roleType ?? '0';
@@ -60,7 +49,9 @@ export default function TabMainPage({ args }: RoutePageProps<NearEndDebuggingArg
       <FirstShown key="alarm">
         <TabItemAlarmManagerPage />
       </FirstShown>,
-      <LaterTab key="setting" title={t('setting')} id="near-end-setting" />,
+      <FirstShown key="setting">
+        <TabItemParamsSettingPage roleType={roleType} />
+      </FirstShown>,
     ];
     return new TabWidgetAndNavDatas(
       pages,
