@@ -16,7 +16,8 @@
 // `defineRecord` (a method named like a kit method, such as `equals`, replaces it); statics are
 // added with `Object.assign(defineRecord(...), { manual() {...} })`. Field options (`key`,
 // `from`, `required`, `orElse`, `lenient`, `writeOnly`, `local`, `uncompared`, `omitWhenAbsent`)
-// are methods of the kinds; `kind.of` takes a kind of one's own.
+// are methods of the kinds; `kind.of` takes a kind of one's own; `kind.lazyRecords` a list of the
+// record's own kind.
 //
 // Reading (`fromMap`, `fromJson`): a missing key or null is absent (undefined); a value of another
 // JSON kind fails the whole read with a JsonFormatError that names the key path with list indexes
@@ -218,6 +219,18 @@ function recordKind<R extends Readable>(cls: { readonly prototype: R }): Kind<R>
   return { read, write: (v) => v.toMap(), equals: (a, b) => a.equals(b) };
 }
 
+function lazyRecordKind<R extends Readable>(cls: () => { readonly prototype: R }): Kind<R> {
+  let read: Reader<R> | undefined;
+  return {
+    read: (v, path) => {
+      read ??= readerOf(cls());
+      return read(v, path);
+    },
+    write: (v) => v.toMap(),
+    equals: (a, b) => a.equals(b),
+  };
+}
+
 /** The kinds of a record table. */
 export const kind = {
   text: fieldOf(textKind),
@@ -239,6 +252,14 @@ export const kind = {
   },
   records<R extends Readable>(cls: { readonly prototype: R }): Field<readonly R[]> {
     return fieldOf(listKind(recordKind(cls)));
+  },
+  /**
+   * A list of records of a class named when first read: a record that holds a list of its own
+   * kind. Give the element type, as the class is not defined yet where its table is written:
+   * `children: kind.lazyRecords<Node>(() => Node)`.
+   */
+  lazyRecords<R extends Readable>(cls: () => { readonly prototype: R }): Field<readonly R[]> {
+    return fieldOf(listKind(lazyRecordKind(cls)));
   },
   /** A field of a kind of one's own. */
   of: fieldOf,

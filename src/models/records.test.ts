@@ -100,8 +100,11 @@ function keysOf(cls: AnyClass, pool?: unknown[]): Key[] {
     .filter(([, f]) => f.spec.read)
     .map(([name, field]) => {
       const k = field.spec.kind;
+      // A list of the record's own kind has no sample but the empty list.
       const good =
-        candidates.find((c) => accepts(k, c)) ?? (pool ?? nestedCandidates()).find((c) => accepts(k, c));
+        candidates.find((c) => accepts(k, c)) ??
+        (pool ?? nestedCandidates()).find((c) => accepts(k, c)) ??
+        (accepts(k, []) ? [] : undefined);
       if (good === undefined) throw new Error(`${cls.recordName}.${name}: no sample value`);
       return {
         name,

@@ -14,6 +14,7 @@ import {
 } from '../core';
 import { newId, userById } from '../db';
 import { visibleDevice } from '../data/devices';
+import { chosenTree, SEED_VALUES, templateCatalogue, templateDictionaries } from '../data/template_catalogue';
 import { INVERTER_SINGLE_VALUES } from '../data/setting_values';
 
 export type Group = Record<string, unknown>;
@@ -174,10 +175,7 @@ export function seedTemplates(): Template[] {
       ownerId: '1001',
       templateName: 'Self use, winter',
       createTime: '2026-11-02 14:20:00',
-      content: [
-        { id: 'workMode', name: 'Work mode', value: '1' },
-        { id: 'offGridSoc', name: 'Off-grid SOC', value: '20' },
-      ],
+      content: chosenTree(SEED_VALUES),
     },
   ];
 }
@@ -251,25 +249,6 @@ function writeValues(g: Group, config: Record<string, unknown>): Envelope | unde
   return undefined;
 }
 
-const TREE = [
-  {
-    id: 'basic',
-    name: 'Basic settings',
-    children: [
-      { id: 'workMode', name: 'Work mode', dictKey: 'workMode' },
-      { id: 'gridStandard', name: 'Grid standard', dictKey: 'gridStandard' },
-    ],
-  },
-  {
-    id: 'battery',
-    name: 'Battery',
-    children: [
-      { id: 'offGridSoc', name: 'Off-grid SOC', unit: '%', min: 10, max: 100 },
-      { id: 'maxChargeCurrent', name: 'Max. charge current', unit: 'A', min: 0, max: 100 },
-    ],
-  },
-];
-
 export function register(gateway: Router, _maps: Router): void {
   gateway.handle(gatewayCalls.device.settingDetail, (req) => {
     const g = group(req, false);
@@ -315,7 +294,7 @@ export function register(gateway: Router, _maps: Router): void {
   gateway.handle(gatewayCalls.device.queryTemplateTreeList, (req) => {
     const bad = requireFields(req.body, 'deviceSn');
     if (bad) return bad;
-    return ok(TREE);
+    return ok(templateCatalogue());
   });
   gateway.handle(gatewayCalls.device.queryTemplateList, (req) =>
     ok(
@@ -362,17 +341,5 @@ export function register(gateway: Router, _maps: Router): void {
     req.db.templates.splice(req.db.templates.indexOf(t), 1);
     return ok(true);
   });
-  gateway.handle(gatewayCalls.device.getTemplateParamData, () =>
-    ok({
-      workMode: [
-        { dictCode: '1', dictValue: 'Self use' },
-        { dictCode: '2', dictValue: 'Feed-in priority' },
-        { dictCode: '3', dictValue: 'Off-grid' },
-      ],
-      gridStandard: [
-        { dictCode: '12', dictValue: 'VDE-AR-N 4105' },
-        { dictCode: '20', dictValue: 'AS/NZS 4777.2' },
-      ],
-    }),
-  );
+  gateway.handle(gatewayCalls.device.getTemplateParamData, () => ok(templateDictionaries()));
 }

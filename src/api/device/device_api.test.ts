@@ -449,7 +449,7 @@ const rows: Row[] = [
     'queryTemplateDetail',
     () => DeviceApi.queryTemplateDetail('701'),
     { path: '/ems-device/australian/quick/setting/template/detail', body: { id: '701' } },
-    (r: unknown[]) => expect(r).toHaveLength(2),
+    (r: unknown[]) => expect(r).toHaveLength(9),
   ],
   [
     'saveTemplateTreeList',
@@ -476,7 +476,15 @@ const rows: Row[] = [
     'getTemplateParamData',
     () => DeviceApi.getTemplateParamData(),
     { path: '/ems-device/australian/quick/setting/dict/list', body: {} },
-    (r: Map<string, unknown[]>) => expect([...r.keys()]).toEqual(['workMode', 'gridStandard']),
+    (r: Map<string, unknown[]>) =>
+      expect([...r.keys()]).toEqual([
+        'templateWorkMode',
+        'templateSafetyCountry',
+        'templateWeekDays',
+        'templateWorkStatus',
+        'templateGeneratorMode',
+        'templateParallelMode',
+      ]),
   ],
 ];
 
@@ -567,7 +575,15 @@ describe('DeviceApi conversions', () => {
   });
 
   it('keeps the data order of the template groups', async () => {
-    answer({ b: [{ dictCode: '1' }], a: [] });
+    const option = {
+      dictId: 1,
+      dictValue: 'x',
+      originValue: '1',
+      isDefault: 'N',
+      dictCode: '1',
+      parentId: 'b',
+    };
+    answer({ b: [option], a: [] });
     expect([...(await DeviceApi.getTemplateParamData()).entries()].map(([k, v]) => [k, v.length])).toEqual([
       ['b', 1],
       ['a', 0],
