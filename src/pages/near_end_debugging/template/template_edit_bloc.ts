@@ -7,7 +7,7 @@ import { Bloc, droppable, restartable, sequential } from '@/libs/bloc';
 import { absent } from '@/models/record_kit';
 import type { TemplateParamData, TemplateTreeModel } from '@/models/template_records';
 import type { TemplateDraft } from './template_draft';
-import { type TemplateEngine, templateEngine } from './template_engine';
+import { type TemplateDevice, templateDevice } from './template_device';
 import { editedNodes, isPowerParameter, missingMarks, powerBounds } from './template_rows';
 
 export interface TemplateEditApi {
@@ -47,7 +47,7 @@ export class TemplateEditBloc extends Bloc<Event, TemplateEditState> {
     readonly groupId: string,
     readonly deviceSn: string | null,
     private readonly api: TemplateEditApi = DeviceApi,
-    private readonly engine: TemplateEngine = templateEngine(),
+    private readonly device: TemplateDevice = templateDevice(),
   ) {
     super({ options: null, clickCompleted: false });
     this.on(
@@ -82,18 +82,18 @@ export class TemplateEditBloc extends Bloc<Event, TemplateEditState> {
   async preparePower(itemId: string): Promise<boolean> {
     const node = this.draft.node(itemId);
     if (!node || !isPowerParameter(node)) return true;
-    if (!this.engine.connected()) {
+    if (!this.device.connected()) {
       Toast.error(t('configConnectFailed'));
       return false;
     }
-    const rated = await Loading.wrap(() => this.engine.ratedPower().catch(() => 0), t('loading'));
+    const rated = await Loading.wrap(() => this.device.ratedPower().catch(() => 0), t('loading'));
     this.draft.update(itemId, powerBounds(rated));
     return true;
   }
 
   private async read(e: ReadValuesEvent): Promise<void> {
     try {
-      if (!this.engine.connected()) {
+      if (!this.device.connected()) {
         Toast.error(t('configConnectFailed'));
         return;
       }
@@ -101,7 +101,7 @@ export class TemplateEditBloc extends Bloc<Event, TemplateEditState> {
       if (nodes.length === 0) return;
       let values: ReadonlyMap<string, string>;
       try {
-        values = await Loading.wrap(() => this.engine.read(nodes), t('loading'));
+        values = await Loading.wrap(() => this.device.read(nodes), t('loading'));
       } catch {
         Toast.error(t('industry.system.manual.Abnormal'));
         return;

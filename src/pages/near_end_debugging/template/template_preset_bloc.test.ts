@@ -5,7 +5,7 @@ import { Item, Register } from '@/models/near_end/igen_near_data/igen_near_data'
 import type { TemplateTreeModel } from '@/models/template_records';
 import { ReplyData } from '@/utils/ble/command/commands';
 import type { ApplyPlan } from './template_apply';
-import type { TemplateEngine } from './template_engine';
+import type { TemplateDevice } from './template_device';
 import { node, used } from './template_fixture';
 import {
   ApplyEvent,
@@ -40,7 +40,7 @@ function rig(plan: ApplyPlan | Error, failing: string[] = []) {
   const sent: string[] = [];
   let inFlight = 0;
   let overlap = false;
-  const engine: TemplateEngine = {
+  const engine: TemplateDevice = {
     connected: () => true,
     plan: async () => {
       if (plan instanceof Error) throw plan;
@@ -166,7 +166,7 @@ describe('saving values', () => {
         },
         saveTemplateTreeList: async () => '9',
       },
-      { ...(r.bloc as unknown as { engine: TemplateEngine }).engine },
+      { ...(r.bloc as unknown as { device: TemplateDevice }).device },
     );
     bloc.add(new SaveValuesEvent());
     await new Promise((res) => setTimeout(res, 5));

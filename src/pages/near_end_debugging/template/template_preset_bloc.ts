@@ -10,7 +10,7 @@ import { absent } from '@/models/record_kit';
 import type { TemplateTreeModel } from '@/models/template_records';
 import { type Dot, groupDots, type ParameterOutcome, runWrites } from './template_apply';
 import { TemplateDraft } from './template_draft';
-import { type TemplateEngine, templateEngine } from './template_engine';
+import { type TemplateDevice, templateDevice } from './template_device';
 import { overlaid } from './template_list_bloc';
 
 export interface TemplatePresetApi {
@@ -50,7 +50,7 @@ export class TemplatePresetBloc extends Bloc<Event, TemplatePresetState> {
   constructor(
     init: { id: string; isEdit: boolean; deviceSn: string | null },
     private readonly api: TemplatePresetApi = DeviceApi,
-    private readonly engine: TemplateEngine = templateEngine(),
+    private readonly device: TemplateDevice = templateDevice(),
   ) {
     super({ ...init, transferState: 'wait', dots: new Map() });
     this.on(
@@ -102,7 +102,7 @@ export class TemplatePresetBloc extends Bloc<Event, TemplatePresetState> {
   }
 
   private async apply(emit: (s: TemplatePresetState) => void): Promise<void> {
-    if (!this.engine.connected()) {
+    if (!this.device.connected()) {
       Toast.error(t('configConnectFailed'));
       return;
     }
@@ -110,8 +110,8 @@ export class TemplatePresetBloc extends Bloc<Event, TemplatePresetState> {
     const groups = this.draft.groups;
     let outcome: Map<string, ParameterOutcome> | null = null;
     try {
-      const plan = await this.engine.plan(groups);
-      outcome = await runWrites(plan, (item, data) => this.engine.write(item, data));
+      const plan = await this.device.plan(groups);
+      outcome = await runWrites(plan, (item, data) => this.device.write(item, data));
     } catch {
       Toast.error(t('sendDataFailed'));
     }

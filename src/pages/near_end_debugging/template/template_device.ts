@@ -9,7 +9,7 @@ import { SendCommandUtils } from '@/utils/ble/process_data/send_command_utils';
 import { Util } from '@/utils/util';
 import type { ApplyPlan } from './template_apply';
 
-export interface TemplateEngine {
+export interface TemplateDevice {
   connected(): boolean;
   /** The register writes of the template's chosen parameters (send mode of the conversion). */
   plan(groups: readonly TemplateTreeModel[]): Promise<ApplyPlan>;
@@ -35,7 +35,7 @@ const readValues = async (_nodes: readonly TemplateTreeModel[]): Promise<Readonl
   throw new Error('no conversion');
 };
 
-export const templateEngine = (): TemplateEngine => ({
+export const templateDevice = (): TemplateDevice => ({
   connected: () => IgenBleConnectDeviceManager.getInstance().isConnected,
   plan: (groups) => planOf(groups),
   write: (item, data) =>
