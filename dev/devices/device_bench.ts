@@ -71,7 +71,9 @@ const DRAWN_SIGNED = new Set([
 export function fillBank(logger: LoggerSimulator, seed = 7): void {
   let n = seed;
   const next = () => (n = (n * 1103515245 + 12345) % 2147483648);
-  for (const map of Object.values(maps)) {
+  // The templates' own map names registers of the clock map and the real-time battery count.
+  for (const [file, map] of Object.entries(maps)) {
+    if (file.endsWith('/dynamic_time_setting.json')) continue;
     for (const item of map.items ?? []) {
       const addrs = (item.registers ?? []).map((r) => r.address ?? 0);
       const i = item.interaction ?? 0;

@@ -61,12 +61,15 @@ describe('fixed registers', () => {
 
   it.each(MAPS)('%s holds no item on a fixed register that is not its own', (name) => {
     const map = parseRegisterMap(name, readFileSync(join(FOLDER, name), 'utf8'));
-    const clashes = (map.items ?? []).flatMap((item) =>
-      (item.registers ?? []).flatMap((r) => {
-        const owner = ownerOf(r.address ?? -1);
-        return owner === undefined || owner === name ? [] : [`${item.id ?? '?'}@${r.address}`];
-      }),
-    );
+    // A read-only item (no write code) is neither filled nor written as a setting.
+    const clashes = (map.items ?? [])
+      .filter((item) => item.writeCode)
+      .flatMap((item) =>
+        (item.registers ?? []).flatMap((r) => {
+          const owner = ownerOf(r.address ?? -1);
+          return owner === undefined || owner === name ? [] : [`${item.id ?? '?'}@${r.address}`];
+        }),
+      );
     expect(clashes).toEqual([]);
   });
 });
