@@ -123,15 +123,22 @@ test.describe('templates', () => {
     // First save writes the values into the new template; then apply, update and save-as show.
     await preset.getByTestId('template-first-save').click();
     await expectToast(page, tr('saveSuccess'));
+    const status = await word(page, 5544);
     await preset.getByTestId('template-apply').click();
+    // While the writes run the button is off and each group shows a spinner.
+    await expect(preset.getByTestId('template-apply')).toBeDisabled();
+    await expect(preset.getByTestId('pexora-progress-indicator')).toHaveCount(2);
     await expect(dot(preset, SYSTEM_TAB)).toHaveAttribute('data-dot', 'success', { timeout: 20_000 });
     await expect(dot(preset, 0)).toHaveAttribute('data-dot', 'success');
+    await expect(preset.getByTestId('template-apply')).toBeEnabled();
     expect([
       await word(page, 5100),
       await word(page, 5102),
       await word(page, 5107),
       await word(page, 5114),
     ]).toEqual([1, 3000, 0, 120]);
+    // The power is a percentage of the rated 6000 W; the machine's work status (the sign) stays.
+    expect(await word(page, 5544)).toBe(status >= 0x8000 ? 0x10000 - 50 : 50);
     // The list holds the new template; back there it shows at once.
     await preset.getByTestId('app-bar-back').click();
     await expectTopRoute(page, '/templateCreate');
