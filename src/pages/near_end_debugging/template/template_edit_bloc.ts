@@ -29,16 +29,10 @@ export class ReadValuesEvent {
     readonly done: () => void = () => {},
   ) {}
 }
-export class SetValueEvent {
-  constructor(
-    readonly itemId: string,
-    readonly value: string,
-  ) {}
-}
 export class FinishEvent {
   constructor(readonly close: () => void) {}
 }
-type Event = LoadOptionsEvent | ReadValuesEvent | SetValueEvent | FinishEvent;
+type Event = LoadOptionsEvent | ReadValuesEvent | FinishEvent;
 
 export class TemplateEditBloc extends Bloc<Event, TemplateEditState> {
   constructor(
@@ -64,7 +58,6 @@ export class TemplateEditBloc extends Bloc<Event, TemplateEditState> {
     );
     // Reads go one run at a time (the conversion's run state is shared).
     this.on(ReadValuesEvent, (e) => this.read(e), sequential());
-    this.on(SetValueEvent, (e) => this.setValue(e), sequential());
     this.on(FinishEvent, (e, emit) => this.finish(e, emit), droppable());
   }
 
@@ -113,8 +106,9 @@ export class TemplateEditBloc extends Bloc<Event, TemplateEditState> {
     }
   }
 
-  private setValue(e: SetValueEvent): void {
-    this.draft.update(e.itemId, { defaultValue: e.value });
+  /** A value confirmed in a dialog; at once, so a "finishButton" press right after sees it. */
+  setValue(itemId: string, value: string): void {
+    this.draft.update(itemId, { defaultValue: value });
     if (this.state.clickCompleted) this.check();
   }
 

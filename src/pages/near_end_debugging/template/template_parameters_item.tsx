@@ -20,7 +20,7 @@ import {
   RangeTimeWidget,
   SwitchWidget,
 } from '@/widgets/setting_dialog/setting_editors';
-import { ReadValuesEvent, SetValueEvent, type TemplateEditBloc } from './template_edit_bloc';
+import { ReadValuesEvent, type TemplateEditBloc } from './template_edit_bloc';
 import {
   choiceOptions,
   numberEditor,
@@ -233,7 +233,7 @@ export async function showParameterDialog(
         Toast.show(t('messageTable.form.templatecontent.must'));
         return;
       }
-      bloc.add(new SetValueEvent(node.itemId, dialog.value));
+      bloc.setValue(node.itemId, dialog.value);
       sheet.close();
     },
     t(node.itemCode),
