@@ -68,6 +68,14 @@ const BASIC_KN7: Array<[number, number]> = [
   [5547, 0],
 ];
 
+/** The work groups' powers at 0 % until a profile sets one, inside the items' range of ±100 %. */
+const IDLE_GROUP_POWERS: Array<[number, number]> = [
+  [5544, 0],
+  [5551, 0],
+  [5558, 0],
+  [5565, 0],
+];
+
 function profile(serial: string, description: string, entries: Array<[number, number]>): LoggerProfile {
   return { serial, description, words: new Map(entries) };
 }
@@ -201,6 +209,7 @@ export const LOGGER_PROFILES: Readonly<Record<LoggerProfileName, LoggerProfile>>
     ...s32(143, 500),
     ...s32(157, 1200),
     ...s32(346, 2800),
+    ...IDLE_GROUP_POWERS,
     ...BASIC_KN7,
   ]),
   // Three-phase single machine: PV 4.55 kW = battery charging 1.5 kW + feed-in 1.25 kW + backup
@@ -259,6 +268,7 @@ export const LOGGER_PROFILES: Readonly<Record<LoggerProfileName, LoggerProfile>>
     ...s32(157, 400),
     ...s32(159, 350),
     ...s32(161, 300),
+    ...IDLE_GROUP_POWERS,
   ]),
   // PV converter: PV 4.1 kW, DC 2.7 kW to the machine, load 1.95 kW, feed-in 0.75 kW.
   krv: profile('PKRV251005K00001', 'PV converter, 5 kW', [
@@ -288,6 +298,7 @@ export const LOGGER_PROFILES: Readonly<Record<LoggerProfileName, LoggerProfile>>
     ...s32(157, 700),
     ...s32(159, 650),
     ...s32(161, 600),
+    ...IDLE_GROUP_POWERS,
   ]),
 };
 

@@ -369,3 +369,31 @@ describe('defineOpenRecord', () => {
     expect(Bare.fromJson('{"a":1}').raw).toEqual({ a: 1 });
   });
 });
+
+describe('kind.lazyRecords', () => {
+  interface Node {
+    readonly name?: string;
+    readonly children: readonly Node[];
+    toMap(): Record<string, unknown>;
+    equals(other: unknown): boolean;
+  }
+  const Node: { fromMap(v: unknown): Node; readonly prototype: Node } = defineRecord('Node', {
+    name: kind.text,
+    children: kind.lazyRecords((): { readonly prototype: Node } => Node).orElse([]),
+  });
+
+  it('reads, writes and compares a list of the record own kind, naming the path of a fault', () => {
+    const tree = Node.fromMap({ name: 'a', children: [{ name: 'b', children: [{ name: 'c' }] }] });
+    expect(tree.children[0].children[0].name).toBe('c');
+    expect(tree.children[0].children[0].children).toEqual([]);
+    expect(tree.toMap()).toEqual({
+      name: 'a',
+      children: [{ name: 'b', children: [{ name: 'c', children: [] }] }],
+    });
+    expect(Node.fromMap(tree.toMap()).equals(tree)).toBe(true);
+    expect(Node.fromMap({ children: [{ children: [{ name: 'x' }] }] }).equals(tree)).toBe(false);
+    expect(() => Node.fromMap({ children: [{}, { children: [{ name: 1 }] }] })).toThrow(
+      /Node: children\[1\]\.children\[0\]\.name: expected a text/,
+    );
+  });
+});

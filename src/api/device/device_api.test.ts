@@ -499,6 +499,20 @@ describe('DeviceApi against the simulator', () => {
     expect(header(got, 'X-EMS-AUTH-TOKEN')).toBe(SIM_TOKENS.owner);
   });
 
+  it('takes a refused template save or delete from the per-call controls', async () => {
+    const editor = '/ems-device/australian/quick/setting/template/editor';
+    const remove = '/ems-device/australian/quick/setting/template/delete';
+    sim().onCall(editor, { data: false });
+    sim().onCall(remove, { data: false });
+    expect([await DeviceApi.editorTemplateParam('701', []), await DeviceApi.deleteTemplate('701')]).toEqual([
+      false,
+      false,
+    ]);
+    sim().onCall(editor, undefined);
+    sim().onCall(remove, undefined);
+    expect(await DeviceApi.queryTemplateDetail('701')).toHaveLength(9);
+  });
+
   it('fails with the envelope of the cloud for an unknown device', async () => {
     const error = await DeviceApi.storageDetail({ deviceSn: 'PXB0000000000' }).catch((e) => e);
     const api = ApiException.create(error);

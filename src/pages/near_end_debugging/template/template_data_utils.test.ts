@@ -155,6 +155,24 @@ describe('send mode', () => {
     ]);
   });
 
+  it('takes the other half of the clock from the machine, and gives nine empty groups for no choice', async () => {
+    const { rig, engine } = await machine();
+    for (const [a, v] of [
+      [25200, 0x1805],
+      [25201, 0x060d],
+      [25202, 0x2d1e],
+    ])
+      rig.logger.bank.set(a, v);
+    const date = await sent(engine, [param('industry.time.date', 'DATE', '25200', '2024-07-08')]);
+    expect(date.words.map((w) => w[1])).toEqual(['1807', '080D', '2D1E']);
+    const time = await sent(engine, [param('inverter.setting.timeSet', 'TIME', '25201', '09:10:11')]);
+    expect(time.words.map((w) => w[1])).toEqual(['1805', '0609', '0A0B']);
+    const none = await engine.loadNearData([
+      groupOf(param('x', 'NUMBER', '27553', '45', { isUse: '1' })).copyWith({ isUse: '0' }),
+    ]);
+    expect(none.groups.map((g) => g.items?.length)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0]);
+  });
+
   it('pairs the halves of a shared register, and merges one half with the machine word', async () => {
     const { rig, engine } = await machine(RATED_6000, true);
     const cases: Array<[TemplateTreeModel[], Array<[number, number]>, string[]]> = [
@@ -399,6 +417,22 @@ describe('marks and runs', () => {
       .then((r) => events.push(`send ${r.writes.length}`));
     await Promise.all([a, b]);
     expect(events).toEqual(['read 45', 'send 1']);
+  });
+
+  it('fails a run whose map does not load, before any read, and runs the next one', async () => {
+    const { rig, link } = await machine();
+    let broken = true;
+    const engine = new TemplateEngine({
+      ...link,
+      loadMap: (file) =>
+        broken && file === 'safety_params.json' ? Promise.reject(new Error('no map')) : link.loadMap(file),
+    });
+    const before = rig.logger.received.length;
+    const tree = [groupOf(param('Australian.machine.setup.Mode.Trigger', 'NUMBER', '27553', '45'))];
+    await expect(engine.loadNearData(tree)).rejects.toThrow('no map');
+    expect(rig.logger.received.length).toBe(before);
+    broken = false;
+    expect((await engine.loadNearData(tree)).writes).toHaveLength(1);
   });
 
   it('checks for missing values on the given list', () => {

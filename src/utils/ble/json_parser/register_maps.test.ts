@@ -19,6 +19,7 @@ const MAPS = [
   'load_control.json',
   'parallel_setting.json',
   'krv_output.json',
+  'dynamic_time_setting.json',
 ];
 
 const IDS: Record<string, string[]> = {
@@ -106,6 +107,12 @@ const IDS: Record<string, string[]> = {
     'veltarParallelSetParallelReset',
   ],
   'krv_output.json': ['krvOutputMaxPowerV', 'krvOutputMode', 'krvOutputConnMethod'],
+  'dynamic_time_setting.json': [
+    'veltarTemplateYearMonth',
+    'veltarTemplateDayHour',
+    'veltarTemplateMinuteSecond',
+    'veltarTemplateBatteryCount',
+  ],
 };
 
 describe.each(MAPS)('%s', (name) => {
