@@ -2,9 +2,29 @@
 // machine's feature words and the cloud session, the local setting pages they open, the role menus
 // with the password change and reset, and the firmware row's upgrade check.
 import type { Page } from '@playwright/test';
-import { route } from './support/app';
+import {
+  boot,
+  expectToast,
+  expectToastGone,
+  expectTopRoute,
+  route,
+  sent,
+  top,
+  tr,
+  typeInto,
+} from './support/app';
 import { expect, test } from './support/fixtures';
-import { openSettingsTab } from './support/near_end';
+import {
+  bankText,
+  chooseRole,
+  loggerState,
+  loginAs,
+  onLogger,
+  openSettingsTab,
+  ROLE_PASSWORD,
+  settingsTab,
+  showSettingsTab,
+} from './support/near_end';
 
 test.use({ viewport: { width: 375, height: 820 } });
 
@@ -47,5 +67,306 @@ test.describe('flags', () => {
     const tab = await openSettingsTab(page, 'krv');
     await expect(tab).toHaveAttribute('data-sn', 'PKRV251005K00001');
     expect(await shownRows(page)).toEqual([1, 2, 4, 9, 11, 12]);
+  });
+});
+
+test.describe('battery page', () => {
+  const open = (page: Page, args?: unknown) =>
+    page.evaluate((a) => void (window as any).__pexoraTest.navigator.push('/pexoraLocalOperation', a), args);
+  const tab = (page: Page, i: number) =>
+    route(page, '/pexoraLocalOperation').getByTestId(`local-battery-tab-${i}`);
+  const scroller = (page: Page) =>
+    route(page, '/pexoraLocalOperation').locator('[data-testid="local-battery"] > div').last();
+  const scroll = (page: Page, y: number) =>
+    scroller(page).evaluate((el, to) => {
+      el.scrollTop = to;
+    }, y);
+
+  test('"/pexoraLocalOperation" shows six sections; a tab scrolls to its section, the end selects the last tab', async ({
+    page,
+  }) => {
+    await boot(page);
+    await expectTopRoute(page, '/login');
+    await open(page);
+    await expectTopRoute(page, '/pexoraLocalOperation');
+    const view = route(page, '/pexoraLocalOperation');
+    for (let i = 0; i < 6; i++) await expect(view.getByTestId(`local-battery-section-${i}`)).toHaveCount(1);
+    await expect(view.getByTestId('local-battery-alarms').locator('tr')).toHaveCount(18);
+    await expect(tab(page, 0)).toHaveClass(/segment-button-checked/);
+
+    // The fourth tab brings the battery status table to the top, and stays selected.
+    await tab(page, 3).click();
+    const top = async () => {
+      const [s, v] = await Promise.all([
+        view.getByTestId('local-battery-section-3').boundingBox(),
+        scroller(page).boundingBox(),
+      ]);
+      return Math.round((s?.y ?? 0) - (v?.y ?? 0));
+    };
+    await expect.poll(top).toBe(0);
+    await page.waitForTimeout(300);
+    await expect(tab(page, 3)).toHaveClass(/segment-button-checked/);
+
+    // Scrolling: the tab follows.
+    await scroll(page, 5);
+    await expect(tab(page, 0)).toHaveClass(/segment-button-checked/);
+    await scroll(page, 100_000);
+    await expect(tab(page, 5)).toHaveClass(/segment-button-checked/);
+  });
+
+  test.describe('on a tall screen', () => {
+    test.use({ viewport: { width: 375, height: 1500 } });
+
+    test('the end of the scroll selects the last tab, though its section cannot reach the top', async ({
+      page,
+    }) => {
+      await boot(page);
+      await open(page);
+      const view = route(page, '/pexoraLocalOperation');
+      await expect(view.getByTestId('local-battery-section-5')).toHaveCount(1);
+      await scroll(page, 100_000);
+      const [s, v] = await Promise.all([
+        view.getByTestId('local-battery-section-5').boundingBox(),
+        scroller(page).boundingBox(),
+      ]);
+      expect((s?.y ?? 0) - (v?.y ?? 0)).toBeGreaterThan(10);
+      await expect(tab(page, 5)).toHaveClass(/segment-button-checked/);
+      await scroll(page, 0);
+      await expect(tab(page, 0)).toHaveClass(/segment-button-checked/);
+    });
+  });
+
+  test('an empty argument map shows the same page', async ({ page }) => {
+    await boot(page);
+    await open(page, {});
+    await expect(route(page, '/pexoraLocalOperation').getByTestId('local-battery-section-5')).toContainText(
+      tr('alarmInfo'),
+    );
+  });
+});
+
+test.describe('no session', () => {
+  test("from the login page's entry no firmware or template row, for operations as for the installer", async ({
+    page,
+  }) => {
+    await openSettingsTab(page, 'kn7', { role: '1' });
+    expect(await shownRows(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12]);
+    await backToScan(page);
+    await reconnect(page, 'kn7');
+    await loginAs(page, '2');
+    await showSettingsTab(page);
+    expect(await shownRows(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12]);
+  });
+});
+
+test.describe('rows open', () => {
+  test("the basic-settings row opens its page in local mode with the machine's values; a write lands in the simulator", async ({
+    page,
+  }) => {
+    await openSettingsTab(page, 'kn7');
+    await row(page, '/australiaBasicSetting').click();
+    await expectTopRoute(page, '/australiaBasicSetting');
+    const basic = route(page, '/australiaBasicSetting');
+    const card = basic.getByTestId('basic-group-1');
+    await expect(card.getByTestId('basic-group-1-power-value')).toHaveText('1800W');
+    await expect(card.getByTestId('basic-group-1-time-value')).toHaveText('07:30--22:00');
+    // A single machine (register 2 reads 0000): the charging group shows its charge limit.
+    await expect(card.getByTestId('basic-group-1-soc-value')).toHaveText(`80%  ${tr('switchOn')}`);
+
+    await card.getByTestId('basic-group-1-power').click();
+    const dialog = page.getByTestId('setting-dialog');
+    await expect(dialog.getByTestId('setting-dialog-number-input')).toHaveValue('1800');
+    await dialog.getByTestId('setting-dialog-switch-left').click();
+    await dialog.getByTestId('setting-dialog-number-input').fill('3000');
+    await dialog.getByTestId('setting-dialog-number-input').blur();
+    await dialog.getByTestId('setting-dialog-ok').click();
+    await expectToast(page, tr('saveSuccess'));
+    await expect(card.getByTestId('basic-group-1-power-value')).toHaveText('3000W');
+    expect(await onLogger<number>(page, 'kn7', 'return logger.word(5544);')).toBe(0xffce);
+
+    // Back on the tab: the link stays up and the next row opens too.
+    await top(page).getByTestId('app-bar-back').first().click();
+    await expectTopRoute(page, '/nearEndDebugging');
+    expect(await loggerState(page, 'kn7')).toBe('connected');
+    await row(page, '/australiaTimeSetting').click();
+    await expectTopRoute(page, '/australiaTimeSetting');
+  });
+
+  test('with the link lost, a row and a menu entry show "configConnectFailed" and open nothing', async ({
+    page,
+  }) => {
+    await openSettingsTab(page, 'kn7');
+    await onLogger(page, 'kn7', 'logger.dropLink();');
+    await expect.poll(() => loggerState(page, 'kn7')).toBe('disconnected');
+    await row(page, '/australiaBatterySetting').click();
+    await expectToast(page, tr('configConnectFailed'));
+    await expectToastGone(page);
+    await route(page, '/nearEndDebugging').getByTestId('params-menu').click();
+    await page.getByTestId('params-menu-item-1').click();
+    await expectToast(page, tr('configConnectFailed'));
+    await expectTopRoute(page, '/nearEndDebugging');
+  });
+});
+
+const auth = (page: Page) => page.getByTestId('local-operation-auth-page');
+const reset = (page: Page) => route(page, '/localOperationReset').getByTestId('local-operation-reset-page');
+
+async function openMenu(page: Page, id: number): Promise<void> {
+  await route(page, '/nearEndDebugging').getByTestId('params-menu').click();
+  await page.getByTestId(`params-menu-item-${id}`).click();
+}
+
+/** Back from the home (the logger is disconnected) to the scan page. */
+async function backToScan(page: Page): Promise<void> {
+  // The shown tab's back arrow.
+  await top(page).locator('[data-testid="app-bar-back"]:visible').click();
+  await expectTopRoute(page, '/bleScan');
+}
+
+async function reconnect(page: Page, profile: 'kn7' | 'kp7' | 'krv'): Promise<void> {
+  const sn = { kn7: 'PKN7251006K00001', kp7: 'PKP7251010K00001', krv: 'PKRV251005K00001' }[profile];
+  await route(page, '/bleScan').locator(`[data-name="AP_${sn}"]`).click();
+  await expectTopRoute(page, '/localOperationAuth', 30_000);
+  await expect(auth(page)).toHaveAttribute('data-read', 'true');
+}
+
+test.describe('menus', () => {
+  test('the owner changes the owner password: a refused write says so, the next one pops back, and the next login takes the new one', async ({
+    page,
+  }) => {
+    await openSettingsTab(page, 'kp7', { role: '0' });
+    expect(await bankText(page, 'kp7', 10000, 10003)).toBe(ROLE_PASSWORD);
+    await route(page, '/nearEndDebugging').getByTestId('params-menu').click();
+    await expect(page.getByTestId('params-menu-menu').getByRole('menuitem')).toHaveText([tr('modPassword')]);
+    await page.getByTestId('params-menu-item-1').click();
+    await expectTopRoute(page, '/localOperationAuth');
+    // Change mode: the logged-in role, read-only; nothing read; a new password and its confirmation.
+    await expect(auth(page)).toHaveAttribute('data-mode', 'first-setting');
+    await expect(auth(page)).toContainText(tr('newPassword'));
+    await expect(auth(page).getByTestId('auth-role-field')).toContainText(tr('owner'));
+    await typeInto(auth(page), 'auth-password', 'New#2468');
+    await typeInto(auth(page), 'auth-confirm', 'New#2468');
+
+    await onLogger(page, 'kp7', "logger.scriptWrite(10000, { reply: 'error', times: 1 });");
+    await auth(page).getByTestId('auth-save').click();
+    await expectToast(page, tr('sendDataFailed'));
+    await expectTopRoute(page, '/localOperationAuth');
+    expect(await bankText(page, 'kp7', 10000, 10003)).toBe(ROLE_PASSWORD);
+
+    await auth(page).getByTestId('auth-save').click();
+    await expectToast(page, tr('modSuccess'));
+    await expectTopRoute(page, '/nearEndDebugging');
+    await expect(settingsTab(page)).toBeVisible();
+    expect(await loggerState(page, 'kp7')).toBe('connected');
+    expect(await bankText(page, 'kp7', 10000, 10003)).toBe('New#2468');
+
+    await backToScan(page);
+    await reconnect(page, 'kp7');
+    await expect(auth(page)).toHaveAttribute('data-mode', 'login');
+    await typeInto(auth(page), 'auth-password', ROLE_PASSWORD);
+    await auth(page).getByTestId('auth-login').click();
+    await expectToast(page, tr('passErrorReInput'));
+    await expectTopRoute(page, '/localOperationAuth');
+    await typeInto(auth(page), 'auth-password', 'New#2468');
+    await auth(page).getByTestId('auth-login').click();
+    await expectTopRoute(page, '/nearEndDebugging');
+  });
+
+  test("the installer resets the owner password: the owner's next login sets a first one", async ({
+    page,
+  }) => {
+    await openSettingsTab(page, 'kn7', {
+      role: '1',
+      loggerScript: "logger.setText(10000, 10003, 'Owner#01');",
+    });
+    await route(page, '/nearEndDebugging').getByTestId('params-menu').click();
+    await expect(page.getByTestId('params-menu-menu').getByRole('menuitem')).toHaveText([
+      tr('modPassword'),
+      tr('device.manage.inverter.password'),
+    ]);
+    await page.getByTestId('params-menu-item-2').click();
+    await expectTopRoute(page, '/localOperationReset');
+    await expect(reset(page).getByTestId('reset-partner')).toHaveCount(0);
+    await reset(page).getByTestId('reset-owner').click();
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText(tr('device.manage.Confirm.password.Owner'));
+    // Cancel leaves the password.
+    await dialog.getByTestId('alert-cancel').click();
+    await expect(dialog).toHaveCount(0);
+    expect(await bankText(page, 'kn7', 10000, 10003)).toBe('Owner#01');
+
+    await reset(page).getByTestId('reset-owner').click();
+    await page.getByTestId('alert-dialog').getByTestId('alert-ok').click();
+    await expectToast(page, tr('resetPWSuccess'));
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    await expectTopRoute(page, '/localOperationReset');
+    expect(await bankText(page, 'kn7', 10000, 10003)).toBe('');
+    expect(await bankText(page, 'kn7', 10004, 10007)).toBe(ROLE_PASSWORD);
+
+    await top(page).getByTestId('app-bar-back').first().click();
+    await expectTopRoute(page, '/nearEndDebugging');
+    await backToScan(page);
+    await reconnect(page, 'kn7');
+    await chooseRole(page, '0');
+    await expect(auth(page)).toHaveAttribute('data-mode', 'first-setting');
+  });
+
+  test('operations may reset both; a refused write shows "sendDataFailed", keeps the dialog and the password', async ({
+    page,
+  }) => {
+    await openSettingsTab(page, 'kn7', {
+      loggerScript: "logger.setText(10004, 10007, 'Inst#002');",
+    });
+    await openMenu(page, 1);
+    await expectTopRoute(page, '/localOperationReset');
+    await expect(reset(page).getByTestId('reset-owner')).toHaveCount(1);
+    await onLogger(page, 'kn7', "logger.scriptWrite(10004, { reply: 'error', times: 1 });");
+    await reset(page).getByTestId('reset-partner').click();
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText(tr('device.manage.Confirm.password.Partner'));
+    await dialog.getByTestId('alert-ok').click();
+    await expectToast(page, tr('sendDataFailed'));
+    await expect(dialog).toBeVisible();
+    expect(await bankText(page, 'kn7', 10004, 10007)).toBe('Inst#002');
+    await dialog.getByTestId('alert-ok').click();
+    await expectToast(page, tr('resetPWSuccess'));
+    await expect(dialog).toHaveCount(0);
+    expect(await bankText(page, 'kn7', 10004, 10007)).toBe('');
+  });
+});
+
+test.describe('upgrade', () => {
+  test.use({ signedInAs: 'owner' });
+  const UPGRADE = '/ems-device/device/check/upgrade';
+
+  test('signed in, an installer whose check answers false gets "Please.add.again"; true opens the firmware page', async ({
+    page,
+  }) => {
+    const tab = await openSettingsTab(page, 'krv', { role: '1', signedIn: true });
+    await expect(tab).toHaveAttribute('data-upgrade', 'false');
+    expect(await shownRows(page)).toEqual([1, 2, 4, 9, 11, 12, 13, 14]);
+    expect((await sent(page, UPGRADE)).map((r) => r.query)).toEqual([{ deviceSn: 'PKRV251005K00001' }]);
+    await row(page, '/firmwareOTAUpgradePage').click();
+    await expectToast(page, tr('Please.add.again'));
+    await expectTopRoute(page, '/nearEndDebugging');
+
+    await backToScan(page);
+    await reconnect(page, 'kn7');
+    await loginAs(page, '1');
+    const kn7 = await showSettingsTab(page);
+    await expect(kn7).toHaveAttribute('data-upgrade', 'true');
+    await row(page, '/firmwareOTAUpgradePage').click();
+    await expectTopRoute(page, '/firmwareOTAUpgradePage');
+  });
+
+  test('a null answer counts as no upgrade; the owner sees the template row but no firmware row', async ({
+    page,
+  }) => {
+    await boot(page);
+    expect((await page.request.post('/__sim/call', { data: { path: UPGRADE, data: null } })).ok()).toBe(true);
+    const tab = await openSettingsTab(page, 'kn7', { role: '0', signedIn: true });
+    await expect(tab).toHaveAttribute('data-upgrade', 'false');
+    expect(await shownRows(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12, 14]);
+    expect(await sent(page, UPGRADE)).toHaveLength(1);
   });
 });

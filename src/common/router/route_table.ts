@@ -128,6 +128,8 @@ export type LocalOperationAuthArgs =
       readonly roleType?: string;
     }
   | undefined;
+/** "/localOperationReset": the logged-in role ("0" when absent), which decides whose password may be cleared. */
+export type LocalOperationResetArgs = { readonly roleType?: string } | undefined;
 /** "/localOperationAlarmDetail": one alarm of the machine, as its detail record. */
 export type LocalOperationAlarmDetailArgs = { readonly data?: AlarmDetailData } | undefined;
 /** "/nearEndDebugging": the logger device and the login role ("0" owner, "1" installer, "2" operations). */
@@ -299,7 +301,10 @@ export const ROUTES = {
     'IndustryStepTwoPage',
     () => import('@/pages/wlan_config/view/industry_step_two_page'),
   ),
-  '/pexoraLocalOperation': pending('PexoraLocalOperationPage'),
+  '/pexoraLocalOperation': page<ArgumentMap>(
+    'PexoraLocalOperationPage',
+    () => import('@/pages/local_operation/pexora_local_opertion_page'),
+  ),
   '/thirdPartySelectPage': page<ThirdPartySelectArgs>(
     'ThirdPartySelectPage',
     () => import('@/pages/wlan_config/view/third_party_select_page'),
@@ -557,7 +562,10 @@ export const ROUTES = {
     'LocalOperationAuthPage',
     () => import('@/pages/near_end_debugging/auth/local_operation_auth_page'),
   ),
-  '/localOperationReset': pending('LocalOperationResetPage'),
+  '/localOperationReset': page<LocalOperationResetArgs>(
+    'LocalOperationResetPage',
+    () => import('@/pages/near_end_debugging/auth/local_operation_reset_page'),
+  ),
   '/localOperationAlarmDetail': page<LocalOperationAlarmDetailArgs>(
     'TabItemAlarmDetailPage',
     () => import('@/pages/near_end_debugging/alarm_manager/tab_item_alarm_detail_page'),

@@ -23,7 +23,7 @@ const MAPS = [
   'krv_output.json',
 ];
 
-/** The settings pages built so far that work over the link, opened as the near-end settings tab will. */
+/** The settings pages that work over the link, opened as the near-end settings tab opens them. */
 const LOCAL_PAGES: ReadonlyArray<{
   route: string;
   title: string;

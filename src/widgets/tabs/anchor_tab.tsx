@@ -1,6 +1,12 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppTextStyle } from '@/common/theme/app_text_style';
-import { linearScrollAt, measureOffsets, sectionIndexAt, unmeasuredOffsets } from './anchor_tab_logic';
+import {
+  atScrollEnd,
+  linearScrollAt,
+  measureOffsets,
+  sectionIndexAt,
+  unmeasuredOffsets,
+} from './anchor_tab_logic';
 import { BrnTabBarBadgeMode, PexoraTabBar, type TabInfo } from './pexora_tab_bar';
 import { useTabController } from './use_tab_controller';
 
@@ -15,6 +21,8 @@ export interface AnchorTabProps {
   isScrollable?: boolean;
   /** Shown above the tab bar. */
   header?: ReactNode;
+  /** At the end of the scroll range the last tab is selected, even when its section cannot reach the top. */
+  lastAtEnd?: boolean;
   'data-testid'?: string;
 }
 
@@ -29,6 +37,7 @@ export function AnchorTab({
   count,
   isScrollable = false,
   header,
+  lastAtEnd = false,
   ...rest
 }: AnchorTabProps) {
   const controller = useTabController(count);
@@ -56,7 +65,10 @@ export function AnchorTab({
       if (Math.abs(view.scrollTop - restedAt.current) < 1) return;
       restedAt.current = null;
     }
-    controller.index = sectionIndexAt(offsets.current, view.scrollTop);
+    controller.index =
+      lastAtEnd && atScrollEnd(view.scrollTop, view.clientHeight, view.scrollHeight)
+        ? count - 1
+        : sectionIndexAt(offsets.current, view.scrollTop);
   };
 
   // Offsets are measured again whenever the count changes and whenever a section or the view resizes.

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { linearScrollAt, measureOffsets, sectionIndexAt, UNMEASURED } from './anchor_tab_logic';
+import { atScrollEnd, linearScrollAt, measureOffsets, sectionIndexAt, UNMEASURED } from './anchor_tab_logic';
 
 function linearRule(offsets: number[], x: number): number {
   for (let i = 0; i < offsets.length - 1; i++) if (offsets[i] <= x && x <= offsets[i + 1]) return i;
@@ -73,5 +73,18 @@ describe('linearScrollAt', () => {
     [140, 500],
   ])('after %d ms of 100 the scroll is at %d', (ms, pos) => {
     expect(linearScrollAt(0, 500, ms, 100)).toBe(pos);
+  });
+});
+
+describe('atScrollEnd', () => {
+  it.each([
+    // scrollTop, clientHeight, scrollHeight, at the end
+    [400, 600, 1000, true],
+    [399.5, 600, 1000, true],
+    [398, 600, 1000, false],
+    [0, 600, 600, false],
+    [0, 600, 500, false],
+  ])('%d + %d of %d: %s', (top, client, height, expected) => {
+    expect(atScrollEnd(top, client, height)).toBe(expected);
   });
 });

@@ -59,3 +59,8 @@ export function linearScrollAt(from: number, to: number, ms: number, duration: n
   if (duration <= 0 || ms >= duration) return to;
   return from + ((to - from) * Math.max(0, ms)) / duration;
 }
+
+/** The view is scrolled to the end of its range (within a pixel). */
+export function atScrollEnd(scrollTop: number, clientHeight: number, scrollHeight: number): boolean {
+  return scrollHeight > clientHeight && scrollTop + clientHeight >= scrollHeight - 1;
+}

@@ -26,7 +26,7 @@ import {
   PassWordChangedEvent,
   SavePassWordEvent,
 } from './local_operation_auth_event';
-import { handOverNotify, leaveAuth, prefill } from './local_operation_auth_logic';
+import { handOverNotify, leaveAuth, prefill, startRole } from './local_operation_auth_logic';
 import { LocalOperationAuthState, showLoginWidget } from './local_operation_auth_state';
 
 const KEY = 'Ab3dEf6hIj9lMn2pQr5tUv8xYz1bCd4F';
@@ -233,6 +233,56 @@ describe('first setting', () => {
     await until(bloc, (s) => s.confirmValidation.value === 'Abc12346');
     expect(bloc.state.registerStatus).toBe(FormzStatus.valid);
     expect(bloc.state.verifyPasswordStatus).toBe(FormzStatus.invalid);
+  });
+});
+
+describe('change mode', () => {
+  it.each([
+    ['0', 10000, 10004],
+    ['1', 10004, 10000],
+  ] as const)(
+    'role %s writes its own block over the old password, reads nothing and keeps the other',
+    async (role, own, other) => {
+      setPassword(rig.logger, 10000, 'Owner#01');
+      setPassword(rig.logger, 10004, 'Inst#002');
+      const before = bankText(rig.logger, other, other + 3);
+      const bloc = await opened(role, true);
+      bloc.add(new PassWordChangedEvent('New#2468'));
+      bloc.add(new ConfirmChangedEvent('New#2468'));
+      bloc.add(new SavePassWordEvent());
+      await until(bloc, (s) => s.controlAuthSuccess);
+      expect(rig.logger.readBlocks).toEqual([]);
+      expect(bankText(rig.logger, own, own + 3)).toBe('New#2468');
+      expect(bankText(rig.logger, other, other + 3)).toBe(before);
+      expect(StorageUtil.getString(LOCAL_LOGIN_PASSWORD, { encrypt: true })).toBe('New#2468');
+      expect(StorageUtil.getInt(LOCAL_IDENTITY_INDEX)).toBe(Number(role));
+    },
+  );
+
+  it('a refused write shows "sendDataFailed", never success, and the old password stays', async () => {
+    setPassword(rig.logger, 10004, 'Inst#002');
+    rig.logger.scriptWrite(10004, { reply: 'error' });
+    const bloc = await opened('1', true);
+    bloc.add(new PassWordChangedEvent('New#2468'));
+    bloc.add(new ConfirmChangedEvent('New#2468'));
+    bloc.add(new SavePassWordEvent());
+    await until(bloc, (s) => s.status === FormzStatus.submissionFailure);
+    expect(bloc.state.message).toBe(t('sendDataFailed'));
+    expect(bloc.state.controlAuthSuccess).toBe(false);
+    expect(bankText(rig.logger, 10004, 10007)).toBe('Inst#002');
+    expect(StorageUtil.getString(LOCAL_LOGIN_PASSWORD)).toBeNull();
+  });
+
+  it.each([
+    // arguments, stored role index, starting role
+    [{ isModtify: true, roleType: '1' }, 0, '1'],
+    [{ isModtify: true, roleType: '0' }, 2, '0'],
+    [{ isModtify: true, roleType: '7' }, 2, '2'],
+    [{ isModtify: true }, 1, '1'],
+    [{ roleType: '1' }, 0, '0'],
+    [undefined, 2, '2'],
+  ] as const)('%j with stored index %d starts as role %s', (args, index, role) => {
+    expect(startRole(args, index)).toBe(role);
   });
 });
 

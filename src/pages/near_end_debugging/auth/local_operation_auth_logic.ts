@@ -23,6 +23,15 @@ export function roleAt(index: number | null | undefined): string {
   return ROLES[index ?? 0]?.code ?? ROLE_OWNER;
 }
 
+/**
+ * The role the page starts with: in change mode the logged-in role it was sent (the role list is
+ * read-only there), else the role used last.
+ */
+export function startRole(args: LocalOperationAuthArgs, storedIndex: number | null | undefined): string {
+  if (args?.isModtify === true && ROLES.some((r) => r.code === args.roleType)) return args.roleType as string;
+  return roleAt(storedIndex);
+}
+
 /** Outside change mode the command layer takes the logger's notify characteristic. */
 export function handOverNotify(
   args: LocalOperationAuthArgs,

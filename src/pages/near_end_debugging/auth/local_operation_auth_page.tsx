@@ -36,7 +36,7 @@ import {
   PassWordChangedEvent,
   SavePassWordEvent,
 } from './local_operation_auth_event';
-import { handOverNotify, leaveAuth, prefill, ROLES, roleAt } from './local_operation_auth_logic';
+import { handOverNotify, leaveAuth, prefill, ROLES, startRole } from './local_operation_auth_logic';
 import { type LocalOperationAuthState, showLoginWidget } from './local_operation_auth_state';
 
 const SUCCESS_TOAST_MS = 3000;
@@ -52,7 +52,7 @@ export default function LocalOperationAuthPage({ args }: RoutePageProps<LocalOpe
   const remember = useRef(start.remember);
   const bloc = useBloc(() => {
     const b = new LocalOperationAuthBloc();
-    b.add(new OnRoleChangedEvent(roleAt(start.roleIndex)));
+    b.add(new OnRoleChangedEvent(startRole(args, start.roleIndex)));
     // Before the first read.
     handOverNotify(args, SendCommandUtils.getInstance());
     b.add(new InitAuthEvent(isModtify));
