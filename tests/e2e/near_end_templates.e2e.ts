@@ -144,7 +144,15 @@ test.describe('templates', () => {
     await expectTopRoute(page, '/templateCreate');
     await route(page, '/templateCreate').getByTestId('app-bar-back').click();
     await expectTopRoute(page, '/templateList');
-    await expect(route(page, '/templateList').getByText('Grid set')).toBeVisible();
+    const list = route(page, '/templateList');
+    const card = list.locator('[role="button"][data-testid^="template-card-"]', { hasText: 'Grid set' });
+    await expect(card).toBeVisible();
+    // Deleted at once from its menu.
+    const id = ((await card.getAttribute('data-testid')) ?? '').replace('template-card-', '');
+    await card.getByTestId(`template-more-${id}`).click();
+    await page.getByTestId(`template-more-${id}-item-2`).click();
+    await expect(card).toHaveCount(0);
+    await expect(list.locator('[role="button"][data-testid^="template-card-"]')).not.toHaveCount(0);
   });
 });
 
