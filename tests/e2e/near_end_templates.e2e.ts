@@ -156,6 +156,49 @@ test.describe('templates', () => {
   });
 });
 
+/** Turns an hour or minute wheel of the open dialog to `index`. */
+async function turn(wheel: Locator, index: number): Promise<void> {
+  await wheel.evaluate((el, v) => {
+    (el as HTMLElement & { value: string }).value = v;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+  }, String(index));
+}
+
+test.describe('editors', () => {
+  test('a stored template: a choice, and a time range whose start may not lie after its end', async ({
+    page,
+  }) => {
+    const list = await openList(page);
+    await list.locator('[role="button"][data-testid^="template-card-"]').first().click();
+    await expectTopRoute(page, '/templatePresetParameters');
+    const preset = route(page, '/templatePresetParameters');
+    await preset.getByTestId('template-group-0').click();
+    await expectTopRoute(page, '/templateParametersEdit');
+    await expect(value(page, 'T1-2')).toHaveText('Self use');
+    // The single-phase machine is offered every work mode.
+    const mode = await openEditor(page, 'T1-2');
+    await expect(mode.getByTestId('template-editor-T1-2-option')).toHaveCount(4);
+    await mode.getByTestId('template-editor-T1-2-option').filter({ hasText: 'Backup' }).click();
+    await confirm(page);
+    await expect(value(page, 'T1-2')).toHaveText('Backup');
+    await expect(value(page, 'T1-4-3')).toHaveText('07:30 - 22:00');
+    const range = await openEditor(page, 'T1-4-3');
+    const ok = range.getByTestId('pexora-dialog-widget-confirm');
+    await turn(range.getByTestId('template-editor-T1-4-3-start-hour'), 23);
+    // The confirm button is off: a press keeps the dialog open and does not even reach the check.
+    await ok.click();
+    await page.waitForTimeout(300);
+    await expect(dialog(page)).toBeVisible();
+    const toasts = await page.evaluate(() =>
+      [...document.querySelectorAll('ion-toast')].map((e) => (e as { message?: unknown }).message),
+    );
+    expect(toasts).not.toContain(tr('messageTable.form.templatecontent.must'));
+    await turn(range.getByTestId('template-editor-T1-4-3-start-hour'), 6);
+    await confirm(page);
+    await expect(value(page, 'T1-4-3')).toHaveText('06:30 - 22:00');
+  });
+});
+
 test.describe('failures', () => {
   test('a failing write turns its group red and marks the parameter; refreshing from the machine fills the values', async ({
     page,
