@@ -10,6 +10,7 @@ import { node, used } from './template_fixture';
 import {
   ApplyEvent,
   LoadDetailEvent,
+  SaveAsNewEvent,
   SaveValuesEvent,
   TemplatePresetBloc,
   type TemplatePresetState,
@@ -155,7 +156,6 @@ describe('apply dots', () => {
 
 describe('saving values', () => {
   const saving = async (answer: boolean | Error, isEdit: boolean) => {
-    const r = rig({ writes: [], notWritten: [] });
     const bloc = new TemplatePresetBloc(
       { id: '701', isEdit, deviceSn: null },
       {
@@ -166,7 +166,7 @@ describe('saving values', () => {
         },
         saveTemplateTreeList: async () => '9',
       },
-      { ...(r.bloc as unknown as { device: TemplateDevice }).device },
+      {} as TemplateDevice,
     );
     bloc.add(new SaveValuesEvent());
     await new Promise((res) => setTimeout(res, 5));
@@ -180,5 +180,35 @@ describe('saving values', () => {
     const r = await saving(answer, isEdit);
     expect(r.bloc.state.isEdit).toBe(after);
     expect(r.toasts).toEqual(toasts);
+  });
+});
+
+describe('save as new', () => {
+  it('an empty name keeps the sheet; a name saves the whole tree and the page stays on its template', async () => {
+    const added: Array<[string, number]> = [];
+    const bloc = new TemplatePresetBloc(
+      { id: '701', isEdit: true, deviceSn: null },
+      {
+        queryTemplateDetail: async () => template(),
+        editorTemplateParam: async () => true,
+        saveTemplateTreeList: async (name, content) => {
+          added.push([name, content.length]);
+          return '9';
+        },
+      },
+      {} as TemplateDevice,
+    );
+    bloc.draft.setGroups(template());
+    let closed = 0;
+    bloc.add(new SaveAsNewEvent('', () => closed++));
+    await new Promise((r) => setTimeout(r, 5));
+    expect([closed, added, Toast.current().map((m) => m.text)]).toEqual([
+      0,
+      [],
+      [t('messageTable.form.templateOwner.empty')],
+    ]);
+    bloc.add(new SaveAsNewEvent('Copy', () => closed++));
+    await new Promise((r) => setTimeout(r, 5));
+    expect([closed, added, bloc.state.id]).toEqual([1, [['Copy', 10]], '701']);
   });
 });
