@@ -3,7 +3,7 @@
 // run's reads) x (100 ms gap + reply delay). Goal: within 1.1 x the floor, every group green, and
 // the machine's command log holds exactly those reads and writes.
 import { bench, describe } from 'vitest';
-import { TemplateTreeModel } from '../../src/models/template_records';
+import { TemplateTreeModel, TransferState } from '../../src/models/template_records';
 import {
   appTemplateLink,
   TemplateEngine,
@@ -143,7 +143,7 @@ describe('quick-setting template: apply from the preset page', () => {
       const t0 = performance.now();
       const over = new Promise<void>((resolve) =>
         bloc.subscribe((s) => {
-          if (s.transferState === 'over') resolve();
+          if (s.transferState === TransferState.over) resolve();
         }),
       );
       bloc.add(new ApplyEvent());

@@ -1,7 +1,7 @@
 // The apply of the preset page against a simulated machine over the real command queue and the
 // conversion engine: the writes land in the machine, a refused write turns its group red.
 import { describe, expect, it } from 'vitest';
-import { TemplateTreeModel } from '@/models/template_records';
+import { TemplateTreeModel, TransferState } from '@/models/template_records';
 import { chosenTree } from '../../../../dev/gateway/data/template_catalogue';
 import { connectedLogger } from '../../../../dev/devices/logger_rig';
 import { appTemplateLink, TemplateEngine, type TemplateLink } from './template_data_utils';
@@ -36,7 +36,7 @@ async function apply(
   );
   bloc.draft.setGroups(chosenTree(values).map((m) => TemplateTreeModel.fromMap(m)));
   const over = new Promise<TemplatePresetState>((resolve) =>
-    bloc.subscribe((s) => s.transferState === 'over' && resolve(s)),
+    bloc.subscribe((s) => s.transferState === TransferState.over && resolve(s)),
   );
   bloc.add(new ApplyEvent());
   const state = await over;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { Item, Register } from '@/models/near_end/igen_near_data/igen_near_data';
-import type { TemplateTreeModel } from '@/models/template_records';
+import { type TemplateTreeModel, TransferState } from '@/models/template_records';
 import { ReplyData } from '@/utils/ble/command/commands';
 import type { ApplyPlan } from './template_apply';
 import type { TemplateDevice } from './template_device';
@@ -92,7 +92,7 @@ async function applied(plan: ApplyPlan | Error, failing: string[] = []) {
   r.bloc.add(new ApplyEvent());
   const states: string[] = [];
   r.bloc.subscribe((s) => states.push(s.transferState));
-  const done = await settle(r.bloc, (s) => s.transferState === 'over');
+  const done = await settle(r.bloc, (s) => s.transferState === TransferState.over);
   const errors = (id: string) => r.bloc.draft.node(id)?.errorText ?? null;
   return { ...r, done, errors, states };
 }
@@ -138,7 +138,7 @@ describe('apply dots', () => {
 
   it('a failed conversion ends the apply with every shown group red and an error toast', async () => {
     const r = await applied(new Error('map missing'));
-    expect(r.done.transferState).toBe('over');
+    expect(r.done.transferState).toBe(TransferState.over);
     expect(dots(r.done)).toEqual({ 0: 'danger', 2: 'danger', 9: 'danger' });
     expect(r.sent).toEqual([]);
     expect(Toast.current().map((m) => [m.kind, m.text])).toEqual([['error', t('sendDataFailed')]]);
@@ -149,7 +149,7 @@ describe('apply dots', () => {
     r.bloc.draft.setGroups(template());
     r.bloc.draft.update('power', { errorText: 'sendDataFailed' });
     r.bloc.add(new ApplyEvent());
-    await settle(r.bloc, (s) => s.transferState === 'over');
+    await settle(r.bloc, (s) => s.transferState === TransferState.over);
     expect(r.bloc.draft.node('power')?.errorText).toBeUndefined();
   });
 });

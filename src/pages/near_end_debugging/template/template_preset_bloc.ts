@@ -7,7 +7,7 @@ import { Bloc, droppable, restartable } from '@/libs/bloc';
 import { failureMessage } from '@/libs/http/api_failure';
 import type { JsonMap } from '@/models/json_reader';
 import { absent } from '@/models/record_kit';
-import type { TemplateTreeModel } from '@/models/template_records';
+import { type TemplateTreeModel, TransferState } from '@/models/template_records';
 import { type Dot, groupDots, type ParameterOutcome, runWrites } from './template_apply';
 import { TemplateDraft } from './template_draft';
 import { type TemplateDevice, templateDevice } from './template_device';
@@ -18,8 +18,6 @@ export interface TemplatePresetApi {
   editorTemplateParam(id: string, content: readonly JsonMap[]): Promise<boolean>;
   saveTemplateTreeList(name: string, content: readonly JsonMap[]): Promise<string>;
 }
-
-export type TransferState = 'wait' | 'transfer' | 'over';
 
 export interface TemplatePresetState {
   readonly id: string;
@@ -52,7 +50,7 @@ export class TemplatePresetBloc extends Bloc<Event, TemplatePresetState> {
     private readonly api: TemplatePresetApi = DeviceApi,
     private readonly device: TemplateDevice = templateDevice(),
   ) {
-    super({ ...init, transferState: 'wait', dots: new Map() });
+    super({ ...init, transferState: TransferState.wait, dots: new Map() });
     this.on(
       LoadDetailEvent,
       async (_e, _emit, { signal }) => {
@@ -106,7 +104,7 @@ export class TemplatePresetBloc extends Bloc<Event, TemplatePresetState> {
       Toast.error(t('configConnectFailed'));
       return;
     }
-    emit({ ...this.state, transferState: 'transfer', dots: new Map() });
+    emit({ ...this.state, transferState: TransferState.transfer, dots: new Map() });
     const groups = this.draft.groups;
     let outcome: Map<string, ParameterOutcome> | null = null;
     try {
@@ -116,7 +114,7 @@ export class TemplatePresetBloc extends Bloc<Event, TemplatePresetState> {
       Toast.error(t('sendDataFailed'));
     }
     if (outcome) this.mark(outcome);
-    emit({ ...this.state, transferState: 'over', dots: groupDots(groups, outcome) });
+    emit({ ...this.state, transferState: TransferState.over, dots: groupDots(groups, outcome) });
   }
 
   /** A failed parameter is marked "sendDataFailed"; a written one loses that mark. */

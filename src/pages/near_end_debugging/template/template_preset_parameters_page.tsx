@@ -6,6 +6,7 @@ import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import type { TemplatePresetArgs } from '@/common/router/route_table';
+import { TransferState } from '@/models/template_records';
 import { h, r, sp, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useBloc, useBlocState } from '@/libs/bloc';
@@ -74,10 +75,10 @@ export default function TemplatePresetParameters({ args, createBloc }: TemplateP
     (cb) => bloc.draft.subscribe(cb),
     () => bloc.draft.groups,
   );
-  const transferring = state.transferState === 'transfer';
+  const transferring = state.transferState === TransferState.transfer;
   const mark = (k: number) => {
-    if (state.transferState === 'transfer') return <PexoraProgressIndicator size={8} />;
-    if (state.transferState !== 'over') return null;
+    if (state.transferState === TransferState.transfer) return <PexoraProgressIndicator size={8} />;
+    if (state.transferState !== TransferState.over) return null;
     const dot = state.dots.get(k) ?? 'danger';
     return (
       <span
