@@ -22,6 +22,7 @@ import type { ElecMeterCollectorsArgs } from '@/pages/wlan_config/view/elec_mete
 import type { BindingLanDevicesArgs } from '@/pages/wlan_config/view/third_device_binding_page';
 import type { ConfigLanDevicesArgs } from '@/pages/wlan_config/view/third_device_config_page';
 import type { WisonInputSnArgs } from '@/pages/wlan_config/view/wison_input_page';
+import type { TemplateDraft } from '@/pages/near_end_debugging/template/template_draft';
 import type { RoutePageProps } from './navigator_host';
 
 /** The argument map most routes are pushed with (absent or a map). */
@@ -133,6 +134,19 @@ export type LocalOperationResetArgs = { readonly roleType?: string } | undefined
 export type LocalOperationAlarmDetailArgs = { readonly data?: AlarmDetailData } | undefined;
 /** "/nearEndDebugging": the logger device and the login role ("0" owner, "1" installer, "2" operations). */
 export type NearEndDebuggingArgs = { readonly device?: BleDevice; readonly roleType?: string } | undefined;
+/** "/templateList" and "/templateCreate": the connected machine's serial number. */
+export type TemplateListArgs = { readonly deviceSn?: string | null } | undefined;
+/** "/templatePresetParameters": a stored template; `isEdit` false right after it was created. */
+export type TemplatePresetArgs =
+  { readonly id: string; readonly isEdit: boolean; readonly deviceSn?: string | null } | undefined;
+/** "/templateParametersEdit": one group of the template the preset page holds. */
+export type TemplateParametersEditArgs =
+  | {
+      readonly title: string;
+      readonly data: { readonly draft: TemplateDraft; readonly groupId: string };
+      readonly deviceSn?: string | null;
+    }
+  | undefined;
 /** "/thirdPartySelectPage": the space other makers' devices are added to. */
 export type ThirdPartySelectArgs = { readonly stationId?: string } | undefined;
 
@@ -580,10 +594,22 @@ export const ROUTES = {
     'AfterSalesFeedbackRecord',
     () => import('@/pages/service/after_sales_feedback/view/after_sales_feedback_record_page'),
   ),
-  '/templateList': pending('TemplateList'),
-  '/templateCreate': pending('TemplateCreate'),
-  '/templatePresetParameters': pending('TemplatePresetParameters'),
-  '/templateParametersEdit': pending('TemplateParametersEdit'),
+  '/templateList': page<TemplateListArgs>(
+    'TemplateList',
+    () => import('@/pages/near_end_debugging/template/template_list_page'),
+  ),
+  '/templateCreate': page<TemplateListArgs>(
+    'TemplateCreate',
+    () => import('@/pages/near_end_debugging/template/template_create_page'),
+  ),
+  '/templatePresetParameters': page<TemplatePresetArgs>(
+    'TemplatePresetParameters',
+    () => import('@/pages/near_end_debugging/template/template_preset_parameters_page'),
+  ),
+  '/templateParametersEdit': page<TemplateParametersEditArgs>(
+    'TemplateParametersEdit',
+    () => import('@/pages/near_end_debugging/template/template_parameters_edit_page'),
+  ),
   '/deviceGroupSelect': page<DeviceGroupArgs, DeviceGroupResult>(
     'DeviceGroup',
     () => import('@/pages/device/view/device_group_page'),

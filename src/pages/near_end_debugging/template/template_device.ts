@@ -1,0 +1,73 @@
+// What the template pages use of the connected machine: the link test, the conversion between
+// template values and registers (send and read mode) and the item writes, as one injectable set.
+import type { Item } from '@/models/near_end/igen_near_data/igen_near_data';
+import type { TemplateTreeModel } from '@/models/template_records';
+import type { ReplyData } from '@/utils/ble/command/commands';
+import { IgenBleConnectDeviceManager } from '@/utils/ble/manager/igen_ble_connect_device_manager';
+import { SendCommandUtils } from '@/utils/ble/process_data/send_command_utils';
+import type { ApplyPlan } from './template_apply';
+import {
+  TemplateDataUtils,
+  type TemplateEngine,
+  type TemplateLink,
+  type TemplateRunResult,
+} from './template_data_utils';
+
+export interface TemplateDevice {
+  connected(): boolean;
+  /** The register writes of the template's chosen parameters (send mode of the conversion). */
+  plan(groups: readonly TemplateTreeModel[]): Promise<ApplyPlan>;
+  /** Writes one item's registers with the data as given. */
+  write(item: Item, data: string): Promise<ReplyData>;
+  /** The machine's values of the parameters, by `itemId` (read mode of the conversion). */
+  read(nodes: readonly TemplateTreeModel[]): Promise<ReadonlyMap<string, string>>;
+  /** The rated power (W) from the machine's serial number; 0 when it cannot be read. */
+  ratedPower(): Promise<number>;
+}
+
+/** The writes of a send-mode run, each with its parameter, and the parameters it did not convert. */
+export function planOf(run: TemplateRunResult): ApplyPlan {
+  return {
+    writes: run.writes.map((w) => ({
+      item: w.item,
+      data: w.item.registers?.[0]?.value ?? '',
+      parameters: [w.node.itemId],
+    })),
+    notWritten: run.params
+      .filter((p) => p.outcome === 'refused' || p.outcome === 'unmatched')
+      .map((p) => p.node.itemId),
+  };
+}
+
+/** The values a read-mode run gave: every parameter it read, empty where the read failed. */
+export function valuesOf(run: TemplateRunResult): Map<string, string> {
+  return new Map(
+    run.params
+      .filter((p) => p.outcome === 'read' || p.outcome === 'readFailed')
+      .map((p) => [p.node.itemId, p.outcome === 'read' ? p.node.value : '']),
+  );
+}
+
+export interface TemplateDeviceParts {
+  /** The conversion engine; the app's (`TemplateDataUtils`) when not given. */
+  engine?: TemplateEngine;
+  sender?: SendCommandUtils;
+  /** The reads of the serial number; the app's when not given. */
+  link?: TemplateLink;
+  connected?: () => boolean;
+}
+
+export const templateDevice = (parts: TemplateDeviceParts = {}): TemplateDevice => {
+  const run = (nodes: readonly TemplateTreeModel[], isSend: boolean) =>
+    parts.engine
+      ? parts.engine.loadNearData(nodes, { isSend })
+      : TemplateDataUtils.loadNearData(nodes, { isSend });
+  const sender = () => parts.sender ?? SendCommandUtils.getInstance();
+  return {
+    connected: parts.connected ?? (() => IgenBleConnectDeviceManager.getInstance().isConnected),
+    plan: async (groups) => planOf(await run(groups, true)),
+    write: (item, data) => sender().sendWriteCommandByItem(item, data, { reversed: false }),
+    read: async (nodes) => valuesOf(await run(nodes, false)),
+    ratedPower: () => TemplateDataUtils.getBaseEnergy(parts.link),
+  };
+};

@@ -1,0 +1,60 @@
+// The account's stored templates: loaded when the page opens (and when it is shown again), and
+// deleted at once from a card's menu.
+import { DeviceApi } from '@/api/device/device_api';
+import { t } from '@/common/i18n';
+import { Loading, Toast } from '@/common/overlay';
+import { Bloc, restartable, sequential } from '@/libs/bloc';
+import { loadFailureMessage } from '@/libs/http/api_failure';
+import type { TemplateListModel } from '@/models/template_records';
+
+export interface TemplateListApi {
+  queryTemplateList(options?: { signal?: AbortSignal }): Promise<TemplateListModel[]>;
+  deleteTemplate(id: string, options?: { signal?: AbortSignal }): Promise<boolean>;
+}
+
+export interface TemplateListState {
+  readonly deviceSn: string | null;
+  readonly templates: readonly TemplateListModel[];
+}
+
+export class LoadTemplatesEvent {}
+export class DeleteTemplateEvent {
+  constructor(readonly id: string) {}
+}
+type Event = LoadTemplatesEvent | DeleteTemplateEvent;
+
+/** Runs `work` under the loading overlay; a failure is toasted once (not when the HTTP client did). */
+export async function overlaid<T>(work: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
+  try {
+    return { ok: true, value: await Loading.wrap(work, t('loading')) };
+  } catch (error) {
+    const text = loadFailureMessage(error);
+    if (text) Toast.error(text);
+    return { ok: false };
+  }
+}
+
+export class TemplateListBloc extends Bloc<Event, TemplateListState> {
+  constructor(
+    deviceSn: string | null,
+    private readonly api: TemplateListApi = DeviceApi,
+  ) {
+    super({ deviceSn, templates: [] });
+    this.on(
+      LoadTemplatesEvent,
+      async (_e, emit, { signal }) => {
+        const r = await overlaid(() => this.api.queryTemplateList({ signal }));
+        if (r.ok) emit({ ...this.state, templates: r.value });
+      },
+      restartable(),
+    );
+    this.on(
+      DeleteTemplateEvent,
+      async (e) => {
+        const r = await overlaid(() => this.api.deleteTemplate(e.id));
+        if (r.ok && r.value) this.add(new LoadTemplatesEvent());
+      },
+      sequential(),
+    );
+  }
+}
