@@ -5,17 +5,16 @@ import { isRouteName, ROUTES, type RouteArgs, type RouteResult } from './route_t
 import { resolveRoute } from './routes';
 
 describe('route table', () => {
-  it('an unknown name opens the login page; a listed route without a page the pending page', () => {
+  it('an unknown name opens the login page; each listed route its own page', () => {
+    // Only the development pages of a release build lack a page.
+    const unbuilt = (Object.keys(ROUTES) as (keyof typeof ROUTES)[]).filter((n) => !ROUTES[n].load);
+    expect(unbuilt.filter((n) => !n.startsWith('/__'))).toEqual([]);
     const login = resolveRoute('/login');
     expect(resolveRoute('/noSuchRoute')).toBe(login);
     expect(resolveRoute('/login ')).toBe(login);
-    const unbuilt = (Object.keys(ROUTES) as (keyof typeof ROUTES)[]).filter((n) => !ROUTES[n].load);
-    expect(unbuilt.length).toBeGreaterThan(1);
-    const pending = resolveRoute(unbuilt[0]);
-    expect(resolveRoute(unbuilt[1])).toBe(pending);
-    expect(pending).not.toBe(login);
-    expect(resolveRoute('/home')).not.toBe(pending);
+    expect(resolveRoute('toString')).toBe(login);
     expect(resolveRoute('/home')).not.toBe(login);
+    expect(resolveRoute('/templateList')).not.toBe(resolveRoute('/templateCreate'));
   });
 
   it('holds the 125 names with their spellings, case-sensitive, besides the development pages', () => {

@@ -36,9 +36,9 @@ const DEV_PAGES: Record<string, PageLoader<any>> = __DEV_TOOLS__
 
 /** The page of a route name; a listed route without a page shows the pending page, an unknown name the login page. */
 export function resolveRoute(name: string): AnyPage {
-  const fixed = STATIC_PAGES[name];
+  const fixed = Object.hasOwn(STATIC_PAGES, name) ? STATIC_PAGES[name] : undefined;
   if (fixed) return fixed;
-  const dev = DEV_PAGES[name];
+  const dev = Object.hasOwn(DEV_PAGES, name) ? DEV_PAGES[name] : undefined;
   if (dev) return lazyPage(name, dev);
   const route: { load?: PageLoader<any> } | undefined = isRouteName(name) ? ROUTES[name] : undefined;
   if (route?.load) return lazyPage(name, route.load);
