@@ -9,6 +9,7 @@ import { Loading, Toast } from '@/common/overlay';
 import { Bloc, droppable } from '@/libs/bloc';
 import { failureMessage } from '@/libs/http/api_failure';
 import type { FirmwareOtaCheck } from '@/models/firmware_ota_check';
+import { upgradeBody } from '@/pages/device_setting/australia/firmware/bloc/firmware_ota_upgrade_bloc';
 import { SolisBleControlUtils } from './utlis/solis_ble_control_utils';
 import { SolisDataType, SolisDisposeType, SolisExecuteModel } from './utlis/solis_execute_model';
 import type { SolisReceiveResult } from './utlis/solis_receive_result';
@@ -62,20 +63,7 @@ export function solisUpdateModels(): SolisExecuteModel[] {
 }
 
 /** The order body: the six fields of the check ("" when absent) for one serial number. */
-export function solisOtaBody(serial: string, check: FirmwareOtaCheck | undefined): Record<string, unknown> {
-  const text = (v: string | undefined) => v ?? '';
-  return {
-    deviceType: '4',
-    requestFirmwareOtaObjectDto: [{ deviceSnStr: serial }],
-    extendInfo: text(check?.extendInfo),
-    firmwareName: text(check?.firmwareName),
-    firmwareVersion: text(check?.firmwareVersion),
-    factory: '4',
-    fileAddress: text(check?.fileAddress),
-    md5: text(check?.checkCode),
-    firmwareId: text(check?.firmwareId),
-  };
-}
+export const solisOtaBody = upgradeBody;
 
 export const SOLIS_FIRMWARE_CHECK = { firmwareCategory: '2', romType: '3' } as const;
 
