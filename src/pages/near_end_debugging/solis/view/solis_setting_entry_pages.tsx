@@ -1,10 +1,7 @@
 // The pages the settings tab's link entries open, by address code; each is pushed without a route
-// name. The quick setting, the password pages and the firmware update show the empty view until
-// they are part of the app.
+// name.
 import type { ComponentType } from 'react';
 import type { RoutePageProps } from '@/common/router/navigator_host';
-import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
-import { AppBarState } from '@/widgets/base_widget/base_state';
 import { SolisEntryCode } from '../config/setting/solis_setting_config';
 import SolisAuthPage from '../solis_auth_page';
 import { SolisQuickSettingPage } from './solis_quick_setting_page';
@@ -16,16 +13,6 @@ export interface SolisEntryArgs {
   title: string;
   /** {"isModify": true} for the password change. */
   isModify?: boolean;
-}
-
-/** A link entry's page while its feature is not part of the app. */
-export function SolisEntryEmptyPage({ args }: RoutePageProps<SolisEntryArgs>) {
-  return (
-    <AppBarState
-      createTitletext={() => args.title}
-      buildBody={() => <FeatureEmptyView testId="solis-setting-entry-empty" />}
-    />
-  );
 }
 
 /** The page of each link entry, by address code. */
