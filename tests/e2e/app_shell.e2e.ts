@@ -154,16 +154,16 @@ test.describe('signed in', () => {
     await boot(page);
     await expectTopRoute(page, '/home');
     await page.evaluate(() => {
-      void (window as any).__pexoraTest.navigator.push('/templateList');
+      void (window as any).__pexoraTest.navigator.push('/pexoraLocalOperation');
     });
-    await expectTopRoute(page, '/templateList');
-    await expect(page.getByTestId('pending-feature-page')).toBeVisible();
+    await expectTopRoute(page, '/pexoraLocalOperation');
+    await expect(page.getByTestId('local-battery-section-0')).toBeVisible();
     // Opens a sheet the way a page does: through the kit's confirm sheet.
     await page.evaluate(() => (window as any).__pexoraTest.openTestSheet());
     await expect(page.getByTestId('confirm-sheet')).toBeVisible();
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
-    await expectTopRoute(page, '/templateList');
+    await expectTopRoute(page, '/pexoraLocalOperation');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expectTopRoute(page, '/home');
   });
@@ -178,7 +178,7 @@ test('an unknown route name opens the login page', async ({ page }) => {
   await expect(page.locator('.pexora-page-top[data-route="/noSuchRoute"]')).toBeVisible();
   await expect(
     page.locator(
-      '.pexora-page-top [data-testid="login-page"], .pexora-page-top [data-testid="pending-feature-page"]',
+      '.pexora-page-top [data-testid="login-page"]',
     ),
   ).toHaveCount(1);
 });
