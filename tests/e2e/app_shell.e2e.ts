@@ -176,9 +176,5 @@ test('an unknown route name opens the login page', async ({ page }) => {
     void (window as any).__pexoraTest.navigator.push('/noSuchRoute');
   });
   await expect(page.locator('.pexora-page-top[data-route="/noSuchRoute"]')).toBeVisible();
-  await expect(
-    page.locator(
-      '.pexora-page-top [data-testid="login-page"]',
-    ),
-  ).toHaveCount(1);
+  await expect(page.locator('.pexora-page-top [data-testid="login-page"]')).toHaveCount(1);
 });
