@@ -9,13 +9,13 @@ import { useBloc, useBlocState } from '@/libs/bloc';
 import type { AlarmItem } from '@/models/alarm_item';
 import { AlarmList, AlarmListItem } from '@/pages/alarm/widget/alarm_list';
 import { CommonScaffold } from '@/widgets/base_widget/base_state';
-import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
 import { PexoraCommonTabBar } from '@/widgets/tab_nav/pexora_common_tab_bar';
 import { useTabController, useTabIndex } from '@/widgets/tabs/use_tab_controller';
 import type { NearEndLink } from '../main/near_end_link';
 import { type LoadOutcome, TabItemAlarmManagerBloc } from './alarm_manager_bloc';
 import { detailOf } from './alarm_reads';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 /** A load's outcome for the list: a failure ends its indicator as failed. */
 const asListResult = (outcome: LoadOutcome): Promise<void> =>
@@ -54,22 +54,7 @@ export function TabItemAlarmManagerPage({
       isShowBackground={false}
       createTitletext={() => t('localOperation')}
       createActions={() => [
-        <button
-          key="refresh"
-          type="button"
-          aria-label="refresh"
-          data-testid="alarm-refresh"
-          onClick={() => void bloc.request(true, true)}
-          style={{
-            background: 'none',
-            border: 'none',
-            padding: `0 ${w(16)}`,
-            cursor: 'pointer',
-            WebkitTapHighlightColor: 'transparent',
-          }}
-        >
-          <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
-        </button>,
+        <RefreshAction key="refresh" testId="alarm-refresh" onTap={() => void bloc.request(true, true)} />,
       ]}
       buildBody={() => (
         <div style={{ height: '100%' }} data-testid="near-end-alarm" data-sn={state.sn}>

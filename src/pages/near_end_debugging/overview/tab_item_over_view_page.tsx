@@ -15,11 +15,11 @@ import { Util } from '@/utils/util';
 import { CommonScaffold } from '@/widgets/base_widget/base_state';
 import { PexoraEnergyFlowKRV } from '@/widgets/energy_flow/pexora_energy_flow_krv';
 import { PexoraEnergyFlowVeltra } from '@/widgets/energy_flow/pexora_energy_flow_veltra';
-import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { type OverviewDeps, overviewDeps, ReadBleDataEvent, TabItemOverViewBloc } from './overview_bloc';
 import { OverviewTicker } from './overview_ticker';
 import { ViewDispatch } from './view_dispatch';
 import { WorkStatus } from './work_status';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 export function TabItemOverViewPage({ deps }: { deps?: OverviewDeps }) {
   const link = useRef(deps ?? overviewDeps()).current;
@@ -73,22 +73,11 @@ export function TabItemOverViewPage({ deps }: { deps?: OverviewDeps }) {
       isShowBackground={false}
       createTitletext={() => t('localOperation')}
       createActions={() => [
-        <button
+        <RefreshAction
           key="refresh"
-          type="button"
-          aria-label="refresh"
-          data-testid="overview-refresh"
-          onClick={() => bloc.add(new ReadBleDataEvent())}
-          style={{
-            background: 'none',
-            border: 'none',
-            padding: `0 ${w(16)}`,
-            cursor: 'pointer',
-            WebkitTapHighlightColor: 'transparent',
-          }}
-        >
-          <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
-        </button>,
+          testId="overview-refresh"
+          onTap={() => bloc.add(new ReadBleDataEvent())}
+        />,
       ]}
       buildBody={() => (
         <div

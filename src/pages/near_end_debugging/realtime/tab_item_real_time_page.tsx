@@ -23,12 +23,12 @@ import {
   australianGenerationSection,
 } from '@/pages/overview/view/flow_diagram_item_view/australian_one_machine/australian_sections';
 import { CommonScaffold } from '@/widgets/base_widget/base_state';
-import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { AnchorTab } from '@/widgets/tabs/anchor_tab';
 import { TabInfo } from '@/widgets/tabs/pexora_tab_bar';
 import type { NearEndLink } from '../main/near_end_link';
 import { ReadRealTimeEvent, TabItemRealTimeBloc } from './real_time_bloc';
 import { realTimeSections, type SectionKind } from './real_time_pass';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 function Section({ kind, igenDto }: { kind: SectionKind; igenDto: IgenDto }) {
   switch (kind) {
@@ -74,22 +74,11 @@ export function TabItemRealTimePage({ link }: { link?: NearEndLink }) {
       isShowBackground={false}
       createTitletext={() => t('localOperation')}
       createActions={() => [
-        <button
+        <RefreshAction
           key="refresh"
-          type="button"
-          aria-label="refresh"
-          data-testid="realtime-refresh"
-          onClick={() => bloc.add(new ReadRealTimeEvent())}
-          style={{
-            background: 'none',
-            border: 'none',
-            padding: `0 ${w(16)}`,
-            cursor: 'pointer',
-            WebkitTapHighlightColor: 'transparent',
-          }}
-        >
-          <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
-        </button>,
+          testId="realtime-refresh"
+          onTap={() => bloc.add(new ReadRealTimeEvent())}
+        />,
       ]}
       buildBody={() => (
         <div

@@ -10,7 +10,7 @@ import { PexoraEnergyFlowSolis } from '@/widgets/energy_flow/pexora_energy_flow_
 import { SolisBaseData } from './config/solis_base_data_config';
 import { overviewFlow, overviewModels } from './solis_overview_flow';
 import { SolisReadBloc, type SolisReadDeps } from './solis_read_bloc';
-import { RefreshAction } from './view/refresh_action';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 export interface SolisTabHandle {
   queryData(): void;

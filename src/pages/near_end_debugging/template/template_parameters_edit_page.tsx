@@ -11,11 +11,11 @@ import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useBloc, useBlocState } from '@/libs/bloc';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraButton } from '@/widgets/button/pexora_button';
-import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { TemplateDraft } from './template_draft';
 import { FinishEvent, LoadOptionsEvent, ReadValuesEvent, TemplateEditBloc } from './template_edit_bloc';
 import { TemplateParametersItem } from './template_parameters_item';
 import { editEntries } from './template_rows';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 export interface TemplateParametersEditProps extends RoutePageProps<TemplateParametersEditArgs> {
   createBloc?: () => TemplateEditBloc;
@@ -42,16 +42,11 @@ export default function TemplateParametersEdit({ args, createBloc }: TemplatePar
     <AppBarState
       createTitletext={() => args?.title ?? ''}
       createActions={() => [
-        <button
+        <RefreshAction
           key="refresh"
-          type="button"
-          aria-label="refresh"
-          data-testid="template-edit-refresh"
-          onClick={() => bloc.add(new ReadValuesEvent())}
-          style={{ background: 'none', border: 'none', padding: `0 ${w(16)}`, display: 'flex' }}
-        >
-          <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
-        </button>,
+          testId="template-edit-refresh"
+          onTap={() => bloc.add(new ReadValuesEvent())}
+        />,
       ]}
       buildBody={() => (
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="template-edit">

@@ -3,12 +3,11 @@
 import type { ReactNode } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
-import { h, w } from '@/common/screen';
+import { h } from '@/common/screen';
 import type { Bloc } from '@/libs/bloc/bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
-import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import type { AustraliaPageArgs } from './common_params';
 import {
   GetRecordPageDataEvent,
@@ -17,6 +16,7 @@ import {
   type RecordPageState,
   type TextRecord,
 } from './record_page_bloc';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 /** A row's result as text ("" for none). */
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -33,19 +33,6 @@ export function useFailureToast<S extends Status>(bloc: Bloc<any, S>): void {
       Toast.error(next.message);
     }
   });
-}
-
-export function RefreshAction({ testId, onTap }: { testId: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{ background: 'none', border: 'none', padding: `0 ${w(32)} 0 ${w(16)}` }}
-    >
-      <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
-    </button>
-  );
 }
 
 /** The scrolling column of a page's rows. */
@@ -85,6 +72,7 @@ export function RecordPage<R extends TextRecord>(p: {
       createActions={() => [
         <RefreshAction
           key="refresh"
+          endPadding={32}
           testId={`${p.testId}-refresh`}
           onTap={() => bloc.add(new GetRecordPageDataEvent(true))}
         />,

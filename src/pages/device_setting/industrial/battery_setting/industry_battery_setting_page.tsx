@@ -9,7 +9,7 @@ import { AppBarState } from '@/widgets/base_widget/base_state';
 import { AnchorTab, TabInfo } from '@/widgets/tabs';
 import { CommonSWitchSetWidget, CommonTextInputSetWidget } from '../../common/adapter_setting_rows';
 import { TitleAndSettingWidget } from '../../widget/setting_layout';
-import { RefreshAction, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
 import { IndustryBatterySettingAdapter } from './industry_battery_setting_adapter';
 import {
   GetBatterySettingDataEvent,
@@ -24,6 +24,7 @@ import {
   batteryRowValue,
   batterySectionCount,
 } from './battery_setting_rows';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 export default function IndustryBatterySettingPage({ args }: RoutePageProps<ArgumentMap>) {
   const deviceModelCode = textArg(args, 'deviceModelCode');

@@ -23,7 +23,7 @@ import {
 } from '../../common/adapter_dialogs';
 import { CommonCheckSetWidget, CommonSWitchSetWidget } from '../../common/adapter_setting_rows';
 import { ChargingDischargingStatus } from '../../common/charging_discharging_status';
-import { RefreshAction, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
 import {
   GROUPS,
   Get48StageSettingDataEvent,
@@ -41,6 +41,7 @@ import {
 } from './industrial_time_of_use_bloc';
 import { formatHHmm, IndustryTOUSettingAdapter, TouSettingType } from './industry_tou_setting_adapter';
 import { get48StageTime, MONTH_KEYS, monthLine, valueOrDashes } from './time_of_use_labels';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 type SwitchNumber = { switchValue?: string; numberValue?: string };
 

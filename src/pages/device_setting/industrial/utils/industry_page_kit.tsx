@@ -3,30 +3,17 @@
 import { type ReactNode, useEffect } from 'react';
 import { Toast } from '@/common/overlay';
 import type { ArgumentMap } from '@/common/router/route_table';
-import { h, w } from '@/common/screen';
+import { h } from '@/common/screen';
 import type { Bloc } from '@/libs/bloc/bloc';
 import { useBlocListener } from '@/libs/bloc/hooks';
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
-import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 /** A text argument of the route; anything else (or a missing key) gives "". */
 export function textArg(args: ArgumentMap, key: string): string {
   const v = args?.[key];
   return typeof v === 'string' ? v : '';
-}
-
-export function RefreshAction({ onTap, testId }: { onTap: () => void; testId: string }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{ background: 'none', border: 'none', padding: `0 ${w(16)}` }}
-    >
-      <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
-    </button>
-  );
 }
 
 /** A titled page with a refresh action and a scrolling column of setting rows. */

@@ -9,9 +9,9 @@ import { AnchorTab } from '@/widgets/tabs/anchor_tab';
 import { TabInfo } from '@/widgets/tabs/pexora_tab_bar';
 import type { SolisTabHandle } from '../solis_overview_page';
 import { SolisReadBloc, type SolisReadDeps } from '../solis_read_bloc';
-import { RefreshAction } from '../view/refresh_action';
 import { QueryAddressConfig } from './query_address_config';
 import { SECTION_TITLES, sectionView } from './solis_detail_info_utils';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 export function SolisDetailInfoPage({
   handle,

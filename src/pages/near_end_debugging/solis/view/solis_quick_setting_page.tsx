@@ -13,8 +13,8 @@ import { SolisSettingConfig } from '../config/setting/solis_setting_config';
 import type { SolisSettingEditDeps } from '../solis_setting_edit_bloc';
 import type { SolisExecuteModel } from '../utlis/solis_execute_model';
 import { usePopSelf } from './pop_self';
-import { RefreshAction } from './refresh_action';
 import { type SolisSettingEditHandle, SolisSettingEditView } from './solis_setting_edit_view';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 /** The entries marked quick, by their quick order (entries of one order keep theirs). */
 export function quickSteps(

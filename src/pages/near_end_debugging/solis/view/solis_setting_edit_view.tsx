@@ -20,9 +20,9 @@ import {
 } from '../solis_setting_edit_bloc';
 import { SolisEditType, type SolisExecuteModel } from '../utlis/solis_execute_model';
 import { SolisResultDispose } from '../utlis/solis_result_dispose';
-import { RefreshAction } from './refresh_action';
 import { noOptionsText, OPTION_EDITORS, SolisSettingDialog } from './solis_setting_dialog';
 import { parseDateText, parseRangeText, parseTimeText } from './solis_setting_values';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 /** What the owner of a view may ask of it. */
 export interface SolisSettingEditHandle {

@@ -23,7 +23,8 @@ import {
   InitAlternatorEvent,
   OnSetItemChangedEvent,
 } from '../bloc/alternator_setting_bloc';
-import { RefreshAction, RowColumn } from '@/pages/device_setting/australia/common/record_page_view';
+import { RowColumn } from '@/pages/device_setting/australia/common/record_page_view';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 export interface AlternatorSettingPageProps extends RoutePageProps<AustraliaAlternatorArgs> {
   /** Makes the page's holder (tests hand in one with a scripted link). */
@@ -203,6 +204,7 @@ export default function AlternatorSettingPage({ args, createBloc }: AlternatorSe
       createActions={() => [
         <RefreshAction
           key="refresh"
+          endPadding={32}
           testId="alternator-refresh"
           onTap={() => bloc.add(new GetAlternatorDataEvent())}
         />,

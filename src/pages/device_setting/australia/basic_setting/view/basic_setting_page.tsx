@@ -48,7 +48,7 @@ import {
   weekText,
   workModeOptions,
 } from './basic_setting_rows';
-import { RefreshAction } from '@/pages/device_setting/australia/common/record_page_view';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 export interface BasicSettingPageProps extends RoutePageProps<BasicSettingArgs> {
   /** Makes the page's holder (tests hand in one with a scripted link). */
@@ -267,6 +267,7 @@ export default function BasicSettingPage({ args, createBloc }: BasicSettingPageP
       createActions={() => [
         <RefreshAction
           key="refresh"
+          endPadding={32}
           testId="basic-setting-refresh"
           onTap={() => bloc.add(GetBasicSettingDataEvent.instance)}
         />,

@@ -18,7 +18,8 @@ import {
   InitBatteryParamsEvent,
   OnBatteryValueChangedEvent,
 } from '../bloc/battery_params_bloc';
-import { RefreshAction, RowColumn } from '@/pages/device_setting/australia/common/record_page_view';
+import { RowColumn } from '@/pages/device_setting/australia/common/record_page_view';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 export interface BatteryParamsPageProps extends RoutePageProps<AustraliaBatteryArgs> {
   /** Makes the page's holder (tests hand in one with a scripted link). */
@@ -188,6 +189,7 @@ export default function BatteryParamsPage({ args, createBloc }: BatteryParamsPag
       createActions={() => [
         <RefreshAction
           key="refresh"
+          endPadding={32}
           testId="battery-refresh"
           onTap={() => bloc.add(new GetBatteryParamsDataEvent(true))}
         />,

@@ -12,7 +12,7 @@ import {
   CommonTextInputSetWidget,
 } from '../../../widget/setting_rows';
 import { cloudRequest, pageArgs, rowItem } from '../../common/common_params';
-import { RefreshAction, RowColumn, textOf, useFailureToast } from '../../common/record_page_view';
+import { RowColumn, textOf, useFailureToast } from '../../common/record_page_view';
 import {
   GetPeakValueDataEvent,
   InitPeakValueEvent,
@@ -23,6 +23,7 @@ import {
   PeakValueBloc,
   type PeakValueState,
 } from '../bloc/peak_value_bloc';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 export interface PeakValueControlPageProps extends RoutePageProps<ArgumentMap> {
   createBloc?: () => PeakValueBloc;
@@ -54,6 +55,7 @@ export default function PeakValueControlPage({ args, createBloc }: PeakValueCont
       createActions={() => [
         <RefreshAction
           key="refresh"
+          endPadding={32}
           testId="peak-refresh"
           onTap={() => bloc.add(new GetPeakValueDataEvent())}
         />,

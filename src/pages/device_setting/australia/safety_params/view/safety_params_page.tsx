@@ -33,7 +33,7 @@ import {
   type SafetyRow,
   type SafetySection,
 } from './safety_rows';
-import { RefreshAction } from '@/pages/device_setting/australia/common/record_page_view';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 interface SectionProps {
   state: SafetyParamsState;
@@ -138,6 +138,7 @@ export default function SafetyParamsPage({ args, createBloc }: SafetyParamsPageP
       createActions={() => [
         <RefreshAction
           key="refresh"
+          endPadding={32}
           testId="safety-refresh"
           onTap={() => bloc.add(new GetInitSafetyEventDataEvent(true))}
         />,

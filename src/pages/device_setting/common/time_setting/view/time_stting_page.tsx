@@ -28,7 +28,8 @@ import {
   TimeSettingInitEvent,
   weekdayNumber,
 } from '../bloc/time_setting_bloc';
-import { RefreshAction, RowColumn } from '@/pages/device_setting/australia/common/record_page_view';
+import { RowColumn } from '@/pages/device_setting/australia/common/record_page_view';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 export interface TimeSttingPageProps {
   timeSetCategory: TimeSetCategory;
@@ -114,6 +115,7 @@ export function TimeSttingPage({
       createActions={() => [
         <RefreshAction
           key="refresh"
+          endPadding={32}
           testId="time-setting-refresh"
           onTap={() => bloc.add(new GetSystemTimeSettingDataEvent())}
         />,

@@ -1,8 +1,17 @@
-// The refresh icon of a Solis tab's app bar.
+// The refresh icon of a page's app bar.
 import { w } from '@/common/screen';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 
-export function RefreshAction({ onTap, testId }: { onTap: () => void; testId: string }) {
+export function RefreshAction({
+  onTap,
+  testId,
+  endPadding = 16,
+}: {
+  onTap: () => void;
+  testId: string;
+  /** Space after the icon, in design units. */
+  endPadding?: number;
+}) {
   return (
     <button
       type="button"
@@ -12,7 +21,7 @@ export function RefreshAction({ onTap, testId }: { onTap: () => void; testId: st
       style={{
         background: 'none',
         border: 'none',
-        padding: `0 ${w(16)}`,
+        padding: `0 ${w(endPadding)} 0 ${w(16)}`,
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
       }}
