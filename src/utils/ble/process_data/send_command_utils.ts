@@ -29,6 +29,8 @@ export interface ReadArgs {
   functionCode?: string;
   /** Log the kind, range, length and outcome only. */
   secret?: boolean;
+  /** Once aborted, the command is not sent if it has not been sent yet. */
+  signal?: AbortSignal;
 }
 
 export interface WriteArgs {
@@ -39,6 +41,8 @@ export interface WriteArgs {
   /** "10" when not given; "06" writes one register. */
   functionCode?: string;
   secret?: boolean;
+  /** Once aborted, the command is not sent if it has not been sent yet. */
+  signal?: AbortSignal;
 }
 
 export interface CommandOptions {
@@ -74,31 +78,41 @@ export class SendCommandUtils {
   }
 
   /** Runs one job after every job queued before it, whatever their outcome. */
-  private enqueue<T>(job: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(job, job);
+  private enqueue(job: () => Promise<ReplyData>, signal?: AbortSignal): Promise<ReplyData> {
+    const guarded = () => (signal?.aborted ? Promise.resolve(ReplyData.failed) : job());
+    const run = this.tail.then(guarded, guarded);
     this.tail = run.catch(() => {});
     return run;
   }
 
-  sendReadCommand({ start, end, functionCode = '03', secret = false }: ReadArgs): Promise<ReplyData> {
+  sendReadCommand({ start, end, functionCode = '03', secret = false, signal }: ReadArgs): Promise<ReplyData> {
     if (!validAddress(start) || !validAddress(end) || end < start || !/^[0-9A-Fa-f]{2}$/.test(functionCode)) {
       DprintB(`logger command: read ${start}-${end} refused: bad range or function`);
       return Promise.resolve(ReplyData.failed);
     }
     const field = new SendModbusField(H.decToHex_U16(end), functionCode.toUpperCase(), H.decToHex_U16(start));
     const command = new SendOfReadCommand(field.functionCode, field.startAddress, field.addressSize);
-    return this.enqueue(() =>
-      this.exchange(command.toString(), {
-        type: CommandType.readCommand,
-        functionCode: field.functionCode,
-        start,
-        count: end - start + 1,
-        secret,
-      }),
+    return this.enqueue(
+      () =>
+        this.exchange(command.toString(), {
+          type: CommandType.readCommand,
+          functionCode: field.functionCode,
+          start,
+          count: end - start + 1,
+          secret,
+        }),
+      signal,
     );
   }
 
-  sendWriteCommand({ start, end, data, functionCode = '10', secret = false }: WriteArgs): Promise<ReplyData> {
+  sendWriteCommand({
+    start,
+    end,
+    data,
+    functionCode = '10',
+    secret = false,
+    signal,
+  }: WriteArgs): Promise<ReplyData> {
     const count = end - start + 1;
     const fn = functionCode.toUpperCase();
     const ok =
@@ -121,14 +135,16 @@ export class SendCommandUtils {
       H.decToHex_U16(count),
       data.toUpperCase(),
     );
-    return this.enqueue(() =>
-      this.exchange(command.toString(), {
-        type: CommandType.writeCommand,
-        functionCode: fn,
-        start,
-        count,
-        secret,
-      }),
+    return this.enqueue(
+      () =>
+        this.exchange(command.toString(), {
+          type: CommandType.writeCommand,
+          functionCode: fn,
+          start,
+          count,
+          secret,
+        }),
+      signal,
     );
   }
 
@@ -136,7 +152,11 @@ export class SendCommandUtils {
   sendWriteCommandByItem(
     item: Item,
     data: string,
-    { reversed = true, secret = false }: { reversed?: boolean; secret?: boolean } = {},
+    {
+      reversed = true,
+      secret = false,
+      signal,
+    }: { reversed?: boolean; secret?: boolean; signal?: AbortSignal } = {},
   ): Promise<ReplyData> {
     const regs = item.registers ?? [];
     const first = regs[0]?.address;
@@ -160,6 +180,7 @@ export class SendCommandUtils {
       data: payload,
       functionCode: item.writeCode,
       secret,
+      signal,
     });
   }
 
