@@ -111,9 +111,15 @@ describe('template values to register words', () => {
     ]);
     const clock = { year: 2024, month: 5, day: 6, hour: 13, minute: 45, second: 30 };
     expect(
-      [{ month: 13 }, { month: 0 }, { hour: 25 }, { hour: 24 }, { day: 0 }, { minute: 60 }, { year: 2100 }].map(
-        (f) => C.clockWords({ ...clock, ...f }),
-      ),
+      [
+        { month: 13 },
+        { month: 0 },
+        { hour: 25 },
+        { hour: 24 },
+        { day: 0 },
+        { minute: 60 },
+        { year: 2100 },
+      ].map((f) => C.clockWords({ ...clock, ...f })),
     ).toEqual(new Array(7).fill(undefined));
     expect([C.dateFields('2024-05-06'), C.dateFields('2024-5-6'), C.dateFields('20240506')]).toEqual([
       [2024, 5, 6],

@@ -192,8 +192,7 @@ export function numberInput(editor: NumberEditor, text: string): NumberInput {
   if (n === null || (dot >= 0 && !editor.isDecimal) || decimals > editor.precise)
     return { value: null, enabled: false };
   const { isMultiple, multipleBaseNum: base } = editor.multiple;
-  const stored =
-    isMultiple && base > 0 && dot < 0 ? new Big(Util.halfAdjustToNearmultiple(typed, base)) : n;
+  const stored = isMultiple && base > 0 && dot < 0 ? new Big(Util.halfAdjustToNearmultiple(typed, base)) : n;
   const within = (v: Big) => !editor.rangeKnown || (v.gte(editor.min) && v.lte(editor.max));
   return { value: stored.toFixed(editor.precise), enabled: within(n) && within(stored) };
 }
