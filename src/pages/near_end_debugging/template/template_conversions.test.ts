@@ -94,11 +94,19 @@ describe('template values to register words', () => {
     expect([
       C.weekMask('1,3'),
       C.weekMask('3'),
-      C.weekMask('0,7'),
-      C.weekMask('8'),
       C.weekMask('15'),
+      C.weekMask('16'),
       C.weekMask('1,,3'),
-    ]).toEqual([10, 8, 0x81, undefined, undefined, undefined]);
+    ]).toEqual([10, 8, 0x8000, undefined, undefined]);
+    // In a register shared with a switch the week has one byte: a day of 8 or more is refused.
+    const week = (days: string) => C.weekMask(days) ?? -1;
+    expect([
+      C.bytePairWord(true, week('0,7')),
+      C.bytePairWord(true, week('8')),
+      C.byteMergeWord(0xff00, week('1,8'), false),
+      C.byteMergeWord(0x00ff, week('8'), true),
+      C.byteMergeWord(0x00ff, week('7'), true),
+    ]).toEqual(['FF81', undefined, undefined, undefined, '80FF']);
     expect([
       C.timeRangeWords('08:30,17:45'),
       C.timeRangeWords('0830,17:45'),

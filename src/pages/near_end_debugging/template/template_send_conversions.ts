@@ -88,14 +88,11 @@ export function bitMergeWord(item: Item, current: number, bit: number, value: st
   return encoded(rawItem(item), c);
 }
 
-/**
- * The week-day bits of "1,3" style day indices 0 to 7; undefined for anything else (the mask is
- * one byte: a day of 8 or more would reach the other byte of a shared register).
- */
+/** The week-day bits of "1,3" style day indices 0 to 15; undefined for anything else. */
 export function weekMask(value: string): number | undefined {
   let mask = 0;
   for (const part of value.split(',')) {
-    const day = integerIn(part, 0, 7);
+    const day = integerIn(part, 0, 15);
     if (day === undefined) return undefined;
     mask |= 1 << day;
   }
