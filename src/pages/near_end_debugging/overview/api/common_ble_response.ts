@@ -219,6 +219,7 @@ export class InverterBleResponse extends CommonBleResponse {
     const count = await this.readBatteryInfoPartThree();
     const sn = await this.readSn();
     if (sn !== undefined) this.set({ deviceModelName: Util.parseSNToModelName(sn, count) });
+    const krv = sn !== undefined && Util.isKRVVeltraDevice(sn);
     await this.put(28750, 28765, words.boxFields);
     await this.put(16, 20, words.versionFields);
     await this.put(1, 2, (w) => words.ratedFields(w, this.translate));
@@ -227,7 +228,7 @@ export class InverterBleResponse extends CommonBleResponse {
     await this.put(174, 180, (w) =>
       words.workStatusFields(
         w,
-        false,
+        krv,
         IgenStatusINfo.systemError,
         IgenStatusINfo.inverterWarning,
         this.translate,
