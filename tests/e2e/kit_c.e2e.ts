@@ -227,7 +227,7 @@ test('check boxes, timer, time picker and dialog body', async ({ page }) => {
   await page.getByTestId('kc-dialog').click();
   await expect(page.getByTestId('pexora-dialog-widget')).toBeVisible();
   await page.getByTestId('kc-dialog-toggle').click();
-  await page.getByTestId('pexora-dialog-widget-confirm').click();
+  await expect(page.getByTestId('pexora-dialog-widget-confirm')).toBeDisabled();
   await expect(page.getByTestId('pexora-dialog-widget')).toBeVisible();
   await page.getByTestId('kc-dialog-toggle').click();
   await page.waitForTimeout(500);

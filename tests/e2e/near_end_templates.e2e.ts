@@ -1,6 +1,7 @@
 // The quick-setting templates of near-end debugging on a simulated all-in-one machine, reached
 // from the settings tab while signed in: create one from the catalogue, fill its values (by hand
-// within the machine's rated power, or from the machine), save it and apply it register by register.
+// within the machine's rated power, in its multiples, or from the machine), save it and apply it
+// register by register.
 import type { Locator, Page } from '@playwright/test';
 import { expectToast, expectTopRoute, route, tr, typeInto } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -96,16 +97,24 @@ async function fillSystem(page: Page, preset: Locator): Promise<void> {
   await expectTopRoute(page, '/templatePresetParameters');
 }
 
-async function fillPower(page: Page, preset: Locator, watts: string): Promise<void> {
+/** Types `watts` as the power; the stored value is the multiple of 60 W that the field shows. */
+async function fillPower(page: Page, preset: Locator, watts: string, stored = watts): Promise<void> {
   await preset.getByTestId('template-group-0').click();
   await expectTopRoute(page, '/templateParametersEdit');
   // Out of the serial number's range the confirm button is off.
   const d = await openEditor(page, POWER);
+  const ok = d.getByTestId('pexora-dialog-widget-confirm');
   await expect(d.getByTestId(`template-editor-${POWER}-range`)).toContainText('0W ~ 6000W');
+  await typeInto(d, `template-editor-${POWER}`, '7000');
+  await expect(ok).toBeDisabled();
   await typeInto(d, `template-editor-${POWER}`, '6000');
-  await expect(d.getByTestId('pexora-dialog-widget-confirm')).toBeEnabled();
+  await expect(ok).toBeEnabled();
   await typeInto(d, `template-editor-${POWER}`, watts);
+  // Editing ends: the field shows the multiple.
+  await d.getByTestId(`template-editor-${POWER}-input`).blur();
+  await expect(d.getByTestId(`template-editor-${POWER}-input`)).toHaveValue(stored);
   await confirm(page);
+  await expect(value(page, POWER)).toHaveText(`${stored}W`);
   await route(page, '/templateParametersEdit').getByTestId('template-edit-finish').click();
   await expectTopRoute(page, '/templatePresetParameters');
 }
@@ -119,7 +128,7 @@ test.describe('templates', () => {
     await openList(page);
     const preset = await createTemplate(page, 'Grid set');
     await fillSystem(page, preset);
-    await fillPower(page, preset, '3000');
+    await fillPower(page, preset, '3030', '3060');
     // First save writes the values into the new template; then apply, update and save-as show.
     await preset.getByTestId('template-first-save').click();
     await expectToast(page, tr('saveSuccess'));
@@ -137,8 +146,9 @@ test.describe('templates', () => {
       await word(page, 5107),
       await word(page, 5114),
     ]).toEqual([1, 3000, 0, 120]);
-    // The power is a percentage of the rated 6000 W; the machine's work status (the sign) stays.
-    expect(await word(page, 5544)).toBe(status >= 0x8000 ? 0x10000 - 50 : 50);
+    // The power is a percentage of the rated 6000 W (3060 W: 51 %); the machine's work status (the
+    // sign) stays.
+    expect(await word(page, 5544)).toBe(status >= 0x8000 ? 0x10000 - 51 : 51);
     // The list holds the new template; back there it shows at once.
     await preset.getByTestId('app-bar-back').click();
     await expectTopRoute(page, '/templateCreate');
@@ -185,9 +195,8 @@ test.describe('editors', () => {
     const range = await openEditor(page, 'T1-4-3');
     const ok = range.getByTestId('pexora-dialog-widget-confirm');
     await turn(range.getByTestId('template-editor-T1-4-3-start-hour'), 23);
-    // The confirm button is off: a press keeps the dialog open and does not even reach the check.
-    await ok.click();
-    await page.waitForTimeout(300);
+    // The confirm button is off: no press reaches the check.
+    await expect(ok).toBeDisabled();
     await expect(dialog(page)).toBeVisible();
     const toasts = await page.evaluate(() =>
       [...document.querySelectorAll('ion-toast')].map((e) => (e as { message?: unknown }).message),

@@ -145,7 +145,7 @@ test('limits: "overDischargeSOC" shows 6.0 ~ 40.0 % and confirm stays off at 41'
   await expect(sheet(page)).toContainText(tr('rangeValues').replace('{{0}}', '6.0 ~ 40.0 %'));
   await typeNumber(page, '41');
   const before = (await frames(page, 'parallel')).length;
-  await sheet(page).getByTestId('pexora-dialog-widget-confirm').click();
+  await expect(sheet(page).getByTestId('pexora-dialog-widget-confirm')).toBeDisabled();
   await expect(sheet(page)).toBeVisible();
   await typeNumber(page, '40');
   await sheet(page).getByTestId('pexora-dialog-widget-confirm').click();

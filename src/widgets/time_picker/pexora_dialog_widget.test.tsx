@@ -7,7 +7,7 @@ import { PexoraDialogWidget } from './pexora_dialog_widget';
 
 afterEach(cleanup);
 
-it('switches its confirm button off and on through the event bus, (a grey button does nothing)', async () => {
+it('switches its confirm button off and on through the event bus, (a disabled button does nothing)', async () => {
   const onConfirm = vi.fn();
   render(<PexoraDialogWidget title="Title" confirmText="OK" onConfirm={onConfirm} />);
   const ok = () => fireEvent.click(screen.getByTestId('pexora-dialog-widget-confirm'));
@@ -16,12 +16,16 @@ it('switches its confirm button off and on through the event bus, (a grey button
   expect(onConfirm).toHaveBeenCalledTimes(1);
 
   act(() => eventBus.fire(new TemplateParameterConfirmButtonEnableEvent(false)));
-  await waitFor(() => expect(screen.getByTestId('pexora-dialog-widget-confirm').style.border).not.toBe(''));
+  await waitFor(() =>
+    expect((screen.getByTestId('pexora-dialog-widget-confirm') as HTMLButtonElement).disabled).toBe(true),
+  );
   ok();
   expect(onConfirm).toHaveBeenCalledTimes(1);
 
   act(() => eventBus.fire(new TemplateParameterConfirmButtonEnableEvent(true)));
-  await waitFor(() => expect(screen.getByTestId('pexora-dialog-widget-confirm').style.border).toBe(''));
+  await waitFor(() =>
+    expect((screen.getByTestId('pexora-dialog-widget-confirm') as HTMLButtonElement).disabled).toBe(false),
+  );
   ok();
   expect(onConfirm).toHaveBeenCalledTimes(2);
 });

@@ -26,7 +26,8 @@ const dosis = '"Dosis", sans-serif';
 
 /**
  * The body of the kit's standard bottom-sheet dialog. While it is shown, each
- * `TemplateParameterConfirmButtonEnableEvent` switches its confirm button on or off.
+ * `TemplateParameterConfirmButtonEnableEvent` switches its confirm button on or off (a disabled
+ * button, which no tap reaches).
  */
 export function PexoraDialogWidget(props: PexoraDialogWidgetProps) {
   const sheet = useSheet();
@@ -94,9 +95,7 @@ export function PexoraDialogWidget(props: PexoraDialogWidgetProps) {
       <PexoraButton
         text={props.confirmText}
         secondary={!confirmEnable}
-        onPressed={() => {
-          if (confirmEnable) props.onConfirm();
-        }}
+        onPressed={confirmEnable ? () => props.onConfirm() : undefined}
         data-testid="pexora-dialog-widget-confirm"
       />
       <div style={{ height: h(20) }} />

@@ -6,7 +6,7 @@ import { Bloc, droppable } from '@/libs/bloc';
 import type { AlarmItem } from '@/models/alarm_item';
 import { DataParse } from '@/utils/ble/data/data_parse';
 import { TimerTools } from '@/utils/timer_tools';
-import { u16 } from '../data/real_time_register_map';
+import { u16 } from '../data/igen_register_words';
 import { type NearEndLink, nearEndLink } from '../main/near_end_link';
 import { withWatchdog } from '../main/read_watchdog';
 import { historyItem, liveAlarms } from './alarm_reads';

@@ -6,7 +6,7 @@ import { AlarmDetailData } from '@/models/alarm';
 import { AlarmItem, EventType } from '@/models/alarm_item';
 import { localOffsetMinutes, utcOffsetLabel } from '@/utils/time_zone_offset';
 import { Util } from '@/utils/util';
-import { setBits, u16, u32, type Words } from '../data/real_time_register_map';
+import { setBits, u16, u32, type Words } from '../data/igen_register_words';
 import type { AlarmTables } from '../main/near_end_link';
 
 type Table = ReadonlyMap<number, string>;

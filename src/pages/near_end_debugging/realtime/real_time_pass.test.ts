@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { t } from '@/common/i18n';
 import { applyProfile, LOGGER_PROFILES } from '../../../../dev/devices/logger_profiles';
 import { connectedLogger } from '../../../../dev/devices/logger_rig';
-import { temperatures, tenth } from '../data/real_time_register_map';
+import { temperatures, tenth } from '../data/igen_register_words';
 import {
   type BlockReader,
   initialRealTimeModel,

@@ -6,7 +6,7 @@ import type Big from 'big.js';
 import { IgenDto } from '@/models/australia/device_real_time_data/veltar/igen_dto';
 import { VeltraMergeMachineData } from '@/models/australia/device_real_time_data/veltar/veltra_merge_machine_data';
 import { Util } from '@/utils/util';
-import * as map from '../data/real_time_register_map';
+import * as map from '../data/igen_register_words';
 import type { BlockReader } from '../overview/overview_pass';
 
 export type { BlockReader };

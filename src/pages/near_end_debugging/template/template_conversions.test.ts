@@ -1,6 +1,6 @@
 // The word conversions alone: edge values and what each refuses.
 import { describe, expect, it } from 'vitest';
-import { Item, Register } from '@/models/near_end/igen_near_data/igen_near_data';
+import { Item, OptionRange, Register } from '@/models/near_end/igen_near_data/igen_near_data';
 import { InputRange } from '@/models/near_end/input_range';
 import { TemplateDataToShow as Show } from './template_data_to_show';
 import * as C from './template_send_conversions';
@@ -53,6 +53,13 @@ describe('register words to template values', () => {
 describe('template values to register words', () => {
   const plain = new Item({ ratio: 0.1, parserRule: 16 });
   const ranged = new Item({ parserRule: 16, inputRanges: [new InputRange({ min: 0, max: 100 })] });
+  const options = (interaction: number) =>
+    new Item({
+      parserRule: 16,
+      interaction,
+      optionRanges: [new OptionRange({ key: 1 }), new OptionRange({ key: 2 })],
+    });
+  const percent = new Item({ parserRule: -16, inputRanges: [new InputRange({ min: -100, max: 100 })] });
   it.each([
     ['0.7 at ratio 0.1', C.plainWord(plain, '0.7'), '0007'],
     ['-0.7 on an unsigned item', C.plainWord(plain, '-0.7'), undefined],
@@ -66,6 +73,19 @@ describe('template values to register words', () => {
     ['bit 1 set on 0004', C.bitMergeWord(new Item({}), 4, 1, '1'), '0006'],
     ['bit 2 cleared on 0004', C.bitMergeWord(new Item({}), 4, 2, '0'), '0000'],
     ['a switch value of 2', C.bitMergeWord(new Item({}), 4, 1, '2'), undefined],
+    ['"1.5" is no integer', C.integerIn('1.5', 0, 99), undefined],
+    ['"a5" is no integer', C.integerIn('a5', 0, 99), undefined],
+    ['"5a" is no integer', C.integerIn('5a', 0, 99), undefined],
+    ['an integer', C.integerIn(' 15 ', 0, 99), 15],
+    ['an option of an option item', C.plainWord(options(6), '2'), '0002'],
+    ['no option of an option item', C.plainWord(options(6), '3'), undefined],
+    ['no option of a choice item', C.plainWord(options(4), '3'), undefined],
+    ['any value of a plain item with options listed', C.plainWord(options(7), '3'), '0003'],
+    // Kept from the machine: -10 % (FFF6) re-signed by the work status.
+    ['a negative percentage kept, discharging', C.statusWord(percent, 0xfff6, false), '000A'],
+    ['a negative percentage kept, charging', C.statusWord(percent, 0xfff6, true), 'FFF6'],
+    ['a positive percentage kept, charging', C.statusWord(percent, 0x000a, true), 'FFF6'],
+    ['a kept percentage outside the range', C.statusWord(percent, 0xff00, false), undefined],
   ])('%s', (_, got, want) => {
     expect(got).toBe(want);
   });
@@ -78,6 +98,15 @@ describe('template values to register words', () => {
       C.weekMask('16'),
       C.weekMask('1,,3'),
     ]).toEqual([10, 8, 0x8000, undefined, undefined]);
+    // In a register shared with a switch the week has one byte: a day of 8 or more is refused.
+    const week = (days: string) => C.weekMask(days) ?? -1;
+    expect([
+      C.bytePairWord(true, week('0,7')),
+      C.bytePairWord(true, week('8')),
+      C.byteMergeWord(0xff00, week('1,8'), false),
+      C.byteMergeWord(0x00ff, week('8'), true),
+      C.byteMergeWord(0x00ff, week('7'), true),
+    ]).toEqual(['FF81', undefined, undefined, undefined, '80FF']);
     expect([
       C.timeRangeWords('08:30,17:45'),
       C.timeRangeWords('0830,17:45'),
@@ -88,7 +117,18 @@ describe('template values to register words', () => {
       '060D',
       '2D1E',
     ]);
-    expect(C.clockWords({ year: 2024, month: 13, day: 6, hour: 13, minute: 45, second: 30 })).toBeUndefined();
+    const clock = { year: 2024, month: 5, day: 6, hour: 13, minute: 45, second: 30 };
+    expect(
+      [
+        { month: 13 },
+        { month: 0 },
+        { hour: 25 },
+        { hour: 24 },
+        { day: 0 },
+        { minute: 60 },
+        { year: 2100 },
+      ].map((f) => C.clockWords({ ...clock, ...f })),
+    ).toEqual(new Array(7).fill(undefined));
     expect([C.dateFields('2024-05-06'), C.dateFields('2024-5-6'), C.dateFields('20240506')]).toEqual([
       [2024, 5, 6],
       [2024, 5, 6],

@@ -160,6 +160,12 @@ function NumberEditor({
 }) {
   const editor = numberEditor(node);
   const [controller] = useState(() => new TextEditingController(start));
+  // Also when editing ends: the power rounded to its multiple is the value stored.
+  const input = (text: string) => {
+    const r = numberInput(editor, text);
+    enable(r.enabled);
+    if (r.value !== null) onValue(r.value);
+  };
   return (
     <div>
       {editor.caption !== null && (
@@ -179,12 +185,8 @@ function NumberEditor({
         isDecimal={editor.isDecimal}
         maxDecimalLength={editor.precise}
         multipleInfo={editor.multiple}
-        onChanged={(text) => {
-          const r = numberInput(editor, text);
-          if (r.value === null) return;
-          if (r.enabled !== null) enable(r.enabled);
-          onValue(r.value);
-        }}
+        onChanged={input}
+        onInputDone={input}
         data-testid={tid}
       />
     </div>

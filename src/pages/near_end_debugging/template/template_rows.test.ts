@@ -76,7 +76,29 @@ describe('power range', () => {
     expect(numberInput(e, max)).toEqual({ value: max, enabled: true });
     expect(numberInput(e, String(Number(max) + 1))).toMatchObject({ enabled: false });
     expect(numberInput(e, '-1')).toMatchObject({ enabled: false });
-    expect(numberInput(e, 'abc')).toEqual({ value: null, enabled: null });
+    expect(numberInput(e, 'abc')).toEqual({ value: null, enabled: false });
+  });
+
+  // A 6000 W machine: the power in multiples of 60, whole watts.
+  const rated = numberEditor(power.copyWith(powerBounds(6000)));
+  const whole = numberEditor(node('soc', { unit: '%', minRange: '10', maxRange: '100', step: '1' }));
+  const tenth = numberEditor(node('v', { minRange: '0', maxRange: '60', step: '0.1', precise: 1 }));
+  const open = numberEditor(node('soc', { maxRange: '100', step: '1' }));
+  it.each([
+    ['the power rounded to its multiple is stored', rated, '3030', { value: '3060', enabled: true }],
+    ['a power rounded down', rated, '3029', { value: '3000', enabled: true }],
+    ['a power above the rated power', rated, '7000', { value: '7020', enabled: false }],
+    ['a power within that rounds above it', rated, '5999', { value: '6000', enabled: true }],
+    ['a point in a whole-number field', whole, '12.5', { value: null, enabled: false }],
+    ['"12." in a whole-number field', whole, '12.', { value: null, enabled: false }],
+    ['a point in a whole-number field without a range', open, '12.5', { value: null, enabled: false }],
+    ['a whole number after it', open, '12', { value: '12', enabled: true }],
+    ['a whole number', whole, '13', { value: '13', enabled: true }],
+    ['one decimal', tenth, '52.5', { value: '52.5', enabled: true }],
+    ['more decimals than the field keeps', tenth, '52.55', { value: null, enabled: false }],
+    ['an empty field', whole, '', { value: null, enabled: false }],
+  ])('%s', (_name, editor, text, want) => {
+    expect(numberInput(editor, text)).toEqual(want);
   });
 
   it('a number with only an upper bound shows no caption and never disables the button', () => {
@@ -90,7 +112,7 @@ describe('power range', () => {
       isDecimal: true,
     });
     expect(e.multiple.isMultiple).toBe(false);
-    expect(numberInput(e, '500')).toEqual({ value: '500.0', enabled: null });
+    expect(numberInput(e, '500')).toEqual({ value: '500.0', enabled: true });
   });
 });
 

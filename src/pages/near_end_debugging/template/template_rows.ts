@@ -173,18 +173,28 @@ export function numberEditor(node: TemplateTreeModel): NumberEditor {
 }
 
 export interface NumberInput {
-  /** The value with `precise` decimals; null when the text is no number (the edit is ignored). */
+  /** The value to store, with `precise` decimals; null when the text is not a value the row takes. */
   readonly value: string | null;
-  /** Whether the confirm button may be pressed; null when the range is unknown (left as it is). */
-  readonly enabled: boolean | null;
+  /** Whether the confirm button may be pressed. */
+  readonly enabled: boolean;
 }
 
-/** One change of the number field. */
+/**
+ * One change of the number field. A text that is no number, has a point where decimals are off
+ * or more decimals than `precise`, or lies outside a known range keeps the confirm button off. A
+ * power in multiples is stored as the multiple the field shows once editing ends.
+ */
 export function numberInput(editor: NumberEditor, text: string): NumberInput {
-  const n = numberOf(text);
-  if (n === null) return { value: null, enabled: null };
-  const enabled = editor.rangeKnown ? n.gte(editor.min) && n.lte(editor.max) : null;
-  return { value: n.toFixed(editor.precise), enabled };
+  const typed = text.trim();
+  const n = numberOf(typed);
+  const dot = typed.indexOf('.');
+  const decimals = dot < 0 ? 0 : typed.length - dot - 1;
+  if (n === null || (dot >= 0 && !editor.isDecimal) || decimals > editor.precise)
+    return { value: null, enabled: false };
+  const { isMultiple, multipleBaseNum: base } = editor.multiple;
+  const stored = isMultiple && base > 0 && dot < 0 ? new Big(Util.halfAdjustToNearmultiple(typed, base)) : n;
+  const within = (v: Big) => !editor.rangeKnown || (v.gte(editor.min) && v.lte(editor.max));
+  return { value: stored.toFixed(editor.precise), enabled: within(n) && within(stored) };
 }
 
 const TODAY_FORMATS = ['HH:mm:ss', 'H:mm:ss', 'HH:mm', 'H:mm'];

@@ -405,6 +405,43 @@ describe('battery', () => {
   });
 });
 
+describe('the parallel role', () => {
+  // The system's loads and battery power would show as this unit's own.
+  const system = { ...pair(157, 1200), ...pair(346, 2800), 172: 1000, ...pair(381, -2500) };
+  it.each([
+    ['a slave (parallel, not master)', 1 << 9, false],
+    ['the master bit alone (not parallel)', 1 << 10, false],
+    ['a master', MASTER[204], true],
+  ])('%s', async (_n, role, master) => {
+    const loads = await run(load, { ...KN7, 204: role, ...pair(143, 500), ...system });
+    expect(loads.reads).toEqual(nodeReads('load', { master }));
+    expect(loads.dto.householdLoad).toBe(master ? '2.8' : '1.2');
+    const batteries = await run(battery, { ...KN7, 204: role, ...system });
+    expect(batteries.reads).toEqual(nodeReads('battery', { master }));
+    expect(batteries.dto.batteryPower).toBe(master ? '-2.5' : '1');
+  });
+});
+
+describe('the backup output', () => {
+  it('each phase reads its own voltage, current, frequency and power pair', async () => {
+    const words: Record<number, number> = { ...KP7 };
+    for (const [k, base] of [139, 145, 151].entries()) {
+      words[base] = 2300 + k;
+      words[base + 1] = 10 + k;
+      words[base + 2] = 4990 + k;
+      // 142, 148 and 154 are not used.
+      words[base + 3] = 0xffff;
+      Object.assign(words, pair(base + 4, 1000 * (k + 1) + (k === 1 ? 0x10000 : 0)));
+    }
+    const { dto } = await run(load, words);
+    expect(dto.standByOutPut1?.map((e) => [e.voltage, e.current, e.gridFrequency, e.power])).toEqual([
+      ['230', '1', '49.9', '1'],
+      ['230.1', '1.1', '49.91', '67.536'],
+      ['230.2', '1.2', '49.92', '3'],
+    ]);
+  });
+});
+
 describe('failed and malformed reads', () => {
   it.each([
     ['pv', pv],

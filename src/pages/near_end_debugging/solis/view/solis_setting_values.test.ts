@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { t } from '@/common/i18n';
 import {
@@ -8,7 +9,7 @@ import {
   SolisWorkSettingConfig,
 } from '../config/setting/solis_setting_config';
 import { SolisExtModel } from '../models/solis_setting_models';
-import { SolisEditType, SolisExecuteModel } from '../utlis/solis_execute_model';
+import { SolisDataType, SolisEditType, SolisExecuteModel } from '../utlis/solis_execute_model';
 import {
   bitToBytes,
   dateEdit,
@@ -17,6 +18,10 @@ import {
   numberEdit,
   numberEditorSetup,
   optionEdit,
+  parseDateText,
+  parseRangeText,
+  parseTimeText,
+  timeEdit,
   timeRangeEdit,
 } from './solis_setting_values';
 
@@ -26,6 +31,14 @@ const row = (models: SolisExecuteModel[], key: string) => {
   return m;
 };
 const battery = SolisBatterySettingConfig.models;
+/** The number row of `address` among the models and their sub-models. */
+const at = (models: readonly SolisExecuteModel[], address: number): SolisExecuteModel => {
+  const all = models.flatMap((m) => [m, ...m.subModels]);
+  const m = all.find((x) => x.address === address && x.editType === SolisEditType.number);
+  if (!m) throw new Error(String(address));
+  return m;
+};
+const port = SolisIntelligentPortSettingConfig.models;
 const hex = (bytes: readonly number[] | undefined) =>
   bytes?.map((b) => b.toString(16).toUpperCase().padStart(2, '0')).join(' ');
 
@@ -36,9 +49,44 @@ describe('numbers', () => {
     // A multiple of 10 takes whole numbers and shows what is written.
     [row(battery, 'fcpl'), '312', '310 W', '00 1F'],
     [row(battery, 'overDischargeSOC'), '40', '40 %', '00 28'],
+    [row(battery, 'messageTable.form.Capacity'), '2000', '2000 Ah', '07 D0'],
+    // Unsigned and without limits of its own: up to the register's largest value.
+    [at(port, 43364), '6553.5', '6553.5 kW', 'FF FF'],
+    [at(port, 43364), '0', '0.0 kW', '00 00'],
+    // Limits of its own below 0 on a u16 register: written in two's complement.
+    [at(port, 43667), '-8000', '-8000 W', 'FC E0'],
   ])('%#: %s', (model, typed, shown, bytes) => {
     const edit = numberEdit(model, typed);
     expect([edit?.sValue, hex(edit?.tValue)]).toEqual([shown, bytes]);
+  });
+
+  it.each([
+    ['a point on a "%" row', row(battery, 'overDischargeSOC'), '12.5'],
+    ['a point on a whole row', row(battery, 'messageTable.form.Capacity'), '100.5'],
+    ['a point on a multiple-10 row', row(battery, 'fcpl'), '312.5'],
+    ['"12." on a whole row', row(battery, 'overDischargeSOC'), '12.'],
+    ['more decimals than the row shows', row(battery, 'maxChargeCurrent'), '52.55'],
+    ['above its own limits (not "%")', row(battery, 'messageTable.form.Capacity'), '5000'],
+    ['below its own limits (not "%")', row(battery, 'messageTable.form.Capacity'), '40'],
+    ['above 0..190 A', row(battery, 'maxChargeCurrent'), '190.5'],
+    ['below 0 on an unsigned row without limits', at(port, 43364), '-5'],
+    ['above an unsigned row without limits', at(port, 43369), '6553.6'],
+    ['below the register within its own limits', at(port, 43667), '-400000'],
+    ['above the register within its own limits', at(port, 43667), '700000'],
+  ])('refused: %s', (_, model, typed) => {
+    expect(numberEdit(model, typed)).toBeUndefined();
+  });
+
+  it('a row without limits of its own is bounded by its register type in the editor too', () => {
+    expect(numberEditorSetup(at(port, 43364))).toMatchObject({ min: 0, max: 6553.5, limited: false });
+    const signed = new SolisExecuteModel('x', {
+      address: 43100,
+      editType: SolisEditType.number,
+      dataType: SolisDataType.s16,
+    });
+    expect(numberEditorSetup(signed)).toMatchObject({ min: -32768, max: 32767 });
+    expect(hex(numberEdit(signed, '-5')?.tValue)).toBe('FF FB');
+    expect(numberEdit(signed, '40000')).toBeUndefined();
   });
 
   it('limits: a "%" row keeps its own and shows them; a row without limits takes what its register holds', () => {
@@ -106,5 +154,35 @@ describe('dates and times', () => {
     expect([edit.sValue, hex(edit.tValue)]).toEqual(['22:30 - 06:00', '00 16 00 1E 00 06 00 00']);
     const date = dateEdit(new Date(2031, 0, 9));
     expect([date.sValue, hex(date.tValue)]).toEqual(['2031-01-09', '00 1F 00 01 00 09']);
+    const time = timeEdit(new Date(2024, 0, 1, 7, 5, 59));
+    expect([time.sValue, hex(time.tValue)]).toEqual(['07:05:59', '00 07 00 05 00 3B']);
+  });
+
+  const today = new Date(2024, 4, 6);
+  const clock = (d: Date | undefined) => d && format(d, 'yyyy-MM-dd HH:mm:ss');
+  it.each([
+    ['date', parseDateText('2024-03-07'), '2024-03-07 00:00:00'],
+    ['date 02-30', parseDateText('2024-02-30'), undefined],
+    ['date unpadded', parseDateText('2024-3-7'), undefined],
+    ['date with a time', parseDateText('2024-03-07 10:00'), undefined],
+    ['time', parseTimeText('23:59:58', today), '2024-05-06 23:59:58'],
+    ['time without seconds', parseTimeText(' 7:05 ', today), '2024-05-06 07:05:00'],
+    ['hour 24', parseTimeText('24:00', today), undefined],
+    ['minute 60', parseTimeText('12:60', today), undefined],
+    ['second 60', parseTimeText('12:00:60', today), undefined],
+    ['no time', parseTimeText('--', today), undefined],
+  ])('parses %s', (_, got, want) => {
+    expect(clock(got)).toBe(want);
+  });
+
+  it.each([
+    ['22:30 - 06:00', ['2024-05-06 22:30:00', '2024-05-06 06:00:00']],
+    ['08:00-09:15', ['2024-05-06 08:00:00', '2024-05-06 09:15:00']],
+    ['22:30', undefined],
+    ['25:00 - 06:00', undefined],
+    ['22:30 - 06:00 - 07:00', undefined],
+    ['--', undefined],
+  ])('parses the slot %j', (text, want) => {
+    expect(parseRangeText(text, today)?.map((d) => clock(d))).toEqual(want);
   });
 });

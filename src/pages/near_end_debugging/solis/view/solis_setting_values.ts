@@ -5,7 +5,7 @@ import Big from 'big.js';
 import { format } from 'date-fns';
 import { t } from '@/common/i18n';
 import { decimalsOf } from '../utlis/solis_result_dispose';
-import type { SolisExecuteModel } from '../utlis/solis_execute_model';
+import { SolisDataType, type SolisExecuteModel } from '../utlis/solis_execute_model';
 
 /** What an editor leaves for the write: the row's text and the register bytes. */
 export interface SolisEdit {
@@ -52,6 +52,21 @@ function registerRange(registers: number): [bigint, bigint] {
   return [-(1n << (bits - 1n)), (1n << bits) - 1n];
 }
 
+/** The values the row's register type holds: an unsigned one from 0, a signed one around 0. */
+function typeRange(model: SolisExecuteModel): [bigint, bigint] {
+  const bits = BigInt(16 * model.registerCount);
+  switch (model.dataType) {
+    case SolisDataType.u16:
+    case SolisDataType.u32:
+      return [0n, (1n << bits) - 1n];
+    case SolisDataType.s16:
+    case SolisDataType.s32:
+      return [-(1n << (bits - 1n)), (1n << (bits - 1n)) - 1n];
+    default:
+      return registerRange(model.registerCount);
+  }
+}
+
 /** A double's decimal text as a person reads it in a range: 6.0, 53.5, -8000.0. */
 function limitText(v: number): string {
   const s = new Big(v).toString();
@@ -66,14 +81,15 @@ export interface NumberEditorSetup {
   isDecimal: boolean;
   /** The range line of the editor, when the row shows one. */
   hint?: string;
-  /** Whether typed values must lie within min..max (a row with limits of its own). */
+  /** Whether the row has limits of its own (else its register's type bounds it). */
   limited: boolean;
 }
 
 /**
  * The number editor of a row: a row with limits keeps them (a "%" row as well); a "%" row
- * without limits runs from 0 to 100, any other row without limits takes what its register holds.
- * A multiple of 1 or more gives whole numbers.
+ * without limits runs from 0 to 100, any other row without limits takes what its register's type
+ * holds (nothing below 0 for an unsigned one). "%" rows and multiples of 1 or more take whole
+ * numbers only.
  */
 export function numberEditorSetup(model: SolisExecuteModel): NumberEditorSetup {
   const { ext, unit, multiple } = model;
@@ -85,7 +101,7 @@ export function numberEditorSetup(model: SolisExecuteModel): NumberEditorSetup {
   let max = ext.max;
   if (!own && percent) [min, max] = [0, 100];
   else if (!own) {
-    const [lo, hi] = registerRange(model.registerCount);
+    const [lo, hi] = typeRange(model);
     min = new Big(lo.toString()).times(multiple).toNumber();
     max = new Big(hi.toString()).times(multiple).toNumber();
   }
@@ -97,18 +113,27 @@ export function numberEditorSetup(model: SolisExecuteModel): NumberEditorSetup {
 
 const NUMBER = /^-?(\d+\.?\d*|\.\d+)$/;
 
+/** Digits after the point of a number text. */
+const fractionDigits = (typed: string): number => {
+  const dot = typed.indexOf('.');
+  return dot < 0 ? 0 : typed.length - dot - 1;
+};
+
 /**
- * The edit for a typed text, or undefined when it is no number, lies outside the row's limits, or
- * its register value does not fit the register. The row then shows the value written.
+ * The edit for a typed text, or undefined when it is no number, has a point on a whole-number
+ * row or more decimals than the row shows, lies outside the row's limits, or its register value
+ * does not fit the register (a row without limits: the register's type). The row then shows the
+ * value written.
  */
 export function numberEdit(model: SolisExecuteModel, text: string): SolisEdit | undefined {
   const typed = text.trim();
   if (!NUMBER.test(typed)) return undefined;
   const setup = numberEditorSetup(model);
+  if (setup.isDecimal ? fractionDigits(typed) > setup.decimals : typed.includes('.')) return undefined;
   const v = new Big(typed);
   if (setup.limited && (v.lt(setup.min) || v.gt(setup.max))) return undefined;
   const raw = v.div(model.multiple).round(0, Big.roundHalfUp);
-  const [lo, hi] = registerRange(model.registerCount);
+  const [lo, hi] = setup.limited ? registerRange(model.registerCount) : typeRange(model);
   const rawInt = BigInt(raw.toFixed(0));
   if (rawInt < lo || rawInt > hi) return undefined;
   let tValue: number[];

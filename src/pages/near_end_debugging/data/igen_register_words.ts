@@ -1,6 +1,8 @@
-// The register blocks of the all-in-one real-time data: what each block's words mean and the
-// fields of the real-time record they set, decoded with exact decimals. Every decoder takes the
-// block's words (four hex digits each, in register order) and returns only the fields it sets.
+// The register words of the all-in-one machine: what each block's words mean and the fields of
+// the real-time record they set, decoded with exact decimals. The one decoder of each word, for
+// the real-time tab and the overview's node sheet alike. Every decoder takes the block's words
+// (four hex digits each, in register order) and returns only the fields it sets; texts go through
+// `tr` (the app's translation unless given).
 import Big from 'big.js';
 import { t } from '@/common/i18n';
 import type { IgenDto } from '@/models/australia/device_real_time_data/veltar/igen_dto';
@@ -15,6 +17,7 @@ export type Words = readonly string[];
 export type IgenFields = Partial<NonNullable<ConstructorParameters<typeof IgenDto>[0]>>;
 export type SlaveFields = Partial<NonNullable<ConstructorParameters<typeof VeltraMergeMachineData>[0]>>;
 type Table = ReadonlyMap<number, string>;
+export type Translate = (key: string) => string;
 
 /** The word at `i` as an unsigned number. */
 export const u16 = (w: Words, i: number): number => Number.parseInt(w[i], 16) & 0xffff;
@@ -41,9 +44,9 @@ export const kW = (watts: number): Big => new Big(watts).div(1000);
 export const num = (v: Big | number): string => decimalText(v instanceof Big ? v : new Big(v));
 
 /** The translated entry of a code; undefined (field kept) for a code without one. */
-export function dic(table: Table, code: number): string | undefined {
+export function dic(table: Table, code: number, tr: Translate = t): string | undefined {
   const key = statusEntry(table, code);
-  return key === undefined ? undefined : t(key);
+  return key === undefined ? undefined : tr(key);
 }
 
 /** Celsius reading and its Fahrenheit twin, both exact: -10 gives 14, 36.6 gives 97.88. */
@@ -74,8 +77,11 @@ export function batteryPartThree(w: Words): { fields: IgenFields; batteryCount: 
 
 // ---- step 2: serial 3-13 ----
 
+/** 3-13 as the serial number. */
+export const serialText = (w: Words): string => DataParse.parsingNormalTextValues(w);
+
 export function serialFields(w: Words, batteryCount: number | undefined): { fields: IgenFields; sn: string } {
-  const sn = DataParse.parsingNormalTextValues(w);
+  const sn = serialText(w);
   return { sn, fields: { sn, deviceModelName: Util.parseSNToModelName(sn, batteryCount ?? 2) } };
 }
 
@@ -90,30 +96,37 @@ export function versionFields(w: Words): IgenFields {
 }
 
 /** 1-2: rated power and output mode. */
-export function ratedFields(w: Words): IgenFields {
+export function ratedFields(w: Words, tr: Translate = t): IgenFields {
   return defined({
     inverterRatedPower: num(kW(u16(w, 0))),
     inverterRatedPowerUnit: 'kW',
-    outPutMode: dic(IgenStatusINfo.outputModeDic, u16(w, 1)),
+    outPutMode: dic(IgenStatusINfo.outputModeDic, u16(w, 1), tr),
   });
 }
 
-/** 33-50: hardware version, manufacturer text (35-42) and the battery's rated charge power (48). */
+/**
+ * 33-50: hardware version, manufacturer text (35-42) and the rated powers: the battery's charge
+ * (48) and discharge (49), and the AC side's (50).
+ */
 export function hardwareFields(w: Words): IgenFields {
   return {
     hardwareVersion: String(u16(w, 0)),
     manufacturer: DataParse.parsingNormalTextValues(w.slice(2, 10)),
     chargeRatedPower: num(kW(u16(w, 15))),
     chargeRatedPowerUnit: 'kW',
+    disChargeRatedPower: num(kW(u16(w, 16))),
+    disChargeRatedPowerUnit: 'kW',
+    acRatedPower: num(kW(u16(w, 17))),
+    acRatedPowerUnit: 'kW',
   };
 }
 
 // ---- step 4: parallel status 204-205 ----
 
-export function parallelStatus(w: Words): { fields: IgenFields; isMaster: boolean } {
+export function parallelStatus(w: Words, tr: Translate = t): { fields: IgenFields; isMaster: boolean } {
   const parallel = bit(w, 0, 9) === 1;
   const master = bit(w, 0, 10) === 1;
-  if (!parallel) return { isMaster: false, fields: { parallelStatus: t('industry.system.error.alone') } };
+  if (!parallel) return { isMaster: false, fields: { parallelStatus: tr('industry.system.error.alone') } };
   const phase = (u16(w, 0) >>> 11) & 3;
   const phaseKey = ['industry.system.error.alone.phase', 'R.Three-Phase', 'S.Three-Phase', 'T.Three-Phase'][
     phase
@@ -121,17 +134,17 @@ export function parallelStatus(w: Words): { fields: IgenFields; isMaster: boolea
   return {
     isMaster: master,
     fields: {
-      parallelStatus: t('industry.system.error.operation'),
-      parallelRole: t(master ? 'industry.system.error.alone.Master' : 'industry.system.error.alone.Slave'),
-      parallelPhase: t(phaseKey),
+      parallelStatus: tr('industry.system.error.operation'),
+      parallelRole: tr(master ? 'industry.system.error.alone.Master' : 'industry.system.error.alone.Slave'),
+      parallelPhase: tr(phaseKey),
     },
   };
 }
 
 // ---- step 5: run mode 214 ----
 
-export const runModeFields = (w: Words): IgenFields =>
-  defined({ runMode: dic(IgenStatusINfo.runModeDic, u16(w, 0)) });
+export const runModeFields = (w: Words, tr: Translate = t): IgenFields =>
+  defined({ runMode: dic(IgenStatusINfo.runModeDic, u16(w, 0), tr) });
 
 // ---- step 6: work status and faults 174-180 ----
 
@@ -150,48 +163,55 @@ export function workStatusFields(
   krv: boolean,
   systemError: Table,
   inverterWarning: Table,
+  tr: Translate = t,
 ): IgenFields {
   const work = u16(w, 2);
   const country = statusEntry(IgenStatusINfo.safetyCountryDic, u16(w, 1));
   const warning = statusEntry(inverterWarning, u16(w, 0));
   return defined({
-    alarmInformation: warning === undefined ? '' : t(warning),
+    alarmInformation: warning === undefined ? '' : tr(warning),
     safeCountry: country,
-    workStatus: krv && work === 1 ? t('workStatusRun') : dic(IgenStatusINfo.workStatusDic, work),
+    workStatus: krv && work === 1 ? tr('workStatusRun') : dic(IgenStatusINfo.workStatusDic, work, tr),
     faultInformations: faultCodes(w).flatMap((code) => {
       const key = systemError.get(code);
-      return key === undefined ? [] : [t(key)];
+      return key === undefined ? [] : [tr(key)];
     }),
   });
 }
 
 // ---- step 7: meter and communication bits 202-204 ----
 
-export function meterFields(w: Words): IgenFields {
+/** Bit 2 of register 204 (the word at `i`): the battery management's link. */
+export const bmsFields = (w: Words, i: number, tr: Translate = t): IgenFields =>
+  defined({ bmsCommunicationStatus: dic(IgenStatusINfo.communicationStatus, bit(w, i, 2), tr) });
+
+export function meterFields(w: Words, tr: Translate = t): IgenFields {
   return defined({
-    meterStatus: dic(IgenStatusINfo.electricityMmeterDic, bit(w, 0, 10)),
-    meterCommunication: dic(IgenStatusINfo.communicationStatus, bit(w, 0, 9)),
-    powerLimit: dic(IgenStatusINfo.powerLimitDic, bit(w, 1, 8)),
-    bmsCommunicationStatus: dic(IgenStatusINfo.communicationStatus, bit(w, 2, 2)),
-    sparePower: dic(IgenStatusINfo.sparePowerDic, bit(w, 2, 3)),
-    boxCommunication: dic(IgenStatusINfo.communicationStatus, bit(w, 2, 4)),
-    ctStatus: dic(IgenStatusINfo.electricityMmeterDic, bit(w, 2, 6)),
+    meterStatus: dic(IgenStatusINfo.electricityMmeterDic, bit(w, 0, 10), tr),
+    meterCommunication: dic(IgenStatusINfo.communicationStatus, bit(w, 0, 9), tr),
+    powerLimit: dic(IgenStatusINfo.powerLimitDic, bit(w, 1, 8), tr),
+    ...bmsFields(w, 2, tr),
+    sparePower: dic(IgenStatusINfo.sparePowerDic, bit(w, 2, 3), tr),
+    boxCommunication: dic(IgenStatusINfo.communicationStatus, bit(w, 2, 4), tr),
+    ctStatus: dic(IgenStatusINfo.electricityMmeterDic, bit(w, 2, 6), tr),
     boxInstallStatusCode: String(bit(w, 2, 13)),
   });
 }
 
 // ---- step 8: PV 103-115 ----
 
-export function pvFields(w: Words): IgenFields {
-  const powers = [0, 1, 2, 3].map((k) => kW(u16(w, 3 * k + 2)));
+/** PV1 to PV4, or the first `strings` of them, and the sum of their powers. */
+export function pvFields(w: Words, strings = 4, tr: Translate = t): IgenFields {
+  const used = [0, 1, 2, 3].slice(0, strings);
+  const powers = used.map((k) => kW(u16(w, 3 * k + 2)));
   const states = u16(w, 12);
-  const pvList = [0, 1, 2, 3].map(
+  const pvList = used.map(
     (k) =>
       new OutPut({
         voltage: num(tenth(u16(w, 3 * k))),
         current: num(tenth(u16(w, 3 * k + 1))),
         power: num(powers[k]),
-        ...defined({ status: dic(IgenStatusINfo.pvStatusDic, (states >>> (2 * k)) & 3) }),
+        ...defined({ status: dic(IgenStatusINfo.pvStatusDic, (states >>> (2 * k)) & 3, tr) }),
       }),
   );
   const total = num(powers.reduce((a, b) => a.plus(b), new Big(0)));
@@ -236,11 +256,11 @@ function phases(w: Words, at: readonly PhaseAt[], single: boolean, freqAt?: numb
 }
 
 /** 117-138: inverter output per phase, grid state and the three powers. */
-export function gridPartOne(w: Words, single: boolean): IgenFields {
+export function gridPartOne(w: Words, single: boolean, tr: Translate = t): IgenFields {
   const at = [0, 5, 10].map((o) => ({ v: o, i: o + 1, f: o + 2, p: o + 3 }));
   return defined({
     outPut1: phases(w, at, single),
-    gridStatus: dic(IgenStatusINfo.gridStatusDic, u16(w, 15)),
+    gridStatus: dic(IgenStatusINfo.gridStatusDic, u16(w, 15), tr),
     activePower: num(kW(s32(w, 16))),
     activePowerUnit: 'kW',
     reactivePower: num(kW(s32(w, 18))),
@@ -281,6 +301,9 @@ export function gridPartFour(w: Words, single: boolean): IgenFields {
 
 // ---- step 14: loads ----
 
+/** The three signed power pairs (kW) of a load block: 157-162, or the system's 346-351. */
+export const loadPowers = (w: Words): [Big, Big, Big] => [kW(s32(w, 0)), kW(s32(w, 2)), kW(s32(w, 4))];
+
 /**
  * The load sums from the household block 157-162 (empty when it failed: every phase counts 0) and
  * the kept backup powers; a sum with an empty operand is empty.
@@ -290,8 +313,7 @@ export function loadFields(
   standby: readonly (Big | undefined)[],
   single: boolean,
 ): IgenFields {
-  const home =
-    household.length > 0 ? [0, 2, 4].map((i) => kW(s32(household, i))) : [0, 0, 0].map(() => new Big(0));
+  const home = household.length > 0 ? loadPowers(household) : [0, 0, 0].map(() => new Big(0));
   const add = (xs: readonly (Big | undefined)[]): Big | undefined =>
     xs.some((x) => x === undefined) ? undefined : xs.reduce<Big>((a, b) => a.plus(b as Big), new Big(0));
   const backup = single ? standby[0] : add(standby.slice(0, 3));
@@ -320,7 +342,7 @@ export function consumptionFields(w: Words): IgenFields {
 
 // ---- steps 15 to 17: battery ----
 
-export function batteryPartOne(w: Words): IgenFields {
+export function batteryPartOne(w: Words, tr: Translate = t): IgenFields {
   return defined({
     batteryVoltage: num(tenth(u16(w, 0))),
     batteryVoltageUnit: 'V',
@@ -328,9 +350,12 @@ export function batteryPartOne(w: Words): IgenFields {
     batteryCurrentUnit: 'A',
     batteryPower: num(kW(s16(w, 2))),
     batteryPowerUnit: 'kW',
-    batteryStatus: dic(IgenStatusINfo.batteryStatusDic, u16(w, 3)),
+    batteryStatus: dic(IgenStatusINfo.batteryStatusDic, u16(w, 3), tr),
   });
 }
+
+/** 381-382: the parallel system's battery power, a signed pair (positive: discharging). */
+export const systemBatteryFields = (w: Words): IgenFields => ({ batteryPower: num(kW(s32(w, 0))) });
 
 export function batteryPartTwo(w: Words): IgenFields {
   const temp = temperatures(tenth(s16(w, 0)));
