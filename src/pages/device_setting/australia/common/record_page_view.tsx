@@ -2,12 +2,10 @@
 // failure, and the page's rows in a scrolling column.
 import type { ReactNode } from 'react';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import { h } from '@/common/screen';
-import type { Bloc } from '@/libs/bloc/bloc';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
-import { FormzStatus } from '@/utils/validators';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { AppBarState } from '@/widgets/base_widget/base_state';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import type { AustraliaPageArgs } from './common_params';
 import {
   GetRecordPageDataEvent,
@@ -20,20 +18,6 @@ import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 /** A row's result as text ("" for none). */
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-interface Status {
-  status: FormzStatus;
-  message: string;
-}
-
-/** Shows a failure's message once, when the status turns to failure. */
-export function useFailureToast<S extends Status>(bloc: Bloc<any, S>): void {
-  useBlocListener(bloc, (next: S, previous: S) => {
-    if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {
-      Toast.error(next.message);
-    }
-  });
-}
 
 /** The scrolling column of a page's rows. */
 export function RowColumn({ testId, children }: { testId: string; children: ReactNode }) {

@@ -11,7 +11,8 @@ import {
   CommonSWitchSetWidget,
   CommonTextInputSetWidget,
 } from '../../common/adapter_setting_rows';
-import { RefreshRowsPage, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { RefreshRowsPage, textArg, useOpening } from '../utils/industry_page_kit';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { optionItems, systemCommands, systemParameterRows } from './advanced_setting_rows';
 import { IndustryAdvancedSettingAdapter } from './industry_advanced_setting_adapter';
 import {

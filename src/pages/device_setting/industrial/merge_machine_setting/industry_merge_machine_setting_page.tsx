@@ -9,7 +9,8 @@ import { configColor } from '@/common/theme/theme_colors';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { CommonSWitchSetWidget, CommonTextInputSetWidget } from '../../common/adapter_setting_rows';
-import { RefreshRowsPage, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { RefreshRowsPage, textArg, useOpening } from '../utils/industry_page_kit';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import {
   GetMergeMachineSettingDataEvent,
   IndustryMergeMachineSettingBloc,

@@ -15,7 +15,8 @@ import {
   CommonTextInputSetWidget,
 } from '../../common/adapter_setting_rows';
 import { IndustryAdvancedSettingAdapter } from '../advanced_setting/industry_advanced_setting_adapter';
-import { RefreshRowsPage, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { RefreshRowsPage, textArg, useOpening } from '../utils/industry_page_kit';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { IndustryUtils } from '../utils/industry_utils';
 import {
   deviceTypeFamily,

@@ -8,7 +8,8 @@ import { openSettingDialog } from '@/pages/device_setting/widget/setting_rows';
 import { SettingDialogInitEvent } from '@/widgets/setting_dialog';
 import { textInputLabel } from '../../common/setting_row_labels';
 import { SettingBox } from '../../common/setting_row_views';
-import { RefreshRowsPage, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { RefreshRowsPage, textArg, useOpening } from '../utils/industry_page_kit';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import {
   GetSystemPowerProtectDagaEvent,
   InitSystemPowerProtectEvent,

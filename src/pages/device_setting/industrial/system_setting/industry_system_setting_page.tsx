@@ -12,7 +12,8 @@ import {
   CommonSWitchSetWidget,
   CommonTextInputSetWidget,
 } from '../../common/adapter_setting_rows';
-import { RefreshRowsPage, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { RefreshRowsPage, textArg, useOpening } from '../utils/industry_page_kit';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { IndustrySystemSettingAdapter } from './industry_system_setting_adapter';
 import {
   GetSystemSettingDataEvent,

@@ -1,12 +1,9 @@
 // What the industrial settings pages share: the route's text arguments, the refresh action, the
 // page of setting rows and the error toast on a failed load.
 import { type ReactNode, useEffect } from 'react';
-import { Toast } from '@/common/overlay';
 import type { ArgumentMap } from '@/common/router/route_table';
 import { h } from '@/common/screen';
 import type { Bloc } from '@/libs/bloc/bloc';
-import { useBlocListener } from '@/libs/bloc/hooks';
-import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
@@ -49,17 +46,6 @@ export function RefreshRowsPage({
       )}
     />
   );
-}
-
-/** Toasts the message when the status turns to a failure. */
-export function useFailureToast<S extends { status: FormzStatus; message: string }>(
-  bloc: Bloc<any, S>,
-): void {
-  useBlocListener(bloc, (next, previous) => {
-    if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {
-      Toast.error(next.message);
-    }
-  });
 }
 
 const opened = new WeakSet<object>();

@@ -20,7 +20,7 @@ import { type InverterArgs, argText } from '../../view/inverter_details_page';
 import { InverterChargeDischargeBloc, MAX_CURRENT } from '../bloc/inverter_charge_discharge_bloc';
 import * as E from '../bloc/inverter_charge_discharge_event';
 import type { InverterChargeDischargeState } from '../bloc/inverter_charge_discharge_state';
-import { failureToastOf } from '../bloc/equal_state_bloc';
+import { failureToastOf } from '@/widgets/base_widget/failure_toast';
 import { onDay } from '../bloc/period_overlap';
 import { InverterSettingFrame } from './setting_page_frame';
 

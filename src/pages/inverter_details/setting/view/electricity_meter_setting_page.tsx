@@ -7,7 +7,8 @@ import { ElectricityMeterSettingBolc } from '../bloc/electricity_meter_setting_b
 import * as E from '../bloc/electricity_meter_setting_event';
 import { METER_ROWS, meterRowVisible } from '../bloc/inverter_group_rows';
 import { GroupRowView } from './group_row_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { InverterSettingFrame } from './setting_page_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 const EVENTS = {
   meterMode: E.OnModeChangedEvent,

@@ -7,7 +7,8 @@ import { FeedInPowerSettingBloc } from '../bloc/feed_in_power_setting_bloc';
 import * as E from '../bloc/feed_in_power_setting_event';
 import { FEED_IN_ROWS, feedInRowVisible } from '../bloc/inverter_group_rows';
 import { GroupRowView, valueText } from './group_row_view';
-import { InverterSettingFrame, onOffOptions, useFailureToast, wholeResult } from './setting_page_frame';
+import { InverterSettingFrame, onOffOptions, wholeResult } from './setting_page_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 type Field = (typeof FEED_IN_ROWS)[number]['field'];
 

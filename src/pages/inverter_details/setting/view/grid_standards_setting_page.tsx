@@ -14,7 +14,8 @@ import { InverterGridSettingBloc } from '../bloc/inverter_grid_setting_bloc';
 import * as E from '../bloc/inverter_grid_setting_event';
 import { showsPowerLimitEntry } from '../bloc/inverter_grid_setting_state';
 import { GroupRowView } from './group_row_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { InverterSettingFrame } from './setting_page_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export default function GridStandardsSettingPage({ args }: RoutePageProps<InverterArgs>) {
   const bloc = useBloc(() => new InverterGridSettingBloc());

@@ -21,7 +21,8 @@ import {
   batterySwitchKey,
   rowRequest,
 } from '../bloc/inverter_setting_rows';
-import { InverterSettingFrame, switchText, useFailureToast, wholeResult } from './setting_page_frame';
+import { InverterSettingFrame, switchText, wholeResult } from './setting_page_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 /** The event that stores a row's dialog result. */
 function changeEvent(row: BatteryRow, v: unknown): E.InverterBatterySettingEvent | undefined {

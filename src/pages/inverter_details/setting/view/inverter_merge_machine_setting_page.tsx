@@ -7,7 +7,8 @@ import { MERGE_MACHINE_ROWS } from '../bloc/inverter_group_rows';
 import { InverterMergeMachineSetBloc } from '../bloc/inverter_merge_machine_set_bloc';
 import * as E from '../bloc/inverter_merge_machine_set_event';
 import { GroupRowView } from './group_row_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { InverterSettingFrame } from './setting_page_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 const EVENTS = {
   mergeMachine: E.OnMergeMachineSetChangeEvent,

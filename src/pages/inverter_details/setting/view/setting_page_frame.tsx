@@ -1,14 +1,10 @@
 // The frame of the inverter settings-group pages: app bar with the refresh icon over a column.
 import type { ReactNode } from 'react';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
-import type { Bloc } from '@/libs/bloc/bloc';
-import { useBlocListener } from '@/libs/bloc/hooks';
 import { SelectItem } from '@/models/select_item';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
-import { failureToastOf, type StatusMessage } from '../bloc/equal_state_bloc';
 
 export function InverterSettingFrame({
   title,
@@ -56,14 +52,6 @@ export function InverterSettingFrame({
       )}
     />
   );
-}
-
-/** Toasts a failure each time the status turns to one. */
-export function useFailureToast<S extends StatusMessage>(bloc: Bloc<object, S>): void {
-  useBlocListener(bloc, (next, previous) => {
-    const text = failureToastOf(next, previous);
-    if (text) Toast.error(text);
-  });
 }
 
 /** The "switchOn" "1" / "switchOff" "0" options. */

@@ -6,7 +6,8 @@ import type { PortRow } from '../bloc/port_setting_kit';
 import { SmartPortSettingBloc, SMART_PORT_CHANGES } from '../bloc/smart_port_setting_bloc';
 import * as E from '../bloc/smart_port_setting_event';
 import { PortRowsView, portChangeEvent } from './port_setting_rows_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { InverterSettingFrame } from './setting_page_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export function SmartPortRowsPage({
   args,

@@ -7,7 +7,8 @@ import { AC_COUPLING_ROWS, acCouplingRowVisible } from '../bloc/port_setting_row
 import { SolisAcCouplingSettingBloc, AC_COUPLING_CHANGES } from '../bloc/solis_ac_coupling_setting_bloc';
 import * as E from '../bloc/solis_ac_coupling_setting_event';
 import { PortRowsView, portChangeEvent } from './port_setting_rows_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { InverterSettingFrame } from './setting_page_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export default function SolisAcCouplingSettingPage({ args }: RoutePageProps<InverterArgs>) {
   const bloc = useBloc(() => new SolisAcCouplingSettingBloc());

@@ -7,7 +7,8 @@ import { GENERATOR_ROWS } from '../bloc/port_setting_rows';
 import { SolisGeneratorSettingBloc, GENERATOR_CHANGES } from '../bloc/solis_generator_setting_bloc';
 import * as E from '../bloc/solis_generator_setting_event';
 import { PortRowsView, portChangeEvent } from './port_setting_rows_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { InverterSettingFrame } from './setting_page_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export default function SolisGeneratorSettingPage({ args }: RoutePageProps<InverterArgs>) {
   const bloc = useBloc(() => new SolisGeneratorSettingBloc());

@@ -7,7 +7,8 @@ import { POWER_LIMIT_ROWS } from '../bloc/inverter_group_rows';
 import { SolisPowerLimitSettingBloc } from '../bloc/solis_power_limit_setting_bloc';
 import * as E from '../bloc/solis_power_limit_setting_event';
 import { GroupRowView } from './group_row_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { InverterSettingFrame } from './setting_page_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 const EVENTS = {
   powerChangeLimit: E.OnPowerChangeLimitChangedEvent,

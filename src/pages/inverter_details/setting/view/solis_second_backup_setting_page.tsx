@@ -10,7 +10,8 @@ import {
 } from '../bloc/solis_second_backup_setting_bloc';
 import * as E from '../bloc/solis_second_backup_setting_event';
 import { PortRowsView, portChangeEvent } from './port_setting_rows_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { InverterSettingFrame } from './setting_page_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export default function SolisSecondBackUpSettingPage({ args }: RoutePageProps<InverterArgs>) {
   const bloc = useBloc(() => new SolisSecondBackUpSettingBloc());

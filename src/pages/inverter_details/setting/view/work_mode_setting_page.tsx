@@ -21,13 +21,8 @@ import {
 } from '../bloc/inverter_setting_rows';
 import { InverterWorkModeBloc } from '../bloc/inverter_work_mode_bloc';
 import * as E from '../bloc/inverter_work_mode_event';
-import {
-  InverterSettingFrame,
-  onOffOptions,
-  switchText,
-  useFailureToast,
-  wholeResult,
-} from './setting_page_frame';
+import { InverterSettingFrame, onOffOptions, switchText, wholeResult } from './setting_page_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 const NUMBER_EVENTS = {
   retentionSoc: E.OnRetentionSocChangedEvent,

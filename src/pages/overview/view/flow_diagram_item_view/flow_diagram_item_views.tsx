@@ -9,7 +9,7 @@ import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { HaveDataStatus } from '@/models/device';
 import type { FlowDiagramItemCategory } from '@/models/energy_flow/flow_diagram_category';
 import type { FlowDiagramIconDetail } from '@/models/flow_diagram_icon_detail';
-import { useFailureToast } from '@/pages/device_details/real_time/failure_toast';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import type { Section } from '@/pages/device_details/real_time/section_model';
 import { SectionView } from '@/pages/device_details/real_time/section_view';
 import { Util } from '@/utils/util';

@@ -7,7 +7,8 @@ import type { AdvancedSettingArgs } from '@/common/router/route_table';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import type { SelectItem } from '@/models/select_item';
 import { Util } from '@/utils/util';
-import { RefreshRowsPage, useFailureToast, useOpening } from '../../../industrial/utils/industry_page_kit';
+import { RefreshRowsPage, useOpening } from '../../../industrial/utils/industry_page_kit';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import {
   CommonCheckSetWidget,
   CommonIconBUttonSetWidget,

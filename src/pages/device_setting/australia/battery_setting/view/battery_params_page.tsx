@@ -2,12 +2,10 @@
 // through the cloud or, with "isLocalOperation", over the data logger.
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { AustraliaBatteryArgs } from '@/common/router/route_table';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
-import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { CommonSWitchSetWidget, CommonTextInputSetWidget } from '../../../widget/setting_rows';
 import {
@@ -20,6 +18,7 @@ import {
 } from '../bloc/battery_params_bloc';
 import { RowColumn } from '@/pages/device_setting/australia/common/record_page_view';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export interface BatteryParamsPageProps extends RoutePageProps<AustraliaBatteryArgs> {
   /** Makes the page's holder (tests hand in one with a scripted link). */
@@ -140,11 +139,7 @@ export default function BatteryParamsPage({ args, createBloc }: BatteryParamsPag
     );
     return b;
   });
-  useBlocListener(bloc, (next, previous) => {
-    if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {
-      Toast.error(next.message);
-    }
-  });
+  useFailureToast(bloc);
   const s = useBlocState(bloc);
   const changed = (key: BatteryValueKey) => (v: unknown) =>
     bloc.add(new OnBatteryValueChangedEvent(key, v === undefined || v === null ? '' : String(v)));

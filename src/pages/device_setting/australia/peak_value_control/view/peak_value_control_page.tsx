@@ -12,7 +12,8 @@ import {
   CommonTextInputSetWidget,
 } from '../../../widget/setting_rows';
 import { cloudRequest, pageArgs, rowItem } from '../../common/common_params';
-import { RowColumn, textOf, useFailureToast } from '../../common/record_page_view';
+import { RowColumn, textOf } from '../../common/record_page_view';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import {
   GetPeakValueDataEvent,
   InitPeakValueEvent,

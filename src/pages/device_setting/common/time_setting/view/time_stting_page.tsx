@@ -1,12 +1,10 @@
 // The common time page of a storage machine: its date, time and (industrial) weekday, each edited
 // in the setting dialog, and one link that sets the machine to the phone's time.
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
-import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraClockWidget } from '@/widgets/progress/pexora_clock_widget';
 import { SyncTimeButton } from '@/widgets/progress/pexora_sync_time';
@@ -30,6 +28,7 @@ import {
 } from '../bloc/time_setting_bloc';
 import { RowColumn } from '@/pages/device_setting/australia/common/record_page_view';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export interface TimeSttingPageProps {
   timeSetCategory: TimeSetCategory;
@@ -58,11 +57,7 @@ export function TimeSttingPage({
     b.add(new TimeSettingInitEvent(timeSetData, timeSetCategory, isLocalOperation));
     return b;
   });
-  useBlocListener(bloc, (next, previous) => {
-    if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {
-      Toast.error(next.message);
-    }
-  });
+  useFailureToast(bloc);
   const s = useBlocState(bloc);
   const australian = s.timeSetCategory > 0 ? 1 : 0;
 

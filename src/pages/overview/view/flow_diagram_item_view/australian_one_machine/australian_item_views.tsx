@@ -8,7 +8,7 @@ import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { IgenDto } from '@/models/australia/device_real_time_data/veltar/igen_dto';
 import { HaveDataStatus } from '@/models/device';
 import { FlowDiagramCatetory, FlowDiagramItemCategory } from '@/models/energy_flow/flow_diagram_category';
-import { useFailureToast } from '@/pages/device_details/real_time/failure_toast';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { Util } from '@/utils/util';
 import {
   FlowDiagramIconAustralianDetailBlocBloc,
