@@ -19,8 +19,8 @@ import {
   OnSetItemChangedEvent,
   SafetyParamsBloc,
   type SafetyParamsState,
-  withSavedSwitch,
 } from '../bloc/safety_params_bloc';
+import { withSavedSwitch } from '../../common/shared_bit_switch';
 import {
   ON_GRID_SECTION,
   OVER_FREQUENCY_SECTION,
