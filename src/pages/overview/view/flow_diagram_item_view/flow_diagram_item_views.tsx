@@ -17,10 +17,7 @@ import { useLongPress } from '@/utils/use_long_press';
 import { useSheet } from '@/widgets/dialog/sheet_host';
 import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
 import { PexoraInfoLineWidget } from '@/widgets/table/pexora_info_line';
-import {
-  FlowDiagramItemDetailBloc,
-  GetFlowDiagramItemDetailEvent,
-} from '../../bloc/flow_diagram_item_detail_bloc';
+import { GetCollectorDetailEvent, householdDetailBloc } from '../../bloc/collector_detail_bloc';
 import {
   BatteryCategory,
   batterySections,
@@ -184,11 +181,11 @@ export function FlowDiagramAdapterItemPage({
   category,
   batteryCategory,
 }: FlowDiagramAdapterItemPageProps) {
-  const bloc = useBloc(() => new FlowDiagramItemDetailBloc());
+  const bloc = useBloc(() => householdDetailBloc());
   const state = useBlocState(bloc);
   useFailureToast(bloc);
   useEffect(() => {
-    bloc.add(new GetFlowDiagramItemDetailEvent(collectorSn));
+    bloc.add(new GetCollectorDetailEvent(collectorSn));
   }, [bloc, collectorSn]);
   const record = state.content;
   return (
