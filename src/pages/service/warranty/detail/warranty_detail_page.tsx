@@ -5,7 +5,7 @@ import { type CSSProperties, useEffect, useMemo } from 'react';
 import { FileApi } from '@/api/file/file_api';
 import { Global } from '@/common/global';
 import { i18nInstance, t } from '@/common/i18n';
-import { Loading, } from '@/common/overlay';
+import { Loading } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import type { WarrantyDetailArgs } from '@/common/router/route_table';
