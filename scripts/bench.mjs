@@ -267,7 +267,6 @@ function loginReady() {
   const mark = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? Number.NaN;
   return {
     t: performance.now(),
-    pending: top.querySelector('[data-testid="pending-feature-page"]') !== null,
     login: top.querySelector('[data-testid="login-page"]') !== null,
     splashStart: mark('pexora-splash-start'),
     splashEnd: mark('pexora-splash-end'),
@@ -622,7 +621,6 @@ async function main() {
     appRuns.push({
       fcp: a.fcp,
       ready: a.ready.t,
-      pending: a.ready.pending,
       login: a.ready.login,
       splashStart: a.ready.splashStart,
       splashEnd: a.ready.splashEnd,
@@ -663,11 +661,7 @@ async function main() {
   log(`app login ready per run: ${appRuns.map((r) => r.ready.toFixed(0)).join(', ')} ms`);
   log(`bare ready per run: ${bareRuns.map((r) => r.ready.toFixed(0)).join(', ')} ms`);
   log(`bare first paint per run: ${bareRuns.map((r) => r.fcp.toFixed(0)).join(', ')} ms`);
-  const pendingRuns = appRuns.filter((r) => r.pending).length;
-  if (pendingRuns > 0)
-    log(`note: "/login" showed the pending page in ${pendingRuns} of ${RUNS} runs; counted as login ready`);
-  else if (appRuns.some((r) => !r.login))
-    log('note: "/login" showed neither the login page nor the pending page marker');
+  if (appRuns.some((r) => !r.login)) log('note: "/login" showed no login page marker');
   // The lag: how long after the splash's 2300 ms the login page is on screen.
   const lags = appRuns.map((r) => r.ready - r.fcp - SPLASH_MS);
   const lag = median(lags);

@@ -1,20 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from './navigator';
 import { PexoraRouterUtils } from './pexora_router_utils';
-import { isRouteName, ROUTES, type RouteArgs, type RouteResult } from './route_table';
+import { isRouteName, ROUTES, type Route, type RouteArgs, type RouteResult } from './route_table';
 import { resolveRoute } from './routes';
 
 describe('route table', () => {
   it('an unknown name opens the login page; each listed route its own page', () => {
-    // Only the development pages of a release build lack a page.
-    const unbuilt = (Object.keys(ROUTES) as (keyof typeof ROUTES)[]).filter((n) => !ROUTES[n].load);
-    expect(unbuilt.filter((n) => !n.startsWith('/__'))).toEqual([]);
+    const unbuilt = (Object.keys(ROUTES) as (keyof typeof ROUTES)[]).filter(
+      (n) => typeof ROUTES[n].load !== 'function',
+    );
+    expect(unbuilt).toEqual([]);
     const login = resolveRoute('/login');
     expect(resolveRoute('/noSuchRoute')).toBe(login);
     expect(resolveRoute('/login ')).toBe(login);
     expect(resolveRoute('toString')).toBe(login);
     expect(resolveRoute('/home')).not.toBe(login);
     expect(resolveRoute('/templateList')).not.toBe(resolveRoute('/templateCreate'));
+    // The development pages stand outside the table (this is not a release build).
+    expect(isRouteName('/__settingDialog')).toBe(false);
+    expect(resolveRoute('/__settingDialog')).not.toBe(login);
+    expect(resolveRoute('/__deviceSetting')).not.toBe(resolveRoute('/__settingDialog'));
   });
 
   it('holds the 125 names with their spellings, case-sensitive, besides the development pages', () => {
@@ -45,6 +50,9 @@ describe('route table', () => {
       PexoraRouterUtils.pop('/selectAvatar', 7);
       // @ts-expect-error a result needs the route it pops from
       PexoraRouterUtils.pop('file-1');
+      // @ts-expect-error a route of the table needs its page loader
+      const unbuiltRoute: Route<undefined, undefined> = { page: 'NoSuchPage' };
+      void unbuiltRoute;
     }
     const args: RouteArgs<'/deleteAccount'> = { userType: 1 };
     const result: RouteResult<'/selectAvatar'> = 'id';

@@ -1,6 +1,6 @@
 // The route table: every route name of the app, the page it opens, the type of the arguments
 // it is pushed with and of the result it pops with. Names are case-sensitive and keep their
-// historic spellings. A route whose page is not built yet shows the pending page.
+// historic spellings. Every route has its page: an entry without a page loader does not compile.
 import type { ComponentType } from 'react';
 import type { AlarmDetailData } from '@/models/alarm';
 import type { BleCharacteristic, BleDevice } from '@/libs/platform/ble';
@@ -214,8 +214,8 @@ declare const types: unique symbol;
 export interface Route<A, R> {
   /** The page component's name. */
   readonly page: string;
-  /** Loads the page (one chunk per feature); absent while the page is not built. */
-  readonly load?: PageLoader<A>;
+  /** Loads the page (one chunk per feature). */
+  readonly load: PageLoader<A>;
   /** Carries the argument and result types; there is no such value. */
   readonly [types]?: { args: A; result: R };
 }
@@ -223,11 +223,6 @@ export interface Route<A, R> {
 /** A built page; its component must accept the route's arguments. */
 function page<A = undefined, R = undefined>(name: string, load: PageLoader<NoInfer<A>>): Route<A, R> {
   return { page: name, load };
-}
-
-/** A route whose page is not built yet. */
-function pending<A = ArgumentMap, R = unknown>(name: string): Route<A, R> {
-  return { page: name };
 }
 
 export const ROUTES = {
@@ -451,14 +446,6 @@ export const ROUTES = {
     () => import('@/pages/mine/delete_account_page'),
   ),
   '/deleteAccountEnd': page('DeleteAccountEnd', () => import('@/pages/mine/delete_account_end')),
-  /** Development only: the setting dialog over the simulator's devices (no page in a release). */
-  '/__settingDialog': __DEV_TOOLS__
-    ? page<undefined>('SettingDialogDevPage', () => import('@/pages/dev_tools/setting_dialog_dev_page'))
-    : pending<undefined>('SettingDialogDevPage'),
-  /** Development only: a device's settings and basic-information tabs (no page in a release). */
-  '/__deviceSetting': __DEV_TOOLS__
-    ? page<undefined>('DeviceSettingDevPage', () => import('@/pages/dev_tools/device_setting_dev_page'))
-    : pending<undefined>('DeviceSettingDevPage'),
   '/video': page<VideoArgs>('PexoraVideoPage', () => import('@/pages/video/pexora_video_page')),
   '/industrialTou': page<ArgumentMap>(
     'IndustrialTimeOfUsePage',

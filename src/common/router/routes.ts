@@ -20,8 +20,6 @@ function lazyPage(key: string, loader: PageLoader<any>): AnyPage {
   return page;
 }
 
-const pendingLoader: PageLoader<unknown> = () => import('@/pages/pending/pending_feature_page');
-
 /** The first page is part of the start-up bundle, so it paints without another round trip. */
 const STATIC_PAGES: Record<string, AnyPage> = { '/': SplashScreen };
 
@@ -31,20 +29,21 @@ const DEV_PAGES: Record<string, PageLoader<any>> = __DEV_TOOLS__
       '/__devLoggerLink': () => import('@/pages/dev_link/dev_link_page'),
       '/__devSolisLink': () => import('@/pages/dev_link/dev_solis_page'),
       '/__devHistory': () => import('@/pages/dev_tools/history_dev_page'),
+      /** The setting dialog over the simulator's devices. */
+      '/__settingDialog': () => import('@/pages/dev_tools/setting_dialog_dev_page'),
+      /** A device's settings and basic-information tabs. */
+      '/__deviceSetting': () => import('@/pages/dev_tools/device_setting_dev_page'),
     }
   : {};
 
-/** The page of a route name; a listed route without a page shows the pending page, an unknown name the login page. */
+/** The page of a route name; an unknown name opens the login page. */
 export function resolveRoute(name: string): AnyPage {
   const fixed = Object.hasOwn(STATIC_PAGES, name) ? STATIC_PAGES[name] : undefined;
   if (fixed) return fixed;
   const dev = Object.hasOwn(DEV_PAGES, name) ? DEV_PAGES[name] : undefined;
   if (dev) return lazyPage(name, dev);
-  const route: { load?: PageLoader<any> } | undefined = isRouteName(name) ? ROUTES[name] : undefined;
-  if (route?.load) return lazyPage(name, route.load);
-  if (route) return lazyPage('#pending', pendingLoader);
-  const login: { load?: PageLoader<any> } = ROUTES[LOGIN_ROUTE];
-  return login.load ? lazyPage(LOGIN_ROUTE, login.load) : lazyPage('#pending', pendingLoader);
+  if (isRouteName(name)) return lazyPage(name, ROUTES[name].load);
+  return lazyPage(LOGIN_ROUTE, ROUTES[LOGIN_ROUTE].load);
 }
 
 /** A page module may export the start of the code that its first frame shows beyond itself. */

@@ -3,13 +3,11 @@
 // keeps its state while its tab is hidden and resets to the first type when the tab is shown again.
 import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
+import { useBloc, useBlocState } from '@/libs/bloc';
 import type { Device } from '@/models/device';
 import { useDetailsTabReload } from '@/pages/device_details/host/details_reloads';
-import { FormzStatus } from '@/utils/validators';
 import { useLifecycle } from '@/widgets/base_widget/base_state';
 import { confirmMultiSelectDialog } from '@/widgets/dialog/multi_select';
 import { PexoraDateSelectWidget } from '@/widgets/period/pexora_date_select_widget';
@@ -32,6 +30,7 @@ import {
   type SignalEntry,
   type TypeEntry,
 } from './history_signals';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 /** What a family page gives the base. */
 export interface HistoryCatalogue {
@@ -113,11 +112,7 @@ export function BaseHistoryDataPage({
   });
   useDetailsTabReload(loadData);
   useImperativeHandle(ref, () => ({ loadData }), [loadData]);
-  useBlocListener(bloc, (s, previous) => {
-    if (s.status !== previous.status && s.status === FormzStatus.submissionFailure && s.message) {
-      Toast.error(s.message);
-    }
-  });
+  useFailureToast(bloc);
 
   const chartData = useMemo(() => getChartData(signals, state.chartDatas), [signals, state.chartDatas]);
   const selected = useMemo(() => state.multiSelectData.filter((s) => s.selected), [state.multiSelectData]);

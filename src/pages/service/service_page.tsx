@@ -4,14 +4,12 @@ import { IonContent } from '@ionic/react';
 import { type CSSProperties, type RefObject, useEffect, useReducer, useRef } from 'react';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import { useActive } from '@/common/router/active_scope';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { configColor } from '@/common/theme/theme_colors';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
-import { FormzStatus } from '@/utils/validators';
+import { useBloc, useBlocState } from '@/libs/bloc';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { UserInfoItemWidget } from '@/widgets/table/pexora_info_line';
@@ -19,6 +17,7 @@ import { ServiceBloc } from './bloc/service_bloc';
 import { GetAlarmUnReadNumevent, GetFeedbackUnReadEvent } from './bloc/service_event';
 import { servicePageHandle } from './service_handle';
 import { reloadsAfterAlarms, type ServiceRow, serviceRows } from './service_rows';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 const transparent = { '--background': 'transparent' } as CSSProperties;
 
@@ -63,11 +62,7 @@ export default function ServicePage({ reload }: ServicePageProps) {
     };
   }, [bloc, reload]);
 
-  useBlocListener(bloc, (s, previous) => {
-    if (s.status !== previous.status && s.status === FormzStatus.submissionFailure && s.message) {
-      Toast.error(s.message);
-    }
-  });
+  useFailureToast(bloc);
 
   const jumpToAlarmListPage = (route: '/alarmListPage' | '/alarmManagePage') => {
     void PexoraRouterUtils.push(route, bloc.state.unReadMessageNum).then((result) => {

@@ -1,55 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { connectedLogger, type LoggerRig } from '../../../dev/devices/logger_rig';
-import { Loading } from '@/common/overlay';
+import { describe, expect, it } from 'vitest';
+import type { LoggerRig } from '../../../dev/devices/logger_rig';
 import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
-import { lastRequest, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
-import { setLocalRegisterLink } from './local_register_path';
+import { lastRequest, sim } from '../../../tests/support/sim_gateway';
 import {
   FormzSubmissionStatus,
-  GetSettingDataEvent,
   OnCheckChangedEvent,
   OnNumberChangedEvent,
-  OnSubmitEvent,
   OnSwitchChangedEvent,
-  SettingDialogBloc,
-  type SettingDialogEvent,
-  SettingDialogInitEvent,
-  type SettingDialogState,
 } from './setting_dialog_bloc';
+import { KN7, localLogger, open, setUpVeltarDialogs, submit } from './veltar_dialog_fixture';
 import { advancedWord } from './veltar_advanced_group';
 
-setUpSimGateway();
-afterEach(() => setLocalRegisterLink(undefined));
+setUpVeltarDialogs();
 
-const KN7 = { deviceSn: 'PKN7251006K00001', collectorSn: 'PXC2009000001' };
 const SINGLE = '/ems-device/australian/advanced/setting/single/detail';
 const SET = '/ems-device/australian/advanced/setting/single/set';
-
-async function settled() {
-  await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 400 && Loading.visible; i++) await new Promise((r) => setTimeout(r, 5));
-}
-
-async function open(type: string, data: Record<string, unknown>, local = false) {
-  const bloc = new SettingDialogBloc();
-  bloc.add(new SettingDialogInitEvent(data, type, undefined, undefined, undefined, local));
-  bloc.add(new GetSettingDataEvent());
-  await settled();
-  return bloc;
-}
-
-function submit(bloc: SettingDialogBloc, edit?: SettingDialogEvent): Promise<SettingDialogState> {
-  if (edit) bloc.add(edit);
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((s) => {
-      if (s.status === FormzSubmissionStatus.success || s.status === FormzSubmissionStatus.failure) {
-        stop();
-        resolve(s);
-      }
-    });
-    bloc.add(new OnSubmitEvent());
-  });
-}
 
 describe('advanced group, cloud', () => {
   it.each([
@@ -124,11 +89,7 @@ describe('advanced group, local', () => {
   const item = async (id: string) => (await items()).find((i) => i.id === id)!;
 
   async function local() {
-    rig = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 1, timeoutMs: 80 } });
-    setLocalRegisterLink({
-      readItem: (i) => rig.reader.singleReadItem(i),
-      writeItem: (i, hex) => rig.sender.sendWriteCommandByItem(i, hex),
-    });
+    rig = await localLogger();
   }
 
   it('encodes limits signed and the rest unsigned, through the ratio', () => {

@@ -1,66 +1,32 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { applyProfile } from '../../../dev/devices/logger_profiles';
-import { connectedLogger, type LoggerRig } from '../../../dev/devices/logger_rig';
-import { Loading } from '@/common/overlay';
+import type { LoggerRig } from '../../../dev/devices/logger_rig';
 import { type Item, Item as ItemClass } from '@/models/near_end/igen_near_data/igen_near_data';
 import { SelectItem } from '@/models/select_item';
-import { lastRequest, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
-import { setLocalRegisterLink } from './local_register_path';
+import { lastRequest, sim } from '../../../tests/support/sim_gateway';
 import {
   FormzSubmissionStatus,
-  GetSettingDataEvent,
   OnCheckChangedEvent,
   OnNumberChangedEvent,
   OnRangeTimeChangedEvent,
   OnSelectItemChangedEvent,
-  OnSubmitEvent,
   OnSwitchChangedEvent,
-  SettingDialogBloc,
-  type SettingDialogEvent,
-  SettingDialogInitEvent,
-  type SettingDialogState,
 } from './setting_dialog_bloc';
+import {
+  hexWord,
+  KN7,
+  localLogger,
+  open,
+  setUpVeltarDialogs,
+  submit,
+  todayAt,
+} from './veltar_dialog_fixture';
 
-setUpSimGateway();
-afterEach(() => setLocalRegisterLink(undefined));
+setUpVeltarDialogs();
 
-const KN7 = { deviceSn: 'PKN7251006K00001', collectorSn: 'PXC2009000001' };
 const SINGLE = '/ems-device/australian/base/single/read';
 const ENERGY = '/ems-device/australian/base/energy/read';
 const SET = '/ems-device/australian/base/set';
-
-async function settled() {
-  await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 400 && Loading.visible; i++) await new Promise((r) => setTimeout(r, 5));
-  await new Promise((r) => setTimeout(r, 0));
-}
-
-async function open(type: string, data: Record<string, unknown>, local = false, items?: SelectItem[]) {
-  const bloc = new SettingDialogBloc();
-  bloc.add(new SettingDialogInitEvent(data, type, items, undefined, undefined, local));
-  bloc.add(new GetSettingDataEvent());
-  await settled();
-  return bloc;
-}
-
-function submit(bloc: SettingDialogBloc, ...events: SettingDialogEvent[]): Promise<SettingDialogState> {
-  for (const e of events) bloc.add(e);
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((s) => {
-      if (s.status === FormzSubmissionStatus.success || s.status === FormzSubmissionStatus.failure) {
-        stop();
-        resolve(s);
-      }
-    });
-    bloc.add(new OnSubmitEvent());
-  });
-}
-
-const today = (h: number, m: number) => {
-  const d = new Date();
-  d.setHours(h, m, 0, 0);
-  return d;
-};
 
 describe('basic group, cloud', () => {
   it('reads the rated power before the value, and writes power as a number and limits as text', async () => {
@@ -100,7 +66,9 @@ describe('basic group, cloud', () => {
 
   it('picks the country by code, sends the work mode, the time slot, and an empty week as it is', async () => {
     const countries = ['1', '2', '4'].map((c) => new SelectItem({ dictCode: c, value: `c${c}` }));
-    const country = await open('veltarBasicSafetyCountry', { ...KN7, safetyCountry: '1' }, false, countries);
+    const country = await open('veltarBasicSafetyCountry', { ...KN7, safetyCountry: '1' }, false, {
+      items: countries,
+    });
     expect(country.state.selectItem?.value).toBe('c4');
     await submit(country, new OnSelectItemChangedEvent(countries[0]));
     expect(lastRequest().body).toEqual({ ...KN7, safetyCountry: '1' });
@@ -119,7 +87,7 @@ describe('basic group, cloud', () => {
       [17, 0],
       [21, 0],
     ]);
-    await submit(slot, new OnRangeTimeChangedEvent([today(7, 30), today(22, 0)]));
+    await submit(slot, new OnRangeTimeChangedEvent([todayAt(7, 30), todayAt(22, 0)]));
     expect(lastRequest().body).toMatchObject({ batteryWorkGroup: 2, startTime: '07:30', endTime: '22:00' });
 
     const week = await open('veltarBasicItemWeek', { ...KN7, batteryWorkGroup: 1, week: '1', state: '1' });
@@ -142,18 +110,13 @@ describe('basic group, local', () => {
   let items: Map<string, Item>;
 
   async function local(profile = true) {
-    rig = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 1, timeoutMs: 80 } });
+    rig = await localLogger({ registers: true });
     if (profile) applyProfile(rig.logger, 'kn7');
-    setLocalRegisterLink({
-      readItem: (item) => rig.reader.singleReadItem(item),
-      writeItem: (item, hex) => rig.sender.sendWriteCommandByItem(item, hex),
-      readRegisters: (start, end, functionCode) => rig.sender.sendReadCommand({ start, end, functionCode }),
-    });
     const map = await rig.reader.parseJsonAndReadBleInfo('basic_setting.json');
     items = new Map((map.items ?? []).map((i) => [i.id ?? '', i]));
   }
   const item = (id: string) => ({ localItem: items.get(id) });
-  const word = (a: number) => rig.logger.word(a).toString(16).padStart(4, '0').toUpperCase();
+  const word = (a: number) => hexWord(rig, a);
 
   it('shows -30 % of 6000 W as 1800 W charge, and writes 3000 W as +50 % or -50 %', async () => {
     await local();
@@ -225,15 +188,15 @@ describe('basic group, local', () => {
       [7, 30],
       [22, 0],
     ]);
-    await submit(slot, new OnRangeTimeChangedEvent([today(8, 15), today(21, 45)]));
+    await submit(slot, new OnRangeTimeChangedEvent([todayAt(8, 15), todayAt(21, 45)]));
     expect([word(5541), word(5542)]).toEqual(['032F', '0861']);
-    await submit(slot, new OnRangeTimeChangedEvent([today(7, 30), today(22, 0)]));
+    await submit(slot, new OnRangeTimeChangedEvent([todayAt(7, 30), todayAt(22, 0)]));
     expect([word(5541), word(5542)]).toEqual(['02DA', '0898']);
 
     rig.logger.bank.set(5541, 0);
     rig.logger.bank.set(5542, 0);
     rig.logger.script.dropNext = 1;
-    const s = await submit(slot, new OnRangeTimeChangedEvent([today(9, 0), today(10, 0)]));
+    const s = await submit(slot, new OnRangeTimeChangedEvent([todayAt(9, 0), todayAt(10, 0)]));
     expect([s.status, s.message]).toEqual([FormzSubmissionStatus.failure, 'Sending data failed']);
     expect(rig.logger.bank.get(5542)).toBe(0);
   });

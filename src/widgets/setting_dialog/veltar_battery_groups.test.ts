@@ -1,59 +1,27 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { connectedLogger, type LoggerRig } from '../../../dev/devices/logger_rig';
-import { Loading } from '@/common/overlay';
+import { describe, expect, it } from 'vitest';
+import type { LoggerRig } from '../../../dev/devices/logger_rig';
 import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
-import { lastRequest, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
-import { setLocalRegisterLink } from './local_register_path';
+import { lastRequest, sim } from '../../../tests/support/sim_gateway';
 import {
   FormzSubmissionStatus,
-  GetSettingDataEvent,
   OnCheckChangedEvent,
   OnNumberChangedEvent,
   OnRangeTimeChangedEvent,
-  OnSubmitEvent,
-  SettingDialogBloc,
-  type SettingDialogEvent,
-  SettingDialogInitEvent,
-  type SettingDialogState,
 } from './setting_dialog_bloc';
+import {
+  hexWord,
+  KN7,
+  localLogger,
+  open,
+  setUpVeltarDialogs,
+  submit,
+  todayAt,
+} from './veltar_dialog_fixture';
 
-setUpSimGateway();
-afterEach(() => setLocalRegisterLink(undefined));
+setUpVeltarDialogs();
 
-const KN7 = { deviceSn: 'PKN7251006K00001', collectorSn: 'PXC2009000001' };
 const FAILED = 'Sending data failed';
 
-async function settled() {
-  await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 400 && Loading.visible; i++) await new Promise((r) => setTimeout(r, 5));
-}
-
-async function open(type: string, data: Record<string, unknown>, local = false) {
-  const bloc = new SettingDialogBloc();
-  bloc.add(new SettingDialogInitEvent(data, type, undefined, undefined, undefined, local));
-  bloc.add(new GetSettingDataEvent());
-  await settled();
-  return bloc;
-}
-
-function submit(bloc: SettingDialogBloc, edit?: SettingDialogEvent): Promise<SettingDialogState> {
-  if (edit) bloc.add(edit);
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((s) => {
-      if (s.status === FormzSubmissionStatus.success || s.status === FormzSubmissionStatus.failure) {
-        stop();
-        resolve(s);
-      }
-    });
-    bloc.add(new OnSubmitEvent());
-  });
-}
-
-const at = (hh: number, mm: number) => {
-  const d = new Date();
-  d.setHours(hh, mm, 0, 0);
-  return d;
-};
 const hhmm = (d: Date | undefined) => d && `${d.getHours()}:${d.getMinutes()}`;
 
 describe('all-in-one battery and generator groups, cloud', () => {
@@ -82,7 +50,7 @@ describe('all-in-one battery and generator groups, cloud', () => {
     ]);
     const time = await open('veltarAlternatorTimeRange', { ...KN7, startTime: '1', endTime: '1' });
     expect(time.state.rangeTime?.map(hhmm)).toEqual(['18:0', '22:30']);
-    await submit(time, new OnRangeTimeChangedEvent([at(7, 30), at(22, 0)]));
+    await submit(time, new OnRangeTimeChangedEvent([todayAt(7, 30), todayAt(22, 0)]));
     expect([lastRequest().path, lastRequest().body]).toEqual([
       '/ems-device/australian/dynamo/setting/single/set',
       { ...KN7, startTime: '07:30', endTime: '22:00' },
@@ -99,14 +67,10 @@ describe('all-in-one battery and generator groups, cloud', () => {
 
 describe('all-in-one battery and generator groups, local', () => {
   let rig: LoggerRig;
-  const word = (a: number) => rig.logger.word(a).toString(16).padStart(4, '0').toUpperCase();
+  const word = (a: number) => hexWord(rig, a);
 
   async function local() {
-    rig = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 1, timeoutMs: 80 } });
-    setLocalRegisterLink({
-      readItem: (item) => rig.reader.singleReadItem(item),
-      writeItem: (item, hex) => rig.sender.sendWriteCommandByItem(item, hex),
-    });
+    rig = await localLogger();
   }
   const items = async (file: string) => {
     const map = await rig.reader.parseJsonAndReadBleInfo(file);
@@ -162,14 +126,14 @@ describe('all-in-one battery and generator groups, local', () => {
     };
     const time = await open('veltarAlternatorTimeRange', data, true);
     expect(time.state.rangeTime?.map(hhmm)).toEqual(['7:30', '22:0']);
-    await submit(time, new OnRangeTimeChangedEvent([at(7, 30), at(22, 0)]));
+    await submit(time, new OnRangeTimeChangedEvent([todayAt(7, 30), todayAt(22, 0)]));
     rig.logger.bank.set(5302, 0);
     rig.logger.bank.set(5303, 0);
-    await submit(time, new OnRangeTimeChangedEvent([at(7, 30), at(22, 0)]));
+    await submit(time, new OnRangeTimeChangedEvent([todayAt(7, 30), todayAt(22, 0)]));
     expect([word(5302), word(5303)]).toEqual(['02DA', '0898']);
     rig.logger.bank.set(5303, 0);
     rig.logger.script.dropNext = 1;
-    const s = await submit(time, new OnRangeTimeChangedEvent([at(6, 0), at(23, 0)]));
+    const s = await submit(time, new OnRangeTimeChangedEvent([todayAt(6, 0), todayAt(23, 0)]));
     expect([s.status, s.message]).toEqual([FormzSubmissionStatus.failure, FAILED]);
     expect(word(5303)).toBe('0000');
   });

@@ -1,62 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { connectedLogger, type LoggerRig } from '../../../dev/devices/logger_rig';
-import { Loading } from '@/common/overlay';
+import { describe, expect, it } from 'vitest';
+import type { LoggerRig } from '../../../dev/devices/logger_rig';
 import { Item, Register } from '@/models/near_end/igen_near_data/igen_near_data';
 import { SelectItem } from '@/models/select_item';
 import { Global } from '@/common/global';
-import { lastRequest, SIM_TOKENS, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
+import { lastRequest, SIM_TOKENS, sim } from '../../../tests/support/sim_gateway';
 import { setLocalRegisterLink } from './local_register_path';
 import {
   FormzSubmissionStatus,
-  GetSettingDataEvent,
-  type OnCheckChangedEvent,
   OnNumberChangedEvent,
   OnRangeTimeChangedEvent,
   OnSelectItemChangedEvent,
-  OnSubmitEvent,
   OnSwitchChangedEvent,
-  SettingDialogBloc,
-  SettingDialogInitEvent,
-  type SettingDialogState,
 } from './setting_dialog_bloc';
+import { KN7, localLogger, open, setUpVeltarDialogs, submit } from './veltar_dialog_fixture';
 
-setUpSimGateway();
-afterEach(() => setLocalRegisterLink(undefined));
+setUpVeltarDialogs();
 
-const KN7 = { deviceSn: 'PKN7251006K00001', collectorSn: 'PXC2009000001' };
 const VOLTS = ['250', '300', '330', '350'].map((v) => new SelectItem({ dictCode: v, value: v }));
-
-async function settled() {
-  await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 400 && Loading.visible; i++) await new Promise((r) => setTimeout(r, 5));
-}
-
-async function open(type: string, data: Record<string, unknown>, local = false, items?: SelectItem[]) {
-  const bloc = new SettingDialogBloc();
-  bloc.add(new SettingDialogInitEvent(data, type, items, undefined, undefined, local));
-  bloc.add(new GetSettingDataEvent());
-  await settled();
-  return bloc;
-}
-
-type Edit =
-  | OnNumberChangedEvent
-  | OnSwitchChangedEvent
-  | OnCheckChangedEvent
-  | OnRangeTimeChangedEvent
-  | OnSelectItemChangedEvent;
-function submit(bloc: SettingDialogBloc, ...events: Edit[]) {
-  for (const e of events) bloc.add(e);
-  return new Promise<SettingDialogState>((resolve) => {
-    const stop = bloc.subscribe((s) => {
-      if (s.status === FormzSubmissionStatus.success || s.status === FormzSubmissionStatus.failure) {
-        stop();
-        resolve(s);
-      }
-    });
-    bloc.add(new OnSubmitEvent());
-  });
-}
 
 const at = (h: number, m: number) => new Date(2026, 0, 1, h, m);
 
@@ -100,11 +60,7 @@ describe('local', () => {
   const item = (id: string) => items.find((i) => i.id === id)!;
 
   async function local(...maps: string[]) {
-    rig = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 1, timeoutMs: 80 } });
-    setLocalRegisterLink({
-      readItem: (i) => rig.reader.singleReadItem(i),
-      writeItem: (i, hex) => rig.sender.sendWriteCommandByItem(i, hex),
-    });
+    rig = await localLogger();
     items = [];
     for (const m of maps) items.push(...((await rig.reader.readMapFile(m)).data.items ?? []));
   }
@@ -180,7 +136,7 @@ describe('local', () => {
       },
     });
     const v = new Item({ id: 'krvOutputMaxPowerV', registers: [new Register({ address: 5700, value: '' })] });
-    const shown = await open('krvOutputMaxPowerV', { localItem: v }, true, VOLTS);
+    const shown = await open('krvOutputMaxPowerV', { localItem: v }, true, { items: VOLTS });
     expect(shown.state.selectItem?.dictCode).toBe('350');
     const none = await open('krvOutputMaxPowerV', { localItem: v }, true);
     expect(none.state.selectItem).toBeUndefined();

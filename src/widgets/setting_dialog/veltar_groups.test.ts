@@ -1,51 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { connectedLogger, type LoggerRig } from '../../../dev/devices/logger_rig';
-import { Loading } from '@/common/overlay';
+import { describe, expect, it } from 'vitest';
+import type { LoggerRig } from '../../../dev/devices/logger_rig';
 import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
 import { clockHex } from '@/utils/ble/rtc_clock';
-import { lastRequest, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
-import { setLocalRegisterLink } from './local_register_path';
-import {
-  FormzSubmissionStatus,
-  GetSettingDataEvent,
-  OnDateTimeChangedEvent,
-  OnSubmitEvent,
-  SettingDialogBloc,
-  SettingDialogInitEvent,
-  type SettingDialogState,
-} from './setting_dialog_bloc';
+import { lastRequest, sim } from '../../../tests/support/sim_gateway';
+import { FormzSubmissionStatus, OnDateTimeChangedEvent } from './setting_dialog_bloc';
+import { hexWord, KN7, localLogger, open, setUpVeltarDialogs, submit } from './veltar_dialog_fixture';
 
-setUpSimGateway();
-afterEach(() => setLocalRegisterLink(undefined));
+setUpVeltarDialogs();
 
-const KN7 = { deviceSn: 'PKN7251006K00001', collectorSn: 'PXC2009000001' };
 const SET = '/ems-device/australian/systemTime/setting/single/set';
-
-async function settled() {
-  await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 400 && Loading.visible; i++) await new Promise((r) => setTimeout(r, 5));
-}
-
-async function open(type: string, data: Record<string, unknown>, local = false) {
-  const bloc = new SettingDialogBloc();
-  bloc.add(new SettingDialogInitEvent(data, type, undefined, undefined, undefined, local));
-  bloc.add(new GetSettingDataEvent());
-  await settled();
-  return bloc;
-}
-
-function submit(bloc: SettingDialogBloc, at?: Date): Promise<SettingDialogState> {
-  if (at) bloc.add(new OnDateTimeChangedEvent(at));
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((s) => {
-      if (s.status === FormzSubmissionStatus.success || s.status === FormzSubmissionStatus.failure) {
-        stop();
-        resolve(s);
-      }
-    });
-    bloc.add(new OnSubmitEvent());
-  });
-}
 
 const ymdhms = (d: Date | undefined) =>
   d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
@@ -55,12 +18,14 @@ describe('all-in-one time group, cloud', () => {
     const date = await open('veltarTimeSettingDate', { ...KN7, dateStr: '1' });
     expect(lastRequest().path).toBe('/ems-device/australian/systemTime/setting/single/detail');
     expect(ymdhms(date.state.dateTime)).toEqual([2026, 12, 21, 0, 0, 0]);
-    expect((await submit(date, new Date(2025, 0, 9, 13, 0, 0))).status).toBe(FormzSubmissionStatus.success);
+    expect((await submit(date, new OnDateTimeChangedEvent(new Date(2025, 0, 9, 13, 0, 0)))).status).toBe(
+      FormzSubmissionStatus.success,
+    );
     expect([lastRequest().path, lastRequest().body]).toEqual([SET, { ...KN7, dateStr: '2025-01-09' }]);
 
     const time = await open('veltarTimeSettingHMS', { ...KN7, timeStr: '1' });
     expect(ymdhms(time.state.dateTime)?.slice(3)).toEqual([8, 5, 9]);
-    await submit(time, new Date(2025, 0, 9, 7, 6, 5));
+    await submit(time, new OnDateTimeChangedEvent(new Date(2025, 0, 9, 7, 6, 5)));
     expect(lastRequest().body).toEqual({ ...KN7, timeStr: '07:06:05' });
     const again = await open('veltarTimeSettingDate', { ...KN7, dateStr: '1' });
     expect(ymdhms(again.state.dateTime)?.slice(0, 3)).toEqual([2025, 1, 9]);
@@ -71,7 +36,7 @@ describe('all-in-one time group, cloud', () => {
     const bloc = await open('veltarTimeSettingHMS', { ...KN7, timeStr: '1' });
     expect(bloc.state.dateTime).toBeUndefined();
     sim().onCall(SET, { fail: { code: '500', info: 'machine busy' } });
-    const s = await submit(bloc, new Date(2025, 0, 9, 7, 6, 5));
+    const s = await submit(bloc, new OnDateTimeChangedEvent(new Date(2025, 0, 9, 7, 6, 5)));
     expect([s.status, s.message]).toEqual([FormzSubmissionStatus.failure, 'machine busy']);
   });
 });
@@ -82,15 +47,10 @@ describe('all-in-one time group, local', () => {
     const map = await rig.reader.parseJsonAndReadBleInfo('rtc_setting.json');
     return map.items!.find((i) => i.id === 'veltarTimeSettingDate')!;
   };
-  const words = () =>
-    [25200, 25201, 25202].map((a) => rig.logger.word(a).toString(16).padStart(4, '0').toUpperCase());
+  const words = () => [25200, 25201, 25202].map((a) => hexWord(rig, a));
 
   async function local() {
-    rig = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 1, timeoutMs: 80 } });
-    setLocalRegisterLink({
-      readItem: (item) => rig.reader.singleReadItem(item),
-      writeItem: (item, hex) => rig.sender.sendWriteCommandByItem(item, hex),
-    });
+    rig = await localLogger();
   }
 
   it('encodes the clock bytes', () => {
@@ -115,7 +75,7 @@ describe('all-in-one time group, local', () => {
     const held = await clock();
     const date = await open('veltarTimeSettingDate', { localItem: held }, true);
     expect(ymdhms(date.state.dateTime)?.slice(0, 3)).toEqual([2024, 4, 30]);
-    const s = await submit(date, new Date(2024, 4, 1));
+    const s = await submit(date, new OnDateTimeChangedEvent(new Date(2024, 4, 1)));
     expect(s.status).toBe(FormzSubmissionStatus.success);
     expect(words().join('')).toBe('1805010C2238');
   });
@@ -131,9 +91,9 @@ describe('all-in-one time group, local', () => {
       'Sending data failed',
     ]);
     rig.logger.script.dropNext = 1;
-    const s = await submit(time, new Date(2024, 4, 1, 1, 2, 3));
+    const s = await submit(time, new OnDateTimeChangedEvent(new Date(2024, 4, 1, 1, 2, 3)));
     expect([s.status, s.message]).toEqual([FormzSubmissionStatus.failure, 'Sending data failed']);
     const empty = await open('veltarTimeSettingDate', { localItem: new Item({ registers: [] }) }, true);
-    expect((await submit(empty, new Date())).message).toBe('Sending data failed');
+    expect((await submit(empty, new OnDateTimeChangedEvent(new Date()))).message).toBe('Sending data failed');
   });
 });

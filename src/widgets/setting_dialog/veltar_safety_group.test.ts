@@ -1,52 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { connectedLogger, type LoggerRig } from '../../../dev/devices/logger_rig';
-import { Loading } from '@/common/overlay';
+import { describe, expect, it } from 'vitest';
+import type { LoggerRig } from '../../../dev/devices/logger_rig';
 import type { Item } from '@/models/near_end/igen_near_data/igen_near_data';
-import { lastRequest, setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
-import { setLocalRegisterLink } from './local_register_path';
+import { lastRequest, sim } from '../../../tests/support/sim_gateway';
 import {
   FormzSubmissionStatus,
-  GetSettingDataEvent,
   OnNumberChangedEvent,
-  OnSubmitEvent,
   OnSwitchChangedEvent,
-  SettingDialogBloc,
-  SettingDialogInitEvent,
-  type SettingDialogState,
   settingGroups,
 } from './setting_dialog_bloc';
+import { KN7, localLogger, open, setUpVeltarDialogs, submit } from './veltar_dialog_fixture';
 import { checkTimeFrequency, shownLocalValue, VELTAR_SAFETY_TYPES } from './veltar_safety_group';
 
-setUpSimGateway();
-afterEach(() => setLocalRegisterLink(undefined));
-
-const KN7 = { deviceSn: 'PKN7251006K00001', collectorSn: 'PXC2009000001' };
-
-async function settled() {
-  await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 400 && Loading.visible; i++) await new Promise((r) => setTimeout(r, 5));
-}
-
-async function open(type: string, data: Record<string, unknown>, local = false, min?: string, max?: string) {
-  const bloc = new SettingDialogBloc();
-  bloc.add(new SettingDialogInitEvent(data, type, undefined, min, max, local));
-  bloc.add(new GetSettingDataEvent());
-  await settled();
-  return bloc;
-}
-
-function submit(bloc: SettingDialogBloc, ...events: (OnNumberChangedEvent | OnSwitchChangedEvent)[]) {
-  for (const e of events) bloc.add(e);
-  return new Promise<SettingDialogState>((resolve) => {
-    const stop = bloc.subscribe((s) => {
-      if (s.status === FormzSubmissionStatus.success || s.status === FormzSubmissionStatus.failure) {
-        stop();
-        resolve(s);
-      }
-    });
-    bloc.add(new OnSubmitEvent());
-  });
-}
+setUpVeltarDialogs();
 
 describe('grid-protection group', () => {
   it('claims its 48 types, and only it', () => {
@@ -77,13 +42,10 @@ describe('grid-protection group', () => {
   });
 
   it('cloud: reads and writes a check time unchanged under its key', async () => {
-    const bloc = await open(
-      'veltarSaftyFirstOverVCheckTime',
-      { ...KN7, level1OverVoltTime: '1' },
-      false,
-      '0',
-      '1092.25',
-    );
+    const bloc = await open('veltarSaftyFirstOverVCheckTime', { ...KN7, level1OverVoltTime: '1' }, false, {
+      min: '0',
+      max: '1092.25',
+    });
     expect(lastRequest().path).toBe('/ems-device/australian/safety/setting/single/detail');
     expect(bloc.state.numberValue).toBe('1.50');
     const s = await submit(bloc, new OnNumberChangedEvent('0.5'));
@@ -102,11 +64,7 @@ describe('grid-protection group', () => {
     const at = (id: string) => map.find((i) => i.id === id)!;
 
     async function local() {
-      rig = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 1, timeoutMs: 80 } });
-      setLocalRegisterLink({
-        readItem: (item) => rig.reader.singleReadItem(item),
-        writeItem: (item, hex) => rig.sender.sendWriteCommandByItem(item, hex),
-      });
+      rig = await localLogger();
       map = (await rig.reader.readMapFile('safety_params.json')).data.items ?? [];
     }
 
@@ -121,7 +79,7 @@ describe('grid-protection group', () => {
       await local();
       const data: Record<string, unknown> = { localItem: at('veltarSaftyFirstOverVCheckTime') };
       if (ratio !== undefined) data.ratio = ratio;
-      const bloc = await open('veltarSaftyFirstOverVCheckTime', data, true, '0', '1310.70');
+      const bloc = await open('veltarSaftyFirstOverVCheckTime', data, true, { min: '0', max: '1310.70' });
       const s = await submit(bloc, new OnNumberChangedEvent(seconds));
       expect(s.status).toBe(FormzSubmissionStatus.success);
       expect(rig.logger.word(25402)).toBe(cycles);

@@ -3,14 +3,13 @@
 import { PexoraList, PexoraListState } from 'pexora_widgets';
 import { useEffect, useRef } from 'react';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import type { AlarmPageArgs } from '@/common/router/route_table';
 import { usePageBack } from '@/common/router/use_page_back';
 import { h, sp, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
+import { useBloc, useBlocState } from '@/libs/bloc';
 import { ALARM_UNREAD, type AlarmItem } from '@/models/alarm_item';
 import { HaveDataStatus } from '@/models/device';
 import { FormzStatus } from '@/utils/validators';
@@ -21,6 +20,7 @@ import { AlarmBloc } from '../bloc/alarm_bloc';
 import { GetDataEvent, ReadAllMessageEvent, ReadItemMessageEvent } from '../bloc/alarm_event';
 import { ALARM_PAGE_SIZE, heldAlarms } from '../bloc/alarm_paging';
 import { AlarmListItem } from '../widget/alarm_list';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 /** The result both back paths give. */
 export const allReadResult = (isMessageAllRead: boolean) => ({ allRead: isMessageAllRead });
@@ -135,11 +135,7 @@ export default function AlarmListPage({ args }: RoutePageProps<AlarmPageArgs>) {
     (refresh, isShowLoading, onSettled) => bloc.add(new GetDataEvent(refresh, isShowLoading, onSettled)),
   );
 
-  useBlocListener(bloc, (s, previous) => {
-    if (s.status !== previous.status && s.status === FormzStatus.submissionFailure && s.message) {
-      Toast.error(s.message);
-    }
-  });
+  useFailureToast(bloc);
 
   const rows = heldAlarms(state.alarmDatas);
   const total = state.alarmDatas?.pageDate?.total;

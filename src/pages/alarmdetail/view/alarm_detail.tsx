@@ -1,9 +1,8 @@
 // "/alarmDetailPage": the basic information of one alarm, by its id.
 import { useRef } from 'react';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
+import { useBloc, useBlocState } from '@/libs/bloc';
 import type { AlarmDetailData } from '@/models/alarm';
 import {
   BaseBasicInfoPage,
@@ -12,10 +11,10 @@ import {
   IntentStationInfo,
 } from '@/pages/device_details/common_info/base_basic_info_page';
 import { Util } from '@/utils/util';
-import { FormzStatus } from '@/utils/validators';
 import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
 import { PexoraInfoLineData } from '@/widgets/table/pexora_info_line';
 import { AlarmDetailBloc, GetALarmDetaillEvent } from '../bloc/alarm_detail_bloc';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 /** The kind row: an alarm for code 1, a fault for any other code and without a kind. */
 export const alarmKindKey = (data: AlarmDetailData): string =>
@@ -52,11 +51,7 @@ export default function AlarmDetail({ args }: RoutePageProps<string>) {
   const bloc = useBloc(() => new AlarmDetailBloc());
   const state = useBlocState(bloc);
 
-  useBlocListener(bloc, (s, previous) => {
-    if (s.status !== previous.status && s.status === FormzStatus.submissionFailure && s.message) {
-      Toast.error(s.message);
-    }
-  });
+  useFailureToast(bloc);
 
   return (
     <BaseBasicInfoPage

@@ -2,11 +2,9 @@
 // chosen period, picked by the space's station type, price type and collector models.
 import { useEffect, useMemo, useRef } from 'react';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
-import { useBlocListener, useBlocState } from '@/libs/bloc';
+import { useBlocState } from '@/libs/bloc';
 import { useMainTabReload } from '@/pages/main/main_tab_reloads';
-import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraDateSelectWidget } from '@/widgets/period/pexora_date_select_widget';
 import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
@@ -27,6 +25,7 @@ import {
   EfficiencyLineChartWidget,
   StackedColumnChart,
 } from './statistic_charts_view';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 const PERIODS: ReadonlyArray<readonly [label: string, code: string]> = [
   ['day', '2'],
@@ -58,11 +57,7 @@ export function DataStatisticsPage({ bloc }: DataStatisticsPageProps) {
   useEffect(loadData, [bloc]);
   useMainTabReload('statistics', loadData);
 
-  useBlocListener(bloc, (s, previous) => {
-    if (s.status !== previous.status && s.status === FormzStatus.submissionFailure && s.message) {
-      Toast.error(s.message);
-    }
-  });
+  useFailureToast(bloc);
 
   const changeDateTime = (date: Date) => bloc.add(new ChangeDataTimeEvent(date));
   const rows = state.statisticList ?? [];

@@ -9,8 +9,7 @@ import { CustomGridView } from '@/widgets/grid/custom_grid_view';
 import { PexoraExpandBorderWidget } from '@/widgets/menu/pexora_menu_views';
 import { PexoraTableWidget, type TableRowData } from '@/widgets/table/pexora_table';
 import { useDetailsTabReload } from '../host/details_reloads';
-import type { ReportedState } from '../real_time/failure_rule';
-import { useFailureToast } from '../real_time/failure_toast';
+import { type ReportedState, useFailureToast } from '@/widgets/base_widget/failure_toast';
 import type { MeterCard } from './meter_overview_rows';
 
 export const Gap = ({ height }: { height: number }) => <div style={{ height: h(height), flex: 'none' }} />;

@@ -5,7 +5,7 @@ import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { Device } from '@/models/device';
 import { DevicePrimaryCategory, devicePrimaryCategoryOf } from '@/models/device_primary_category';
-import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
+import { EmptyTabView } from './empty_tab_view';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
@@ -42,7 +42,7 @@ function tabPage(
   if (family !== undefined && kind === DetailsTabKind.settings)
     return <DetailsSettingsTab family={family} device={device} host={host} />;
   if (kind === DetailsTabKind.basic) return <DetailsBasicTab device={device} />;
-  return <FeatureEmptyView testId={`details-${kind}`} />;
+  return <EmptyTabView testId={`details-${kind}`} />;
 }
 
 /** The overview, settings and basic tabs of a Shelly plug. */
@@ -55,7 +55,7 @@ function shellyPage(kind: DetailsTabKind, device: Device | undefined): ReactNode
     case DetailsTabKind.basic:
       return <ShellyBasicPage plugSn={device?.deviceSn ?? ''} clientId={device?.clientId ?? ''} />;
     default:
-      return <FeatureEmptyView testId={`details-shelly-${kind}`} />;
+      return <EmptyTabView testId={`details-shelly-${kind}`} />;
   }
 }
 

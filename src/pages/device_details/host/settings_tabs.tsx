@@ -14,7 +14,7 @@ import {
   type DeviceSettingPrePageHandle,
 } from '@/pages/inverter_details/setting/device_setting_pre_page';
 import { IndustrialOneMachineSettingPage } from '@/pages/device_setting/industrial/view/industrial_one_machine_setting_page';
-import { FeatureEmptyView } from '@/pages/pending/feature_empty_view';
+import { EmptyTabView } from './empty_tab_view';
 import { AustralianOneMachineSetting } from '@/pages/device_setting/australia/view/australian_one_machine_setting';
 import { useDetailsTabReload } from './details_reloads';
 
@@ -29,10 +29,10 @@ export interface DetailsHostActions {
 /** The family's settings page behind the disclaimer and password. */
 function familySettingsPage(family: DevicePrimaryCategory, device: Device | undefined) {
   if (family === DevicePrimaryCategory.industrialCommercial) {
-    return device ? <IndustrialOneMachineSettingPage device={device} /> : <FeatureEmptyView />;
+    return device ? <IndustrialOneMachineSettingPage device={device} /> : <EmptyTabView />;
   }
   if (family === DevicePrimaryCategory.veltar) return <AustralianOneMachineSetting device={device} />;
-  return <FeatureEmptyView />;
+  return <EmptyTabView />;
 }
 
 export function DetailsSettingsTab({

@@ -3,7 +3,7 @@ import { Loading } from '@/common/overlay';
 import { DeviceDynamic } from '@/models/device_dynamic';
 import { RealtimePower } from '@/models/device_records';
 import { FormzStatus } from '@/utils/validators';
-import { failureToastOf } from '../real_time/failure_rule';
+import { failureToastOf } from '@/widgets/base_widget/failure_toast';
 import {
   DeviceOverViewBloc,
   type DeviceOverViewState,

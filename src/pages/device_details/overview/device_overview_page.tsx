@@ -20,7 +20,7 @@ import { PexoraExpandBorderWidget } from '@/widgets/menu/pexora_menu_views';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraTableWidget, TableRowData } from '@/widgets/table/pexora_table';
 import { useDetailsTabReload } from '../host/details_reloads';
-import { useFailureToast } from '../real_time/failure_toast';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { labelOf } from '../real_time/section_view';
 import { DeviceOverViewBloc, GetDataEvent, overviewRequest } from './device_overview_bloc';
 import {

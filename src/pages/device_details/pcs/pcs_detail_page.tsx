@@ -3,15 +3,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { h, w } from '@/common/screen';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
+import { useBloc, useBlocState } from '@/libs/bloc';
 import type { Pcs } from '@/models/business_flowdigram_detail/pcs';
 import { Device } from '@/models/device';
 import { useLongPress } from '@/utils/use_long_press';
 import { Util } from '@/utils/util';
-import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { PexoraInfoLineWidget } from '@/widgets/table/pexora_info_line';
@@ -25,6 +23,7 @@ import {
   GetBasicInfoDataEvent,
   GetRealTimeDataEvent,
 } from './business_pcs_bloc';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export type PcsDetailArgs = { readonly device?: Device } | undefined;
 
@@ -94,11 +93,7 @@ function useTabBloc(deviceSn: string, make: (sn: string) => BusinessPCSEvent) {
     bloc.add(make(deviceSn));
   }, [bloc, deviceSn, make]);
   useDetailsTabReload(() => bloc.add(make(deviceSn)));
-  useBlocListener(bloc, (s, previous) => {
-    if (s.status !== previous.status && s.status === FormzStatus.submissionFailure && s.message) {
-      Toast.error(s.message);
-    }
-  });
+  useFailureToast(bloc);
   return state;
 }
 

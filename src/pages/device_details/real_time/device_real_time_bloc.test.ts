@@ -13,7 +13,7 @@ import {
   type DeviceRealTimeState,
   GetDataEvent,
 } from './device_real_time_bloc';
-import { failureToastOf } from './failure_rule';
+import { failureToastOf } from '@/widgets/base_widget/failure_toast';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

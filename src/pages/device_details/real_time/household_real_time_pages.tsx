@@ -13,7 +13,7 @@ import {
   DeviceRealTimeBloc,
   GetDataEvent,
 } from './device_real_time_bloc';
-import { useFailureToast } from './failure_toast';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import {
   type HouseholdVariant,
   householdSections,

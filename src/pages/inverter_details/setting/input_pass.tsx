@@ -1,10 +1,10 @@
 // The password view: the account password is confirmed before a sensitive step.
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
 import { FormzStatus } from '@/utils/validators';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
 import {
@@ -17,16 +17,11 @@ import {
 export function InputPass({ onSuccess }: { onSuccess: () => void }) {
   const bloc = useBloc(() => new ValidatePassBloc());
   const state = useBlocState(bloc);
-  useBlocListener(bloc, (s, previous) => {
-    if (
-      s.status === FormzStatus.submissionSuccess &&
-      s.confirPassStatus === ConfirPassStatus.confirmSuccess
-    ) {
+  useBlocListener(bloc, (s) => {
+    if (s.status === FormzStatus.submissionSuccess && s.confirPassStatus === ConfirPassStatus.confirmSuccess)
       onSuccess();
-    } else if (s.status === FormzStatus.submissionFailure && previous.status !== s.status && s.message) {
-      Toast.error(s.message);
-    }
   });
+  useFailureToast(bloc);
   const usable = state.validatePassStatus === FormzStatus.valid;
   const submit = () => {
     if (state.passwordValidation.value !== '') bloc.add(new ConfirmPassWordEvent());

@@ -1,8 +1,7 @@
 // The real-time tab of the inverter page: the update time, then six anchored sections.
 import { type Ref, useImperativeHandle, useEffect } from 'react';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import type { Inverter } from '@/models/inverter_records';
 import { Util } from '@/utils/util';
 import { BaseKeepAliveAppBarState } from '@/widgets/base_widget/base_state';
@@ -12,7 +11,7 @@ import { TabInfo } from '@/widgets/tabs/pexora_tab_bar';
 import { h, w } from '@/common/screen';
 import { InverterDetailsBloc } from '../bloc/inverter_details_bloc';
 import { InverterDetailInitEvent } from '../bloc/inverter_details_event';
-import { failureToastOf } from '../setting/bloc/equal_state_bloc';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import {
   InverterCommonAlternatcurrentView,
   InverterCommonBatteryView,
@@ -50,10 +49,7 @@ export function useInverterDetails(args: InverterArgs, ref: Ref<InverterTabHandl
   // Loads once the tab is mounted; a render that is thrown away loads nothing.
   useEffect(() => void loadInverter(bloc, sn), [bloc]);
   useImperativeHandle(ref, () => ({ _loadData: () => loadInverter(bloc, sn) }), [bloc, sn]);
-  useBlocListener(bloc, (next, previous) => {
-    const text = failureToastOf(next, previous);
-    if (text) Toast.error(text);
-  });
+  useFailureToast(bloc);
   return useBlocState(bloc, (s) => s.inverter);
 }
 

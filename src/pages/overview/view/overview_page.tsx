@@ -2,15 +2,13 @@
 // space's station and system type choose, or the invitation to add a device.
 import { memo, type ReactNode, useEffect } from 'react';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
-import { useBlocListener, useBlocState } from '@/libs/bloc';
+import { useBlocState } from '@/libs/bloc';
 import type { Weather } from '@/models/weather';
 import { useMainTabReload } from '@/pages/main/main_tab_reloads';
 import { WeatherForecastPage } from '@/pages/weather/view/weather_forecast_page';
 import { TodayWeatherWidget } from '@/pages/weather/widget/weather_views';
 import { DialogUtils } from '@/utils/dialog_utils';
-import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraBottomSheet } from '@/widgets/container/pexora_containers';
 import { CollectorSelectTitleBar } from '@/widgets/device_display/collector_select_title_bar';
@@ -36,6 +34,7 @@ import {
   SocialContribution,
 } from '../widget/overview_figures';
 import { EyeryFlow } from './flow_diagram/eyery_flow';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 /** Reloads the station information, the weather and all data. */
 export function loadOverview(bloc: OverviewBloc, refresh = false): void {
@@ -121,10 +120,7 @@ export function OverviewPage({ bloc }: { bloc: OverviewBloc }) {
 
   useEffect(() => loadOverview(bloc), [bloc]);
   useMainTabReload('overview', () => loadOverview(bloc));
-  useBlocListener(bloc, (s, p) => {
-    if (s.status !== p.status && s.status === FormzStatus.submissionFailure && s.message)
-      Toast.error(s.message);
-  });
+  useFailureToast(bloc);
 
   const refresh = () => {
     loadOverview(bloc, true);

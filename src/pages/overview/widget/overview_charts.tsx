@@ -3,13 +3,11 @@ import type { BarSeriesOption, LineSeriesOption } from 'echarts/charts';
 import type { YAXisComponentOption } from 'echarts';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import { h, unitPx, w } from '@/common/screen';
 import { AppFontUtils, AppTextStyle } from '@/common/theme/app_text_style';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
+import { useBloc, useBlocState } from '@/libs/bloc';
 import type { OverviewRealtimeChartData, OverviewStatisticChartData } from '@/models/overview';
 import type { OverviewSpaceCollector } from '@/models/overview_space_collector';
-import { FormzStatus } from '@/utils/validators';
 import { ChartTitleWidget } from '@/widgets/chart/chart_title_widget';
 import { EChart, type EChartOption } from '@/widgets/chart/echart';
 import { PexoraChartInfoSection } from '@/widgets/chart/pexora_chart_info_section';
@@ -34,6 +32,7 @@ import {
   InitDatetEvent,
   OverviewRealtimeChartBloc,
 } from '../bloc/overview_side_blocs';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -213,10 +212,7 @@ export function ShowOverViewTimeLineChart({ state }: { state: OverviewState }) {
         showOverViewTimeLineChartKey.currentState = null;
     };
   }, [bloc]);
-  useBlocListener(bloc, (s, p) => {
-    if (s.status !== p.status && s.status === FormzStatus.submissionFailure && s.message)
-      Toast.error(s.message);
-  });
+  useFailureToast(bloc);
   const change = (d: Date) => bloc.add(new ChangeDataTimeEvent(d));
   return (
     <div data-testid="overview-realtime" data-points-collector={rt.pointsCollector?.collectorSn ?? ''}>

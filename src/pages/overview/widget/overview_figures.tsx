@@ -7,10 +7,9 @@ import { Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { configColor } from '@/common/theme/theme_colors';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
+import { useBloc, useBlocState } from '@/libs/bloc';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { StorageUtil } from '@/utils/storage_util';
-import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
@@ -43,6 +42,7 @@ import {
 } from '../bloc/overview_side_blocs';
 import { ShowOverviewColumnChart } from './overview_charts';
 import { Util } from '@/utils/util';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 function CardView({ card, testId }: { card: Card; testId: string }) {
   return (
@@ -288,10 +288,7 @@ function useClusterBloc(stationId: string, withPeak: boolean) {
     bloc.add(new GetBatteryClusterChargeTimeEvent(stationId));
     if (withPeak) bloc.add(new GetBatteryClusterEvent(stationId));
   }, [bloc, stationId, withPeak]);
-  useBlocListener(bloc, (s, p) => {
-    if (s.status !== p.status && s.status === FormzStatus.submissionFailure && s.message)
-      Toast.error(s.message);
-  });
+  useFailureToast(bloc);
   return useBlocState(bloc);
 }
 

@@ -1,16 +1,15 @@
 // The forecast sheet of a space: its address, today's weather and the coming days.
 import { useEffect } from 'react';
-import { Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
+import { useBloc, useBlocState } from '@/libs/bloc';
 import { HaveDataStatus } from '@/models/device';
 import type { Weather } from '@/models/weather';
-import { FormzStatus } from '@/utils/validators';
 import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
 import { GetWeeksWeatherEvent, WeatherForecastBloc } from '../bloc/weather_forecast_bloc';
 import { WeatherUtils } from '../utils/weather_utils';
 import { TodayWeatherWidget, WeeksWeather } from '../widget/weather_views';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export interface WeatherForecastPageProps {
   stationId: string;
@@ -22,10 +21,7 @@ export function WeatherForecastPage({ stationId, address, weather }: WeatherFore
   const bloc = useBloc(() => new WeatherForecastBloc());
   const state = useBlocState(bloc);
   useEffect(() => bloc.add(new GetWeeksWeatherEvent(stationId)), [bloc, stationId]);
-  useBlocListener(bloc, (s, p) => {
-    if (s.status !== p.status && s.status === FormzStatus.submissionFailure && s.message)
-      Toast.error(s.message);
-  });
+  useFailureToast(bloc);
   const days = state.weeksWeather ?? [];
   if (days.length === 0) {
     return state.isHaveDataStatus === HaveDataStatus.noData ? (

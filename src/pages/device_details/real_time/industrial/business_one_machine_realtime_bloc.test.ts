@@ -8,7 +8,7 @@ import {
   AustralianOneMachineRealtimeBloc,
   GetDataEvent as AustralianGetData,
 } from '../australian/australian_one_machine_realtime_bloc';
-import { failureToastOf, type ReportedState } from '../failure_rule';
+import { failureToastOf, type ReportedState } from '@/widgets/base_widget/failure_toast';
 import { BusinessOneMachineRealtimeBloc, GetDataEvent } from './business_one_machine_realtime_bloc';
 
 setUpSimGateway();

@@ -6,7 +6,7 @@ import { activeLocale } from '@/common/i18n';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import type { Device } from '@/models/device';
 import { useDetailsTabReload } from '../../host/details_reloads';
-import { useFailureToast } from '../failure_toast';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { RealTimeFrame } from '../real_time_frame';
 import { RtSectionView } from '../rt_section_view';
 import { labelOf } from '../section_view';

@@ -1,13 +1,9 @@
-// The frame of the family's record pages: app bar with the refresh action, one error toast per
-// failure, and the page's rows in a scrolling column.
+// The family's record pages: the holder started with the route's arguments, one error toast per
+// failure, and the page's rows in the settings frame.
 import type { ReactNode } from 'react';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
-import { h } from '@/common/screen';
-import type { Bloc } from '@/libs/bloc/bloc';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
-import { FormzStatus } from '@/utils/validators';
-import { AppBarState } from '@/widgets/base_widget/base_state';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import type { AustraliaPageArgs } from './common_params';
 import {
   GetRecordPageDataEvent,
@@ -16,42 +12,10 @@ import {
   type RecordPageState,
   type TextRecord,
 } from './record_page_bloc';
-import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 
 /** A row's result as text ("" for none). */
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-interface Status {
-  status: FormzStatus;
-  message: string;
-}
-
-/** Shows a failure's message once, when the status turns to failure. */
-export function useFailureToast<S extends Status>(bloc: Bloc<any, S>): void {
-  useBlocListener(bloc, (next: S, previous: S) => {
-    if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {
-      Toast.error(next.message);
-    }
-  });
-}
-
-/** The scrolling column of a page's rows. */
-export function RowColumn({ testId, children }: { testId: string; children: ReactNode }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(20),
-        padding: `${h(20)} 0`,
-        overflowY: 'auto',
-      }}
-      data-testid={testId}
-    >
-      {children}
-    </div>
-  );
-}
 
 /** A record page: its holder made once and started with the route's arguments. */
 export function RecordPage<R extends TextRecord>(p: {
@@ -67,17 +31,14 @@ export function RecordPage<R extends TextRecord>(p: {
   useFailureToast(bloc);
   const state = useBlocState(bloc);
   return (
-    <AppBarState
-      createTitletext={() => t(p.title)}
-      createActions={() => [
-        <RefreshAction
-          key="refresh"
-          endPadding={32}
-          testId={`${p.testId}-refresh`}
-          onTap={() => bloc.add(new GetRecordPageDataEvent(true))}
-        />,
-      ]}
-      buildBody={() => <RowColumn testId={`${p.testId}-page`}>{p.rows(state, bloc)}</RowColumn>}
-    />
+    <SettingRowsFrame
+      title={t(p.title)}
+      onRefresh={() => bloc.add(new GetRecordPageDataEvent(true))}
+      testId={p.testId}
+      rowsTestId={`${p.testId}-page`}
+      refreshEndPadding={32}
+    >
+      {p.rows(state, bloc)}
+    </SettingRowsFrame>
   );
 }

@@ -2,16 +2,15 @@
 // pre-page (and, without a device, by its route name).
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import type { Device } from '@/models/device';
-import { FormzStatus } from '@/utils/validators';
 import { SetItemState } from '../../base/base_setting_page';
 import { DeviceSetItemView } from '../../widget/setting_rows';
 import { australianMenuRows } from './australian_menu_rows';
 import { AustralianOneMachineBloc, GetAllSwitchDataEvent } from './australian_one_machine_bloc';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export function AustralianOneMachineSetting({
   device,
@@ -25,11 +24,7 @@ export function AustralianOneMachineSetting({
     b.add(new GetAllSwitchDataEvent(device?.deviceSn, device?.collectorSn));
     return b;
   });
-  useBlocListener(bloc, (next, previous) => {
-    if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {
-      Toast.error(next.message);
-    }
-  });
+  useFailureToast(bloc);
   const state = useBlocState(bloc);
   const rows = australianMenuRows({ device, switchData: state.settingSwitchData, platform: Global.platform });
   return (

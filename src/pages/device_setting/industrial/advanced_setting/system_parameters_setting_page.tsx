@@ -11,7 +11,9 @@ import {
   CommonSWitchSetWidget,
   CommonTextInputSetWidget,
 } from '../../common/adapter_setting_rows';
-import { RefreshRowsPage, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { textArg, useOpening } from '../utils/industry_page_kit';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { optionItems, systemCommands, systemParameterRows } from './advanced_setting_rows';
 import { IndustryAdvancedSettingAdapter } from './industry_advanced_setting_adapter';
 import {
@@ -35,9 +37,11 @@ export default function SystemParametersSettingPage({ args }: RoutePageProps<Arg
   const serials = { deviceSn, collectorSn };
 
   return (
-    <RefreshRowsPage
+    <SettingRowsFrame
       title={t('industry.system.error.parameters')}
       testId="system-parameters"
+      rowsTestId="system-parameters-rows"
+      rowGap={12}
       onRefresh={() => bloc.add(new GetAdvancedSettingDataEvent())}
     >
       {shown.ratedPower && (
@@ -95,6 +99,6 @@ export default function SystemParametersSettingPage({ args }: RoutePageProps<Arg
           />
         ))}
       </div>
-    </RefreshRowsPage>
+    </SettingRowsFrame>
   );
 }

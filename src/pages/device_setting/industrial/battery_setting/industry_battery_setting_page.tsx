@@ -9,7 +9,8 @@ import { AppBarState } from '@/widgets/base_widget/base_state';
 import { AnchorTab, TabInfo } from '@/widgets/tabs';
 import { CommonSWitchSetWidget, CommonTextInputSetWidget } from '../../common/adapter_setting_rows';
 import { TitleAndSettingWidget } from '../../widget/setting_layout';
-import { textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { textArg, useOpening } from '../utils/industry_page_kit';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { IndustryBatterySettingAdapter } from './industry_battery_setting_adapter';
 import {
   GetBatterySettingDataEvent,

@@ -15,7 +15,8 @@ import { PexoraButton, PexoraCircleWidget, PexoraDeleteButton } from '@/widgets/
 import { ChartTitleWidget } from '@/widgets/chart/chart_title_widget';
 import { useKeyboardInset } from '@/widgets/dialog/sheet_host';
 import { PexoraRangeInput } from '@/widgets/input/pexora_range_input';
-import { textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { textArg, useOpening } from '../utils/industry_page_kit';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import {
   AddressRangeCheckTips,
   GetInstructContentDataEvent,

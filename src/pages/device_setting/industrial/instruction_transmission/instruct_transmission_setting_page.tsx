@@ -9,7 +9,8 @@ import { useLongPress } from '@/utils/use_long_press';
 import { Util } from '@/utils/util';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraInfoLineWidget } from '@/widgets/table/pexora_info_line';
-import { textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { textArg, useOpening } from '../utils/industry_page_kit';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { InstructStandardProtocolSettingPage } from './instruct_standard_protocol_section';
 import {
   GetInstructBasicInfoEvent,

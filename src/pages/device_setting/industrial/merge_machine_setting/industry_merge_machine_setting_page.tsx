@@ -9,7 +9,9 @@ import { configColor } from '@/common/theme/theme_colors';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { CommonSWitchSetWidget, CommonTextInputSetWidget } from '../../common/adapter_setting_rows';
-import { RefreshRowsPage, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { textArg, useOpening } from '../utils/industry_page_kit';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import {
   GetMergeMachineSettingDataEvent,
   IndustryMergeMachineSettingBloc,
@@ -79,12 +81,14 @@ export default function IndustryMergeMachineSettingPage({ args }: RoutePageProps
   };
 
   return (
-    <RefreshRowsPage
+    <SettingRowsFrame
       title={t('industry.system.error.configuration')}
       testId="merge-machine"
+      rowsTestId="merge-machine-rows"
+      rowGap={12}
       onRefresh={() => bloc.add(new GetMergeMachineSettingDataEvent())}
     >
       {visibleMergeRows(s.masterSlaveStatus, deviceModelCode, Global.platform).map(row)}
-    </RefreshRowsPage>
+    </SettingRowsFrame>
   );
 }

@@ -15,7 +15,9 @@ import {
   CommonTextInputSetWidget,
 } from '../../common/adapter_setting_rows';
 import { IndustryAdvancedSettingAdapter } from '../advanced_setting/industry_advanced_setting_adapter';
-import { RefreshRowsPage, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { textArg, useOpening } from '../utils/industry_page_kit';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { IndustryUtils } from '../utils/industry_utils';
 import {
   deviceTypeFamily,
@@ -225,14 +227,16 @@ export default function IndustrySystemDebuggingPage({ args }: RoutePageProps<Arg
   };
 
   return (
-    <RefreshRowsPage
+    <SettingRowsFrame
       title={t('industry.system.debugging')}
       testId="debugging"
+      rowsTestId="debugging-rows"
+      rowGap={12}
       onRefresh={() => bloc.add(new GetSystemDebuggingSettingDataEvent())}
     >
       {debuggingRows(model, r).map((id) => (
         <Fragment key={id}>{rows[id]()}</Fragment>
       ))}
-    </RefreshRowsPage>
+    </SettingRowsFrame>
   );
 }

@@ -8,7 +8,9 @@ import { openSettingDialog } from '@/pages/device_setting/widget/setting_rows';
 import { SettingDialogInitEvent } from '@/widgets/setting_dialog';
 import { textInputLabel } from '../../common/setting_row_labels';
 import { SettingBox } from '../../common/setting_row_views';
-import { RefreshRowsPage, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { textArg, useOpening } from '../utils/industry_page_kit';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import {
   GetSystemPowerProtectDagaEvent,
   InitSystemPowerProtectEvent,
@@ -40,9 +42,11 @@ export default function SystemPowerProtectSetPage({ args }: RoutePageProps<Argum
     });
 
   return (
-    <RefreshRowsPage
+    <SettingRowsFrame
       title={t('industry.protection')}
       testId="power-protect"
+      rowsTestId="power-protect-rows"
+      rowGap={12}
       onRefresh={() => bloc.add(new GetSystemPowerProtectDagaEvent())}
     >
       {POWER_ROWS.map((row) => (
@@ -54,6 +58,6 @@ export default function SystemPowerProtectSetPage({ args }: RoutePageProps<Argum
           testId={`power-protect-${row.field}`}
         />
       ))}
-    </RefreshRowsPage>
+    </SettingRowsFrame>
   );
 }

@@ -12,7 +12,9 @@ import {
   CommonSWitchSetWidget,
   CommonTextInputSetWidget,
 } from '../../common/adapter_setting_rows';
-import { RefreshRowsPage, textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { textArg, useOpening } from '../utils/industry_page_kit';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { IndustrySystemSettingAdapter } from './industry_system_setting_adapter';
 import {
   GetSystemSettingDataEvent,
@@ -102,12 +104,14 @@ export default function IndustrySystemSettingPage({ args }: RoutePageProps<Argum
   };
 
   return (
-    <RefreshRowsPage
+    <SettingRowsFrame
       title={t('menu.systemManagement')}
       testId="system-control"
+      rowsTestId="system-control-rows"
+      rowGap={12}
       onRefresh={() => bloc.add(new GetSystemSettingDataEvent())}
     >
       {systemSettingItems(s, Global.platform).map(row)}
-    </RefreshRowsPage>
+    </SettingRowsFrame>
   );
 }

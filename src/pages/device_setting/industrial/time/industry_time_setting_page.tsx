@@ -1,13 +1,11 @@
 // "/industryTimeSetting": an industrial machine's date, time and weekday, and the sync with the phone.
 import { useMemo } from 'react';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { IndustryTimeSettingArgs } from '@/common/router/route_table';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
-import { FormzStatus } from '@/utils/validators';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraClockWidget } from '@/widgets/progress/pexora_clock_widget';
@@ -28,6 +26,7 @@ import {
   TimeSettingInitEvent,
   weekdayNumber,
 } from './industry_time_setting_bloc';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
@@ -40,11 +39,7 @@ export default function IndustryTimeSettingPage({ args }: RoutePageProps<Industr
     },
   );
   const s = useBlocState(bloc);
-  useBlocListener(bloc, (next, previous) => {
-    if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {
-      Toast.error(next.message);
-    }
-  });
+  useFailureToast(bloc);
   const adapter = useMemo(() => new IndustryTimeSettingAdapter(), []);
   const data = (key: string) => ({ ...s.serials, [key]: '1' });
   const today = s.weekDays.find((d) => d.dictCode === weekdayNumber(new Date()))?.value ?? '';

@@ -23,7 +23,8 @@ import {
 } from '../../common/adapter_dialogs';
 import { CommonCheckSetWidget, CommonSWitchSetWidget } from '../../common/adapter_setting_rows';
 import { ChargingDischargingStatus } from '../../common/charging_discharging_status';
-import { textArg, useFailureToast, useOpening } from '../utils/industry_page_kit';
+import { textArg, useOpening } from '../utils/industry_page_kit';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import {
   GROUPS,
   Get48StageSettingDataEvent,

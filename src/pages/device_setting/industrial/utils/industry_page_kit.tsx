@@ -1,65 +1,12 @@
-// What the industrial settings pages share: the route's text arguments, the refresh action, the
-// page of setting rows and the error toast on a failed load.
-import { type ReactNode, useEffect } from 'react';
-import { Toast } from '@/common/overlay';
+// What the industrial settings pages share: the route's text arguments and the opening event.
+import { useEffect } from 'react';
 import type { ArgumentMap } from '@/common/router/route_table';
-import { h } from '@/common/screen';
 import type { Bloc } from '@/libs/bloc/bloc';
-import { useBlocListener } from '@/libs/bloc/hooks';
-import { FormzStatus } from '@/utils/validators';
-import { AppBarState } from '@/widgets/base_widget/base_state';
-import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 
 /** A text argument of the route; anything else (or a missing key) gives "". */
 export function textArg(args: ArgumentMap, key: string): string {
   const v = args?.[key];
   return typeof v === 'string' ? v : '';
-}
-
-/** A titled page with a refresh action and a scrolling column of setting rows. */
-export function RefreshRowsPage({
-  title,
-  testId,
-  onRefresh,
-  children,
-}: {
-  title: string;
-  /** Prefix of the test ids: `${testId}-refresh` and `${testId}-rows`. */
-  testId: string;
-  onRefresh: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <AppBarState
-      createTitletext={() => title}
-      createActions={() => [<RefreshAction key="refresh" testId={`${testId}-refresh`} onTap={onRefresh} />]}
-      buildBody={() => (
-        <div
-          data-testid={`${testId}-rows`}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(12),
-            padding: `${h(20)} 0`,
-            overflowY: 'auto',
-          }}
-        >
-          {children}
-        </div>
-      )}
-    />
-  );
-}
-
-/** Toasts the message when the status turns to a failure. */
-export function useFailureToast<S extends { status: FormzStatus; message: string }>(
-  bloc: Bloc<any, S>,
-): void {
-  useBlocListener(bloc, (next, previous) => {
-    if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {
-      Toast.error(next.message);
-    }
-  });
 }
 
 const opened = new WeakSet<object>();

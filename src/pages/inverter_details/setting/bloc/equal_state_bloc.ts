@@ -1,7 +1,7 @@
 // A state holder that never emits a state equal to the one it holds, and the failure toast rule
 // the inverter pages share.
 import { Bloc } from '@/libs/bloc/bloc';
-import { FormzStatus } from '@/utils/validators';
+import type { FormzStatus } from '@/utils/validators';
 
 export interface EqualState<S> {
   equals(other: S): boolean;
@@ -27,10 +27,4 @@ export function sameValue(a: unknown, b: unknown): boolean {
 export interface StatusMessage {
   readonly status: FormzStatus;
   readonly message: string;
-}
-
-/** The error text to toast when the status changed to a failure with a message; else ''. */
-export function failureToastOf(next: StatusMessage, previous: StatusMessage): string {
-  if (next.status === previous.status) return '';
-  return next.status === FormzStatus.submissionFailure ? next.message : '';
 }

@@ -20,9 +20,9 @@ import { type InverterArgs, argText } from '../../view/inverter_details_page';
 import { InverterChargeDischargeBloc, MAX_CURRENT } from '../bloc/inverter_charge_discharge_bloc';
 import * as E from '../bloc/inverter_charge_discharge_event';
 import type { InverterChargeDischargeState } from '../bloc/inverter_charge_discharge_state';
-import { failureToastOf } from '../bloc/equal_state_bloc';
+import { failureToastOf } from '@/widgets/base_widget/failure_toast';
 import { onDay } from '../bloc/period_overlap';
-import { InverterSettingFrame } from './setting_page_frame';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const hhmm = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
@@ -186,8 +186,8 @@ export default function ChargeDischargeSettingPage({ args }: RoutePageProps<Inve
     if (dischargeController.text !== (s.discharge ?? '')) dischargeController.text = s.discharge ?? '';
   }, [s.charge, s.discharge, chargeController, dischargeController]);
   return (
-    <InverterSettingFrame
-      title="chargeDischargeSetting"
+    <SettingRowsFrame
+      title={t('chargeDischargeSetting')}
       onRefresh={() => bloc.add(new E.GetChargeDischargeSettingData(sn, false))}
       testId="charge-discharge"
     >
@@ -222,6 +222,6 @@ export default function ChargeDischargeSettingPage({ args }: RoutePageProps<Inve
           data-testid="charge-discharge-save"
         />
       </div>
-    </InverterSettingFrame>
+    </SettingRowsFrame>
   );
 }

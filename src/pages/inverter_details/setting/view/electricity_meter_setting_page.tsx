@@ -7,7 +7,9 @@ import { ElectricityMeterSettingBolc } from '../bloc/electricity_meter_setting_b
 import * as E from '../bloc/electricity_meter_setting_event';
 import { METER_ROWS, meterRowVisible } from '../bloc/inverter_group_rows';
 import { GroupRowView } from './group_row_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { t } from '@/common/i18n';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 const EVENTS = {
   meterMode: E.OnModeChangedEvent,
@@ -22,8 +24,8 @@ export default function ElectricityMeterSettingPage({ args }: RoutePageProps<Inv
   useFailureToast(bloc);
   const s = useBlocState(bloc);
   return (
-    <InverterSettingFrame
-      title="plant.device.inverter.setting.meter"
+    <SettingRowsFrame
+      title={t('plant.device.inverter.setting.meter')}
       onRefresh={() => bloc.add(new E.GetMeterSettingEvent())}
       testId="inverter-meter"
     >
@@ -41,6 +43,6 @@ export default function ElectricityMeterSettingPage({ args }: RoutePageProps<Inv
           testId={`meter-row-${row.field}`}
         />
       ))}
-    </InverterSettingFrame>
+    </SettingRowsFrame>
   );
 }

@@ -7,7 +7,10 @@ import { FeedInPowerSettingBloc } from '../bloc/feed_in_power_setting_bloc';
 import * as E from '../bloc/feed_in_power_setting_event';
 import { FEED_IN_ROWS, feedInRowVisible } from '../bloc/inverter_group_rows';
 import { GroupRowView, valueText } from './group_row_view';
-import { InverterSettingFrame, onOffOptions, useFailureToast, wholeResult } from './setting_page_frame';
+import { onOffOptions, wholeResult } from './setting_row_values';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { t } from '@/common/i18n';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 type Field = (typeof FEED_IN_ROWS)[number]['field'];
 
@@ -37,8 +40,8 @@ export default function FeedInPowerSettingPage({ args }: RoutePageProps<Inverter
   const s = useBlocState(bloc);
   const onOff = useMemo(onOffOptions, []);
   return (
-    <InverterSettingFrame
-      title="feedinPowerLimit"
+    <SettingRowsFrame
+      title={t('feedinPowerLimit')}
       onRefresh={() => bloc.add(new E.GetFeedInPowerSettingDataEvent())}
       testId="inverter-feed-in"
     >
@@ -57,6 +60,6 @@ export default function FeedInPowerSettingPage({ args }: RoutePageProps<Inverter
           testId={`feed-in-row-${row.field}`}
         />
       ))}
-    </InverterSettingFrame>
+    </SettingRowsFrame>
   );
 }

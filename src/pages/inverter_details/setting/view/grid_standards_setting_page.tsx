@@ -14,7 +14,8 @@ import { InverterGridSettingBloc } from '../bloc/inverter_grid_setting_bloc';
 import * as E from '../bloc/inverter_grid_setting_event';
 import { showsPowerLimitEntry } from '../bloc/inverter_grid_setting_state';
 import { GroupRowView } from './group_row_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export default function GridStandardsSettingPage({ args }: RoutePageProps<InverterArgs>) {
   const bloc = useBloc(() => new InverterGridSettingBloc());
@@ -22,8 +23,8 @@ export default function GridStandardsSettingPage({ args }: RoutePageProps<Invert
   useFailureToast(bloc);
   const s = useBlocState(bloc);
   return (
-    <InverterSettingFrame
-      title="gridCodeSet"
+    <SettingRowsFrame
+      title={t('gridCodeSet')}
       onRefresh={() => bloc.add(new E.GetGridSettingDataEvent())}
       testId="inverter-grid"
     >
@@ -55,6 +56,6 @@ export default function GridStandardsSettingPage({ args }: RoutePageProps<Invert
           data-testid="grid-power-limit"
         />
       </div>
-    </InverterSettingFrame>
+    </SettingRowsFrame>
   );
 }

@@ -21,7 +21,9 @@ import {
   batterySwitchKey,
   rowRequest,
 } from '../bloc/inverter_setting_rows';
-import { InverterSettingFrame, switchText, useFailureToast, wholeResult } from './setting_page_frame';
+import { switchText, wholeResult } from './setting_row_values';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 /** The event that stores a row's dialog result. */
 function changeEvent(row: BatteryRow, v: unknown): E.InverterBatterySettingEvent | undefined {
@@ -134,8 +136,8 @@ export default function InverterBatterySettingPage({ args }: RoutePageProps<Inve
   useFailureToast(bloc);
   const s = useBlocState(bloc);
   return (
-    <InverterSettingFrame
-      title="batterySetting"
+    <SettingRowsFrame
+      title={t('batterySetting')}
       onRefresh={() => bloc.add(new E.GetBatterySettingDataEvent())}
       testId="inverter-battery"
     >
@@ -150,6 +152,6 @@ export default function InverterBatterySettingPage({ args }: RoutePageProps<Inve
           }}
         />
       ))}
-    </InverterSettingFrame>
+    </SettingRowsFrame>
   );
 }

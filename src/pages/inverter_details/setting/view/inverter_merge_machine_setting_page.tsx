@@ -7,7 +7,9 @@ import { MERGE_MACHINE_ROWS } from '../bloc/inverter_group_rows';
 import { InverterMergeMachineSetBloc } from '../bloc/inverter_merge_machine_set_bloc';
 import * as E from '../bloc/inverter_merge_machine_set_event';
 import { GroupRowView } from './group_row_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { t } from '@/common/i18n';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 const EVENTS = {
   mergeMachine: E.OnMergeMachineSetChangeEvent,
@@ -24,8 +26,8 @@ export default function InverterMergeMachineSettingPage({ args }: RoutePageProps
   useFailureToast(bloc);
   const s = useBlocState(bloc);
   return (
-    <InverterSettingFrame
-      title="industry.system.error.configuration"
+    <SettingRowsFrame
+      title={t('industry.system.error.configuration')}
       onRefresh={() => bloc.add(new E.GetMergeMachineSettingDataEvent())}
       testId="inverter-merge-machine"
     >
@@ -42,6 +44,6 @@ export default function InverterMergeMachineSettingPage({ args }: RoutePageProps
           testId={`merge-machine-row-${row.field}`}
         />
       ))}
-    </InverterSettingFrame>
+    </SettingRowsFrame>
   );
 }

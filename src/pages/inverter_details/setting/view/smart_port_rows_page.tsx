@@ -6,7 +6,9 @@ import type { PortRow } from '../bloc/port_setting_kit';
 import { SmartPortSettingBloc, SMART_PORT_CHANGES } from '../bloc/smart_port_setting_bloc';
 import * as E from '../bloc/smart_port_setting_event';
 import { PortRowsView, portChangeEvent } from './port_setting_rows_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { t } from '@/common/i18n';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export function SmartPortRowsPage({
   args,
@@ -24,8 +26,8 @@ export function SmartPortRowsPage({
   useFailureToast(bloc);
   const s = useBlocState(bloc);
   return (
-    <InverterSettingFrame
-      title={title}
+    <SettingRowsFrame
+      title={t(title)}
       onRefresh={() => bloc.add(new E.GetSmartPortSettingDataEvent())}
       testId={testId}
     >
@@ -40,6 +42,6 @@ export function SmartPortRowsPage({
         }}
         testId={testId}
       />
-    </InverterSettingFrame>
+    </SettingRowsFrame>
   );
 }

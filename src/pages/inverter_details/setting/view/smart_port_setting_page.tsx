@@ -6,7 +6,7 @@ import type { RouteName } from '@/common/router/route_table';
 import { SettingListWidget } from '@/pages/device_setting/widget/setting_layout';
 import { DeviceSetItemView } from '@/pages/device_setting/widget/setting_rows';
 import { type InverterArgs, argText } from '../../view/inverter_details_page';
-import { InverterSettingFrame } from './setting_page_frame';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 
 export const SMART_PORT_ENTRIES: readonly [string, RouteName][] = [
   ['inverter.setting.smart.backup', '/solisBackUpSetting'],
@@ -21,7 +21,7 @@ export const portArgs = (args: InverterArgs) => ({ inverterSn: argText(args, 'in
 
 export default function SmartPortSettingPage({ args }: RoutePageProps<InverterArgs>) {
   return (
-    <InverterSettingFrame title="inverter.setting.smart.backup.port" testId="smart-port">
+    <SettingRowsFrame title={t('inverter.setting.smart.backup.port')} testId="smart-port">
       <SettingListWidget>
         {SMART_PORT_ENTRIES.map(([title, route]) => (
           <DeviceSetItemView
@@ -32,6 +32,6 @@ export default function SmartPortSettingPage({ args }: RoutePageProps<InverterAr
           />
         ))}
       </SettingListWidget>
-    </InverterSettingFrame>
+    </SettingRowsFrame>
   );
 }

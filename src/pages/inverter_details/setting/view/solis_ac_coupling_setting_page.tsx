@@ -7,7 +7,9 @@ import { AC_COUPLING_ROWS, acCouplingRowVisible } from '../bloc/port_setting_row
 import { SolisAcCouplingSettingBloc, AC_COUPLING_CHANGES } from '../bloc/solis_ac_coupling_setting_bloc';
 import * as E from '../bloc/solis_ac_coupling_setting_event';
 import { PortRowsView, portChangeEvent } from './port_setting_rows_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { t } from '@/common/i18n';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export default function SolisAcCouplingSettingPage({ args }: RoutePageProps<InverterArgs>) {
   const bloc = useBloc(() => new SolisAcCouplingSettingBloc());
@@ -15,8 +17,8 @@ export default function SolisAcCouplingSettingPage({ args }: RoutePageProps<Inve
   useFailureToast(bloc);
   const s = useBlocState(bloc);
   return (
-    <InverterSettingFrame
-      title="inverter.setting.smart.Coupling"
+    <SettingRowsFrame
+      title={t('inverter.setting.smart.Coupling')}
       onRefresh={() => bloc.add(new E.GetAcCouplingSettingDataEvent())}
       testId="solis-ac-coupling"
     >
@@ -32,6 +34,6 @@ export default function SolisAcCouplingSettingPage({ args }: RoutePageProps<Inve
         visible={(row) => acCouplingRowVisible(row.key, s.batteryType)}
         testId="solis-ac-coupling"
       />
-    </InverterSettingFrame>
+    </SettingRowsFrame>
   );
 }

@@ -7,7 +7,9 @@ import { GENERATOR_ROWS } from '../bloc/port_setting_rows';
 import { SolisGeneratorSettingBloc, GENERATOR_CHANGES } from '../bloc/solis_generator_setting_bloc';
 import * as E from '../bloc/solis_generator_setting_event';
 import { PortRowsView, portChangeEvent } from './port_setting_rows_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { t } from '@/common/i18n';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export default function SolisGeneratorSettingPage({ args }: RoutePageProps<InverterArgs>) {
   const bloc = useBloc(() => new SolisGeneratorSettingBloc());
@@ -15,8 +17,8 @@ export default function SolisGeneratorSettingPage({ args }: RoutePageProps<Inver
   useFailureToast(bloc);
   const s = useBlocState(bloc);
   return (
-    <InverterSettingFrame
-      title="inverter.setting.smart.backup.Generator"
+    <SettingRowsFrame
+      title={t('inverter.setting.smart.backup.Generator')}
       onRefresh={() => bloc.add(new E.GetGeneratorSettingDataEvent())}
       testId="solis-generator"
     >
@@ -31,6 +33,6 @@ export default function SolisGeneratorSettingPage({ args }: RoutePageProps<Inver
         }}
         testId="solis-generator"
       />
-    </InverterSettingFrame>
+    </SettingRowsFrame>
   );
 }

@@ -7,7 +7,9 @@ import { POWER_LIMIT_ROWS } from '../bloc/inverter_group_rows';
 import { SolisPowerLimitSettingBloc } from '../bloc/solis_power_limit_setting_bloc';
 import * as E from '../bloc/solis_power_limit_setting_event';
 import { GroupRowView } from './group_row_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { t } from '@/common/i18n';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 const EVENTS = {
   powerChangeLimit: E.OnPowerChangeLimitChangedEvent,
@@ -21,8 +23,8 @@ export default function SolisPowerLimitSettingPage({ args }: RoutePageProps<Inve
   useFailureToast(bloc);
   const s = useBlocState(bloc);
   return (
-    <InverterSettingFrame
-      title="powerLimitation"
+    <SettingRowsFrame
+      title={t('powerLimitation')}
       onRefresh={() => bloc.add(new E.GetPowerLimitSettingDataEvent())}
       testId="inverter-power-limit"
     >
@@ -39,6 +41,6 @@ export default function SolisPowerLimitSettingPage({ args }: RoutePageProps<Inve
           testId={`power-limit-row-${row.field}`}
         />
       ))}
-    </InverterSettingFrame>
+    </SettingRowsFrame>
   );
 }

@@ -10,7 +10,9 @@ import {
 } from '../bloc/solis_second_backup_setting_bloc';
 import * as E from '../bloc/solis_second_backup_setting_event';
 import { PortRowsView, portChangeEvent } from './port_setting_rows_view';
-import { InverterSettingFrame, useFailureToast } from './setting_page_frame';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { t } from '@/common/i18n';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export default function SolisSecondBackUpSettingPage({ args }: RoutePageProps<InverterArgs>) {
   const bloc = useBloc(() => new SolisSecondBackUpSettingBloc());
@@ -18,8 +20,8 @@ export default function SolisSecondBackUpSettingPage({ args }: RoutePageProps<In
   useFailureToast(bloc);
   const s = useBlocState(bloc);
   return (
-    <InverterSettingFrame
-      title="inverter.setting.smart.backup.Set"
+    <SettingRowsFrame
+      title={t('inverter.setting.smart.backup.Set')}
       onRefresh={() => bloc.add(new E.GetSecondBackUpSettingDataEvent())}
       testId="solis-second-backup"
     >
@@ -34,6 +36,6 @@ export default function SolisSecondBackUpSettingPage({ args }: RoutePageProps<In
         }}
         testId="solis-second-backup"
       />
-    </InverterSettingFrame>
+    </SettingRowsFrame>
   );
 }

@@ -21,13 +21,9 @@ import {
 } from '../bloc/inverter_setting_rows';
 import { InverterWorkModeBloc } from '../bloc/inverter_work_mode_bloc';
 import * as E from '../bloc/inverter_work_mode_event';
-import {
-  InverterSettingFrame,
-  onOffOptions,
-  switchText,
-  useFailureToast,
-  wholeResult,
-} from './setting_page_frame';
+import { onOffOptions, switchText, wholeResult } from './setting_row_values';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 const NUMBER_EVENTS = {
   retentionSoc: E.OnRetentionSocChangedEvent,
@@ -51,8 +47,8 @@ export default function WorkModeSettingPage({ args }: RoutePageProps<InverterArg
   );
   const enabled = s.optimizingIncomeSwitch === true;
   return (
-    <InverterSettingFrame
-      title="workModeSet"
+    <SettingRowsFrame
+      title={t('workModeSet')}
       onRefresh={() => bloc.add(new E.GetWorkModeSettingEvent())}
       testId="inverter-work-mode"
     >
@@ -133,6 +129,6 @@ export default function WorkModeSettingPage({ args }: RoutePageProps<InverterArg
           data-testid={`work-mode-${r.id}`}
         />
       ))}
-    </InverterSettingFrame>
+    </SettingRowsFrame>
   );
 }

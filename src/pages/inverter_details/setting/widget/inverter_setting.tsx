@@ -3,13 +3,12 @@
 import { useState, useEffect } from 'react';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import type { RouteName } from '@/common/router/route_table';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { configColor } from '@/common/theme/theme_colors';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { InverterTotalSettingData } from '@/models/inverter_records';
 import { DeviceSetItemView } from '@/pages/device_setting/widget/setting_rows';
 import { SettingListWidget } from '@/pages/device_setting/widget/setting_layout';
@@ -24,7 +23,7 @@ import {
 } from '@/widgets/setting_dialog';
 import { PexoraTipsWidget } from '@/widgets/status/pexora_status_views';
 import { type InverterArgs, argText } from '../../view/inverter_details_page';
-import { failureToastOf } from '../bloc/equal_state_bloc';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import {
   INVERTER_DEVICE_TYPE,
   InverterTotalSettingPageBloc,
@@ -98,10 +97,7 @@ export function InverterSetting({ args }: { args?: InverterArgs }) {
   const bloc = useBloc(() => new InverterTotalSettingPageBloc());
   useEffect(() => bloc.add(new InitInverTerTotalSettingEvent(sn ?? '')), [bloc]);
   const record = useBlocState(bloc, (s) => s.inverterTotalSettingData);
-  useBlocListener(bloc, (next, previous) => {
-    const text = failureToastOf(next, previous);
-    if (text) Toast.error(text);
-  });
+  useFailureToast(bloc);
   const look = runStopLook(record?.inverterSwitch);
   return (
     <div data-testid="inverter-setting-list">

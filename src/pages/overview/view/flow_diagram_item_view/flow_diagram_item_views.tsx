@@ -9,7 +9,7 @@ import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { HaveDataStatus } from '@/models/device';
 import type { FlowDiagramItemCategory } from '@/models/energy_flow/flow_diagram_category';
 import type { FlowDiagramIconDetail } from '@/models/flow_diagram_icon_detail';
-import { useFailureToast } from '@/pages/device_details/real_time/failure_toast';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import type { Section } from '@/pages/device_details/real_time/section_model';
 import { SectionView } from '@/pages/device_details/real_time/section_view';
 import { Util } from '@/utils/util';
@@ -17,10 +17,7 @@ import { useLongPress } from '@/utils/use_long_press';
 import { useSheet } from '@/widgets/dialog/sheet_host';
 import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
 import { PexoraInfoLineWidget } from '@/widgets/table/pexora_info_line';
-import {
-  FlowDiagramItemDetailBloc,
-  GetFlowDiagramItemDetailEvent,
-} from '../../bloc/flow_diagram_item_detail_bloc';
+import { GetCollectorDetailEvent, householdDetailBloc } from '../../bloc/collector_detail_bloc';
 import {
   BatteryCategory,
   batterySections,
@@ -184,11 +181,11 @@ export function FlowDiagramAdapterItemPage({
   category,
   batteryCategory,
 }: FlowDiagramAdapterItemPageProps) {
-  const bloc = useBloc(() => new FlowDiagramItemDetailBloc());
+  const bloc = useBloc(() => householdDetailBloc());
   const state = useBlocState(bloc);
   useFailureToast(bloc);
   useEffect(() => {
-    bloc.add(new GetFlowDiagramItemDetailEvent(collectorSn));
+    bloc.add(new GetCollectorDetailEvent(collectorSn));
   }, [bloc, collectorSn]);
   const record = state.content;
   return (

@@ -5,15 +5,14 @@ import { type CSSProperties, useEffect, useMemo } from 'react';
 import { FileApi } from '@/api/file/file_api';
 import { Global } from '@/common/global';
 import { i18nInstance, t } from '@/common/i18n';
-import { Loading, Toast } from '@/common/overlay';
+import { Loading } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import type { WarrantyDetailArgs } from '@/common/router/route_table';
 import { h, r, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { configColor } from '@/common/theme/theme_colors';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
-import { FormzStatus } from '@/utils/validators';
+import { useBloc, useBlocState } from '@/libs/bloc';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { DataImage } from '@/widgets/image/data_image';
 import { countryName } from '@/widgets/picker/login_country_select';
@@ -25,6 +24,7 @@ import { WarrantyDetailBloc } from './bloc/warranty_detail_bloc';
 import { InitWarrantyDetailEvent, PhotosOriginalAddEvent } from './bloc/warranty_detail_event';
 import type { WarrantyDetailState } from './bloc/warranty_detail_state';
 import { callingCode, getDeviceSn, getMerchantValue, getPeriod, photoTiles } from './warranty_detail_texts';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 const orDash = (v: string | null | undefined) => (v ? v : '--');
 
@@ -102,11 +102,7 @@ export default function WarrantyDetailPage({ args }: RoutePageProps<WarrantyDeta
     bloc.add(new InitWarrantyDetailEvent(args?.warrantyId ?? ''));
   }, [bloc, args]);
 
-  useBlocListener(bloc, (s, previous) => {
-    if (s.status !== previous.status && s.status === FormzStatus.submissionFailure && s.message) {
-      Toast.error(s.message);
-    }
-  });
+  useFailureToast(bloc);
 
   const openPhoto = async (fileId: string) => {
     const original = bloc.state.originals[fileId];

@@ -7,7 +7,9 @@ import type { AdvancedSettingArgs } from '@/common/router/route_table';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import type { SelectItem } from '@/models/select_item';
 import { Util } from '@/utils/util';
-import { RefreshRowsPage, useFailureToast, useOpening } from '../../../industrial/utils/industry_page_kit';
+import { useOpening } from '../../../industrial/utils/industry_page_kit';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import {
   CommonCheckSetWidget,
   CommonIconBUttonSetWidget,
@@ -271,12 +273,14 @@ export default function AdvancedSettingPage({ args, createBloc }: AdvancedSettin
   };
 
   return (
-    <RefreshRowsPage
+    <SettingRowsFrame
       title={t('industry.system.settings')}
       testId="advanced-setting"
+      rowsTestId="advanced-setting-rows"
+      rowGap={12}
       onRefresh={() => bloc.add(GetAdvancedSetDataEvent.withLoading)}
     >
       {rows.map((row) => build(row, s))}
-    </RefreshRowsPage>
+    </SettingRowsFrame>
   );
 }

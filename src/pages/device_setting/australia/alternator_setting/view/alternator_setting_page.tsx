@@ -1,16 +1,13 @@
 // "/australiaAlternatorSettingPage": the generator of an all-in-one machine, its work mode and
 // the rows that mode needs, through the cloud or, with "isLocalOperation", over the data logger.
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { AustraliaAlternatorArgs } from '@/common/router/route_table';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import type { ReactElement } from 'react';
 import type { AlternatorSettingData } from '@/models/australia/veltar_setting_records';
 import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
 import { TimeUtils } from '@/utils/time_utils';
-import { FormzStatus } from '@/utils/validators';
-import { AppBarState } from '@/widgets/base_widget/base_state';
 import {
   CommonCheckSetWidget,
   CommonRangeTimeSetWidget,
@@ -23,8 +20,8 @@ import {
   InitAlternatorEvent,
   OnSetItemChangedEvent,
 } from '../bloc/alternator_setting_bloc';
-import { RowColumn } from '@/pages/device_setting/australia/common/record_page_view';
-import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export interface AlternatorSettingPageProps extends RoutePageProps<AustraliaAlternatorArgs> {
   /** Makes the page's holder (tests hand in one with a scripted link). */
@@ -71,11 +68,7 @@ export default function AlternatorSettingPage({ args, createBloc }: AlternatorSe
     b.add(new InitAlternatorEvent(text(map.deviceSn), text(map.collectorSn), map.isLocalOperation === true));
     return b;
   });
-  useBlocListener(bloc, (next, previous) => {
-    if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {
-      Toast.error(next.message);
-    }
-  });
+  useFailureToast(bloc);
   const s = useBlocState(bloc);
   const d = s.alternatorSettingData;
   const local = s.isLocalOperation;
@@ -199,21 +192,14 @@ export default function AlternatorSettingPage({ args, createBloc }: AlternatorSe
   };
 
   return (
-    <AppBarState
-      createTitletext={() => t('inverter.setting.smart.backup.Generator')}
-      createActions={() => [
-        <RefreshAction
-          key="refresh"
-          endPadding={32}
-          testId="alternator-refresh"
-          onTap={() => bloc.add(new GetAlternatorDataEvent())}
-        />,
-      ]}
-      buildBody={() => (
-        <RowColumn testId="alternator-setting-page">
-          {alternatorRows(d?.workMode).map((r) => build[r]())}
-        </RowColumn>
-      )}
-    />
+    <SettingRowsFrame
+      title={t('inverter.setting.smart.backup.Generator')}
+      onRefresh={() => bloc.add(new GetAlternatorDataEvent())}
+      testId="alternator"
+      rowsTestId="alternator-setting-page"
+      refreshEndPadding={32}
+    >
+      {alternatorRows(d?.workMode).map((r) => build[r]())}
+    </SettingRowsFrame>
   );
 }

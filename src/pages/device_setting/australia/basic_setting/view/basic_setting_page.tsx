@@ -8,10 +8,9 @@ import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { BasicSettingArgs } from '@/common/router/route_table';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import type { BatteryGroupData } from '@/models/australia/basic_setting_data';
 import { SelectItem } from '@/models/select_item';
-import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { popSheet } from '@/widgets/dialog/app_sheets';
 import {
@@ -49,6 +48,7 @@ import {
   workModeOptions,
 } from './basic_setting_rows';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export interface BasicSettingPageProps extends RoutePageProps<BasicSettingArgs> {
   /** Makes the page's holder (tests hand in one with a scripted link). */
@@ -194,11 +194,7 @@ export default function BasicSettingPage({ args, createBloc }: BasicSettingPageP
         );
     },
   );
-  useBlocListener(bloc, (next, previous) => {
-    if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {
-      Toast.error(next.message);
-    }
-  });
+  useFailureToast(bloc);
   const s = useBlocState(bloc);
   const local = s.isLocalOperation;
 

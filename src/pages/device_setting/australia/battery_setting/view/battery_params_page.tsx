@@ -2,13 +2,10 @@
 // through the cloud or, with "isLocalOperation", over the data logger.
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { AustraliaBatteryArgs } from '@/common/router/route_table';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
-import { FormzStatus } from '@/utils/validators';
-import { AppBarState } from '@/widgets/base_widget/base_state';
 import { CommonSWitchSetWidget, CommonTextInputSetWidget } from '../../../widget/setting_rows';
 import {
   type BatteryParamsState,
@@ -18,8 +15,8 @@ import {
   InitBatteryParamsEvent,
   OnBatteryValueChangedEvent,
 } from '../bloc/battery_params_bloc';
-import { RowColumn } from '@/pages/device_setting/australia/common/record_page_view';
-import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export interface BatteryParamsPageProps extends RoutePageProps<AustraliaBatteryArgs> {
   /** Makes the page's holder (tests hand in one with a scripted link). */
@@ -140,11 +137,7 @@ export default function BatteryParamsPage({ args, createBloc }: BatteryParamsPag
     );
     return b;
   });
-  useBlocListener(bloc, (next, previous) => {
-    if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {
-      Toast.error(next.message);
-    }
-  });
+  useFailureToast(bloc);
   const s = useBlocState(bloc);
   const changed = (key: BatteryValueKey) => (v: unknown) =>
     bloc.add(new OnBatteryValueChangedEvent(key, v === undefined || v === null ? '' : String(v)));
@@ -184,46 +177,39 @@ export default function BatteryParamsPage({ args, createBloc }: BatteryParamsPag
   };
 
   return (
-    <AppBarState
-      createTitletext={() => t('messageTable.form.Parameters')}
-      createActions={() => [
-        <RefreshAction
-          key="refresh"
-          endPadding={32}
-          testId="battery-refresh"
-          onTap={() => bloc.add(new GetBatteryParamsDataEvent(true))}
-        />,
-      ]}
-      buildBody={() => (
-        <RowColumn testId="battery-setting-page">
-          {temperatureRow(
-            'Max.Cell.Temp',
-            'batteryCellMaxTemp',
-            'batteryCellMaxTempFahrenheit',
-            'battery-max-temp',
-          )}
-          {temperatureRow(
-            'Min.Cell.Temp',
-            'batteryCellMinTemp',
-            'batteryCellMinTempFahrenheit',
-            'battery-min-temp',
-          )}
-          {ROWS_BEFORE_SWITCH.map(numberRow)}
-          <CommonSWitchSetWidget
-            title={t('Australian.machine.state.SOC')}
-            data={rowData(s, 'veltarBatteryStopSocProtect', 'stopSocProtect')}
-            settingType="veltarBatteryStopSocProtect"
-            isLocalOperation={s.isLocalOperation}
-            selectItems={s.stopSocProtects}
-            value={s.stopSocProtect ?? ''}
-            isShowDictValue
-            isStringResult
-            onChanged={changed('stopSocProtect')}
-            data-testid="battery-veltarBatteryStopSocProtect"
-          />
-          {ROWS_AFTER_SWITCH.map(numberRow)}
-        </RowColumn>
+    <SettingRowsFrame
+      title={t('messageTable.form.Parameters')}
+      onRefresh={() => bloc.add(new GetBatteryParamsDataEvent(true))}
+      testId="battery"
+      rowsTestId="battery-setting-page"
+      refreshEndPadding={32}
+    >
+      {temperatureRow(
+        'Max.Cell.Temp',
+        'batteryCellMaxTemp',
+        'batteryCellMaxTempFahrenheit',
+        'battery-max-temp',
       )}
-    />
+      {temperatureRow(
+        'Min.Cell.Temp',
+        'batteryCellMinTemp',
+        'batteryCellMinTempFahrenheit',
+        'battery-min-temp',
+      )}
+      {ROWS_BEFORE_SWITCH.map(numberRow)}
+      <CommonSWitchSetWidget
+        title={t('Australian.machine.state.SOC')}
+        data={rowData(s, 'veltarBatteryStopSocProtect', 'stopSocProtect')}
+        settingType="veltarBatteryStopSocProtect"
+        isLocalOperation={s.isLocalOperation}
+        selectItems={s.stopSocProtects}
+        value={s.stopSocProtect ?? ''}
+        isShowDictValue
+        isStringResult
+        onChanged={changed('stopSocProtect')}
+        data-testid="battery-veltarBatteryStopSocProtect"
+      />
+      {ROWS_AFTER_SWITCH.map(numberRow)}
+    </SettingRowsFrame>
   );
 }

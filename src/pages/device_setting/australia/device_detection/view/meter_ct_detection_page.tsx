@@ -9,7 +9,7 @@ import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraInfoLineWidget } from '@/widgets/table/pexora_info_line';
 import { pageArgs } from '../../common/common_params';
-import { useFailureToast } from '../../common/record_page_view';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { meterCtTestRun } from '../bloc/detection_runs';
 import {
   ctResultText,

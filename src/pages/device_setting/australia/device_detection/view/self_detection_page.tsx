@@ -9,7 +9,7 @@ import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { pageArgs } from '../../common/common_params';
-import { useFailureToast } from '../../common/record_page_view';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { selfCheckCountdown } from '../bloc/detection_runs';
 import { selfCheckRows } from '../bloc/self_check_rows';
 import {

@@ -14,7 +14,7 @@ import {
 import { pageArgs, rowItem } from '../../common/common_params';
 import { OnRecordChangedEvent } from '../../common/record_page_bloc';
 import { RecordPage, textOf } from '../../common/record_page_view';
-import { withSavedSwitch } from '../../safety_params/bloc/safety_params_bloc';
+import { withSavedSwitch } from '../../common/shared_bit_switch';
 import { LoadControlBloc, type LoadControlState } from '../bloc/load_control_bloc';
 
 export interface LoadControlPageProps extends RoutePageProps<ArgumentMap> {

@@ -5,14 +5,14 @@ import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { ArgumentMap } from '@/common/router/route_table';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { TimeUtils } from '@/utils/time_utils';
-import { AppBarState } from '@/widgets/base_widget/base_state';
 import {
   CommonRangeTimeSetWidget,
   CommonSWitchSetWidget,
   CommonTextInputSetWidget,
 } from '../../../widget/setting_rows';
 import { cloudRequest, pageArgs, rowItem } from '../../common/common_params';
-import { RowColumn, textOf, useFailureToast } from '../../common/record_page_view';
+import { textOf } from '../../common/record_page_view';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import {
   GetPeakValueDataEvent,
   InitPeakValueEvent,
@@ -23,7 +23,7 @@ import {
   PeakValueBloc,
   type PeakValueState,
 } from '../bloc/peak_value_bloc';
-import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 
 export interface PeakValueControlPageProps extends RoutePageProps<ArgumentMap> {
   createBloc?: () => PeakValueBloc;
@@ -50,81 +50,74 @@ export default function PeakValueControlPage({ args, createBloc }: PeakValueCont
   const request = (id: string, key: string) =>
     local ? { localItem: rowItem(s.localItems, id) } : cloudRequest(s, key);
   return (
-    <AppBarState
-      createTitletext={() => t('Australian.machine.setup.ving')}
-      createActions={() => [
-        <RefreshAction
-          key="refresh"
-          endPadding={32}
-          testId="peak-refresh"
-          onTap={() => bloc.add(new GetPeakValueDataEvent())}
-        />,
-      ]}
-      buildBody={() => (
-        <RowColumn testId="peak-page">
-          <CommonSWitchSetWidget
-            title={t('Australian.machine.setup.Mode.Peak')}
-            data={request('veltarPeakValueSwitch', 'peakSwitch')}
-            settingType="veltarPeakValueSwitch"
+    <SettingRowsFrame
+      title={t('Australian.machine.setup.ving')}
+      onRefresh={() => bloc.add(new GetPeakValueDataEvent())}
+      testId="peak"
+      rowsTestId="peak-page"
+      refreshEndPadding={32}
+    >
+      <CommonSWitchSetWidget
+        title={t('Australian.machine.setup.Mode.Peak')}
+        data={request('veltarPeakValueSwitch', 'peakSwitch')}
+        settingType="veltarPeakValueSwitch"
+        isLocalOperation={local}
+        selectItems={s.peakSwitchList}
+        isShowDictValue
+        isStringResult
+        value={s.peakSwitch ?? ''}
+        onChanged={(v: unknown) => bloc.add(new OnpPakSwitchChangedEvent(textOf(v)))}
+        data-testid="peak-row-veltarPeakValueSwitch"
+      />
+      {s.showsDetails && (
+        <>
+          <CommonTextInputSetWidget
+            title={t('Australian.machine.setup.Mode.Trigger')}
+            data={request('veltarPeakValueTiggerSOC', 'triggerSoc')}
+            settingType="veltarPeakValueTiggerSOC"
             isLocalOperation={local}
-            selectItems={s.peakSwitchList}
-            isShowDictValue
+            range="0~100"
+            unit="%"
+            isReadOnly={false}
             isStringResult
-            value={s.peakSwitch ?? ''}
-            onChanged={(v: unknown) => bloc.add(new OnpPakSwitchChangedEvent(textOf(v)))}
-            data-testid="peak-row-veltarPeakValueSwitch"
+            value={s.triggerSoc ?? ''}
+            onChanged={(v: unknown) => bloc.add(new OnTriggerSocChangedEvent(textOf(v)))}
+            data-testid="peak-row-veltarPeakValueTiggerSOC"
           />
-          {s.showsDetails && (
-            <>
-              <CommonTextInputSetWidget
-                title={t('Australian.machine.setup.Mode.Trigger')}
-                data={request('veltarPeakValueTiggerSOC', 'triggerSoc')}
-                settingType="veltarPeakValueTiggerSOC"
-                isLocalOperation={local}
-                range="0~100"
-                unit="%"
-                isReadOnly={false}
-                isStringResult
-                value={s.triggerSoc ?? ''}
-                onChanged={(v: unknown) => bloc.add(new OnTriggerSocChangedEvent(textOf(v)))}
-                data-testid="peak-row-veltarPeakValueTiggerSOC"
-              />
-              <CommonRangeTimeSetWidget
-                title={t('industry.time.Start.End')}
-                data={
-                  local
-                    ? {
-                        localItem: rowItem(s.localItems, 'veltarPeakValueTime1'),
-                        localItem2: rowItem(s.localItems, 'veltarPeakValueTime2'),
-                      }
-                    : { ...s.serials, startTime: '1', endTime: '1' }
-                }
-                settingType="veltarPeakValueTime"
-                isLocalOperation={local}
-                startTime={s.startTime ?? ''}
-                endTime={s.endTime ?? ''}
-                onChanged={(start, end) =>
-                  bloc.add(new OnTimeChangedEvent(TimeUtils.formatHHmm(start), TimeUtils.formatHHmm(end)))
-                }
-                data-testid="peak-row-veltarPeakValueTime"
-              />
-              <CommonTextInputSetWidget
-                title={t('Australian.machine.setup.Mode.Power')}
-                data={createRequestParams(s, 'peakControlPower')}
-                settingType="veltarPeakValueControlRate"
-                isLocalOperation={local}
-                range="0~65535"
-                unit="W"
-                isReadOnly={false}
-                isStringResult
-                value={s.peakControlPower ?? ''}
-                onChanged={(v: unknown) => bloc.add(new OnPeakControlPowerChangedEvent(textOf(v)))}
-                data-testid="peak-row-veltarPeakValueControlRate"
-              />
-            </>
-          )}
-        </RowColumn>
+          <CommonRangeTimeSetWidget
+            title={t('industry.time.Start.End')}
+            data={
+              local
+                ? {
+                    localItem: rowItem(s.localItems, 'veltarPeakValueTime1'),
+                    localItem2: rowItem(s.localItems, 'veltarPeakValueTime2'),
+                  }
+                : { ...s.serials, startTime: '1', endTime: '1' }
+            }
+            settingType="veltarPeakValueTime"
+            isLocalOperation={local}
+            startTime={s.startTime ?? ''}
+            endTime={s.endTime ?? ''}
+            onChanged={(start, end) =>
+              bloc.add(new OnTimeChangedEvent(TimeUtils.formatHHmm(start), TimeUtils.formatHHmm(end)))
+            }
+            data-testid="peak-row-veltarPeakValueTime"
+          />
+          <CommonTextInputSetWidget
+            title={t('Australian.machine.setup.Mode.Power')}
+            data={createRequestParams(s, 'peakControlPower')}
+            settingType="veltarPeakValueControlRate"
+            isLocalOperation={local}
+            range="0~65535"
+            unit="W"
+            isReadOnly={false}
+            isStringResult
+            value={s.peakControlPower ?? ''}
+            onChanged={(v: unknown) => bloc.add(new OnPeakControlPowerChangedEvent(textOf(v)))}
+            data-testid="peak-row-veltarPeakValueControlRate"
+          />
+        </>
       )}
-    />
+    </SettingRowsFrame>
   );
 }

@@ -13,7 +13,6 @@ import {
   InitSafetyEvent,
   SafetyParamsBloc,
   type SafetyParamsState,
-  withSavedSwitch,
 } from './safety_params_bloc';
 
 setUpSimGateway();
@@ -182,33 +181,6 @@ describe('grid-protection page, local values', () => {
     const s = await settled(bloc);
     expect([n, s.value('onGridWaitTime')]).toEqual([2, '2']);
     expect(Loading.visible).toBe(false);
-  });
-
-  it('a saved switch of a shared register gives its word to the other switch of that register', () => {
-    const opts = [
-      new OptionRange({ key: 0, trLable: 'veltar.option.off' }),
-      new OptionRange({ key: 1, trLable: 'veltar.option.on' }),
-    ];
-    const bit = (id: string, bitIndex: number) =>
-      new Item({
-        id,
-        registers: [new Register({ address: 25508, value: '0000' })],
-        interaction: 4,
-        parserRule: 16,
-        bitIndex,
-        bitCount: 1,
-        optionRanges: opts,
-        resultValues: ['0'],
-      });
-    const items = [
-      bit('veltarSaftyLowVThroughEnableSwitch', 0),
-      bit('veltarSaftyHighVThroughEnableSwitch', 1),
-    ];
-    const next = withSavedSwitch(items, items[0], '1');
-    expect(next.map((i) => [i.registers![0].value, i.resultValues![0]])).toEqual([
-      ['0001', '1'],
-      ['0001', '0'],
-    ]);
   });
 });
 

@@ -2,14 +2,12 @@
 // three sections under anchored tabs (voltage, frequency, grid connection), every row edited in
 // the setting dialog, through the cloud or, with "isLocalOperation", over the data logger.
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { ArgumentMap } from '@/common/router/route_table';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import type { SaftyParamsData } from '@/models/australia/grid_records';
-import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { AnchorTab } from '@/widgets/tabs/anchor_tab';
 import { TabInfo } from '@/widgets/tabs/pexora_tab_bar';
@@ -21,8 +19,8 @@ import {
   OnSetItemChangedEvent,
   SafetyParamsBloc,
   type SafetyParamsState,
-  withSavedSwitch,
 } from '../bloc/safety_params_bloc';
+import { withSavedSwitch } from '../../common/shared_bit_switch';
 import {
   ON_GRID_SECTION,
   OVER_FREQUENCY_SECTION,
@@ -34,6 +32,7 @@ import {
   type SafetySection,
 } from './safety_rows';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 interface SectionProps {
   state: SafetyParamsState;
@@ -126,11 +125,7 @@ export default function SafetyParamsPage({ args, createBloc }: SafetyParamsPageP
     },
   );
   // One toast per failure for the whole page.
-  useBlocListener(bloc, (next, previous) => {
-    if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {
-      Toast.error(next.message);
-    }
-  });
+  useFailureToast(bloc);
   const state = useBlocState(bloc);
   return (
     <AppBarState

@@ -1,13 +1,10 @@
 // The common time page of a storage machine: its date, time and (industrial) weekday, each edited
 // in the setting dialog, and one link that sets the machine to the phone's time.
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
-import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
+import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
-import { FormzStatus } from '@/utils/validators';
-import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraClockWidget } from '@/widgets/progress/pexora_clock_widget';
 import { SyncTimeButton } from '@/widgets/progress/pexora_sync_time';
 import { SettingDialogInitEvent } from '@/widgets/setting_dialog';
@@ -28,8 +25,8 @@ import {
   TimeSettingInitEvent,
   weekdayNumber,
 } from '../bloc/time_setting_bloc';
-import { RowColumn } from '@/pages/device_setting/australia/common/record_page_view';
-import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 export interface TimeSttingPageProps {
   timeSetCategory: TimeSetCategory;
@@ -58,11 +55,7 @@ export function TimeSttingPage({
     b.add(new TimeSettingInitEvent(timeSetData, timeSetCategory, isLocalOperation));
     return b;
   });
-  useBlocListener(bloc, (next, previous) => {
-    if (next.status !== previous.status && next.status === FormzStatus.submissionFailure && next.message) {
-      Toast.error(next.message);
-    }
-  });
+  useFailureToast(bloc);
   const s = useBlocState(bloc);
   const australian = s.timeSetCategory > 0 ? 1 : 0;
 
@@ -110,69 +103,60 @@ export function TimeSttingPage({
   const todayName = s.weekDays.length >= todayNumber ? (s.weekDays[todayNumber - 1].value ?? '') : '';
 
   return (
-    <AppBarState
-      createTitletext={() => t('timeSet')}
-      createActions={() => [
-        <RefreshAction
-          key="refresh"
-          endPadding={32}
-          testId="time-setting-refresh"
-          onTap={() => bloc.add(new GetSystemTimeSettingDataEvent())}
-        />,
-      ]}
-      buildBody={() => (
-        <RowColumn testId="time-setting-page">
-          <SettingBox
-            title={t('industry.time.date')}
-            label={label(s.dateStr)}
-            onTap={() => open(t('industry.time.date'), 'dateStr')}
-            testId="time-setting-date"
-          />
-          <SettingBox
-            title={t('timeSet')}
-            label={label(s.timeStr)}
-            onTap={() => open(t('timeSet'), 'timeStr')}
-            testId="time-setting-time"
-          />
-          {australian === 0 && (
-            <SettingBox
-              title={t('industry.time.weekday')}
-              label={label(weekdayText())}
-              onTap={openWeekday}
-              testId="time-setting-week"
-            />
-          )}
-          <div style={{ padding: `0 ${w(16)}` }} data-testid="time-setting-follow">
-            <div style={{ ...AppTextStyle.mainSText2, marginBottom: h(8) }} data-testid="time-setting-zone">
-              {`${t('followSystemTime')}  (${s.timeZone ?? ''})`}
-            </div>
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                height: h(52),
-                padding: `0 ${w(12)}`,
-                border: '1px solid var(--colorBorder2, var(--colorText4))',
-                borderRadius: w(4),
-              }}
-            >
-              <PexoraClockWidget style={{ width: w(150) }} />
-              <span style={{ ...AppTextStyle.mainSText2, marginLeft: w(8) }}>{todayName}</span>
-              <span style={{ flex: 1 }} />
-              <SyncTimeButton
-                onClick={() =>
-                  bloc.add(
-                    new OnFollowSystemTimeEvent(
-                      getSystemTimeEventDataByTimeSetCategory(bloc.state, new Date()),
-                    ),
-                  )
-                }
-                testId="time-setting-sync"
-              />
-            </div>
-          </div>
-        </RowColumn>
+    <SettingRowsFrame
+      title={t('timeSet')}
+      onRefresh={() => bloc.add(new GetSystemTimeSettingDataEvent())}
+      testId="time-setting"
+      rowsTestId="time-setting-page"
+      refreshEndPadding={32}
+    >
+      <SettingBox
+        title={t('industry.time.date')}
+        label={label(s.dateStr)}
+        onTap={() => open(t('industry.time.date'), 'dateStr')}
+        testId="time-setting-date"
+      />
+      <SettingBox
+        title={t('timeSet')}
+        label={label(s.timeStr)}
+        onTap={() => open(t('timeSet'), 'timeStr')}
+        testId="time-setting-time"
+      />
+      {australian === 0 && (
+        <SettingBox
+          title={t('industry.time.weekday')}
+          label={label(weekdayText())}
+          onTap={openWeekday}
+          testId="time-setting-week"
+        />
       )}
-    />
+      <div style={{ padding: `0 ${w(16)}` }} data-testid="time-setting-follow">
+        <div style={{ ...AppTextStyle.mainSText2, marginBottom: h(8) }} data-testid="time-setting-zone">
+          {`${t('followSystemTime')}  (${s.timeZone ?? ''})`}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: h(52),
+            padding: `0 ${w(12)}`,
+            border: '1px solid var(--colorBorder2, var(--colorText4))',
+            borderRadius: w(4),
+          }}
+        >
+          <PexoraClockWidget style={{ width: w(150) }} />
+          <span style={{ ...AppTextStyle.mainSText2, marginLeft: w(8) }}>{todayName}</span>
+          <span style={{ flex: 1 }} />
+          <SyncTimeButton
+            onClick={() =>
+              bloc.add(
+                new OnFollowSystemTimeEvent(getSystemTimeEventDataByTimeSetCategory(bloc.state, new Date())),
+              )
+            }
+            testId="time-setting-sync"
+          />
+        </div>
+      </div>
+    </SettingRowsFrame>
   );
 }

@@ -8,12 +8,9 @@ import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { IgenDto } from '@/models/australia/device_real_time_data/veltar/igen_dto';
 import { HaveDataStatus } from '@/models/device';
 import { FlowDiagramCatetory, FlowDiagramItemCategory } from '@/models/energy_flow/flow_diagram_category';
-import { useFailureToast } from '@/pages/device_details/real_time/failure_toast';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { Util } from '@/utils/util';
-import {
-  FlowDiagramIconAustralianDetailBlocBloc,
-  GetFlowDiagramItemDetailEvent,
-} from '../../../bloc/flow_diagram_icon_australian_detail_bloc';
+import { allInOneDetailBloc, GetCollectorDetailEvent } from '../../../bloc/collector_detail_bloc';
 import { SheetEmptyData } from '../flow_diagram_item_views';
 import {
   AustralianCommonBatteryView,
@@ -194,13 +191,13 @@ export function AustralianItemViewResponse({
   flowDiagramType,
   collectorSn,
 }: AustralianItemViewResponseProps) {
-  const bloc = useBloc(() => new FlowDiagramIconAustralianDetailBlocBloc());
+  const bloc = useBloc(() => allInOneDetailBloc());
   const state = useBlocState(bloc);
   useFailureToast(bloc);
   useEffect(() => {
-    bloc.add(new GetFlowDiagramItemDetailEvent(collectorSn));
+    bloc.add(new GetCollectorDetailEvent(collectorSn));
   }, [bloc, collectorSn]);
-  const record = state.igenDto;
+  const record = state.record;
   let body: ReactNode = null;
   if (record) {
     body = FlowDiagramItemController.getItemViewModelByFlowDiagramType(flowDiagramType)

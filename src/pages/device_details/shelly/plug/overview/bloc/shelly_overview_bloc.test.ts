@@ -4,7 +4,7 @@ import { Loading } from '@/common/overlay';
 import { ApiException } from '@/libs/http/api_exception';
 import { JsonFormatError } from '@/models/json_reader';
 import { ShellyChartData, ShellyOverviewData, ShellySettingData } from '@/models/third_party_records';
-import { failureToastOf } from '@/pages/device_details/real_time/failure_rule';
+import { failureToastOf } from '@/widgets/base_widget/failure_toast';
 import {
   GetDataEvent,
   plugRequest,

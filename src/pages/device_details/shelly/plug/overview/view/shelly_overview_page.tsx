@@ -10,7 +10,7 @@ import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import type { Device } from '@/models/device';
 import type { ShellyOverviewData } from '@/models/third_party_records';
 import { useDetailsTabReload } from '@/pages/device_details/host/details_reloads';
-import { useFailureToast } from '@/pages/device_details/real_time/failure_toast';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { DataUpdateTime } from '@/widgets/device_display/pre_row_item_view';
 import { PexoraExpandBorderWidget } from '@/widgets/menu/pexora_menu_views';
 import { bracketUnit, valueText } from '../../../shelly_values';
