@@ -279,7 +279,11 @@ export class SendCommandUtils {
         const answer = decoder.decode(bytes);
         const claim = this.matcher.claim(answer, sent ? owner : undefined, Date.now());
         if (!claim) {
-          if (!expect.secret) DprintB(`logger command: ${what}: passed over: ${answer.trim()}`);
+          // A frame of no request here may be a secret one's answer: its words stay out of the log.
+          const shown = answer.startsWith('+ok=')
+            ? `a frame of ${answer.trim().length} characters`
+            : answer.trim();
+          DprintB(`logger command: ${what}: passed over: ${shown}`);
           return;
         }
         if (!claim.mine) {

@@ -13,7 +13,7 @@ import { bleCentral, type BleDevice } from '@/libs/platform/ble';
 import { ReplyMatcher } from '@/utils/ble/reply_matcher';
 import { DprintB } from '@/utils/log_util';
 import { PexoraBleUtils, WEAK_RSSI_DBM } from '@/utils/pexora_ble_utils';
-import { loggable, SolisBleDataUtils, SolisReplyShape } from './solis_ble_data_utils';
+import { SolisBleDataUtils, SolisReplyShape } from './solis_ble_data_utils';
 import type { SolisExecuteModel } from './solis_execute_model';
 import { SolisReceiveResult } from './solis_receive_result';
 
@@ -217,8 +217,10 @@ export class SolisBleControlUtils {
     if (!claim && direct) {
       if (!SolisReplyShape.echoFrom(bytes, direct.model)) {
         // Another slave's frame, a corrupt one or a stray answer: the command waits on for its own.
-        const shown = loggable(direct.model) ? `: ${SolisBleDataUtils.bytesToHex(bytes)}` : '';
-        DprintB(`solis link: frame passed over while address ${direct.model.address} waits${shown}`);
+        // Its bytes stay out of the log: they may answer a secret read.
+        DprintB(
+          `solis link: frame of ${bytes.length} bytes passed over while address ${direct.model.address} waits`,
+        );
         return;
       }
       // This slave's echo of the write naming other registers: the write failed.

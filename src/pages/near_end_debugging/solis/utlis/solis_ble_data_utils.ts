@@ -18,7 +18,7 @@ export function crc16Modbus(bytes: ArrayLike<number>): number {
 }
 
 /** Whether the model's bytes may appear in a log line. */
-export function loggable(model: SolisExecuteModel): boolean {
+function loggable(model: SolisExecuteModel): boolean {
   return !model.isWrite && model.dataType !== SolisDataType.str;
 }
 
