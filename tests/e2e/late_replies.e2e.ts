@@ -14,9 +14,9 @@ const auth = (page: Page) => page.getByTestId('local-operation-auth-page');
 const readBlocks = (page: Page) =>
   onLogger<string[]>(page, 'kp7', 'return logger.readBlocks;').catch(() => [] as string[]);
 
-/** Answers reads of `block` once, `slowMs` late, on a link that answers in 500 ms. */
-const lateBlock = (block: number, slowMs: number) =>
-  `logger.script.replyDelayMs = 500; logger.scriptBlock(${block}, { reply: 'slow', slowMs: ${slowMs}, times: 1 });`;
+/** Answers reads of `block` once, `slowMs` late, on a link that answers in `delayMs`. */
+const lateBlock = (block: number, slowMs: number, delayMs = 500) =>
+  `logger.script.replyDelayMs = ${delayMs}; logger.scriptBlock(${block}, { reply: 'slow', slowMs: ${slowMs}, times: 1 });`;
 
 /** Waits until the logger has had `count` reads of `block`, then runs the clock past the 5 s time-out. */
 async function pastTimeOut(page: Page, block: string, count = 1): Promise<void> {
@@ -52,7 +52,9 @@ test('real-time tab: a version answer after its time-out is not taken for the bu
   await openLocalLogin(page, 'kp7');
   await loginAs(page, '2');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await onLogger(page, 'kp7', lateBlock(46, 4700));
+  // The answer comes 5.15 s after the read, before the bus read's own; quick replies keep the
+  // tab's 25 reads within its 20 s watchdog.
+  await onLogger(page, 'kp7', lateBlock(46, 5050, 100));
   await home(page).getByTestId('tab-nav-1').click();
   await pastTimeOut(page, '46-47');
   const bus = home(page).getByTestId('near-end-realtime').locator('[data-section="bus"]');
