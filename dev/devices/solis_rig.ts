@@ -4,7 +4,19 @@ import { PexoraBleUtils } from '../../src/utils/pexora_ble_utils';
 import { SolisBleControlUtils } from '../../src/pages/near_end_debugging/solis/utlis/solis_ble_control_utils';
 import { createDeviceBench } from './device_bench';
 import type { SimulatedCentral } from './simulated_central';
+import { withCrc } from './logger_simulator';
 import type { SolisOptions, SolisSimulator } from './solis_simulator';
+
+/**
+ * Frames that are no answer of a command to slave 2, for `script.strayFrame`: another slave's
+ * read answer, its exceptions, and this slave's write echo with a bad CRC.
+ */
+export const SOLIS_STRAY_FRAMES: ReadonlyArray<readonly [string, readonly number[]]> = [
+  ["another slave's read answer", withCrc([0x0e, 0x04, 0x02, 0x12, 0x34])],
+  ["another slave's exception to a write", withCrc([0x0e, 0x90, 0x02])],
+  ["another slave's exception to a read", withCrc([0x0e, 0x83, 0x02])],
+  ['a bad CRC', [0x02, 0x10, 0xaa, 0x64, 0x00, 0x04, 0x00, 0x00]],
+];
 
 export interface SolisRig {
   central: SimulatedCentral;

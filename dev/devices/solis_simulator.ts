@@ -31,6 +31,8 @@ export interface SolisScript {
   lateByMs: number;
   /** Share of answers preceded by a stray notification. */
   strayRate: number;
+  /** The stray notification's bytes; another slave's (14) read answer when not given. */
+  strayFrame: readonly number[] | undefined;
   /** No answer at all (a device that is no inverter). */
   silent: boolean;
   /** The next function-10 answers name another start address or register count. */
@@ -140,6 +142,7 @@ export class SolisSimulator extends SimPeripheral {
       lateNext: 0,
       lateByMs: 400,
       strayRate: 0,
+      strayFrame: undefined,
       silent: false,
       wrongEchoNext: 0,
       wrongEchoField: 'address',
@@ -313,7 +316,11 @@ export class SolisSimulator extends SimPeripheral {
     }
     const stray = s.strayRate > 0 && this.random() < s.strayRate;
     setTimeout(() => {
-      if (stray) this.notify(this.notifyUuid, Uint8Array.from(withCrc([0x0e, 0x04, 0x02, 0x12, 0x34])));
+      if (stray)
+        this.notify(
+          this.notifyUuid,
+          Uint8Array.from(s.strayFrame ?? withCrc([0x0e, 0x04, 0x02, 0x12, 0x34])),
+        );
       this.notify(this.notifyUuid, Uint8Array.from(bytes));
     }, delay);
   }

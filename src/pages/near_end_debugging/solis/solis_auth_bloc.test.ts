@@ -13,7 +13,7 @@ import {
   SOLIS_PROFILES,
   type SolisProfileName,
 } from '../../../../dev/devices/solis_profiles';
-import { connectRig, type SolisRig, solisRig } from '../../../../dev/devices/solis_rig';
+import { connectRig, SOLIS_STRAY_FRAMES, type SolisRig, solisRig } from '../../../../dev/devices/solis_rig';
 import { withCrc } from '../../../../dev/devices/logger_simulator';
 import { SolisBaseData } from './config/solis_base_data_config';
 import { SolisReceiveResult } from './utlis/solis_receive_result';
@@ -241,6 +241,20 @@ describe('forced change', () => {
     const log = lines.join('\n');
     for (const secret of ['New#42', DEFAULT, '4E6577', '313335']) expect(log).not.toContain(secret);
   });
+
+  it.each(SOLIS_STRAY_FRAMES)(
+    '%s before the echo leaves the written password a success',
+    async (_, frame) => {
+      const bloc = await forced();
+      Object.assign(rig.inverter.script, { strayRate: 1, strayFrame: frame });
+      type(bloc, 'New#42', 'New#42');
+      bloc.add(new SolisSureEvent());
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(rig.inverter.received).toHaveLength(1);
+      expect(rig.inverter.password(2)).toBe('New#42');
+      expect([homes, toasts]).toEqual([[2], [t('dataAnalysis.report.status.ess')]]);
+    },
+  );
 
   it('a write with no reply, or a failed one, shows the failure and stays', async () => {
     const bloc = await forced();

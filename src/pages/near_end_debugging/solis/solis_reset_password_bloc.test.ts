@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '@/common/i18n';
 import { applySolisProfile, SOLIS_PROFILES } from '../../../../dev/devices/solis_profiles';
 import { withCrc } from '../../../../dev/devices/logger_simulator';
-import { connectRig, type SolisRig, solisRig } from '../../../../dev/devices/solis_rig';
+import { connectRig, SOLIS_STRAY_FRAMES, type SolisRig, solisRig } from '../../../../dev/devices/solis_rig';
 import { SolisBaseData } from './config/solis_base_data_config';
 import { rolePasswordBytes } from './solis_auth_bloc';
 import {
@@ -116,6 +116,15 @@ describe('reset', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect([rig.inverter.received, closes, toasts]).toEqual([[], 0, []]);
     expect(rig.inverter.password(2)).toBe('Own#26');
+  });
+
+  it.each(SOLIS_STRAY_FRAMES)('%s before the echo leaves the reset a success', async (_, frame) => {
+    const bloc = makeBloc(2);
+    Object.assign(rig.inverter.script, { strayRate: 1, strayFrame: frame });
+    bloc.add(new SolisResetEvent(row(bloc, 2)));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([toasts, closes, rig.inverter.password(2)]).toEqual([[], 1, DEFAULT]);
+    expect(rig.inverter.received).toHaveLength(1);
   });
 
   it.each([

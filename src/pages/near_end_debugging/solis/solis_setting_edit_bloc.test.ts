@@ -5,7 +5,7 @@ import {
   SOLIS_PROFILES,
   type SolisProfileName,
 } from '../../../../dev/devices/solis_profiles';
-import { connectRig, type SolisRig, solisRig } from '../../../../dev/devices/solis_rig';
+import { connectRig, SOLIS_STRAY_FRAMES, type SolisRig, solisRig } from '../../../../dev/devices/solis_rig';
 import { t } from '@/common/i18n';
 import {
   SolisBatterySettingConfig,
@@ -136,6 +136,25 @@ describe('writing a row', () => {
     expect(bloc.state.writes).toBe(1);
     expect(toasts).toEqual([]);
   });
+
+  it.each(SOLIS_STRAY_FRAMES)(
+    '%s before each answer leaves the write and its read-back a success',
+    async (_, frame) => {
+      await open(battery);
+      await read();
+      const m = row(battery, 'maxChargeCurrent');
+      Object.assign(rig.inverter.script, { strayRate: 1, strayFrame: frame });
+      const edit = numberEdit(m, '52.5');
+      const before = rig.inverter.received.length;
+      bloc.write(m, edit!.sValue, edit!.tValue);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(rig.inverter.received.length - before).toBe(2);
+      expect([toasts, bloc.state.writes, bloc.state.writing.size]).toEqual([[], 1, 0]);
+      // The row shows the value read back, not the one read before the write.
+      expect(bloc.resultOf(m)?.value).toBe('525');
+      expect(bloc.rowText(m)).toBe('52.5 A');
+    },
+  );
 
   it.each([
     ['no answer', (r: SolisRig) => Object.assign(r.inverter.script, { ignoreWrites: true })],

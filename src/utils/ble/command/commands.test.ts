@@ -63,7 +63,14 @@ describe('logger commands', () => {
     expect(judgeReply(echo('011013890001'), w).kind).toBe('other');
     expect(judgeReply(echo('011013880002'), w).kind).toBe('other');
     expect(judgeReply(echo('010613880001'), w).kind).toBe('other');
-    expect(judgeReply(echo('010600310001'), { ...w, functionCode: '06', start: 49 }).kind).toBe('reply');
+    // One register: the echo repeats address and value.
+    const single = { ...w, functionCode: '06', start: 49, data: '0001' };
+    expect(judgeReply(echo('010600310001'), single).kind).toBe('reply');
+    expect(judgeReply(echo('0106003100AB'), { ...single, data: '00ab' }).kind).toBe('reply');
+    expect(judgeReply(echo('010600310002'), single).kind).toBe('other');
+    expect(judgeReply(echo('010600320001'), single).kind).toBe('other');
+    expect(judgeReply(echo('010600310001'), { ...single, data: undefined }).kind).toBe('other');
+    expect(judgeReply(echo('018603'), single)).toEqual({ kind: 'exception', code: 3 });
   });
 
   it('parse reply texts for the log', () => {

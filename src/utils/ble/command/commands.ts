@@ -1,5 +1,6 @@
 // Request texts "AT+INVDATA=<length>,<frame>\n" and the check of the reply "+ok=<frame>".
 import { crc16Modbus, HexConversionUtils as H } from '../hex_conversion_utils';
+import type { ReplyRule } from '../reply_matcher';
 
 export enum CommandType {
   readCommand = 'readCommand',
@@ -92,6 +93,8 @@ export interface ReplyExpectation {
   readonly functionCode: string;
   readonly start: number;
   readonly count: number;
+  /** The data written, 4 hex digits a register (writes only). */
+  readonly data?: string;
 }
 
 export type ReplyVerdict =
@@ -117,8 +120,9 @@ function replyFrame(text: string): number[] | undefined {
 
 /**
  * Judges one notification against the request waiting for it: its reply (slave 01, the request's
- * function, a matching byte count, a valid CRC and, for writes, the echoed start and count), an
- * exception answer to it, or something else.
+ * function, a matching byte count, a valid CRC and, for writes, the echoed start and count, or for
+ * a single-register write the echoed address and value), an exception answer to it, or something
+ * else.
  */
 export function judgeReply(text: string, expect: ReplyExpectation): ReplyVerdict {
   const body = replyFrame(text);
@@ -136,9 +140,35 @@ export function judgeReply(text: string, expect: ReplyExpectation): ReplyVerdict
   if (body.length !== 6) return { kind: 'other' };
   const start = (body[2] << 8) | body[3];
   if (start !== expect.start) return { kind: 'other' };
-  if (fn !== 0x06 && ((body[4] << 8) | body[5]) !== expect.count) return { kind: 'other' };
+  const echoed = (body[4] << 8) | body[5];
+  if (fn === 0x06) {
+    if (expect.data === undefined || echoed !== Number.parseInt(expect.data, 16)) return { kind: 'other' };
+  } else if (echoed !== expect.count) return { kind: 'other' };
   return { kind: 'reply', values: [] };
 }
+
+const sameText = (a: string | undefined, b: string | undefined) => a?.toUpperCase() === b?.toUpperCase();
+
+/**
+ * How logger replies relate to requests. A read reply shows only its function and byte count, so
+ * two reads of the same size cannot be told apart by their replies; a write echo names its start
+ * and count, or for one register its address and value. Two writes never ask the same thing.
+ */
+export const loggerReplyRule: ReplyRule<ReplyExpectation, string> = {
+  fits: (text, expect) => judgeReply(text, expect).kind !== 'other',
+  alike: (a, b) => {
+    if (a.type !== b.type || !sameText(a.functionCode, b.functionCode)) return false;
+    if (a.type === CommandType.readCommand) return a.count === b.count;
+    if (a.start !== b.start) return false;
+    return H.hexToDec_U8(a.functionCode) === 0x06 ? sameText(a.data, b.data) : a.count === b.count;
+  },
+  same: (a, b) =>
+    a.type === CommandType.readCommand &&
+    b.type === CommandType.readCommand &&
+    sameText(a.functionCode, b.functionCode) &&
+    a.start === b.start &&
+    a.count === b.count,
+};
 
 /** The parts of a read reply text, for log lines. */
 export class ReplyOfReadCommand {

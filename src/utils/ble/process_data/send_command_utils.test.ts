@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { connectedLogger } from '../../../../dev/devices/logger_rig';
+import { type LoggerSimulator, withCrc } from '../../../../dev/devices/logger_simulator';
 import { Item, Register } from '@/models/near_end/igen_near_data/igen_near_data';
 import { DataParse } from '../data/data_parse';
 
@@ -159,4 +160,146 @@ describe('logger command queue', () => {
     );
     Object.assign(logger.script, { dropRate: 0, strayRate: 0, corruptNext: 0, truncateNext: 0 });
   }, 60_000);
+});
+
+/** The time each command text reached the logger, in order. */
+function sendTimes(logger: LoggerSimulator): Array<[string, number]> {
+  const times: Array<[string, number]> = [];
+  const onWrite = logger.onWrite.bind(logger);
+  logger.onWrite = (uuid, value) => {
+    times.push([new TextDecoder().decode(value).trim(), Date.now()]);
+    onWrite(uuid, value);
+  };
+  return times;
+}
+
+const words = (logger: LoggerSimulator, start: number, end: number) =>
+  Array.from({ length: end - start + 1 }, (_, k) => word(logger.word(start + k)));
+
+// Time-out 300 ms; a late answer is still awaited 400 ms after its request gave up.
+const lateRig = async () => {
+  const rig = await connectedLogger({ replyDelayMs: 20, commands: { timeoutMs: 300, lateMs: 400 } });
+  vi.useFakeTimers();
+  return { ...rig, sent: sendTimes(rig.logger) };
+};
+
+describe('late replies on the logger link', () => {
+  // The first read (sent at 100 ms) times out at 400 ms; its answer comes at 520 ms.
+  it.each([
+    ['a read of the same size waits for the late answer, then gets its own', 5010, 5011, true],
+    ['a read of another size goes out at once', 5010, 5012, false],
+    ['the same read again may take the late answer', 5000, 5001, false],
+  ])('%s', async (_, start, end, waits) => {
+    const { sender, logger, sent } = await lateRig();
+    logger.scriptBlock(5000, { reply: 'slow', slowMs: 400, times: 1 });
+    const first = sender.sendReadCommand({ start: 5000, end: 5001 });
+    const next = sender.sendReadCommand({ start, end });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await first).toEqual({ values: [], success: false });
+    expect(await next).toEqual({ values: words(logger, start, end), success: true });
+    const at = sent[1][1] - sent[0][1];
+    if (waits) expect(at).toBeGreaterThanOrEqual(420);
+    else expect(at).toBeLessThan(420);
+  });
+
+  it('a leftover still due at the end of the time-out fails the next read unsent; once quiet, reads go on', async () => {
+    const { sender, logger, sent } = await lateRig();
+    logger.script.dropNext = 1;
+    const lost = sender.sendReadCommand({ start: 5000, end: 5001 });
+    const unsent = sender.sendReadCommand({ start: 5010, end: 5011 });
+    const after = sender.sendReadCommand({ start: 5020, end: 5021 });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect((await lost).success).toBe(false);
+    // Given up at 400 ms, the leftover is awaited until 800 ms; the next read's time-out ends at 800 ms.
+    expect(await unsent).toEqual({ values: [], success: false });
+    expect(await after).toEqual({ values: words(logger, 5020, 5021), success: true });
+    expect(sent.map(([t]) => t.slice(17, 21))).toEqual(['1388', '139C']);
+  });
+
+  it('an answer that comes later than the late time is never taken for a request of another size', async () => {
+    const { sender, logger } = await lateRig();
+    logger.scriptBlock(5000, { reply: 'slow', slowMs: 2000, times: 1 });
+    const first = sender.sendReadCommand({ start: 5000, end: 5001 });
+    const reads = [5010, 5020, 5030].map((s) => sender.sendReadCommand({ start: s, end: s + 2 }));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect((await first).success).toBe(false);
+    for (const [i, r] of (await Promise.all(reads)).entries())
+      expect(r).toEqual({ values: words(logger, 5010 + 10 * i, 5012 + 10 * i), success: true });
+  });
+
+  it('a single-register write passes over an echo of another value; an echo of another value alone fails it', async () => {
+    const { sender, logger } = await lateRig();
+    const item = new Item({ writeCode: '06', registers: [new Register({ address: 5001, value: '0000' })] });
+    const changed = `+ok=${withCrc([1, 6, 0x13, 0x89, 0, 3])
+      .map((b) => b.toString(16).padStart(2, '0'))
+      .join('')}`;
+    const ok = sender.sendWriteCommandByItem(item, '0002', { reversed: false });
+    await vi.advanceTimersByTimeAsync(110);
+    logger.sendRaw(changed);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await ok).toEqual({ values: [], success: true });
+    logger.script.dropNext = 1;
+    const failed = sender.sendWriteCommandByItem(item, '0004', { reversed: false });
+    await vi.advanceTimersByTimeAsync(110);
+    logger.sendRaw(changed);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(await failed).toEqual({ values: [], success: false });
+  });
+});
+
+describe('aborted commands', () => {
+  it.each([
+    ['while queued behind another', 0],
+    ['in the gap before it is written', 50],
+  ])('one aborted %s resolves failed and is never written', async (_, abortAt) => {
+    const { sender, logger, sent } = await lateRig();
+    logger.script.replyDelayMs = 150;
+    const before = sender.sendReadCommand({ start: 5000, end: 5001 });
+    const controller = new AbortController();
+    const aborted = sender.sendReadCommand({ start: 5010, end: 5011, signal: controller.signal });
+    const after = sender.sendReadCommand({ start: 5020, end: 5021 });
+    // The second command's gap runs from 250 ms to 350 ms.
+    await vi.advanceTimersByTimeAsync(abortAt ? 250 + abortAt : 100);
+    controller.abort();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect((await before).success).toBe(true);
+    expect(await aborted).toEqual({ values: [], success: false });
+    expect((await after).success).toBe(true);
+    expect(sent.map(([t]) => t.slice(17, 21))).toEqual(['1388', '139C']);
+  });
+
+  it('one aborted while it waits for a leftover resolves failed at once, unsent', async () => {
+    const { sender, logger, sent } = await lateRig();
+    logger.scriptBlock(5000, { reply: 'slow', slowMs: 400, times: 1 });
+    void sender.sendReadCommand({ start: 5000, end: 5001 });
+    const controller = new AbortController();
+    const waiting = sender.sendReadCommand({ start: 5010, end: 5011, signal: controller.signal });
+    let settled = false;
+    void waiting.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(505);
+    expect(settled).toBe(false);
+    controller.abort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await waiting).toEqual({ values: [], success: false });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('one aborted on the air resolves failed at once and still consumes its own late answer', async () => {
+    const { sender, logger, sent } = await lateRig();
+    logger.script.replyDelayMs = 250;
+    const controller = new AbortController();
+    const aborted = sender.sendReadCommand({ start: 5000, end: 5001, signal: controller.signal });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(sent).toHaveLength(1);
+    controller.abort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await aborted).toEqual({ values: [], success: false });
+    logger.script.replyDelayMs = 20;
+    const next = sender.sendReadCommand({ start: 5010, end: 5011 });
+    await vi.advanceTimersByTimeAsync(1000);
+    // Its answer came at 350 ms; the next read of that size went out after it.
+    expect(await next).toEqual({ values: words(logger, 5010, 5011), success: true });
+    expect(sent[1][1] - sent[0][1]).toBeGreaterThanOrEqual(250);
+  });
 });

@@ -2,6 +2,12 @@
 // queue per link, 100 ms before each command, the reply listener set up before the write, and
 // every command settled within one time-out. A failed link, characteristic or write fails the
 // command at once; a reply counts only when it answers this request.
+//
+// A read reply names no start address, so a late answer of a timed-out read would read as the
+// next read of the same size. A timed-out (or aborted) request's expectation is kept until its
+// answer comes, which it consumes and drops, or for a set time after it gave up; a request whose
+// answer could not be told from it waits within its own time-out, and fails unsent if the
+// leftover is still due then.
 import type { BleCentral, BleCharacteristic } from '@/libs/platform/ble';
 import { bleCentral } from '@/libs/platform/ble';
 import type { Item } from '@/models/near_end/igen_near_data/igen_near_data';
@@ -9,6 +15,7 @@ import { DprintB } from '@/utils/log_util';
 import {
   CommandType,
   judgeReply,
+  loggerReplyRule,
   ReplyData,
   type ReplyExpectation,
   SendOfReadCommand,
@@ -18,9 +25,12 @@ import { DataParse } from '../data/data_parse';
 import { HexConversionUtils as H } from '../hex_conversion_utils';
 import { SendModbusField } from '../instruction/send_modbus_field';
 import { IgenBleConnectDeviceManager } from '../manager/igen_ble_connect_device_manager';
+import { ReplyMatcher } from '../reply_matcher';
 
 export const COMMAND_GAP_MS = 100;
 export const COMMAND_TIMEOUT_MS = 5_000;
+/** How long after its time-out (or abort) a request's late answer is still awaited. */
+export const LATE_REPLY_MS = 2_000;
 
 export interface ReadArgs {
   start: number;
@@ -29,7 +39,10 @@ export interface ReadArgs {
   functionCode?: string;
   /** Log the kind, range, length and outcome only. */
   secret?: boolean;
-  /** Once aborted, the command is not sent if it has not been sent yet. */
+  /**
+   * Once aborted, the command is not sent if it has not been sent yet; one on the air resolves
+   * failed at once (its late answer is still consumed).
+   */
   signal?: AbortSignal;
 }
 
@@ -41,13 +54,15 @@ export interface WriteArgs {
   /** "10" when not given; "06" writes one register. */
   functionCode?: string;
   secret?: boolean;
-  /** Once aborted, the command is not sent if it has not been sent yet. */
+  /** As for reads. */
   signal?: AbortSignal;
 }
 
 export interface CommandOptions {
   gapMs?: number;
   timeoutMs?: number;
+  /** How long a given-up request's late answer is still awaited (at most the time-out when not given). */
+  lateMs?: number;
 }
 
 const ADDRESS_MAX = 0xffff;
@@ -67,6 +82,11 @@ export class SendCommandUtils {
   private tail: Promise<unknown> = Promise.resolve();
   private readonly gapMs: number;
   private readonly timeoutMs: number;
+  private readonly lateMs: number;
+  /** Requests on the air, in the order sent, and those given up whose answers are still due. */
+  private readonly matcher: ReplyMatcher<ReplyExpectation, string>;
+  /** Consumes late answers while no command listens. */
+  private drain: (() => void) | undefined;
 
   constructor(
     readonly link: IgenBleConnectDeviceManager,
@@ -75,10 +95,13 @@ export class SendCommandUtils {
   ) {
     this.gapMs = options.gapMs ?? COMMAND_GAP_MS;
     this.timeoutMs = options.timeoutMs ?? COMMAND_TIMEOUT_MS;
+    // A request held back by a leftover still goes out within its own time-out.
+    this.lateMs = options.lateMs ?? Math.min(LATE_REPLY_MS, this.timeoutMs);
+    this.matcher = new ReplyMatcher(loggerReplyRule, () => this.lateMs);
   }
 
   /** Runs one job after every job queued before it, whatever their outcome. */
-  private enqueue(job: () => Promise<ReplyData>, signal?: AbortSignal): Promise<ReplyData> {
+  private enqueue(job: () => Promise<ReplyData>, signal: AbortSignal | undefined): Promise<ReplyData> {
     const guarded = () => (signal?.aborted ? Promise.resolve(ReplyData.failed) : job());
     const run = this.tail.then(guarded, guarded);
     this.tail = run.catch(() => {});
@@ -100,6 +123,7 @@ export class SendCommandUtils {
           start,
           count: end - start + 1,
           secret,
+          signal,
         }),
       signal,
     );
@@ -142,7 +166,9 @@ export class SendCommandUtils {
           functionCode: fn,
           start,
           count,
+          data: data.toUpperCase(),
           secret,
+          signal,
         }),
       signal,
     );
@@ -184,8 +210,31 @@ export class SendCommandUtils {
     });
   }
 
-  private async exchange(text: string, expect: ReplyExpectation & { secret: boolean }): Promise<ReplyData> {
-    const what = `${expect.type === CommandType.readCommand ? 'read' : 'write'} ${expect.functionCode} ${expect.start}-${expect.start + expect.count - 1}`;
+  /** Listens for late answers on `notify` until none is due any more. */
+  private drainOn(notify: BleCharacteristic): void {
+    this.drain?.();
+    this.drain = undefined;
+    if (this.matcher.isEmpty) return;
+    const decoder = new TextDecoder();
+    const off = this.central().onValueReceived(notify, (bytes) => {
+      const now = Date.now();
+      const claim = this.matcher.claim(decoder.decode(bytes), undefined, now);
+      if (claim) DprintB(`logger command: late reply to ${describe(claim.request)} dropped`);
+      this.matcher.forgetQuiet(now);
+      if (this.matcher.isEmpty) stop();
+    });
+    const stop = () => {
+      off();
+      if (this.drain === stop) this.drain = undefined;
+    };
+    this.drain = stop;
+  }
+
+  private async exchange(
+    text: string,
+    expect: ReplyExpectation & { secret: boolean; signal: AbortSignal | undefined },
+  ): Promise<ReplyData> {
+    const what = describe(expect);
     const log = (outcome: string, answer?: string) =>
       DprintB(
         expect.secret || answer === undefined
@@ -193,37 +242,92 @@ export class SendCommandUtils {
           : `logger command: ${what}: ${outcome}: ${answer}`,
       );
     await new Promise((r) => setTimeout(r, this.gapMs));
+    const { signal } = expect;
+    if (signal?.aborted) {
+      log('aborted before it was sent');
+      return ReplyData.failed;
+    }
     const notify = this.notifyCharacteristic ?? this.link.notifyCharacteristic;
     if (!this.link.isConnected || !notify) {
       log('failed, the logger is not connected');
       return ReplyData.failed;
     }
+    this.drain?.();
     const decoder = new TextDecoder();
+    // This request, as the owner of its frame.
+    const owner = {};
     return new Promise<ReplyData>((resolve) => {
       let done = false;
+      let sent = false;
+      let recheck: ReturnType<typeof setTimeout> | undefined;
       const finish = (reply: ReplyData, outcome: string, answer?: string) => {
         if (done) return;
         done = true;
         clearTimeout(timer);
+        clearTimeout(recheck);
+        signal?.removeEventListener('abort', onAbort);
         off();
+        // Unanswered, its answer may still come: it is consumed, not taken by the next request.
+        if (sent) this.matcher.giveUp(owner, Date.now(), this.lateMs);
+        this.drainOn(notify);
         log(outcome, answer);
         resolve(reply);
       };
+      const onAbort = () =>
+        finish(ReplyData.failed, sent ? 'aborted on the air' : 'aborted before it was sent');
       const off = this.central().onValueReceived(notify, (bytes) => {
         const answer = decoder.decode(bytes);
+        const claim = this.matcher.claim(answer, sent ? owner : undefined, Date.now());
+        if (!claim) {
+          // A frame of no request here may be a secret one's answer: its words stay out of the log.
+          const shown = answer.startsWith('+ok=')
+            ? `a frame of ${answer.trim().length} characters`
+            : answer.trim();
+          DprintB(`logger command: ${what}: passed over: ${shown}`);
+          return;
+        }
+        if (!claim.mine) {
+          DprintB(`logger command: ${what}: late reply to ${describe(claim.request)} dropped`);
+          send();
+          return;
+        }
         const verdict = judgeReply(answer, expect);
         if (verdict.kind === 'reply') finish(new ReplyData(verdict.values, true), 'ok', answer.trim());
         else if (verdict.kind === 'exception')
           finish(ReplyData.failed, `exception ${verdict.code}`, answer.trim());
-        else if (!expect.secret) DprintB(`logger command: ${what}: passed over: ${answer.trim()}`);
       });
+      // Sends once no earlier request's answer could be taken for this one's.
+      const send = () => {
+        if (sent || done) return;
+        clearTimeout(recheck);
+        const now = Date.now();
+        if (!this.matcher.clearFor(expect, owner, now)) {
+          recheck = setTimeout(send, Math.max(1, this.matcher.nextQuietIn(now)));
+          return;
+        }
+        sent = true;
+        this.matcher.track(expect, owner, now);
+        void this.link.write(text).then((written) => {
+          if (written) return;
+          this.matcher.drop(owner);
+          sent = false;
+          finish(ReplyData.failed, 'write failed');
+        });
+      };
       const timer = setTimeout(
-        () => finish(ReplyData.failed, 'no reply within the time-out'),
+        () =>
+          finish(
+            ReplyData.failed,
+            sent ? 'no reply within the time-out' : "not sent: an earlier request's answer is still due",
+          ),
         this.timeoutMs,
       );
-      void this.link.write(text).then((written) => {
-        if (!written) finish(ReplyData.failed, 'write failed');
-      });
+      signal?.addEventListener('abort', onAbort, { once: true });
+      send();
     });
   }
+}
+
+function describe(e: ReplyExpectation): string {
+  return `${e.type === CommandType.readCommand ? 'read' : 'write'} ${e.functionCode} ${e.start}-${e.start + e.count - 1}`;
 }

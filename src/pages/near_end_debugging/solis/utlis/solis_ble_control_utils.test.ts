@@ -398,6 +398,53 @@ describe('command lists', () => {
     expect((await reply).isSuccess).toBe(ok);
   });
 
+  it.each([
+    ['a new model of the same registers', false, false],
+    ['the same model sent again', true, false],
+    ['a new model, on a link that answered quickly before', false, true],
+  ])('a late echo of a timed-out write never confirms a second write (%s)', async (_, reuse, quickFirst) => {
+    const rig = await linked();
+    if (quickFirst) {
+      const warm = rig.engine.sendCommand(read(33000));
+      await vi.advanceTimersByTimeAsync(100);
+      expect((await warm).isSuccess).toBe(true);
+    }
+    const write = () =>
+      new SolisExecuteModel('time', {
+        address: 43000,
+        registerNumber: 6,
+        isWrite: true,
+        tValue: [0, 25, 0, 3, 0, 7, 0, 14, 0, 5, 0, 9],
+      });
+    const first = write();
+    // The echo comes 1.7 s after the frame, past the 1.5 s time-out.
+    Object.assign(rig.inverter.script, { lateNext: 1, lateByMs: 1650 });
+    const a = rig.engine.sendCommand(first);
+    await vi.advanceTimersByTimeAsync(1510);
+    expect(await a).toMatchObject({ isSuccess: false, message: 'Timeout for address:43000' });
+    rig.inverter.script.ignoreWrites = true;
+    const b = rig.engine.sendCommand(reuse ? first : write());
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await b).toMatchObject({ isSuccess: false, message: 'Timeout for address:43000' });
+    expect(rig.inverter.received.filter((f) => f.startsWith('0210A7F8'))).toHaveLength(2);
+  });
+
+  it.each([
+    ["another slave's read answer", withCrc([14, 4, 2, 0x12, 0x34])],
+    ["another slave's exception", withCrc([14, 0x86, 2])],
+    ["this slave's exception to a read", withCrc([2, 0x83, 2])],
+    ['a bad CRC', [2, 6, 0xa8, 0x66, 0, 9, 0, 0]],
+  ])('a single write passes over %s and ends on its own echo', async (_, stray) => {
+    const rig = await linked();
+    rig.inverter.script.replyDelayMs = 100;
+    const write = new SolisExecuteModel('mode', { address: 43110, isWrite: true, tValue: [0, 9] });
+    const reply = rig.engine.sendCommand(write);
+    await vi.advanceTimersByTimeAsync(20);
+    rig.inverter.sendRaw(stray);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await reply).toMatchObject({ isSuccess: true, address: 43110 });
+  });
+
   it('a list fed with random, truncated, corrupt and stray frames still ends', async () => {
     const rig = await linked();
     await fc.assert(

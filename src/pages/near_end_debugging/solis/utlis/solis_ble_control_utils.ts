@@ -2,12 +2,15 @@
 // on a 300 ms tick (a model is resent until answered, given up after 50 sends), single commands
 // that wait for the list's frame in flight, and one broadcast stream of every parsed reply.
 //
-// Replies carry no request id, and a resent frame may be answered twice, late. The engine keeps
-// the frames still awaiting a reply in the order sent and gives each reply to the oldest frame it
-// can answer: a reply to a model already answered (or given up) is dropped, never handed to the
-// model in flight. A model whose answers could not be told apart from such outstanding frames is
-// not sent until they are answered or the link has been quiet for a while.
+// Replies carry no request id, and a resent frame may be answered twice, late. The link's reply
+// matcher keeps the frames still awaiting a reply in the order sent and gives each reply to the
+// oldest frame it can answer: a reply to a model already answered (or given up) is dropped, never
+// handed to the model in flight. A model whose answers could not be told apart from such
+// outstanding frames is not sent until they are answered or the link has been quiet for a while.
+// A single command ends only on its own answer (this slave's echo, read answer or exception) or
+// its time-out; any other frame is passed over.
 import { bleCentral, type BleDevice } from '@/libs/platform/ble';
+import { ReplyMatcher } from '@/utils/ble/reply_matcher';
 import { DprintB } from '@/utils/log_util';
 import { PexoraBleUtils, WEAK_RSSI_DBM } from '@/utils/pexora_ble_utils';
 import { SolisBleDataUtils, SolisReplyShape } from './solis_ble_data_utils';
@@ -96,15 +99,6 @@ interface DirectFrame {
   settle(result: SolisReceiveResult): void;
 }
 
-/** Frames of one model sent in a row that await their replies. */
-interface Outstanding {
-  readonly model: SolisExecuteModel;
-  /** Send times of the frames not answered yet, oldest first. */
-  readonly sent: number[];
-  /** Last send or answer. */
-  activeAt: number;
-}
-
 export class SolisBleControlUtils {
   private static instance: SolisBleControlUtils | undefined;
 
@@ -128,8 +122,11 @@ export class SolisBleControlUtils {
   private complete: ((outcome: SolisRunOutcome) => void) | undefined;
   /** The model at `_index` has its answer. */
   private answered = false;
-  /** Frames awaiting replies, in the order sent. */
-  private outstanding: Outstanding[] = [];
+  /** Frames awaiting replies, in the order sent; a list's frames are owned by their model, a single command's by itself. */
+  private readonly matcher = new ReplyMatcher<SolisExecuteModel, readonly number[]>(
+    { fits: SolisReplyShape.fits, alike: SolisReplyShape.alike, same: SolisReplyShape.same },
+    () => this.quietMs(),
+  );
   /**
    * Longest time a reply took on this link (an upper bound: resent frames blur it); undefined
    * until the first reply.
@@ -157,7 +154,7 @@ export class SolisBleControlUtils {
     }
     this._device = device;
     this._isConnected = false;
-    this.outstanding = [];
+    this.matcher.clear();
     this.longestReplyMs = undefined;
     this.streamController.close();
     const stream = new SolisResultStream();
@@ -183,6 +180,11 @@ export class SolisBleControlUtils {
     return this._queryModels[this._index];
   }
 
+  /** Who owns the frames whose reply is awaited now. */
+  private awaitedOwner(): object | undefined {
+    return this.direct ?? this.wanted();
+  }
+
   /**
    * Outstanding frames of a model not awaited any more are forgotten once the link has been quiet
    * this long: a tick more than the longest reply seen (the single-command time-out before any).
@@ -192,82 +194,39 @@ export class SolisBleControlUtils {
     return SOLIS_TICK_MS + Math.max(SOLIS_TICK_MS, longest);
   }
 
-  /** Whether `i` holds the frames of the awaited model, sent after every other frame. */
-  private isOwner(i: number, wanted = this.wanted()): boolean {
-    return i === this.outstanding.length - 1 && wanted !== undefined && this.outstanding[i].model === wanted;
-  }
-
-  private forgetQuiet(now: number): void {
-    const quiet = this.quietMs();
-    const wanted = this.wanted();
-    this.outstanding = this.outstanding.filter(
-      (o, i) => o.sent.length > 0 && (this.isOwner(i, wanted) || now - o.activeAt < quiet),
-    );
-  }
-
-  private track(model: SolisExecuteModel): void {
-    const now = Date.now();
-    const last = this.outstanding[this.outstanding.length - 1];
-    if (last?.model === model) {
-      last.sent.push(now);
-      last.activeAt = now;
-    } else this.outstanding.push({ model, sent: [now], activeAt: now });
-  }
-
-  /**
-   * Whether `model` may go out now: no outstanding frame of another request, active within the
-   * quiet time, could have its answer taken for `model`'s (the model's own frames sent last do
-   * not count).
-   */
-  private clearFor(model: SolisExecuteModel): boolean {
-    const now = Date.now();
-    this.forgetQuiet(now);
-    const quiet = this.quietMs();
-    const last = this.outstanding.length - 1;
-    return this.outstanding.every(
-      (o, i) =>
-        (i === last && o.model === model) ||
-        now - o.activeAt >= quiet ||
-        SolisReplyShape.same(o.model, model) ||
-        !SolisReplyShape.alike(o.model, model),
-    );
-  }
-
-  /**
-   * Whether a reply that fits the frames at `i` answers the awaited model: they are its own, sent
-   * last; or they ask the same thing and nothing sent between could take the reply.
-   */
-  private answersWanted(i: number, wanted: SolisExecuteModel | undefined): boolean {
-    const owner = this.outstanding.length - 1;
-    if (this.isOwner(i, wanted)) return true;
-    if (!wanted || !this.isOwner(owner, wanted) || !SolisReplyShape.same(this.outstanding[i].model, wanted))
-      return false;
-    return this.outstanding
-      .slice(i + 1, owner)
-      .every((o) => SolisReplyShape.same(o.model, wanted) || !SolisReplyShape.alike(o.model, wanted));
+  /** Whether `model` may go out now for `owner` (see `ReplyMatcher.clearFor`). */
+  private clearFor(model: SolisExecuteModel, owner: object): boolean {
+    return this.matcher.clearFor(model, owner, Date.now(), this.awaitedOwner());
   }
 
   /** Gives a notification to the request it answers. */
   private onNotification(value: Uint8Array, stream: SolisResultStream): void {
     const bytes = Array.from(value, (b) => b & 0xff);
     const now = Date.now();
-    this.forgetQuiet(now);
     const wanted = this.wanted();
-    const i = this.outstanding.findIndex((o) => SolisReplyShape.fits(bytes, o.model));
-    let model = wanted;
-    if (i >= 0) {
-      const o = this.outstanding[i];
-      const mine = this.answersWanted(i, wanted);
-      const sentAt = o.sent.shift() ?? now;
-      this.longestReplyMs = Math.max(this.longestReplyMs ?? 0, now - sentAt);
-      o.activeAt = now;
-      if (o.sent.length === 0) this.outstanding.splice(i, 1);
-      if (!mine) {
-        DprintB(`solis link: reply to an earlier request (address ${o.model.address}) dropped`);
+    const claim = this.matcher.claim(bytes, this.awaitedOwner(), now);
+    if (claim) {
+      this.longestReplyMs = Math.max(this.longestReplyMs ?? 0, claim.elapsedMs);
+      if (!claim.mine) {
+        DprintB(`solis link: reply to an earlier request (address ${claim.request.address}) dropped`);
         this.changed();
         return;
       }
-    } else if (!model) model = SolisBleDataUtils._lastModel;
+    }
+    const direct = this.direct;
+    if (!claim && direct) {
+      if (!SolisReplyShape.echoFrom(bytes, direct.model)) {
+        // Another slave's frame, a corrupt one or a stray answer: the command waits on for its own.
+        // Its bytes stay out of the log: they may answer a secret read.
+        DprintB(
+          `solis link: frame of ${bytes.length} bytes passed over while address ${direct.model.address} waits`,
+        );
+        return;
+      }
+      // This slave's echo of the write naming other registers: the write failed.
+      this.matcher.drop(direct);
+    }
+    const model = wanted ?? SolisBleDataUtils._lastModel;
     let result: SolisReceiveResult | undefined;
     try {
       result = SolisBleDataUtils.receiveData(bytes, model);
@@ -276,18 +235,17 @@ export class SolisBleControlUtils {
       return;
     }
     if (!result) return;
-    if (i < 0 && result.isSuccess) {
+    if (!claim && result.isSuccess) {
       // An answer with no frame awaiting it (a duplicate): it answers nothing.
       DprintB('solis link: unexpected reply dropped');
       return;
     }
-    const direct = this.direct;
     if (direct) {
       this.direct = undefined;
       direct.settle(result);
     } else if (this._timer !== undefined) {
       this._receiveResult.push(result);
-      if (i >= 0 && result.isSuccess && wanted === this._queryModels[this._index]) this.answered = true;
+      if (claim && result.isSuccess && wanted === this._queryModels[this._index]) this.answered = true;
     }
     stream.add(result);
     this.changed();
@@ -310,7 +268,7 @@ export class SolisBleControlUtils {
     this._queryModels.length = 0;
     this.stopTimer();
     this.endRun('disconnected');
-    this.outstanding = [];
+    this.matcher.clear();
     const direct = this.direct;
     this.direct = undefined;
     direct?.settle(SolisReceiveResult.fail('disconnected'));
@@ -405,13 +363,13 @@ export class SolisBleControlUtils {
       return;
     }
     // Wait (without a send) for replies still due to frames that m's answer could be taken for.
-    if (!this.clearFor(m)) return;
+    if (!this.clearFor(m, m)) return;
     this._tickCount++;
     this.sendFrame(m);
   }
 
-  /** Frames and writes once; an address that is never framed is logged and nothing is sent. */
-  private sendFrame(model: SolisExecuteModel): boolean {
+  /** Frames and writes once for `owner`; an address that is never framed is logged and nothing is sent. */
+  private sendFrame(model: SolisExecuteModel, owner: object = model): boolean {
     let frame: Uint8Array;
     try {
       frame = SolisBleDataUtils.sendCommand(model);
@@ -424,7 +382,7 @@ export class SolisBleControlUtils {
       return false;
     }
     const sent = this.transport.sendData(frame);
-    if (sent) this.track(model);
+    if (sent) this.matcher.track(model, owner, Date.now());
     return sent;
   }
 
@@ -432,19 +390,14 @@ export class SolisBleControlUtils {
    * Waits until `model` may go out: the list's frame in flight has its reply or went out a tick
    * ago, and no outstanding frame of another request could have its answer taken for `model`'s.
    */
-  private async readyFor(model: SolisExecuteModel): Promise<void> {
+  private async readyFor(model: SolisExecuteModel, owner: object): Promise<void> {
     for (;;) {
       const now = Date.now();
-      const last = this.outstanding[this.outstanding.length - 1];
-      const listFrame =
-        this._timer !== undefined && last !== undefined && last.model === this._queryModels[this._index]
-          ? last.sent[last.sent.length - 1] + SOLIS_TICK_MS - now
-          : 0;
-      if (listFrame <= 0 && this.clearFor(model)) return;
-      const quiet = Math.min(
-        SOLIS_TICK_MS,
-        ...this.outstanding.map((o) => o.activeAt + this.quietMs() - now),
-      );
+      const listModel = this._timer !== undefined ? this._queryModels[this._index] : undefined;
+      const lastSent = listModel === undefined ? undefined : this.matcher.lastSentBy(listModel);
+      const listFrame = lastSent === undefined ? 0 : lastSent + SOLIS_TICK_MS - now;
+      if (listFrame <= 0 && this.clearFor(model, owner)) return;
+      const quiet = Math.min(SOLIS_TICK_MS, this.matcher.nextQuietIn(now));
       const left = Math.max(1, listFrame > 0 ? listFrame : quiet);
       await new Promise<void>((resolve) => {
         const done = () => {
@@ -465,27 +418,32 @@ export class SolisBleControlUtils {
   sendCommand(model: SolisExecuteModel, options: SendCommandOptions = {}): Promise<SolisReceiveResult> {
     const timeoutMs = options.timeoutMs ?? SOLIS_DIRECT_TIMEOUT_MS;
     const run = async (): Promise<SolisReceiveResult> => {
-      await this.readyFor(model);
-      return new Promise<SolisReceiveResult>((resolve) => {
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const frame: DirectFrame = {
-          model,
-          settle: (r) => {
-            if (timer !== undefined) clearTimeout(timer);
-            if (this.direct === frame) this.direct = undefined;
-            resolve(r);
-          },
-        };
-        this.direct = frame;
-        if (!this.sendFrame(model)) {
-          frame.settle(SolisReceiveResult.fail(`设备未连接:发送(${model.address})`));
-          return;
-        }
-        timer = setTimeout(
-          () => frame.settle(SolisReceiveResult.fail(`Timeout for address:${model.address}`)),
-          timeoutMs,
-        );
+      let settle: (r: SolisReceiveResult) => void = () => {};
+      const done = new Promise<SolisReceiveResult>((resolve) => {
+        settle = resolve;
       });
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // Each call is a request of its own: its frame is never counted as another call's.
+      const frame: DirectFrame = {
+        model,
+        settle: (r) => {
+          if (timer !== undefined) clearTimeout(timer);
+          if (this.direct === frame) this.direct = undefined;
+          settle(r);
+        },
+      };
+      await this.readyFor(model, frame);
+      this.direct = frame;
+      if (!this.sendFrame(model, frame)) {
+        frame.settle(SolisReceiveResult.fail(`设备未连接:发送(${model.address})`));
+        return done;
+      }
+      timer = setTimeout(() => {
+        // A late answer is still consumed by this frame for a tick more.
+        this.matcher.giveUp(frame, Date.now(), SOLIS_TICK_MS);
+        frame.settle(SolisReceiveResult.fail(`Timeout for address:${model.address}`));
+      }, timeoutMs);
+      return done;
     };
     this.directQueued++;
     const p = this.directChain.then(run, run).finally(() => {

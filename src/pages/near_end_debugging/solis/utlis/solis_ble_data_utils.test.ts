@@ -173,6 +173,8 @@ describe('replies', () => {
     ['other slave', withCrc([5, 4, 2, 0x31, 0x18]), 'reply does not match the request'],
     ['other function', withCrc([2, 3, 2, 0x31, 0x18]), 'reply does not match the request'],
     ['other size', withCrc([2, 4, 4, 0, 1, 0, 0]), 'reply does not match the request'],
+    ['exception slave', withCrc([5, 0x84, 2]), 'reply does not match the request'],
+    ['exception function', withCrc([2, 0x83, 2]), 'reply does not match the request'],
   ])('fails a reply with a wrong %s', (_, reply, message) => {
     expect(parse(new SolisExecuteModel('x', { address: 33000 }), reply)).toMatchObject({
       isSuccess: false,

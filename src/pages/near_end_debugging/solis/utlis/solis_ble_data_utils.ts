@@ -69,6 +69,14 @@ export const SolisReplyShape = {
     return bytes[2] === 2 * model.registerCount && bytes.length === 5 + bytes[2];
   },
 
+  /** Whether `bytes` is the model's slave's echo of a write with the model's function (whatever it names). */
+  echoFrom(bytes: readonly number[], model: SolisExecuteModel): boolean {
+    if (!model.isWrite || bytes.length !== 8) return false;
+    const c = crc16Modbus(bytes.slice(0, -2));
+    if (bytes[6] !== (c & 0xff) || bytes[7] !== c >>> 8) return false;
+    return bytes[0] === slaveOf(model) && bytes[1] === functionCodeOf(model);
+  },
+
   /** Whether an answer to `a` could be taken for an answer to `b`. */
   alike(a: SolisExecuteModel, b: SolisExecuteModel): boolean {
     if (a.isWrite !== b.isWrite || functionCodeOf(a) !== functionCodeOf(b)) return false;
@@ -77,10 +85,15 @@ export const SolisReplyShape = {
     return slavesMeet(a, b) && a.registerCount === b.registerCount;
   },
 
-  /** Whether `a` and `b` ask the same thing, so that an answer to one is the answer to the other. */
+  /**
+   * Whether `a` and `b` ask the same thing, so that an answer to one is the answer to the other.
+   * Two writes never do, not even two sends of one model: an echo names no value, so a late echo
+   * of one write would confirm the next.
+   */
   same(a: SolisExecuteModel, b: SolisExecuteModel): boolean {
+    if (a.isWrite || b.isWrite) return false;
     if (a === b) return true;
-    if (a.isWrite || b.isWrite || a.address !== b.address || a.dataType !== b.dataType) return false;
+    if (a.address !== b.address || a.dataType !== b.dataType) return false;
     const slaves = anySlave.has(a) === anySlave.has(b) && (anySlave.has(a) || slaveOf(a) === slaveOf(b));
     return slaves && SolisReplyShape.alike(a, b);
   },
@@ -191,13 +204,19 @@ export const SolisReceiveParse = {
       return SolisReceiveResult.fail('crc校验错误');
     }
     const fn = bytes[1];
+    const slave = slaveOf(model);
+    const fromSlave = bytes[0] === slave || (!model.isWrite && anySlave.has(model));
     if (fn >= 0x81) {
+      // Only the framed slave's exception to the framed function answers the model.
+      if (!fromSlave || fn !== (functionCodeOf(model) | 0x80)) {
+        DprintB(`address:${model.address} reply does not match the request`);
+        return SolisReceiveResult.fail('reply does not match the request');
+      }
       const code = bytes[2];
       const text = SolisBaseData.solisErrorCode[code] ?? 'null';
       DprintB(`错误码返回:errorCode:${code} errMsg:${text}}`);
       return SolisReceiveResult.fail(`错误码返回:errorCode:${code} errMsg:${text}`);
     }
-    const slave = slaveOf(model);
     if (fn === 0x06 || fn === 0x10) {
       const failText = loggable(model) ? `写入失败:${hex}` : '写入失败';
       if (fn === 0x06 && hex !== model.command) return SolisReceiveResult.fail(failText);
@@ -215,7 +234,7 @@ export const SolisReceiveParse = {
     // A read answers the framed read only: same slave, same function code, 2 bytes a register.
     if (
       model.isWrite ||
-      (bytes[0] !== slave && !anySlave.has(model)) ||
+      !fromSlave ||
       fn !== functionCodeOf(model) ||
       byteCount !== 2 * model.registerCount
     ) {

@@ -1,0 +1,158 @@
+// Which request a reply answers, on a link whose replies carry no request id (the data logger's
+// and the Solis inverter's). Frames still awaiting a reply are kept in the order sent; a reply
+// goes to the oldest frame it fits. A reply that fits a frame given up already (a late answer) is
+// consumed by that frame and dropped, never handed to the request awaited now. A request whose
+// answer could not be told from such an outstanding answer is held back until that answer has
+// come or the frame has been quiet for the link's quiet time.
+
+/** How replies and requests of one protocol relate. */
+export interface ReplyRule<Request, Reply> {
+  /** Whether `reply` (one whole notification) can be the answer to `request`. */
+  fits(reply: Reply, request: Request): boolean;
+  /** Whether an answer to `a` could be taken for an answer to `b`. */
+  alike(a: Request, b: Request): boolean;
+  /** Whether `a` and `b` ask the same thing, so that an answer to one is the answer to the other. */
+  same(a: Request, b: Request): boolean;
+}
+
+/** Frames of one owner sent in a row that await their replies. */
+interface Outstanding<Request> {
+  readonly request: Request;
+  /** Who sent them: frames of one owner sent in a row are resends of one request. */
+  readonly owner: object;
+  /** Send times of the frames not answered yet, oldest first. */
+  readonly sent: number[];
+  /** Last send or answer. */
+  activeAt: number;
+  /** Kept at least until then (set when the owner gives its frames up). */
+  keepUntil: number;
+}
+
+/** A reply given to an outstanding frame. */
+export interface Claim<Request> {
+  readonly request: Request;
+  /** The reply answers the request awaited now; else it is a late answer to drop. */
+  readonly mine: boolean;
+  /** Time from the frame's send to this reply. */
+  readonly elapsedMs: number;
+}
+
+export class ReplyMatcher<Request, Reply> {
+  private outstanding: Outstanding<Request>[] = [];
+
+  /** `quietMs` gives how long frames not awaited any more are kept after their last activity. */
+  constructor(
+    private readonly rule: ReplyRule<Request, Reply>,
+    private readonly quietMs: () => number,
+  ) {}
+
+  get isEmpty(): boolean {
+    return this.outstanding.length === 0;
+  }
+
+  clear(): void {
+    this.outstanding = [];
+  }
+
+  /** Whether `i` holds the frames of `awaited`, sent after every other frame. */
+  private isOwner(i: number, awaited: object | undefined): boolean {
+    return (
+      awaited !== undefined && i === this.outstanding.length - 1 && this.outstanding[i].owner === awaited
+    );
+  }
+
+  /** Forgets frames not awaited that have been quiet for the quiet time. */
+  forgetQuiet(now: number, awaited?: object): void {
+    const quiet = this.quietMs();
+    this.outstanding = this.outstanding.filter(
+      (o, i) =>
+        o.sent.length > 0 && (this.isOwner(i, awaited) || now - o.activeAt < quiet || now < o.keepUntil),
+    );
+  }
+
+  /** Records a frame of `request` sent now by `owner`. */
+  track(request: Request, owner: object, now: number): void {
+    const last = this.outstanding[this.outstanding.length - 1];
+    if (last?.owner === owner) {
+      last.sent.push(now);
+      last.activeAt = now;
+    } else this.outstanding.push({ request, owner, sent: [now], activeAt: now, keepUntil: 0 });
+  }
+
+  /**
+   * The owner gave its frames up now (a time-out, an abort): their late answers are still
+   * consumed for `graceMs` from now, and for the quiet time after their last activity.
+   */
+  giveUp(owner: object, now: number, graceMs: number): void {
+    for (const o of this.outstanding)
+      if (o.owner === owner) o.keepUntil = Math.max(o.keepUntil, now + graceMs);
+  }
+
+  /** Forgets the owner's frames (they never went out). */
+  drop(owner: object): void {
+    this.outstanding = this.outstanding.filter((o) => o.owner !== owner);
+  }
+
+  /** Send time of the owner's newest frame, when its frames are the last sent. */
+  lastSentBy(owner: object): number | undefined {
+    const last = this.outstanding[this.outstanding.length - 1];
+    return last?.owner === owner ? last.sent[last.sent.length - 1] : undefined;
+  }
+
+  /** Time until the next outstanding frame turns quiet (Infinity when none is outstanding). */
+  nextQuietIn(now: number): number {
+    const quiet = this.quietMs();
+    return Math.min(
+      Number.POSITIVE_INFINITY,
+      ...this.outstanding.map((o) => Math.max(o.activeAt + quiet, o.keepUntil) - now),
+    );
+  }
+
+  /**
+   * Whether `request` may go out now for `owner`: no outstanding frame of another request, active
+   * within the quiet time, could have its answer taken for this one's (the owner's own frames do
+   * not count).
+   */
+  clearFor(request: Request, owner: object, now: number, awaited?: object): boolean {
+    this.forgetQuiet(now, awaited);
+    const quiet = this.quietMs();
+    return this.outstanding.every(
+      (o) =>
+        o.owner === owner ||
+        (now - o.activeAt >= quiet && now >= o.keepUntil) ||
+        this.rule.same(o.request, request) ||
+        !this.rule.alike(o.request, request),
+    );
+  }
+
+  /**
+   * Whether a reply that fits the frames at `i` answers `awaited`: they are its own, sent last; or
+   * they ask the same thing and nothing sent between could take the reply.
+   */
+  private answersAwaited(i: number, awaited: object | undefined): boolean {
+    if (this.isOwner(i, awaited)) return true;
+    const owner = this.outstanding.length - 1;
+    if (!this.isOwner(owner, awaited)) return false;
+    const wanted = this.outstanding[owner].request;
+    if (!this.rule.same(this.outstanding[i].request, wanted)) return false;
+    return this.outstanding
+      .slice(i + 1, owner)
+      .every((o) => this.rule.same(o.request, wanted) || !this.rule.alike(o.request, wanted));
+  }
+
+  /**
+   * Gives `reply` to the oldest outstanding frame it fits and consumes that frame; undefined when
+   * it fits none. `awaited` is the owner whose answer is awaited now.
+   */
+  claim(reply: Reply, awaited: object | undefined, now: number): Claim<Request> | undefined {
+    this.forgetQuiet(now, awaited);
+    const i = this.outstanding.findIndex((o) => this.rule.fits(reply, o.request));
+    if (i < 0) return undefined;
+    const o = this.outstanding[i];
+    const mine = this.answersAwaited(i, awaited);
+    const sentAt = o.sent.shift() ?? now;
+    o.activeAt = now;
+    if (o.sent.length === 0) this.outstanding.splice(i, 1);
+    return { request: o.request, mine, elapsedMs: now - sentAt };
+  }
+}

@@ -1,0 +1,83 @@
+// A reply that comes after its read's time-out on the data logger's link: the read that follows,
+// of the same size, never shows the late block's words. Each sequence runs through the app's
+// screens on a profile machine; the page clock skips the 5 s time-out.
+import type { Page } from '@playwright/test';
+import { expectToast, expectTopRoute, route, tr, typeInto } from './support/app';
+import { expect, test } from './support/fixtures';
+import { chooseRole, loginAs, onLogger, openLocalLogin } from './support/near_end';
+
+test.use({ viewport: { width: 375, height: 820 } });
+
+const home = (page: Page) => route(page, '/nearEndDebugging');
+const auth = (page: Page) => page.getByTestId('local-operation-auth-page');
+/** The blocks the machine's logger was asked for; none while the app is still starting. */
+const readBlocks = (page: Page) =>
+  onLogger<string[]>(page, 'kp7', 'return logger.readBlocks;').catch(() => [] as string[]);
+
+/** Answers reads of `block` once, `slowMs` late, on a link that answers in `delayMs`. */
+const lateBlock = (block: number, slowMs: number, delayMs = 500) =>
+  `logger.script.replyDelayMs = ${delayMs}; logger.scriptBlock(${block}, { reply: 'slow', slowMs: ${slowMs}, times: 1 });`;
+
+/** Waits until the logger has had `count` reads of `block`, then runs the clock past the 5 s time-out. */
+async function pastTimeOut(page: Page, block: string, count = 1): Promise<void> {
+  await expect
+    .poll(async () => (await readBlocks(page)).filter((b) => b === block).length, { timeout: 30_000 })
+    .toBe(count);
+  await page.clock.runFor(5_000);
+}
+
+test("overview: a work-status answer after its time-out is not taken for the battery's charge", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openLocalLogin(page, 'kp7');
+  await loginAs(page, '2');
+  const soc = home(page).getByTestId('energy-flow-veltra').locator('[data-label="soc"]');
+  await expect(soc).toContainText('76');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // One overview pass so far; the charge changes, and the work-status word answers late.
+  await expect.poll(async () => (await readBlocks(page)).filter((b) => b === '213-213').length).toBe(1);
+  await onLogger(page, 'kp7', `logger.bank.set(213, 77); ${lateBlock(176, 5450)}`);
+  await home(page).getByTestId('overview-refresh').click();
+  await pastTimeOut(page, '176-176', 2);
+  // The charge read of this pass waits for the late answer and then shows its own word.
+  await expect.poll(async () => (await readBlocks(page)).filter((b) => b === '213-213').length).toBe(2);
+  await expect(soc).toContainText('77');
+});
+
+test('real-time tab: a version answer after its time-out is not taken for the bus voltages', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openLocalLogin(page, 'kp7');
+  await loginAs(page, '2');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // The answer comes 5.15 s after the read, before the bus read's own; quick replies keep the
+  // tab's 25 reads within its 20 s watchdog.
+  await onLogger(page, 'kp7', lateBlock(46, 5050, 100));
+  await home(page).getByTestId('tab-nav-1').click();
+  await pastTimeOut(page, '46-47');
+  const bus = home(page).getByTestId('near-end-realtime').locator('[data-section="bus"]');
+  await expect(bus).toContainText('380.5V');
+  await expect(bus).toContainText('379V');
+  await expect(bus).not.toContainText('1.2V');
+  await expect(bus).not.toContainText('34.5V');
+});
+
+test("role login: the owner's password answered late is not the installer's", async ({ page }) => {
+  await page.clock.install();
+  const opening = openLocalLogin(page, 'kp7', {
+    loggerScript: `logger.setText(10000, 10003, 'Owner#01'); logger.setText(10004, 10007, 'Inst#002'); ${lateBlock(10000, 4700)}`,
+  });
+  await pastTimeOut(page, '10000-10003');
+  await opening;
+  await chooseRole(page, '1');
+  await expect(auth(page)).toHaveAttribute('data-mode', 'login');
+  await typeInto(auth(page), 'auth-password', 'Owner#01');
+  await auth(page).getByTestId('auth-login').click();
+  await expectToast(page, tr('passErrorReInput'));
+  await expectTopRoute(page, '/localOperationAuth');
+  await typeInto(auth(page), 'auth-password', 'Inst#002');
+  await auth(page).getByTestId('auth-login').click();
+  await expectTopRoute(page, '/nearEndDebugging');
+});
