@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { lastRequest, setUpSimGateway, shortTimeouts, sim } from '../../../tests/support/sim_gateway';
 import { Loading } from '@/common/overlay';
 import { SelectItem } from '@/models/select_item';
+import { getMaxValue, getMinValue, isShowDecimalNum } from './setting_types';
 import {
   FormzSubmissionStatus,
   GetSettingDataEvent,
@@ -150,6 +151,23 @@ describe('inverter groups against the simulator', () => {
     expect(lastRequest().body).toEqual(data);
     expect(bloc.state[field]).toBe(value);
     expect(bloc.state.unit).toBe(unit);
+  });
+
+  it.each([
+    ['solisBatteryCapacity', 'batteryCapacity'],
+    ['solisMaxChargeElectric', 'maxChargeElectric'],
+    ['solisMaxDisChargeElectric', 'maxDisChargeElectric'],
+    ['solisOverDischargeVoltage', 'overDischargeVoltage'],
+    ['solisOverChargeVoltage', 'overChargeVoltage'],
+    ['solisAverageChargeVoltage', 'averageChargeVoltage'],
+    ['solisFloatChargeVoltage', 'floatChargeVoltage'],
+    ['solisTempFactor', 'temperatureCompensationFactor'],
+  ])('the simulated battery value of %s lies inside its limits', async (type, key) => {
+    const bloc = await open(type, { ...inv('Battery', { [key]: 1 }) });
+    const value = Number(bloc.state.numberValue);
+    expect(value).toBeGreaterThanOrEqual(getMinValue({ settingType: type }));
+    expect(value).toBeLessThanOrEqual(getMaxValue({ settingType: type }));
+    if (!isShowDecimalNum(type)) expect(Number.isInteger(value)).toBe(true);
   });
 
   it('an answer without the field still sets the unit and fills nothing', async () => {
