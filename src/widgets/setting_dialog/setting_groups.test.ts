@@ -422,6 +422,25 @@ describe('industrial groups against the simulator', () => {
     expect(lastRequest().body).toEqual({ ...ind, weeks: '3' });
   });
 
+  it.each([
+    ['industrySystemTimeDate', { ...ind, dateStr: '1' }],
+    ['industrySystemTimeHMS', { ...ind, timeStr: '1' }],
+  ])('system time: %s of a clock text that does not parse opens at today 00:00:00', async (type, data) => {
+    sim().onCall(path('systemTime', 'single/detail'), {
+      data: { dateStr: '21/12/2026', timeStr: '25:99:00' },
+    });
+    const now = new Date();
+    const bloc = await open(type, data);
+    const d = bloc.state.dateTime;
+    expect(d && [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate(),
+      0,
+      0,
+    ]);
+  });
+
   it('restore factory opens on 4 without a request; the cloud decides which level an account may send', async () => {
     const bloc = await open('industryRestoreFactory', { ...ind, reset: '6' });
     expect(sim().log).toHaveLength(0);
