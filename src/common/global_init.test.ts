@@ -87,6 +87,18 @@ describe('global start-up', () => {
   });
 
   it.each([
+    ['0', 0],
+    ['1', 1],
+    ['2', 0],
+    ['-1', 0],
+    ['not a number', 0],
+  ])('a stored temperature unit %j reads as %i', async (stored, unit) => {
+    start({ [TEMPERATURE_UNIT_KEY]: stored });
+    await globalInit();
+    expect(Global.temperatureUnit).toBe(unit);
+  });
+
+  it.each([
     ['an empty stored token', {}, () => ({ token: () => '' }), { token: null }],
     [
       'a token that cannot be read',

@@ -118,7 +118,8 @@ export async function globalInit(): Promise<void> {
 
   HttpManager.init();
 
-  Global.temperatureUnit = StorageUtil.getInt(TEMPERATURE_UNIT_KEY) ?? 0;
+  // 1 is °F; any other stored value reads as °C, as the setting pages read it.
+  Global.temperatureUnit = StorageUtil.getInt(TEMPERATURE_UNIT_KEY) === 1 ? 1 : 0;
   Global.themeTab = StorageUtil.getInt(THEME_TAB_KEY) ?? 1;
 
   // Transparent bars (the Android project draws edge to edge); light icons on a dark theme.

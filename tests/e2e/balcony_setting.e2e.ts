@@ -326,3 +326,60 @@ test.describe('a Solis balcony unit', () => {
     await expect(tab.getByTestId('solis-row-wakeupTime-value')).toHaveText('30');
   });
 });
+
+test.describe('a phase check that ends behind another tab', () => {
+  test.use({ signedInAs: 'owner' });
+  test.use({ viewport: { width: 375, height: 820 } });
+  const STATUS = '/ems-device/shelly/meter/phasecheck/status';
+
+  for (const [name, fails, result, switchAfter] of [
+    ['finds the phase', false, 'industry.system.manual.Successful', 'switchOn'],
+    ['fails', true, 'industry.system.manual.Failed', 'switchOff'],
+  ] as const) {
+    test(`a check that ${name} while the overview is shown keeps its result on return`, async ({ page }) => {
+      if (fails)
+        await simControl(page, { calls: { [STATUS]: { fail: { code: '500', info: 'no answer' } } } });
+      await page.clock.install();
+      await openSettings(page, UNIT);
+      await bexlor(page).getByTestId('bexlor-tabs-2').click();
+      const tab = bexlor(page).getByTestId('bexlor-smart-load');
+      await expect(tab.getByTestId('bexlor-meter-value')).toHaveText('House meter-SN:PXM2001000001');
+      await tab.getByTestId('bexlor-check').click();
+      await page.getByTestId('alert-ok').click();
+      await expect(tab.getByTestId('bexlor-check-running')).toBeVisible();
+
+      await details(page).getByTestId('tab-nav-0').click();
+      await expect(details(page).getByTestId('details-tab-3')).toBeHidden();
+      const polls = async () => (await sent(page, STATUS)).length;
+      // 60 s behind the overview, one poll every 5 s until the check ends
+      for (let s = 5; s <= 60; s += 5) {
+        await page.clock.runFor(5_000);
+        if (s <= 5) await expect.poll(polls).toBeGreaterThanOrEqual(1);
+      }
+      const writes = async () => (await sent(page, LOADSET)).filter((r) => r.method === 'POST').length;
+      if (!fails) await expect.poll(writes).toBe(1);
+      const asked = await polls();
+      expect(asked).toBeLessThanOrEqual(12);
+      await page.clock.runFor(15_000);
+      expect(await polls()).toBe(asked);
+
+      // The settings tab reloads when shown; its answer names phase C, so its arrival can be seen.
+      await simControl(page, {
+        respond: {
+          [`GET ${LOADSET}`]: {
+            meterSn: 'PXM2001000001',
+            phase: 'C',
+            intelligentLoad: !fails,
+            meterList: [{ deviceName: 'House meter', deviceSn: 'PXM2001000001' }],
+          },
+        },
+      });
+      await details(page).getByTestId('tab-nav-3').click();
+      await expect(tab.getByTestId('bexlor-phase-value')).toHaveText(tr('accuracy.Associate.detection.c'));
+      await expect(tab.getByTestId('bexlor-check-result')).toContainText(tr(result));
+      await expect(tab.getByTestId('bexlor-check-step')).toHaveText(tr('accuracy.Associate.detection'));
+      await expect(tab.getByTestId('bexlor-smart-load-switch-value')).toHaveText(tr(switchAfter));
+      expect(await sent(page, '/ems-device/shelly/meter/phasecheck')).toHaveLength(1);
+    });
+  }
+});

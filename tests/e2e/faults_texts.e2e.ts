@@ -229,7 +229,7 @@ test('a Shelly registration answered without its configuration call stays on the
   await expectTopRoute(page, '/configLanDevices');
 });
 
-/** The plug's manual set-up page of space 2009 (no screen offers it: opened as a page would). */
+/** The plug's manual set-up page of space 2009, pushed by name as the maker choice's row pushes it. */
 async function shellyHelp(page: Page): Promise<Locator> {
   await page.evaluate(() => {
     void (window as any).__pexoraTest.navigator.push('/shellyNetworkConfig', { stationId: '2009' });

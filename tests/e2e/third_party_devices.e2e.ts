@@ -195,15 +195,22 @@ test('a Wasion meter by typed serial number, and one by code scan', async ({ pag
   expect(adds.at(-1)?.body).toEqual({ meterSn: 'WS2024000777', stationId: '2009' });
 });
 
-test('a plug set up by hand: the parameters without the password, then its collector', async ({ page }) => {
+/** The page names of the stack, bottom first. */
+const stack = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as any).__pexoraTest.navigator.entries.map((e: { name: string }) => e.name));
+
+/** From the maker choice to the plug's set-up by hand, for the space being added to. */
+async function manualSetUp(page: Page) {
   await makerChoice(page);
-  await page.evaluate(() => {
-    const n = (window as any).__pexoraTest.navigator;
-    n.popUntil('/main');
-    void n.push('/shellyNetworkConfig', { stationId: '2009' });
-  });
+  await route(page, '/thirdPartySelectPage').getByTestId('shelly-manual-entry').click();
   await expectTopRoute(page, '/shellyNetworkConfig');
-  const help = route(page, '/shellyNetworkConfig');
+  return route(page, '/shellyNetworkConfig');
+}
+
+test('a plug set up by hand: the parameters without the password, then its collector', async ({ page }) => {
+  const help = await manualSetUp(page);
+  const below = (await stack(page)).slice(0, -3);
+  expect(below.at(-1)).toBe('/main');
   const values = help.getByTestId('shelly-param');
   await expect(values.nth(2)).toContainText('pexora-2009-plug');
   await expect(values.nth(3)).toContainText('owner@pexora.test');
@@ -215,9 +222,30 @@ test('a plug set up by hand: the parameters without the password, then its colle
   await expect(associate.getByTestId('shelly-collector')).toHaveCount(3);
   await associate.getByTestId('shelly-associate-finish').click();
   await expectTopRoute(page, '/main');
+  // four pages closed: the association, the help page, the maker choice and the device kinds
+  expect(await stack(page)).toEqual(below);
   const [add] = await sent(page, '/ems-device/third/party/device/plug/add');
   expect(add.body).toMatchObject({ clientId: 'pexora-2009-plug', plugSn: '', stationId: '2009' });
   expect((add.body as { collectorSn: string }).collectorSn).toMatch(/^PXC2009/);
+});
+
+test('a plug set up by hand without a collector closes the help page and the maker choice', async ({
+  page,
+}) => {
+  const help = await manualSetUp(page);
+  const before = await stack(page);
+  expect(before.slice(-3)).toEqual(['/deviceSelect', '/thirdPartySelectPage', '/shellyNetworkConfig']);
+  await expect(help.getByTestId('shelly-param').nth(2)).toContainText('pexora-2009-plug');
+  await help.getByTestId('shelly-complete').click();
+  await expectTopRoute(page, '/deviceSelect');
+  expect(await stack(page)).toEqual(before.slice(0, -2));
+  const [add] = await sent(page, '/ems-device/third/party/device/plug/add');
+  expect(add.body).toMatchObject({
+    clientId: 'pexora-2009-plug',
+    collectorSn: '',
+    plugSn: '',
+    stationId: '2009',
+  });
 });
 
 test('the Wasion scan page: a refused photo permission shows the settings sheet', async ({ page }) => {

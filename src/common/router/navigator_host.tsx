@@ -191,7 +191,7 @@ const StackPage = memo(function StackPage({
   const route = useMemo(() => ({ entry, isTop, nav }), [entry, isTop, nav]);
   const content = useMemo(
     () => (
-      <PexoraErrorBoundary>
+      <PexoraErrorBoundary retry>
         <Suspense fallback={<PageLoading id={entry.id} page={Page} onLoading={onLoading} />}>
           <Page args={entry.args} entry={entry} />
         </Suspense>

@@ -5,6 +5,7 @@ vi.mock('@/utils/storage_util', () => ({
   StorageUtil: { getString: (key: string) => prefs.get(key) ?? null },
 }));
 
+import { svgIconUrl } from '@/widgets/pexora_svg_icon';
 import { ImagePathUtils } from './image_path_utils';
 import { configImagePath, ThemeImageConfig, themeAssetUrl } from './theme_images';
 
@@ -54,5 +55,16 @@ describe('theme images and legal pages', () => {
     expect(pictures).toHaveLength(6);
     for (const p of pictures) expect(themeAssetUrl(p), p).toBeTruthy();
     expect(themeAssetUrl('assets/svg/bg_sepia.png')).toBeUndefined();
+  });
+
+  it.each([
+    // pictures that pages name by path
+    'assets/svg/img_flag.svg',
+    'assets/svg/add_brand.svg',
+    'assets/svg/information-line.svg',
+    'assets/svg/play_video.svg',
+    'assets/svg/down.svg',
+  ])('bundles the named picture %s', (path) => {
+    expect(svgIconUrl(path)).toBeTruthy();
   });
 });

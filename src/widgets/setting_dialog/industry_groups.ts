@@ -345,10 +345,10 @@ export const industryPowerProtectGroup = tableGroup({
   write: (b, signal) => IndustryApi.setSystemProtect(b, { signal }),
 });
 
+/** A clock text as a date-time; one that does not parse gives today's date at 00:00:00. */
 function dateTimeOf(text: string): Date {
   const d = parse(text, 'yyyy-MM-dd HH:mm:ss', new Date());
-  if (!isValid(d)) throw new Error('Not a date-time');
-  return d;
+  return isValid(d) ? d : parse(`${today()} 00:00:00`, 'yyyy-MM-dd HH:mm:ss', new Date());
 }
 
 export const industrySystemTimeGroup: SettingGroup = {

@@ -2,7 +2,7 @@
 // date and hour-minute-second wheels.
 import { IonDatetime, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
 import { h, r, sp, w } from '@/common/screen';
 import type { SelectItem } from '@/models/select_item';
@@ -247,6 +247,18 @@ function Wheel({
   );
 }
 
+/**
+ * The box of a wheel picker: 140 high and clipping. The picker keeps its own height, which its
+ * columns' centring and fades are made for, and stands centred in the box.
+ */
+const wheelFrame: CSSProperties = {
+  position: 'relative',
+  height: h(140),
+  overflow: 'hidden',
+  display: 'flex',
+  alignItems: 'center',
+};
+
 export interface RangeTimeWidgetProps {
   times?: readonly Date[];
   onChanged: (times: Date[]) => void;
@@ -261,8 +273,8 @@ export function RangeTimeWidget({ times, onChanged, ...rest }: RangeTimeWidgetPr
   const at = (d: Date, hour: number, minute: number) =>
     new Date(d.getFullYear(), d.getMonth(), d.getDate(), hour, minute, 0);
   const pair = (d: Date, set: (d: Date) => void, report: (d: Date) => void, name: string) => (
-    <div style={{ position: 'relative', flex: 1 }}>
-      <IonPicker style={{ height: h(140) }}>
+    <div style={{ ...wheelFrame, flex: 1, minWidth: 0 }}>
+      <IonPicker>
         <Wheel
           list={HOURS}
           index={d.getHours()}
@@ -340,8 +352,8 @@ export function HMSTimeWidget({ dateTime, onChanged, showSecond = true, ...rest 
     onChanged(composeHms(new Date(), hh, mm, ss));
   };
   return (
-    <div style={{ position: 'relative', height: h(140) }} data-testid={tid}>
-      <IonPicker style={{ height: h(140) }}>
+    <div style={wheelFrame} data-testid={tid}>
+      <IonPicker>
         <Wheel
           list={HOURS}
           index={picked.current[0]}

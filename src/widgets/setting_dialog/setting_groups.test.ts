@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { lastRequest, setUpSimGateway, shortTimeouts, sim } from '../../../tests/support/sim_gateway';
 import { Loading } from '@/common/overlay';
 import { SelectItem } from '@/models/select_item';
+import { getMaxValue, getMinValue, isShowDecimalNum } from './setting_types';
 import {
   FormzSubmissionStatus,
   GetSettingDataEvent,
@@ -150,6 +151,23 @@ describe('inverter groups against the simulator', () => {
     expect(lastRequest().body).toEqual(data);
     expect(bloc.state[field]).toBe(value);
     expect(bloc.state.unit).toBe(unit);
+  });
+
+  it.each([
+    ['solisBatteryCapacity', 'batteryCapacity'],
+    ['solisMaxChargeElectric', 'maxChargeElectric'],
+    ['solisMaxDisChargeElectric', 'maxDisChargeElectric'],
+    ['solisOverDischargeVoltage', 'overDischargeVoltage'],
+    ['solisOverChargeVoltage', 'overChargeVoltage'],
+    ['solisAverageChargeVoltage', 'averageChargeVoltage'],
+    ['solisFloatChargeVoltage', 'floatChargeVoltage'],
+    ['solisTempFactor', 'temperatureCompensationFactor'],
+  ])('the simulated battery value of %s lies inside its limits', async (type, key) => {
+    const bloc = await open(type, { ...inv('Battery', { [key]: 1 }) });
+    const value = Number(bloc.state.numberValue);
+    expect(value).toBeGreaterThanOrEqual(getMinValue({ settingType: type }));
+    expect(value).toBeLessThanOrEqual(getMaxValue({ settingType: type }));
+    if (!isShowDecimalNum(type)) expect(Number.isInteger(value)).toBe(true);
   });
 
   it('an answer without the field still sets the unit and fills nothing', async () => {
@@ -402,6 +420,25 @@ describe('industrial groups against the simulator', () => {
     expect(lastRequest().path).toBe(path('systemTime', 'single/detail'));
     await confirm(week, new OnCheckChangedEvent('3'));
     expect(lastRequest().body).toEqual({ ...ind, weeks: '3' });
+  });
+
+  it.each([
+    ['industrySystemTimeDate', { ...ind, dateStr: '1' }],
+    ['industrySystemTimeHMS', { ...ind, timeStr: '1' }],
+  ])('system time: %s of a clock text that does not parse opens at today 00:00:00', async (type, data) => {
+    sim().onCall(path('systemTime', 'single/detail'), {
+      data: { dateStr: '21/12/2026', timeStr: '25:99:00' },
+    });
+    const now = new Date();
+    const bloc = await open(type, data);
+    const d = bloc.state.dateTime;
+    expect(d && [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate(),
+      0,
+      0,
+    ]);
   });
 
   it('restore factory opens on 4 without a request; the cloud decides which level an account may send', async () => {

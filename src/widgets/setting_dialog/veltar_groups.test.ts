@@ -31,6 +31,25 @@ describe('all-in-one time group, cloud', () => {
     expect(ymdhms(again.state.dateTime)?.slice(0, 3)).toEqual([2025, 1, 9]);
   });
 
+  it.each([
+    ['veltarTimeSettingDate', { dateStr: '21/12/2026', timeStr: '25:99:00' }],
+    ['veltarTimeSettingHMS', { dateStr: '21/12/2026', timeStr: '25:99:00' }],
+    ['veltarTimeSettingDate', { timeStr: '08:05:09' }],
+    ['veltarTimeSettingHMS', { dateStr: '2026-12-21' }],
+  ])('%s from %j: today at 00:00:00', async (type, answer) => {
+    sim().onCall('/ems-device/australian/systemTime/setting/single/detail', { data: answer });
+    const now = new Date();
+    const bloc = await open(type, { ...KN7, [type.endsWith('Date') ? 'dateStr' : 'timeStr']: '1' });
+    expect(ymdhms(bloc.state.dateTime)).toEqual([
+      now.getFullYear(),
+      now.getMonth() + 1,
+      now.getDate(),
+      0,
+      0,
+      0,
+    ]);
+  });
+
   it('keeps its value when the answer has no data, and reports a refused write', async () => {
     sim().onCall('/ems-device/australian/systemTime/setting/single/detail', { data: {} });
     const bloc = await open('veltarTimeSettingHMS', { ...KN7, timeStr: '1' });

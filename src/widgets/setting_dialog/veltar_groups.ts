@@ -23,11 +23,15 @@ function splitClock(value: string | undefined): { date?: string; time?: string }
   return { date: date || undefined, time: time || undefined };
 }
 
-/** The dialog's date-time for the date or the time setting from the machine's texts. */
-function clockDateTime(type: string, date: string | undefined, time: string | undefined): Date | undefined {
+/**
+ * The dialog's date-time for the date or the time setting from the machine's texts; a text that
+ * is missing or does not parse gives today's date at 00:00:00, so the clock can still be set.
+ */
+export function clockDateTime(type: string, date: string | undefined, time: string | undefined): Date {
   const now = new Date();
-  if (type === DATE_TYPE) return parsed(date ? `${date} 00:00:00` : `${today(now)} 00:00:00`);
-  return parsed(`${today(now)} ${time || '00:00:00'}`);
+  const midnight = () => parsed(`${today(now)} 00:00:00`) as Date;
+  if (type === DATE_TYPE) return (date && parsed(`${date} 00:00:00`)) || midnight();
+  return (time && parsed(`${today(now)} ${time}`)) || midnight();
 }
 
 /** The machine's clock: its date and its time of day. */
@@ -48,8 +52,7 @@ export const veltarTimeGroup: SettingGroup = {
       date = record.dateStr;
       time = record.timeStr;
     }
-    const dateTime = clockDateTime(type, date, time);
-    if (dateTime) patch({ dateTime });
+    patch({ dateTime: clockDateTime(type, date, time) });
   },
   async write(state, signal) {
     const { settingType: type, data, isLocalOperation } = state;

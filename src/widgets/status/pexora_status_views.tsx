@@ -239,7 +239,7 @@ export function EmptyDevice({ onRefresh, text, stationId, stationName }: EmptyDe
 }
 
 /** Shown in place of a view whose build failed. */
-export function PexoraErrorWidget({ message }: { message: string }) {
+export function PexoraErrorWidget({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (
     <div
       data-testid="pexora-error-widget"
@@ -253,6 +253,11 @@ export function PexoraErrorWidget({ message }: { message: string }) {
     >
       <Picture name="assets/svg/error.svg" />
       <span style={{ ...emptyText, marginTop: h(8) }}>{message}</span>
+      {onRetry && (
+        <div style={{ marginTop: h(16), width: w(160) }}>
+          <PexoraButton text={t('retry')} onPressed={onRetry} data-testid="pexora-error-retry" />
+        </div>
+      )}
     </div>
   );
 }

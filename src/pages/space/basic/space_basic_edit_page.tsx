@@ -197,7 +197,7 @@ function BasicInfoForm({ stationId, type }: { stationId: string; type: number })
             justifyContent: 'center',
           }}
         >
-          <PexoraSvgIcon name="camera" size={16} color="var(--colorBrand16)" />
+          <PexoraSvgIcon name="assets/svg/img_flag.svg" size={16} color="var(--colorBrand16)" />
         </span>
       </button>
       <PexoraTextInput

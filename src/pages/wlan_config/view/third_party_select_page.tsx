@@ -1,4 +1,5 @@
-// "/thirdPartySelectPage": the maker of the outside device to add to the space.
+// "/thirdPartySelectPage": the maker of the outside device to add to the space, and the way into
+// the Shelly plug's set-up by hand.
 import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
@@ -52,6 +53,31 @@ export default function ThirdPartySelectPage({ args }: RoutePageProps<ThirdParty
               </button>
             ))}
           </div>
+          <button
+            type="button"
+            data-testid="shelly-manual-entry"
+            onClick={() => void PexoraRouterUtils.push('/shellyNetworkConfig', { stationId })}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(12),
+              width: '100%',
+              marginTop: h(32),
+              padding: `${h(12)} ${w(12)}`,
+              border: 'none',
+              borderRadius: 4,
+              background: 'var(--colorBg1)',
+              textAlign: 'start',
+              fontFamily: 'inherit',
+              cursor: 'pointer',
+            }}
+          >
+            <PexoraSvgIcon name="device_icon_of_shelly" size={32} />
+            <span style={{ ...AppTextStyle.mainSText1, flex: 1 }}>
+              {t('adding.third.party.devices.plug.manual')}
+            </span>
+            <PexoraSvgIcon name="arrow" size={16} />
+          </button>
         </div>
       )}
     />

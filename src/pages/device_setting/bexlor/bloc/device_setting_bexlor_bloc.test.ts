@@ -210,11 +210,29 @@ describe('smart load and the phase check', () => {
     expect(bloc.state.checkState).toBe('7');
     await until(() => bloc.state.smartLoadSwitch === true, 'smart load on');
     expect(bloc.state.phase).toBe('B');
-    // Once the check has ended, a load puts it back to idle.
+    // The result stays through the next load (the tab shown again), until the meter changes.
     bloc.add(new GetDeviceSettingDataEvent());
     await until(() => sent(LOADSET).filter((r) => r.method === 'GET').length === 3, 'the reload');
     await settle();
-    expect(bloc.state.checkState).toBe('0');
+    expect(bloc.state.checkState).toBe('7');
+    expect(bloc.state.phase).toBe('B');
+    bloc.add(new MeterIdChangeEvent('PXM2001000009'));
+    await until(() => bloc.state.checkState === '0', 'the meter change');
+  });
+
+  it('a check that failed is still told after a load, until another check starts', async () => {
+    const bloc = await loaded();
+    sim().onCall(STATUS, { fail: { code: '500', info: 'status broke' } });
+    bloc.add(new StartPhaseCheckEvent());
+    await until(() => bloc.state.checkState === '1', 'the start');
+    bloc.add(new GetMeterPhaseStatusEvent());
+    await until(() => bloc.state.checkState === '99', 'the failure');
+    bloc.add(new GetDeviceSettingDataEvent());
+    await until(() => sent(LOADSET).filter((r) => r.method === 'GET').length === 2, 'the reload');
+    await settle();
+    expect(bloc.state.checkState).toBe('99');
+    bloc.add(new StartPhaseCheckEvent());
+    await until(() => bloc.state.checkState === '1', 'the new start');
   });
 
   it('does not switch smart load on when its value is unknown', async () => {

@@ -15,7 +15,6 @@ import {
   CHECK_FAILED,
   CHECK_IDLE,
   CHECK_STARTED,
-  checkIdle,
   DOD_LIMIT,
   enablesAGroup,
   groupsOf,
@@ -299,12 +298,12 @@ export class DeviceSettingBexlorBloc extends Bloc<DeviceSettingBexlorEvent, Devi
   }
 
   /**
-   * A load puts the check back to idle, except a check that runs: the page is loaded again each
-   * time its tab is shown, and a check started before the user looked at another tab runs on.
+   * A load keeps the check where it stands: the page is loaded again each time its tab is shown,
+   * and a check started before the user looked at another tab runs on, or shows how it ended,
+   * until the user leaves the page, changes the meter or starts another check.
    */
   private checkStateAfterLoad(): string {
-    const s = this.state.checkState;
-    return checkIdle(s) ? CHECK_IDLE : (s ?? CHECK_IDLE);
+    return this.state.checkState ?? CHECK_IDLE;
   }
 
   private loadQuery() {
