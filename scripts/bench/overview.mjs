@@ -1,14 +1,15 @@
 // Collector switches on a space's overview: the time from a switch to the redrawn day curves
-// against mounting the tab afresh, and the JS heap after the first and the last switch.
+// against mounting the tab afresh, and the JS heap with the counts of documents, DOM nodes and
+// event listeners after the first and the last switch.
 
-import { closeWeatherBanners, findStation, frames, usedHeap } from './space_steps.mjs';
+import { closeWeatherBanners, findStation, frames, heapReading } from './space_steps.mjs';
 
 /**
  * Opens the space "Overview Mixed" through the stations tab (the page is signed in and on the
  * home page), then switches between its first two collectors `switches` times.
  */
 export async function overviewRun(page, cdp, { switches, log = () => {} }) {
-  const heap = () => usedHeap(page, cdp);
+  const heap = () => heapReading(page, cdp);
   const item = await findStation(page, 'Overview Mixed', '2026', log);
   const t0 = performance.now();
   await item.click({ timeout: 10_000 });
