@@ -188,7 +188,7 @@ test('back from the home disconnects the inverter; the overview reads again when
 test('a dropped link keeps the home; a refresh then ends in the engine time-out and closes the overlay', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  await page.clock.install();
   await openSolisLogin(page, 'single');
   // The installer of the default-password inverter sets a new password first.
   await chooseSolisRole(page, 1);
@@ -203,8 +203,9 @@ test('a dropped link keeps the home; a refresh then ends in the engine time-out 
   await expectTopRoute(page, '/solisLocalHome');
   await home(page).getByTestId('solis-overview-refresh').click();
   await expect(page.getByTestId('pexora-loading')).toHaveCount(1);
-  // Fifty unanswered ticks.
-  await expect(page.getByTestId('pexora-loading')).toHaveCount(0, { timeout: 20_000 });
+  // Fifty unanswered ticks, on the page's clock.
+  await page.clock.runFor(20_000);
+  await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
   await expectToast(page, 'Timeout for address:33139');
   await expectTopRoute(page, '/solisLocalHome');
 });
