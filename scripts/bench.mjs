@@ -419,18 +419,20 @@ const percent = (from, to) => {
 /**
  * Logs the heap goals of a switch run made with V8's optimising tiers off: the used heap after
  * the last switch within `heapLimit` % of the first, and no more documents, DOM nodes or event
- * listeners after the forced collections than at the first.
+ * listeners after the forced collections than at the first. The 1st switch shows the other
+ * collector or period than the last (they alternate), so the counts are held against the 2nd,
+ * which shows the same; the 1st's are printed beside them.
  */
 function reportHeapGoals(result, switches, heapLimit) {
-  const { firstHeap: a, lastHeap: b } = result;
+  const { firstHeap: a, secondHeap: same, lastHeap: b } = result;
   const growth = ((b.used - a.used) / a.used) * 100;
   log(
     `Goal: JS heap after the ${switches}th switch within ${heapLimit} % of the 1st, optimising tiers off (${mb(a.used)} -> ${mb(b.used)}): ${percent(a.used, b.used)} -> ${Math.abs(growth) <= heapLimit ? 'PASS' : 'FAIL'}`,
   );
   const counts = ['listeners', 'nodes', 'documents'];
-  const held = counts.every((k) => b[k] <= a[k]);
+  const held = counts.every((k) => b[k] <= same[k]);
   log(
-    `Goal: after forced collections at the ${switches}th switch no more event listeners, DOM nodes or documents than at the 1st (${counts.map((k) => `${k} ${a[k]} -> ${b[k]}`).join(', ')}) -> ${held ? 'PASS' : 'FAIL'}`,
+    `Goal: after forced collections at the ${switches}th switch no more event listeners, DOM nodes or documents than at the 2nd, which shows the same (${counts.map((k) => `${k} ${same[k]} -> ${b[k]}`).join(', ')}; at the 1st: ${counts.map((k) => `${k} ${a[k]}`).join(', ')}) -> ${held ? 'PASS' : 'FAIL'}`,
   );
 }
 

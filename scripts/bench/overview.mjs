@@ -1,6 +1,6 @@
 // Collector switches on a space's overview: the time from a switch to the redrawn day curves
 // against mounting the tab afresh, and the JS heap with the counts of documents, DOM nodes and
-// event listeners after the first and the last switch.
+// event listeners after the first, the second and the last switch.
 
 import { closeWeatherBanners, findStation, frames, heapReading } from './space_steps.mjs';
 
@@ -26,11 +26,14 @@ export async function overviewRun(page, cdp, { switches, log = () => {} }) {
   await closeWeatherBanners(page);
   // The switches run inside the page, so that the harness's own code does not run (and grow hot)
   // in the page between them; the heap is read after the first and after the last.
+  // The 2nd switch shows the same collector as the last (an even one), for the counts.
   const times = await page.evaluate(switchInPage, { from: 1, to: 1 });
   const firstHeap = await heap();
-  times.push(...(await page.evaluate(switchInPage, { from: 2, to: switches })));
+  times.push(...(await page.evaluate(switchInPage, { from: 2, to: 2 })));
+  const secondHeap = await heap();
+  times.push(...(await page.evaluate(switchInPage, { from: 3, to: switches })));
   const lastHeap = await heap();
-  return { mount, times, firstHeap, lastHeap };
+  return { mount, times, firstHeap, secondHeap, lastHeap };
 }
 
 /** Switches `from`..`to` in the page: tap the menu, wait until it stands still, tap the entry. */

@@ -1,6 +1,6 @@
 // Period switches on a space's statistics tab: the time from a switch to the redrawn charts
 // against mounting the tab afresh, and the JS heap with the counts of documents, DOM nodes and
-// event listeners after the first and the last switch.
+// event listeners after the first, the second and the last switch.
 
 import { findStation, frames, heapReading } from './space_steps.mjs';
 
@@ -32,6 +32,7 @@ export async function statisticsRun(page, cdp, { switches, log = () => {} }) {
   log(`  mounted in ${mount.toFixed(0)} ms; switching ...`);
   const times = [];
   let firstHeap;
+  let secondHeap;
   for (let i = 1; i <= switches; i++) {
     const { index, rows } = PERIODS[i % 2];
     const t = performance.now();
@@ -40,7 +41,9 @@ export async function statisticsRun(page, cdp, { switches, log = () => {} }) {
     await frames(page);
     times.push(performance.now() - t);
     if (i === 1) firstHeap = await heap();
+    // The 2nd switch shows the same period as the last (an even one), for the counts.
+    if (i === 2) secondHeap = await heap();
   }
   const lastHeap = await heap();
-  return { mount, times, firstHeap, lastHeap };
+  return { mount, times, firstHeap, secondHeap, lastHeap };
 }
