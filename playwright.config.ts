@@ -19,9 +19,13 @@ if (misnamed.length > 0) {
 }
 
 // Each worker serves the built test bundle (dist/) with a simulator of its own on a port the
-// system picks (tests/e2e/support/server.ts): nothing here holds a fixed port. Half of the
-// machine's cores are left free.
-const workers = Math.max(1, Math.floor(availableParallelism() / 2));
+// system picks (tests/e2e/support/server.ts): nothing here holds a fixed port. A worker mostly
+// waits on its page (about a third of a core each while it runs), so there is one per core.
+const workers = availableParallelism();
+
+// One id for this run, which the workers inherit: what they build once for all of them
+// (tests/e2e/support/shared_build.ts) is kept under it and removed at the end.
+process.env.PEXORA_E2E_RUN ??= `${process.pid}-${Date.now()}`;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -30,6 +34,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers,
+  globalTeardown: './tests/e2e/support/shared_build_teardown.ts',
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: '.playwright-results.json' }]],
   use: {

@@ -40,10 +40,11 @@ const VIEWPORT = { width: 375, height: 820 };
 const TAB_SWITCHES = 50;
 const OVERVIEW_SWITCHES = 50;
 const OVERVIEW_RATIO_GOAL = 0.5;
-const OVERVIEW_HEAP_LIMIT = 10; // %
+/** With V8's optimising tiers off (HEAP_JS_FLAGS), so that its optimised code is not counted. */
+const OVERVIEW_HEAP_LIMIT = 3; // %
 const STATISTICS_SWITCHES = 50;
 const STATISTICS_RATIO_GOAL = 0.5;
-const STATISTICS_HEAP_LIMIT = 10; // %
+const STATISTICS_HEAP_LIMIT = 3; // %, with V8's optimising tiers off
 const PLUG_TOGGLES = 20;
 const PLUG_RATIO_GOAL = 1.3;
 const INVERTER_SWITCHES = 50;
@@ -91,6 +92,12 @@ const CHROMIUM_ARGS = [
   // Host names other than localhost never resolve: nothing can leave the machine by name.
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
 ];
+
+/**
+ * V8's optimising tiers off for the heap goals of the overview and statistics switches: the code
+ * it optimises as the switches grow hot would otherwise count as growth of the app's objects.
+ */
+const HEAP_JS_FLAGS = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 
 const cleanups = [];
 const log = (...a) => console.log(...a);
@@ -385,11 +392,13 @@ async function plugCheck(browser, app, key, gatewayOrigin) {
   return [...charted.foreign, ...bare.foreign];
 }
 
-/** Logs a switch run's mount and median switch time and its two goals (ratio, heap growth in %). */
-function reportSwitches(result, drawn, switches, ratioGoal, heapLimit) {
+/**
+ * Logs a switch run's mount and median switch time, its ratio goal and, for information, its heap
+ * growth with V8's optimising tiers on.
+ */
+function reportSwitches(result, drawn, switches, ratioGoal) {
   const switchMs = median(result.times);
   const ratio = switchMs / result.mount;
-  const growth = ((result.lastHeap - result.firstHeap) / result.firstHeap) * 100;
   log(
     `  mounting the tab afresh: ${ms(result.mount)}; a switch to the redrawn ${drawn}: ${ms(switchMs)} (median)`,
   );
@@ -397,8 +406,43 @@ function reportSwitches(result, drawn, switches, ratioGoal, heapLimit) {
     `Goal: switch / mount at most ${ratioGoal}: ${ratio.toFixed(2)} -> ${ratio <= ratioGoal ? 'PASS' : 'FAIL'}`,
   );
   log(
-    `Goal: JS heap after the ${switches}th switch within ${heapLimit} % of the 1st (${mb(result.firstHeap)} -> ${mb(result.lastHeap)}): ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % -> ${Math.abs(growth) <= heapLimit ? 'PASS' : 'FAIL'}`,
+    `  JS heap after the ${switches}th switch against the 1st, optimising tiers on (for information, not the goal): ${mb(result.firstHeap.used)} -> ${mb(result.lastHeap.used)}: ${percent(result.firstHeap.used, result.lastHeap.used)}`,
   );
+}
+
+const percent = (from, to) => {
+  const growth = ((to - from) / from) * 100;
+  return `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %`;
+};
+
+/**
+ * Logs the heap goals of a switch run made with V8's optimising tiers off: the used heap after
+ * the last switch within `heapLimit` % of the first, and no more documents, DOM nodes or event
+ * listeners after the forced collections than at the first. The 1st switch shows the other
+ * collector or period than the last (they alternate), so the counts are held against the 2nd,
+ * which shows the same; the 1st's are printed beside them.
+ */
+function reportHeapGoals(result, switches, heapLimit) {
+  const { firstHeap: a, secondHeap: same, lastHeap: b } = result;
+  const growth = ((b.used - a.used) / a.used) * 100;
+  log(
+    `Goal: JS heap after the ${switches}th switch within ${heapLimit} % of the 1st, optimising tiers off (${mb(a.used)} -> ${mb(b.used)}): ${percent(a.used, b.used)} -> ${Math.abs(growth) <= heapLimit ? 'PASS' : 'FAIL'}`,
+  );
+  const counts = ['listeners', 'nodes', 'documents'];
+  const held = counts.every((k) => b[k] <= same[k]);
+  log(
+    `Goal: after forced collections at the ${switches}th switch no more event listeners, DOM nodes or documents than at the 2nd, which shows the same (${counts.map((k) => `${k} ${same[k]} -> ${b[k]}`).join(', ')}; at the 1st: ${counts.map((k) => `${k} ${a[k]}`).join(', ')}) -> ${held ? 'PASS' : 'FAIL'}`,
+  );
+}
+
+/** A switch run twice: as it is (times, and the heap for information), then with the optimising tiers off (the heap goals). */
+async function switchesWithHeapGoals(browsers, run, { drawn, switches, ratioGoal, heapLimit }) {
+  const plain = await run(browsers.plain);
+  reportSwitches(plain, drawn, switches, ratioGoal);
+  log("  again with V8's optimising tiers off, for the heap ...");
+  const flat = await run(browsers.unoptimised);
+  reportHeapGoals(flat, switches, heapLimit);
+  return [...plain.foreign, ...flat.foreign];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -499,10 +543,44 @@ function reportHeap(heap) {
   );
 }
 
+/** The overview's collector switches (`BENCH_ONLY=overview`). */
+function overview(browsers, app, key, gatewayOrigin) {
+  log('');
+  log(
+    `Overview: ${OVERVIEW_SWITCHES} collector switches on a space with its day curves (CPU not slowed) ...`,
+  );
+  return switchesWithHeapGoals(browsers, (browser) => overviewCheck(browser, app, key, gatewayOrigin), {
+    drawn: 'curves',
+    switches: OVERVIEW_SWITCHES,
+    ratioGoal: OVERVIEW_RATIO_GOAL,
+    heapLimit: OVERVIEW_HEAP_LIMIT,
+  });
+}
+
+/** The statistics' period switches (`BENCH_ONLY=statistics`). */
+function statistics(browsers, app, key, gatewayOrigin) {
+  log('');
+  log(`Statistics: ${STATISTICS_SWITCHES} period switches on a commercial space (CPU not slowed) ...`);
+  const run = (browser) =>
+    onHomePage(browser, app, key, gatewayOrigin, (page, cdp) =>
+      statisticsRun(page, cdp, { switches: STATISTICS_SWITCHES, log }),
+    );
+  return switchesWithHeapGoals(browsers, run, {
+    drawn: 'charts',
+    switches: STATISTICS_SWITCHES,
+    ratioGoal: STATISTICS_RATIO_GOAL,
+    heapLimit: STATISTICS_HEAP_LIMIT,
+  });
+}
+
 /** Headless Chromium for the runs, closed with the other clean-ups. */
-async function launchBrowser(executablePath) {
+async function launchBrowser(executablePath, extraArgs = []) {
   const { chromium } = await import('@playwright/test');
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
   cleanups.push(() => browser.close());
   return browser;
 }
@@ -555,15 +633,18 @@ async function main() {
     log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
     return;
   }
-  if (process.env.BENCH_ONLY === 'overview') {
+  if (process.env.BENCH_ONLY === 'overview' || process.env.BENCH_ONLY === 'statistics') {
     const app = await startStaticServer(APP_DIST);
     cleanups.push(() => app.close());
-    const browser = await launchBrowser(chromiumPath);
-    log(
-      `Overview: ${OVERVIEW_SWITCHES} collector switches on a space with its day curves (CPU not slowed) ...`,
-    );
-    const ov = await overviewCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
-    reportSwitches(ov, 'curves', OVERVIEW_SWITCHES, OVERVIEW_RATIO_GOAL, OVERVIEW_HEAP_LIMIT);
+    const browsers = {
+      plain: await launchBrowser(chromiumPath),
+      unoptimised: await launchBrowser(chromiumPath, [HEAP_JS_FLAGS]),
+    };
+    const outside =
+      process.env.BENCH_ONLY === 'overview'
+        ? await overview(browsers, app, env.VITE_PREFERENCE_KEY, gateway.origin)
+        : await statistics(browsers, app, env.VITE_PREFERENCE_KEY, gateway.origin);
+    log(`Requests outside 127.0.0.0/8: ${outside.length}`);
     log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
     return;
   }
@@ -743,21 +824,9 @@ async function main() {
 
   await album(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
 
-  log('');
-  log(
-    `Overview: ${OVERVIEW_SWITCHES} collector switches on a space with its day curves (CPU not slowed) ...`,
-  );
-  const ov = await overviewCheck(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin);
-  for (const f of ov.foreign) foreign.add(f);
-  reportSwitches(ov, 'curves', OVERVIEW_SWITCHES, OVERVIEW_RATIO_GOAL, OVERVIEW_HEAP_LIMIT);
-
-  log('');
-  log(`Statistics: ${STATISTICS_SWITCHES} period switches on a commercial space (CPU not slowed) ...`);
-  const st = await onHomePage(browser, app, env.VITE_PREFERENCE_KEY, gateway.origin, (page, cdp) =>
-    statisticsRun(page, cdp, { switches: STATISTICS_SWITCHES, log }),
-  );
-  for (const f of st.foreign) foreign.add(f);
-  reportSwitches(st, 'charts', STATISTICS_SWITCHES, STATISTICS_RATIO_GOAL, STATISTICS_HEAP_LIMIT);
+  const browsers = { plain: browser, unoptimised: await launchBrowser(chromiumPath, [HEAP_JS_FLAGS]) };
+  for (const f of await overview(browsers, app, env.VITE_PREFERENCE_KEY, gateway.origin)) foreign.add(f);
+  for (const f of await statistics(browsers, app, env.VITE_PREFERENCE_KEY, gateway.origin)) foreign.add(f);
 
   log('');
   log(

@@ -1,43 +1,78 @@
 #!/usr/bin/env bash
-# Every check of the project: Biome, the type check, Vitest, the release-bundle check, the
-# Android project against a fresh sync, the build with the committed test configuration, and the
-# browser tests in Debian's Chromium. Each step prints how long it took.
+# Every check of the project: the browser the browser tests drive (found, or installed, first),
+# then Biome, the type check, Vitest, the release-bundle check and the build with the committed
+# test configuration side by side, then the browser tests in Debian's Chromium beside the check
+# of the Android project against a fresh sync of that same build. Each step prints how long it
+# took.
 set -u
 cd "$(dirname "$0")/.."
+bash scripts/check_browser.sh || exit 1
 export VITE_CONFIG_NATIVE_IGNORE_WARNING=true
 status=0
 timings=()
 failed_steps=()
 rm -f .vitest-results.json .playwright-results.json
+logs=$(mktemp -d)
+trap 'rm -rf "$logs"' EXIT
 
-step() {
-  local name=$1
-  shift
-  echo "== $name"
-  local start=$SECONDS
-  local ok=0
-  "$@" || ok=$?
-  local took=$((SECONDS - start))
+# A step's end: its time, and its failure recorded.
+ended() {
+  local name=$1 ok=$2 took=$3
   timings+=("$(printf '%5ss  %s' "$took" "$name")")
   echo "== $name: ${took}s"
   if [ "$ok" -ne 0 ]; then
-    echo "!! failed: $*"
+    echo "!! failed: $name"
     failed_steps+=("$name")
     status=1
-    return 1
   fi
 }
 
+# Steps that run side by side: each writes to a log of its own, printed whole when it ends.
+declare -A running=() began=() logfile=()
+start() {
+  local name=$1
+  shift
+  local log="$logs/${#logfile[@]}.log"
+  "$@" >"$log" 2>&1 &
+  running[$!]=$name
+  began[$!]=$SECONDS
+  logfile[$!]=$log
+}
+# Waits for every running step, printing each as it ends.
+finish() {
+  local pid ok
+  while [ ${#running[@]} -gt 0 ]; do
+    ok=0
+    wait -n -p pid "${!running[@]}" || ok=$?
+    echo "== ${running[$pid]}"
+    cat "${logfile[$pid]}"
+    ended "${running[$pid]}" "$ok" $((SECONDS - began[$pid]))
+    unset "running[$pid]"
+  done
+}
+
 total=$SECONDS
-step "biome" npx biome check .
-step "typecheck" npx tsc --noEmit -p tsconfig.json
-step "vitest" npx vitest run --reporter=default --reporter=json --outputFile.json=.vitest-results.json
-step "release bundle" node scripts/check_release_bundle.mjs
-step "android project" bash scripts/android_sync.sh --check
-if step "build (test configuration)" npx vite build --mode test --bypass-lock; then
-  step "browser tests" npx playwright test
+echo "== side by side: biome, typecheck, vitest, release bundle, build (test configuration)"
+start "biome" npx biome check .
+start "typecheck" npx tsc --noEmit -p tsconfig.json
+start "vitest" npx vitest run --reporter=default --reporter=json --outputFile.json=.vitest-results.json
+start "release bundle" node scripts/check_release_bundle.mjs
+start "build (test configuration)" npx vite build --mode test --bypass-lock
+finish
+if [[ " ${failed_steps[*]} " == *" build (test configuration) "* ]]; then
+  echo "!! browser tests and the Android project check skipped: the build failed"
+  failed_steps+=("android project")
+  status=1
 else
-  echo "!! browser tests skipped: the build failed"
+  # The Android check syncs the bundle just built (it reads dist/, which the browser tests serve);
+  # it runs after Vitest, whose Android test reads the files that a sync rewrites.
+  start "android project" bash scripts/android_sync.sh --check --built
+  echo "== browser tests"
+  began_tests=$SECONDS
+  ok=0
+  npx playwright test || ok=$?
+  ended "browser tests" "$ok" $((SECONDS - began_tests))
+  finish
 fi
 echo "== time per step"
 printf '%s\n' "${timings[@]}"

@@ -1,14 +1,15 @@
 // Collector switches on a space's overview: the time from a switch to the redrawn day curves
-// against mounting the tab afresh, and the JS heap after the first and the last switch.
+// against mounting the tab afresh, and the JS heap with the counts of documents, DOM nodes and
+// event listeners after the first, the second and the last switch.
 
-import { closeWeatherBanners, findStation, frames, usedHeap } from './space_steps.mjs';
+import { closeWeatherBanners, findStation, frames, heapReading } from './space_steps.mjs';
 
 /**
  * Opens the space "Overview Mixed" through the stations tab (the page is signed in and on the
  * home page), then switches between its first two collectors `switches` times.
  */
 export async function overviewRun(page, cdp, { switches, log = () => {} }) {
-  const heap = () => usedHeap(page, cdp);
+  const heap = () => heapReading(page, cdp);
   const item = await findStation(page, 'Overview Mixed', '2026', log);
   const t0 = performance.now();
   await item.click({ timeout: 10_000 });
@@ -25,11 +26,14 @@ export async function overviewRun(page, cdp, { switches, log = () => {} }) {
   await closeWeatherBanners(page);
   // The switches run inside the page, so that the harness's own code does not run (and grow hot)
   // in the page between them; the heap is read after the first and after the last.
+  // The 2nd switch shows the same collector as the last (an even one), for the counts.
   const times = await page.evaluate(switchInPage, { from: 1, to: 1 });
   const firstHeap = await heap();
-  times.push(...(await page.evaluate(switchInPage, { from: 2, to: switches })));
+  times.push(...(await page.evaluate(switchInPage, { from: 2, to: 2 })));
+  const secondHeap = await heap();
+  times.push(...(await page.evaluate(switchInPage, { from: 3, to: switches })));
   const lastHeap = await heap();
-  return { mount, times, firstHeap, lastHeap };
+  return { mount, times, firstHeap, secondHeap, lastHeap };
 }
 
 /** Switches `from`..`to` in the page: tap the menu, wait until it stands still, tap the entry. */

@@ -7,10 +7,20 @@ export const frames = (page) =>
 
 /** The used JS heap after half a second and two garbage collections. */
 export async function usedHeap(page, cdp) {
+  return (await heapReading(page, cdp)).used;
+}
+
+/**
+ * After half a second and two garbage collections: the used JS heap, and the counts of
+ * documents, DOM nodes and event listeners that the collections left.
+ */
+export async function heapReading(page, cdp) {
   await page.waitForTimeout(500);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { documents, nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { used: usedSize, documents, nodes, listeners: jsEventListeners };
 }
 
 /** Closes the weather-alarm banners that cover the top of the page. */

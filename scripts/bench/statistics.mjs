@@ -1,7 +1,8 @@
 // Period switches on a space's statistics tab: the time from a switch to the redrawn charts
-// against mounting the tab afresh, and the JS heap after the first and the last switch.
+// against mounting the tab afresh, and the JS heap with the counts of documents, DOM nodes and
+// event listeners after the first, the second and the last switch.
 
-import { findStation, frames, usedHeap } from './space_steps.mjs';
+import { findStation, frames, heapReading } from './space_steps.mjs';
 
 /** Rows of a day and of a year in the simulator's statistics. */
 const PERIODS = [
@@ -15,7 +16,7 @@ const PERIODS = [
  * `switches` times.
  */
 export async function statisticsRun(page, cdp, { switches, log = () => {} }) {
-  const heap = () => usedHeap(page, cdp);
+  const heap = () => heapReading(page, cdp);
   const item = await findStation(page, 'Overview Industry', '2027', log);
   await item.click({ timeout: 10_000 });
   const main = page.locator('.pexora-page-top[data-route="/main"]');
@@ -31,6 +32,7 @@ export async function statisticsRun(page, cdp, { switches, log = () => {} }) {
   log(`  mounted in ${mount.toFixed(0)} ms; switching ...`);
   const times = [];
   let firstHeap;
+  let secondHeap;
   for (let i = 1; i <= switches; i++) {
     const { index, rows } = PERIODS[i % 2];
     const t = performance.now();
@@ -39,7 +41,9 @@ export async function statisticsRun(page, cdp, { switches, log = () => {} }) {
     await frames(page);
     times.push(performance.now() - t);
     if (i === 1) firstHeap = await heap();
+    // The 2nd switch shows the same period as the last (an even one), for the counts.
+    if (i === 2) secondHeap = await heap();
   }
   const lastHeap = await heap();
-  return { mount, times, firstHeap, lastHeap };
+  return { mount, times, firstHeap, secondHeap, lastHeap };
 }

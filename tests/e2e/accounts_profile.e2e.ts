@@ -186,6 +186,7 @@ test.describe('signed in as the owner', () => {
     page,
     request,
   }) => {
+    await page.clock.install();
     await home(page, 'owner');
     await openMine(page);
     await top(page).getByTestId('mine-delete').click();
@@ -217,7 +218,9 @@ test.describe('signed in as the owner', () => {
     await expect(final).toBeDisabled();
     await expect(final).toHaveText(`${tr('deleteAccount')}(5s)`);
     await bothThemes(page, 'delete_end');
-    await expect(final).toBeEnabled({ timeout: 8000 });
+    // The rest of the five seconds on the page's clock.
+    await page.clock.runFor(5_000);
+    await expect(final).toBeEnabled();
     await expect(final).toHaveText(tr('deleteAccount'));
     expect(await sent(request, '/ems-user/user/delete')).toEqual([]);
     await final.click();

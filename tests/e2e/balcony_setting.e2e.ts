@@ -24,6 +24,20 @@ const cards = (page: Page): Locator => list(page).getByTestId('device-item');
 const details = (page: Page): Locator => page.getByTestId('device-details-page');
 const bexlor = (page: Page): Locator => details(page).getByTestId('device-setting-bexlor');
 
+const PHASE_STATUS = '/ems-device/shelly/meter/phasecheck/status';
+
+/** Stops the page's clock half a second on: from there only `nextPoll` moves it. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+}
+
+/** Moves the held clock on by one 5 s poll of a phase check and waits for that poll's answer. */
+async function nextPoll(page: Page): Promise<void> {
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(PHASE_STATUS));
+  await page.clock.runFor(5_000);
+  await answered;
+}
+
 /** Opens a device's details from the devices tab and shows its settings tab. */
 async function openSettings(page: Page, sn: string, owner = true) {
   await boot(page);
@@ -172,7 +186,7 @@ test.describe('a factory-1 balcony unit', () => {
   test('smart load: choose meter and phase, run the phase check to its end, smart load goes on', async ({
     page,
   }) => {
-    test.setTimeout(120_000);
+    await page.clock.install();
     await openSettings(page, UNIT);
     await bexlor(page).getByTestId('bexlor-tabs-2').click();
     const tab = bexlor(page).getByTestId('bexlor-smart-load');
@@ -200,18 +214,30 @@ test.describe('a factory-1 balcony unit', () => {
     // While the check runs the switch explains itself.
     await tab.getByTestId('bexlor-smart-load-switch-box').click();
     await expectToast(page, tr('accuracy.Associate.detection.detecting'));
-    for (const key of [
+    // From here the 5 s polls come one at a time, each step shown in turn; a poll may have
+    // fallen due before the clock was held.
+    await holdClock(page);
+    const steps = [
+      'accuracy.Associate.detection.detecting',
       'accuracy.Associate.settings',
       'accuracy.Associate.settings.power',
+      'accuracy.Associate.settings.mode',
+      'accuracy.Associate.settings.mode.changes',
       'accuracy.Associate.settings.settings',
-    ]) {
-      await expect(step).toHaveText(tr(key), { timeout: 25_000 });
+    ];
+    const early = (await sent(page, PHASE_STATUS)).length;
+    if (early > 0) await expect(step).toHaveText(tr(steps[early - 1]));
+    for (const key of steps.slice(early)) {
+      await expect(tab.getByTestId('bexlor-check-result')).not.toContainText(
+        tr('industry.system.manual.Successful'),
+      );
+      await nextPoll(page);
+      await expect(step).toHaveText(tr(key));
+      await expect(tab.getByTestId('bexlor-check-running')).toBeVisible();
     }
+    await nextPoll(page);
     await expect(tab.getByTestId('bexlor-check-result')).toContainText(
       tr('industry.system.manual.Successful'),
-      {
-        timeout: 15_000,
-      },
     );
     await expect(step).toHaveText(tr('accuracy.Associate.detection'));
     await expect(tab.getByTestId('bexlor-phase-value')).toHaveText(tr('accuracy.Associate.detection.b'));
@@ -227,9 +253,8 @@ test.describe('a factory-1 balcony unit', () => {
   test('smart load: a check runs on while the overview tab is shown, and its result shows on return', async ({
     page,
   }) => {
-    test.setTimeout(120_000);
-    const STATUS = '/ems-device/shelly/meter/phasecheck/status';
-    const polls = async () => (await sent(page, STATUS)).length;
+    const polls = async () => (await sent(page, PHASE_STATUS)).length;
+    await page.clock.install();
     await openSettings(page, UNIT);
     await bexlor(page).getByTestId('bexlor-tabs-2').click();
     const tab = bexlor(page).getByTestId('bexlor-smart-load');
@@ -239,20 +264,26 @@ test.describe('a factory-1 balcony unit', () => {
     await expect(tab.getByTestId('bexlor-check-step')).toHaveText(
       tr('accuracy.Associate.detection.detecting'),
     );
-    await expect.poll(polls, { timeout: 10_000 }).toBe(1);
+    await holdClock(page);
+    if ((await polls()) === 0) await nextPoll(page);
+    expect(await polls()).toBe(1);
 
     await details(page).getByTestId('tab-nav-0').click();
     await expect(details(page).getByTestId('details-tab-3')).toBeHidden();
     // The check polls on behind the overview.
-    await expect.poll(polls, { timeout: 10_000 }).toBe(2);
+    await nextPoll(page);
+    expect(await polls()).toBe(2);
     await details(page).getByTestId('tab-nav-3').click();
     await expect(tab).toBeVisible();
     await expect(tab.getByTestId('bexlor-check-running')).toBeVisible();
+    for (let poll = 3; poll <= 7; poll++) {
+      await expect(tab.getByTestId('bexlor-check-result')).not.toContainText(
+        tr('industry.system.manual.Successful'),
+      );
+      await nextPoll(page);
+    }
     await expect(tab.getByTestId('bexlor-check-result')).toContainText(
       tr('industry.system.manual.Successful'),
-      {
-        timeout: 40_000,
-      },
     );
     await expect(tab.getByTestId('bexlor-phase-value')).toHaveText(tr('accuracy.Associate.detection.b'));
     await expect(tab.getByTestId('bexlor-smart-load-switch-value')).toHaveText(tr('switchOn'));

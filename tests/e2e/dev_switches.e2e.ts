@@ -1,14 +1,13 @@
 // The developer switches of a development build: the login title's gestures, the environment and
-// proxy dialogs, and the restart on the chosen gateway. Each worker builds a development bundle
-// whose addresses name the page's own port, and serves it with the shared worker server.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+// proxy dialogs, and the restart on the chosen gateway. One development bundle, whose addresses
+// name the page's own port, is built for the run and each worker serves it with its own server.
+import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { simRequests } from './support/app';
 import { test as base, expect } from './support/fixtures';
 import { startWorkerServer } from './support/server';
+import { sharedBuild } from './support/shared_build';
 
 /** A development bundle (developer switches on) pointing at whichever server serves it. */
 async function buildDevBundle(outDir: string): Promise<void> {
@@ -41,10 +40,7 @@ const test = base.extend<object, { devBundle: string }>({
   devBundle: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for from its first argument.
     async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'pexora-dev-bundle-'));
-      await buildDevBundle(outDir);
-      await use(outDir);
-      rmSync(outDir, { recursive: true, force: true });
+      await use(await sharedBuild('dev-bundle', buildDevBundle));
     },
     { scope: 'worker', timeout: 120_000 },
   ],

@@ -143,6 +143,7 @@ test('slow link: a sheet closed before its reads end leaves no read queued, and 
   page,
 }) => {
   // The fourth read of the machine sheet answers after 3 s.
+  await page.clock.install();
   await openOverview(page, 'kp7', {
     loggerScript: "logger.scriptBlock(16, { reply: 'slow', slowMs: 3000 });",
   });
@@ -153,8 +154,8 @@ test('slow link: a sheet closed before its reads end leaves no read queued, and 
   await expect(overlay(page)).toHaveCount(1);
   await closeSheet(page);
   await expect(overlay(page)).toHaveCount(0);
-  // Past the slow reply: nothing further was sent.
-  await page.waitForTimeout(4_000);
+  // Past the slow reply, on the page's clock: nothing further was sent.
+  await page.clock.runFor(4_000);
   expect((await log(page, 'kp7')).slice(before)).toEqual(INVERTER.slice(0, 4));
 
   // A new sheet of the same node starts from "--" and reads from the start.

@@ -188,22 +188,23 @@ test.describe('industrial cabinets', () => {
   });
 
   test('a load that times out shows one error toast and keeps the values', async ({ page }) => {
-    test.setTimeout(120_000);
+    const REAL_TIME = '/ems-device/commerce/device/one/realTime';
+    await page.clock.install();
     await openRealTime(page, 'PXE2010000003');
     const host = details(page).getByTestId('business-host');
     await expect(host).toContainText('Running');
-    const hang = await page.request.post('/__sim/call', {
-      data: { path: '/ems-device/commerce/device/one/realTime', hang: true },
-    });
+    const hang = await page.request.post('/__sim/call', { data: { path: REAL_TIME, hang: true } });
     expect(hang.ok()).toBe(true);
-    // Choosing the tab again reloads it.
+    // Choosing the tab again reloads it; the page's clock then runs to the request's 30 s time-out.
     await details(page).getByTestId('tab-nav-0').click();
+    const reload = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(REAL_TIME));
     await details(page).getByTestId('tab-nav-1').click();
-    await expect(details(page).getByTestId('business-real-time')).toHaveAttribute(
-      'data-status',
-      'submissionFailure',
-      { timeout: 45_000 },
-    );
+    await reload;
+    const status = details(page).getByTestId('business-real-time');
+    await page.clock.runFor(29_000);
+    await expect(status).not.toHaveAttribute('data-status', 'submissionFailure');
+    await page.clock.runFor(1_500);
+    await expect(status).toHaveAttribute('data-status', 'submissionFailure');
     await expectToast(page, tr('connectionTimeout'));
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(host).toContainText('Running');

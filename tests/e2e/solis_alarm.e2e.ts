@@ -92,7 +92,7 @@ test('parallel: an alarm only on slave 4 carries its label; a shared one is show
 test('empty: an inverter without alarms shows the empty-state picture; a silent one toasts the time-out and ends the pull', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  await page.clock.install();
   await openAlarms(
     page,
     'single',
@@ -102,8 +102,13 @@ test('empty: an inverter without alarms shows the empty-state picture; a silent 
   await expect(live(page).getByTestId('pexora-list-empty')).toBeVisible();
   await expect(rows(live(page))).toHaveCount(0);
   await onInverter(page, 'single', 'inverter.script.silent = true;');
+  const sent = (await frames(page, 'single')).length;
   await pullDown(live(page));
-  await expect.poll(() => pullEnded(page), { timeout: 30_000 }).toBe(1);
+  // Once the pull's first frame is out, the page's clock runs through its unanswered ticks.
+  await expect.poll(async () => (await frames(page, 'single')).length).toBeGreaterThan(sent);
+  expect(await pullEnded(page)).toBe(0);
+  await page.clock.runFor(20_000);
+  await expect.poll(() => pullEnded(page)).toBe(1);
   await expectToast(page, 'Timeout for address:33095');
   await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
 });

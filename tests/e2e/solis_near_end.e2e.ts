@@ -1,7 +1,7 @@
 // Near-end debugging of simulated Solis inverters through the app's screens: the forced change of
 // the factory default password, a remembered login, the parallel overview, the detail tab (also at
 // slow replies) and leaving the home and the login.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectToast, expectTopRoute, route, top, tr, typeInto } from './support/app';
 import { expect, test } from './support/fixtures';
 import { chooseRole, connectSolis, inverterState, onInverter, openSolisLogin } from './support/near_end';
@@ -118,18 +118,35 @@ async function detailRows(page: Page): Promise<Record<string, string[]>> {
     });
 }
 
+/**
+ * Runs the page's clock on, half a second at a time, until `attribute` of `target` is `value`:
+ * the inverter's replies and the link's ticks come in their order, without their real wait.
+ */
+async function runClockUntil(page: Page, target: Locator, attribute: string, value: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await target.getAttribute(attribute)) === value) return true;
+        await page.clock.runFor(500);
+        return false;
+      },
+      { timeout: 60_000, intervals: [0] },
+    )
+    .toBe(true);
+}
+
 for (const delay of [50, 450]) {
   test(`detail tab at ${delay} ms a reply: six sections, each row its own register; away and back reads again`, async ({
     page,
   }) => {
-    test.setTimeout(delay > 300 ? 150_000 : 90_000);
+    await page.clock.install();
     await openSolisLogin(page, 'parallel');
     await loginAs(page, 2, OWNER_PASSWORD);
     await onInverter(page, 'parallel', `inverter.script.replyDelayMs = ${delay};`);
     const before = await frames(page, 'parallel');
     await home(page).getByTestId('tab-nav-1').click();
     const detail = home(page).getByTestId('solis-detail');
-    await expect(detail).toHaveAttribute('data-outcome', 'done', { timeout: delay > 300 ? 100_000 : 40_000 });
+    await runClockUntil(page, detail, 'data-outcome', 'done');
     // The first selection made the tab, which read once: no run was replaced by a second read.
     await expect(detail).toHaveAttribute('data-runs', '1');
     await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
@@ -161,8 +178,8 @@ for (const delay of [50, 450]) {
     await home(page).getByTestId('tab-nav-3').click();
     await expect(home(page).getByTestId('solis-setting')).toBeVisible();
     await home(page).getByTestId('tab-nav-1').click();
-    await expect(detail).toHaveAttribute('data-runs', '2', { timeout: delay > 300 ? 100_000 : 40_000 });
-    await expect(detail).toHaveAttribute('data-outcome', 'done');
+    await runClockUntil(page, detail, 'data-runs', '2');
+    await runClockUntil(page, detail, 'data-outcome', 'done');
     expect((await detailRows(page))['33141'][0]).toContain('52.30 V');
   });
 }
@@ -188,7 +205,7 @@ test('back from the home disconnects the inverter; the overview reads again when
 test('a dropped link keeps the home; a refresh then ends in the engine time-out and closes the overlay', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  await page.clock.install();
   await openSolisLogin(page, 'single');
   // The installer of the default-password inverter sets a new password first.
   await chooseSolisRole(page, 1);
@@ -203,8 +220,9 @@ test('a dropped link keeps the home; a refresh then ends in the engine time-out 
   await expectTopRoute(page, '/solisLocalHome');
   await home(page).getByTestId('solis-overview-refresh').click();
   await expect(page.getByTestId('pexora-loading')).toHaveCount(1);
-  // Fifty unanswered ticks.
-  await expect(page.getByTestId('pexora-loading')).toHaveCount(0, { timeout: 20_000 });
+  // Fifty unanswered ticks, on the page's clock.
+  await page.clock.runFor(20_000);
+  await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
   await expectToast(page, 'Timeout for address:33139');
   await expectTopRoute(page, '/solisLocalHome');
 });
