@@ -1,18 +1,16 @@
 // "/localOperationAuth": the role login of an all-in-one machine over its data logger. Owner and
 // installer log in with the password the machine holds, or set the first one; operations logs in
 // with the configured password. Success replaces the page with the debugging home; a pop
-// disconnects the logger (outside change mode).
+// disconnects the logger outside change mode (the route's leave handler, local_operation_auth_leave.ts).
 import { useEffect, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
-import { useRouteLeave } from '@/common/router/route_context';
 import type { LocalOperationAuthArgs } from '@/common/router/route_table';
 import { h, w } from '@/common/screen';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
 import { SelectItem } from '@/models/select_item';
-import { IgenBleConnectDeviceManager } from '@/utils/ble/manager/igen_ble_connect_device_manager';
 import { SendCommandUtils } from '@/utils/ble/process_data/send_command_utils';
 import { StorageUtil } from '@/utils/storage_util';
 import { FormzStatus } from '@/utils/validators/form_input';
@@ -36,7 +34,7 @@ import {
   PassWordChangedEvent,
   SavePassWordEvent,
 } from './local_operation_auth_event';
-import { handOverNotify, leaveAuth, prefill, ROLES, startRole } from './local_operation_auth_logic';
+import { handOverNotify, prefill, ROLES, startRole } from './local_operation_auth_logic';
 import { type LocalOperationAuthState, showLoginWidget } from './local_operation_auth_state';
 
 const SUCCESS_TOAST_MS = 3000;
@@ -64,7 +62,6 @@ export default function LocalOperationAuthPage({ args }: RoutePageProps<LocalOpe
     passwordFocus: new FocusNode(),
     confirmFocus: new FocusNode(),
   }));
-  useRouteLeave((reason) => leaveAuth(reason, args, IgenBleConnectDeviceManager.getInstance()));
 
   const loginMode = showLoginWidget(state);
 
