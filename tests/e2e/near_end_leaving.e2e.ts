@@ -2,7 +2,7 @@
 // password read that failed, a back before the home's code is there, a back during a local read,
 // a history page given up part-way and a template refresh that failed.
 import type { Page } from '@playwright/test';
-import { boot, expectToast, expectTopRoute, route, top, tr, typeInto } from './support/app';
+import { boot, expectToast, expectTopRoute, route, tr, typeInto } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
   bankText,
@@ -172,44 +172,42 @@ test.describe('back during a local read', () => {
     ['/krvOutputSettingPage', 'krv', true],
   ];
   for (const [name, profile, overlay] of PAGES) {
-    // Open fault: the basic page's state holder is not closed when the page is left, so its reads go on.
-    const run = name === '/australiaBasicSetting' ? test.fixme : test;
-    run(
-      `${name}: the page below takes a tap at once and no further read of the page left is sent`,
-      async ({ page }) => {
-        const tab = await openSettingsTab(page, profile);
-        const row = tab.getByTestId(`params-row-${name.slice(1)}`);
-        const before = (await blocks(page, profile)).length;
-        // The page's first read goes unanswered.
-        await onLogger(page, profile, 'logger.script.dropNext = 1;');
-        await row.click();
-        await expectTopRoute(page, name);
-        await expect.poll(async () => (await blocks(page, profile)).length).toBeGreaterThan(before);
-        if (overlay) await expect(loading(page)).toBeVisible();
-        await top(page).locator('[data-testid="app-bar-back"]:visible').click();
-        await expectTopRoute(page, '/nearEndDebugging');
-        // Well within the link's 5 s time-out of the lost read.
-        await expect(loading(page)).toHaveCount(0, { timeout: 2500 });
-        await row.click({ timeout: 2500 });
-        await expectTopRoute(page, name);
-        // The page opened again reads its first block once the lost read has timed out.
-        const first = (await blocks(page, profile))[before];
+    test(`${name}: the page below takes a tap at once and no further read of the page left is sent`, async ({
+      page,
+    }) => {
+      const tab = await openSettingsTab(page, profile);
+      const row = tab.getByTestId(`params-row-${name.slice(1)}`);
+      const before = (await blocks(page, profile)).length;
+      // The page's first read goes unanswered.
+      await onLogger(page, profile, 'logger.script.dropNext = 1;');
+      await row.click();
+      await expectTopRoute(page, name);
+      await expect.poll(async () => (await blocks(page, profile)).length).toBeGreaterThan(before);
+      if (overlay) await expect(loading(page)).toBeVisible();
+      // The phone's back (the overlay over the page takes taps on its app bar too).
+      await back(page);
+      await expectTopRoute(page, '/nearEndDebugging');
+      // Well within the link's 5 s time-out of the lost read.
+      await expect(loading(page)).toHaveCount(0, { timeout: 2500 });
+      await row.click({ timeout: 2500 });
+      await expectTopRoute(page, name);
+      // The page opened again reads its first block once the lost read has timed out.
+      const first = (await blocks(page, profile))[before];
+      await expect
+        .poll(async () => (await blocks(page, profile)).slice(before + 1), { timeout: 20_000 })
+        .toContain(first);
+      if (overlay) await expect(loading(page)).toHaveCount(0, { timeout: 30_000 });
+      else
         await expect
-          .poll(async () => (await blocks(page, profile)).slice(before + 1), { timeout: 20_000 })
-          .toContain(first);
-        if (overlay) await expect(loading(page)).toHaveCount(0, { timeout: 30_000 });
-        else
-          await expect
-            .poll(() => page.evaluate(() => (window as any).__pexoraTest.Loading.visible), {
-              timeout: 30_000,
-            })
-            .toBe(false);
-        const after = (await blocks(page, profile)).slice(before + 1);
-        // The page left sent nothing more: the next block is the new page's, and none is read twice.
-        expect(after[0]).toBe(first);
-        expect(after.length).toBe(new Set(after).size);
-      },
-    );
+          .poll(() => page.evaluate(() => (window as any).__pexoraTest.Loading.visible), {
+            timeout: 30_000,
+          })
+          .toBe(false);
+      const after = (await blocks(page, profile)).slice(before + 1);
+      // The page left sent nothing more: the next block is the new page's, and none is read twice.
+      expect(after[0]).toBe(first);
+      expect(after.length).toBe(new Set(after).size);
+    });
   }
 });
 
