@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Global } from '@/common/global';
 import { i18nInstance } from '@/common/i18n';
 import { NavigatorHost } from '@/common/router/navigator_host';
-import { resolveRoute } from '@/common/router/routes';
+import { resolveRoute, routeLeave } from '@/common/router/routes';
 import { themeBloc } from '@/common/theme/apply_theme';
 import { useBlocListener, useBlocState } from '@/libs/bloc';
 import type { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
@@ -33,7 +33,7 @@ function AppView(_props: { locale: string }) {
   useBlocState(themeBloc());
   return (
     <IonApp>
-      <NavigatorHost resolve={resolveRoute} />
+      <NavigatorHost resolve={resolveRoute} leaveOf={routeLeave} />
       <OverlayHost />
     </IonApp>
   );

@@ -36,4 +36,32 @@ describe('Loading.wrap', () => {
     ).rejects.toThrow('at once');
     expect(Loading.visible).toBe(false);
   });
+
+  it('a call whose signal aborts releases its share at once; the others still hold the overlay', async () => {
+    const control = new AbortController();
+    let finish!: () => void;
+    const left = Loading.wrap(
+      () =>
+        new Promise<string>((resolve) => {
+          finish = () => resolve('late');
+        }),
+      '',
+      control.signal,
+    );
+    let other!: () => void;
+    const held = Loading.wrap(() => new Promise<void>((resolve) => (other = resolve)));
+    control.abort();
+    expect(Loading.visible).toBe(true);
+    other();
+    await held;
+    expect(Loading.visible).toBe(false);
+    // Its work still settles, and releases nothing twice.
+    const third = Loading.wrap(() => new Promise<void>(() => {}));
+    finish();
+    await expect(left).resolves.toBe('late');
+    expect(Loading.visible).toBe(true);
+    void third;
+    // Aborted before it starts: no overlay at all.
+    await Loading.wrap(async () => expect(Loading.visible).toBe(true), '', AbortSignal.abort());
+  });
 });

@@ -63,13 +63,25 @@ function hideLoading(): void {
  * piece of work that opened it settles, on every path.
  */
 export const Loading = {
-  /** Runs `work` under the overlay; the overlay is released on every path. */
-  async wrap<T>(work: () => Promise<T>, text = ''): Promise<T> {
+  /**
+   * Runs `work` under the overlay; the overlay is released on every path, and at once when
+   * `signal` aborts (the page that asked for it was left), while `work` may still settle later.
+   */
+  async wrap<T>(work: () => Promise<T>, text = '', signal?: AbortSignal): Promise<T> {
+    if (signal?.aborted) return work();
     showLoading(text);
+    let held = true;
+    const release = () => {
+      if (!held) return;
+      held = false;
+      hideLoading();
+    };
+    signal?.addEventListener('abort', release);
     try {
       return await work();
     } finally {
-      hideLoading();
+      signal?.removeEventListener('abort', release);
+      release();
     }
   },
   get visible(): boolean {

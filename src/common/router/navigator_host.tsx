@@ -20,6 +20,7 @@ import { ActiveScope } from './active_scope';
 import { appNavigator, type PexoraNavigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 import { pageCodeLoading, startPageCode } from './page_code';
+import { type RouteLeaveLoader, watchRouteLeaves } from './route_leave';
 import './navigator_host.css';
 
 /** What a route's page receives; `A` is the route's argument type (see ROUTES). */
@@ -59,8 +60,13 @@ export function handleBack(nav: PexoraNavigator = appNavigator): void {
   if (Capacitor.isNativePlatform()) void CapApp.exitApp();
 }
 
-export function NavigatorHost(props: { resolve: RouteResolver; nav?: PexoraNavigator }) {
-  const { resolve, nav = appNavigator } = props;
+export function NavigatorHost(props: {
+  resolve: RouteResolver;
+  nav?: PexoraNavigator;
+  /** The leave handlers that belong to routes, not to their pages. */
+  leaveOf?: (entry: RouteEntry) => RouteLeaveLoader | undefined;
+}) {
+  const { resolve, nav = appNavigator, leaveOf } = props;
   const stack = useStack(nav);
   // A new props object means that the parent rebuilt (a language or a theme change): every page
   // rebuilds with it. The host's own updates (the stack, a code loading) keep the props object.
@@ -75,6 +81,8 @@ export function NavigatorHost(props: { resolve: RouteResolver; nav?: PexoraNavig
       }),
     [nav, resolve],
   );
+
+  useEffect(() => (leaveOf ? watchRouteLeaves(nav, leaveOf) : undefined), [nav, leaveOf]);
 
   useEffect(() => {
     // Ionic's back-button chain: overlays take priority 100, the page stack 10.

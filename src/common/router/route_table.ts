@@ -24,6 +24,7 @@ import type { ConfigLanDevicesArgs } from '@/pages/wlan_config/view/third_device
 import type { WisonInputSnArgs } from '@/pages/wlan_config/view/wison_input_page';
 import type { TemplateDraft } from '@/pages/near_end_debugging/template/template_draft';
 import type { RoutePageProps } from './navigator_host';
+import type { RouteLeaveLoader } from './route_leave';
 
 /** The argument map most routes are pushed with (absent or a map). */
 export type ArgumentMap = Readonly<Record<string, unknown>> | undefined;
@@ -216,13 +217,19 @@ export interface Route<A, R> {
   readonly page: string;
   /** Loads the page (one chunk per feature). */
   readonly load: PageLoader<A>;
+  /** What leaving the route does whether or not its page has loaded (see route_leave.ts). */
+  readonly leave?: RouteLeaveLoader<A>;
   /** Carries the argument and result types; there is no such value. */
   readonly [types]?: { args: A; result: R };
 }
 
 /** A built page; its component must accept the route's arguments. */
-function page<A = undefined, R = undefined>(name: string, load: PageLoader<NoInfer<A>>): Route<A, R> {
-  return { page: name, load };
+function page<A = undefined, R = undefined>(
+  name: string,
+  load: PageLoader<NoInfer<A>>,
+  leave?: RouteLeaveLoader<NoInfer<A>>,
+): Route<A, R> {
+  return leave ? { page: name, load, leave } : { page: name, load };
 }
 
 export const ROUTES = {
@@ -556,10 +563,12 @@ export const ROUTES = {
   '/nearEndDebugging': page<NearEndDebuggingArgs>(
     'TabMainPage',
     () => import('@/pages/near_end_debugging/main/tab_main_page'),
+    () => import('@/pages/near_end_debugging/main/near_end_home_leave'),
   ),
   '/localOperationAuth': page<LocalOperationAuthArgs>(
     'LocalOperationAuthPage',
     () => import('@/pages/near_end_debugging/auth/local_operation_auth_page'),
+    () => import('@/pages/near_end_debugging/auth/local_operation_auth_leave'),
   ),
   '/localOperationReset': page<LocalOperationResetArgs>(
     'LocalOperationResetPage',
@@ -653,10 +662,12 @@ export const ROUTES = {
   '/solisLocalAuth': page<SolisAuthArgs>(
     'SolisAuthPage',
     () => import('@/pages/near_end_debugging/solis/solis_auth_page'),
+    () => import('@/pages/near_end_debugging/solis/solis_auth_leave'),
   ),
   '/solisLocalHome': page<SolisHomeArgs>(
     'SolisHome',
     () => import('@/pages/near_end_debugging/solis/solis_home_page'),
+    () => import('@/pages/near_end_debugging/solis/solis_home_leave'),
   ),
 } as const;
 

@@ -2,7 +2,9 @@
 import type { ComponentType } from 'react';
 import SplashScreen from '@/pages/splash/splash_screen';
 import type { RoutePageProps } from './navigator_host';
+import type { RouteEntry } from './navigator';
 import { lazyPageCode, startPageCode } from './page_code';
+import type { RouteLeaveLoader } from './route_leave';
 import { isRouteName, type PageLoader, ROUTES, type RouteName } from './route_table';
 
 type AnyPage = ComponentType<RoutePageProps<any>>;
@@ -44,6 +46,14 @@ export function resolveRoute(name: string): AnyPage {
   if (dev) return lazyPage(name, dev);
   if (isRouteName(name)) return lazyPage(name, ROUTES[name].load);
   return lazyPage(LOGIN_ROUTE, ROUTES[LOGIN_ROUTE].load);
+}
+
+/** The leave handler of a named entry's route, if it has one (see route_leave.ts). */
+export function routeLeave(entry: RouteEntry): RouteLeaveLoader | undefined {
+  const route: { leave?: RouteLeaveLoader<any> } | undefined = isRouteName(entry.name)
+    ? ROUTES[entry.name]
+    : undefined;
+  return route?.leave;
 }
 
 /** A page module may export the start of the code that its first frame shows beyond itself. */

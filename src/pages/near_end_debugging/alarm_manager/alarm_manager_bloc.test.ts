@@ -119,6 +119,47 @@ describe('alarm sequences', () => {
     await bloc.close();
   });
 
+  it('a page given up part-way goes on after its last record read: no record is listed twice', async () => {
+    const { rig, bloc, toasts } = await setUp('kn7');
+    expect(await bloc.request(true, false)).toBe('more');
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    rig.logger.scriptBlock(5034, { reply: 'none', times: 1 });
+    rig.logger.received.length = 0;
+    const given = bloc.request(false, false);
+    await vi.waitFor(() => expect(log(rig).at(-1)).toBe('5034-5040'));
+    vi.advanceTimersByTime(20_000);
+    expect(await given).toBe('failed');
+    expect(toasts).toEqual(['connectionTimeout']);
+    expect(bloc.state.history).toHaveLength(12);
+    expect(bloc.state).toMatchObject({ page: 1, resume: 4 });
+    rig.logger.received.length = 0;
+    // Queued behind the lost read until the link gives it up.
+    expect(await bloc.request(false, false)).toBe('more');
+    expect(log(rig)).toEqual([
+      'write 5000',
+      '5000-5001',
+      '5066-5066',
+      '5034-5040',
+      '5042-5048',
+      '5050-5056',
+      '5058-5064',
+    ]);
+    expect(bloc.state.history).toHaveLength(16);
+    rig.logger.received.length = 0;
+    expect(await bloc.request(false, false)).toBe('noMore');
+    expect(log(rig)).toEqual(alarmSequence(false));
+    // The same rows as three pages read without a loss.
+    const clean = await setUp('kn7');
+    await clean.bloc.request(true, false);
+    await clean.bloc.request(false, false);
+    await clean.bloc.request(false, false);
+    const rows = (b: TabItemAlarmManagerBloc) =>
+      b.state.history.map((a) => `${a.beginTime} ${a.eventContent}`);
+    expect(rows(bloc)).toEqual(rows(clean.bloc));
+    await bloc.close();
+    await clean.bloc.close();
+  }, 30_000);
+
   it('tests the link first', async () => {
     const { rig, bloc, toasts } = await setUp('kp7');
     await rig.link._disconnectDevice(rig.logger.device);

@@ -1,5 +1,6 @@
 // The alarm tab's state holder: the serial number, the alarms active now and the alarm history,
-// read page by page. One sequence at a time (a refresh or load while one runs starts nothing),
+// read page by page; a page given up part-way is taken up after its last record read, so no
+// record is listed twice. One sequence at a time (a refresh or load while one runs starts nothing),
 // the link tested first, and the sequence given up at the watchdog's first tick on the tab's own
 // timer. A load settles with its outcome, so the list's indicators end when the reads do.
 import { Bloc, droppable } from '@/libs/bloc';
@@ -21,11 +22,20 @@ export interface AlarmManagerState {
   readonly history: readonly AlarmItem[];
   /** The history page asked for last. */
   readonly page: number;
+  /** The record of `page` the next load goes on with; 0 when that page was read to its end. */
+  readonly resume: number;
   /** The number of history records the machine reports (register 5066). */
   readonly end: number;
 }
 
-export const initialAlarmState: AlarmManagerState = { sn: '--', live: [], history: [], page: 0, end: 0 };
+export const initialAlarmState: AlarmManagerState = {
+  sn: '--',
+  live: [],
+  history: [],
+  page: 0,
+  resume: 0,
+  end: 0,
+};
 
 /** How a load ended: more history may follow, none does, or it failed (link, page write, time-out). */
 export type LoadOutcome = 'more' | 'noMore' | 'failed' | 'busy';
@@ -83,18 +93,25 @@ export class TabItemAlarmManagerBloc extends Bloc<LoadAlarmsEvent, AlarmManagerS
         return;
       }
       const before = this.state;
+      // A page given up part-way is asked for again, from the record after the last one read.
+      const from = e.refresh ? 0 : before.resume;
       const next = e.refresh
-        ? { ...before, live: [], history: [], page: 0 }
-        : { ...before, page: before.page + 1 };
+        ? { ...before, live: [], history: [], page: 0, resume: 0 }
+        : { ...before, page: from > 0 ? before.page : before.page + 1 };
       emit(next);
-      const work = (s: AbortSignal) => this.sequence(e.refresh, emit, s);
+      const progress = { next: from };
+      const work = (s: AbortSignal) => this.sequence(e.refresh, from, progress, emit, s);
       const run = () =>
         withWatchdog(this.timer, signal, () => this.link.toastError('connectionTimeout'), work);
       const ok = e.showLoading ? await this.link.loading(run) : await run();
-      if (ok === true) outcome = this.state.history.length < this.state.end ? 'more' : 'noMore';
-      else if (!e.refresh && !signal.aborted) {
-        // The page failed (its write, a time-out): the next load asks for it again.
-        emit({ ...this.state, page: Math.max(0, this.state.page - 1) });
+      if (ok === true) {
+        emit({ ...this.state, resume: 0 });
+        outcome = this.state.history.length < this.state.end ? 'more' : 'noMore';
+      } else if (!signal.aborted) {
+        if (progress.next >= RECORDS_PER_PAGE) emit({ ...this.state, resume: 0 });
+        else if (progress.next > 0) emit({ ...this.state, resume: progress.next });
+        // Nothing of a new page was read (its write failed, a time-out): the next load asks for it again.
+        else if (!e.refresh) emit({ ...this.state, page: Math.max(0, this.state.page - 1), resume: 0 });
       }
     } finally {
       // Once the handler has ended, so that a load asked for on the outcome is not dropped.
@@ -102,20 +119,25 @@ export class TabItemAlarmManagerBloc extends Bloc<LoadAlarmsEvent, AlarmManagerS
     }
   }
 
-  /** True when the page was read, false when its page write failed; throws nothing. */
+  /**
+   * True when the page was read from record `from` on, false when it was given up; `progress.next`
+   * follows the record after the last one taken. Throws nothing.
+   */
   private async sequence(
     refresh: boolean,
+    from: number,
+    progress: { next: number },
     emit: (s: AlarmManagerState) => void,
     signal: AbortSignal,
   ): Promise<boolean> {
     const set = (changes: Partial<AlarmManagerState>) => {
       if (!signal.aborted) emit({ ...this.state, ...changes });
     };
-    const read = async (from: number, to: number) => {
+    const read = async (start: number, to: number) => {
       if (signal.aborted) throw new Aborted();
-      const w = await this.link.read(from, to);
+      const w = await this.link.read(start, to, signal);
       if (signal.aborted) throw new Aborted();
-      return w.length === to - from + 1 ? w : [];
+      return w.length === to - start + 1 ? w : [];
     };
     const tables = this.link.tables();
     try {
@@ -126,18 +148,19 @@ export class TabItemAlarmManagerBloc extends Bloc<LoadAlarmsEvent, AlarmManagerS
         set({ live: liveAlarms(live, this.state.sn, tables, new Date(), this.offsetMinutes) });
       }
       if (signal.aborted) throw new Aborted();
-      if (!(await this.link.write(HISTORY_PAGE_REGISTER, this.state.page))) return false;
+      if (!(await this.link.write(HISTORY_PAGE_REGISTER, this.state.page, signal))) return false;
       const page = await read(HISTORY_PAGE_REGISTER, HISTORY_PAGE_REGISTER + 1);
       if (page.length > 0) set({ page: u16(page, 0) });
       const end = await read(HISTORY_END_REGISTER, HISTORY_END_REGISTER);
       if (end.length > 0) set({ end: u16(end, 0) });
-      for (let i = 0; i < RECORDS_PER_PAGE; i++) {
+      for (let i = from; i < RECORDS_PER_PAGE; i++) {
         const first = 5002 + 8 * i;
         const w = await read(first, first + 6);
         if (w.length > 0) {
           set({
             history: [...this.state.history, historyItem(w, this.state.sn, tables, this.offsetMinutes)],
           });
+          progress.next = i + 1;
         }
       }
       return true;

@@ -24,10 +24,11 @@ import {
   LoginEvent,
   OnRoleChangedEvent,
   PassWordChangedEvent,
+  ReadPasswordsEvent,
   SavePassWordEvent,
 } from './local_operation_auth_event';
 import { handOverNotify, leaveAuth, prefill, startRole } from './local_operation_auth_logic';
-import { LocalOperationAuthState, showLoginWidget } from './local_operation_auth_state';
+import { authMode, LocalOperationAuthState, showLoginWidget } from './local_operation_auth_state';
 
 const KEY = 'Ab3dEf6hIj9lMn2pQr5tUv8xYz1bCd4F';
 const OPS = 'Op#24680';
@@ -123,6 +124,66 @@ describe('modes by role and what the machine holds', () => {
     const bloc = await opened('0');
     expect(bloc.state.emsPassword).toBeUndefined();
     expect(showLoginWidget(bloc.state)).toBe(false);
+  });
+});
+
+describe('a failed password read', () => {
+  it('offers neither mode, writes nothing, and reads again when the role is chosen again', async () => {
+    setPassword(rig.logger, 10000, 'Pwd#2024');
+    setPassword(rig.logger, 10004, 'Inst#002');
+    rig.logger.scriptBlock(10000, { reply: 'none', times: 1 });
+    const bloc = await opened('0');
+    expect(authMode(bloc.state)).toBe('read-failed');
+    expect(bloc.state.emsRead).toBe('failed');
+    // The installer's block was still read.
+    expect(bloc.state.partnerPassword).toBe('Inst#002');
+    // A typed first password for the owner is refused without a frame.
+    bloc.add(new PassWordChangedEvent('Hack#123'));
+    bloc.add(new ConfirmChangedEvent('Hack#123'));
+    await until(bloc, (s) => s.confirmValidation.value === 'Hack#123');
+    const sent = rig.logger.received.length;
+    bloc.add(new SavePassWordEvent());
+    bloc.add(new LoginEvent());
+    await vi.waitFor(() => expect(toasts).toEqual([t('passErrorReInput')]));
+    expect(rig.logger.received.length).toBe(sent);
+    expect(bankText(rig.logger, 10000, 10003)).toBe('Pwd#2024');
+    expect(bloc.state.controlAuthSuccess).toBe(false);
+    // Choosing the owner again reads its block again; the answer gives the login.
+    bloc.add(new OnRoleChangedEvent('1'));
+    bloc.add(new OnRoleChangedEvent('0'));
+    await until(bloc, (s) => s.emsRead === 'read');
+    expect(rig.logger.readBlocks).toEqual(['10000-10003', '10004-10007', '10000-10003']);
+    expect(authMode(bloc.state)).toBe('login');
+    bloc.add(new PassWordChangedEvent('Pwd#2024'));
+    bloc.add(new LoginEvent());
+    await until(bloc, (s) => s.controlAuthSuccess);
+    await bloc.close();
+  });
+
+  it.each([
+    ['none', 'read-failed'],
+    ['short', 'read-failed'],
+  ] as const)('a reply %s gives %s; the refresh reads both blocks again', async (reply, mode) => {
+    rig.logger.scriptBlock(10004, { reply, times: 1 });
+    const bloc = await opened('1');
+    expect(authMode(bloc.state)).toBe(mode);
+    bloc.add(new ReadPasswordsEvent(['0', '1']));
+    await until(bloc, (s) => s.partnerRead === 'read');
+    expect(rig.logger.readBlocks.slice(2)).toEqual(['10000-10003', '10004-10007']);
+    // An answered zero block is no password: first setting.
+    expect(authMode(bloc.state)).toBe('first-setting');
+    await bloc.close();
+  });
+
+  it('a login page closed while a read runs sends no further read', async () => {
+    rig.logger.scriptBlock(10000, { reply: 'none', times: 1 });
+    const bloc = makeBloc();
+    bloc.add(new InitAuthEvent(false));
+    await vi.waitFor(() => expect(rig.logger.readBlocks).toEqual(['10000-10003']));
+    await bloc.close();
+    // Longer than the link's time-out of the lost read.
+    await new Promise((r) => setTimeout(r, 450));
+    expect(rig.logger.readBlocks).toEqual(['10000-10003']);
   });
 });
 

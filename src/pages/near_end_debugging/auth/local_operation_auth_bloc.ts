@@ -1,11 +1,11 @@
 // The role login's state holder: reads the owner and installer passwords from the machine (secret
-// reads, a zero block is no password), compares a typed password on the phone, or writes a first
+// reads; an answered zero block is no password, a failed read tells nothing and is read again), compares a typed password on the phone, or writes a first
 // password through the control map (secret write). No password and no payload of the password
 // registers reaches a log line, a toast or storage other than the encrypted remembered password.
 import { appConfig } from '@/common/config';
 import { t } from '@/common/i18n';
 import { Loading, Toast } from '@/common/overlay';
-import { Bloc, sequential } from '@/libs/bloc';
+import { Bloc, droppable, type HandlerContext, sequential } from '@/libs/bloc';
 import type { Item } from '@/models/near_end/igen_near_data/igen_near_data';
 import { DataParse } from '@/utils/ble/data/data_parse';
 import { HexConversionUtils } from '@/utils/ble/hex_conversion_utils';
@@ -21,15 +21,19 @@ import {
   LoginEvent,
   OnRoleChangedEvent,
   PassWordChangedEvent,
+  ReadPasswordsEvent,
   SavePassWordEvent,
 } from './local_operation_auth_event';
 import {
+  authMode,
   combinedStatus,
   LocalOperationAuthState,
   matchStatus,
+  passwordRead,
   ROLE_INSTALLER,
   ROLE_OPERATIONS,
   ROLE_OWNER,
+  showLoginWidget,
 } from './local_operation_auth_state';
 import { LocalPasswordValidation } from './local_password_validation';
 
@@ -53,10 +57,10 @@ export function encodeLocalPassword(text: string): string {
 
 export interface AuthDeps {
   controlItems(): Promise<readonly Item[]>;
-  /** Register words of a secret read; empty when it failed. */
-  readSecret(start: number, end: number): Promise<readonly string[]>;
+  /** Register words of a secret read; undefined when it failed or its reply held no words. */
+  readSecret(start: number, end: number, signal?: AbortSignal): Promise<readonly string[] | undefined>;
   /** A secret write of the item's registers; true on a valid reply. */
-  writeSecret(item: Item, hex: string): Promise<boolean>;
+  writeSecret(item: Item, hex: string, signal?: AbortSignal): Promise<boolean>;
   operationsPassword(): string;
   loading<T>(work: () => Promise<T>): Promise<T>;
   /** Shows a text (already translated) as an error toast. */
@@ -69,15 +73,16 @@ export const authDeps = (
   controlItems: async () =>
     (await ParamsSettingJsonParser.getInstance().setJsonFileUrl(CONTROL_AUTH_MAP).parseJsonToModel()).items ??
     [],
-  readSecret: async (start, end) => {
-    const reply = await sender().sendReadCommand({ start, end, secret: true });
-    return reply.success ? reply.values : [];
+  readSecret: async (start, end, signal) => {
+    const reply = await sender().sendReadCommand({ start, end, secret: true, signal });
+    return reply.success && reply.values.length > 0 ? reply.values : undefined;
   },
-  writeSecret: async (item, hex) =>
+  writeSecret: async (item, hex, signal) =>
     (
       await sender().sendWriteCommandByItem(item, hex, {
         reversed: false,
         secret: true,
+        signal,
       })
     ).success,
   operationsPassword: () => appConfig.localOperationsPassword,
@@ -87,11 +92,33 @@ export const authDeps = (
 
 class WriteFailed extends Error {}
 
+type Emit = (s: LocalOperationAuthState) => void;
+
+const BLOCKS: Readonly<Record<string, readonly [number, number]>> = {
+  [ROLE_OWNER]: OWNER_BLOCK,
+  [ROLE_INSTALLER]: INSTALLER_BLOCK,
+};
+
 export class LocalOperationAuthBloc extends Bloc<LocalOperationAuthEvent, LocalOperationAuthState> {
+  /** Change mode reads no password; set by the init event. */
+  private changeMode = false;
+
   constructor(private readonly deps: AuthDeps = authDeps()) {
     super(new LocalOperationAuthState());
-    this.on(InitAuthEvent, (e, emit) => this._initAuth(e, emit));
-    this.on(OnRoleChangedEvent, (e, emit) => emit(this.state.copyWith({ roleType: e.roleType })));
+    this.on(InitAuthEvent, (e, emit, ctx) => this._initAuth(e, emit, ctx));
+    this.on(OnRoleChangedEvent, (e, emit) => {
+      emit(this.state.copyWith({ roleType: e.roleType }));
+      // Chosen again after its read failed: the role's password is read again.
+      if (passwordRead(this.state) === 'failed') this.add(new ReadPasswordsEvent([e.roleType]));
+    });
+    this.on(
+      ReadPasswordsEvent,
+      async (e, emit, { signal }) => {
+        if (this.changeMode) return;
+        await this.deps.loading(() => this.readPasswords(e.roles, emit, signal));
+      },
+      droppable(),
+    );
     this.on(PassWordChangedEvent, (e, emit) => {
       const password = LocalPasswordValidation.dirty(e.password);
       const confirm = this.state.confirmValidation;
@@ -116,10 +143,11 @@ export class LocalOperationAuthBloc extends Bloc<LocalOperationAuthEvent, LocalO
     });
     // A second tap while a login or save runs waits for it.
     this.on(LoginEvent, (_e, emit) => this._login(emit), sequential());
-    this.on(SavePassWordEvent, (_e, emit) => this._savePassWord(emit), sequential());
+    this.on(SavePassWordEvent, (_e, emit, { signal }) => this._savePassWord(emit, signal), sequential());
   }
 
-  private async _initAuth(e: InitAuthEvent, emit: (s: LocalOperationAuthState) => void): Promise<void> {
+  private async _initAuth(e: InitAuthEvent, emit: Emit, { signal }: HandlerContext): Promise<void> {
+    this.changeMode = e.isModtify;
     await this.deps.loading(async () => {
       try {
         emit(this.state.copyWith({ localItems: await this.deps.controlItems() }));
@@ -127,28 +155,41 @@ export class LocalOperationAuthBloc extends Bloc<LocalOperationAuthEvent, LocalO
         // Without the map nothing can be written; the reads still tell the mode.
       }
       if (e.isModtify) return;
-      const owner = await this.readPassword(OWNER_BLOCK);
-      if (owner) emit(this.state.copyWith({ emsPassword: owner }));
-      const installer = await this.readPassword(INSTALLER_BLOCK);
-      if (installer) emit(this.state.copyWith({ partnerPassword: installer }));
+      await this.readPasswords([ROLE_OWNER, ROLE_INSTALLER], emit, signal);
       emit(this.state.copyWith({ opPassword: this.deps.operationsPassword() }));
     });
   }
 
-  private async readPassword([start, end]: readonly [number, number]): Promise<string | undefined> {
-    const words = await this.deps.readSecret(start, end);
-    if (words.length === 0) return undefined;
-    const text = DataParse.parsingNormalTextValues(words);
-    return text === '' ? undefined : text;
+  /** Reads the roles' password blocks one after the other; only an answered read is taken. */
+  private async readPasswords(roles: readonly string[], emit: Emit, signal: AbortSignal): Promise<void> {
+    for (const role of roles) {
+      const block = BLOCKS[role];
+      if (!block || signal.aborted) continue;
+      const owner = role === ROLE_OWNER;
+      emit(this.state.copyWith(owner ? { emsRead: 'reading' } : { partnerRead: 'reading' }));
+      const words = await this.deps.readSecret(block[0], block[1], signal);
+      if (words === undefined) {
+        emit(this.state.copyWith(owner ? { emsRead: 'failed' } : { partnerRead: 'failed' }));
+        continue;
+      }
+      // An empty text (a zero block) means that no password is set.
+      const text = DataParse.parsingNormalTextValues(words);
+      emit(
+        this.state.copyWith(
+          owner ? { emsPassword: text, emsRead: 'read' } : { partnerPassword: text, partnerRead: 'read' },
+        ),
+      );
+    }
   }
 
-  private async _login(emit: (s: LocalOperationAuthState) => void): Promise<void> {
+  private async _login(emit: Emit): Promise<void> {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     await this.deps.loading(async () => {
       const s = this.state;
       const typed = s.passwordValidation.value;
-      const expected =
-        s.roleType === ROLE_OWNER
+      const expected = !showLoginWidget(s)
+        ? undefined
+        : s.roleType === ROLE_OWNER
           ? s.emsPassword
           : s.roleType === ROLE_INSTALLER
             ? s.partnerPassword
@@ -167,7 +208,7 @@ export class LocalOperationAuthBloc extends Bloc<LocalOperationAuthEvent, LocalO
     });
   }
 
-  private async _savePassWord(emit: (s: LocalOperationAuthState) => void): Promise<void> {
+  private async _savePassWord(emit: Emit, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     await this.deps.loading(async () => {
       const s = this.state;
@@ -179,10 +220,18 @@ export class LocalOperationAuthBloc extends Bloc<LocalOperationAuthEvent, LocalO
             ? CONTROL_AUTH_INSTALLER
             : '';
       const item = s.localItems.find((i) => i.id === id);
-      // Nothing is written for a role without an item, nor a password outside the rule.
-      if (!item || !RegexUtils.checkLocalPassword(typed) || typed !== s.confirmValidation.value) return;
+      // Nothing is written for a role without an item, nor a password outside the rule; outside
+      // change mode only over a block that was read and found empty.
+      const firstSetting = authMode(s) === 'first-setting' && (this.changeMode || passwordRead(s) === 'read');
+      if (
+        !firstSetting ||
+        !item ||
+        !RegexUtils.checkLocalPassword(typed) ||
+        typed !== s.confirmValidation.value
+      )
+        return;
       try {
-        if (!(await this.deps.writeSecret(item, encodeLocalPassword(typed)))) throw new WriteFailed();
+        if (!(await this.deps.writeSecret(item, encodeLocalPassword(typed), signal))) throw new WriteFailed();
       } catch {
         emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: t('sendDataFailed') }));
         return;

@@ -35,3 +35,10 @@ export class ConfirmChangedEvent extends LocalOperationAuthEvent {
 export class SavePassWordEvent extends LocalOperationAuthEvent {}
 
 export class LoginEvent extends LocalOperationAuthEvent {}
+
+/** Reads the passwords of the given roles again (the page's refresh, or a role whose read failed). */
+export class ReadPasswordsEvent extends LocalOperationAuthEvent {
+  constructor(readonly roles: readonly string[]) {
+    super();
+  }
+}

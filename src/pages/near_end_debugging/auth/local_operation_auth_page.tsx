@@ -1,22 +1,21 @@
 // "/localOperationAuth": the role login of an all-in-one machine over its data logger. Owner and
 // installer log in with the password the machine holds, or set the first one; operations logs in
 // with the configured password. Success replaces the page with the debugging home; a pop
-// disconnects the logger (outside change mode).
+// disconnects the logger outside change mode (the route's leave handler, local_operation_auth_leave.ts).
 import { useEffect, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
-import { useRouteLeave } from '@/common/router/route_context';
 import type { LocalOperationAuthArgs } from '@/common/router/route_table';
 import { h, w } from '@/common/screen';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
 import { SelectItem } from '@/models/select_item';
-import { IgenBleConnectDeviceManager } from '@/utils/ble/manager/igen_ble_connect_device_manager';
 import { SendCommandUtils } from '@/utils/ble/process_data/send_command_utils';
 import { StorageUtil } from '@/utils/storage_util';
 import { FormzStatus } from '@/utils/validators/form_input';
 import { CommonScaffold } from '@/widgets/base_widget/base_state';
+import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { FocusNode, TextEditingController } from '@/widgets/input';
 import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
@@ -34,10 +33,16 @@ import {
   LoginEvent,
   OnRoleChangedEvent,
   PassWordChangedEvent,
+  ReadPasswordsEvent,
   SavePassWordEvent,
 } from './local_operation_auth_event';
-import { handOverNotify, leaveAuth, prefill, ROLES, startRole } from './local_operation_auth_logic';
-import { type LocalOperationAuthState, showLoginWidget } from './local_operation_auth_state';
+import { handOverNotify, prefill, ROLES, startRole } from './local_operation_auth_logic';
+import {
+  authMode,
+  type LocalOperationAuthState,
+  ROLE_INSTALLER,
+  ROLE_OWNER,
+} from './local_operation_auth_state';
 
 const SUCCESS_TOAST_MS = 3000;
 
@@ -64,9 +69,11 @@ export default function LocalOperationAuthPage({ args }: RoutePageProps<LocalOpe
     passwordFocus: new FocusNode(),
     confirmFocus: new FocusNode(),
   }));
-  useRouteLeave((reason) => leaveAuth(reason, args, IgenBleConnectDeviceManager.getInstance()));
 
-  const loginMode = showLoginWidget(state);
+  const mode = authMode(state);
+  const loginMode = mode === 'login';
+  // While the role's password is unknown (being read, or its read failed) nothing is offered.
+  const formShown = mode === 'login' || mode === 'first-setting';
 
   // The remembered password for the role used last, in login mode.
   useEffect(() => {
@@ -74,7 +81,7 @@ export default function LocalOperationAuthPage({ args }: RoutePageProps<LocalOpe
     if (text === undefined) return;
     fields.password.text = text;
     bloc.add(new PassWordChangedEvent(text));
-  }, [state.roleType, state.emsPassword, state.partnerPassword]);
+  }, [state.roleType, state.emsPassword, state.partnerPassword, state.emsRead, state.partnerRead]);
 
   useBlocListener(bloc, (s: LocalOperationAuthState, previous: LocalOperationAuthState) => {
     if (s.status === previous.status) return;
@@ -88,7 +95,7 @@ export default function LocalOperationAuthPage({ args }: RoutePageProps<LocalOpe
       PexoraRouterUtils.pop();
       return;
     }
-    if (!showLoginWidget(previous)) Toast.show(t('saveSuccess'), 'success', SUCCESS_TOAST_MS);
+    if (authMode(previous) === 'first-setting') Toast.show(t('saveSuccess'), 'success', SUCCESS_TOAST_MS);
     void PexoraRouterUtils.replace('/nearEndDebugging', { device: args?.device, roleType: s.roleType });
   });
 
@@ -102,11 +109,22 @@ export default function LocalOperationAuthPage({ args }: RoutePageProps<LocalOpe
   return (
     <CommonScaffold
       createTitletext={() => t('device.manage.inverter.control.verification')}
+      createActions={() =>
+        isModtify
+          ? []
+          : [
+              <RefreshAction
+                key="refresh"
+                testId="auth-refresh"
+                onTap={() => bloc.add(new ReadPasswordsEvent([ROLE_OWNER, ROLE_INSTALLER]))}
+              />,
+            ]
+      }
       buildBody={() => (
         <div
           data-testid="local-operation-auth-page"
           data-device={args?.device?.name ?? ''}
-          data-mode={loginMode ? 'login' : 'first-setting'}
+          data-mode={mode}
           data-read={String(isModtify || state.opPassword !== undefined)}
           style={{
             height: '100%',
@@ -126,19 +144,26 @@ export default function LocalOperationAuthPage({ args }: RoutePageProps<LocalOpe
             onChanged={(item) => bloc.add(new OnRoleChangedEvent(item.key ?? '0'))}
             data-testid="auth-role"
           />
-          <PexoraTextInput
-            keyboardType="visiblePassword"
-            labelText={t(isModtify ? 'newPassword' : 'password')}
-            hintText={t('pleaseEnterPassword')}
-            controller={fields.password}
-            focusNode={fields.passwordFocus}
-            onChanged={(text) => bloc.add(new PassWordChangedEvent(text))}
-            textInputAction="next"
-            onEditingComplete={() => fields.confirmFocus.requestFocus()}
-            showError={password.invalid}
-            errorText={t('password.uppercase.lowercase')}
-            data-testid="auth-password"
-          />
+          {mode === 'read-failed' && (
+            <div data-testid="auth-read-failed" role="alert" style={{ color: 'var(--colorDanger6)' }}>
+              {t('localPasswordReadFailed')}
+            </div>
+          )}
+          {formShown && (
+            <PexoraTextInput
+              keyboardType="visiblePassword"
+              labelText={t(isModtify ? 'newPassword' : 'password')}
+              hintText={t('pleaseEnterPassword')}
+              controller={fields.password}
+              focusNode={fields.passwordFocus}
+              onChanged={(text) => bloc.add(new PassWordChangedEvent(text))}
+              textInputAction="next"
+              onEditingComplete={() => fields.confirmFocus.requestFocus()}
+              showError={password.invalid}
+              errorText={t('password.uppercase.lowercase')}
+              data-testid="auth-password"
+            />
+          )}
           {loginMode && (
             <RemberPasswordWidget
               value={start.remember}
@@ -149,7 +174,7 @@ export default function LocalOperationAuthPage({ args }: RoutePageProps<LocalOpe
               data-testid="auth-remember"
             />
           )}
-          {!loginMode && (
+          {mode === 'first-setting' && (
             <PexoraTextInput
               keyboardType="visiblePassword"
               labelText={t('confirmPassword')}
@@ -163,21 +188,23 @@ export default function LocalOperationAuthPage({ args }: RoutePageProps<LocalOpe
               data-testid="auth-confirm"
             />
           )}
-          <div style={{ marginTop: h(16) }}>
-            {loginMode ? (
-              <PexoraButton
-                text={t('logIn')}
-                onPressed={canLogin ? () => bloc.add(new LoginEvent()) : undefined}
-                data-testid="auth-login"
-              />
-            ) : (
-              <PexoraButton
-                text={t('save')}
-                onPressed={canSave ? () => bloc.add(new SavePassWordEvent()) : undefined}
-                data-testid="auth-save"
-              />
-            )}
-          </div>
+          {formShown && (
+            <div style={{ marginTop: h(16) }}>
+              {loginMode ? (
+                <PexoraButton
+                  text={t('logIn')}
+                  onPressed={canLogin ? () => bloc.add(new LoginEvent()) : undefined}
+                  data-testid="auth-login"
+                />
+              ) : (
+                <PexoraButton
+                  text={t('save')}
+                  onPressed={canSave ? () => bloc.add(new SavePassWordEvent()) : undefined}
+                  data-testid="auth-save"
+                />
+              )}
+            </div>
+          )}
         </div>
       )}
     />

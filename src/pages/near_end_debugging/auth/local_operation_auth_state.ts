@@ -9,6 +9,12 @@ export const ROLE_OWNER = '0';
 export const ROLE_INSTALLER = '1';
 export const ROLE_OPERATIONS = '2';
 
+/**
+ * Where the read of a role's password stands: not asked (change mode reads nothing), running,
+ * answered (an empty answer means no password), or failed (nothing is known).
+ */
+export type PasswordRead = 'unread' | 'reading' | 'read' | 'failed';
+
 type Fields = {
   status: FormzStatus;
   message: string;
@@ -22,6 +28,8 @@ type Fields = {
   opPassword: string | undefined;
   localItems: readonly Item[];
   controlAuthSuccess: boolean;
+  emsRead: PasswordRead;
+  partnerRead: PasswordRead;
 };
 
 export class LocalOperationAuthState implements Fields {
@@ -37,6 +45,8 @@ export class LocalOperationAuthState implements Fields {
   readonly opPassword: string | undefined = undefined;
   readonly localItems: readonly Item[] = [];
   readonly controlAuthSuccess: boolean = false;
+  readonly emsRead: PasswordRead = 'unread';
+  readonly partnerRead: PasswordRead = 'unread';
 
   constructor(fields: Partial<Fields> = {}) {
     Object.assign(this, fields);
@@ -61,7 +71,9 @@ export class LocalOperationAuthState implements Fields {
       (this.partnerPassword ?? '') === (o.partnerPassword ?? '') &&
       (this.opPassword ?? '') === (o.opPassword ?? '') &&
       this.localItems === o.localItems &&
-      this.controlAuthSuccess === o.controlAuthSuccess
+      this.controlAuthSuccess === o.controlAuthSuccess &&
+      this.emsRead === o.emsRead &&
+      this.partnerRead === o.partnerRead
     );
   }
 
@@ -71,11 +83,36 @@ export class LocalOperationAuthState implements Fields {
   }
 }
 
-/** Login mode for the state's role; otherwise the page sets a first password. */
+/** Whether a read in this stand leaves the password it gave (if any) to go by. */
+const settled = (read: PasswordRead) => read === 'read' || read === 'unread';
+
+/**
+ * Login mode for the state's role; otherwise the page sets a first password, or (see `authMode`)
+ * offers neither while the role's password read runs or after it failed.
+ */
 export function showLoginWidget(s: LocalOperationAuthState): boolean {
-  if (s.roleType === ROLE_OWNER) return (s.emsPassword ?? '') !== '';
-  if (s.roleType === ROLE_INSTALLER) return (s.partnerPassword ?? '') !== '';
+  if (s.roleType === ROLE_OWNER) return settled(s.emsRead) && (s.emsPassword ?? '') !== '';
+  if (s.roleType === ROLE_INSTALLER) return settled(s.partnerRead) && (s.partnerPassword ?? '') !== '';
   return s.roleType === ROLE_OPERATIONS;
+}
+
+/** The read of the state's role's password; operations reads nothing. */
+export function passwordRead(s: LocalOperationAuthState): PasswordRead {
+  if (s.roleType === ROLE_OWNER) return s.emsRead;
+  if (s.roleType === ROLE_INSTALLER) return s.partnerRead;
+  return 'unread';
+}
+
+/**
+ * What the page offers for the state's role: login, a first password, or (while its password is
+ * being read, or after the read failed) neither.
+ */
+export function authMode(s: LocalOperationAuthState): 'login' | 'first-setting' | 'reading' | 'read-failed' {
+  if (showLoginWidget(s)) return 'login';
+  const read = passwordRead(s);
+  if (read === 'reading') return 'reading';
+  if (read === 'failed') return 'read-failed';
+  return 'first-setting';
 }
 
 /** Pure while both inputs are; invalid when either fails its rule; else valid. */

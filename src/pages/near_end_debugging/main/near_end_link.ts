@@ -18,9 +18,10 @@ export interface AlarmTables {
 
 export interface NearEndLink {
   connected(): boolean;
-  read: BlockReader;
+  /** A block's words, empty when the read failed; an aborted `signal` sends nothing. */
+  read(start: number, end: number, signal?: AbortSignal): ReturnType<BlockReader>;
   /** Writes one register with function "10"; true when the machine confirmed it. */
-  write(register: number, value: number): Promise<boolean>;
+  write(register: number, value: number, signal?: AbortSignal): Promise<boolean>;
   loading<T>(work: () => Promise<T>): Promise<T>;
   /** Shows the translation of `key` as an error toast. */
   toastError(key: string): void;
@@ -38,15 +39,16 @@ export const alarmTables = (): AlarmTables => ({
 
 export const nearEndLink = (): NearEndLink => ({
   connected: () => IgenBleConnectDeviceManager.getInstance().isConnected,
-  read: async (start, end) => {
-    const reply = await SendCommandUtils.getInstance().sendReadCommand({ start, end });
+  read: async (start, end, signal) => {
+    const reply = await SendCommandUtils.getInstance().sendReadCommand({ start, end, signal });
     return reply.success ? reply.values : [];
   },
-  write: async (register, value) => {
+  write: async (register, value, signal) => {
     const reply = await SendCommandUtils.getInstance().sendWriteCommand({
       start: register,
       end: register,
       data: hex4(value),
+      signal,
     });
     return reply.success;
   },

@@ -1,13 +1,11 @@
 // "/nearEndDebugging": the home of near-end debugging on an all-in-one machine, four bottom tabs
 // (overview, real-time data, alarms, settings). It holds the logger link: a pop disconnects the
-// logger. The overview's tick follows the shown tab by itself (it runs only while it is seen).
+// logger (the route's leave handler, near_end_home_leave.ts, so also before this code has loaded). The overview's tick follows the shown tab by itself (it runs only while it is seen).
 import { type ReactNode, useEffect, useState } from 'react';
 import { useActive } from '@/common/router/active_scope';
 import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
-import { useRouteLeave } from '@/common/router/route_context';
 import type { NearEndDebuggingArgs } from '@/common/router/route_table';
-import { IgenBleConnectDeviceManager } from '@/utils/ble/manager/igen_ble_connect_device_manager';
 import { BaseTabState, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
 import { TabItemAlarmManagerPage } from '../alarm_manager/tab_item_alarm_manager_page';
@@ -35,10 +33,6 @@ function FirstShown({ children }: { children: ReactNode }) {
 export default function TabMainPage({ args }: RoutePageProps<NearEndDebuggingArgs>) {
   const device = args?.device;
   const roleType = args?.roleType ?? '0';
-  useRouteLeave((reason) => {
-    // Popped, or removed with the stack (never replaced): nothing uses the logger any more.
-    if (reason !== 'replaced' && device) IgenBleConnectDeviceManager.getInstance()._disconnectDevice(device);
-  });
 
   const createTabWidgetAndNavData = () => {
     const pages: ReactNode[] = [

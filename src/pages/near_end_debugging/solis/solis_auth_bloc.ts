@@ -4,7 +4,6 @@
 // with a single command whose reply decides. No password reaches a log line, a toast or storage
 // other than the encrypted remembered password.
 import { appConfig } from '@/common/config';
-import type { LeaveReason } from '@/common/router/navigator';
 import { t } from '@/common/i18n';
 import { Loading, Toast } from '@/common/overlay';
 import { Bloc, droppable, type Emitter } from '@/libs/bloc';
@@ -225,11 +224,4 @@ export class SolisAuthBloc extends Bloc<SolisAuthEvent, SolisAuthState> {
   }
 }
 
-/** Popped outside change mode, the login ends the link; replaced by the home (or removed) it does not. */
-export function leaveSolisAuth(
-  reason: LeaveReason,
-  isModify: boolean,
-  engine: Pick<SolisBleControlUtils, 'disconnect'> = SolisBleControlUtils.getInstance(),
-): void {
-  if (reason === 'popped' && !isModify) engine.disconnect();
-}
+export { leaveSolisAuth } from './solis_auth_leave';

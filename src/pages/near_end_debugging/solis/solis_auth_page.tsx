@@ -1,12 +1,12 @@
 // "/solisLocalAuth": the role login of a Solis inverter over the link discovery made. Installer
 // and owner log in with the password the inverter holds (or replace the factory default first);
 // operations with the configured default. Success replaces the page with the Solis home; a pop
-// outside change mode ends the link. With "isModify" it only writes a new password and stays.
+// outside change mode ends the link (the route's leave handler, solis_auth_leave.ts). With
+// "isModify" it only writes a new password and stays.
 import { useEffect, useState } from 'react';
 import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
-import { useRouteLeave } from '@/common/router/route_context';
 import type { SolisAuthArgs } from '@/common/router/route_table';
 import { h, w } from '@/common/screen';
 import { useBloc, useBlocState } from '@/libs/bloc';
@@ -17,7 +17,7 @@ import { FocusNode, TextEditingController } from '@/widgets/input';
 import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
 import { RemberPasswordWidget } from '@/widgets/input/rember_password_widget';
 import { SelectWidget } from '@/widgets/picker/select_widget';
-import { leaveSolisAuth, SolisAuthBloc, solisAuthDeps } from './solis_auth_bloc';
+import { SolisAuthBloc, solisAuthDeps } from './solis_auth_bloc';
 import {
   SOLIS_ROLES,
   SolisAuthInitEvent,
@@ -48,7 +48,6 @@ export default function SolisAuthPage({ args }: RoutePageProps<SolisAuthArgs>) {
     passwordFocus: new FocusNode(),
     confirmFocus: new FocusNode(),
   }));
-  useRouteLeave((reason) => leaveSolisAuth(reason, isModify));
 
   // A remembered password goes into both fields.
   useEffect(() => {

@@ -1,11 +1,10 @@
 // "/solisLocalHome": the tab host of local work on a Solis inverter after the role login. It owns
-// the link while it lives: back disconnects; a dropped link only rebuilds (later reads end in the
+// the link while it lives: back disconnects (the route's leave handler, solis_home_leave.ts); a dropped link only rebuilds (later reads end in the
 // engine's time-out). The overview and detail tabs read again when selected again; the detail tab
 // is made on its first selection and reads then.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
-import { useRouteLeave } from '@/common/router/route_context';
 import type { SolisHomeArgs } from '@/common/router/route_table';
 import { bleCentral } from '@/libs/platform/ble';
 import { BaseTabState, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
@@ -14,7 +13,6 @@ import { SolisAlarmPage } from './solis_alarm_page';
 import { SolisDetailInfoPage } from './solis_detail_info/solis_detail_info_page';
 import { SolisSettingPage } from './solis_setting_page';
 import { type SolisTabHandle, SolisOverviewPage } from './solis_overview_page';
-import { SolisBleControlUtils } from './utlis/solis_ble_control_utils';
 
 const TABS = [
   { label: 'deviceOverview', icon: 'assets/svg/statistics_tab.svg' },
@@ -30,10 +28,6 @@ export default function SolisHomePage({ args }: RoutePageProps<SolisHomeArgs>) {
   const [, rebuild] = useState(0);
   const overview = useRef<SolisTabHandle>(null);
   const detail = useRef<SolisTabHandle>(null);
-
-  useRouteLeave((reason) => {
-    if (reason !== 'replaced') SolisBleControlUtils.getInstance().disconnect();
-  });
 
   // A change of the link's state only rebuilds the home.
   useEffect(() => {

@@ -19,8 +19,8 @@ export interface TemplateDevice {
   plan(groups: readonly TemplateTreeModel[]): Promise<ApplyPlan>;
   /** Writes one item's registers with the data as given. */
   write(item: Item, data: string): Promise<ReplyData>;
-  /** The machine's values of the parameters, by `itemId` (read mode of the conversion). */
-  read(nodes: readonly TemplateTreeModel[]): Promise<ReadonlyMap<string, string>>;
+  /** The machine's values of the parameters, and the parameters whose read failed (read mode of the conversion). */
+  read(nodes: readonly TemplateTreeModel[]): Promise<TemplateReadResult>;
   /** The rated power (W) from the machine's serial number; 0 when it cannot be read. */
   ratedPower(): Promise<number>;
 }
@@ -39,13 +39,19 @@ export function planOf(run: TemplateRunResult): ApplyPlan {
   };
 }
 
-/** The values a read-mode run gave: every parameter it read, empty where the read failed. */
-export function valuesOf(run: TemplateRunResult): Map<string, string> {
-  return new Map(
-    run.params
-      .filter((p) => p.outcome === 'read' || p.outcome === 'readFailed')
-      .map((p) => [p.node.itemId, p.outcome === 'read' ? p.node.value : '']),
-  );
+export interface TemplateReadResult {
+  /** The values read, by `itemId`. */
+  readonly values: ReadonlyMap<string, string>;
+  /** The `itemId`s whose read failed: they have no value from the machine. */
+  readonly failed: readonly string[];
+}
+
+/** What a read-mode run gave: the values of the parameters it read, and those whose read failed. */
+export function valuesOf(run: TemplateRunResult): TemplateReadResult {
+  return {
+    values: new Map(run.params.filter((p) => p.outcome === 'read').map((p) => [p.node.itemId, p.node.value])),
+    failed: run.params.filter((p) => p.outcome === 'readFailed').map((p) => p.node.itemId),
+  };
 }
 
 export interface TemplateDeviceParts {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import type { TemplateDevice } from './template_device';
 import { TemplateDraft } from './template_draft';
@@ -7,7 +8,7 @@ import { node, used } from './template_fixture';
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
 
-function rig(rated: number, values: Record<string, string> = {}) {
+function rig(rated: number, values: Record<string, string> = {}, failed: string[] = []) {
   const draft = new TemplateDraft([
     node('basic', {
       children: [
@@ -26,7 +27,11 @@ function rig(rated: number, values: Record<string, string> = {}) {
     },
     read: async (nodes) => {
       read.push(nodes.map((n) => n.itemId));
-      return new Map(Object.entries(values));
+      const asked = new Set(nodes.map((n) => n.itemId));
+      return {
+        values: new Map(Object.entries(values).filter(([id]) => asked.has(id))),
+        failed: failed.filter((id) => asked.has(id)),
+      };
     },
     ratedPower: async () => rated,
   };
@@ -89,5 +94,26 @@ describe('editor page', () => {
       '2',
       true,
     ]);
+  });
+
+  it.each([
+    ['the page refresh', undefined],
+    ["the dialog's refresh", 'workMode'],
+  ])('a failed read in %s keeps the values the rows held and tells the failure', async (_n, itemId) => {
+    const { bloc, draft } = rig(5000, { power: '1500' }, ['workMode']);
+    bloc.setValue('power', '300');
+    bloc.setValue('workMode', '1');
+    bloc.add(new ReadValuesEvent(itemId));
+    await tick();
+    expect(draft.node('workMode')?.defaultValue).toBe('1');
+    expect(draft.node('power')?.defaultValue).toBe(itemId === undefined ? '1500' : '300');
+    expect(Toast.current().map((m) => [m.kind, m.text])).toEqual([['error', t('templateRefreshFailed')]]);
+  });
+
+  it('a read with no failure tells nothing', async () => {
+    const { bloc } = rig(5000, { power: '1500', workMode: '2' });
+    bloc.add(new ReadValuesEvent());
+    await tick();
+    expect(Toast.current()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 // The parameter editor page of one group: the option dictionary, values confirmed in the
-// dialogs, values read from the machine, and the missing-value check of "finishButton".
+// dialogs, values read from the machine (a failed read keeps the value and is told), and the missing-value check of "finishButton".
 import { DeviceApi } from '@/api/device/device_api';
 import { t } from '@/common/i18n';
 import { Loading, Toast } from '@/common/overlay';
@@ -7,7 +7,7 @@ import { Bloc, droppable, restartable, sequential } from '@/libs/bloc';
 import { absent } from '@/models/record_kit';
 import type { TemplateParamData, TemplateTreeModel } from '@/models/template_records';
 import type { TemplateDraft } from './template_draft';
-import { type TemplateDevice, templateDevice } from './template_device';
+import { type TemplateDevice, type TemplateReadResult, templateDevice } from './template_device';
 import { editedNodes, isPowerParameter, missingMarks, powerBounds } from './template_rows';
 
 export interface TemplateEditApi {
@@ -92,14 +92,16 @@ export class TemplateEditBloc extends Bloc<Event, TemplateEditState> {
       }
       const nodes = e.itemId === undefined ? this.edited : this.edited.filter((n) => n.itemId === e.itemId);
       if (nodes.length === 0) return;
-      let values: ReadonlyMap<string, string>;
+      let read: TemplateReadResult;
       try {
-        values = await Loading.wrap(() => this.device.read(nodes), t('loading'));
+        read = await Loading.wrap(() => this.device.read(nodes), t('loading'));
       } catch {
         Toast.error(t('industry.system.manual.Abnormal'));
         return;
       }
-      this.draft.updateAll(new Map([...values].map(([id, v]) => [id, { defaultValue: v }])));
+      // A parameter whose read failed keeps the value it held; the failure is told.
+      this.draft.updateAll(new Map([...read.values].map(([id, v]) => [id, { defaultValue: v }])));
+      if (read.failed.length > 0) Toast.error(t('templateRefreshFailed'));
       if (this.state.clickCompleted) this.check();
     } finally {
       e.done();

@@ -55,7 +55,7 @@ function rig(plan: ApplyPlan | Error, failing: string[] = []) {
       sent.push(it.id ?? '');
       return new ReplyData([], !failing.includes(it.id ?? ''));
     },
-    read: async () => new Map(),
+    read: async () => ({ values: new Map(), failed: [] }),
     ratedPower: async () => 0,
   };
   const api = {

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { connectedLogger } from '../../../../dev/devices/logger_rig';
 import { IgenNearData, Item, Register } from '@/models/near_end/igen_near_data/igen_near_data';
 import {
@@ -127,6 +127,32 @@ describe('register-map reading on the simulated machine', () => {
     const byId = new Map(data.items!.map((i) => [i.id, i]));
     expect(byId.get('veltarBasicPurchasePower')!.resultValues).toEqual([]);
     expect(data.items!.some((i) => (i.resultValues ?? []).length > 0)).toBe(true);
+  });
+});
+
+describe('a map read given up', () => {
+  it('sends no further group once its signal aborts; the groups not read count as failed', async () => {
+    const {
+      central,
+      logger,
+      link: rigLink,
+    } = await connectedLogger({ replyDelayMs: 2, commands: { gapMs: 1 } });
+    const utils = new BleUtils(
+      new SendCommandUtils(rigLink, () => central, { gapMs: 1, timeoutMs: 200 }),
+      new ParamsSettingJsonParser(),
+    );
+    await utils.readMapFile('basic_setting.json');
+    const groups = logger.readBlocks.length;
+    expect(groups).toBeGreaterThan(1);
+    logger.received.length = 0;
+    logger.scriptBlock(5500, { reply: 'none', times: 1 });
+    const control = new AbortController();
+    const reading = utils.readMapFile('basic_setting.json', control.signal);
+    await vi.waitFor(() => expect(logger.readBlocks).toEqual(['5500-5545']));
+    control.abort();
+    const { failedGroups } = await reading;
+    expect(logger.readBlocks).toEqual(['5500-5545']);
+    expect(failedGroups).toHaveLength(groups);
   });
 });
 

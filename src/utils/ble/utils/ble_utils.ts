@@ -105,15 +105,18 @@ export class BleUtils {
   ) {}
 
   /** Loads "assets/debugging/veltra/<file>" and reads every group of it from the machine. */
-  async parseJsonAndReadBleInfo(fileName: string): Promise<IgenNearData> {
-    return (await this.readMapFile(fileName)).data;
+  async parseJsonAndReadBleInfo(fileName: string, signal?: AbortSignal): Promise<IgenNearData> {
+    return (await this.readMapFile(fileName, signal)).data;
   }
 
-  /** As `parseJsonAndReadBleInfo`, with the groups that got no reply. */
-  readMapFile(fileName: string): Promise<MapReadResult> {
+  /**
+   * As `parseJsonAndReadBleInfo`, with the groups that got no reply. Once `signal` aborts no
+   * further group is sent; the groups not read count as failed.
+   */
+  readMapFile(fileName: string, signal?: AbortSignal): Promise<MapReadResult> {
     return this.exclusive(async () => {
       const data = await this.parser.setJsonFileUrl(`${REGISTER_MAP_FOLDER}/${fileName}`).parseJsonToModel();
-      return this.readGroups(data);
+      return this.readGroups(data, signal);
     });
   }
 
@@ -122,9 +125,9 @@ export class BleUtils {
     return (await this.readMap(data)).data;
   }
 
-  /** As `readBleInfoByNearData`, with the groups that got no reply. */
-  readMap(data: IgenNearData): Promise<MapReadResult> {
-    return this.exclusive(() => this.readGroups(data));
+  /** As `readBleInfoByNearData`, with the groups that got no reply; `signal` as for `readMapFile`. */
+  readMap(data: IgenNearData, signal?: AbortSignal): Promise<MapReadResult> {
+    return this.exclusive(() => this.readGroups(data, signal));
   }
 
   private exclusive<T>(job: () => Promise<T>): Promise<T> {
@@ -133,7 +136,7 @@ export class BleUtils {
     return run;
   }
 
-  private async readGroups(data: IgenNearData): Promise<MapReadResult> {
+  private async readGroups(data: IgenNearData, signal?: AbortSignal): Promise<MapReadResult> {
     this.sendModbusFields = checkMap(data);
     this.mSendInstructionIndex = 0;
     let items = [...(data.items ?? [])];
@@ -142,9 +145,9 @@ export class BleUtils {
       const f = this.sendModbusFields[this.mSendInstructionIndex];
       const start = Number(f.startAddress);
       const end = Number(f.endAddress);
-      const reply = await this.sender.sendReadCommand({ start, end, functionCode: f.functionCode });
+      const reply = await this.sender.sendReadCommand({ start, end, functionCode: f.functionCode, signal });
       if (!reply.success) {
-        DprintB(`register map: group ${start}-${end} got no reply`);
+        if (!signal?.aborted) DprintB(`register map: group ${start}-${end} got no reply`);
         failedGroups.push({ start, end });
       }
       items = matchRegisterValue(items, start, end, reply.success ? reply.values : []);

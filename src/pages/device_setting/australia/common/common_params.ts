@@ -98,19 +98,24 @@ export const normalisedCode = (value: string | undefined, list: readonly SelectI
 
 /** What the pages need of the logger link in local mode. */
 export interface LocalPageLink {
-  readMap(fileName: string): Promise<MapReadResult>;
-  readRegisters(start: number, end: number): Promise<ReplyData>;
+  /** Once `signal` aborts (the page was left) nothing further is sent. */
+  readMap(fileName: string, signal?: AbortSignal): Promise<MapReadResult>;
+  readRegisters(start: number, end: number, signal?: AbortSignal): Promise<ReplyData>;
 }
 
 export const appPageLink: LocalPageLink = {
-  readMap: (name) => BleUtils.getInstance().readMapFile(name),
-  readRegisters: (start, end) =>
-    SendCommandUtils.getInstance().sendReadCommand({ start, end, functionCode: '03' }),
+  readMap: (name, signal) => BleUtils.getInstance().readMapFile(name, signal),
+  readRegisters: (start, end, signal) =>
+    SendCommandUtils.getInstance().sendReadCommand({ start, end, functionCode: '03', signal }),
 };
 
 /** Reads a register map; a group that got no reply fails the read rather than leaving its items without values. */
-export async function readLocalMap(link: LocalPageLink, fileName: string): Promise<readonly Item[]> {
-  const { data, failedGroups } = await link.readMap(fileName);
+export async function readLocalMap(
+  link: LocalPageLink,
+  fileName: string,
+  signal?: AbortSignal,
+): Promise<readonly Item[]> {
+  const { data, failedGroups } = await link.readMap(fileName, signal);
   if (failedGroups.length > 0) {
     const g = failedGroups.map((x) => `${x.start}-${x.end}`).join(', ');
     throw new LocalValueError(`${fileName}: no reply for ${g}`);

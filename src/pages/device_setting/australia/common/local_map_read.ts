@@ -10,11 +10,12 @@ import { BleUtils, type MapReadResult } from '@/utils/ble/utils/ble_utils';
 
 /** What a page needs of the logger link: one register map read with the groups that got no reply. */
 export interface LocalMapLink {
-  readMap(fileName: string): Promise<MapReadResult>;
+  /** Once `signal` aborts (the page was left) no further group is sent. */
+  readMap(fileName: string, signal?: AbortSignal): Promise<MapReadResult>;
 }
 
 export const appMapLink: LocalMapLink = {
-  readMap: (name) => BleUtils.getInstance().readMapFile(name),
+  readMap: (name, signal) => BleUtils.getInstance().readMapFile(name, signal),
 };
 
 /** A local load in which a group got no reply: what was read stays, the load fails. */

@@ -189,7 +189,7 @@ export class RecordPageBloc<R extends TextRecord> extends Bloc<RecordPageEvent, 
       );
     };
     try {
-      if (this.config.overlayOnStart) await Loading.wrap(read, t('loading'));
+      if (this.config.overlayOnStart) await Loading.wrap(read, t('loading'), signal);
       else await read();
     } catch (error) {
       this.fail(emit, error);
@@ -218,7 +218,7 @@ export class RecordPageBloc<R extends TextRecord> extends Bloc<RecordPageEvent, 
       emit(this.state.copyWith({ record: this.config.make(merged) }));
     };
     try {
-      if (e.isShowLoading || !this.config.overlayOnStart) await Loading.wrap(run, t('loading'));
+      if (e.isShowLoading || !this.config.overlayOnStart) await Loading.wrap(run, t('loading'), signal);
       else await run();
     } catch (error) {
       this.fail(emit, error);
@@ -234,7 +234,7 @@ export class RecordPageBloc<R extends TextRecord> extends Bloc<RecordPageEvent, 
   }
 
   private async _readLocal(emit: Emit<R>, signal: AbortSignal): Promise<R | undefined> {
-    const items = await readLocalMap(this.link, this.config.mapFile);
+    const items = await readLocalMap(this.link, this.config.mapFile, signal);
     if (signal.aborted) return undefined;
     emit(this.state.copyWith({ localItems: items }));
     const values: Record<string, string> = {};

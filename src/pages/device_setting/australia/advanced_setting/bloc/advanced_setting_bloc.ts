@@ -158,11 +158,12 @@ export class OnSetItemChangedEvent extends AdvancedSettingEvent {
 
 /** What the page needs of the logger link in local mode. */
 export interface AdvancedLocalLink {
-  readMap(fileName: string): Promise<MapReadResult>;
+  /** Once `signal` aborts (the page was left) no further group is sent. */
+  readMap(fileName: string, signal?: AbortSignal): Promise<MapReadResult>;
 }
 
 const appLink: AdvancedLocalLink = {
-  readMap: (name) => BleUtils.getInstance().readMapFile(name),
+  readMap: (name, signal) => BleUtils.getInstance().readMapFile(name, signal),
 };
 
 /** The failure text of a load: the cloud's (unless the HTTP client showed it), else the generic one. */
@@ -237,14 +238,18 @@ export class AdvancedSettingBloc extends Bloc<AdvancedSettingEvent, AdvancedSett
     }
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     try {
-      const lists = await Loading.wrap(async () => {
-        const out: Partial<Record<OptionListKey, readonly SelectItem[]>> = {};
-        for (const [id, keys] of ADVANCED_DICTS) {
-          const options = await DictApi.getByParentId(id, { signal });
-          for (const k of keys) out[k] = options;
-        }
-        return out;
-      }, t('loading'));
+      const lists = await Loading.wrap(
+        async () => {
+          const out: Partial<Record<OptionListKey, readonly SelectItem[]>> = {};
+          for (const [id, keys] of ADVANCED_DICTS) {
+            const options = await DictApi.getByParentId(id, { signal });
+            for (const k of keys) out[k] = options;
+          }
+          return out;
+        },
+        t('loading'),
+        signal,
+      );
       emit(this.state.copyWith({ ...lists, status: FormzStatus.submissionSuccess }));
     } catch (err) {
       this.fail(emit, loadFailureText(err));
@@ -256,10 +261,14 @@ export class AdvancedSettingBloc extends Bloc<AdvancedSettingEvent, AdvancedSett
   private async _getAdvancedSettingDataEvent(emit: Emit, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     try {
-      await Loading.wrap(async () => {
-        if (this.state.isLocalOperation) await this.readLocal(emit);
-        else await this.readCloud(emit, signal);
-      }, t('loading'));
+      await Loading.wrap(
+        async () => {
+          if (this.state.isLocalOperation) await this.readLocal(emit, signal);
+          else await this.readCloud(emit, signal);
+        },
+        t('loading'),
+        signal,
+      );
     } catch (err) {
       this.fail(emit, loadFailureText(err));
     }
@@ -273,8 +282,8 @@ export class AdvancedSettingBloc extends Bloc<AdvancedSettingEvent, AdvancedSett
     emit(this.state.copyWith({ advancedSettingData: normalised(this.state, record) }));
   }
 
-  private async readLocal(emit: Emit): Promise<void> {
-    const { data, failedGroups } = await this.link.readMap(ADVANCE_MAP);
+  private async readLocal(emit: Emit, signal: AbortSignal): Promise<void> {
+    const { data, failedGroups } = await this.link.readMap(ADVANCE_MAP, signal);
     const items = data.items ?? [];
     emit(this.state.copyWith({ localItems: items }));
     const shown = this.state.advancedSettingData;

@@ -148,10 +148,14 @@ export class AlternatorSettingBloc extends Bloc<AlternatorSettingEvent, Alternat
     if (!e.isLocalOperation) {
       emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
       try {
-        const [workModeList, onOff] = await Loading.wrap(async () => {
-          const modes = await DictApi.getByParentId(WORK_MODE_DICT, { signal });
-          return [modes, await DictApi.getByParentId(ON_OFF_DICT, { signal })] as const;
-        }, t('loading'));
+        const [workModeList, onOff] = await Loading.wrap(
+          async () => {
+            const modes = await DictApi.getByParentId(WORK_MODE_DICT, { signal });
+            return [modes, await DictApi.getByParentId(ON_OFF_DICT, { signal })] as const;
+          },
+          t('loading'),
+          signal,
+        );
         emit(
           this.state.copyWith({
             status: FormzStatus.submissionSuccess,
@@ -171,10 +175,16 @@ export class AlternatorSettingBloc extends Bloc<AlternatorSettingEvent, Alternat
   private async _getAlternatorDataEvent(emit: Emit, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     try {
-      await Loading.wrap(async () => {
-        const data = this.state.isLocalOperation ? await this.readLocal(emit) : await this.readCloud(signal);
-        emit(new AlternatorSettingState({ ...this.state, alternatorSettingData: this.matched(data) }));
-      }, t('loading'));
+      await Loading.wrap(
+        async () => {
+          const data = this.state.isLocalOperation
+            ? await this.readLocal(emit, signal)
+            : await this.readCloud(signal);
+          emit(new AlternatorSettingState({ ...this.state, alternatorSettingData: this.matched(data) }));
+        },
+        t('loading'),
+        signal,
+      );
     } catch (err) {
       if (!signal.aborted) this.fail(emit, loadFailureText(err));
     }
@@ -195,8 +205,8 @@ export class AlternatorSettingBloc extends Bloc<AlternatorSettingEvent, Alternat
     });
   }
 
-  private async readLocal(emit: Emit): Promise<AlternatorSettingData> {
-    const { data, failedGroups } = await this.link.readMap(GENERATOR_MAP);
+  private async readLocal(emit: Emit, signal: AbortSignal): Promise<AlternatorSettingData> {
+    const { data, failedGroups } = await this.link.readMap(GENERATOR_MAP, signal);
     const items = data.items ?? [];
     emit(this.state.copyWith({ localItems: items }));
     // With a group lost, its items keep the values shown before.

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { applyProfile } from '../../../../../../dev/devices/logger_profiles';
 import { connectedLogger, type LoggerRig } from '../../../../../../dev/devices/logger_rig';
 import { setUpSimGateway, sim } from '../../../../../../tests/support/sim_gateway';
@@ -149,11 +149,24 @@ describe('basic settings, local', () => {
     const r = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 1, timeoutMs: 80 } });
     applyProfile(r.logger, 'kn7');
     const bloc = new BasicSettingBloc({
-      readMap: (name) => r.reader.readMapFile(name),
-      readRegisters: (start, end, functionCode) => r.sender.sendReadCommand({ start, end, functionCode }),
+      readMap: (name, signal) => r.reader.readMapFile(name, signal),
+      readRegisters: (start, end, functionCode, signal) =>
+        r.sender.sendReadCommand({ start, end, functionCode, signal }),
     });
     return { rig: r, bloc };
   }
+
+  it('closed during its read, it ends its overlay at once and sends nothing further', async () => {
+    const { rig: r, bloc } = await rig();
+    r.logger.script.dropNext = 1;
+    bloc.add(new BasicSettingInitEvent('', '', true));
+    await vi.waitFor(() => expect(r.logger.readBlocks).toHaveLength(1));
+    expect(Loading.visible).toBe(true);
+    await bloc.close();
+    expect(Loading.visible).toBe(false);
+    await new Promise((done) => setTimeout(done, 200));
+    expect(r.logger.readBlocks).toEqual(['5500-5545']);
+  });
 
   it('reads the map and the serial once each and decodes every group field', async () => {
     const { rig: r, bloc } = await rig();

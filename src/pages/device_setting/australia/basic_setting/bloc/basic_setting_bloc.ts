@@ -163,14 +163,15 @@ export class OnBatteryGroupDataChangedEvent extends BasicSettingEvent {
 
 /** What the local load needs of the logger link. */
 export interface BasicLocalLink {
-  readMap(fileName: string): Promise<MapReadResult>;
-  readRegisters: RegisterRead;
+  /** Once `signal` aborts (the page was left) no further group is sent. */
+  readMap(fileName: string, signal?: AbortSignal): Promise<MapReadResult>;
+  readRegisters(...args: [...Parameters<RegisterRead>, signal?: AbortSignal]): ReturnType<RegisterRead>;
 }
 
 const appLink: BasicLocalLink = {
-  readMap: (name) => BleUtils.getInstance().readMapFile(name),
-  readRegisters: (start, end, functionCode) =>
-    SendCommandUtils.getInstance().sendReadCommand({ start, end, functionCode }),
+  readMap: (name, signal) => BleUtils.getInstance().readMapFile(name, signal),
+  readRegisters: (start, end, functionCode, signal) =>
+    SendCommandUtils.getInstance().sendReadCommand({ start, end, functionCode, signal }),
 };
 
 type Emit = Emitter<BasicSettingState>;
@@ -232,12 +233,16 @@ export class BasicSettingBloc extends Bloc<BasicSettingEvent, BasicSettingState>
     }
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     try {
-      const [sRCountrys, workModes, weekDays] = await Loading.wrap(async () => {
-        const countries = await DictApi.getByParentId(COUNTRY_DICT, { signal });
-        const modes = await DictApi.getByParentId(WORK_MODE_DICT, { signal });
-        const days = await DictApi.getByParentId(WEEK_DICT, { signal });
-        return [countries, modes, days];
-      }, t('loading'));
+      const [sRCountrys, workModes, weekDays] = await Loading.wrap(
+        async () => {
+          const countries = await DictApi.getByParentId(COUNTRY_DICT, { signal });
+          const modes = await DictApi.getByParentId(WORK_MODE_DICT, { signal });
+          const days = await DictApi.getByParentId(WEEK_DICT, { signal });
+          return [countries, modes, days];
+        },
+        t('loading'),
+        signal,
+      );
       emit(
         this.state.copyWith({
           status: FormzStatus.submissionSuccess,
@@ -257,35 +262,39 @@ export class BasicSettingBloc extends Bloc<BasicSettingEvent, BasicSettingState>
   async getBasicSettingDataEvent(emit: Emit, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     try {
-      await Loading.wrap(async () => {
-        let result: { data: BasicSettingData; partial: boolean } | undefined;
-        if (this.state.isLocalOperation) result = await this.loadLocal(emit);
-        else {
-          const data = await VeltarApi.getBasicDetail(
-            { deviceSn: this.state.deviceSn, collectorSn: this.state.collectorSn },
-            { signal },
+      await Loading.wrap(
+        async () => {
+          let result: { data: BasicSettingData; partial: boolean } | undefined;
+          if (this.state.isLocalOperation) result = await this.loadLocal(emit, signal);
+          else {
+            const data = await VeltarApi.getBasicDetail(
+              { deviceSn: this.state.deviceSn, collectorSn: this.state.collectorSn },
+              { signal },
+            );
+            result = data ? { data, partial: false } : undefined;
+          }
+          if (!result) {
+            // An answer without data: the page settles with what it shows and can read again.
+            this.fail(emit, t('failedText'));
+            return;
+          }
+          const r = result.data;
+          emit(
+            this.state.copyWith({
+              status: FormzStatus.submissionSuccess,
+              sRCountryId: r.safetyCountry,
+              workModeId: r.operateMode,
+              purchasePower: r.purchasePower,
+              sellPower: r.sellPower,
+              batteryGroupList: r.batteryGroup,
+            }),
           );
-          result = data ? { data, partial: false } : undefined;
-        }
-        if (!result) {
-          // An answer without data: the page settles with what it shows and can read again.
-          this.fail(emit, t('failedText'));
-          return;
-        }
-        const r = result.data;
-        emit(
-          this.state.copyWith({
-            status: FormzStatus.submissionSuccess,
-            sRCountryId: r.safetyCountry,
-            workModeId: r.operateMode,
-            purchasePower: r.purchasePower,
-            sellPower: r.sellPower,
-            batteryGroupList: r.batteryGroup,
-          }),
-        );
-        // What was read stays; the load still says it failed.
-        if (result.partial) this.fail(emit, t('industry.system.manual.Abnormal'));
-      }, t('loading'));
+          // What was read stays; the load still says it failed.
+          if (result.partial) this.fail(emit, t('industry.system.manual.Abnormal'));
+        },
+        t('loading'),
+        signal,
+      );
     } catch (err) {
       this.fail(emit, loadFailureText(err));
     }
@@ -295,11 +304,16 @@ export class BasicSettingBloc extends Bloc<BasicSettingEvent, BasicSettingState>
    * Reads the map and the serial number and walks the items. When a group read or the serial read
    * got no reply, the items it left unread change nothing and the result is marked partial.
    */
-  private async loadLocal(emit: Emit): Promise<{ data: BasicSettingData; partial: boolean }> {
-    const { data: map, failedGroups } = await this.link.readMap(BASIC_MAP);
+  private async loadLocal(
+    emit: Emit,
+    signal: AbortSignal,
+  ): Promise<{ data: BasicSettingData; partial: boolean }> {
+    const { data: map, failedGroups } = await this.link.readMap(BASIC_MAP, signal);
     const items = map.items ?? [];
     emit(this.state.copyWith({ localItems: items }));
-    const { ratedPower, success: serialRead } = await readRatedPower(this.link.readRegisters);
+    const { ratedPower, success: serialRead } = await readRatedPower((start, end, code) =>
+      this.link.readRegisters(start, end, code, signal),
+    );
     let partial = failedGroups.length > 0 || !serialRead;
 
     const held = this.state;

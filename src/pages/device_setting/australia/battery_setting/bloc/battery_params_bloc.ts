@@ -210,28 +210,32 @@ export class BatteryParamsBloc extends Bloc<BatteryParamsEvent, BatteryParamsSta
     }
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     // The overlay stays up from the dictionary read to the end of the first load.
-    await Loading.wrap(async () => {
-      let stopSocProtects: SelectItem[];
-      try {
-        stopSocProtects = await DictApi.getByParentId(STOP_SOC_DICT, { signal });
-      } catch (err) {
-        this.fail(emit, failureMessage(err));
-        return;
-      }
-      if (signal.aborted) return;
-      emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, stopSocProtects }));
-      await this._getBatteryParamsData(false, emit, signal);
-    }, t('loading'));
+    await Loading.wrap(
+      async () => {
+        let stopSocProtects: SelectItem[];
+        try {
+          stopSocProtects = await DictApi.getByParentId(STOP_SOC_DICT, { signal });
+        } catch (err) {
+          this.fail(emit, failureMessage(err));
+          return;
+        }
+        if (signal.aborted) return;
+        emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, stopSocProtects }));
+        await this._getBatteryParamsData(false, emit, signal);
+      },
+      t('loading'),
+      signal,
+    );
   }
 
   private async _getBatteryParamsData(showLoading: boolean, emit: Emit, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     const load = async () => {
-      if (this.state.isLocalOperation) await this.readLocal(emit);
+      if (this.state.isLocalOperation) await this.readLocal(emit, signal);
       else await this.readCloud(emit, signal);
     };
     try {
-      if (showLoading) await Loading.wrap(load, t('loading'));
+      if (showLoading) await Loading.wrap(load, t('loading'), signal);
       else await load();
     } catch (err) {
       if (!signal.aborted) this.fail(emit, loadFailureText(err));
@@ -253,8 +257,8 @@ export class BatteryParamsBloc extends Bloc<BatteryParamsEvent, BatteryParamsSta
     return out;
   }
 
-  private async readLocal(emit: Emit): Promise<void> {
-    const { data, failedGroups } = await this.link.readMap(BATTERY_MAP);
+  private async readLocal(emit: Emit, signal: AbortSignal): Promise<void> {
+    const { data, failedGroups } = await this.link.readMap(BATTERY_MAP, signal);
     const items = data.items ?? [];
     emit(this.state.copyWith({ localItems: items }));
     // With a group lost, its items keep the values shown before.

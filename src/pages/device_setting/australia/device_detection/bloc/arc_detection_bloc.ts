@@ -139,47 +139,55 @@ export class ARCDetectionBloc extends Bloc<ARCDetectionEvent, ARCDetectionState>
       }),
     );
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    await Loading.wrap(async () => {
-      if (this.state.isLocalOperation) {
-        try {
-          emit(this.state.copyWith({ localItems: await this.link.loadMap(ARC_CHECK_MAP) }));
-          const v = await this.readFirst(SWITCH);
-          if (v !== undefined) emit(this.state.copyWith({ arcSwitch: v }));
-        } catch {
-          this.fail(emit, t('industry.system.manual.Abnormal'));
+    await Loading.wrap(
+      async () => {
+        if (this.state.isLocalOperation) {
+          try {
+            emit(this.state.copyWith({ localItems: await this.link.loadMap(ARC_CHECK_MAP) }));
+            const v = await this.readFirst(SWITCH);
+            if (v !== undefined) emit(this.state.copyWith({ arcSwitch: v }));
+          } catch {
+            this.fail(emit, t('industry.system.manual.Abnormal'));
+          }
+          return;
         }
-        return;
-      }
-      try {
-        const d = await VeltarApi.getDetectionSingle({ ...this.serials, arcSwitch: '1' }, { signal });
-        if (d) emit(this.state.copyWith({ arcSwitch: d.arcSwitch ?? null }));
-        emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, message: '' }));
-      } catch (error) {
-        this.fail(emit, detectionFailureText(error));
-      }
-    }, t('loading'));
+        try {
+          const d = await VeltarApi.getDetectionSingle({ ...this.serials, arcSwitch: '1' }, { signal });
+          if (d) emit(this.state.copyWith({ arcSwitch: d.arcSwitch ?? null }));
+          emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, message: '' }));
+        } catch (error) {
+          this.fail(emit, detectionFailureText(error));
+        }
+      },
+      t('loading'),
+      signal,
+    );
   }
 
   private async _onArcSwitchEvent(e: OnArcSwitchEvent, emit: Emit, signal: AbortSignal) {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    await Loading.wrap(async () => {
-      try {
-        if (this.state.isLocalOperation) {
-          // The machine takes 1 for on and 0 for off, and reads back "0" for on.
-          await this.command(SWITCH, e.on ? 1 : 0);
-          const v = await this.readFirst(SWITCH);
-          if (v !== undefined) emit(this.state.copyWith({ arcSwitch: v }));
-        } else {
-          const body = { ...this.serials, arcSwitch: e.on ? '0' : '1' };
-          await VeltarApi.arcSwitchDetection(body, { signal });
-          const d = await VeltarApi.getDetectionSingle(body, { signal });
-          if (d) emit(this.state.copyWith({ arcSwitch: d.arcSwitch ?? null }));
+    await Loading.wrap(
+      async () => {
+        try {
+          if (this.state.isLocalOperation) {
+            // The machine takes 1 for on and 0 for off, and reads back "0" for on.
+            await this.command(SWITCH, e.on ? 1 : 0);
+            const v = await this.readFirst(SWITCH);
+            if (v !== undefined) emit(this.state.copyWith({ arcSwitch: v }));
+          } else {
+            const body = { ...this.serials, arcSwitch: e.on ? '0' : '1' };
+            await VeltarApi.arcSwitchDetection(body, { signal });
+            const d = await VeltarApi.getDetectionSingle(body, { signal });
+            if (d) emit(this.state.copyWith({ arcSwitch: d.arcSwitch ?? null }));
+          }
+          emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, message: '' }));
+        } catch (error) {
+          this.fail(emit, detectionFailureText(error));
         }
-        emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, message: '' }));
-      } catch (error) {
-        this.fail(emit, detectionFailureText(error));
-      }
-    }, t('loading'));
+      },
+      t('loading'),
+      signal,
+    );
   }
 
   private async _setARCDetectionEvent(emit: Emit, signal: AbortSignal) {

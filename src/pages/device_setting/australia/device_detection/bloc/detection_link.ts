@@ -14,10 +14,11 @@ export interface DetectionLink {
   /** The items of a map file, not read from the machine. */
   loadMap(fileName: string): Promise<readonly Item[]>;
   /** A map file read from the machine, with the groups that got no reply. */
-  readMap(fileName: string): Promise<MapReadResult>;
+  /** Once `signal` aborts (the page was left) nothing further is sent. */
+  readMap(fileName: string, signal?: AbortSignal): Promise<MapReadResult>;
   readItem(item: Item): Promise<SingleReadResult>;
   writeItem(item: Item, hex: string): Promise<ReplyData>;
-  readRegisters(start: number, end: number): Promise<ReplyData>;
+  readRegisters(start: number, end: number, signal?: AbortSignal): Promise<ReplyData>;
   writeRegisters(start: number, end: number, hex: string): Promise<ReplyData>;
 }
 
@@ -30,10 +31,11 @@ export function detectionLinkOf(
   return {
     loadMap: async (name) =>
       (await parser().setJsonFileUrl(`${REGISTER_MAP_FOLDER}/${name}`).parseJsonToModel()).items ?? [],
-    readMap: (name) => reader().readMapFile(name),
+    readMap: (name, signal) => reader().readMapFile(name, signal),
     readItem: (item) => reader().singleReadItem(item),
     writeItem: (item, hex) => sender().sendWriteCommandByItem(item, hex),
-    readRegisters: (start, end) => sender().sendReadCommand({ start, end, functionCode: '03' }),
+    readRegisters: (start, end, signal) =>
+      sender().sendReadCommand({ start, end, functionCode: '03', signal }),
     writeRegisters: (start, end, data) => sender().sendWriteCommand({ start, end, data }),
   };
 }

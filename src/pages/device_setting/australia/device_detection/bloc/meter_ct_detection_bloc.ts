@@ -108,28 +108,32 @@ export class MeterCtDetectionBloc extends Bloc<MeterCtDetectionEvent, MeterCtDet
       }),
     );
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    await Loading.wrap(async () => {
-      try {
-        if (this.state.isLocalOperation) {
-          const reply = await this.link.readRegisters(METER_STATUS_REGISTER, METER_STATUS_REGISTER);
-          if (!reply.success) throw sendDataFailed();
-          const word = reply.values[0];
-          if (word !== undefined) {
-            const bit = (H.hexToDec_U16(word) >> METER_COMMUNICATION_BIT) & 1;
-            emit(this.state.copyWith({ meterCommunicationState: String(bit) }));
+    await Loading.wrap(
+      async () => {
+        try {
+          if (this.state.isLocalOperation) {
+            const reply = await this.link.readRegisters(METER_STATUS_REGISTER, METER_STATUS_REGISTER, signal);
+            if (!reply.success) throw sendDataFailed();
+            const word = reply.values[0];
+            if (word !== undefined) {
+              const bit = (H.hexToDec_U16(word) >> METER_COMMUNICATION_BIT) & 1;
+              emit(this.state.copyWith({ meterCommunicationState: String(bit) }));
+            }
+            return;
           }
-          return;
+          const d = await VeltarApi.getDetectionSingle(
+            { ...this.serials, meterCommunicationState: '1' },
+            { signal },
+          );
+          if (d) emit(this.state.copyWith({ meterCommunicationState: d.meterCommunicationState ?? null }));
+          emit(this.state.copyWith({ message: '' }));
+        } catch (error) {
+          this.fail(emit, detectionFailureText(error));
         }
-        const d = await VeltarApi.getDetectionSingle(
-          { ...this.serials, meterCommunicationState: '1' },
-          { signal },
-        );
-        if (d) emit(this.state.copyWith({ meterCommunicationState: d.meterCommunicationState ?? null }));
-        emit(this.state.copyWith({ message: '' }));
-      } catch (error) {
-        this.fail(emit, detectionFailureText(error));
-      }
-    }, t('loading'));
+      },
+      t('loading'),
+      signal,
+    );
   }
 
   private async _setMeterCtDetectionEvent(emit: Emit, signal: AbortSignal) {
@@ -173,7 +177,7 @@ export class MeterCtDetectionBloc extends Bloc<MeterCtDetectionEvent, MeterCtDet
     };
     if (this.state.isLocalOperation) {
       // A poll without an answer leaves the test running; the next one follows.
-      const read = await this.link.readMap(CT_CHECK_MAP).catch(() => undefined);
+      const read = await this.link.readMap(CT_CHECK_MAP, signal).catch(() => undefined);
       if (!read) return;
       const items = read.data.items ?? [];
       const value = (id: string) => {

@@ -130,7 +130,7 @@ export class SelfDetectionBloc extends Bloc<SelfDetectionEvent, SelfDetectionSta
     const s = this.state;
     if (s.isLocalOperation) {
       try {
-        const { data, failedGroups } = await this.link.readMap(SELF_CHECK_MAP);
+        const { data, failedGroups } = await this.link.readMap(SELF_CHECK_MAP, signal);
         // A group without a reply would show its rows as read; the check fails instead.
         if (failedGroups.length > 0) throw new Error('a self-check group got no reply');
         const items = data.items ?? [];

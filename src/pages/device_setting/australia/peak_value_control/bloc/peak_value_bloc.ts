@@ -171,21 +171,25 @@ export class PeakValueBloc extends Bloc<PeakValueEvent, PeakValueState> {
   private async _getPeakValueDataEvent(emit: Emit, signal: AbortSignal): Promise<void> {
     this.saved = {};
     try {
-      await Loading.wrap(async () => {
-        emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-        const record = this.state.isLocalOperation
-          ? await this._readLocal(emit, signal)
-          : await VeltarApi.getPeakValueControlDetail(this.state.serials, { signal });
-        if (signal.aborted) return;
-        const values: Record<Value, string> = {
-          peakSwitch: normalisedCode(record?.peakSwitch, this.state.peakSwitchList),
-          triggerSoc: record?.triggerSoc ?? '',
-          startTime: record?.startTime ?? '',
-          endTime: record?.endTime ?? '',
-          peakControlPower: record?.peakControlPower ?? '',
-        };
-        emit(this.state.copyWith({ ...values, ...this.saved }));
-      }, t('loading'));
+      await Loading.wrap(
+        async () => {
+          emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
+          const record = this.state.isLocalOperation
+            ? await this._readLocal(emit, signal)
+            : await VeltarApi.getPeakValueControlDetail(this.state.serials, { signal });
+          if (signal.aborted) return;
+          const values: Record<Value, string> = {
+            peakSwitch: normalisedCode(record?.peakSwitch, this.state.peakSwitchList),
+            triggerSoc: record?.triggerSoc ?? '',
+            startTime: record?.startTime ?? '',
+            endTime: record?.endTime ?? '',
+            peakControlPower: record?.peakControlPower ?? '',
+          };
+          emit(this.state.copyWith({ ...values, ...this.saved }));
+        },
+        t('loading'),
+        signal,
+      );
     } catch (error) {
       emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: stepFailureText(error) }));
     }
@@ -195,7 +199,7 @@ export class PeakValueBloc extends Bloc<PeakValueEvent, PeakValueState> {
     emit: Emit,
     signal: AbortSignal,
   ): Promise<Partial<PeakValueControlData> | undefined> {
-    const items = await readLocalMap(this.link, PEAK_MAP);
+    const items = await readLocalMap(this.link, PEAK_MAP, signal);
     if (signal.aborted) return undefined;
     emit(this.state.copyWith({ localItems: items }));
     const values: Values = {};

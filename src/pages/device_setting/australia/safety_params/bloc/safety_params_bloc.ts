@@ -204,20 +204,24 @@ export class SafetyParamsBloc extends Bloc<SafetyParamsEvent, SafetyParamsState>
       return;
     }
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    await Loading.wrap(async () => {
-      try {
-        const list = await DictApi.getByParentId(SWITCH_DICT, { signal });
-        emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, ...allLists(list) }));
-        const frequency = await VeltarApi.getGridFrequency(this.state.serials, { signal });
-        emit(this.state.copyWith({ gridFrequency: frequency?.gridFrequency ?? '' }));
-      } catch (error) {
-        this.fail(emit, error);
-        return;
-      }
-      if (signal.aborted || this.isClosed) return;
-      // The overlay stays up until the load this start adds has ended.
-      await new Promise<void>((resolve) => this.add(new GetInitSafetyEventDataEvent(false, resolve)));
-    }, t('loading'));
+    await Loading.wrap(
+      async () => {
+        try {
+          const list = await DictApi.getByParentId(SWITCH_DICT, { signal });
+          emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, ...allLists(list) }));
+          const frequency = await VeltarApi.getGridFrequency(this.state.serials, { signal });
+          emit(this.state.copyWith({ gridFrequency: frequency?.gridFrequency ?? '' }));
+        } catch (error) {
+          this.fail(emit, error);
+          return;
+        }
+        if (signal.aborted || this.isClosed) return;
+        // The overlay stays up until the load this start adds has ended.
+        await new Promise<void>((resolve) => this.add(new GetInitSafetyEventDataEvent(false, resolve)));
+      },
+      t('loading'),
+      signal,
+    );
   }
 
   private async _load(e: GetInitSafetyEventDataEvent, emit: Emit, signal: AbortSignal): Promise<void> {
@@ -231,7 +235,7 @@ export class SafetyParamsBloc extends Bloc<SafetyParamsEvent, SafetyParamsState>
       }
     };
     try {
-      if (e.isShowLoading) await Loading.wrap(run, t('loading'));
+      if (e.isShowLoading) await Loading.wrap(run, t('loading'), signal);
       else await run();
     } catch (error) {
       this.fail(emit, error);
@@ -242,7 +246,7 @@ export class SafetyParamsBloc extends Bloc<SafetyParamsEvent, SafetyParamsState>
 
   /** Register 25400, then the map; the record of the map's values. */
   private async _readLocal(emit: Emit, signal: AbortSignal): Promise<SaftyParamsData | undefined> {
-    const reply = await this.link.readRegisters(GRID_FREQUENCY_REGISTER, GRID_FREQUENCY_REGISTER);
+    const reply = await this.link.readRegisters(GRID_FREQUENCY_REGISTER, GRID_FREQUENCY_REGISTER, signal);
     if (!reply.success) throw new LocalValueError(`register ${GRID_FREQUENCY_REGISTER} got no reply`);
     let f = 60;
     if (reply.values.length > 0) {
@@ -250,7 +254,7 @@ export class SafetyParamsBloc extends Bloc<SafetyParamsEvent, SafetyParamsState>
       emit(this.state.copyWith({ gridFrequency: String(f) }));
     }
     if (signal.aborted) return undefined;
-    const items = await readLocalMap(this.link, SAFETY_MAP);
+    const items = await readLocalMap(this.link, SAFETY_MAP, signal);
     if (signal.aborted) return undefined;
     emit(this.state.copyWith({ localItems: items }));
     const values: Record<string, string> = Object.fromEntries(SAFETY_FIELDS.map((x) => [x.key, '']));

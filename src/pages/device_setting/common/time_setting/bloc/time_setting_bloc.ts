@@ -169,12 +169,13 @@ export function getSystemTimeEventDataByTimeSetCategory(
 
 /** What the page needs of the logger link in local mode. */
 export interface TimeLocalLink {
-  readMap(fileName: string): Promise<IgenNearData>;
+  /** Once `signal` aborts (the page was left) no further group is sent. */
+  readMap(fileName: string, signal?: AbortSignal): Promise<IgenNearData>;
   write(item: Item, hex: string): Promise<ReplyData>;
 }
 
 const appLink: TimeLocalLink = {
-  readMap: (name) => BleUtils.getInstance().parseJsonAndReadBleInfo(name),
+  readMap: (name, signal) => BleUtils.getInstance().parseJsonAndReadBleInfo(name, signal),
   write: (item, hex) => SendCommandUtils.getInstance().sendWriteCommandByItem(item, hex),
 };
 
@@ -265,10 +266,14 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
   private async _getTimeSettingData(emit: Emit, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     try {
-      await Loading.wrap(async () => {
-        if (this.state.isLocalOperation) await this.readLocal(emit);
-        else await this.readCloud(emit, signal);
-      }, t('loading'));
+      await Loading.wrap(
+        async () => {
+          if (this.state.isLocalOperation) await this.readLocal(emit, signal);
+          else await this.readCloud(emit, signal);
+        },
+        t('loading'),
+        signal,
+      );
     } catch (err) {
       this.fail(emit, readFailureText(err));
     }
@@ -288,8 +293,8 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
     );
   }
 
-  private async readLocal(emit: Emit): Promise<void> {
-    const map = await this.link.readMap(RTC_MAP);
+  private async readLocal(emit: Emit, signal: AbortSignal): Promise<void> {
+    const map = await this.link.readMap(RTC_MAP, signal);
     const items = map.items ?? [];
     const clock = lastClockItem(items);
     if (clock && (clock.resultValues ?? []).length === 0) {
@@ -318,21 +323,25 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
     const serials = this.state.serials;
     const local = this.state.isLocalOperation && this.australian;
     try {
-      await Loading.wrap(async () => {
-        if (local) {
-          for (const item of this.state.localItems.filter((i) => i.id === CLOCK_ITEM)) {
-            const reply = await this.link.write(item, clockHex(this.now()));
-            if (!reply.success) throw new ApiException('500', t('sendDataFailed'));
+      await Loading.wrap(
+        async () => {
+          if (local) {
+            for (const item of this.state.localItems.filter((i) => i.id === CLOCK_ITEM)) {
+              const reply = await this.link.write(item, clockHex(this.now()));
+              if (!reply.success) throw new ApiException('500', t('sendDataFailed'));
+            }
+            // The overlay stays up until the clock is read again (or the page closes).
+            await pause(LOCAL_REREAD_MS, signal);
+            return;
           }
-          // The overlay stays up until the clock is read again (or the page closes).
-          await pause(LOCAL_REREAD_MS, signal);
-          return;
-        }
-        // One after the other: the machine takes one value per request.
-        const keys = this.australian ? ['dateStr', 'timeStr'] : ['dateStr', 'timeStr', 'weeks'];
-        const set = this.australian ? VeltarApi.setSystemTimeSetting : IndustryApi.setSystemTimeSetting;
-        for (const key of keys) await set({ ...serials, [key]: data[key] }, { signal });
-      }, t('loading'));
+          // One after the other: the machine takes one value per request.
+          const keys = this.australian ? ['dateStr', 'timeStr'] : ['dateStr', 'timeStr', 'weeks'];
+          const set = this.australian ? VeltarApi.setSystemTimeSetting : IndustryApi.setSystemTimeSetting;
+          for (const key of keys) await set({ ...serials, [key]: data[key] }, { signal });
+        },
+        t('loading'),
+        signal,
+      );
     } catch (err) {
       this.fail(emit, readFailureText(err));
       return;

@@ -1,0 +1,283 @@
+// Near-end pages between a lost or late reply, or a quick back, and what the user meets next: a
+// password read that failed, a back before the home's code is there, a back during a local read,
+// a history page given up part-way and a template refresh that failed.
+import type { Page } from '@playwright/test';
+import { boot, expectToast, expectTopRoute, route, tr, typeInto } from './support/app';
+import { expect, test } from './support/fixtures';
+import {
+  bankText,
+  chooseRole,
+  inverterState,
+  loggerState,
+  loginAs,
+  onInverter,
+  onLogger,
+  openLocalLogin,
+  openSettingsTab,
+  PROFILES,
+  type ProfileName,
+  SOLIS_INVERTERS,
+  SOLIS_OWNER_PASSWORDS,
+} from './support/near_end';
+
+test.use({ viewport: { width: 375, height: 820 } });
+
+const auth = (page: Page) => page.getByTestId('local-operation-auth-page');
+const loading = (page: Page) => page.getByTestId('pexora-loading');
+const blocks = (page: Page, profile: ProfileName) =>
+  onLogger<string[]>(page, profile, 'return logger.readBlocks;');
+/** The browser's back, which joins the app's back chain. */
+const back = (page: Page) => page.evaluate(() => history.back());
+
+test.describe('a password read that is lost or late', () => {
+  test('a lost owner read offers neither mode and writes nothing; the role chosen again reads and logs in', async ({
+    page,
+  }) => {
+    await openLocalLogin(page, 'kn7', {
+      loggerScript:
+        "logger.setText(10000, 10003, 'Pwd#2024'); logger.scriptBlock(10000, { reply: 'none', times: 1 });",
+    });
+    await expect(auth(page)).toHaveAttribute('data-mode', 'read-failed');
+    await expect(auth(page).getByTestId('auth-read-failed')).toHaveText(tr('localPasswordReadFailed'));
+    await expect(auth(page).getByTestId('auth-save')).toHaveCount(0);
+    await expect(auth(page).getByTestId('auth-login')).toHaveCount(0);
+    await expect(auth(page).getByTestId('auth-confirm')).toHaveCount(0);
+    // The installer's block was answered (no password there): first setting.
+    await chooseRole(page, '1');
+    await expect(auth(page)).toHaveAttribute('data-mode', 'first-setting');
+    await chooseRole(page, '0');
+    await expect(auth(page)).toHaveAttribute('data-mode', 'login');
+    expect(await bankText(page, 'kn7', 10000, 10003)).toBe('Pwd#2024');
+    await typeInto(auth(page), 'auth-password', 'Pwd#2024');
+    await auth(page).getByTestId('auth-login').click();
+    await expectTopRoute(page, '/nearEndDebugging');
+    expect(await bankText(page, 'kn7', 10000, 10003)).toBe('Pwd#2024');
+  });
+
+  test('a failed read is read again by the refresh', async ({ page }) => {
+    await openLocalLogin(page, 'kn7', {
+      loggerScript:
+        "logger.setText(10000, 10003, 'Pwd#2024'); logger.scriptBlock(10000, { reply: 'none', times: 1 });",
+    });
+    await expect(auth(page)).toHaveAttribute('data-mode', 'read-failed');
+    await route(page, '/localOperationAuth').getByTestId('auth-refresh').click();
+    await expect(auth(page)).toHaveAttribute('data-mode', 'login');
+  });
+
+  test("a late owner answer is not the installer's password", async ({ page }) => {
+    await openLocalLogin(page, 'kn7', {
+      loggerScript:
+        "logger.script.replyDelayMs = 500; logger.setText(10000, 10003, 'Pwd#2024'); logger.scriptBlock(10000, { reply: 'slow', slowMs: 4700, times: 1 });",
+    });
+    await onLogger(page, 'kn7', 'logger.script.replyDelayMs = 30;');
+    await expect(auth(page)).toHaveAttribute('data-mode', 'read-failed');
+    await chooseRole(page, '1');
+    // The installer holds no password: it sets a first one, it never logs in with the owner's.
+    await expect(auth(page)).toHaveAttribute('data-mode', 'first-setting');
+    expect(await bankText(page, 'kn7', 10004, 10007)).toBe('');
+    await chooseRole(page, '0');
+    await expect(auth(page)).toHaveAttribute('data-mode', 'login');
+    expect(await bankText(page, 'kn7', 10000, 10003)).toBe('Pwd#2024');
+  });
+});
+
+test.describe('back at once from a near-end home', () => {
+  for (const held of [false, true]) {
+    test(`the logger is disconnected and listed again${held ? ", the home's code held back" : ''}`, async ({
+      page,
+    }) => {
+      let release = () => {};
+      if (held) {
+        const gate = new Promise<void>((r) => {
+          release = r;
+        });
+        await page.route(/\/tab_main_page-[^/]*\.js$/, async (r) => {
+          await gate;
+          await r.continue();
+        });
+      }
+      await openLocalLogin(page, 'kn7');
+      await loginAs(page, '2');
+      if (held) await expect(page.getByTestId('near-end-home')).toHaveCount(0);
+      await back(page);
+      await expectTopRoute(page, '/bleScan');
+      await expect.poll(() => loggerState(page, 'kn7')).toBe('disconnected');
+      release();
+      const card = route(page, '/bleScan').locator(`[data-name="AP_${PROFILES.kn7}"]`);
+      await expect(card).toBeVisible({ timeout: 20_000 });
+      await card.click();
+      await expectTopRoute(page, '/localOperationAuth', 30_000);
+      expect(await loggerState(page, 'kn7')).toBe('connected');
+    });
+
+    test(`the Solis inverter is disconnected and listed again${held ? ", the home's code held back" : ''}`, async ({
+      page,
+    }) => {
+      let release = () => {};
+      if (held) {
+        const gate = new Promise<void>((r) => {
+          release = r;
+        });
+        await page.route(/\/solis_home_page-[^/]*\.js$/, async (r) => {
+          await gate;
+          await r.continue();
+        });
+      }
+      await boot(page);
+      await page.evaluate(() => (window as any).__pexoraTest.devices.addSolisProfile('parallel'));
+      await expectTopRoute(page, '/login');
+      await page.getByTestId('login-local-operation').click();
+      await expectTopRoute(page, '/deviceSelect');
+      await route(page, '/deviceSelect').locator('[data-testid="device-model"][data-code="21"]').click();
+      await expectTopRoute(page, '/bleScan');
+      const card = route(page, '/bleScan').locator(`[data-name="${SOLIS_INVERTERS.parallel}"]`);
+      await card.click();
+      await expectTopRoute(page, '/solisLocalAuth', 30_000);
+      const solisAuth = route(page, '/solisLocalAuth').getByTestId('solis-auth-page');
+      await chooseRole(page, '1', 'solis-auth-role');
+      await expect(solisAuth).toHaveAttribute('data-read', 'true');
+      const input = solisAuth.getByTestId('solis-auth-password-input');
+      await expect(async () => {
+        await input.fill(SOLIS_OWNER_PASSWORDS.parallel);
+        await expect(input).toHaveValue(SOLIS_OWNER_PASSWORDS.parallel, { timeout: 1000 });
+      }).toPass({ timeout: 10_000 });
+      await solisAuth.getByTestId('solis-auth-ok').click();
+      await expectTopRoute(page, '/solisLocalHome', 15_000);
+      if (held) await expect(page.getByTestId('solis-home')).toHaveCount(0);
+      await back(page);
+      await expectTopRoute(page, '/bleScan');
+      await expect.poll(() => inverterState(page, 'parallel')).toBe('disconnected');
+      release();
+      await expect(card).toBeVisible({ timeout: 20_000 });
+      await card.click();
+      await expectTopRoute(page, '/solisLocalAuth', 30_000);
+      expect(await onInverter(page, 'parallel', 'return inverter.name;')).toBe(SOLIS_INVERTERS.parallel);
+    });
+  }
+});
+
+test.describe('back during a local read', () => {
+  // Route, machine, whether its first local load shows the overlay.
+  const PAGES: ReadonlyArray<[route: string, profile: ProfileName, overlay: boolean]> = [
+    ['/australiaBasicSetting', 'kn7', true],
+    ['/australiaTimeSetting', 'kn7', true],
+    ['/australiaSafetyParamsSetting', 'kn7', true],
+    ['/australiaBatterySetting', 'kn7', false],
+    ['/australiaLoadControl', 'kn7', true],
+    ['/australiaPeakValueContro', 'kn7', true],
+    ['/australiaAlternatorSettingPage', 'kn7', true],
+    ['/australiaMergeMachineSettingPage', 'kn7', true],
+    ['/australiaAdvancedSettingPage', 'kn7', true],
+    ['/krvOutputSettingPage', 'krv', true],
+  ];
+  for (const [name, profile, overlay] of PAGES) {
+    test(`${name}: the page below takes a tap at once and no further read of the page left is sent`, async ({
+      page,
+    }) => {
+      const tab = await openSettingsTab(page, profile);
+      const row = tab.getByTestId(`params-row-${name.slice(1)}`);
+      const before = (await blocks(page, profile)).length;
+      // The page's first read goes unanswered.
+      await onLogger(page, profile, 'logger.script.dropNext = 1;');
+      await row.click();
+      await expectTopRoute(page, name);
+      await expect.poll(async () => (await blocks(page, profile)).length).toBeGreaterThan(before);
+      if (overlay) await expect(loading(page)).toBeVisible();
+      // The phone's back (the overlay over the page takes taps on its app bar too).
+      await back(page);
+      await expectTopRoute(page, '/nearEndDebugging');
+      // Well within the link's 5 s time-out of the lost read.
+      await expect(loading(page)).toHaveCount(0, { timeout: 2500 });
+      await row.click({ timeout: 2500 });
+      await expectTopRoute(page, name);
+      // The page opened again reads its first block once the lost read has timed out.
+      const first = (await blocks(page, profile))[before];
+      await expect
+        .poll(async () => (await blocks(page, profile)).slice(before + 1), { timeout: 20_000 })
+        .toContain(first);
+      if (overlay) await expect(loading(page)).toHaveCount(0, { timeout: 30_000 });
+      else
+        await expect
+          .poll(() => page.evaluate(() => (window as any).__pexoraTest.Loading.visible), {
+            timeout: 30_000,
+          })
+          .toBe(false);
+      const after = (await blocks(page, profile)).slice(before + 1);
+      // The page left sent nothing more: the next block is the new page's, and none is read twice.
+      expect(after[0]).toBe(first);
+      expect(after.length).toBe(new Set(after).size);
+    });
+  }
+});
+
+test('a history page given up part-way goes on after its last record: no row is listed twice', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openLocalLogin(page, 'kn7');
+  await loginAs(page, '2');
+  const home = route(page, '/nearEndDebugging');
+  await home.getByTestId('tab-nav-2').click();
+  await expect(loading(page)).toHaveCount(0);
+  const alarms = home.getByTestId('near-end-alarm-tabs-bar-1');
+  await alarms.click();
+  const history = home.getByTestId('near-end-alarm-history');
+  const rows = history.getByTestId('alarm-row');
+  await expect(rows).toHaveCount(8);
+  await onLogger(
+    page,
+    'kn7',
+    "[5034, 5042, 5050, 5058].forEach((a) => logger.scriptBlock(a, { reply: 'none', times: 1 }));",
+  );
+  const pullUp = () =>
+    history.locator('ion-content').evaluate(async (c: any) => {
+      const el: HTMLElement = await c.getScrollElement();
+      el.scrollTop = el.scrollHeight;
+    });
+  await pullUp();
+  await expect(rows).toHaveCount(12);
+  await page.clock.runFor(26_000);
+  await expectToast(page, tr('connectionTimeout'));
+  await expect(rows).toHaveCount(12);
+  await pullUp();
+  await expect(rows).toHaveCount(16);
+  await pullUp();
+  await expect(rows).toHaveCount(24);
+  await expect(history).toContainText(tr('noMoreText'));
+});
+
+test.describe('signed in', () => {
+  test.use({ signedInAs: 'owner' });
+
+  test('a template refresh whose reads go unanswered keeps the values and says so', async ({ page }) => {
+    await page.clock.install();
+    const tab = await openSettingsTab(page, 'kn7', { signedIn: true });
+    await tab.getByTestId('params-row-templateList').click();
+    await expectTopRoute(page, '/templateList');
+    await route(page, '/templateList')
+      .locator('[role="button"][data-testid^="template-card-"]')
+      .first()
+      .click();
+    await expectTopRoute(page, '/templatePresetParameters');
+    await route(page, '/templatePresetParameters').getByTestId('template-group-0').click();
+    await expectTopRoute(page, '/templateParametersEdit');
+    const edit = route(page, '/templateParametersEdit');
+    const values = edit.locator('[data-testid$="-value"][data-testid^="template-param-"]');
+    await expect(values.first()).toBeVisible();
+    const shown = await values.allTextContents();
+    expect(shown).not.toContain(tr('pleaseSelect'));
+    await onLogger(
+      page,
+      'kn7',
+      "logger.scriptBlock(5540, { reply: 'none', times: 1 }); logger.scriptBlock(5544, { reply: 'none', times: 1 });",
+    );
+    await edit.getByTestId('template-edit-refresh').click();
+    // The link's time-outs of the two lost reads.
+    await page.clock.runFor(12_000);
+    await expectToast(page, tr('templateRefreshFailed'));
+    await expect(loading(page)).toHaveCount(0);
+    const after = await values.allTextContents();
+    expect(after).toHaveLength(shown.length);
+    expect(after).not.toContain(tr('pleaseSelect'));
+  });
+});
