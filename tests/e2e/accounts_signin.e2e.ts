@@ -111,7 +111,10 @@ test('a partner company registers with its types, name and invitation code', asy
   expect(JSON.stringify(await simRequests(request))).not.toContain('Partner2026');
   // The user query of the new session already carries the partner platform (it comes after home shows).
   await expect
-    .poll(async () => (await sent(request, '/ems-user/user')).at(-1)?.headers['x-ems-platform'])
+    .poll(async () => {
+      const headers = (await sent(request, '/ems-user/user')).at(-1)?.headers ?? {};
+      return Object.entries(headers).find(([k]) => k.toLowerCase() === 'x-ems-platform')?.[1];
+    })
     .toBe(PARTNER.platform);
 });
 
