@@ -179,13 +179,11 @@ describe('smart load and the phase check', () => {
     bloc.add(new StartPhaseCheckEvent());
     await until(() => bloc.state.checkState === '1', 'the start');
     expect(sent('/ems-device/shelly/meter/phasecheck')[0].body).toEqual({ deviceSn: COLLECTOR });
-    const seen: string[] = [];
-    for (let i = 0; i < 7; i++) {
+    // Each poll's answer shows its step before the next poll (the first repeats the start's step).
+    for (const [i, step] of ['1', '2', '3', '4', '5', '6', '7'].entries()) {
       bloc.add(new GetMeterPhaseStatusEvent());
-      await settle();
-      seen.push(bloc.state.checkState ?? '');
+      await until(() => sent(STATUS).length === i + 1 && bloc.state.checkState === step, `step ${step}`);
     }
-    expect(seen).toEqual(['1', '2', '3', '4', '5', '6', '7']);
     await until(() => bloc.state.smartLoadSwitch === true, 'smart load on');
     expect(bloc.state.phase).toBe('B');
     expect(sent(LOADSET).at(-1)?.body).toEqual({ deviceSn: COLLECTOR, intelligentLoad: true });
@@ -207,14 +205,13 @@ describe('smart load and the phase check', () => {
       bloc.add(new GetMeterPhaseStatusEvent());
       await settle();
     }
-    expect(bloc.state.checkState).toBe('7');
+    await until(() => sent(STATUS).length === 7 && bloc.state.checkState === '7', 'the last step');
     await until(() => bloc.state.smartLoadSwitch === true, 'smart load on');
     expect(bloc.state.phase).toBe('B');
     // Once the check has ended, a load puts it back to idle.
     bloc.add(new GetDeviceSettingDataEvent());
     await until(() => sent(LOADSET).filter((r) => r.method === 'GET').length === 3, 'the reload');
-    await settle();
-    expect(bloc.state.checkState).toBe('0');
+    await until(() => bloc.state.checkState === '0', 'the idle check');
   });
 
   it('does not switch smart load on when its value is unknown', async () => {
