@@ -565,13 +565,17 @@ describe('cancellation', () => {
         sim.log.length = 0;
         const controller = new AbortController();
         const p = call(controller.signal);
-        setTimeout(() => controller.abort(), 50);
-        const started = Date.now();
+        // Measured from the abort, however late a busy machine runs its timer.
+        let abortedAt = Number.NaN;
+        setTimeout(() => {
+          abortedAt = Date.now();
+          controller.abort();
+        }, 50);
         const raw = await p.then(
           () => undefined,
           (error: unknown) => error,
         );
-        expect(Date.now() - started).toBeLessThan(250);
+        expect(Date.now() - abortedAt).toBeLessThan(250);
         const e = ApiException.create(raw);
         expect([e.code, e.info]).toEqual(['-1', t('requestCancel')]);
         // What a page would toast for it: nothing.
