@@ -162,12 +162,22 @@ describe('per-call controls', () => {
   it('delays, hangs, garbles, fixes or refuses one call alone', async () => {
     const { sim: s, call } = await serve();
     s.onCall('/ems-user/user', { delayMs: 250 });
-    let t = Date.now();
-    expect((await call('/ems-user/user')).code).toBe('200');
+    // Side by side: the other call answers while the delayed one still waits.
+    const t = Date.now();
+    const order: string[] = [];
+    const [delayed, other] = await Promise.all([
+      call('/ems-user/user').then((a) => {
+        order.push('delayed');
+        return a;
+      }),
+      call('/ems-user/user/pwd/verify', { password: 'x' }).then((a) => {
+        order.push('other');
+        return a;
+      }),
+    ]);
+    expect([delayed.code, other.code]).toEqual(['200', '200']);
     expect(Date.now() - t).toBeGreaterThanOrEqual(240);
-    t = Date.now();
-    expect((await call('/ems-user/user/pwd/verify', { password: 'x' })).code).toBe('200');
-    expect(Date.now() - t).toBeLessThan(200);
+    expect(order).toEqual(['other', 'delayed']);
 
     s.onCall('/ems-user/user', { garbage: true });
     expect((await call('/ems-user/user')).code).toBe('not json');

@@ -26,6 +26,7 @@ function sources(dir: string, out: string[] = []): string[] {
 }
 
 const files = [...sources(join(root, 'src')), ...sources(join(root, 'packages'))];
+const known = new Set(files);
 const rel = (file: string) => file.slice(root.length + 1);
 
 /** Keys passed literally to t(...), i18n.t(...) or written as tKey('...'). */
@@ -80,7 +81,7 @@ function resolveModule(from: string, spec: string): string | undefined {
   else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
   else return undefined;
   for (const candidate of [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
-    if (files.includes(candidate)) return candidate;
+    if (known.has(candidate)) return candidate;
   }
   return undefined;
 }
@@ -136,18 +137,28 @@ function parse(file: string): Parsed {
   return { file, source, functions, imports };
 }
 
-const calls = (node: ts.Node, out: ts.CallExpression[] = []): ts.CallExpression[] => {
-  if (ts.isCallExpression(node)) out.push(node);
-  ts.forEachChild(node, (c) => void calls(c, out));
-  return out;
-};
+/** The nodes under `node` that `pick` takes, collected once per node: the search below asks again each round. */
+function collector<T extends ts.Node>(pick: (n: ts.Node) => n is T): (node: ts.Node) => T[] {
+  const seen = new WeakMap<ts.Node, T[]>();
+  const walk = (node: ts.Node, out: T[]) => {
+    if (pick(node)) out.push(node);
+    ts.forEachChild(node, (c) => void walk(c, out));
+  };
+  return (node) => {
+    let found = seen.get(node);
+    if (!found) {
+      found = [];
+      walk(node, found);
+      seen.set(node, found);
+    }
+    return found;
+  };
+}
+
+const calls = collector(ts.isCallExpression);
 
 type JsxTag = ts.JsxSelfClosingElement | ts.JsxOpeningElement;
-const jsxTags = (node: ts.Node, out: JsxTag[] = []): JsxTag[] => {
-  if (ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node)) out.push(node);
-  ts.forEachChild(node, (c) => void jsxTags(c, out));
-  return out;
-};
+const jsxTags = collector((n): n is JsxTag => ts.isJsxSelfClosingElement(n) || ts.isJsxOpeningElement(n));
 
 /** The attributes of a JSX tag with their value expressions. */
 function attributes(tag: JsxTag): [string, ts.Expression][] {

@@ -67,6 +67,24 @@ describe('useLongPress', () => {
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
 
+  it('a press held past the threshold whose timer a busy page has not run yet is a long press on release', () => {
+    const onOpen = vi.fn();
+    const onCopy = vi.fn();
+    const { getByTestId } = render(<Row onOpen={onOpen} onCopy={onCopy} />);
+    const sn = getByTestId('sn');
+    // The clock moves on without the timers running: the release is stamped 600 ms after the press.
+    fireEvent.pointerDown(sn);
+    vi.setSystemTime(Date.now() + 600);
+    fireEvent.pointerUp(sn);
+    fireEvent.click(sn);
+    expect(onCopy).toHaveBeenCalledTimes(1);
+    expect(onOpen).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(onCopy).toHaveBeenCalledTimes(1);
+    tap(sn);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
   it('a press released early is a tap; a callback-less element keeps its context menu', () => {
     const onOpen = vi.fn();
     const onCopy = vi.fn();

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  type AccountName,
-  bothThemes as screenshots,
   boot,
+  bothThemes as screenshots,
   closeWeatherBanners,
   codeFor,
   expectToastGone as toastGone,
@@ -15,6 +14,8 @@ import {
   table,
   top,
   tr,
+  turnWheel,
+  type AccountName,
   typeInto,
 } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -131,10 +132,7 @@ test.describe('signed in as the owner', () => {
     await top(page).getByTestId('preference-language').click();
     const wheel = page.getByTestId('language-picker-wheel');
     await expect(wheel).toBeVisible();
-    await wheel.evaluate((el) => {
-      (el as HTMLElement & { value: string }).value = '1';
-      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
-    });
+    await turnWheel(wheel, '1');
     await page.getByTestId('language-picker-confirm').click();
     await expect(top(page).getByTestId('app-bar-title')).toHaveText(de.preferenceSettings);
     await expect(top(page).getByTestId('preference-language')).toContainText('Deutsch');

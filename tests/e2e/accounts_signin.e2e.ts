@@ -3,6 +3,7 @@ import {
   bothThemes as screenshots,
   boot,
   codeFor,
+  PARTNER,
   expectToast as toast,
   pickOption,
   route,
@@ -108,9 +109,13 @@ test('a partner company registers with its types, name and invitation code', asy
     passWord: sha256('Partner2026'),
   });
   expect(JSON.stringify(await simRequests(request))).not.toContain('Partner2026');
-  // The user query of the new session already carries the partner platform.
-  const queried = (await simRequests(request)).filter((r) => r.path === '/ems-user/user');
-  expect(queried.at(-1)).toBeTruthy();
+  // The user query of the new session already carries the partner platform (it comes after home shows).
+  await expect
+    .poll(async () => {
+      const headers = (await sent(request, '/ems-user/user')).at(-1)?.headers ?? {};
+      return Object.entries(headers).find(([k]) => k.toLowerCase() === 'x-ems-platform')?.[1];
+    })
+    .toBe(PARTNER.platform);
 });
 
 test('a forgotten password is reset with an e-mail code, then the new one signs in', async ({

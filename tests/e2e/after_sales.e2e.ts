@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { boot, closeWeatherBanners, expectToast, route, sent, top, tr, typeInto } from './support/app';
+import {
+  boot,
+  closeWeatherBanners,
+  expectToast,
+  route,
+  sent,
+  top,
+  tr,
+  turnWheel,
+  typeInto,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.use({ signedInAs: 'owner', viewport: { width: 375, height: 820 } });
@@ -36,10 +46,7 @@ test('files a ticket with listed and typed devices, a map address and a PDF, the
   await form.getByTestId('ticket-issue-type').click();
   const wheel = page.getByTestId('issue-type-picker-wheel');
   await expect(wheel).toBeVisible();
-  await wheel.evaluate((el) => {
-    (el as HTMLElement & { value: string }).value = '1';
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
-  });
+  await turnWheel(wheel, '1');
   await page.getByTestId('issue-type-picker-confirm').click();
   await expect(form.getByTestId('ticket-issue-type')).toHaveText(tr('feedback.Issue.equipmen'));
 

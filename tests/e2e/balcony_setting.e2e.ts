@@ -112,7 +112,13 @@ test.describe('a factory-1 balcony unit', () => {
     await simControl(page, { calls: { [CHECK]: { body: { settingType: '1' }, data: false } } });
     await openSettings(page, UNIT);
     await expect(bexlor(page).getByTestId('bexlor-basic')).toBeVisible();
-    await expect.poll(async () => (await sent(page, '/ems-device/device/dynamic')).length).toBe(1);
+    // The settings read their record from the device's dynamic data, once (the overview tab reads
+    // it too, without the version flag).
+    const settingsReads = async () =>
+      (await sent(page, '/ems-device/device/dynamic')).filter(
+        (r) => (r.body as { isLastVersion?: boolean }).isLastVersion === true,
+      );
+    await expect.poll(async () => (await settingsReads()).length).toBe(1);
     await bexlor(page).getByTestId('bexlor-tabs-1').click();
     await expectToast(page, tr('timeSharingSetTips'));
     await expect(bexlor(page)).toHaveAttribute('data-tab', '0');

@@ -67,12 +67,14 @@ async function openLogin(page: Page): Promise<void> {
   await expect(title(page)).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * Presses the title and holds it until the app has counted a long press (its dialog shows), then
+ * lets go. The pointer is moved only onto a title that is settled and takes the press.
+ */
 async function longPress(page: Page): Promise<void> {
-  const box = await title(page).boundingBox();
-  if (!box) throw new Error('the login title has no box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await title(page).hover();
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await expect(page.getByTestId('change-base-url-dialog')).toBeVisible();
   await page.mouse.up();
 }
 

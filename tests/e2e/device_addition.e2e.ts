@@ -224,7 +224,7 @@ test.describe('as owner', () => {
       factory: '3',
       productType: '3',
     });
-    expect(await toasts(page)).toEqual([tr('addSuccess')]);
+    await expect.poll(() => toasts(page)).toEqual([tr('addSuccess')]);
     // The overview reloads half a second after the return, under its loading overlay.
     await expect.poll(async () => (await sent(page, COLLECTOR_LIST)).length).toBeGreaterThan(lists);
     await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
@@ -235,8 +235,7 @@ test.describe('as owner', () => {
     await typeInto(route(page, '/industryStepTwoPage'), 'industry-sn', 'PXADD5000001');
     await route(page, '/industryStepTwoPage').getByTestId('industry-next').click();
     await expectTopRoute(page, '/main');
-    await page.waitForTimeout(500);
-    expect(await toasts(page)).toEqual([tr('addSuccess'), 'the device could not be added']);
+    await expect.poll(() => toasts(page)).toEqual([tr('addSuccess'), 'the device could not be added']);
   });
 
   test('a code scan and a picture give the serial number; a refused camera shows its dialog with "setting"', async ({

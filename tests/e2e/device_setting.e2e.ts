@@ -17,8 +17,7 @@ const basicRow = (page: Page, kind: string): Locator =>
   page.locator(`[data-testid="basic-info-row"][data-kind="${kind}"]`);
 
 async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 10);
+  await target.hover({ position: { x: 20, y: 10 } });
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.up();
@@ -81,7 +80,7 @@ test.describe('a cabinet settings and basic tabs', () => {
     // Industrial devices hide the rated values from owners.
     await expect(page.getByText(tr('ratedVoltageTitle'))).toHaveCount(0);
     await longPress(page, serial);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SN);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(SN);
 
     await page.getByTestId('device-basic-delete').click();
     await expect(page.getByTestId('alert-dialog')).toBeVisible();
@@ -174,7 +173,7 @@ test.describe('the settings and basic tabs of the device details', () => {
     const basic = details(page).getByTestId('details-tab-4');
     await expect(basicRow(page, 'deviceSN')).toContainText(SN);
     await longPress(page, basicRow(page, 'deviceSN'));
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SN);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(SN);
     const listLoads = (await sent(page, '/ems-device/device/list')).length;
     await basic.getByTestId('device-basic-delete').click();
     await page.getByTestId('alert-dialog').getByText(tr('okButton')).click();

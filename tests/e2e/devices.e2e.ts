@@ -11,6 +11,7 @@ import {
   swipeLeft,
   table,
   tr,
+  turnWheel,
   typeInto,
 } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -243,10 +244,7 @@ test.describe('the tab while hidden', () => {
     await route(page, '/preferenceSettings').getByTestId('preference-language').click();
     const wheel = page.getByTestId('language-picker-wheel');
     await expect(wheel).toBeVisible();
-    await wheel.evaluate((el) => {
-      (el as HTMLElement & { value: string }).value = '1';
-      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
-    });
+    await turnWheel(wheel, '1');
     await page.getByTestId('language-picker-confirm').click();
     await route(page, '/preferenceSettings').getByTestId('app-bar-back').click();
     await expectTopRoute(page, '/home');
@@ -368,8 +366,7 @@ test.describe('collector', () => {
     await expect(rows).toHaveCount(9);
     const sn = rows.first();
     await expect(sn).toContainText('PXC2002000001');
-    const box = (await sn.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await sn.hover();
     await page.mouse.down();
     await page.waitForTimeout(700);
     await page.mouse.up();

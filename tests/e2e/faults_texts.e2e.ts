@@ -13,6 +13,7 @@ import {
   table,
   top,
   tr,
+  turnWheel,
   typeInto,
 } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -41,10 +42,7 @@ async function toGerman(page: Page): Promise<void> {
   await top(page).getByTestId('preference-language').click();
   const wheel = page.getByTestId('language-picker-wheel');
   await expect(wheel).toBeVisible();
-  await wheel.evaluate((el) => {
-    (el as HTMLElement & { value: string }).value = '1';
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
-  });
+  await turnWheel(wheel, '1');
   await page.getByTestId('language-picker-confirm').click();
   await expect(top(page).getByTestId('app-bar-title')).toHaveText(de.preferenceSettings);
   await top(page).getByTestId('app-bar-back').click();

@@ -52,11 +52,11 @@ test('a highlight moves while idle lines stay dotted', async ({ page }) => {
   const idleBefore = await idle.getAttribute('d');
   const d1 = await hl.getAttribute('d');
   const shot1 = await svg.screenshot({ path: `${shots}/moving_0.png` });
-  await page.waitForTimeout(500);
-  const d2 = await hl.getAttribute('d');
-  const shot2 = await svg.screenshot({ path: `${shots}/moving_1.png` });
-  expect(d2).not.toBe(d1);
-  expect(shot2.equals(shot1)).toBe(false);
+  // A frame later (however late a busy machine draws it), the highlight stands elsewhere.
+  await expect.poll(() => hl.getAttribute('d')).not.toBe(d1);
+  await expect
+    .poll(async () => (await svg.screenshot({ path: `${shots}/moving_1.png` })).equals(shot1))
+    .toBe(false);
   // The idle line is many short dashes, unchanged between frames.
   expect((idleBefore ?? '').split('M').length).toBeGreaterThan(10);
   expect(await idle.getAttribute('d')).toBe(idleBefore);

@@ -82,7 +82,9 @@ test('lists the help videos by position and plays one with controls that hide', 
   await expect(page.getByTestId('video-top-bar')).toContainText('Adding a space and devices');
   await expect(page.getByTestId('video-time')).toHaveText(/^00:0\d\/00:04$/);
   await expect(player).toHaveAttribute('data-controls', 'hidden', { timeout: 5000 });
-  await page.getByTestId('video-area').click();
+  // A tap beside the middle: on the picture, or on its dimmed veil once the 4 s clip has ended.
+  await player.click({ position: { x: 20, y: 400 } });
+  await expect(player).toHaveAttribute('data-controls', 'shown');
   await page.getByTestId('video-close').click();
   await expect(route(page, '/videoManualPage')).toBeVisible();
   expect(

@@ -150,8 +150,8 @@ test('tables, info lines and menu rows', async ({ page }) => {
       .evaluate((e) => getComputedStyle(e).paddingTop),
   ).not.toBe('0px');
 
-  const row = await page.getByTestId('kb-user-badge').boundingBox();
-  await page.mouse.move(row!.x + 40, row!.y + row!.height / 2);
+  const row = page.getByTestId('kb-user-badge');
+  await row.hover({ position: { x: 40, y: ((await row.boundingBox())?.height ?? 0) / 2 } });
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.up();

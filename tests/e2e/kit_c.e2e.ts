@@ -27,6 +27,20 @@ function countColour(canvas: Locator, rgb: [number, number, number]): Promise<nu
 const canvasImage = (canvas: Locator) =>
   canvas.evaluate((el) => (el.querySelector('canvas') as HTMLCanvasElement).toDataURL());
 
+/** The chart's picture once it differs from `from` and holds still between two reads. */
+async function changedImage(canvas: Locator, from: string): Promise<string> {
+  let last = from;
+  await expect
+    .poll(async () => {
+      const now = await canvasImage(canvas);
+      const still = now !== from && now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
 test.beforeEach(async ({ page }) => {
   await openKit(page, 'kit-c');
   await switchKitTheme(page, 'kit-c', 'light');
@@ -132,14 +146,13 @@ test('the line chart draws a day of data, pans, and the legend hides a series', 
   // Zoom in with the wheel, then drag: the time axis moves.
   const box = (await chart.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const drawn = await canvasImage(chart);
   await page.mouse.wheel(0, -600);
-  await page.waitForTimeout(200);
-  const zoomed = await canvasImage(chart);
+  const zoomed = await changedImage(chart, drawn);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(200);
-  expect(await canvasImage(chart)).not.toBe(zoomed);
+  await changedImage(chart, zoomed);
 
   await page.getByTestId('kc-legend-Current').click();
   await expect(page.getByTestId('kc-legend-Current')).toHaveAttribute('data-on', 'false');

@@ -3,7 +3,7 @@
 // within the machine's rated power, in its multiples, or from the machine), save it and apply it
 // register by register.
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, expectTopRoute, route, tr, typeInto } from './support/app';
+import { expectToast, expectTopRoute, route, tr, turnWheel, typeInto } from './support/app';
 import { expect, test } from './support/fixtures';
 import { onLogger, openSettingsTab } from './support/near_end';
 
@@ -167,12 +167,7 @@ test.describe('templates', () => {
 });
 
 /** Turns an hour or minute wheel of the open dialog to `index`. */
-async function turn(wheel: Locator, index: number): Promise<void> {
-  await wheel.evaluate((el, v) => {
-    (el as HTMLElement & { value: string }).value = v;
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
-  }, String(index));
-}
+const turn = (wheel: Locator, index: number): Promise<void> => turnWheel(wheel, String(index));
 
 test.describe('editors', () => {
   test('a stored template: a choice, and a time range whose start may not lie after its end', async ({

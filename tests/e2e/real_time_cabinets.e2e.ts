@@ -56,8 +56,7 @@ test.describe('all-in-one machines', () => {
     // A long press on the serial line copies it.
     const sn = details(page).getByTestId('veltra-sn');
     await expect(sn).toContainText('PKN7251006K00001');
-    const box = (await sn.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await sn.hover();
     await page.mouse.down();
     await page.waitForTimeout(700);
     await page.mouse.up();

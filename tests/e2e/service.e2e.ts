@@ -10,6 +10,7 @@ import {
   sent,
   table,
   tr,
+  turnWheel,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -182,10 +183,7 @@ test.describe('an owner', () => {
     await route(page, '/preferenceSettings').getByTestId('preference-language').click();
     const wheel = page.getByTestId('language-picker-wheel');
     await expect(wheel).toBeVisible();
-    await wheel.evaluate((el) => {
-      (el as HTMLElement & { value: string }).value = '1';
-      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
-    });
+    await turnWheel(wheel, '1');
     await page.getByTestId('language-picker-confirm').click();
     await route(page, '/preferenceSettings').getByTestId('app-bar-back').click();
     await expectTopRoute(page, '/home');

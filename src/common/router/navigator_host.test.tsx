@@ -35,22 +35,29 @@ function Unnamed({ args }: RoutePageProps<{ title: string }>) {
 describe('NavigatorHost', () => {
   it('shows a page as soon as its code has loaded, the page below staying meanwhile', async () => {
     const nav = new PexoraNavigator();
+    let arrive = () => {};
     const Album = lazyPageCode(async () => {
-      await wait(30);
+      await new Promise<void>((r) => {
+        arrive = r;
+      });
       return { default: AlbumPage };
     });
     const resolve: RouteResolver = (name) => (name === '/album' ? Album : Home);
     nav.push('/');
     render(<NavigatorHost nav={nav} resolve={resolve} />);
-    const t0 = performance.now();
     act(() => {
       void nav.push('/album');
     });
     const home = screen.getByText('home').closest('.pexora-page');
+    await act(() => wait(30));
     expect(home?.classList.contains('pexora-page-covered')).toBe(false);
-    await screen.findByText('album', undefined, { timeout: 1000, interval: 5 });
-    // Suspense left alone would hold the page back until 300 ms after its fallback showed.
-    expect(performance.now() - t0).toBeLessThan(200);
+    expect(screen.queryByText('album')).toBeNull();
+    // The code arrives: the page shows with it, in the same turn, where Suspense left alone would
+    // hold it back until 300 ms after its fallback showed.
+    await act(async () => {
+      arrive();
+    });
+    expect(screen.getByText('album')).toBeTruthy();
     expect(home?.classList.contains('pexora-page-covered')).toBe(true);
   });
 

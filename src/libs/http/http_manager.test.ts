@@ -510,11 +510,14 @@ describe('cancellation', () => {
     bloc.subscribe((s) => seen.push(s));
     try {
       bloc.add(new Reload({ code: '500', info: 'first failed' }));
-      await new Promise((r) => setTimeout(r, 100));
+      // The second reload comes while the first request is on the wire.
+      await expect
+        .poll(() => sim.log.filter((r) => r.path === '/test/envelope').length, { timeout: 5000 })
+        .toBe(1);
       bloc.add(new Reload({ code: '200', data: 'second' }));
-      await new Promise((r) => setTimeout(r, 800));
+      await expect.poll(() => seen, { timeout: 5000 }).toEqual(['loading', 'data second']);
+      await expect.poll(() => watched.aborted, { timeout: 5000 }).toEqual(['/api/gateway/test/envelope']);
       expect(sim.log.filter((r) => r.path === '/test/envelope')).toHaveLength(2);
-      expect(watched.aborted).toEqual(['/api/gateway/test/envelope']);
       expect(seen).toEqual(['loading', 'data second']);
       expect(toasts()).toEqual([]);
     } finally {
@@ -529,8 +532,12 @@ describe('cancellation', () => {
     const bloc = new ReloadBloc();
     try {
       bloc.add(new Reload({ code: '500', info: 'never shown' }));
-      await new Promise((r) => setTimeout(r, 100));
+      await expect
+        .poll(() => sim.log.filter((r) => r.path === '/test/envelope').length, { timeout: 5000 })
+        .toBe(1);
       await bloc.close();
+      await expect.poll(() => watched.aborted.length, { timeout: 5000 }).toBe(1);
+      // Past the time its answer would have come.
       await new Promise((r) => setTimeout(r, 500));
       expect(watched.aborted).toHaveLength(1);
       expect([bloc.state, toasts()]).toEqual(['loading', []]);
@@ -558,13 +565,17 @@ describe('cancellation', () => {
         sim.log.length = 0;
         const controller = new AbortController();
         const p = call(controller.signal);
-        setTimeout(() => controller.abort(), 50);
-        const started = Date.now();
+        // Measured from the abort, however late a busy machine runs its timer.
+        let abortedAt = Number.NaN;
+        setTimeout(() => {
+          abortedAt = Date.now();
+          controller.abort();
+        }, 50);
         const raw = await p.then(
           () => undefined,
           (error: unknown) => error,
         );
-        expect(Date.now() - started).toBeLessThan(250);
+        expect(Date.now() - abortedAt).toBeLessThan(250);
         const e = ApiException.create(raw);
         expect([e.code, e.info]).toEqual(['-1', t('requestCancel')]);
         // What a page would toast for it: nothing.

@@ -1,75 +1,86 @@
 // Long press and double tap on one element, for the developer gestures of the login title.
 import type { MouseEvent, PointerEvent } from 'react';
+import { HeldPress } from '@/utils/held_press';
 
 export const LONG_PRESS_MS = 500;
 export const DOUBLE_TAP_MS = 300;
 const MOVE_SLOP_PX = 10;
 
+type At = Pick<PointerEvent, 'clientX' | 'clientY' | 'timeStamp'>;
+type When = Pick<PointerEvent, 'timeStamp'>;
+
 export interface TitleGestureHandlers {
-  onPointerDown(e: PointerEvent): void;
-  onPointerMove(e: PointerEvent): void;
-  onPointerUp(): void;
-  onPointerCancel(): void;
-  onPointerLeave(): void;
-  onContextMenu(e: MouseEvent): void;
-  onClick(): void;
+  onPointerDown(e: At): void;
+  onPointerMove(e: At): void;
+  onPointerUp(e: When): void;
+  onPointerCancel(e: When): void;
+  onPointerLeave(e: When): void;
+  onContextMenu(e: Pick<MouseEvent, 'preventDefault'>): void;
+  onClick(e: When): void;
 }
 
 /**
  * Handlers that report a press held `LONG_PRESS_MS` without moving (or the platform's long-press
- * menu, whichever comes first, once per press) and two taps within `DOUBLE_TAP_MS`.
+ * menu, whichever comes first, once per press) and two taps within `DOUBLE_TAP_MS`. Both are
+ * timed by the events' time stamps, so a busy page reads the gestures the person made.
  */
-export function titleGestures(
-  { onLongPress, onDoubleTap }: { onLongPress?: () => void; onDoubleTap?: () => void },
-  clock: () => number = () => Date.now(),
-): { handlers: TitleGestureHandlers; dispose: () => void } {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+export function titleGestures({
+  onLongPress,
+  onDoubleTap,
+}: {
+  onLongPress?: () => void;
+  onDoubleTap?: () => void;
+}): {
+  handlers: TitleGestureHandlers;
+  dispose: () => void;
+} {
   let start: { x: number; y: number } | null = null;
   let longFired = false;
   let lastTap = Number.NEGATIVE_INFINITY;
-  const cancel = () => {
-    clearTimeout(timer);
-    timer = undefined;
-    start = null;
-  };
   const fireLong = () => {
     if (longFired) return;
     longFired = true;
     onLongPress?.();
+  };
+  const press = new HeldPress(LONG_PRESS_MS, fireLong);
+  const cancel = () => {
+    press.cancel();
+    start = null;
+  };
+  const end = (e: When) => {
+    press.end(e.timeStamp);
+    start = null;
   };
   const handlers: TitleGestureHandlers = {
     onPointerDown(e) {
       cancel();
       longFired = false;
       start = { x: e.clientX, y: e.clientY };
-      timer = setTimeout(() => {
-        timer = undefined;
-        fireLong();
-      }, LONG_PRESS_MS);
+      press.down(e.timeStamp);
     },
     onPointerMove(e) {
-      if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > MOVE_SLOP_PX) cancel();
+      // Moved off after being held still long enough: that was a long press already.
+      if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > MOVE_SLOP_PX) end(e);
     },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
-    onPointerLeave: cancel,
+    onPointerUp: end,
+    onPointerCancel: end,
+    onPointerLeave: end,
     onContextMenu(e) {
       e.preventDefault();
       cancel();
       fireLong();
     },
-    onClick() {
+    onClick(e) {
       // The release of a long press is no tap.
       if (longFired) {
         longFired = false;
         lastTap = Number.NEGATIVE_INFINITY;
         return;
       }
-      const now = clock();
-      if (now - lastTap <= DOUBLE_TAP_MS) {
+      if (e.timeStamp - lastTap <= DOUBLE_TAP_MS) {
         lastTap = Number.NEGATIVE_INFINITY;
         onDoubleTap?.();
-      } else lastTap = now;
+      } else lastTap = e.timeStamp;
     },
   };
   return { handlers, dispose: cancel };

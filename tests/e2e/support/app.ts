@@ -212,6 +212,41 @@ export async function pickOption(column: Locator, text: string): Promise<void> {
   await expect(option).toHaveClass(/option-active/);
 }
 
+/**
+ * Turns a wheel (an ion-picker-column) to the option of `value` and waits until it rests there
+ * holding that value: a column still gliding from an earlier turn, or settling after it came into
+ * view, commits whatever option it has centered when it stops, so it is turned again until it stays.
+ */
+export async function turnWheel(wheel: Locator, value: string): Promise<void> {
+  await expect(async () => {
+    const rest = await wheel.evaluate(async (el, v) => {
+      const column = el as HTMLElement & { value: string };
+      if (column.value !== v) {
+        column.value = v;
+        el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+      }
+      const centered = () => {
+        const box = el.getBoundingClientRect();
+        const option = document
+          .elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+          .find((e) => e.tagName === 'ION-PICKER-COLUMN-OPTION') as
+          | (HTMLElement & { value?: unknown })
+          | undefined;
+        return option ? `${String(option.value)}@${option.getBoundingClientRect().top}` : 'none';
+      };
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const before = centered();
+      await frame();
+      await frame();
+      return { value: column.value, before, after: centered() };
+    }, value);
+    expect(rest.value).toBe(value);
+    expect(rest.after).toMatch(new RegExp(`^${value}@`));
+    // Not moving between two frames.
+    expect(rest.after).toBe(rest.before);
+  }).toPass();
+}
+
 /** A toast with this text shows (now or after the ones queued before it). */
 export const expectToast = (page: Page, text: string): Promise<void> =>
   expect

@@ -3,7 +3,7 @@
 // there, a role's login and the home's settings tab; and the same road to a simulated Solis
 // inverter's login (product "21", the "INV_" card).
 import { expect, type Locator, type Page } from '@playwright/test';
-import { boot, closeWeatherBanners, expectTopRoute, route, typeInto } from './app';
+import { boot, closeWeatherBanners, expectTopRoute, route, turnWheel, typeInto } from './app';
 
 /** The device bench's profile machines, by name. */
 export const PROFILES = {
@@ -73,10 +73,7 @@ export async function chooseRole(page: Page, role: string, select = 'auth-role')
   await page.getByTestId(`${select}-field`).click();
   const wheel = page.getByTestId(`${select}-picker-wheel`);
   await expect(wheel).toBeVisible();
-  await wheel.evaluate((el, v) => {
-    (el as HTMLElement & { value: string }).value = v;
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
-  }, role);
+  await turnWheel(wheel, role);
   await page.getByTestId(`${select}-picker-confirm`).click();
   await expect(wheel).toHaveCount(0);
 }

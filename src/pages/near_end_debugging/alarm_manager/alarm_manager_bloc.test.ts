@@ -105,7 +105,8 @@ describe('alarm sequences', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     rig.logger.scriptBlock(5018, { reply: 'none', times: 1 });
     const outcome = bloc.request(true, true);
-    await vi.waitFor(() => expect(log(rig).at(-1)).toBe('5018-5024'));
+    // However long the reads before it take on a busy machine.
+    await vi.waitFor(() => expect(log(rig).at(-1)).toBe('5018-5024'), { timeout: 10_000 });
     vi.advanceTimersByTime(20_000);
     expect(await outcome).toBe('failed');
     expect(toasts).toEqual(['connectionTimeout']);

@@ -286,7 +286,8 @@ describe('check and order', () => {
     sim().onCall(CHECK, { delayMs: 300 });
     const bloc = await readBloc();
     bloc.add(new SolisUpdateCheckEvent());
-    await realWait(100);
+    // Closed once the check is on the wire.
+    while (!paths().includes(CHECK)) await realWait(10);
     await bloc.close();
     await realWait(500);
     expect(paths()).toEqual([CHECK]);

@@ -1,6 +1,6 @@
 // "/spacePhotosPage": a space's album. Tap the add tile to upload, a photo to see it full size,
 // long-press a photo to make it the cover or delete it.
-import { type MouseEvent, memo, type PointerEvent, useEffect, useRef } from 'react';
+import { type MouseEvent, memo, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
@@ -9,6 +9,7 @@ import type { SpacePhotosArgs } from '@/common/router/route_table';
 import { h, sp, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
+import { HeldPress } from '@/utils/held_press';
 import { FormzStatus } from '@/utils/validators/form_input';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { showSheet } from '@/widgets/dialog/app_sheets';
@@ -65,35 +66,40 @@ function tileOf(target: EventTarget | null): HTMLElement | undefined {
  * tile carries no handlers or hooks of its own.
  */
 function useTilePress(onTap: (id: string) => void, onLongPress: (id: string) => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressed = useRef<HTMLElement | undefined>(undefined);
   const fired = useRef(false);
-  const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
+  const latest = useRef(onLongPress);
+  latest.current = onLongPress;
+  const [held] = useState(
+    () =>
+      new HeldPress(LONG_PRESS_MS, () => {
+        const id = pressed.current?.dataset.photoId;
+        pressed.current = undefined;
+        if (id === undefined) return;
+        fired.current = true;
+        latest.current(id);
+      }),
+  );
+  const end = (e: { timeStamp: number }) => {
+    held.end(e.timeStamp);
     pressed.current = undefined;
   };
-  useEffect(() => cancel, []);
+  useEffect(() => () => held.cancel(), [held]);
   return {
     onPointerDown: (e: PointerEvent<HTMLElement>) => {
       fired.current = false;
-      cancel();
+      held.cancel();
       const tile = tileOf(e.target);
-      const id = tile?.dataset.photoId;
-      if (id === undefined) return;
       pressed.current = tile;
-      timer.current = setTimeout(() => {
-        fired.current = true;
-        pressed.current = undefined;
-        onLongPress(id);
-      }, LONG_PRESS_MS);
+      if (tile?.dataset.photoId === undefined) return;
+      held.down(e.timeStamp);
     },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
+    onPointerUp: end,
+    onPointerCancel: end,
     // Leaving the pressed tile (not moving onto its picture) ends the press.
     onPointerOut: (e: PointerEvent<HTMLElement>) => {
       const tile = pressed.current;
-      if (tile && !(e.relatedTarget instanceof Node && tile.contains(e.relatedTarget))) cancel();
+      if (tile && !(e.relatedTarget instanceof Node && tile.contains(e.relatedTarget))) end(e);
     },
     onContextMenu: (e: { target: EventTarget | null; preventDefault(): void }) => {
       if (tileOf(e.target)) e.preventDefault();

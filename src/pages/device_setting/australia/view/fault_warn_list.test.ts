@@ -85,7 +85,8 @@ describe('fault list paging', () => {
     sim().onCall(PATH, { hang: true });
     const list = new FaultWarnList(KN7.deviceSn, KN7.collectorSn);
     const first = list.query(1);
-    await new Promise((r) => setTimeout(r, 30));
+    // Closed once the request is on the wire.
+    await expect.poll(() => sim().log.some((r) => r.path === PATH), { timeout: 5000 }).toBe(true);
     list.close();
     await expect(first).rejects.toBeDefined();
     await expect.poll(() => sim().log.find((r) => r.path === PATH)?.aborted).toBe(true);

@@ -179,13 +179,11 @@ describe('smart load and the phase check', () => {
     bloc.add(new StartPhaseCheckEvent());
     await until(() => bloc.state.checkState === '1', 'the start');
     expect(sent('/ems-device/shelly/meter/phasecheck')[0].body).toEqual({ deviceSn: COLLECTOR });
-    const seen: string[] = [];
-    for (let i = 0; i < 7; i++) {
+    // Each poll's answer shows its step before the next poll (the first repeats the start's step).
+    for (const [i, step] of ['1', '2', '3', '4', '5', '6', '7'].entries()) {
       bloc.add(new GetMeterPhaseStatusEvent());
-      await settle();
-      seen.push(bloc.state.checkState ?? '');
+      await until(() => sent(STATUS).length === i + 1 && bloc.state.checkState === step, `step ${step}`);
     }
-    expect(seen).toEqual(['1', '2', '3', '4', '5', '6', '7']);
     await until(() => bloc.state.smartLoadSwitch === true, 'smart load on');
     expect(bloc.state.phase).toBe('B');
     expect(sent(LOADSET).at(-1)?.body).toEqual({ deviceSn: COLLECTOR, intelligentLoad: true });
@@ -207,7 +205,7 @@ describe('smart load and the phase check', () => {
       bloc.add(new GetMeterPhaseStatusEvent());
       await settle();
     }
-    expect(bloc.state.checkState).toBe('7');
+    await until(() => sent(STATUS).length === 7 && bloc.state.checkState === '7', 'the last step');
     await until(() => bloc.state.smartLoadSwitch === true, 'smart load on');
     expect(bloc.state.phase).toBe('B');
     // The result stays through the next load (the tab shown again), until the meter changes.

@@ -1,8 +1,8 @@
 // The ticket card: number (long press copies it), status chip and the time of its stage.
-import { useRef } from 'react';
 import { t } from '@/common/i18n';
 import { h, r, sp, w } from '@/common/screen';
 import type { UserFeedbackModel } from '@/models/user_feedback';
+import { useLongPress } from '@/utils/use_long_press';
 import { Util } from '@/utils/util';
 import { AWAITING_APPROVAL, COMPLETED, IN_SERVICE } from '../bloc/after_sales_rules';
 
@@ -39,19 +39,7 @@ export interface AfterSalesFeedBackItemProps {
 
 export function AfterSalesFeedBackItem({ ticket, index, onTap }: AfterSalesFeedBackItemProps) {
   const chip = CHIPS[ticket.issueStatus];
-  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
-  const startPress = () => {
-    longPressed.current = false;
-    press.current = setTimeout(() => {
-      longPressed.current = true;
-      void Util.copy(ticket.issueWorkId);
-    }, 600);
-  };
-  const endPress = () => {
-    if (press.current) clearTimeout(press.current);
-    press.current = null;
-  };
+  const press = useLongPress(() => void Util.copy(ticket.issueWorkId), 600);
   return (
     <div
       role="button"
@@ -59,7 +47,7 @@ export function AfterSalesFeedBackItem({ ticket, index, onTap }: AfterSalesFeedB
       data-testid={`ticket-${ticket.issueWorkId}`}
       data-status={ticket.issueStatus}
       onClick={() => {
-        if (!longPressed.current) onTap(index);
+        if (!press.consumed()) onTap(index);
       }}
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap(index);
@@ -73,10 +61,7 @@ export function AfterSalesFeedBackItem({ ticket, index, onTap }: AfterSalesFeedB
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
         <span
           data-testid="ticket-number"
-          onPointerDown={startPress}
-          onPointerUp={endPress}
-          onPointerLeave={endPress}
-          onContextMenu={(e) => e.preventDefault()}
+          {...press.handlers}
           style={{ fontSize: sp(14), fontWeight: 600, color: 'var(--colorText1)', userSelect: 'none' }}
         >
           {ticket.issueWorkId}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setUpSimGateway, sim } from '../../../../../../tests/support/sim_gateway';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
@@ -65,8 +65,15 @@ describe('KRV output', () => {
     sim().onCall('/ems-device/australian/bright/pal/krv/setting/detail', { delayMs: 150 });
     const bloc = new KRVOutputBloc();
     bloc.add(new InitRecordPageEvent('PKRV251050K00001', 'PXC2009000002', false));
-    await new Promise((r) => setTimeout(r, 80));
-    expect(sim().log.map((l) => l.path)[0]).toBe('/ems-device/australian/bright/pal/krv/voltage/list');
+    // The record's load has started (its answer is held back).
+    const paths = () => sim().log.map((l) => l.path);
+    await vi.waitFor(
+      () => expect(paths()).toContain('/ems-device/australian/bright/pal/krv/setting/detail'),
+      {
+        timeout: 5000,
+      },
+    );
+    expect(paths()[0]).toBe('/ems-device/australian/bright/pal/krv/voltage/list');
     bloc.add(new OnRecordChangedEvent(bloc.state.record.copyWith({ maxPowerPointVoltage: '300' })));
     await settled(bloc);
     await new Promise((r) => setTimeout(r, 200));
