@@ -12,16 +12,20 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
   useState,
 } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 import listEmptyUrl from '../assets/list_empty_state.svg';
+import { HeightSums } from './height_sums';
 import { inIdleSlot } from './idle_slot';
+import { WindowMover } from './list_window';
 import { type PexoraListResult, PexoraListPager, PexoraListState } from './pexora_list_pager';
 
 export interface PexoraListProps {
@@ -98,123 +102,259 @@ interface WindowedItemsProps {
 }
 
 /**
- * The items from `range` widened by `overscan` px of items above and below it, in order.
- * `start`/`end` are the items' offsets in the list.
- */
-export function widenRange(
-  range: { startIndex: number; endIndex: number; count: number },
-  items: ReadonlyArray<{ start: number; end: number }>,
-  overscan: number,
-): number[] {
-  const { startIndex, endIndex, count } = range;
-  let first = startIndex;
-  const top = (items[startIndex]?.start ?? 0) - overscan;
-  while (first > 0 && (items[first - 1]?.end ?? 0) > top) first--;
-  let last = Math.min(endIndex, count - 1);
-  const bottom = (items[last]?.end ?? 0) + overscan;
-  while (last < count - 1 && (items[last + 1]?.start ?? Number.POSITIVE_INFINITY) < bottom) last++;
-  const out: number[] = [];
-  for (let i = first; i <= last; i++) out.push(i);
-  return out;
-}
-
-/**
- * The mounted items of a windowed list, each placed at its offset in a box of the list's height,
- * by the virtualizer: it follows the scroll position and the measured item heights, and keeps
- * what is shown in place when an item above the screen changes height.
+ * The mounted items of a windowed list, each placed at its offset in a box of the list's height.
+ * The window follows the scroll position and the measured item heights. Items sit in recycled
+ * slots: one that scrolls in takes over the elements of one that scrolled out, so that React
+ * updates texts and attributes instead of creating elements. A move the screen has not reached
+ * yet is built in slices between frames; a move redraws only this part of the list.
  */
 const WindowedItems = memo(function WindowedItems(props: WindowedItemsProps) {
-  const { content, itemCount, itemBuilder, spacing, estimatedItemHeight, paintOverflow, endGap } = props;
+  const { content, itemCount, itemBuilder, spacing, estimatedItemHeight, itemKind, paintOverflow, endGap } =
+    props;
+  // Heights with their running sums: a scroll event takes no pass over all items.
+  const heightsRef = useRef<HeightSums | null>(null);
+  heightsRef.current ??= new HeightSums(estimatedItemHeight + spacing);
+  const heights = heightsRef.current;
+  heights.setEstimate(estimatedItemHeight + spacing);
+  const view = useRef({ top: 0, height: window.innerHeight });
+  // Mounted item index to slot.
+  const [slots, setSlots] = useState<ReadonlyMap<number, number>>(() => new Map());
+  // The slots drawn, set as each redraw commits.
+  const shown = useRef(slots);
+  const moverRef = useRef<WindowMover | null>(null);
+  moverRef.current ??= new WindowMover();
+  const mover = moverRef.current;
   const live = useRef(props);
   live.current = props;
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [, relayout] = useReducer((n: number) => n + 1, 0);
+  const scroller = useRef<HTMLElement | null>(null);
+  const scrolled = useRef(false);
+  const kindHeights = useRef(new Map<string, number>());
+  const lastTop = useRef(0);
+  const down = useRef(true);
+  const frame = useRef(0);
+  // The move handed to React last: the next one waits until it has been drawn.
+  const moving = useRef<ReadonlyMap<number, number> | null>(null);
+
+  // A move the screen has not reached is asked for in the next frame, as a transition: React
+  // builds it in slices in the time after frames and commits it while the screen is still on
+  // the items drawn.
+  const moveOnFrame = useRef(() => {
+    frame.current = 0;
+    if (moving.current !== null && moving.current !== shown.current) {
+      frame.current = requestAnimationFrame(moveOnFrame);
+      return;
+    }
+    const next = mover.next();
+    if (!next) return;
+    moving.current = next;
+    startTransition(() => setSlots(next));
+  }).current;
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  // Moves the window if it must. Run from the scroll event itself: no frame callback of its own.
+  // From an event, items the screen reaches are drawn before its frame (effects and the resize
+  // observer redraw in their own tasks).
+  const update = useRef((inEvent = true) => {
+    const { itemCount: count } = live.current;
+    const { top, height } = view.current;
+    const overscan = live.current.overscan ?? height;
+    // Two overscans ahead: a page has the time a quick scroll takes to cross them to arrive.
+    if (scrolled.current && heights.before(count) - (top + height) < 2 * overscan) {
+      live.current.onNearEnd();
+    }
+    if (top !== lastTop.current) {
+      down.current = top > lastTop.current;
+      lastTop.current = top;
+    }
+    // The window moves once the items asked for no longer reach a quarter of the overscan behind
+    // the screen or one overscan ahead of it, in the direction of the scroll: most frames change
+    // nothing, and a move starts while the screen is still far from its items, so that React has
+    // the time to build it in slices. It then takes two and a half overscans ahead and a quarter
+    // behind: few moves (each redraw of the list has costs of its own), each of many items.
+    const cur = mover.range;
+    let target = cur;
+    const above = down.current ? overscan / 4 : overscan;
+    const below = down.current ? overscan : overscan / 4;
+    if (!heights.covers(count, cur, top, height, above, below)) {
+      const ahead = overscan * 2.5;
+      const behind = overscan / 4;
+      const first = heights.indexBelow(top - (down.current ? behind : ahead), count);
+      const end = Math.max(first, heights.indexFrom(top + height + (down.current ? ahead : behind), count));
+      target = { first, end };
+      // An item not measured yet takes the height last measured for its kind: a card placed
+      // right needs no second layout once it is measured.
+      const kindOf = live.current.itemKind;
+      if (kindOf) {
+        for (let i = first; i < end; i++) {
+          if (heights.get(i) === undefined) heights.set(i, kindHeights.current.get(kindOf(i)));
+        }
+      }
+    }
+    // The items on the screen and an eighth of the overscan around it must be drawn.
+    const need = heights.window(count, top, height, overscan / 8);
+    const now = mover.update(shown.current, need, target, live.current.itemKind);
+    if (now) {
+      moving.current = null;
+      if (inEvent) flushSync(() => setSlots(now));
+      else setSlots(now);
+    }
+    // What the screen did not need yet of the move follows in slices.
+    if (mover.pending && frame.current === 0) frame.current = requestAnimationFrame(moveOnFrame);
+  }).current;
+  useLayoutEffect(() => {
+    shown.current = slots;
+  }, [slots]);
+  // A move drawn late may need another.
+  useEffect(() => update(false), [slots, update]);
+
+  // Item heights come from a resize observer: no layout is read while scrolling.
+  const items = useRef(new Map<Element, number>());
+  const observer = useMemo(
+    () =>
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            let changed = false;
+            // Items above the screen that changed height move what is shown: the scroll follows.
+            let shift = 0;
+            const top = view.current.top;
+            for (const entry of entries) {
+              const i = items.current.get(entry.target);
+              if (i === undefined) continue;
+              const box = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+              const h = box + live.current.spacing;
+              const before = heights.get(i);
+              if (before !== h) {
+                if (heights.before(i + 1) <= top) shift += h - heights.height(i);
+                heights.set(i, h);
+                changed = true;
+              }
+              const kindOf = live.current.itemKind;
+              if (kindOf) {
+                const kind = kindOf(i);
+                const known = kindHeights.current.has(kind);
+                kindHeights.current.set(kind, h);
+                // The first of its kind: the others loaded so far take its height now.
+                if (!known) {
+                  for (let k = 0; k < live.current.itemCount; k++) {
+                    if (heights.get(k) === undefined && kindOf(k) === kind) {
+                      if (heights.before(k + 1) <= top) shift += h - heights.height(k);
+                      heights.set(k, h);
+                      changed = true;
+                    }
+                  }
+                }
+              }
+            }
+            if (!changed) return;
+            flushSync(relayout);
+            const el = scroller.current;
+            if (shift !== 0 && el) {
+              el.scrollTop += shift;
+              view.current.top = el.scrollTop;
+            }
+            update(false);
+          }),
+    [update],
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+
+  const observe = useCallback(
+    (el: HTMLDivElement, i: number) => {
+      items.current.set(el, i);
+      observer?.observe(el);
+      return () => {
+        items.current.delete(el);
+        observer?.unobserve(el);
+      };
+    },
+    [observer],
+  );
+
   useEffect(() => {
+    let el: HTMLElement | null = null;
     let alive = true;
+    const onScroll = () => {
+      if (!el) return;
+      scrolled.current = true;
+      view.current.top = el.scrollTop;
+      update();
+    };
+    const size =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            const h = entries[0]?.contentRect.height;
+            if (h && h !== view.current.height) {
+              view.current.height = h;
+              update(false);
+            }
+          });
     void content.current?.getScrollElement().then((found) => {
-      if (alive) setScroller(found);
+      if (!alive) return;
+      el = found;
+      scroller.current = found;
+      found.addEventListener('scroll', onScroll, { passive: true });
+      size?.observe(found);
+      view.current = { top: found.scrollTop, height: found.clientHeight || window.innerHeight };
+      update();
     });
     return () => {
       alive = false;
+      size?.disconnect();
+      el?.removeEventListener('scroll', onScroll);
     };
-  }, [content]);
-  // The height last measured for each kind: an item not measured yet takes its kind's.
-  const kindHeights = useRef(new Map<string, number>());
-  const scrolled = useRef(false);
-  const overscanPx = () => live.current.overscan ?? scroller?.clientHeight ?? window.innerHeight;
+  }, [content, update]);
 
-  const estimateSize = useCallback(
-    (i: number) => {
-      const kindOf = live.current.itemKind;
-      return (kindOf && kindHeights.current.get(kindOf(i))) ?? estimatedItemHeight + spacing;
-    },
-    [estimatedItemHeight, spacing],
-  );
-  // From the resize observer only: a mount reads no layout, it takes the height known so far.
-  const measureElement = useCallback(
-    (el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) => {
-      const i = Number(el.getAttribute('data-index'));
-      const box = entry?.borderBoxSize?.[0]?.blockSize;
-      if (box === undefined) return v.itemSizeCache.get(i) ?? estimateSize(i);
-      const h = box + live.current.spacing;
-      const kindOf = live.current.itemKind;
-      if (kindOf) kindHeights.current.set(kindOf(i), h);
-      return h;
-    },
-    [estimateSize],
-  );
-
-  const instance = useRef<Virtualizer<HTMLElement, Element> | null>(null);
-  // Two overscans ahead: a page has the time a quick scroll takes to cross them to arrive.
-  const checkEnd = (v: Virtualizer<HTMLElement, Element>) => {
-    const top = v.scrollOffset ?? 0;
-    const height = v.scrollRect?.height ?? window.innerHeight;
-    const count = live.current.itemCount;
-    const end = count > 0 ? (v.measurementsCache[count - 1]?.end ?? 0) : 0;
-    if (scrolled.current && end - (top + height) < 2 * overscanPx()) live.current.onNearEnd();
-  };
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: itemCount,
-    getScrollElement: () => scroller,
-    estimateSize,
-    measureElement,
-    rangeExtractor: (range) => widenRange(range, instance.current?.measurementsCache ?? [], overscanPx()),
-    initialRect: { width: 0, height: window.innerHeight },
-    onChange: (v) => {
-      if (v.isScrolling) scrolled.current = true;
-      checkEnd(v);
-    },
-  });
-  // New or fewer items may bring the end near.
+  // New or fewer items may move the window.
   useEffect(() => {
-    if (instance.current) checkEnd(instance.current);
-  }, [itemCount]);
+    heights.truncate(itemCount);
+    mover.truncate(itemCount);
+    update(false);
+  }, [itemCount, update, heights]);
 
-  instance.current = virtualizer;
-  const items = virtualizer.getVirtualItems();
+  // Items that arrive take the height last measured for their kind at once: the list's height
+  // then changes when a page arrives, not again on each move (which would lay out the scroller).
+  const guessed = useRef(0);
+  if (itemKind) {
+    if (guessed.current > itemCount) guessed.current = itemCount;
+    for (let i = guessed.current; i < itemCount; i++) {
+      if (heights.get(i) === undefined) heights.set(i, kindHeights.current.get(itemKind(i)));
+    }
+    guessed.current = itemCount;
+  }
+  const mounted: ReactNode[] = [];
+  const total = heights.before(itemCount);
+  // In slot order, so that a slot's elements never move in the document.
+  for (const [i, slot] of [...slots.entries()].sort((a, b) => a[1] - b[1])) {
+    if (i >= itemCount) continue;
+    mounted.push(
+      <WindowItem
+        key={slot}
+        index={i}
+        top={heights.before(i)}
+        height={Math.max(0, heights.height(i) - spacing)}
+        overflow={paintOverflow}
+        build={itemBuilder}
+        observe={observe}
+      />,
+    );
+  }
   return (
-    // The virtualizer keeps the view when heights above the screen change. Contained: an item's
-    // change lays out no more than the list.
+    // The scroll follows height changes above the screen itself (see the observer). Contained:
+    // a slot's change lays out no more than the list.
     <div
       style={{
         position: 'relative',
-        height: virtualizer.getTotalSize(),
+        height: total,
         boxSizing: 'content-box',
         paddingBottom: itemCount > 0 ? endGap : undefined,
         overflowAnchor: 'none',
         contain: 'size layout style',
       }}
     >
-      {items.map((item) => (
-        <WindowItem
-          key={item.key}
-          index={item.index}
-          top={item.start}
-          height={Math.max(0, item.size - spacing)}
-          overflow={paintOverflow}
-          build={itemBuilder}
-          measure={virtualizer.measureElement}
-        />
-      ))}
+      {mounted}
     </div>
   );
 });
@@ -228,7 +368,7 @@ interface WindowItemProps {
   /** Room for the item's paint outside its box, px. */
   overflow: number;
   build: (index: number) => ReactNode;
-  measure: (el: HTMLDivElement | null) => void;
+  observe: (el: HTMLDivElement, index: number) => () => void;
 }
 
 /**
@@ -244,8 +384,10 @@ const WindowItem = memo(function WindowItem({
   height,
   overflow,
   build,
-  measure,
+  observe,
 }: WindowItemProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (ref.current ? observe(ref.current, index) : undefined), [observe, index]);
   // Whole pixels by the transform, the fraction by layout: the card lands on the same device
   // pixels as at its offset.
   const whole = Math.floor(top);
@@ -263,7 +405,7 @@ const WindowItem = memo(function WindowItem({
         overflowClipMargin: overflow,
       }}
     >
-      <div ref={measure} data-index={index} style={{ display: 'flow-root' }}>
+      <div ref={ref} style={{ display: 'flow-root' }}>
         {build(index)}
       </div>
     </div>
