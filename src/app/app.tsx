@@ -2,13 +2,12 @@
 // the overlays.
 import { IonApp } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
-import { Global } from '@/common/global';
 import { i18nInstance } from '@/common/i18n';
 import { NavigatorHost } from '@/common/router/navigator_host';
 import { resolveRoute, routeLeave } from '@/common/router/routes';
 import { themeBloc } from '@/common/theme/apply_theme';
 import { useBlocListener, useBlocState } from '@/libs/bloc';
-import type { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { OverlayHost } from '@/widgets/overlay_host';
 import { AppBlocsContext, createAppBlocs } from './app_blocs';
 import { applyLocaleToGlobal } from '@/common/global_init';
@@ -40,7 +39,7 @@ function AppView(_props: { locale: string }) {
 }
 
 export function App({
-  repository = Global.authenticationRepository,
+  repository = AuthenticationRepository.instance,
 }: {
   repository?: AuthenticationRepository;
 }) {

@@ -13,6 +13,7 @@ import { WebSocketService } from '@/common/socket/web_socket_service';
 import { initTheme } from '@/common/theme/apply_theme';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import * as events from '@/libs/eventbus/events';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import '@/styles/global.css';
 
 /** The widget gallery of development and test builds at "/__kit"; never part of a release build. */
@@ -142,7 +143,7 @@ export async function boot(root: Root): Promise<void> {
     }
     initTheme();
     appNavigator.reset('/');
-    const app = <App repository={Global.authenticationRepository} />;
+    const app = <App repository={AuthenticationRepository.instance} />;
     if (__DEV_SWITCHES__) {
       const [{ RestartWidget }, { restartStartUp }] = await Promise.all([
         import('@/app/restart_widget'),

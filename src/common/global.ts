@@ -1,7 +1,6 @@
 // Process-wide state: a holder of static fields, read and written on the UI thread.
 import { builtInCountryList } from '@/common/countries';
 import type { Country } from '@/models/country';
-import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 
 export class Global {
   /** Session token of the signed-in account. */
@@ -35,12 +34,4 @@ export class Global {
   }
   /** Age in ms up to which a cached translation table counts as fresh. */
   static localCacheDuration = 0;
-
-  private static _authenticationRepository: AuthenticationRepository | undefined;
-
-  /** The one session store of the process, created at first read. */
-  static get authenticationRepository(): AuthenticationRepository {
-    Global._authenticationRepository ??= new AuthenticationRepository();
-    return Global._authenticationRepository;
-  }
 }

@@ -6,6 +6,7 @@ import { HttpManager } from '@/libs/http/http_manager';
 import { setDeviceInfoPlatform } from '@/libs/platform/device_info';
 import type { DeviceInfoPlatform } from '@/libs/platform/device_info';
 import { MemoryPreferences, setPreferencesPlatform } from '@/libs/platform/preferences';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { LogUtils } from '@/utils/log_util';
 import { StorageUtil } from '@/utils/storage_util';
 import { globalInit, PreferenceStoreError, TEMPERATURE_UNIT_KEY, THEME_TAB_KEY } from './global_init';
@@ -41,7 +42,7 @@ function start(stored: Record<string, string> = {}, token: () => string | null =
     order.push('localisation');
     return change(lng);
   });
-  vi.spyOn(Global.authenticationRepository, 'getToken').mockImplementation(() => {
+  vi.spyOn(AuthenticationRepository.instance, 'getToken').mockImplementation(() => {
     order.push('session token');
     return token();
   });

@@ -17,6 +17,7 @@ import { HttpManager } from '@/libs/http/http_manager';
 import { connectivityPlatform } from '@/libs/platform/connectivity';
 import { deviceInfoPlatform } from '@/libs/platform/device_info';
 import { systemBarsPlatform } from '@/libs/platform/system_bars';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { FileUtils } from '@/utils/file_util';
 import { Dprint, DprintB } from '@/utils/log_util';
 import { StorageUtil } from '@/utils/storage_util';
@@ -49,9 +50,8 @@ export function buildAppInfo(versionName: string, osRelease: string, model: stri
 
 export const translationLoader = new CleverNetworkAssetLoader({
   cache: {
-    // The file store takes the age limit from Global.localCacheDuration, which the loader sets.
-    exists: (locale, _maxAgeMs, ignoreCacheDuration) =>
-      FileUtils.localTranslationExists(locale, { ignoreCacheDuration }),
+    exists: (locale, maxAgeMs, ignoreCacheDuration) =>
+      FileUtils.localTranslationExists(locale, { maxAgeMs, ignoreCacheDuration }),
     read: (locale) => FileUtils.loadFromLocalFile(locale),
   },
   asset: (locale) => loadBundledTable(locale),
@@ -113,7 +113,7 @@ export async function globalInit(): Promise<void> {
   Dprint(`screen height: ${window.innerHeight}`);
   Dprint(`devicePixelRatio: ${window.devicePixelRatio}`);
 
-  const token = await step('session token', () => Global.authenticationRepository.getToken(), null);
+  const token = await step('session token', () => AuthenticationRepository.instance.getToken(), null);
   Global.token = token ? token : null;
 
   HttpManager.init();

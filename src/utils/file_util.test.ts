@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/common/global';
 import { MemoryFiles, setFilesPlatform } from '@/libs/platform/files';
 import { FileUtils } from './file_util';
 
@@ -11,7 +10,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   setFilesPlatform(undefined);
-  Global.localCacheDuration = 0;
 });
 
 describe('FileUtils translation cache', () => {
@@ -30,9 +28,10 @@ describe('FileUtils translation cache', () => {
     ['older than the duration', true, 60_000, 60_001, false, false],
   ])('%s', async (_, write, duration, age, ignore, expected) => {
     if (write) await FileUtils.saveTranslation('en-US', '{}');
-    Global.localCacheDuration = duration;
     vi.setSystemTime(1_000_000 + age);
-    expect(await FileUtils.localTranslationExists('en-US', { ignoreCacheDuration: ignore })).toBe(expected);
+    expect(
+      await FileUtils.localTranslationExists('en-US', { maxAgeMs: duration, ignoreCacheDuration: ignore }),
+    ).toBe(expected);
   });
 
   it.each(['../secrets', 'en-US/../../x', '', 'en US'])(

@@ -1,5 +1,4 @@
 // Files of the temporary directory: the app log and the cached translation tables.
-import { Global } from '@/common/global';
 import { filesPlatform } from '@/libs/platform/files';
 
 export const LOG_FOLDER = 'Pexora';
@@ -58,14 +57,14 @@ export class FileUtils {
 
   /**
    * True when a cached table exists and, unless `ignoreCacheDuration`, is not older than
-   * `Global.localCacheDuration`.
+   * `maxAgeMs` (the loader's cache duration).
    */
   static async localTranslationExists(
     locale: string,
-    { ignoreCacheDuration = false }: { ignoreCacheDuration?: boolean } = {},
+    { maxAgeMs, ignoreCacheDuration = false }: { maxAgeMs: number; ignoreCacheDuration?: boolean },
   ): Promise<boolean> {
     const modified = await filesPlatform().modified(relativeLocalePath(checkedLocale(locale)));
     if (modified === null) return false;
-    return ignoreCacheDuration || Date.now() - modified <= Global.localCacheDuration;
+    return ignoreCacheDuration || Date.now() - modified <= maxAgeMs;
   }
 }

@@ -1,3 +1,4 @@
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { Dprint } from '@/utils/log_util';
 import { WebSocketProcessEvent } from './web_socket_process_event';
 import { WebSocketUtils } from './web_socket_utils';
@@ -22,3 +23,6 @@ export class WebSocketService {
     WebSocketUtils.getInstance().closeSocket({ isManuallyClosed: true });
   }
 }
+
+// The end of a session closes the channel.
+AuthenticationRepository.closePushChannel = () => WebSocketService.closeWebSocket();

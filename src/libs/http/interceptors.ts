@@ -9,6 +9,7 @@ import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { UserLogoutEvent } from '@/libs/eventbus/events';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { Dprint } from '@/utils/log_util';
 import { BaseResponse, GoogleResponse } from './base_response';
 import { gatewayAddressByRegion } from './gateway_choice';
@@ -126,7 +127,7 @@ export const baseResponseInterceptor: Interceptor = {
       // The first of several refused requests ends the session: the stored session goes at
       // once, whoever listens, and the others find no token and post nothing.
       if (Global.token) {
-        void Global.authenticationRepository.clearAuthenticationInfo();
+        void AuthenticationRepository.instance.clearAuthenticationInfo();
         eventBus.fire(new UserLogoutEvent());
       }
     } else if (!Env.noInfoToastApiList.includes(pathForLog(path))) {

@@ -1,9 +1,9 @@
 // "/changePassWord": current, new and repeated password; a successful change ends the session.
 import { useState } from 'react';
-import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { h } from '@/common/screen';
 import { useBlocState } from '@/libs/bloc';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraButton } from '@/widgets/button/pexora_button';
@@ -19,7 +19,7 @@ import { MineScroll, useMineBloc, useMineOutcome, useResetOnPop } from './mine_h
 
 /** The page's part of the request: the holder adds the hashed passwords. */
 export function changePasswordRequest(): Record<string, unknown> {
-  const user = Global.authenticationRepository.getUserInfo();
+  const user = AuthenticationRepository.instance.getUserInfo();
   return { businessType: 2, country: user?.countries?.[0]?.id ?? '', account: user?.email ?? '' };
 }
 

@@ -12,6 +12,7 @@ import { useBlocState } from '@/libs/bloc';
 import { isShareCancel } from '@/libs/platform/share/share_platform';
 import { LogoutEvent } from '@/pages/authentication/authentication_event';
 import { AppTextStyle } from '@/common/theme/app_text_style';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { DprintB, LogUtils } from '@/utils/log_util';
 import { Util } from '@/utils/util';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
@@ -30,7 +31,7 @@ interface Shown {
 }
 
 function readUser(): Shown {
-  const user = Global.authenticationRepository.getUserInfo();
+  const user = AuthenticationRepository.instance.getUserInfo();
   return {
     nickname: user?.nickName ?? '',
     email: user?.email ?? '',
@@ -69,7 +70,7 @@ export function MinePage() {
   const open = <N extends RouteName>(route: N, ...args: RouteArgsParam<N>) => {
     void PexoraRouterUtils.push(route, ...args).then(() => redraw());
   };
-  const rows = mineRows(Global.platform, Global.authenticationRepository.getUserInfo()?.mainAccount);
+  const rows = mineRows(Global.platform, AuthenticationRepository.instance.getUserInfo()?.mainAccount);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="mine-page">

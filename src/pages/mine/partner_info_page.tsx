@@ -9,6 +9,7 @@ import { useThemeType } from '@/common/theme/use_theme_type';
 import { useBlocState } from '@/libs/bloc';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { pickOneImage } from '@/pages/service/feed_back/pick_image';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraButton } from '@/widgets/button/pexora_button';
@@ -65,11 +66,11 @@ export default function PartnerInfoPage() {
   const [countries] = useState(() => regionCountryList(Global.countryList, Global.countryId));
   const [nameController] = useState(() => new TextEditingController());
   const [emailController] = useState(
-    () => new TextEditingController(Global.authenticationRepository.getUserInfo()?.email ?? '--'),
+    () => new TextEditingController(AuthenticationRepository.instance.getUserInfo()?.email ?? '--'),
   );
   const countryIndex = useRef(0);
   countryIndex.current = countryIndexOf(countries, state.country, countryIndex.current);
-  const user = Global.authenticationRepository.getUserInfo();
+  const user = AuthenticationRepository.instance.getUserInfo();
   const mainAccount = user?.mainAccount === '0';
   const name = state.enterpriseNameValidation;
 

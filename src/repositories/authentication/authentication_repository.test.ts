@@ -117,14 +117,20 @@ describe('AuthenticationRepository', () => {
 
   it('clearAuthenticationInfo ends the session and keeps country, site code and remembered login', async () => {
     const repo = new AuthenticationRepository();
+    const ended: string[] = [];
     let bannersRemoved = 0;
-    AuthenticationRepository.removeWeatherAlarmBanners = () => bannersRemoved++;
+    AuthenticationRepository.removeWeatherAlarmBanners = () => {
+      bannersRemoved++;
+      ended.push('banners');
+    };
+    AuthenticationRepository.closePushChannel = () => ended.push('channel');
     await repo.saveAuthenticationInfo('tok');
     repo.saveUserInfo(user());
     await repo.savePlatform('1');
     await StorageUtil.setString('pexora_login_email', 'a@b.test', { encrypt: true });
     await repo.clearAuthenticationInfo();
     AuthenticationRepository.removeWeatherAlarmBanners = () => {};
+    AuthenticationRepository.closePushChannel = () => {};
     expect([Global.token, Global.platform, Global.countryId, Global.siteCode]).toEqual([
       null,
       null,
@@ -134,6 +140,7 @@ describe('AuthenticationRepository', () => {
     expect([repo.getToken(), repo.getUserInfo(), repo.getPlatform()]).toEqual([null, null, null]);
     expect([...store.entries.keys()]).toEqual(['pexora_login_email']);
     expect(bannersRemoved).toBe(1);
+    expect(ended).toEqual(['banners', 'channel']);
   });
 
   it('clearLoginInfo removes the remembered login only', async () => {

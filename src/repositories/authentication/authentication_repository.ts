@@ -1,7 +1,8 @@
 // The session store: token, user record and platform id in the preference store (token and user
-// encrypted) and, for the running process, in `Global`.
+// encrypted) and, for the running process, in `Global`. It stands above the preference store and
+// `Global` and below everything that follows the session (the push channel, the banners): those
+// hook into its end instead of being imported here.
 import { Global } from '@/common/global';
-import { WebSocketService } from '@/common/socket/web_socket_service';
 import type { Country } from '@/models/country';
 import { User } from '@/models/user';
 import { Dprint } from '@/utils/log_util';
@@ -16,8 +17,19 @@ export const LOGIN_PASSWORD_KEY = 'pexora_login_password';
 export const SAVE_PASSWORD_KEY = 'pexora_save_password';
 
 export class AuthenticationRepository {
+  private static shared: AuthenticationRepository | undefined;
+
+  /** The one session store of the process, created at first read. */
+  static get instance(): AuthenticationRepository {
+    AuthenticationRepository.shared ??= new AuthenticationRepository();
+    return AuthenticationRepository.shared;
+  }
+
   /** Removes the weather-alarm banners; set by the banner overlay when it mounts. */
   static removeWeatherAlarmBanners: () => void = () => {};
+
+  /** Closes the push channel for good; set by the push channel's module when it loads. */
+  static closePushChannel: () => void = () => {};
 
   private static ends = 0;
 
@@ -112,7 +124,7 @@ export class AuthenticationRepository {
     Global.platform = null;
     const removed = [TOKEN_KEY, USER_KEY, PLATFORM_KEY].map((k) => StorageUtil.remove(k));
     AuthenticationRepository.removeWeatherAlarmBanners();
-    WebSocketService.closeWebSocket();
+    AuthenticationRepository.closePushChannel();
     await Promise.all(removed);
   }
 

@@ -3,6 +3,7 @@ import { Global } from '@/common/global';
 import { Loading } from '@/common/overlay';
 import { HaveDataStatus } from '@/models/device';
 import { User } from '@/models/user';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { FormzStatus } from '@/utils/validators';
 import { SIM_TOKENS, sim } from '../../../../tests/support/sim_gateway';
 import { requests, until, useTestSession } from '../../../../tests/support/test_session';
@@ -19,7 +20,7 @@ import {
 useTestSession();
 beforeEach(() => {
   Global.token = SIM_TOKENS.owner;
-  Global.authenticationRepository.saveUserInfo(new User({ id: '1001', email: 'owner@pexora.test' }));
+  AuthenticationRepository.instance.saveUserInfo(new User({ id: '1001', email: 'owner@pexora.test' }));
 });
 
 const PREVIEW = '/ems-file/file/batch/previewFile';

@@ -14,6 +14,7 @@ import { Place } from '@/models/google_map_geocode';
 import { absent } from '@/models/record_kit';
 import { Space } from '@/models/space';
 import { defaultSpacePicture } from '@/pages/station/widget/station_item';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
@@ -80,7 +81,7 @@ export function spaceForNext(s: SpaceBasicInfoState, type: number, name: string)
 }
 
 function BasicInfoForm({ stationId, type }: { stationId: string; type: number }) {
-  const bloc = useBloc(() => new SpaceBasicInfoBloc(Global.authenticationRepository));
+  const bloc = useBloc(() => new SpaceBasicInfoBloc(AuthenticationRepository.instance));
   const s = useBlocState(bloc);
   useEffect(() => bloc.add(new SpaceBasicInitEvent(stationId, type)), [bloc, stationId, type]);
   const name = useMemo(() => new TextEditingController(''), []);

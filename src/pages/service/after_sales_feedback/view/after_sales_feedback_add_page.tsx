@@ -3,7 +3,6 @@
 // uploaded as they are picked.
 import { memo, useEffect, useRef } from 'react';
 import { Env } from '@/common/env/env';
-import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
@@ -13,6 +12,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
 import { Geometry, Location, Place } from '@/models/google_map_geocode';
 import type { FeedBackFileModel } from '@/models/user_feedback';
 import type { UserDeviceModel } from '@/models/warranty';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { storePickedFile } from '@/utils/image_util';
 import { Util } from '@/utils/util';
 import { mediaAccess } from '../../feed_back/pick_image';
@@ -153,7 +153,7 @@ export default function AfterSalesFeedbackAdd() {
   const bloc = useBloc(() => new AfterSalesFeedBackAddBloc());
   const state = useBlocState(bloc);
   const email = useRef(
-    new TextEditingController(Global.authenticationRepository.getUserInfo()?.email ?? ''),
+    new TextEditingController(AuthenticationRepository.instance.getUserInfo()?.email ?? ''),
   ).current;
 
   useEffect(() => {

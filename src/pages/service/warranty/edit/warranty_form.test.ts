@@ -4,6 +4,7 @@ import { Loading } from '@/common/overlay';
 import { Country } from '@/models/country';
 import { User } from '@/models/user';
 import { WarrantyDetailData, WarrantyPhotoItem } from '@/models/warranty';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { DeviceSNValidation, FormzStatus } from '@/utils/validators';
 import { SIM_TOKENS, sim } from '../../../../../tests/support/sim_gateway';
 import { requests, until, useTestSession } from '../../../../../tests/support/test_session';
@@ -105,7 +106,7 @@ describe('form rules', () => {
 describe('WarrantyEditInfoBloc', () => {
   it('prefills a new registration from the user, today and the first merchant and model', async () => {
     Global.countryList = [new Country({ id: '10014', tag: 'DE' })];
-    Global.authenticationRepository.saveUserInfo(
+    AuthenticationRepository.instance.saveUserInfo(
       new User({ id: '1001', nickName: 'Anna', email: 'anna@pexora.test', phone: '151' }),
     );
     const bloc = makeBloc();

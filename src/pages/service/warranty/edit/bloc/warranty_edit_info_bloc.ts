@@ -14,6 +14,7 @@ import { loadFailureMessage } from '@/libs/http/api_failure';
 import { SelectItem } from '@/models/select_item';
 import type { User } from '@/models/user';
 import { WarrantyDetailData } from '@/models/warranty';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import {
   DeviceSNValidation,
   EmailValidation,
@@ -181,7 +182,7 @@ export class WarrantyEditInfoBloc extends Bloc<E.WarrantyEditEvent, WarrantyEdit
       this.add(new E.AddressChangedEvent(d?.address ?? ''));
       return;
     }
-    const user = Global.authenticationRepository.getUserInfo();
+    const user = AuthenticationRepository.instance.getUserInfo();
     this.add(new E.UserNameChangedEvent(user?.nickName ?? ''));
     this.add(new E.TelephoneChangedEvent(user?.phone ?? ''));
     this.add(new E.PhonePrefixChangedEvent(user?.phonePrefix || DEFAULT_PHONE_PREFIX));

@@ -2,13 +2,13 @@
 // registrations with their serial-number search.
 import { DeviceApi } from '@/api/device/device_api';
 import { WarrantyApi } from '@/api/warranty/warranty_api';
-import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, concurrent, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { loadFailureMessage } from '@/libs/http/api_failure';
 import { HaveDataStatus } from '@/models/device';
 import type { WarrantyList } from '@/models/warranty';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { FormzStatus } from '@/utils/validators';
 import { modelCatalogueBody, modelItems, warrantyProductTypes } from '../../warranty_texts';
 import {
@@ -80,7 +80,7 @@ export class WarrantyListBloc extends Bloc<WarrantyListEvent, WarrantyListState>
     await Loading.wrap(async () => {
       try {
         const models = await DeviceApi.deviceProductModelList(modelCatalogueBody());
-        const userId = Global.authenticationRepository.getUserInfo()?.id;
+        const userId = AuthenticationRepository.instance.getUserInfo()?.id;
         emit(
           this.state.copyWith({
             userId: userId ?? undefined,
