@@ -216,6 +216,17 @@ describe('late replies on the logger link', () => {
     expect(sent.map(([t]) => t.slice(17, 21))).toEqual(['1388', '139C']);
   });
 
+  it('by default a read held back behind a lost answer is still sent with time left for its own', async () => {
+    const rig = await connectedLogger({ replyDelayMs: 20, commands: { timeoutMs: 300 } });
+    vi.useFakeTimers();
+    rig.logger.script.dropNext = 1;
+    const lost = rig.sender.sendReadCommand({ start: 5000, end: 5001 });
+    const held = rig.sender.sendReadCommand({ start: 5010, end: 5011 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect((await lost).success).toBe(false);
+    expect(await held).toEqual({ values: words(rig.logger, 5010, 5011), success: true });
+  });
+
   it('an answer that comes later than the late time is never taken for a request of another size', async () => {
     const { sender, logger } = await lateRig();
     logger.scriptBlock(5000, { reply: 'slow', slowMs: 2000, times: 1 });
