@@ -217,7 +217,7 @@ describe('late replies on the logger link', () => {
   });
 
   it('by default a read held back behind a lost answer is still sent with time left for its own', async () => {
-    const rig = await connectedLogger({ replyDelayMs: 20, commands: { timeoutMs: 300 } });
+    const rig = await connectedLogger({ replyDelayMs: 20, commands: { gapMs: 1, timeoutMs: 300 } });
     vi.useFakeTimers();
     rig.logger.script.dropNext = 1;
     const lost = rig.sender.sendReadCommand({ start: 5000, end: 5001 });
