@@ -9,7 +9,6 @@ import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { ApiException } from '@/libs/http/api_exception';
 import { failureMessage } from '@/libs/http/api_failure';
-import { TransportError } from '@/libs/http/transport_error';
 import type { IgenNearData, Item } from '@/models/near_end/igen_near_data/igen_near_data';
 import type { SelectItem } from '@/models/select_item';
 import type { ReplyData } from '@/utils/ble/command/commands';
@@ -18,6 +17,7 @@ import { BleUtils } from '@/utils/ble/utils/ble_utils';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
 import { clockHex } from '@/utils/ble/rtc_clock';
+import { runPageLoad, stepFailureText } from '../../page_load';
 
 export enum TimeSetCategory {
   industry = 0,
@@ -70,13 +70,6 @@ const INITIAL: Fields = {
 /** The last item of the clock's id. */
 const lastClockItem = (items: readonly Item[]): Item | undefined =>
   [...items].reverse().find((i) => i.id === CLOCK_ITEM);
-
-/** The text for a failure: the logger's, the cloud's (unless the HTTP client showed it), else the generic one. */
-function readFailureText(err: unknown): string {
-  if (err instanceof ApiException) return err.info;
-  if (err instanceof TransportError) return failureMessage(err);
-  return t('industry.system.manual.Abnormal');
-}
 
 export class TimeSettingState implements Fields {
   readonly status!: FormzStatus;
@@ -250,33 +243,28 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
       this.add(new GetSystemTimeSettingDataEvent());
       return;
     }
-    try {
-      const weekDays = await Loading.wrap(
-        () => DictApi.getByParentId(WEEKDAY_DICT, { signal }),
-        t('loading'),
-      );
-      emit(this.state.copyWith({ weekDays }));
-    } catch (err) {
-      this.fail(emit, failureMessage(err));
-      return;
-    }
-    this.add(new GetSystemTimeSettingDataEvent());
+    const listed = await runPageLoad(
+      () => this.state,
+      emit,
+      async () => {
+        const weekDays = await DictApi.getByParentId(WEEKDAY_DICT, { signal });
+        emit(this.state.copyWith({ weekDays }));
+      },
+      { signal, inProgress: false, failureText: failureMessage },
+    );
+    if (listed) this.add(new GetSystemTimeSettingDataEvent());
   }
 
   private async _getTimeSettingData(emit: Emit, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    try {
-      await Loading.wrap(
-        async () => {
-          if (this.state.isLocalOperation) await this.readLocal(emit, signal);
-          else await this.readCloud(emit, signal);
-        },
-        t('loading'),
-        signal,
-      );
-    } catch (err) {
-      this.fail(emit, readFailureText(err));
-    }
+    await runPageLoad(
+      () => this.state,
+      emit,
+      async () => {
+        if (this.state.isLocalOperation) await this.readLocal(emit, signal);
+        else await this.readCloud(emit, signal);
+      },
+      { signal },
+    );
   }
 
   private async readCloud(emit: Emit, signal: AbortSignal): Promise<void> {
@@ -343,7 +331,7 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
         signal,
       );
     } catch (err) {
-      this.fail(emit, readFailureText(err));
+      this.fail(emit, stepFailureText(err));
       return;
     }
     this.add(new GetSystemTimeSettingDataEvent());
