@@ -1,8 +1,9 @@
 // Near-end pages between a lost or late reply, or a quick back, and what the user meets next: a
 // password read that failed, a back before the home's code is there, a back during a local read,
-// a history page given up part-way and a template refresh that failed.
+// the app bar's back under the loading overlay, a history page given up part-way and a template
+// refresh that failed.
 import type { Page } from '@playwright/test';
-import { boot, expectToast, expectTopRoute, route, tr, typeInto } from './support/app';
+import { boot, expectToast, expectTopRoute, route, top, tr, typeInto } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
   bankText,
@@ -206,6 +207,42 @@ test.describe('back during a local read', () => {
       // The page left sent nothing more: the next block is the new page's, and none is read twice.
       expect(after[0]).toBe(first);
       expect(after.length).toBe(new Set(after).size);
+    });
+  }
+});
+
+test.describe("the app bar's back during a local read", () => {
+  // The pages whose first local load shows the overlay.
+  const OVERLAID = [
+    ['/australiaBasicSetting', 'kn7'],
+    ['/australiaTimeSetting', 'kn7'],
+    ['/australiaSafetyParamsSetting', 'kn7'],
+    ['/australiaLoadControl', 'kn7'],
+    ['/australiaPeakValueContro', 'kn7'],
+    ['/australiaAlternatorSettingPage', 'kn7'],
+    ['/australiaMergeMachineSettingPage', 'kn7'],
+    ['/australiaAdvancedSettingPage', 'kn7'],
+    ['/krvOutputSettingPage', 'krv'],
+  ] as const;
+  for (const [name, profile] of OVERLAID) {
+    test(`${name}: a tap on the back arrow under the overlay leaves at once`, async ({ page }) => {
+      const tab = await openSettingsTab(page, profile);
+      const row = tab.getByTestId(`params-row-${name.slice(1)}`);
+      const before = (await blocks(page, profile)).length;
+      await onLogger(page, profile, 'logger.script.dropNext = 1;');
+      await row.click();
+      await expectTopRoute(page, name);
+      await expect.poll(async () => (await blocks(page, profile)).length).toBeGreaterThan(before);
+      await expect(loading(page)).toBeVisible();
+      // A tap where the arrow is, as a finger does: the overlay lies over it.
+      const arrow = await top(page).locator('[data-testid="app-bar-back"]:visible').boundingBox();
+      if (!arrow) throw new Error('no back arrow on the page');
+      await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+      // Well within the link's 5 s time-out of the lost read.
+      await expectTopRoute(page, '/nearEndDebugging', 2500);
+      await expect(loading(page)).toHaveCount(0, { timeout: 2500 });
+      await row.click({ timeout: 2500 });
+      await expectTopRoute(page, name);
     });
   }
 });

@@ -4,6 +4,7 @@ import { RouteContext } from '@/common/router/route_context';
 import { h, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
 import { AppTextStyle } from '@/common/theme/app_text_style';
+import { PASSES_LOADING } from '@/widgets/loading_overlay';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 
 /** Height the page reserves for the app bar, design units. */
@@ -52,6 +53,7 @@ export function PexoraAppBar({
         type="button"
         aria-label="back"
         data-testid="app-bar-back"
+        {...{ [PASSES_LOADING]: '' }}
         onClick={() => (onBack ? onBack() : appNavigator.pop())}
         style={{ background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
       >
