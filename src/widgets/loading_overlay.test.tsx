@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoadingOverlay, PASSES_LOADING } from './loading_overlay';
+import { PASSES_LOADING } from '@/common/loading_config';
+import { LoadingOverlay } from './loading_overlay';
 
 afterEach(() => {
   cleanup();

@@ -3,12 +3,9 @@
 // does (leaving ends the page's overlay).
 import { useFrame } from 'pexora_widgets';
 import { useEffect, useRef, useState } from 'react';
-import { fadeOpacity, loadingConfig, ringArc } from '@/common/loading_config';
+import { fadeOpacity, loadingConfig, PASSES_LOADING, ringArc } from '@/common/loading_config';
 
 const now = (): number => (typeof performance === 'undefined' ? Date.now() : performance.now());
-
-/** The attribute of a view whose taps go through the overlay (the app bar's back arrow). */
-export const PASSES_LOADING = 'data-passes-loading';
 
 /** The marked view right under the overlay at the point, outside covered (inert) pages and tabs. */
 function passingViewAt(mask: HTMLElement, x: number, y: number): HTMLElement | undefined {

@@ -1,10 +1,10 @@
 import { type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { PASSES_LOADING } from '@/common/loading_config';
 import { appNavigator } from '@/common/router/navigator';
 import { RouteContext } from '@/common/router/route_context';
 import { h, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
 import { AppTextStyle } from '@/common/theme/app_text_style';
-import { PASSES_LOADING } from '@/widgets/loading_overlay';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 
 /** Height the page reserves for the app bar, design units. */
