@@ -210,7 +210,7 @@ export class BatteryParamsBloc extends Bloc<BatteryParamsEvent, BatteryParamsSta
         const stopSocProtects = await DictApi.getByParentId(STOP_SOC_DICT, { signal });
         if (signal.aborted) return;
         emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, stopSocProtects }));
-        // Fails on its own: a failure of the first load is not the dictionary's.
+        // The first load reports its own failure.
         await this._getBatteryParamsData(false, emit, signal);
       },
       { signal, failureText: failureMessage },

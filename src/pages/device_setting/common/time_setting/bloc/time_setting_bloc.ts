@@ -5,7 +5,6 @@ import { DictApi } from '@/api/dict/dict_api';
 import { IndustryApi } from '@/api/industry/industry_api';
 import { VeltarApi } from '@/api/veltra/veltar_api';
 import { t } from '@/common/i18n';
-import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { ApiException } from '@/libs/http/api_exception';
 import { failureMessage } from '@/libs/http/api_failure';
@@ -17,7 +16,7 @@ import { BleUtils } from '@/utils/ble/utils/ble_utils';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
 import { clockHex } from '@/utils/ble/rtc_clock';
-import { runPageLoad, stepFailureText } from '../../page_load';
+import { runPageLoad } from '../../page_load';
 
 export enum TimeSetCategory {
   industry = 0,
@@ -225,10 +224,6 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
     return next.copyWith({ localItems });
   }
 
-  private fail(emit: Emit, message: string): void {
-    emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message }));
-  }
-
   private async _initTimeSetting(e: TimeSettingInitEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     emit(
       this.state.copyWith({
@@ -307,33 +302,28 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
     emit: Emit,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     const serials = this.state.serials;
     const local = this.state.isLocalOperation && this.australian;
-    try {
-      await Loading.wrap(
-        async () => {
-          if (local) {
-            for (const item of this.state.localItems.filter((i) => i.id === CLOCK_ITEM)) {
-              const reply = await this.link.write(item, clockHex(this.now()));
-              if (!reply.success) throw new ApiException('500', t('sendDataFailed'));
-            }
-            // The overlay stays up until the clock is read again (or the page closes).
-            await pause(LOCAL_REREAD_MS, signal);
-            return;
+    const written = await runPageLoad(
+      () => this.state,
+      emit,
+      async () => {
+        if (local) {
+          for (const item of this.state.localItems.filter((i) => i.id === CLOCK_ITEM)) {
+            const reply = await this.link.write(item, clockHex(this.now()));
+            if (!reply.success) throw new ApiException('500', t('sendDataFailed'));
           }
-          // One after the other: the machine takes one value per request.
-          const keys = this.australian ? ['dateStr', 'timeStr'] : ['dateStr', 'timeStr', 'weeks'];
-          const set = this.australian ? VeltarApi.setSystemTimeSetting : IndustryApi.setSystemTimeSetting;
-          for (const key of keys) await set({ ...serials, [key]: data[key] }, { signal });
-        },
-        t('loading'),
-        signal,
-      );
-    } catch (err) {
-      this.fail(emit, stepFailureText(err));
-      return;
-    }
-    this.add(new GetSystemTimeSettingDataEvent());
+          // The overlay stays up until the clock is read again (or the page closes).
+          await pause(LOCAL_REREAD_MS, signal);
+          return;
+        }
+        // One after the other: the machine takes one value per request.
+        const keys = this.australian ? ['dateStr', 'timeStr'] : ['dateStr', 'timeStr', 'weeks'];
+        const set = this.australian ? VeltarApi.setSystemTimeSetting : IndustryApi.setSystemTimeSetting;
+        for (const key of keys) await set({ ...serials, [key]: data[key] }, { signal });
+      },
+      { signal },
+    );
+    if (written) this.add(new GetSystemTimeSettingDataEvent());
   }
 }
