@@ -52,3 +52,27 @@ export async function runPageLoad<S extends LoadStatusState<S>>(
     return false;
   }
 }
+
+/** A state holder that reads its page's values in either mode. */
+export interface PageReader<S extends LoadStatusState<S> & { readonly isLocalOperation: boolean }> {
+  readonly state: S;
+  /** The values over the data logger. */
+  readLocal(emit: Emitter<S>, signal: AbortSignal): Promise<void>;
+  /** The values from the cloud. */
+  readCloud(emit: Emitter<S>, signal: AbortSignal): Promise<void>;
+}
+
+/** One read of the page's values as a load: the local read in local mode, else the cloud's. */
+export function runPageRead<S extends LoadStatusState<S> & { readonly isLocalOperation: boolean }>(
+  reader: PageReader<S>,
+  emit: Emitter<S>,
+  options: PageLoadOptions,
+): Promise<boolean> {
+  const { signal } = options;
+  return runPageLoad(
+    () => reader.state,
+    emit,
+    () => (reader.state.isLocalOperation ? reader.readLocal(emit, signal) : reader.readCloud(emit, signal)),
+    options,
+  );
+}

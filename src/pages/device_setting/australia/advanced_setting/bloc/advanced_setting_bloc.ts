@@ -10,7 +10,7 @@ import type { SelectItem } from '@/models/select_item';
 import type { FailedGroup } from '@/utils/ble/utils/ble_utils';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
-import { runPageLoad } from '../../../common/page_load';
+import { runPageLoad, runPageRead } from '../../../common/page_load';
 import { appPageLink, GroupReadFailed, type LocalMapLink, optionListOf } from '../../common/common_params';
 
 export const ADVANCE_MAP = 'advance_setting.json';
@@ -222,18 +222,10 @@ export class AdvancedSettingBloc extends Bloc<AdvancedSettingEvent, AdvancedSett
   }
 
   private async _getAdvancedSettingDataEvent(emit: Emit, signal: AbortSignal): Promise<void> {
-    await runPageLoad(
-      () => this.state,
-      emit,
-      async () => {
-        if (this.state.isLocalOperation) await this.readLocal(emit, signal);
-        else await this.readCloud(emit, signal);
-      },
-      { signal },
-    );
+    await runPageRead(this, emit, { signal });
   }
 
-  private async readCloud(emit: Emit, signal: AbortSignal): Promise<void> {
+  async readCloud(emit: Emit, signal: AbortSignal): Promise<void> {
     const { deviceSn, collectorSn } = this.state;
     const record = await VeltarApi.getAdvancedSettingDetail({ deviceSn, collectorSn }, { signal });
     // An answer without data keeps the record shown.
@@ -241,7 +233,7 @@ export class AdvancedSettingBloc extends Bloc<AdvancedSettingEvent, AdvancedSett
     emit(this.state.copyWith({ advancedSettingData: normalised(this.state, record) }));
   }
 
-  private async readLocal(emit: Emit, signal: AbortSignal): Promise<void> {
+  async readLocal(emit: Emit, signal: AbortSignal): Promise<void> {
     const { data, failedGroups } = await this.link.readMap(ADVANCE_MAP, signal);
     const items = data.items ?? [];
     emit(this.state.copyWith({ localItems: items }));

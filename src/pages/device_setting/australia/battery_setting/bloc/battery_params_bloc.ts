@@ -10,7 +10,7 @@ import type { BatteryParams } from '@/models/australia/veltar_setting_records';
 import type { Item } from '@/models/near_end/igen_near_data/igen_near_data';
 import type { SelectItem } from '@/models/select_item';
 import { FormzStatus } from '@/utils/validators';
-import { runPageLoad } from '../../../common/page_load';
+import { runPageLoad, runPageRead } from '../../../common/page_load';
 import {
   appPageLink,
   GroupReadFailed,
@@ -218,18 +218,10 @@ export class BatteryParamsBloc extends Bloc<BatteryParamsEvent, BatteryParamsSta
   }
 
   private async _getBatteryParamsData(showLoading: boolean, emit: Emit, signal: AbortSignal): Promise<void> {
-    await runPageLoad(
-      () => this.state,
-      emit,
-      async () => {
-        if (this.state.isLocalOperation) await this.readLocal(emit, signal);
-        else await this.readCloud(emit, signal);
-      },
-      { signal, overlay: showLoading },
-    );
+    await runPageRead(this, emit, { signal, overlay: showLoading });
   }
 
-  private async readCloud(emit: Emit, signal: AbortSignal): Promise<void> {
+  async readCloud(emit: Emit, signal: AbortSignal): Promise<void> {
     const record = await VeltarApi.getBatteryParamsDetail(this.state.serials, { signal });
     emit(this.state.copyWith(this.valuesOf(record)));
   }
@@ -244,7 +236,7 @@ export class BatteryParamsBloc extends Bloc<BatteryParamsEvent, BatteryParamsSta
     return out;
   }
 
-  private async readLocal(emit: Emit, signal: AbortSignal): Promise<void> {
+  async readLocal(emit: Emit, signal: AbortSignal): Promise<void> {
     const { data, failedGroups } = await this.link.readMap(BATTERY_MAP, signal);
     const items = data.items ?? [];
     emit(this.state.copyWith({ localItems: items }));

@@ -16,7 +16,7 @@ import { BleUtils } from '@/utils/ble/utils/ble_utils';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
 import { clockHex } from '@/utils/ble/rtc_clock';
-import { runPageLoad } from '../../page_load';
+import { runPageLoad, runPageRead } from '../../page_load';
 
 export enum TimeSetCategory {
   industry = 0,
@@ -251,18 +251,10 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
   }
 
   private async _getTimeSettingData(emit: Emit, signal: AbortSignal): Promise<void> {
-    await runPageLoad(
-      () => this.state,
-      emit,
-      async () => {
-        if (this.state.isLocalOperation) await this.readLocal(emit, signal);
-        else await this.readCloud(emit, signal);
-      },
-      { signal },
-    );
+    await runPageRead(this, emit, { signal });
   }
 
-  private async readCloud(emit: Emit, signal: AbortSignal): Promise<void> {
+  async readCloud(emit: Emit, signal: AbortSignal): Promise<void> {
     const read = this.australian
       ? VeltarApi.getSystemTimeSettingDetail
       : IndustryApi.getSystemTimeSettingDetail;
@@ -276,7 +268,7 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
     );
   }
 
-  private async readLocal(emit: Emit, signal: AbortSignal): Promise<void> {
+  async readLocal(emit: Emit, signal: AbortSignal): Promise<void> {
     const map = await this.link.readMap(RTC_MAP, signal);
     const items = map.items ?? [];
     const clock = lastClockItem(items);
