@@ -11,7 +11,7 @@ import {
   BatteryParamsBloc,
   InitBatteryParamsEvent,
 } from '../../src/pages/device_setting/australia/battery_setting/bloc/battery_params_bloc';
-import type { LocalMapLink } from '../../src/pages/device_setting/australia/common/local_map_read';
+import type { LocalMapLink } from '../../src/pages/device_setting/australia/common/common_params';
 import { connectedLogger } from './logger_rig';
 import { fewestReads } from './read_floor';
 

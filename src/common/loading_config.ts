@@ -22,6 +22,9 @@ export interface LoadingConfig {
   dismissOnTap: boolean;
 }
 
+/** The attribute of a view whose taps go through the shown overlay (the app bar's back arrow). */
+export const PASSES_LOADING = 'data-passes-loading';
+
 let current: LoadingConfig | undefined;
 
 /** Applies the overlay's settings; start-up calls it once after the first frame. */

@@ -1,9 +1,18 @@
-// The counted loading overlay's view: a mask over the page and a ring in a small box.
+// The counted loading overlay's view: a mask over the page and a ring in a small box. It takes
+// every tap but one on the top page's back arrow, which leaves the page at once as the phone's back
+// does (leaving ends the page's overlay).
 import { useFrame } from 'pexora_widgets';
 import { useEffect, useRef, useState } from 'react';
-import { fadeOpacity, loadingConfig, ringArc } from '@/common/loading_config';
+import { fadeOpacity, loadingConfig, PASSES_LOADING, ringArc } from '@/common/loading_config';
 
 const now = (): number => (typeof performance === 'undefined' ? Date.now() : performance.now());
+
+/** The marked view right under the overlay at the point, outside covered (inert) pages and tabs. */
+function passingViewAt(mask: HTMLElement, x: number, y: number): HTMLElement | undefined {
+  const below = document.elementsFromPoint(x, y).find((el) => !mask.contains(el));
+  const view = below?.closest<HTMLElement>(`[${PASSES_LOADING}]`);
+  return view && !view.closest('[inert]') ? view : undefined;
+}
 
 export function LoadingOverlay({ visible, text }: { visible: boolean; text: string }) {
   const config = loadingConfig();
@@ -40,7 +49,9 @@ export function LoadingOverlay({ visible, text }: { visible: boolean; text: stri
       aria-busy={visible}
       aria-label={text || undefined}
       onClickCapture={(e) => {
-        if (!config.dismissOnTap) e.stopPropagation();
+        if (config.dismissOnTap) return;
+        e.stopPropagation();
+        if (mask.current) passingViewAt(mask.current, e.clientX, e.clientY)?.click();
       }}
       style={{
         position: 'fixed',

@@ -1,8 +1,9 @@
 // Near-end pages between a lost or late reply, or a quick back, and what the user meets next: a
 // password read that failed, a back before the home's code is there, a back during a local read,
-// a history page given up part-way and a template refresh that failed.
+// the app bar's back under the loading overlay, a history page given up part-way and a template
+// refresh that failed.
 import type { Page } from '@playwright/test';
-import { boot, expectToast, expectTopRoute, route, tr, typeInto } from './support/app';
+import { boot, expectToast, expectTopRoute, route, top, tr, typeInto } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
   bankText,
@@ -156,33 +157,42 @@ test.describe('back at once from a near-end home', () => {
   }
 });
 
+// The local pages: route, machine, whether its first local load shows the overlay.
+const LOCAL_PAGES: ReadonlyArray<[route: string, profile: ProfileName, overlay: boolean]> = [
+  ['/australiaBasicSetting', 'kn7', true],
+  ['/australiaTimeSetting', 'kn7', true],
+  ['/australiaSafetyParamsSetting', 'kn7', true],
+  ['/australiaBatterySetting', 'kn7', false],
+  ['/australiaLoadControl', 'kn7', true],
+  ['/australiaPeakValueContro', 'kn7', true],
+  ['/australiaAlternatorSettingPage', 'kn7', true],
+  ['/australiaMergeMachineSettingPage', 'kn7', true],
+  ['/australiaAdvancedSettingPage', 'kn7', true],
+  ['/krvOutputSettingPage', 'krv', true],
+];
+
+/**
+ * Opens the local page from the settings tab with its first read unanswered; the page's row and
+ * the count of blocks read before it.
+ */
+async function openDuringLostRead(page: Page, name: string, profile: ProfileName, overlay: boolean) {
+  const tab = await openSettingsTab(page, profile);
+  const row = tab.getByTestId(`params-row-${name.slice(1)}`);
+  const before = (await blocks(page, profile)).length;
+  await onLogger(page, profile, 'logger.script.dropNext = 1;');
+  await row.click();
+  await expectTopRoute(page, name);
+  await expect.poll(async () => (await blocks(page, profile)).length).toBeGreaterThan(before);
+  if (overlay) await expect(loading(page)).toBeVisible();
+  return { row, before };
+}
+
 test.describe('back during a local read', () => {
-  // Route, machine, whether its first local load shows the overlay.
-  const PAGES: ReadonlyArray<[route: string, profile: ProfileName, overlay: boolean]> = [
-    ['/australiaBasicSetting', 'kn7', true],
-    ['/australiaTimeSetting', 'kn7', true],
-    ['/australiaSafetyParamsSetting', 'kn7', true],
-    ['/australiaBatterySetting', 'kn7', false],
-    ['/australiaLoadControl', 'kn7', true],
-    ['/australiaPeakValueContro', 'kn7', true],
-    ['/australiaAlternatorSettingPage', 'kn7', true],
-    ['/australiaMergeMachineSettingPage', 'kn7', true],
-    ['/australiaAdvancedSettingPage', 'kn7', true],
-    ['/krvOutputSettingPage', 'krv', true],
-  ];
-  for (const [name, profile, overlay] of PAGES) {
+  for (const [name, profile, overlay] of LOCAL_PAGES) {
     test(`${name}: the page below takes a tap at once and no further read of the page left is sent`, async ({
       page,
     }) => {
-      const tab = await openSettingsTab(page, profile);
-      const row = tab.getByTestId(`params-row-${name.slice(1)}`);
-      const before = (await blocks(page, profile)).length;
-      // The page's first read goes unanswered.
-      await onLogger(page, profile, 'logger.script.dropNext = 1;');
-      await row.click();
-      await expectTopRoute(page, name);
-      await expect.poll(async () => (await blocks(page, profile)).length).toBeGreaterThan(before);
-      if (overlay) await expect(loading(page)).toBeVisible();
+      const { row, before } = await openDuringLostRead(page, name, profile, overlay);
       // The phone's back (the overlay over the page takes taps on its app bar too).
       await back(page);
       await expectTopRoute(page, '/nearEndDebugging');
@@ -206,6 +216,24 @@ test.describe('back during a local read', () => {
       // The page left sent nothing more: the next block is the new page's, and none is read twice.
       expect(after[0]).toBe(first);
       expect(after.length).toBe(new Set(after).size);
+    });
+  }
+});
+
+test.describe("the app bar's back during a local read", () => {
+  // The pages whose first local load shows the overlay over the app bar.
+  for (const [name, profile] of LOCAL_PAGES.filter(([, , overlay]) => overlay)) {
+    test(`${name}: a tap on the back arrow under the overlay leaves at once`, async ({ page }) => {
+      const { row } = await openDuringLostRead(page, name, profile, true);
+      // A tap where the arrow is, as a finger does: the overlay lies over it.
+      const arrow = await top(page).locator('[data-testid="app-bar-back"]:visible').boundingBox();
+      if (!arrow) throw new Error('no back arrow on the page');
+      await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+      // Well within the link's 5 s time-out of the lost read.
+      await expectTopRoute(page, '/nearEndDebugging', 2500);
+      await expect(loading(page)).toHaveCount(0, { timeout: 2500 });
+      await row.click({ timeout: 2500 });
+      await expectTopRoute(page, name);
     });
   }
 });

@@ -1,4 +1,5 @@
 import { type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { PASSES_LOADING } from '@/common/loading_config';
 import { appNavigator } from '@/common/router/navigator';
 import { RouteContext } from '@/common/router/route_context';
 import { h, w } from '@/common/screen';
@@ -52,6 +53,7 @@ export function PexoraAppBar({
         type="button"
         aria-label="back"
         data-testid="app-bar-back"
+        {...{ [PASSES_LOADING]: '' }}
         onClick={() => (onBack ? onBack() : appNavigator.pop())}
         style={{ background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
       >

@@ -8,11 +8,11 @@ import { w } from '@/common/screen';
 import { useBloc, useBlocState } from '@/libs/bloc';
 import type { AlarmItem } from '@/models/alarm_item';
 import { AlarmList, AlarmListItem } from '@/pages/alarm/widget/alarm_list';
-import { CommonScaffold } from '@/widgets/base_widget/base_state';
 import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
 import { PexoraCommonTabBar } from '@/widgets/tab_nav/pexora_common_tab_bar';
 import { useTabController, useTabIndex } from '@/widgets/tabs/use_tab_controller';
 import type { NearEndLink } from '../main/near_end_link';
+import { NearEndTabFrame } from '../near_end_frames';
 import { type LoadOutcome, TabItemAlarmManagerBloc } from './alarm_manager_bloc';
 import { detailOf } from './alarm_reads';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
@@ -50,13 +50,11 @@ export function TabItemAlarmManagerPage({
   const rows = state.history;
 
   return (
-    <CommonScaffold
-      isShowBackground={false}
-      createTitletext={() => t('localOperation')}
-      createActions={() => [
-        <RefreshAction key="refresh" testId="alarm-refresh" onTap={() => void bloc.request(true, true)} />,
-      ]}
-      buildBody={() => (
+    <NearEndTabFrame
+      action={
+        <RefreshAction key="refresh" testId="alarm-refresh" onTap={() => void bloc.request(true, true)} />
+      }
+      body={() => (
         <div style={{ height: '100%' }} data-testid="near-end-alarm" data-sn={state.sn}>
           <PexoraCommonTabBar
             data-testid="near-end-alarm-tabs"

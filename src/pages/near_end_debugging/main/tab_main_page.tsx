@@ -3,12 +3,10 @@
 // logger (the route's leave handler, near_end_home_leave.ts, so also before this code has loaded). The overview's tick follows the shown tab by itself (it runs only while it is seen).
 import { type ReactNode, useEffect, useState } from 'react';
 import { useActive } from '@/common/router/active_scope';
-import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { NearEndDebuggingArgs } from '@/common/router/route_table';
-import { BaseTabState, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
-import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
 import { TabItemAlarmManagerPage } from '../alarm_manager/tab_item_alarm_manager_page';
+import { NearEndHomeFrame } from '../near_end_frames';
 import { TabItemOverViewPage } from '../overview/tab_item_over_view_page';
 import { TabItemParamsSettingPage } from '../params_setting/tab_item_params_setting_page';
 import { TabItemRealTimePage } from '../realtime/tab_item_real_time_page';
@@ -34,33 +32,24 @@ export default function TabMainPage({ args }: RoutePageProps<NearEndDebuggingArg
   const device = args?.device;
   const roleType = args?.roleType ?? '0';
 
-  const createTabWidgetAndNavData = () => {
-    const pages: ReactNode[] = [
-      <TabItemOverViewPage key="overview" />,
-      <FirstShown key="realtime">
-        <TabItemRealTimePage />
-      </FirstShown>,
-      <FirstShown key="alarm">
-        <TabItemAlarmManagerPage />
-      </FirstShown>,
-      <FirstShown key="setting">
-        <TabItemParamsSettingPage roleType={roleType} />
-      </FirstShown>,
-    ];
-    return new TabWidgetAndNavDatas(
-      pages,
-      new TabNavBarData(TABS.map((tab) => new TabItem(t(tab.label), tab.icon))),
-    );
-  };
-
   return (
-    <div
-      style={{ height: '100%' }}
-      data-testid="near-end-home"
-      data-device={device?.name ?? ''}
-      data-role={roleType}
-    >
-      <BaseTabState createTabWidgetAndNavData={createTabWidgetAndNavData} />
-    </div>
+    <NearEndHomeFrame
+      testId="near-end-home"
+      deviceName={device?.name ?? ''}
+      role={roleType}
+      tabs={TABS}
+      pages={() => [
+        <TabItemOverViewPage key="overview" />,
+        <FirstShown key="realtime">
+          <TabItemRealTimePage />
+        </FirstShown>,
+        <FirstShown key="alarm">
+          <TabItemAlarmManagerPage />
+        </FirstShown>,
+        <FirstShown key="setting">
+          <TabItemParamsSettingPage roleType={roleType} />
+        </FirstShown>,
+      ]}
+    />
   );
 }

@@ -12,10 +12,10 @@ import { eventBus } from '@/libs/eventbus/event_bus';
 import { BottomSheetEventOpenEvent } from '@/libs/eventbus/events';
 import { FlowDiagramItemCategory } from '@/models/energy_flow/flow_diagram_category';
 import { Util } from '@/utils/util';
-import { CommonScaffold } from '@/widgets/base_widget/base_state';
 import { PexoraEnergyFlowKRV } from '@/widgets/energy_flow/pexora_energy_flow_krv';
 import { PexoraEnergyFlowVeltra } from '@/widgets/energy_flow/pexora_energy_flow_veltra';
 import { type OverviewDeps, overviewDeps, ReadBleDataEvent, TabItemOverViewBloc } from './overview_bloc';
+import { NearEndTabFrame } from '../near_end_frames';
 import { OverviewTicker } from './overview_ticker';
 import { ViewDispatch } from './view_dispatch';
 import { WorkStatus } from './work_status';
@@ -69,17 +69,15 @@ export function TabItemOverViewPage({ deps }: { deps?: OverviewDeps }) {
   };
 
   return (
-    <CommonScaffold
-      isShowBackground={false}
-      createTitletext={() => t('localOperation')}
-      createActions={() => [
+    <NearEndTabFrame
+      action={
         <RefreshAction
           key="refresh"
           testId="overview-refresh"
           onTap={() => bloc.add(new ReadBleDataEvent())}
-        />,
-      ]}
-      buildBody={() => (
+        />
+      }
+      body={() => (
         <div
           data-testid="near-end-overview"
           data-ticking={String(active)}

@@ -6,7 +6,7 @@ import { t } from '@/common/i18n';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { w } from '@/common/screen';
 import { useBloc, useBlocState } from '@/libs/bloc';
-import { CommonScaffold } from '@/widgets/base_widget/base_state';
+import { NearEndTabFrame } from '../near_end_frames';
 import { PexoraPopupMenu, PopupItemData } from '@/widgets/menu/pexora_popup_menu';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { DeviceSetItemView } from '@/pages/device_setting/widget/setting_rows';
@@ -55,10 +55,8 @@ export function TabItemParamsSettingPage({ roleType, deps }: { roleType: string;
   };
 
   return (
-    <CommonScaffold
-      isShowBackground={false}
-      createTitletext={() => t('localOperation')}
-      createActions={() => [
+    <NearEndTabFrame
+      action={
         <span key="more" style={{ display: 'inline-flex', padding: `0 ${w(16)}` }}>
           <PexoraPopupMenu
             items={menu.map((m) => new PopupItemData(m.id, t(m.label)))}
@@ -67,9 +65,9 @@ export function TabItemParamsSettingPage({ roleType, deps }: { roleType: string;
           >
             <PexoraSvgIcon name="assets/svg/more.svg" size={24} tint />
           </PexoraPopupMenu>
-        </span>,
-      ]}
-      buildBody={() => (
+        </span>
+      }
+      body={() => (
         <div
           style={{ height: '100%', overflowY: 'auto' }}
           data-testid="near-end-settings"

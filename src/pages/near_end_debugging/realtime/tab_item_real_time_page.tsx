@@ -22,10 +22,10 @@ import {
   australianBusVoltageSection,
   australianGenerationSection,
 } from '@/pages/overview/view/flow_diagram_item_view/australian_one_machine/australian_sections';
-import { CommonScaffold } from '@/widgets/base_widget/base_state';
 import { AnchorTab } from '@/widgets/tabs/anchor_tab';
 import { TabInfo } from '@/widgets/tabs/pexora_tab_bar';
 import type { NearEndLink } from '../main/near_end_link';
+import { NearEndTabFrame } from '../near_end_frames';
 import { ReadRealTimeEvent, TabItemRealTimeBloc } from './real_time_bloc';
 import { realTimeSections, type SectionKind } from './real_time_pass';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
@@ -70,17 +70,15 @@ export function TabItemRealTimePage({ link }: { link?: NearEndLink }) {
   const sections = realTimeSections(state);
   const titles = sections.map((s) => t(s.title));
   return (
-    <CommonScaffold
-      isShowBackground={false}
-      createTitletext={() => t('localOperation')}
-      createActions={() => [
+    <NearEndTabFrame
+      action={
         <RefreshAction
           key="refresh"
           testId="realtime-refresh"
           onTap={() => bloc.add(new ReadRealTimeEvent())}
-        />,
-      ]}
-      buildBody={() => (
+        />
+      }
+      body={() => (
         <div
           style={{ height: '100%' }}
           data-testid="near-end-realtime"

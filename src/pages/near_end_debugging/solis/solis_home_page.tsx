@@ -2,13 +2,11 @@
 // the link while it lives: back disconnects (the route's leave handler, solis_home_leave.ts); a dropped link only rebuilds (later reads end in the
 // engine's time-out). The overview and detail tabs read again when selected again; the detail tab
 // is made on its first selection and reads then.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { t } from '@/common/i18n';
+import { useEffect, useRef, useState } from 'react';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { SolisHomeArgs } from '@/common/router/route_table';
 import { bleCentral } from '@/libs/platform/ble';
-import { BaseTabState, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
-import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
+import { NearEndHomeFrame } from '../near_end_frames';
 import { SolisAlarmPage } from './solis_alarm_page';
 import { SolisDetailInfoPage } from './solis_detail_info/solis_detail_info_page';
 import { SolisSettingPage } from './solis_setting_page';
@@ -46,31 +44,20 @@ export default function SolisHomePage({ args }: RoutePageProps<SolisHomeArgs>) {
     if (index === 1) detail.current?.queryData();
   };
 
-  const createTabWidgetAndNavData = () => {
-    const pages: ReactNode[] = [
-      <SolisOverviewPage key="overview" currentIndex={current} handle={overview} />,
-      <SolisDetailInfoPage key="detail" handle={detail} />,
-      <SolisAlarmPage key="alarm" currentIndex={current} />,
-      <SolisSettingPage key="setting" selectRole={selectRole} />,
-    ];
-    return new TabWidgetAndNavDatas(
-      pages,
-      new TabNavBarData(TABS.map((tab) => new TabItem(t(tab.label), tab.icon))),
-    );
-  };
-
   return (
-    <div
-      style={{ height: '100%' }}
-      data-testid="solis-home"
-      data-device={device?.name ?? ''}
-      data-role={selectRole}
-    >
-      <BaseTabState
-        madeOnSelection
-        createTabWidgetAndNavData={createTabWidgetAndNavData}
-        onTabChanged={onTabChanged}
-      />
-    </div>
+    <NearEndHomeFrame
+      testId="solis-home"
+      deviceName={device?.name ?? ''}
+      role={selectRole}
+      tabs={TABS}
+      madeOnSelection
+      pages={() => [
+        <SolisOverviewPage key="overview" currentIndex={current} handle={overview} />,
+        <SolisDetailInfoPage key="detail" handle={detail} />,
+        <SolisAlarmPage key="alarm" currentIndex={current} />,
+        <SolisSettingPage key="setting" selectRole={selectRole} />,
+      ]}
+      onTabChanged={onTabChanged}
+    />
   );
 }

@@ -10,8 +10,8 @@ import { SettingDialogState } from '@/widgets/setting_dialog/setting_dialog_stat
 import { getMultipleInfoOfSettingType } from '@/widgets/setting_dialog/setting_types';
 import { textOnFocusLost } from '@/widgets/setting_dialog/number_stepper_engine';
 import { setUpSimGateway, sim } from '../../../../../tests/support/sim_gateway';
+import type { LocalMapLink } from '../common/common_params';
 import {
-  type AdvancedLocalLink,
   AdvancedSettingBloc,
   type AdvancedSettingState,
   GetAdvancedSetDataEvent,
@@ -199,9 +199,9 @@ describe('advanced settings, cloud', () => {
 
 describe('advanced settings, local', () => {
   let rig: LoggerRig;
-  const rigLink = (): AdvancedLocalLink => ({ readMap: (name) => rig.reader.readMapFile(name) });
+  const rigLink = (): LocalMapLink => ({ readMap: (name) => rig.reader.readMapFile(name) });
 
-  async function local(link?: AdvancedLocalLink) {
+  async function local(link?: LocalMapLink) {
     const bloc = new AdvancedSettingBloc(link ?? rigLink());
     bloc.add(new InitAdvancedSettingEvent(undefined, undefined, true));
     await idle(bloc);
@@ -251,7 +251,7 @@ describe('advanced settings, local', () => {
         resultValues: values,
         optionRanges: options ? [new OptionRange({ key: 0, trLable: 'veltar.option.off' })] : undefined,
       });
-    const link: AdvancedLocalLink = {
+    const link: LocalMapLink = {
       readMap: async () => ({
         data: new IgenNearData({
           items: [

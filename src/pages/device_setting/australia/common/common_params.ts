@@ -1,10 +1,7 @@
 // What the all-in-one settings pages share in their two modes: the route arguments, the request
-// maps of their rows, the local values of register-map items and the failure texts.
+// maps of their rows, the local values and option lists of register-map items and the logger link.
 import Big from 'big.js';
 import { t } from '@/common/i18n';
-import { ApiException } from '@/libs/http/api_exception';
-import { failureMessage } from '@/libs/http/api_failure';
-import { TransportError } from '@/libs/http/transport_error';
 import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
 import { SelectItem } from '@/models/select_item';
 import type { ReplyData } from '@/utils/ble/command/commands';
@@ -43,11 +40,12 @@ export class LocalValueError extends Error {
   }
 }
 
-/** The text a page shows for a failed step: the logger's, the cloud's (unless already shown), else the generic one. */
-export function stepFailureText(error: unknown): string {
-  if (error instanceof ApiException) return error.info;
-  if (error instanceof TransportError) return failureMessage(error);
-  return t('industry.system.manual.Abnormal');
+/** A local load in which a register group got no reply: what was read stays, the load fails. */
+export class GroupReadFailed extends Error {
+  constructor() {
+    super('a register group got no reply');
+    this.name = 'GroupReadFailed';
+  }
 }
 
 /** The cloud request map of a row: the serial numbers and the field's key flagged. */
@@ -69,6 +67,9 @@ export function rowItem(items: readonly Item[], id: string, last = false): Item 
 /** The item's value as the page takes it: its first result value, "0" without one. */
 export const localValue = (item: Item): string => Util.getResultValue(item.resultValues);
 
+/** Whether the item got no value from the machine. */
+export const unread = (item: Item): boolean => (item.resultValues ?? []).length === 0;
+
 function number(text: string): Big {
   try {
     return new Big(text.trim());
@@ -86,20 +87,31 @@ export function dividedText(text: string, divisor: number, decimals = 2): string
   return number(text).div(divisor).toFixed(decimals, Big.roundHalfUp);
 }
 
-/** The option list of a selection item: one option per range, labelled by its translation; undefined without ranges. */
+/**
+ * The option list of a selection item: one option per range (the key as code, the translated
+ * label as value); undefined when the item has no ranges.
+ */
 export function optionListOf(item: Item): SelectItem[] | undefined {
-  if (!item.optionRanges) return undefined;
-  return item.optionRanges.map((o) => new SelectItem({ dictCode: String(o.key), value: t(o.trLable ?? '') }));
+  const ranges = item.optionRanges ?? [];
+  if (ranges.length === 0) return undefined;
+  return ranges.map(
+    (o) => new SelectItem({ dictCode: String(o.key ?? ''), value: o.trLable ? t(o.trLable) : '' }),
+  );
 }
 
 /** A selection code kept only when it is the code of an option of its list. */
 export const normalisedCode = (value: string | undefined, list: readonly SelectItem[]): string =>
   Util.getSelectItemDictCode(value, list);
 
-/** What the pages need of the logger link in local mode. */
-export interface LocalPageLink {
-  /** Once `signal` aborts (the page was left) nothing further is sent. */
+/** What a page that reads only register maps needs of the logger link. */
+export interface LocalMapLink {
+  /** Once `signal` aborts (the page was left) no further group is sent. */
   readMap(fileName: string, signal?: AbortSignal): Promise<MapReadResult>;
+}
+
+/** What the pages need of the logger link in local mode. */
+export interface LocalPageLink extends LocalMapLink {
+  /** Once `signal` aborts (the page was left) nothing is sent. */
   readRegisters(start: number, end: number, signal?: AbortSignal): Promise<ReplyData>;
 }
 

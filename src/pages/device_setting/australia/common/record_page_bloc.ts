@@ -15,9 +15,9 @@ import {
   normalisedCode,
   optionListOf,
   readLocalMap,
-  stepFailureText,
   wholeNumberText,
 } from './common_params';
+import { stepFailureText } from '../../common/page_load';
 
 /** The record kit's shape as the pages use it. */
 export interface TextRecord {

@@ -3,18 +3,15 @@
 // over the data logger. The rows edit one value each in the setting dialog.
 import { DictApi } from '@/api/dict/dict_api';
 import { VeltarApi } from '@/api/veltra/veltar_api';
-import { t } from '@/common/i18n';
-import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter, restartable } from '@/libs/bloc/bloc';
-import { ApiException } from '@/libs/http/api_exception';
-import { failureMessage } from '@/libs/http/api_failure';
-import { TransportError } from '@/libs/http/transport_error';
 import { AdvancedSettingData } from '@/models/australia/veltar_setting_records';
 import type { Item } from '@/models/near_end/igen_near_data/igen_near_data';
-import { SelectItem } from '@/models/select_item';
-import { BleUtils, type FailedGroup, type MapReadResult } from '@/utils/ble/utils/ble_utils';
+import type { SelectItem } from '@/models/select_item';
+import type { FailedGroup } from '@/utils/ble/utils/ble_utils';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
+import { runPageLoad, runPageRead } from '../../../common/page_load';
+import { appPageLink, GroupReadFailed, type LocalMapLink, optionListOf } from '../../common/common_params';
 
 export const ADVANCE_MAP = 'advance_setting.json';
 
@@ -156,30 +153,6 @@ export class OnSetItemChangedEvent extends AdvancedSettingEvent {
   }
 }
 
-/** What the page needs of the logger link in local mode. */
-export interface AdvancedLocalLink {
-  /** Once `signal` aborts (the page was left) no further group is sent. */
-  readMap(fileName: string, signal?: AbortSignal): Promise<MapReadResult>;
-}
-
-const appLink: AdvancedLocalLink = {
-  readMap: (name, signal) => BleUtils.getInstance().readMapFile(name, signal),
-};
-
-/** The failure text of a load: the cloud's (unless the HTTP client showed it), else the generic one. */
-function loadFailureText(err: unknown): string {
-  if (err instanceof TransportError) return failureMessage(err);
-  if (err instanceof ApiException) return err.info;
-  return t('industry.system.manual.Abnormal');
-}
-
-/** The item's options: each range's key as the code and its translated label as the value. */
-export function optionsOfItem(item: Item): SelectItem[] {
-  return (item.optionRanges ?? []).map(
-    (o) => new SelectItem({ dictCode: String(o.key ?? ''), value: t(o.trLable ?? '') }),
-  );
-}
-
 /** True when the item got no values because a group covering one of its registers got no reply. */
 function lostInRead(item: Item, failed: readonly FailedGroup[]): boolean {
   if ((item.resultValues ?? []).length > 0) return false;
@@ -200,7 +173,7 @@ export function normalised(s: AdvancedSettingState, record: AdvancedSettingData)
 type Emit = Emitter<AdvancedSettingState>;
 
 export class AdvancedSettingBloc extends Bloc<AdvancedSettingEvent, AdvancedSettingState> {
-  constructor(private readonly link: AdvancedLocalLink = appLink) {
+  constructor(private readonly link: LocalMapLink = appPageLink) {
     super(new AdvancedSettingState());
     this.on(InitAdvancedSettingEvent, (e, emit, { signal }) =>
       this._initAdvancedSettingEvent(e, emit, signal),
@@ -214,10 +187,6 @@ export class AdvancedSettingBloc extends Bloc<AdvancedSettingEvent, AdvancedSett
     this.on(OnSetItemChangedEvent, (e, emit) =>
       emit(this.state.copyWith({ advancedSettingData: e.advancedSettingData })),
     );
-  }
-
-  private fail(emit: Emit, message: string): void {
-    emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message }));
   }
 
   private async _initAdvancedSettingEvent(
@@ -236,45 +205,27 @@ export class AdvancedSettingBloc extends Bloc<AdvancedSettingEvent, AdvancedSett
       this.add(GetAdvancedSetDataEvent.silent);
       return;
     }
-    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    try {
-      const lists = await Loading.wrap(
-        async () => {
-          const out: Partial<Record<OptionListKey, readonly SelectItem[]>> = {};
-          for (const [id, keys] of ADVANCED_DICTS) {
-            const options = await DictApi.getByParentId(id, { signal });
-            for (const k of keys) out[k] = options;
-          }
-          return out;
-        },
-        t('loading'),
-        signal,
-      );
-      emit(this.state.copyWith({ ...lists, status: FormzStatus.submissionSuccess }));
-    } catch (err) {
-      this.fail(emit, loadFailureText(err));
-      return;
-    }
-    this.add(GetAdvancedSetDataEvent.silent);
+    const listed = await runPageLoad(
+      () => this.state,
+      emit,
+      async () => {
+        const lists: Partial<Record<OptionListKey, readonly SelectItem[]>> = {};
+        for (const [id, keys] of ADVANCED_DICTS) {
+          const options = await DictApi.getByParentId(id, { signal });
+          for (const k of keys) lists[k] = options;
+        }
+        emit(this.state.copyWith({ ...lists, status: FormzStatus.submissionSuccess }));
+      },
+      { signal },
+    );
+    if (listed) this.add(GetAdvancedSetDataEvent.silent);
   }
 
   private async _getAdvancedSettingDataEvent(emit: Emit, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    try {
-      await Loading.wrap(
-        async () => {
-          if (this.state.isLocalOperation) await this.readLocal(emit, signal);
-          else await this.readCloud(emit, signal);
-        },
-        t('loading'),
-        signal,
-      );
-    } catch (err) {
-      this.fail(emit, loadFailureText(err));
-    }
+    await runPageRead(this, emit, { signal });
   }
 
-  private async readCloud(emit: Emit, signal: AbortSignal): Promise<void> {
+  async readCloud(emit: Emit, signal: AbortSignal): Promise<void> {
     const { deviceSn, collectorSn } = this.state;
     const record = await VeltarApi.getAdvancedSettingDetail({ deviceSn, collectorSn }, { signal });
     // An answer without data keeps the record shown.
@@ -282,7 +233,7 @@ export class AdvancedSettingBloc extends Bloc<AdvancedSettingEvent, AdvancedSett
     emit(this.state.copyWith({ advancedSettingData: normalised(this.state, record) }));
   }
 
-  private async readLocal(emit: Emit, signal: AbortSignal): Promise<void> {
+  async readLocal(emit: Emit, signal: AbortSignal): Promise<void> {
     const { data, failedGroups } = await this.link.readMap(ADVANCE_MAP, signal);
     const items = data.items ?? [];
     emit(this.state.copyWith({ localItems: items }));
@@ -300,14 +251,14 @@ export class AdvancedSettingBloc extends Bloc<AdvancedSettingEvent, AdvancedSett
       const raw = item.resultValues?.[0] ?? '0';
       if (f.list) {
         values[f.field] = raw;
-        if ((item.optionRanges ?? []).length > 0)
-          emit(this.state.copyWith({ [f.list]: optionsOfItem(item) }));
+        const options = optionListOf(item);
+        if (options) emit(this.state.copyWith({ [f.list]: options }));
       } else {
         values[f.field] = Util.getIntString(raw);
       }
     }
     const record = normalised(this.state, new AdvancedSettingData(values));
     emit(this.state.copyWith({ advancedSettingData: record }));
-    if (failedGroups.length > 0) throw new Error('a group of the register map got no reply');
+    if (failedGroups.length > 0) throw new GroupReadFailed();
   }
 }

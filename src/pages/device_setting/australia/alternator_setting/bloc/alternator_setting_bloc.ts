@@ -4,23 +4,21 @@
 import Big from 'big.js';
 import { DictApi } from '@/api/dict/dict_api';
 import { VeltarApi } from '@/api/veltra/veltar_api';
-import { t } from '@/common/i18n';
-import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { AlternatorSettingData } from '@/models/australia/veltar_setting_records';
 import type { Item } from '@/models/near_end/igen_near_data/igen_near_data';
 import type { SelectItem } from '@/models/select_item';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
+import { runPageLoad } from '../../../common/page_load';
 import {
-  appMapLink,
-  firstValue,
+  appPageLink,
   GroupReadFailed,
-  itemOptions,
   type LocalMapLink,
-  loadFailureText,
+  localValue,
+  optionListOf,
   unread,
-} from '../../common/local_map_read';
+} from '../../common/common_params';
 
 export const GENERATOR_MAP = 'generator_setting.json';
 export const WORK_MODE_DICT = '48';
@@ -119,7 +117,7 @@ const LOCAL_ITEMS: Record<string, { field: DataKey; number?: true; list?: ListKe
 type Emit = Emitter<AlternatorSettingState>;
 
 export class AlternatorSettingBloc extends Bloc<AlternatorSettingEvent, AlternatorSettingState> {
-  constructor(private readonly link: LocalMapLink = appMapLink) {
+  constructor(private readonly link: LocalMapLink = appPageLink) {
     super(new AlternatorSettingState());
     this.on(InitAlternatorEvent, (e, emit, { signal }) => this._initAlternatorEvent(e, emit, signal));
     // The newest read wins: a refresh drops the answer of the read before it.
@@ -133,10 +131,6 @@ export class AlternatorSettingBloc extends Bloc<AlternatorSettingEvent, Alternat
     );
   }
 
-  private fail(emit: Emit, message: string): void {
-    emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message }));
-  }
-
   private async _initAlternatorEvent(e: InitAlternatorEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     emit(
       this.state.copyWith({
@@ -146,48 +140,40 @@ export class AlternatorSettingBloc extends Bloc<AlternatorSettingEvent, Alternat
       }),
     );
     if (!e.isLocalOperation) {
-      emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-      try {
-        const [workModeList, onOff] = await Loading.wrap(
-          async () => {
-            const modes = await DictApi.getByParentId(WORK_MODE_DICT, { signal });
-            return [modes, await DictApi.getByParentId(ON_OFF_DICT, { signal })] as const;
-          },
-          t('loading'),
-          signal,
-        );
-        emit(
-          this.state.copyWith({
-            status: FormzStatus.submissionSuccess,
-            workModeList,
-            openSwitchList: onOff,
-            chargeOpenSwitchList: onOff,
-          }),
-        );
-      } catch (err) {
-        if (!signal.aborted) this.fail(emit, loadFailureText(err));
-        return;
-      }
+      const listed = await runPageLoad(
+        () => this.state,
+        emit,
+        async () => {
+          const workModeList = await DictApi.getByParentId(WORK_MODE_DICT, { signal });
+          const onOff = await DictApi.getByParentId(ON_OFF_DICT, { signal });
+          emit(
+            this.state.copyWith({
+              status: FormzStatus.submissionSuccess,
+              workModeList,
+              openSwitchList: onOff,
+              chargeOpenSwitchList: onOff,
+            }),
+          );
+        },
+        { signal },
+      );
+      if (!listed) return;
     }
     this.add(new GetAlternatorDataEvent());
   }
 
   private async _getAlternatorDataEvent(emit: Emit, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    try {
-      await Loading.wrap(
-        async () => {
-          const data = this.state.isLocalOperation
-            ? await this.readLocal(emit, signal)
-            : await this.readCloud(signal);
-          emit(new AlternatorSettingState({ ...this.state, alternatorSettingData: this.matched(data) }));
-        },
-        t('loading'),
-        signal,
-      );
-    } catch (err) {
-      if (!signal.aborted) this.fail(emit, loadFailureText(err));
-    }
+    await runPageLoad(
+      () => this.state,
+      emit,
+      async () => {
+        const data = this.state.isLocalOperation
+          ? await this.readLocal(emit, signal)
+          : await this.readCloud(signal);
+        emit(new AlternatorSettingState({ ...this.state, alternatorSettingData: this.matched(data) }));
+      },
+      { signal },
+    );
   }
 
   private readCloud(signal: AbortSignal): Promise<AlternatorSettingData | undefined> {
@@ -220,11 +206,11 @@ export class AlternatorSettingBloc extends Bloc<AlternatorSettingEvent, Alternat
       const entry = LOCAL_ITEMS[item.id ?? ''];
       if (!entry) continue;
       if (entry.list) {
-        const options = itemOptions(item);
+        const options = optionListOf(item);
         if (options) emit(this.state.copyWith({ [entry.list]: options }));
       }
       if (partial && unread(item)) continue;
-      const value = firstValue(item);
+      const value = localValue(item);
       fields[entry.field] = entry.number ? new Big(value.trim()).round(0, Big.roundHalfUp).toString() : value;
     }
     const read = AlternatorSettingData.fromMap(fields);

@@ -7,12 +7,10 @@ import { VeltarApi } from '@/api/veltra/veltar_api';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter, restartable } from '@/libs/bloc/bloc';
-import { ApiException } from '@/libs/http/api_exception';
 import { failureMessage } from '@/libs/http/api_failure';
-import { TransportError } from '@/libs/http/transport_error';
 import { BasicSettingData, BatteryGroupData } from '@/models/australia/basic_setting_data';
 import type { Item } from '@/models/near_end/igen_near_data/igen_near_data';
-import { SelectItem } from '@/models/select_item';
+import type { SelectItem } from '@/models/select_item';
 import {
   bytePairFromItem,
   itemWords,
@@ -24,6 +22,8 @@ import {
 import { SendCommandUtils } from '@/utils/ble/process_data/send_command_utils';
 import { BleUtils, type MapReadResult } from '@/utils/ble/utils/ble_utils';
 import { FormzStatus } from '@/utils/validators';
+import { stepFailureText } from '../../../common/page_load';
+import { optionListOf } from '../../common/common_params';
 
 export const BASIC_MAP = 'basic_setting.json';
 /** Dictionary nodes of the cloud's options, read in this order. */
@@ -176,18 +176,6 @@ const appLink: BasicLocalLink = {
 
 type Emit = Emitter<BasicSettingState>;
 
-function loadFailureText(err: unknown): string {
-  if (err instanceof ApiException) return err.info;
-  if (err instanceof TransportError) return failureMessage(err);
-  return t('industry.system.manual.Abnormal');
-}
-
-/** The options of an item's option ranges: the translated label, the key as code. */
-const optionsOf = (item: Item): SelectItem[] =>
-  (item.optionRanges ?? []).map(
-    (o) => new SelectItem({ value: t(o.trLable ?? ''), dictCode: String(o.key) }),
-  );
-
 /** A number text as a whole number ("52.6" gives "53"); a value that is no number fails the load. */
 const whole = (text: string) => new Big(text.trim()).round(0, Big.roundHalfUp).toFixed(0);
 
@@ -296,7 +284,7 @@ export class BasicSettingBloc extends Bloc<BasicSettingEvent, BasicSettingState>
         signal,
       );
     } catch (err) {
-      this.fail(emit, loadFailureText(err));
+      this.fail(emit, stepFailureText(err));
     }
   }
 
@@ -335,8 +323,8 @@ export class BasicSettingBloc extends Bloc<BasicSettingEvent, BasicSettingState>
         id === 'veltarBasicWorkMode' ||
         id === 'veltarBasicItemWeek1'
       ) {
-        const options = optionsOf(item);
-        if (options.length > 0) {
+        const options = optionListOf(item);
+        if (options) {
           const key =
             id === 'veltarBasicSafetyCountry'
               ? 'sRCountrys'

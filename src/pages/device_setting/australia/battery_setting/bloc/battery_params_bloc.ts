@@ -4,23 +4,21 @@
 import Big from 'big.js';
 import { DictApi } from '@/api/dict/dict_api';
 import { VeltarApi } from '@/api/veltra/veltar_api';
-import { t } from '@/common/i18n';
-import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { failureMessage } from '@/libs/http/api_failure';
 import type { BatteryParams } from '@/models/australia/veltar_setting_records';
 import type { Item } from '@/models/near_end/igen_near_data/igen_near_data';
 import type { SelectItem } from '@/models/select_item';
 import { FormzStatus } from '@/utils/validators';
+import { runPageLoad, runPageRead } from '../../../common/page_load';
 import {
-  appMapLink,
-  firstValue,
+  appPageLink,
   GroupReadFailed,
-  itemOptions,
   type LocalMapLink,
-  loadFailureText,
+  localValue,
+  optionListOf,
   unread,
-} from '../../common/local_map_read';
+} from '../../common/common_params';
 
 export const BATTERY_MAP = 'battery_setting.json';
 export const STOP_SOC_DICT = '49';
@@ -176,7 +174,7 @@ const LOCAL_TEMP: Record<string, [BatteryValueKey, BatteryValueKey]> = {
 type Emit = Emitter<BatteryParamsState>;
 
 export class BatteryParamsBloc extends Bloc<BatteryParamsEvent, BatteryParamsState> {
-  constructor(private readonly link: LocalMapLink = appMapLink) {
+  constructor(private readonly link: LocalMapLink = appPageLink) {
     super(new BatteryParamsState());
     this.on(InitBatteryParamsEvent, (e, emit, { signal }) => this._initBatteryParams(e, emit, signal));
     // The newest load wins: a refresh drops the answer of the load before it.
@@ -186,10 +184,6 @@ export class BatteryParamsBloc extends Bloc<BatteryParamsEvent, BatteryParamsSta
       restartable(),
     );
     this.on(OnBatteryValueChangedEvent, (e, emit) => emit(this.state.copyWith({ [e.key]: e.value })));
-  }
-
-  private fail(emit: Emit, message: string): void {
-    emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message }));
   }
 
   private async _initBatteryParams(
@@ -208,41 +202,26 @@ export class BatteryParamsBloc extends Bloc<BatteryParamsEvent, BatteryParamsSta
       this.add(new GetBatteryParamsDataEvent(false));
       return;
     }
-    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     // The overlay stays up from the dictionary read to the end of the first load.
-    await Loading.wrap(
+    await runPageLoad(
+      () => this.state,
+      emit,
       async () => {
-        let stopSocProtects: SelectItem[];
-        try {
-          stopSocProtects = await DictApi.getByParentId(STOP_SOC_DICT, { signal });
-        } catch (err) {
-          this.fail(emit, failureMessage(err));
-          return;
-        }
+        const stopSocProtects = await DictApi.getByParentId(STOP_SOC_DICT, { signal });
         if (signal.aborted) return;
         emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, stopSocProtects }));
+        // The first load reports its own failure.
         await this._getBatteryParamsData(false, emit, signal);
       },
-      t('loading'),
-      signal,
+      { signal, failureText: failureMessage },
     );
   }
 
   private async _getBatteryParamsData(showLoading: boolean, emit: Emit, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    const load = async () => {
-      if (this.state.isLocalOperation) await this.readLocal(emit, signal);
-      else await this.readCloud(emit, signal);
-    };
-    try {
-      if (showLoading) await Loading.wrap(load, t('loading'), signal);
-      else await load();
-    } catch (err) {
-      if (!signal.aborted) this.fail(emit, loadFailureText(err));
-    }
+    await runPageRead(this, emit, { signal, overlay: showLoading });
   }
 
-  private async readCloud(emit: Emit, signal: AbortSignal): Promise<void> {
+  async readCloud(emit: Emit, signal: AbortSignal): Promise<void> {
     const record = await VeltarApi.getBatteryParamsDetail(this.state.serials, { signal });
     emit(this.state.copyWith(this.valuesOf(record)));
   }
@@ -257,7 +236,7 @@ export class BatteryParamsBloc extends Bloc<BatteryParamsEvent, BatteryParamsSta
     return out;
   }
 
-  private async readLocal(emit: Emit, signal: AbortSignal): Promise<void> {
+  async readLocal(emit: Emit, signal: AbortSignal): Promise<void> {
     const { data, failedGroups } = await this.link.readMap(BATTERY_MAP, signal);
     const items = data.items ?? [];
     emit(this.state.copyWith({ localItems: items }));
@@ -267,11 +246,11 @@ export class BatteryParamsBloc extends Bloc<BatteryParamsEvent, BatteryParamsSta
     for (const item of items) {
       const id = item.id ?? '';
       if (partial && unread(item)) continue;
-      const value = firstValue(item);
+      const value = localValue(item);
       if (id in LOCAL_PLAIN) {
         read[LOCAL_PLAIN[id]] = value;
         if (id === 'veltarBatteryStopSocProtect') {
-          const options = itemOptions(item);
+          const options = optionListOf(item);
           if (options) emit(this.state.copyWith({ stopSocProtects: options }));
         }
       } else if (id in LOCAL_DEPTH) {

@@ -16,9 +16,9 @@ import {
   normalisedCode,
   optionListOf,
   readLocalMap,
-  stepFailureText,
   wholeNumberText,
 } from '../../common/common_params';
+import { stepFailureText } from '../../../common/page_load';
 
 export const PEAK_MAP = 'peaking_shaving.json';
 export const PEAK_SWITCH_DICT = '49';

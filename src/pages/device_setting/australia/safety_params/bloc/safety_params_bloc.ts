@@ -21,9 +21,9 @@ import {
   normalisedCode,
   optionListOf,
   readLocalMap,
-  stepFailureText,
   wholeNumberText,
 } from '../../common/common_params';
+import { stepFailureText } from '../../../common/page_load';
 import {
   SAFETY_FIELDS,
   SAFETY_SWITCH_LISTS,

@@ -5,11 +5,9 @@ import { DictApi } from '@/api/dict/dict_api';
 import { IndustryApi } from '@/api/industry/industry_api';
 import { VeltarApi } from '@/api/veltra/veltar_api';
 import { t } from '@/common/i18n';
-import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { ApiException } from '@/libs/http/api_exception';
 import { failureMessage } from '@/libs/http/api_failure';
-import { TransportError } from '@/libs/http/transport_error';
 import type { IgenNearData, Item } from '@/models/near_end/igen_near_data/igen_near_data';
 import type { SelectItem } from '@/models/select_item';
 import type { ReplyData } from '@/utils/ble/command/commands';
@@ -18,6 +16,7 @@ import { BleUtils } from '@/utils/ble/utils/ble_utils';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
 import { clockHex } from '@/utils/ble/rtc_clock';
+import { runPageLoad, runPageRead } from '../../page_load';
 
 export enum TimeSetCategory {
   industry = 0,
@@ -70,13 +69,6 @@ const INITIAL: Fields = {
 /** The last item of the clock's id. */
 const lastClockItem = (items: readonly Item[]): Item | undefined =>
   [...items].reverse().find((i) => i.id === CLOCK_ITEM);
-
-/** The text for a failure: the logger's, the cloud's (unless the HTTP client showed it), else the generic one. */
-function readFailureText(err: unknown): string {
-  if (err instanceof ApiException) return err.info;
-  if (err instanceof TransportError) return failureMessage(err);
-  return t('industry.system.manual.Abnormal');
-}
 
 export class TimeSettingState implements Fields {
   readonly status!: FormzStatus;
@@ -232,10 +224,6 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
     return next.copyWith({ localItems });
   }
 
-  private fail(emit: Emit, message: string): void {
-    emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message }));
-  }
-
   private async _initTimeSetting(e: TimeSettingInitEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     emit(
       this.state.copyWith({
@@ -250,36 +238,23 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
       this.add(new GetSystemTimeSettingDataEvent());
       return;
     }
-    try {
-      const weekDays = await Loading.wrap(
-        () => DictApi.getByParentId(WEEKDAY_DICT, { signal }),
-        t('loading'),
-      );
-      emit(this.state.copyWith({ weekDays }));
-    } catch (err) {
-      this.fail(emit, failureMessage(err));
-      return;
-    }
-    this.add(new GetSystemTimeSettingDataEvent());
+    const listed = await runPageLoad(
+      () => this.state,
+      emit,
+      async () => {
+        const weekDays = await DictApi.getByParentId(WEEKDAY_DICT, { signal });
+        emit(this.state.copyWith({ weekDays }));
+      },
+      { signal, inProgress: false, failureText: failureMessage },
+    );
+    if (listed) this.add(new GetSystemTimeSettingDataEvent());
   }
 
   private async _getTimeSettingData(emit: Emit, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-    try {
-      await Loading.wrap(
-        async () => {
-          if (this.state.isLocalOperation) await this.readLocal(emit, signal);
-          else await this.readCloud(emit, signal);
-        },
-        t('loading'),
-        signal,
-      );
-    } catch (err) {
-      this.fail(emit, readFailureText(err));
-    }
+    await runPageRead(this, emit, { signal });
   }
 
-  private async readCloud(emit: Emit, signal: AbortSignal): Promise<void> {
+  async readCloud(emit: Emit, signal: AbortSignal): Promise<void> {
     const read = this.australian
       ? VeltarApi.getSystemTimeSettingDetail
       : IndustryApi.getSystemTimeSettingDetail;
@@ -293,7 +268,7 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
     );
   }
 
-  private async readLocal(emit: Emit, signal: AbortSignal): Promise<void> {
+  async readLocal(emit: Emit, signal: AbortSignal): Promise<void> {
     const map = await this.link.readMap(RTC_MAP, signal);
     const items = map.items ?? [];
     const clock = lastClockItem(items);
@@ -319,33 +294,28 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
     emit: Emit,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     const serials = this.state.serials;
     const local = this.state.isLocalOperation && this.australian;
-    try {
-      await Loading.wrap(
-        async () => {
-          if (local) {
-            for (const item of this.state.localItems.filter((i) => i.id === CLOCK_ITEM)) {
-              const reply = await this.link.write(item, clockHex(this.now()));
-              if (!reply.success) throw new ApiException('500', t('sendDataFailed'));
-            }
-            // The overlay stays up until the clock is read again (or the page closes).
-            await pause(LOCAL_REREAD_MS, signal);
-            return;
+    const written = await runPageLoad(
+      () => this.state,
+      emit,
+      async () => {
+        if (local) {
+          for (const item of this.state.localItems.filter((i) => i.id === CLOCK_ITEM)) {
+            const reply = await this.link.write(item, clockHex(this.now()));
+            if (!reply.success) throw new ApiException('500', t('sendDataFailed'));
           }
-          // One after the other: the machine takes one value per request.
-          const keys = this.australian ? ['dateStr', 'timeStr'] : ['dateStr', 'timeStr', 'weeks'];
-          const set = this.australian ? VeltarApi.setSystemTimeSetting : IndustryApi.setSystemTimeSetting;
-          for (const key of keys) await set({ ...serials, [key]: data[key] }, { signal });
-        },
-        t('loading'),
-        signal,
-      );
-    } catch (err) {
-      this.fail(emit, readFailureText(err));
-      return;
-    }
-    this.add(new GetSystemTimeSettingDataEvent());
+          // The overlay stays up until the clock is read again (or the page closes).
+          await pause(LOCAL_REREAD_MS, signal);
+          return;
+        }
+        // One after the other: the machine takes one value per request.
+        const keys = this.australian ? ['dateStr', 'timeStr'] : ['dateStr', 'timeStr', 'weeks'];
+        const set = this.australian ? VeltarApi.setSystemTimeSetting : IndustryApi.setSystemTimeSetting;
+        for (const key of keys) await set({ ...serials, [key]: data[key] }, { signal });
+      },
+      { signal },
+    );
+    if (written) this.add(new GetSystemTimeSettingDataEvent());
   }
 }
