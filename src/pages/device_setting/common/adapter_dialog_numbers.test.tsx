@@ -29,7 +29,7 @@ const wait = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
 /** Lets the work just started begin, then waits until the overlay has gone. */
 async function settled() {
   await wait(5);
-  for (let i = 0; i < 400 && Loading.visible; i++) await wait(5);
+  await vi.waitFor(() => expect(Loading.visible).toBe(false), { timeout: 10_000, interval: 5 });
   await wait();
 }
 
