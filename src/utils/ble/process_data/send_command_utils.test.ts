@@ -73,9 +73,9 @@ describe('logger command queue', () => {
     expect((await settleWithin(sender.sendReadCommand({ start: 400, end: 401 }), 1000)).success).toBe(false); // outside the bank
     const writes = central.writes.length;
     for (const data of ['001', '0001', '00010002X', '']) {
-      expect((await settleWithin(sender.sendWriteCommand({ start: 5000, end: 5001, data }), 1000)).success).toBe(
-        false,
-      );
+      expect(
+        (await settleWithin(sender.sendWriteCommand({ start: 5000, end: 5001, data }), 1000)).success,
+      ).toBe(false);
     }
     expect(
       (
@@ -87,11 +87,15 @@ describe('logger command queue', () => {
     ).toBe(false);
     expect(central.writes.length).toBe(writes);
     logger.script.failWrites = true;
-    expect((await settleWithin(sender.sendReadCommand({ start: 5000, end: 5000 }), 1000)).success).toBe(false);
+    expect((await settleWithin(sender.sendReadCommand({ start: 5000, end: 5000 }), 1000)).success).toBe(
+      false,
+    );
     logger.script.failWrites = false;
     link._disconnectDevice(logger.device);
     await vi.advanceTimersByTimeAsync(5);
-    expect((await settleWithin(sender.sendReadCommand({ start: 5000, end: 5000 }), 1000)).success).toBe(false);
+    expect((await settleWithin(sender.sendReadCommand({ start: 5000, end: 5000 }), 1000)).success).toBe(
+      false,
+    );
     expect(central.writes.length).toBe(writes);
   });
 
@@ -267,6 +271,23 @@ describe('late replies on the logger link', () => {
     logger.sendRaw(changed);
     await vi.advanceTimersByTimeAsync(400);
     expect(await failed).toEqual({ values: [], success: false });
+  });
+  it('a read held back by an unanswered one of the same size still gets its answer within its own time-out', async () => {
+    // The late window left as the link sets it.
+    const { sender, logger } = await connectedLogger({
+      replyDelayMs: 20,
+      commands: { gapMs: 1, timeoutMs: 300 },
+    });
+    vi.useFakeTimers();
+    const sent = sendTimes(logger);
+    logger.scriptBlock(5000, { reply: 'none', times: 1 });
+    const lost = sender.sendReadCommand({ start: 5000, end: 5001 });
+    const next = sender.sendReadCommand({ start: 5010, end: 5011 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await lost).toEqual({ values: [], success: false });
+    expect(await next).toEqual({ values: words(logger, 5010, 5011), success: true });
+    // Held back past the first one's time-out, not sent at once.
+    expect(sent[1][1] - sent[0][1]).toBeGreaterThan(300);
   });
 });
 

@@ -61,7 +61,7 @@ export interface WriteArgs {
 export interface CommandOptions {
   gapMs?: number;
   timeoutMs?: number;
-  /** How long a given-up request's late answer is still awaited (at most the time-out when not given). */
+  /** How long a given-up request's late answer is still awaited (at most half the time-out when not given). */
   lateMs?: number;
 }
 
@@ -95,8 +95,8 @@ export class SendCommandUtils {
   ) {
     this.gapMs = options.gapMs ?? COMMAND_GAP_MS;
     this.timeoutMs = options.timeoutMs ?? COMMAND_TIMEOUT_MS;
-    // A request held back by a leftover still goes out within its own time-out.
-    this.lateMs = options.lateMs ?? Math.min(LATE_REPLY_MS, this.timeoutMs);
+    // A request held back by a leftover goes out with at least half its time-out left for its answer.
+    this.lateMs = options.lateMs ?? Math.min(LATE_REPLY_MS, this.timeoutMs / 2);
     this.matcher = new ReplyMatcher(loggerReplyRule, () => this.lateMs);
   }
 

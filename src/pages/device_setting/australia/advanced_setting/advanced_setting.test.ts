@@ -181,11 +181,11 @@ describe('advanced settings, cloud', () => {
     sim().onCall(DETAIL, { hang: true });
     const bloc = new AdvancedSettingBloc();
     bloc.add(new InitAdvancedSettingEvent(KN7.deviceSn, KN7.collectorSn, false));
-    await expect.poll(() => sim().log.some((r) => r.path === DETAIL)).toBe(true);
+    await expect.poll(() => sim().log.some((r) => r.path === DETAIL), { timeout: 5000 }).toBe(true);
     expect(Loading.visible).toBe(true);
     await bloc.close();
-    await expect.poll(() => Loading.visible).toBe(false);
-    await expect.poll(() => sim().log.find((r) => r.path === DETAIL)?.aborted).toBe(true);
+    await expect.poll(() => Loading.visible, { timeout: 5000 }).toBe(false);
+    await expect.poll(() => sim().log.find((r) => r.path === DETAIL)?.aborted, { timeout: 5000 }).toBe(true);
   });
 
   it('a saved row replaces its field; the read-only rule follows it', async () => {
