@@ -9,7 +9,13 @@ test('a first start shows the splash and lands on the login page alone', async (
     const look = () => {
       const splash = document.querySelector<HTMLElement>('[data-testid="splash"]');
       const box = splash?.getBoundingClientRect();
-      if (splash && box && box.width > 0 && box.height > 0 && getComputedStyle(splash).visibility !== 'hidden') {
+      if (
+        splash &&
+        box &&
+        box.width > 0 &&
+        box.height > 0 &&
+        getComputedStyle(splash).visibility !== 'hidden'
+      ) {
         (window as unknown as { __splashSeen: boolean }).__splashSeen = true;
         return;
       }

@@ -306,7 +306,11 @@ export async function closeWeatherBanners(page: Page): Promise<void> {
   // close that a busy page has not taken yet is tried again.
   await expect(async () => {
     const n = await banners.count();
-    if (n > 0) await banners.nth(n - 1).getByTestId('weather-banner-close').click({ timeout: 5000 });
+    if (n > 0)
+      await banners
+        .nth(n - 1)
+        .getByTestId('weather-banner-close')
+        .click({ timeout: 5000 });
     await expect(banners).toHaveCount(0, { timeout: 1000 });
   }).toPass({ timeout: 45_000 });
 }

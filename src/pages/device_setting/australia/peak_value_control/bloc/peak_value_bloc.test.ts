@@ -21,7 +21,10 @@ async function settled(bloc: PeakValueBloc) {
   });
   try {
     await vi.waitFor(
-      () => expect(bloc.state.status === FormzStatus.submissionFailure || (opened && !Loading.visible)).toBe(true),
+      () =>
+        expect(bloc.state.status === FormzStatus.submissionFailure || (opened && !Loading.visible)).toBe(
+          true,
+        ),
       { timeout: 10_000, interval: 5 },
     );
   } finally {
