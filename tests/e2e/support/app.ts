@@ -208,8 +208,11 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
 export async function pickOption(column: Locator, text: string): Promise<void> {
   const option = column.locator('ion-picker-column-option').filter({ hasText: new RegExp(`${text}\\s*$`) });
   await option.scrollIntoViewIfNeeded();
-  await option.click();
-  await expect(option).toHaveClass(/option-active/);
+  // A tap that a busy column lets go by, still settling from its scroll, is given again.
+  await expect(async () => {
+    await option.click({ timeout: 5000 });
+    await expect(option).toHaveClass(/option-active/, { timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /**
