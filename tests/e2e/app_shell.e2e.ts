@@ -3,8 +3,30 @@ import { boot, expectTopRoute, route, simControl, simRequests } from './support/
 import { expect, test } from './support/fixtures';
 
 test('a first start shows the splash and lands on the login page alone', async ({ page }) => {
+  // Whether the splash was on screen in a frame, recorded by the page itself: a slow start may end
+  // the splash's timer before a look from here.
+  await page.addInitScript(() => {
+    const look = () => {
+      const splash = document.querySelector<HTMLElement>('[data-testid="splash"]');
+      const box = splash?.getBoundingClientRect();
+      if (
+        splash &&
+        box &&
+        box.width > 0 &&
+        box.height > 0 &&
+        getComputedStyle(splash).visibility !== 'hidden'
+      ) {
+        (window as unknown as { __splashSeen: boolean }).__splashSeen = true;
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await boot(page);
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __splashSeen?: boolean }).__splashSeen === true))
+    .toBe(true);
   await expectTopRoute(page, '/login');
   await expect(page.locator('.pexora-page')).toHaveCount(1);
 });

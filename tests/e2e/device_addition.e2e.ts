@@ -174,13 +174,18 @@ test.describe('as owner', () => {
     await typeInto(select, 'wifi-password', 'pw-12345');
     await select.getByTestId('net-select-next').click();
     await expect(page.getByTestId('confirm-sheet')).toContainText(tr('smartConfigSuccessed'));
+    const lists = (await sent(page, COLLECTOR_LIST)).length;
     await page.getByTestId('confirm-ok').click();
     await expectTopRoute(page, '/main');
     expect((await sent(page, ADD))[0].body).toMatchObject({
       deviceSn: 'PXADDFALSE0001',
       netWork: 'Pexora-Lab',
     });
-    expect(await toasts(page)).toEqual([tr('addFaield')]);
+    await expect.poll(() => toasts(page)).toEqual([tr('addFaield')]);
+    // The overview reloads half a second after the return, under its loading overlay, which would
+    // take the next tap.
+    await expect.poll(async () => (await sent(page, COLLECTOR_LIST)).length).toBeGreaterThan(lists);
+    await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
 
     await page.getByTestId('empty-device').getByRole('button').click();
     await chooseModel(page, '28');
@@ -196,7 +201,7 @@ test.describe('as owner', () => {
       stationId: '2030',
       deviceModelCode: '28',
     });
-    expect(await toasts(page)).toEqual([tr('addFaield'), tr('addSuccess')]);
+    await expect.poll(() => toasts(page)).toEqual([tr('addFaield'), tr('addSuccess')]);
   });
 
   test('an industrial product by typed serial number is added; a failing add shows its message once and returns to the space', async ({

@@ -71,6 +71,7 @@ test.describe('flags', () => {
 });
 
 test.describe('battery page', () => {
+  // Pushed over the first screen: one pushed while the splash plays goes when the splash hands over.
   const open = (page: Page, args?: unknown) =>
     page.evaluate((a) => void (window as any).__pexoraTest.navigator.push('/pexoraLocalOperation', a), args);
   const tab = (page: Page, i: number) =>
@@ -121,6 +122,7 @@ test.describe('battery page', () => {
       page,
     }) => {
       await boot(page);
+      await expectTopRoute(page, '/login');
       await open(page);
       const view = route(page, '/pexoraLocalOperation');
       await expect(view.getByTestId('local-battery-section-5')).toHaveCount(1);
@@ -138,6 +140,7 @@ test.describe('battery page', () => {
 
   test('an empty argument map shows the same page', async ({ page }) => {
     await boot(page);
+    await expectTopRoute(page, '/login');
     await open(page, {});
     await expect(route(page, '/pexoraLocalOperation').getByTestId('local-battery-section-5')).toContainText(
       tr('alarmInfo'),

@@ -77,9 +77,10 @@ test('the scan lists the plug and the meter in address order, past a hanging hos
   await expect(list.locator('[data-ip="127.0.0.20"]')).toContainText('Pro3EM');
   await expect(list.locator('[data-ip="127.0.0.7"]')).toContainText('E86BEAE8A407');
   // every address once, each on a loopback server of the simulated network
-  const asked = await lanRequests(page);
-  expect(new Set(asked.map((r) => r.split(' ')[0])).size).toBe(255);
-  expect(asked).toHaveLength(255);
+  await expect
+    .poll(async () => new Set((await lanRequests(page)).map((r) => r.split(' ')[0])).size)
+    .toBe(255);
+  expect(await lanRequests(page)).toHaveLength(255);
 });
 
 test('a plug: configured, rebooted, bound to the chosen collector, back on the space', async ({ page }) => {

@@ -133,6 +133,17 @@ describe('AppStartEvent', () => {
     expect(Global.token).toBe(token);
   });
 
+  it('a stored session gives its country and kind of account before the country list answers', async () => {
+    sim().onCall('/ems-dict/dict/country/condition/list', { delayMs: 300 });
+    await stored({ token: SIM_TOKENS.partner, user: partner, platform: '1' });
+    bloc.add(new AppStartEvent());
+    await until(() => paths().includes('/ems-dict/dict/country/condition/list'), 'the country list');
+    expect([Global.platform, Global.countryId]).toEqual(['1', DE]);
+    expect(statuses).toEqual([]);
+    await until(() => statuses.includes('queryUserSuccessed'), 'the user query');
+    expect(Global.platform).toBe('1');
+  });
+
   it.each([
     ['an answer that is no envelope', 'garbage', ['netError']],
     ['a refused account (toasted once, by the HTTP client)', 'unknown', ['account does not exist']],

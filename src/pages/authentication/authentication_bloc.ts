@@ -78,6 +78,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async _onAppStart(emit: Emit): Promise<void> {
+    this.restoreStoredKind();
     try {
       this.repository.saveContryList(await DictApi.countryList());
     } catch {
@@ -111,6 +112,19 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     if (AuthenticationRepository.sessionEnds !== ends) return;
     this.add(new QueryUserEvent(token));
     emit(this.withStatus(AuthenticationStatus.authSuccessed));
+  }
+
+  /**
+   * The stored session's country and kind of account, before any answer: the first screen may open
+   * on them while the country list is still on its way.
+   */
+  private restoreStoredKind(): void {
+    const user = this.repository.getUserInfo();
+    const countryId = user?.countries?.[0]?.id;
+    const platform = this.repository.getPlatform();
+    if (!this.repository.getToken() || user?.email == null || countryId == null || !platform) return;
+    Global.countryId = countryId;
+    Global.platform = platform;
   }
 
   private _onSignedIn(token: string, platform: string | null, emit: Emit): void {

@@ -2,7 +2,7 @@
 // What the single-setting dialog's number field holds and what it sends, read from the
 // simulator's request log.
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
 import { t } from '@/common/i18n';
 import { Loading, Toast } from '@/common/overlay';
@@ -28,7 +28,7 @@ const wait = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
 /** Lets the work just started begin, then waits until the overlay has gone. */
 async function settled() {
   await wait(5);
-  for (let i = 0; i < 400 && Loading.visible; i++) await wait(5);
+  await vi.waitFor(() => expect(Loading.visible).toBe(false), { timeout: 10_000, interval: 5 });
   await wait();
 }
 

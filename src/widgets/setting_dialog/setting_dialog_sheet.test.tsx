@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpSimGateway, sim } from '../../../tests/support/sim_gateway';
 import { Loading, Toast } from '@/common/overlay';
 import { appSheets } from '@/widgets/dialog/app_sheets';
@@ -76,6 +76,16 @@ describe('a write in flight', () => {
     for (const m of Toast.current()) Toast.dismiss(m.id);
   });
 
+  /** The sheet's first read has reached the cloud and its overlay is gone. */
+  const readSettled = () =>
+    vi.waitFor(
+      () => {
+        expect(sim().log.length).toBeGreaterThan(0);
+        expect(Loading.visible).toBe(false);
+      },
+      { timeout: 5000 },
+    );
+
   const map = () => ({
     inverterSn: 'PXI2002000001',
     deviceType: '3',
@@ -91,17 +101,22 @@ describe('a write in flight', () => {
     bloc.onWrite((done) => handle.holdWhile(done));
     bloc.add(new SettingDialogInitEvent(map(), 'overDischargeSOC'));
     bloc.add(new GetSettingDataEvent());
-    await act(() => tick(50));
+    await readSettled();
     sim().controls.delayMs = 150;
+    // The back key in the turn the write starts, while its request is on its way.
+    let write: Promise<void> | undefined;
+    let during: { overlay: boolean; closes: boolean; closed: boolean } | undefined;
+    bloc.onWrite((done) => {
+      write = done;
+      during = { overlay: Loading.visible, closes: store.requestClose(handle.id), closed: handle.closed };
+    });
     bloc.add(new OnNumberChangedEvent('30'));
     bloc.add(new OnSubmitEvent());
-    await tick(20);
-    expect(Loading.visible).toBe(true);
-    expect(store.requestClose(handle.id)).toBe(false); // the back key
-    expect(handle.closed).toBe(false);
-    await tick(300);
+    await vi.waitFor(() => expect(write).toBeDefined(), { timeout: 5000 });
+    expect(during).toEqual({ overlay: true, closes: false, closed: false });
+    await write;
     expect(bloc.state.status).toBe(FormzSubmissionStatus.success);
-    expect(handle.closed).toBe(true);
+    await vi.waitFor(() => expect(handle.closed).toBe(true), { timeout: 5000 });
     expect(Loading.visible).toBe(false);
     detachHost();
   });
@@ -111,11 +126,16 @@ describe('a write in flight', () => {
     bloc.add(new SettingDialogInitEvent(map(), 'overDischargeSOC'));
     bloc.add(new OnNumberChangedEvent('30'));
     sim().controls.delayMs = 100;
+    let overlayDuring: boolean | undefined;
+    let closed: Promise<void> | undefined;
+    bloc.onWrite(() => {
+      overlayDuring = Loading.visible;
+      closed = bloc.close();
+    });
     bloc.add(new OnSubmitEvent());
-    await tick(20);
-    expect(Loading.visible).toBe(true);
-    await bloc.close();
-    await tick(200);
-    expect(Loading.visible).toBe(false);
+    await vi.waitFor(() => expect(closed).toBeDefined(), { timeout: 5000 });
+    expect(overlayDuring).toBe(true);
+    await closed;
+    await vi.waitFor(() => expect(Loading.visible).toBe(false), { timeout: 5000 });
   });
 });

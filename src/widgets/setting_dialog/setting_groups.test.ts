@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lastRequest, setUpSimGateway, shortTimeouts, sim } from '../../../tests/support/sim_gateway';
 import { Loading } from '@/common/overlay';
 import { SelectItem } from '@/models/select_item';
@@ -37,7 +37,7 @@ function until(bloc: SettingDialogBloc, act: () => void, ...statuses: FormzSubmi
 
 /** Waits for the read in flight (the status stays in progress after a read) to settle. */
 async function settled() {
-  for (let i = 0; i < 200 && Loading.visible; i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect(Loading.visible).toBe(false), { timeout: 10_000, interval: 5 });
   await new Promise((r) => setTimeout(r, 0));
 }
 

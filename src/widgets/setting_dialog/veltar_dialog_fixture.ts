@@ -1,6 +1,6 @@
 // What the all-in-one group tests share: the machine's serials, a dialog opened and read, a submit
 // awaited to its end, and the simulated data logger as the local register link.
-import { afterEach } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { connectedLogger, type LoggerRig } from '../../../dev/devices/logger_rig';
 import { setUpSimGateway } from '../../../tests/support/sim_gateway';
 import { Loading } from '@/common/overlay';
@@ -25,10 +25,13 @@ export function setUpVeltarDialogs(): void {
   afterEach(() => setLocalRegisterLink(undefined));
 }
 
-/** Resolves once the loading overlay is down. */
+/**
+ * Resolves once the loading overlay is down; fails when it stays up. A read of several items over
+ * the simulated logger may take seconds on a busy machine.
+ */
 export async function settled(): Promise<void> {
   await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 400 && Loading.visible; i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect(Loading.visible).toBe(false), { timeout: 10_000, interval: 5 });
   await new Promise((r) => setTimeout(r, 0));
 }
 

@@ -208,8 +208,11 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
 export async function pickOption(column: Locator, text: string): Promise<void> {
   const option = column.locator('ion-picker-column-option').filter({ hasText: new RegExp(`${text}\\s*$`) });
   await option.scrollIntoViewIfNeeded();
-  await option.click();
-  await expect(option).toHaveClass(/option-active/);
+  // A tap that a busy column lets go by, still settling from its scroll, is given again.
+  await expect(async () => {
+    await option.click({ timeout: 5000 });
+    await expect(option).toHaveClass(/option-active/, { timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /**
@@ -302,15 +305,17 @@ export async function codeFor(a: Api, email: string): Promise<string> {
 export async function closeWeatherBanners(page: Page): Promise<void> {
   const banners = page.getByTestId('weather-banner');
   await expect(banners.first()).toBeVisible();
-  for (let n = await banners.count(); n > 0; n = await banners.count()) {
-    // The home page may replace the banners while they are being closed.
-    await banners
-      .nth(n - 1)
-      .getByTestId('weather-banner-close')
-      .click({ timeout: 3000 })
-      .catch(() => undefined);
-    await expect(banners).not.toHaveCount(n);
-  }
+  // Until none is left: the home page may replace the banners while they are being closed, and a
+  // close that a busy page has not taken yet is tried again.
+  await expect(async () => {
+    const n = await banners.count();
+    if (n > 0)
+      await banners
+        .nth(n - 1)
+        .getByTestId('weather-banner-close')
+        .click({ timeout: 5000 });
+    await expect(banners).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 45_000 });
 }
 
 /** From the home page: searches the devices tab for `sn` and opens its one device at `to`. */

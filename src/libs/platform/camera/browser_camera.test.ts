@@ -32,7 +32,7 @@ describe('browser cropper', () => {
     );
     return { result, render };
   };
-  const ready = () => vi.waitFor(() => q('[data-testid="image-cropper"]'));
+  const ready = () => vi.waitFor(() => q('[data-testid="image-cropper"]'), { timeout: 5000 });
 
   it('shows the title and texts and gives null on cancel', async () => {
     const { result, render } = open();

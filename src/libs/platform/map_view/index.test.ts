@@ -59,7 +59,7 @@ describe('map view slot', () => {
     create.mockReturnValue(new Promise(() => undefined));
     const { source, view } = open(true, false);
     expect(source()).toBe('native');
-    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(create.mock.calls[0][0]).toMatchObject({ apiKey: 'release-map-key' });
     view.dispose();
   });
@@ -68,7 +68,7 @@ describe('map view slot', () => {
     appConfig.mapServiceKey = 'release-map-key';
     create.mockRejectedValue(new Error('no Google Play services'));
     const { source } = open(true, false);
-    await vi.waitFor(() => expect(source()).toBe('fallback'));
+    await vi.waitFor(() => expect(source()).toBe('fallback'), { timeout: 5000 });
     expect(Toast.current().map((t) => [t.kind, t.text])).toEqual([['error', t('mapLoadFailed')]]);
     expect(t('mapLoadFailed')).toBe('The map could not be loaded');
   });

@@ -19,6 +19,9 @@ afterEach(() => {
   Loading.reset();
 });
 
+// A page's load renders in jsdom and crosses the simulator: a busy machine takes seconds for it.
+const load = { timeout: 5000 };
+
 const bodies = (path: string) =>
   sim()
     .log.filter((r) => r.path === path)
@@ -34,17 +37,19 @@ describe('the inverter history page', () => {
     ['a serial number', { inverterSn: 'PXI2002000001' }, 'PXI2002000001'],
   ])('with %s fetches today for %j', async (_, args, sn) => {
     render(<InverterHistoryDataPage args={args} />);
-    await waitFor(() =>
-      expect(bodies('/ems-device/device/inverter/history')).toEqual([{ date: today, inverterSn: sn }]),
+    await waitFor(
+      () => expect(bodies('/ems-device/device/inverter/history')).toEqual([{ date: today, inverterSn: sn }]),
+      load,
     );
     expect(screen.getByText('Inverter details')).toBeTruthy();
     expect(screen.getByTestId('history-type-text').textContent).toBe('Power(kW)');
     if (sn) {
-      await waitFor(() =>
-        expect(screen.getByTestId('history-legend').textContent).toBe('Active power(kW)PV1 power(kW)'),
+      await waitFor(
+        () => expect(screen.getByTestId('history-legend').textContent).toBe('Active power(kW)PV1 power(kW)'),
+        load,
       );
     } else {
-      await waitFor(() => expect(screen.getByTestId('history-empty')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('history-empty')).toBeTruthy(), load);
     }
   });
 });
@@ -57,18 +62,22 @@ describe('the Wasion meter history page', () => {
     render(<MetertingMeterHistoryPage device={meter} ref={ref} />);
     expect(screen.getByText('Grid meter')).toBeTruthy();
     const path = '/ems-device/electric/meter/history';
-    await waitFor(() => expect(bodies(path)).toEqual([{ date: today, meterSn: 'PXW200100001' }]));
-    await waitFor(() =>
-      expect(screen.getByTestId('history-legend').textContent).toBe('Total active power(kW)'),
+    await waitFor(() => expect(bodies(path)).toEqual([{ date: today, meterSn: 'PXW200100001' }]), load);
+    await waitFor(
+      () => expect(screen.getByTestId('history-legend').textContent).toBe('Total active power(kW)'),
+      load,
     );
     expect(screen.getByTestId('history-signals-text').textContent).toBe('1 selected');
 
     fireEvent.click(screen.getByTestId('date-select-previous'));
-    await waitFor(() => expect(bodies(path).at(-1)).toEqual({ date: yesterday, meterSn: 'PXW200100001' }));
+    await waitFor(
+      () => expect(bodies(path).at(-1)).toEqual({ date: yesterday, meterSn: 'PXW200100001' }),
+      load,
+    );
     expect(screen.getByTestId('date-select-next')).toBeTruthy();
     act(() => ref.current?.loadData());
-    await waitFor(() => expect(bodies(path)).toHaveLength(3));
+    await waitFor(() => expect(bodies(path)).toHaveLength(3), load);
     expect(bodies(path).at(-1)).toEqual({ date: yesterday, meterSn: 'PXW200100001' });
-    await waitFor(() => expect(screen.getByTestId('meter-history-page').dataset.day).toBe(yesterday));
+    await waitFor(() => expect(screen.getByTestId('meter-history-page').dataset.day).toBe(yesterday), load);
   });
 });

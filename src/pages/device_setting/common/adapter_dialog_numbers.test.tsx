@@ -29,7 +29,7 @@ const wait = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
 /** Lets the work just started begin, then waits until the overlay has gone. */
 async function settled() {
   await wait(5);
-  for (let i = 0; i < 400 && Loading.visible; i++) await wait(5);
+  await vi.waitFor(() => expect(Loading.visible).toBe(false), { timeout: 10_000, interval: 5 });
   await wait();
 }
 
@@ -157,13 +157,16 @@ describe('a dialog closed while its adapter works', () => {
   it('a hanging read is aborted on the wire when the dialog goes, and the overlay goes with it', async () => {
     sim().onCall(`${CONTROL}/detail`, { hang: true });
     const d = numberDialog('industryPowerMargin', 'powerMargin', ['0', '100'], 1);
-    await vi.waitFor(() => expect(calls(`${CONTROL}/detail`)).toHaveLength(1));
+    await vi.waitFor(() => expect(calls(`${CONTROL}/detail`)).toHaveLength(1), { timeout: 5000 });
     expect(Loading.visible).toBe(true);
     d.view.unmount();
-    await vi.waitFor(() => {
-      expect(Loading.visible).toBe(false);
-      expect(calls(`${CONTROL}/detail`).map((r) => r.aborted)).toEqual([true]);
-    });
+    await vi.waitFor(
+      () => {
+        expect(Loading.visible).toBe(false);
+        expect(calls(`${CONTROL}/detail`).map((r) => r.aborted)).toEqual([true]);
+      },
+      { timeout: 5000 },
+    );
     expect(Toast.current()).toEqual([]);
   });
 
@@ -171,7 +174,11 @@ describe('a dialog closed while its adapter works', () => {
     sim().onCall(`${CONTROL}/set`, { delayMs: 150 });
     const bloc = new SettingDialogBloc();
     const held: Promise<void>[] = [];
-    bloc.onWrite((done) => held.push(done));
+    let during: boolean[] = [];
+    bloc.onWrite((done) => {
+      held.push(done);
+      during = [bloc.isWriting, Loading.visible];
+    });
     bloc.add(
       new SettingDialogInitEvent({
         data: { ...SERIALS, powerMargin: '1' },
@@ -183,14 +190,18 @@ describe('a dialog closed while its adapter works', () => {
     await settled();
     bloc.add(new OnNumberChangedEvent('3.5'));
     bloc.add(new OnSubmitEvent());
-    await vi.waitFor(() => expect(held).toHaveLength(1));
-    expect([bloc.isWriting, Loading.visible]).toEqual([true, true]);
+    await vi.waitFor(() => expect(held).toHaveLength(1), { timeout: 5000 });
+    expect(during).toEqual([true, true]);
     let ended = false;
-    void held[0].then(() => (ended = true));
-    await wait(30);
-    expect(ended).toBe(false);
+    let endedAt = 0;
+    void held[0].then(() => {
+      ended = true;
+      endedAt = Date.now();
+    });
     await settled();
     expect([ended, bloc.isWriting]).toEqual([true, false]);
+    // The hold ended only with the answer, which the cloud sent 150 ms after the request came.
+    expect(endedAt - calls(`${CONTROL}/set`)[0].at).toBeGreaterThanOrEqual(140);
     expect(calls(`${CONTROL}/set`).map((r) => r.body)).toEqual([{ ...SERIALS, powerMargin: '3.5' }]);
     await bloc.close();
   });

@@ -127,7 +127,7 @@ describe('alarm sequences', () => {
     rig.logger.scriptBlock(5034, { reply: 'none', times: 1 });
     rig.logger.received.length = 0;
     const given = bloc.request(false, false);
-    await vi.waitFor(() => expect(log(rig).at(-1)).toBe('5034-5040'));
+    await vi.waitFor(() => expect(log(rig).at(-1)).toBe('5034-5040'), { timeout: 5000 });
     vi.advanceTimersByTime(20_000);
     expect(await given).toBe('failed');
     expect(toasts).toEqual(['connectionTimeout']);

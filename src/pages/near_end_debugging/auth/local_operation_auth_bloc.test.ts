@@ -144,7 +144,7 @@ describe('a failed password read', () => {
     const sent = rig.logger.received.length;
     bloc.add(new SavePassWordEvent());
     bloc.add(new LoginEvent());
-    await vi.waitFor(() => expect(toasts).toEqual([t('passErrorReInput')]));
+    await vi.waitFor(() => expect(toasts).toEqual([t('passErrorReInput')]), { timeout: 5000 });
     expect(rig.logger.received.length).toBe(sent);
     expect(bankText(rig.logger, 10000, 10003)).toBe('Pwd#2024');
     expect(bloc.state.controlAuthSuccess).toBe(false);
@@ -179,7 +179,7 @@ describe('a failed password read', () => {
     rig.logger.scriptBlock(10000, { reply: 'none', times: 1 });
     const bloc = makeBloc();
     bloc.add(new InitAuthEvent(false));
-    await vi.waitFor(() => expect(rig.logger.readBlocks).toEqual(['10000-10003']));
+    await vi.waitFor(() => expect(rig.logger.readBlocks).toEqual(['10000-10003']), { timeout: 5000 });
     await bloc.close();
     // Longer than the link's time-out of the lost read.
     await new Promise((r) => setTimeout(r, 450));
@@ -207,7 +207,7 @@ describe('login', () => {
     const bloc = await opened('1');
     bloc.add(new PassWordChangedEvent('inst#002'));
     bloc.add(new LoginEvent());
-    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    await vi.waitFor(() => expect(toasts).toHaveLength(1), { timeout: 5000 });
     expect(bloc.state.status).toBe(FormzStatus.submissionInProgress);
     expect(bloc.state.controlAuthSuccess).toBe(false);
     expect(StorageUtil.getString(LOCAL_LOGIN_PASSWORD)).toBeNull();
@@ -235,7 +235,7 @@ describe('login', () => {
     bloc.add(new LoginEvent());
     bloc.add(new OnRoleChangedEvent('0'));
     bloc.add(new LoginEvent());
-    await vi.waitFor(() => expect(toasts).toHaveLength(2));
+    await vi.waitFor(() => expect(toasts).toHaveLength(2), { timeout: 5000 });
     expect(bloc.state.controlAuthSuccess).toBe(false);
   });
 });

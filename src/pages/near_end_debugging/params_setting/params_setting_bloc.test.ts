@@ -1,6 +1,6 @@
 // The settings tab's reads against a simulated machine over the real command queue, and its
 // upgrade check against the gateway simulator.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { applyProfile, FEATURE_REGISTERS, withoutFeature } from '../../../../dev/devices/logger_profiles';
 import { connectedLogger, type LoggerRig } from '../../../../dev/devices/logger_rig';
 import { Global } from '@/common/global';
@@ -24,12 +24,16 @@ async function setUp(profile: 'kn7' | 'kp7' | 'krv', script?: (rig: LoggerRig) =
   script?.(rig);
   rig.logger.received.length = 0;
   const toasts: string[] = [];
+  // Every read the tab started, settled or not.
+  const reads: Promise<unknown>[] = [];
   const deps: ParamsSettingDeps = {
     ...paramsSettingDeps(),
     link: {
       connected: () => rig.link.isConnected,
       read: async (start, end) => {
-        const r = await rig.sender.sendReadCommand({ start, end });
+        const sent = rig.sender.sendReadCommand({ start, end });
+        reads.push(sent);
+        const r = await sent;
         return r.success ? r.values : [];
       },
       loading: (work) => work(),
@@ -39,7 +43,7 @@ async function setUp(profile: 'kn7' | 'kp7' | 'krv', script?: (rig: LoggerRig) =
   const bloc = new TabItemParamsSettingBloc(deps);
   const states: ParamsSettingState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { rig, bloc, toasts, states };
+  return { rig, bloc, toasts, states, reads };
 }
 
 async function run(bloc: TabItemParamsSettingBloc): Promise<void> {
@@ -125,13 +129,23 @@ describe('settings tab reads', () => {
   });
 
   it('closed while reading: the reads stop and nothing is asked of the cloud', async () => {
-    const { rig, bloc } = await setUp('kn7', (rig) =>
+    const { rig, bloc, reads } = await setUp('kn7', (rig) =>
       rig.logger.scriptBlock(27541, { reply: 'slow', slowMs: 60 }),
     );
+    // Closed in the turn the machine gets the second read, long before its slow answer.
+    let closed: Promise<void> | undefined;
+    const onWrite = rig.logger.onWrite.bind(rig.logger);
+    rig.logger.onWrite = (uuid, value) => {
+      onWrite(uuid, value);
+      if (rig.logger.readBlocks.length === 2) closed ??= bloc.close();
+    };
     bloc.add(new ReadBleDataEvent());
-    await new Promise((r) => setTimeout(r, 30));
-    await bloc.close();
+    await vi.waitFor(() => expect(closed).toBeDefined(), { timeout: 5000 });
+    await closed;
+    // The read in flight settles; whatever the tab would do next has its turns to show.
+    await Promise.all(reads);
     await new Promise((r) => setTimeout(r, 150));
+    expect(reads).toHaveLength(2);
     expect(rig.logger.readBlocks).toEqual(READS.slice(0, 2));
     expect(upgradeChecks()).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setUpSimGateway, sim } from '../../../../tests/support/sim_gateway';
 import { OverviewStatistic } from '@/models/overview';
 import { OverviewSpaceCollector } from '@/models/overview_space_collector';
@@ -164,13 +164,27 @@ describe('OverviewBloc against the simulator', () => {
     const offline = list.find((c) => c.deviceCommunicationStatusCode === '2')!;
     const online = list[1];
     // The offline collector's figures are all zero; its answer comes late.
-    sim().onCall('/ems-device/device/overview/energy/statistic', { delayMs: 400 });
+    const path = '/ems-device/device/overview/energy/statistic';
+    sim().onCall(path, { delayMs: 400, body: { collectorSn: offline.collectorSn } });
+    const offlineAsked = () =>
+      sim().log.find((r) => r.path === path && (r.body as any)?.collectorSn === offline.collectorSn);
     bloc.add(new ChangeCollectorEvent(offline));
-    await new Promise((r) => setTimeout(r, 100));
-    sim().onCall('/ems-device/device/overview/energy/statistic', undefined);
+    await vi.waitFor(() => expect(offlineAsked()).toBeDefined(), { timeout: 5000 });
     bloc.add(new ChangeCollectorEvent(online));
-    await new Promise((r) => setTimeout(r, 700));
-    expect(posted('/energy/statistic').map((b) => b.collectorSn)).toContain(offline.collectorSn);
+    // The current collector's figures are asked, and the late answer has been called off or sent;
+    // then both have their turns to arrive.
+    await vi.waitFor(
+      () => {
+        const late = offlineAsked()!;
+        const after = sim().log.slice(sim().log.indexOf(late) + 1);
+        expect(after.filter((r) => r.path === path).map((r) => (r.body as any)?.collectorSn)).toContain(
+          online.collectorSn,
+        );
+        expect(late.aborted || Date.now() >= late.at + 400).toBe(true);
+      },
+      { timeout: 5000 },
+    );
+    await settled();
     expect(bloc.state.currentSpaceCollector?.collectorSn).toBe(online.collectorSn);
     expect(bloc.state.overviewStatistic?.realTimePower).not.toBe('0.00');
     expect(bloc.state.status).not.toBe(FormzStatus.submissionFailure);

@@ -68,25 +68,34 @@ describe('logger command queue', () => {
       replyDelayMs: 2,
       commands: { gapMs: 1 },
     });
-    const t0 = Date.now();
-    expect((await sender.sendReadCommand({ start: 400, end: 401 })).success).toBe(false); // outside the bank
-    expect(Date.now() - t0).toBeLessThan(1000);
+    // The link's own clock: "at once" is well within the 5 s a lost reply waits, however busy the machine.
+    vi.useFakeTimers();
+    expect((await settleWithin(sender.sendReadCommand({ start: 400, end: 401 }), 1000)).success).toBe(false); // outside the bank
     const writes = central.writes.length;
     for (const data of ['001', '0001', '00010002X', '']) {
-      expect((await sender.sendWriteCommand({ start: 5000, end: 5001, data })).success).toBe(false);
+      expect(
+        (await settleWithin(sender.sendWriteCommand({ start: 5000, end: 5001, data }), 1000)).success,
+      ).toBe(false);
     }
     expect(
-      (await sender.sendWriteCommand({ start: 5000, end: 5001, data: '0001', functionCode: '06' })).success,
+      (
+        await settleWithin(
+          sender.sendWriteCommand({ start: 5000, end: 5001, data: '0001', functionCode: '06' }),
+          1000,
+        )
+      ).success,
     ).toBe(false);
     expect(central.writes.length).toBe(writes);
     logger.script.failWrites = true;
-    const t1 = Date.now();
-    expect((await sender.sendReadCommand({ start: 5000, end: 5000 })).success).toBe(false);
-    expect(Date.now() - t1).toBeLessThan(1000);
+    expect((await settleWithin(sender.sendReadCommand({ start: 5000, end: 5000 }), 1000)).success).toBe(
+      false,
+    );
     logger.script.failWrites = false;
     link._disconnectDevice(logger.device);
-    await new Promise((r) => setTimeout(r, 5));
-    expect((await sender.sendReadCommand({ start: 5000, end: 5000 })).success).toBe(false);
+    await vi.advanceTimersByTimeAsync(5);
+    expect((await settleWithin(sender.sendReadCommand({ start: 5000, end: 5000 }), 1000)).success).toBe(
+      false,
+    );
     expect(central.writes.length).toBe(writes);
   });
 
@@ -111,6 +120,8 @@ describe('logger command queue', () => {
       replyDelayMs: 3,
       commands: { gapMs: 1, timeoutMs: 80 },
     });
+    // The link's own clock, so a busy machine neither stretches a time-out nor the run.
+    vi.useFakeTimers();
     const timeout = 80;
     await fc.assert(
       fc.asyncProperty(
@@ -135,11 +146,14 @@ describe('logger command queue', () => {
           });
           const noise = c.noise.map((bytes, i) => setTimeout(() => logger.sendRaw(bytes), 2 + i * 7));
           const started = Date.now();
-          const outcomes = await Promise.all(
-            c.reads.map(async ({ start, len }, i) => {
-              const reply = await sender.sendReadCommand({ start, end: start + len - 1 });
-              return { start, len, reply, at: Date.now(), i };
-            }),
+          const outcomes = await settleWithin(
+            Promise.all(
+              c.reads.map(async ({ start, len }, i) => {
+                const reply = await sender.sendReadCommand({ start, end: start + len - 1 });
+                return { start, len, reply, at: Date.now(), i };
+              }),
+            ),
+            c.reads.length * (timeout + 60),
           );
           noise.forEach(clearTimeout);
           let previous = started;
@@ -161,6 +175,19 @@ describe('logger command queue', () => {
     Object.assign(logger.script, { dropRate: 0, strayRate: 0, corruptNext: 0, truncateNext: 0 });
   }, 60_000);
 });
+
+/** Drives the fake clock until `work` settles; fails when that takes `ms` of the clock or more. */
+async function settleWithin<T>(work: Promise<T>, ms: number): Promise<T> {
+  let done = false;
+  void work.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  const end = Date.now() + ms;
+  while (!done && Date.now() < end) await vi.advanceTimersByTimeAsync(1);
+  expect(done).toBe(true);
+  return work;
+}
 
 /** The time each command text reached the logger, in order. */
 function sendTimes(logger: LoggerSimulator): Array<[string, number]> {
@@ -216,17 +243,6 @@ describe('late replies on the logger link', () => {
     expect(sent.map(([t]) => t.slice(17, 21))).toEqual(['1388', '139C']);
   });
 
-  it('by default a read held back behind a lost answer is still sent with time left for its own', async () => {
-    const rig = await connectedLogger({ replyDelayMs: 20, commands: { gapMs: 1, timeoutMs: 300 } });
-    vi.useFakeTimers();
-    rig.logger.script.dropNext = 1;
-    const lost = rig.sender.sendReadCommand({ start: 5000, end: 5001 });
-    const held = rig.sender.sendReadCommand({ start: 5010, end: 5011 });
-    await vi.advanceTimersByTimeAsync(1000);
-    expect((await lost).success).toBe(false);
-    expect(await held).toEqual({ values: words(rig.logger, 5010, 5011), success: true });
-  });
-
   it('an answer that comes later than the late time is never taken for a request of another size', async () => {
     const { sender, logger } = await lateRig();
     logger.scriptBlock(5000, { reply: 'slow', slowMs: 2000, times: 1 });
@@ -255,6 +271,24 @@ describe('late replies on the logger link', () => {
     logger.sendRaw(changed);
     await vi.advanceTimersByTimeAsync(400);
     expect(await failed).toEqual({ values: [], success: false });
+  });
+
+  it('a read held back by an unanswered one of the same size still gets its answer within its own time-out', async () => {
+    // The late window left as the link sets it.
+    const { sender, logger } = await connectedLogger({
+      replyDelayMs: 20,
+      commands: { gapMs: 1, timeoutMs: 300 },
+    });
+    vi.useFakeTimers();
+    const sent = sendTimes(logger);
+    logger.scriptBlock(5000, { reply: 'none', times: 1 });
+    const lost = sender.sendReadCommand({ start: 5000, end: 5001 });
+    const next = sender.sendReadCommand({ start: 5010, end: 5011 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await lost).toEqual({ values: [], success: false });
+    expect(await next).toEqual({ values: words(logger, 5010, 5011), success: true });
+    // Held back past the first one's time-out, not sent at once.
+    expect(sent[1][1] - sent[0][1]).toBeGreaterThan(300);
   });
 });
 

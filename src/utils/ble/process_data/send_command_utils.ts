@@ -95,7 +95,7 @@ export class SendCommandUtils {
   ) {
     this.gapMs = options.gapMs ?? COMMAND_GAP_MS;
     this.timeoutMs = options.timeoutMs ?? COMMAND_TIMEOUT_MS;
-    // A request held back by a leftover still goes out with half its time-out left for its answer.
+    // A request held back by a leftover goes out with at least half its time-out left for its answer.
     this.lateMs = options.lateMs ?? Math.min(LATE_REPLY_MS, this.timeoutMs / 2);
     this.matcher = new ReplyMatcher(loggerReplyRule, () => this.lateMs);
   }

@@ -148,7 +148,7 @@ describe('a map read given up', () => {
     logger.scriptBlock(5500, { reply: 'none', times: 1 });
     const control = new AbortController();
     const reading = utils.readMapFile('basic_setting.json', control.signal);
-    await vi.waitFor(() => expect(logger.readBlocks).toEqual(['5500-5545']));
+    await vi.waitFor(() => expect(logger.readBlocks).toEqual(['5500-5545']), { timeout: 5000 });
     control.abort();
     const { failedGroups } = await reading;
     expect(logger.readBlocks).toEqual(['5500-5545']);

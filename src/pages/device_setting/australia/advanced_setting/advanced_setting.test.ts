@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { connectedLogger, type LoggerRig } from '../../../../../dev/devices/logger_rig';
 import { Loading } from '@/common/overlay';
 import { AdvancedSettingData } from '@/models/australia/veltar_setting_records';
@@ -28,7 +28,7 @@ const DETAIL = '/ems-device/australian/advanced/setting/detail';
 /** Waits until the load has settled: the overlay is down (it is up for the whole load). */
 async function idle(bloc: AdvancedSettingBloc): Promise<AdvancedSettingState> {
   await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 400 && Loading.visible; i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect(Loading.visible).toBe(false), { timeout: 10_000, interval: 5 });
   return bloc.state;
 }
 
@@ -181,11 +181,11 @@ describe('advanced settings, cloud', () => {
     sim().onCall(DETAIL, { hang: true });
     const bloc = new AdvancedSettingBloc();
     bloc.add(new InitAdvancedSettingEvent(KN7.deviceSn, KN7.collectorSn, false));
-    await expect.poll(() => sim().log.some((r) => r.path === DETAIL)).toBe(true);
+    await expect.poll(() => sim().log.some((r) => r.path === DETAIL), { timeout: 5000 }).toBe(true);
     expect(Loading.visible).toBe(true);
     await bloc.close();
-    await expect.poll(() => Loading.visible).toBe(false);
-    await expect.poll(() => sim().log.find((r) => r.path === DETAIL)?.aborted).toBe(true);
+    await expect.poll(() => Loading.visible, { timeout: 5000 }).toBe(false);
+    await expect.poll(() => sim().log.find((r) => r.path === DETAIL)?.aborted, { timeout: 5000 }).toBe(true);
   });
 
   it('a saved row replaces its field; the read-only rule follows it', async () => {

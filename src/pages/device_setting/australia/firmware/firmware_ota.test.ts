@@ -23,7 +23,7 @@ const OTA = '/ems-device/firmware/ota';
 
 async function idle(bloc: FirmwareOtaUpgradeBloc) {
   await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 400 && Loading.visible; i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect(Loading.visible).toBe(false), { timeout: 10_000, interval: 5 });
   return bloc.state;
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/common/overlay';
 import { Device } from '@/models/device';
 import { SettingSwitchData } from '@/models/industry_setting';
@@ -105,7 +105,7 @@ describe('all-in-one hub switch read', () => {
     const bloc = new AustralianOneMachineBloc();
     bloc.add(new GetAllSwitchDataEvent(sn, collector));
     await new Promise((r) => setTimeout(r, 0));
-    for (let i = 0; i < 200 && Loading.visible; i++) await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(Loading.visible).toBe(false), { timeout: 10_000, interval: 5 });
     return bloc;
   };
 

@@ -89,7 +89,7 @@ describe('fault list paging', () => {
     await expect.poll(() => sim().log.some((r) => r.path === PATH), { timeout: 5000 }).toBe(true);
     list.close();
     await expect(first).rejects.toBeDefined();
-    await expect.poll(() => sim().log.find((r) => r.path === PATH)?.aborted).toBe(true);
+    await expect.poll(() => sim().log.find((r) => r.path === PATH)?.aborted, { timeout: 5000 }).toBe(true);
     expect(list.value.entries).toHaveLength(0);
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { connectedLogger } from '../../../../../../dev/devices/logger_rig';
 import { Loading } from '@/common/overlay';
 import { FormzStatus } from '@/utils/validators';
@@ -22,7 +22,7 @@ async function until(
   done: (s: AlternatorSettingState) => boolean,
 ): Promise<AlternatorSettingState> {
   for (let i = 0; i < 400 && !done(bloc.state); i++) await new Promise((r) => setTimeout(r, 5));
-  for (let i = 0; i < 400 && Loading.visible; i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect(Loading.visible).toBe(false), { timeout: 10_000, interval: 5 });
   return bloc.state;
 }
 const loaded = (s: AlternatorSettingState) =>

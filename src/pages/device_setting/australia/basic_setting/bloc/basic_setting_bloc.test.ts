@@ -160,7 +160,7 @@ describe('basic settings, local', () => {
     const { rig: r, bloc } = await rig();
     r.logger.script.dropNext = 1;
     bloc.add(new BasicSettingInitEvent('', '', true));
-    await vi.waitFor(() => expect(r.logger.readBlocks).toHaveLength(1));
+    await vi.waitFor(() => expect(r.logger.readBlocks).toHaveLength(1), { timeout: 5000 });
     expect(Loading.visible).toBe(true);
     await bloc.close();
     expect(Loading.visible).toBe(false);

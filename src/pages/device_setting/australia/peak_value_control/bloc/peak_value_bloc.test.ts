@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setUpSimGateway, sim } from '../../../../../../tests/support/sim_gateway';
 import { t } from '@/common/i18n';
-import { Loading } from '@/common/overlay';
+import { Loading, subscribeOverlay } from '@/common/overlay';
 import { IgenNearData, Item, OptionRange, Register } from '@/models/near_end/igen_near_data/igen_near_data';
 import { ReplyData } from '@/utils/ble/command/commands';
 import { FormzStatus } from '@/utils/validators';
@@ -13,10 +13,22 @@ setUpSimGateway();
 const KN7 = { deviceSn: 'PKN7251006K00001', collectorSn: 'PXC2009000001' };
 const DETAIL = '/ems-device/australian/peakControl/setting/detail';
 
+/** The state once the values' load has opened the overlay and closed it again, or has failed. */
 async function settled(bloc: PeakValueBloc) {
-  for (let i = 0; i < 600; i++) {
-    await new Promise((r) => setTimeout(r, 5));
-    if (!Loading.visible && bloc.state.status !== FormzStatus.submissionInProgress && i > 4) break;
+  let opened = Loading.visible;
+  const stop = subscribeOverlay(() => {
+    opened ||= Loading.visible;
+  });
+  try {
+    await vi.waitFor(
+      () =>
+        expect(bloc.state.status === FormzStatus.submissionFailure || (opened && !Loading.visible)).toBe(
+          true,
+        ),
+      { timeout: 10_000, interval: 5 },
+    );
+  } finally {
+    stop();
   }
   return bloc.state;
 }
@@ -94,10 +106,12 @@ describe('peak shaving', () => {
     sim().onCall(DETAIL, { delayMs: 150 });
     const bloc = new PeakValueBloc();
     bloc.add(new InitPeakValueEvent(KN7.deviceSn, KN7.collectorSn, false));
-    await new Promise((r) => setTimeout(r, 60));
+    // Saved once the cloud has the load's request and before its late answer.
+    await vi.waitFor(() => expect(sim().log.some((r) => r.path === DETAIL)).toBe(true), { timeout: 5000 });
+    expect(bloc.state.startTime).toBeUndefined();
     bloc.add(new OnTriggerSocChangedEvent('55'));
-    const s = await settled(bloc);
-    await new Promise((r) => setTimeout(r, 200));
-    expect([bloc.state.triggerSoc, s.startTime === undefined]).toEqual(['55', false]);
+    await vi.waitFor(() => expect(bloc.state.startTime).toBeDefined(), { timeout: 5000 });
+    await vi.waitFor(() => expect(Loading.visible).toBe(false), { timeout: 5000 });
+    expect(bloc.state.triggerSoc).toBe('55');
   });
 });

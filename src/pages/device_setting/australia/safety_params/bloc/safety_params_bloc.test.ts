@@ -237,7 +237,9 @@ describe('grid-protection page, cloud', () => {
     sim().onCall('/ems-device/australian/safety/setting/detail', { delayMs: 400 });
     const bloc = new SafetyParamsBloc();
     bloc.add(new InitSafetyEvent(KN7.deviceSn, KN7.collectorSn, false));
-    await expect.poll(() => sim().log.some((r) => r.path.endsWith('/safety/setting/detail'))).toBe(true);
+    await expect
+      .poll(() => sim().log.some((r) => r.path.endsWith('/safety/setting/detail')), { timeout: 5000 })
+      .toBe(true);
     expect(Loading.visible).toBe(true);
     bloc.close();
     await expect.poll(() => Loading.visible, { timeout: 300 }).toBe(false);

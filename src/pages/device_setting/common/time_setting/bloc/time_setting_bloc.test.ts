@@ -37,7 +37,7 @@ function until(bloc: TimeSettingBloc, done: (s: TimeSettingState) => boolean): P
 }
 const idle = async () => {
   await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 400 && Loading.visible; i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect(Loading.visible).toBe(false), { timeout: 10_000, interval: 5 });
 };
 
 async function cloudPage() {
