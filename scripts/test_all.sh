@@ -1,9 +1,8 @@
 #!/usr/bin/env bash
 # Every check of the project: the browser the browser tests drive (found, or installed, first),
-# then Biome, the type check, Vitest, the release-bundle check and the build with the committed
-# test configuration side by side, then the browser tests in Debian's Chromium beside the check
-# of the Android project against a fresh sync of that same build. Each step prints how long it
-# took.
+# the build with the committed test configuration, then side by side Biome, the type check,
+# Vitest, the release-bundle check, the check of the Android project against a fresh sync of that
+# same build, and the browser tests in Debian's Chromium. Each step prints how long it took.
 set -u
 cd "$(dirname "$0")/.."
 bash scripts/check_browser.sh || exit 1
@@ -52,28 +51,33 @@ finish() {
 }
 
 total=$SECONDS
-echo "== side by side: biome, typecheck, vitest, release bundle, build (test configuration)"
-start "biome" npx biome check .
-start "typecheck" npx tsc --noEmit -p tsconfig.json
-start "vitest" npx vitest run --reporter=default --reporter=json --outputFile.json=.vitest-results.json
-start "release bundle" node scripts/check_release_bundle.mjs
+# The test build first (seconds); then the browser tests, which serve it, beside every other
+# check. The Android check syncs that same build once Vitest has ended, since a unit test reads
+# the files that a sync rewrites.
 start "build (test configuration)" npx vite build --mode test --bypass-lock
 finish
 if [[ " ${failed_steps[*]} " == *" build (test configuration) "* ]]; then
   echo "!! browser tests and the Android project check skipped: the build failed"
   failed_steps+=("android project")
   status=1
+  built=0
 else
-  # The Android check syncs the bundle just built (it reads dist/, which the browser tests serve);
-  # it runs after Vitest, whose Android test reads the files that a sync rewrites.
-  start "android project" bash scripts/android_sync.sh --check --built
+  built=1
+fi
+echo "== side by side: biome, typecheck, vitest, release bundle, android project, browser tests"
+start "biome" npx biome check .
+start "typecheck" npx tsc --noEmit -p tsconfig.json
+start "vitest" bash -c 'npx vitest run --reporter=default --reporter=json --outputFile.json=.vitest-results.json; ok=$?; touch "$1"; exit $ok' _ "$logs/vitest.done"
+start "release bundle" node scripts/check_release_bundle.mjs
+if [ "$built" -eq 1 ]; then
+  start "android project" bash -c 'while [ ! -e "$1" ]; do sleep 1; done; bash scripts/android_sync.sh --check --built' _ "$logs/vitest.done"
   echo "== browser tests"
   began_tests=$SECONDS
   ok=0
   npx playwright test || ok=$?
   ended "browser tests" "$ok" $((SECONDS - began_tests))
-  finish
 fi
+finish
 echo "== time per step"
 printf '%s\n' "${timings[@]}"
 printf '%5ss  %s\n' "$((SECONDS - total))" "total"
