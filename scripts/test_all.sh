@@ -26,18 +26,23 @@ ended() {
   fi
 }
 
-# Steps that run side by side: each writes to a log of its own, printed whole when it ends.
+# Steps that run side by side: each writes to a log of its own, printed whole once it is reaped.
 declare -A running=() began=() logfile=()
 start() {
   local name=$1
   shift
   local log="$logs/${#logfile[@]}.log"
-  "$@" >"$log" 2>&1 &
+  (
+    "$@" >"$log" 2>&1
+    ok=$?
+    echo "$SECONDS" >"$log.end"
+    exit $ok
+  ) &
   running[$!]=$name
   began[$!]=$SECONDS
   logfile[$!]=$log
 }
-# Waits for every running step, printing each as it ends.
+# Waits for every running step, printing each as it is reaped, with the time it took to its own end.
 finish() {
   local pid ok
   while [ ${#running[@]} -gt 0 ]; do
@@ -45,7 +50,7 @@ finish() {
     wait -n -p pid "${!running[@]}" || ok=$?
     echo "== ${running[$pid]}"
     cat "${logfile[$pid]}"
-    ended "${running[$pid]}" "$ok" $((SECONDS - began[$pid]))
+    ended "${running[$pid]}" "$ok" $(($(cat "${logfile[$pid]}.end" 2>/dev/null || echo $SECONDS) - began[$pid]))
     unset "running[$pid]"
   done
 }
