@@ -20,9 +20,8 @@ if (misnamed.length > 0) {
 
 // Each worker serves the built test bundle (dist/) with a simulator of its own on a port the
 // system picks (tests/e2e/support/server.ts): nothing here holds a fixed port. A worker mostly
-// waits on its page (about a third of a core each while it runs), so there are three for every
-// two cores.
-const workers = Math.ceil(availableParallelism() * 1.5);
+// waits on its page (about a third of a core each while it runs), so there is one per core.
+const workers = availableParallelism();
 
 // One id for this run, which the workers inherit: what they build once for all of them
 // (tests/e2e/support/shared_build.ts) is kept under it and removed at the end.

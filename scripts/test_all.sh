@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Every check of the project: the browser the browser tests drive (found, or installed, first),
-# the build with the committed test configuration, then side by side Biome, the type check,
-# Vitest, the release-bundle check, the check of the Android project against a fresh sync of that
-# same build, and the browser tests in Debian's Chromium. Each step prints how long it took.
+# then Biome, the type check, Vitest, the release-bundle check and the build with the committed
+# test configuration side by side, then the browser tests in Debian's Chromium beside the check
+# of the Android project against a fresh sync of that same build. Each step prints how long it
+# took.
 set -u
 cd "$(dirname "$0")/.."
 bash scripts/check_browser.sh || exit 1
@@ -26,7 +27,7 @@ ended() {
   fi
 }
 
-# Steps that run side by side: each writes to a log of its own, printed whole once it is reaped.
+# Steps that run side by side: each writes to a log of its own, printed whole when it ends.
 declare -A running=() began=() logfile=()
 start() {
   local name=$1
@@ -56,33 +57,28 @@ finish() {
 }
 
 total=$SECONDS
-# The test build first (seconds); then the browser tests, which serve it, beside every other
-# check. The Android check syncs that same build once Vitest has ended, since a unit test reads
-# the files that a sync rewrites.
+echo "== side by side: biome, typecheck, vitest, release bundle, build (test configuration)"
+start "biome" npx biome check .
+start "typecheck" npx tsc --noEmit -p tsconfig.json
+start "vitest" npx vitest run --reporter=default --reporter=json --outputFile.json=.vitest-results.json
+start "release bundle" node scripts/check_release_bundle.mjs
 start "build (test configuration)" npx vite build --mode test --bypass-lock
 finish
 if [[ " ${failed_steps[*]} " == *" build (test configuration) "* ]]; then
   echo "!! browser tests and the Android project check skipped: the build failed"
   failed_steps+=("android project")
   status=1
-  built=0
 else
-  built=1
-fi
-echo "== side by side: biome, typecheck, vitest, release bundle, android project, browser tests"
-start "biome" npx biome check .
-start "typecheck" npx tsc --noEmit -p tsconfig.json
-start "vitest" bash -c 'npx vitest run --reporter=default --reporter=json --outputFile.json=.vitest-results.json; ok=$?; touch "$1"; exit $ok' _ "$logs/vitest.done"
-start "release bundle" node scripts/check_release_bundle.mjs
-if [ "$built" -eq 1 ]; then
-  start "android project" bash -c 'while [ ! -e "$1" ]; do sleep 1; done; bash scripts/android_sync.sh --check --built' _ "$logs/vitest.done"
+  # The Android check syncs the bundle just built (it reads dist/, which the browser tests serve);
+  # it runs after Vitest, whose Android test reads the files that a sync rewrites.
+  start "android project" bash scripts/android_sync.sh --check --built
   echo "== browser tests"
   began_tests=$SECONDS
   ok=0
   npx playwright test || ok=$?
   ended "browser tests" "$ok" $((SECONDS - began_tests))
+  finish
 fi
-finish
 echo "== time per step"
 printf '%s\n' "${timings[@]}"
 printf '%5ss  %s\n' "$((SECONDS - total))" "total"
