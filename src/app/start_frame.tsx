@@ -6,7 +6,7 @@ import bgLight from '@assets/svg/bg_light.png';
 import logo from '@assets/svg/ic_launcher.png';
 import { h, w } from '@/common/screen';
 import { readStartLook } from '@/common/theme/start_look';
-import { SPLASH_DURATION_MS } from '@/pages/splash/splash_look';
+import { splashDuration } from '@/pages/splash/splash_look';
 import { startSplashClock } from '@/pages/splash/splash_clock';
 import '@/pages/splash/splash_screen.css';
 
@@ -30,7 +30,7 @@ export function StartFrame() {
           className="pexora-splash-logo"
           src={logo}
           alt="Pexora"
-          style={{ width: w(246), height: h(36), animationDuration: `${SPLASH_DURATION_MS}ms` }}
+          style={{ width: w(246), height: h(36), animationDuration: `${splashDuration()}ms` }}
         />
       </div>
     </div>

@@ -1,6 +1,11 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { boot, expectTopRoute, route, simControl, simRequests } from './support/app';
 import { expect, test } from './support/fixtures';
+
+// These tests look at the splash and at what loads while it plays.
+test.use({ realSplash: true });
 
 test('a first start shows the splash and lands on the login page alone', async ({ page }) => {
   // Whether the splash was on screen in a frame, recorded by the page itself: a slow start may end
@@ -31,9 +36,13 @@ test('a first start shows the splash and lands on the login page alone', async (
   await expect(page.locator('.pexora-page')).toHaveCount(1);
 });
 
-/** Records when `selector` is first in the document (as `window.__shownAt`). */
+/**
+ * Records when `selector` is first in the document (as `window.__shownAt`), keeping every resource
+ * timing entry until then.
+ */
 async function recordShown(page: Page, selector: string): Promise<void> {
   await page.addInitScript((sel) => {
+    performance.setResourceTimingBufferSize(5000);
     new MutationObserver((_, observer) => {
       if (!document.querySelector(sel)) return;
       (window as unknown as { __shownAt: number }).__shownAt = performance.now();
@@ -42,8 +51,30 @@ async function recordShown(page: Page, selector: string): Promise<void> {
   }, selector);
 }
 
-/** The scripts requested before the recorded moment, and those of them requested after the splash's timer. */
-async function scriptsBeforeShown(page: Page): Promise<{ needed: string[]; afterTimer: string[] }> {
+/** The built script files matched by `entries` and every file they import, transitively. */
+function withImports(entries: RegExp[]): string[] {
+  const dir = resolve('dist/assets');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const todo = entries.map((entry) => {
+    const matched = files.filter((f) => entry.test(f));
+    expect(matched, `one built file for ${entry}`).toHaveLength(1);
+    return matched[0];
+  });
+  const seen = new Set<string>();
+  for (let file = todo.pop(); file !== undefined; file = todo.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = readFileSync(join(dir, file), 'utf8');
+    for (const m of text.matchAll(/\b(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) todo.push(m[1]);
+  }
+  return [...seen];
+}
+
+/**
+ * The files of the first screen's code (`entries` and what they import) that were not requested
+ * before the splash's timer fired; the screen must have shown after that timer.
+ */
+async function codeNotFetchedDuringSplash(page: Page, entries: RegExp[]): Promise<string[]> {
   const timing = await page.evaluate(() => {
     const splashEnd = performance.getEntriesByName('pexora-splash-end', 'mark')[0]?.startTime;
     const shownAt = (window as unknown as { __shownAt?: number }).__shownAt;
@@ -55,11 +86,8 @@ async function scriptsBeforeShown(page: Page): Promise<{ needed: string[]; after
   });
   expect(timing.splashEnd).toBeDefined();
   expect(timing.shownAt).toBeGreaterThanOrEqual(timing.splashEnd!);
-  const needed = timing.scripts.filter((s) => s.start <= timing.shownAt!);
-  return {
-    needed: needed.map((s) => s.file),
-    afterTimer: needed.filter((s) => s.start >= timing.splashEnd!).map((s) => s.file),
-  };
+  const requested = new Map(timing.scripts.map((s) => [s.file, s.start]));
+  return withImports(entries).filter((file) => !((requested.get(file) ?? Infinity) < timing.splashEnd!));
 }
 
 test("on a cold start the login page's code comes while the splash plays, and its fields take typing at once", async ({
@@ -77,25 +105,37 @@ test("on a cold start the login page's code comes while the splash plays, and it
   await expect(login.getByTestId('login-email-input')).toHaveValue('owner@pexora.test');
   await expect(login.getByTestId('login-password-input')).toHaveValue('Pexora123');
 
-  // What the login page needed was requested before it showed; all of it before the splash's timer.
-  const { needed, afterTimer } = await scriptsBeforeShown(page);
-  expect(needed).toContainEqual(expect.stringMatching(/^login_page-/));
-  expect(afterTimer).toEqual([]);
+  // The login page's code, and all that it imports, was requested before the splash's timer.
+  expect(await codeNotFetchedDuringSplash(page, [/^login_page-/])).toEqual([]);
 });
 
 test.describe('signed in', () => {
   test.use({ signedInAs: 'owner' });
 
-  test("with a stored session the home's first tab comes with code fetched while the splash plays", async ({
+  test('with a stored session the home and its tabs come with code fetched while the splash plays', async ({
     page,
   }) => {
     await recordShown(page, '.pexora-page[data-route="/home"] [data-testid="station-list-page"]');
+    // The home's own code comes after the splash's timer, as on a busy phone: what its first frame
+    // builds must have been asked for without waiting for it.
+    await page.route(/\/assets\/home_page-[^/]*\.js$/, async (r) => {
+      await expect
+        .poll(() => page.evaluate(() => performance.getEntriesByName('pexora-splash-end', 'mark').length))
+        .toBe(1);
+      await r.continue();
+    });
     await page.goto('/');
     await expect(route(page, '/home').getByTestId('station-list-page')).toBeVisible();
-    const { needed, afterTimer } = await scriptsBeforeShown(page);
-    expect(needed).toContainEqual(expect.stringMatching(/^home_page-/));
-    expect(needed).toContainEqual(expect.stringMatching(/^station_list_page-/));
-    expect(afterTimer).toEqual([]);
+    // The home's code and that of its tabs, which its first frame builds, with all they import.
+    expect(
+      await codeNotFetchedDuringSplash(page, [
+        /^home_page-/,
+        /^station_list_page-/,
+        /^device_list_page-/,
+        /^service_page-/,
+        /^mine_page-/,
+      ]),
+    ).toEqual([]);
   });
 
   test('with a stored session the app lands on the home tabs with the alarm badge and a weather banner', async ({

@@ -53,6 +53,8 @@ const test = base.extend<object, { devBundle: string }>({
     { scope: 'worker' },
   ],
 });
+// The switches restart the app, which plays its splash again.
+test.use({ realSplash: true });
 
 /** The gateway each call since the test began was addressed to ("ap": as localhost). */
 async function gateways(page: Page): Promise<('default' | 'ap')[]> {

@@ -16,6 +16,8 @@ import {
 } from './faults_steps';
 
 test.describe.configure({ timeout: 120_000 });
+// Refusals that arrive while the splash plays.
+test.use({ realSplash: true });
 
 const LOGOUT = '/ems-auth/authenticate/logout';
 const errors: string[] = [];

@@ -219,6 +219,11 @@ export interface Route<A, R> {
   readonly load: PageLoader<A>;
   /** What leaving the route does whether or not its page has loaded (see route_leave.ts). */
   readonly leave?: RouteLeaveLoader<A>;
+  /**
+   * Loads the code that the page's first frame shows beyond the page itself, fetched beside the
+   * page's own code when it is started ahead (not once that has arrived).
+   */
+  readonly firstFrame?: () => Promise<unknown>;
   /** Carries the argument and result types; there is no such value. */
   readonly [types]?: { args: A; result: R };
 }
@@ -245,7 +250,18 @@ export const ROUTES = {
     'SelectAvatarPage',
     () => import('@/pages/mine/select_avatar_page'),
   ),
-  '/home': page('HomePage', () => import('@/pages/home/home_page')),
+  '/home': {
+    ...page('HomePage', () => import('@/pages/home/home_page')),
+    // All four tabs are built with the home (the first one shown), and the weather banner's client.
+    firstFrame: () =>
+      Promise.all([
+        import('@/pages/station/view/station_list_page'),
+        import('@/pages/device/view/device_list_page'),
+        import('@/pages/service/service_page'),
+        import('@/pages/mine/mine_page'),
+        import('@/api/weather/weather_api'),
+      ]),
+  },
   '/inviteCode': page('InvitationCodePage', () => import('@/pages/invitation_code/invitation_code_page')),
   '/parterRegister': page('ParterRegister', () => import('@/pages/register/parter_register_page')),
   '/confirmPasswordPage': page('ConfirmPasswordPage', () => import('@/pages/mine/confirm_password_page')),

@@ -62,11 +62,16 @@ interface FirstFrameCode {
 }
 
 /**
- * Starts fetching the code of the page behind `name` now, then that of its first frame; resolves
- * once the page's own code is there. A failed fetch is left to the page's first use.
+ * Starts fetching the code of the page behind `name` and that of its first frame now, side by
+ * side; resolves once the page's own code is there and has started what it shows beyond itself. A
+ * failed fetch is left to the page's first use.
  */
 export function startRouteCode(name: string): Promise<void> {
   const loading = startPageCode(resolveRoute(name));
+  const route: { firstFrame?: () => Promise<unknown> } | undefined = isRouteName(name)
+    ? ROUTES[name]
+    : undefined;
+  void route?.firstFrame?.().catch(() => undefined);
   if (!loading) return Promise.resolve();
   return loading.then(
     (module) => (module as FirstFrameCode | undefined)?.startFirstFrameCode?.(),

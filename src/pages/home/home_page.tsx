@@ -34,12 +34,11 @@ export const UpdateUtil = {
 };
 
 /**
- * The code of what the home's first frame shows beyond this page: its first tab (the others when
- * idle) and the weather client of its banner. The splash starts it once this page's code is there.
+ * Called by the splash once this page's code is there: the tab pages' code, whose fetch began
+ * beside this page's, is taken up so that the first frame builds the tabs at once.
  */
 export function startFirstFrameCode(): void {
   startHomeTabCode();
-  void import('@/api/weather/weather_api').catch(() => undefined);
 }
 
 /** Operations other pages reach on the home page while it exists. */

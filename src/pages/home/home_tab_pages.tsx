@@ -6,16 +6,14 @@ const DeviceListPage = lazyPageCode(() => import('@/pages/device/view/device_lis
 const StationListPage = lazyPageCode(() => import('@/pages/station/view/station_list_page'));
 const ServicePage = lazyPageCode(() => import('@/pages/service/service_page'));
 
-/** Starts the first tab's code now and that of the other tabs once the app is idle. */
+/**
+ * Marks the tabs' code as there once it is (fetched while the splash plays, see the route table),
+ * so that the home's first frame builds them without suspending.
+ */
 export function startHomeTabCode(): void {
-  const start = (page: Parameters<typeof startPageCode>[0]) =>
+  for (const page of [StationListPage, DeviceListPage, ServicePage, MinePage]) {
     void startPageCode(page)?.catch(() => undefined);
-  start(StationListPage);
-  const rest = () => {
-    for (const page of [DeviceListPage, ServicePage, MinePage]) start(page);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(rest, { timeout: 2000 });
-  else setTimeout(rest, 300);
+  }
 }
 
 /** The four tab pages of the home shell, in tab order. */

@@ -10,7 +10,7 @@ import { h, w } from '@/common/screen';
 import { ApiService } from '@/common/service/api_service';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { takeSplashStart } from './splash_clock';
-import { SPLASH_DURATION_MS } from './splash_look';
+import { SPLASH_DURATION_MS, splashDuration } from './splash_look';
 import './splash_screen.css';
 
 export { SPLASH_DURATION_MS };
@@ -32,6 +32,7 @@ export default function SplashScreen() {
   // Started with the first frame when this is the start's splash.
   const [start] = useState(takeSplashStart);
   const [shownAfter] = useState(() => start.elapsed());
+  const [duration] = useState(splashDuration);
   useEffect(() => {
     mark(SPLASH_START_MARK, start.at);
     void ApiService.getInstance().loadFromNetwork(`${Global.languageCode}-${Global.countryCode}`);
@@ -41,9 +42,9 @@ export default function SplashScreen() {
       mark(SPLASH_END_MARK);
       void PexoraRouterUtils.pushAndRemoveUntil(splashTarget(Global.token));
       FirstScreen.shown();
-    }, SPLASH_DURATION_MS - start.elapsed());
+    }, duration - start.elapsed());
     return () => clearTimeout(timer);
-  }, [start]);
+  }, [start, duration]);
 
   return (
     <PexoraBgContainer>
@@ -55,7 +56,7 @@ export default function SplashScreen() {
           style={{
             width: w(246),
             height: h(36),
-            animationDuration: `${SPLASH_DURATION_MS}ms`,
+            animationDuration: `${duration}ms`,
             // Goes on where the first frame's animation stands.
             animationDelay: `${-shownAfter}ms`,
           }}

@@ -1,6 +1,7 @@
 // The `test` of every browser test: each worker serves the bundle with a simulator of its own,
 // each test starts on a fresh data set, and an error that escapes to the page fails the test.
-// `test.use({ signedInAs: 'owner' })` starts a test signed in through a stored session.
+// `test.use({ signedInAs: 'owner' })` starts a test signed in through a stored session. The splash
+// hands over at once unless a test looks at it: `test.use({ realSplash: true })`.
 import { type Browser, test as base, expect } from '@playwright/test';
 import { ACCOUNTS, type AccountName, boot } from './app';
 import { startWorkerServer, type WorkerServer } from './server';
@@ -12,6 +13,8 @@ type StorageState = Awaited<ReturnType<import('@playwright/test').BrowserContext
 export interface TestFixtures {
   /** The account whose session the browser holds when the test starts; null: none. */
   signedInAs: AccountName | null;
+  /** True: the app plays its whole splash; false (default): the splash hands over at once. */
+  realSplash: boolean;
   /** A fresh data set, request log and controls of the simulator for every test. */
   freshData: undefined;
   /** Uncaught errors of the page so far; the test fails if any remain at its end. */
@@ -71,6 +74,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   baseURL: async ({ server }, use) => use(server.origin),
   signedInAs: [null, { option: true }],
+  realSplash: [false, { option: true }],
+  context: async ({ context, realSplash }, use) => {
+    if (!realSplash) {
+      await context.addInitScript(() => {
+        (window as unknown as { __pexoraSplashMs: number }).__pexoraSplashMs = 0;
+      });
+    }
+    await use(context);
+  },
   freshData: [
     async ({ server }, use) => {
       await server.reset();
