@@ -2,6 +2,7 @@
 // debugging home with its overview diagram on the 20 s tick, the tabs and leaving.
 import type { Page } from '@playwright/test';
 import { expectToast, expectTopRoute, route, top, tr, typeInto } from './support/app';
+import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 import {
   bankText,
@@ -162,12 +163,15 @@ test('tick: a changed register shows after the next 20 s, not before; other tabs
   await page.clock.runFor(25_000);
   expect(await readCount(page, 'kp7')).toBe(shown);
 
-  // Back on the overview: the next pass 20 s later.
+  // Back on the overview: the next pass 20 s later. Held from before the ticks start, the clock
+  // moves only with the steps below; it flows again for the pass's reads.
+  await holdClock(page);
   await route(page, '/nearEndDebugging').getByTestId('tab-nav-0').click();
   await expect(overview(page)).toHaveAttribute('data-ticking', 'true');
   await page.clock.runFor(19_000);
   expect(await readCount(page, 'kp7')).toBe(shown);
   await page.clock.runFor(1_500);
+  await page.clock.resume();
   await expect.poll(() => readCount(page, 'kp7')).toBe(shown + PASS_READS);
 });
 
