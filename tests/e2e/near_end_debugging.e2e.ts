@@ -136,6 +136,9 @@ test('tick: a changed register shows after the next 20 s, not before; other tabs
   await expect(page.locator('ion-loading')).toHaveCount(0);
   // The login's two password reads and the first pass, to its end.
   await expect.poll(() => readCount(page, 'kp7')).toBe(2 + PASS_READS);
+  // The ticks started with the pass (its reads took the clock on by some 2 s on a busy machine);
+  // held now, the clock moves only with the steps below until the next pass.
+  await holdClock(page);
   expect(await passes(page, 'kp7')).toBe(1);
   const afterFirst = await readCount(page, 'kp7');
   await onLogger(page, 'kp7', 'logger.bank.set(105, 3450);');
@@ -143,6 +146,7 @@ test('tick: a changed register shows after the next 20 s, not before; other tabs
   await expect(pv).toContainText('4.55');
   expect(await readCount(page, 'kp7')).toBe(afterFirst);
   await page.clock.runFor(5_500);
+  await page.clock.resume();
   await expect(pv).toContainText('5.55');
   // Exactly one more pass, with its reads only.
   await expect.poll(() => readCount(page, 'kp7')).toBe(afterFirst + PASS_READS);
