@@ -18,6 +18,7 @@ import {
   type AccountName,
   typeInto,
 } from './support/app';
+import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 
 const de = table('de-DE');
@@ -209,6 +210,8 @@ test.describe('signed in as the owner', () => {
     const [check] = await sent(request, '/ems-user/user/pwd/verify');
     expect(check.body).toEqual({ password: sha256('Wrongpass1') });
     await type(top(page), 'input-pass-field', OWNER.password);
+    // Held from before the countdown's page opens, its five seconds move only with the step below.
+    await holdClock(page);
     await ok.click();
 
     await expect(route(page, '/deleteAccountEnd')).toBeVisible();
@@ -216,8 +219,10 @@ test.describe('signed in as the owner', () => {
     await expect(final).toBeDisabled();
     await expect(final).toHaveText(`${tr('deleteAccount')}(5s)`);
     await bothThemes(page, 'delete_end');
-    // The rest of the five seconds on the page's clock.
+    // The five seconds on the page's clock; then it flows again, for the frames that show their end
+    // and for the toast after the delete.
     await page.clock.runFor(5_000);
+    await page.clock.resume();
     await expect(final).toBeEnabled();
     await expect(final).toHaveText(tr('deleteAccount'));
     expect(await sent(request, '/ems-user/user/delete')).toEqual([]);

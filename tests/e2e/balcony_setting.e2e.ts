@@ -10,6 +10,7 @@ import {
   tr,
   typeInto,
 } from './support/app';
+import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 
 const UNIT = 'PXB2001000001';
@@ -25,11 +26,6 @@ const details = (page: Page): Locator => page.getByTestId('device-details-page')
 const bexlor = (page: Page): Locator => details(page).getByTestId('device-setting-bexlor');
 
 const PHASE_STATUS = '/ems-device/shelly/meter/phasecheck/status';
-
-/** Stops the page's clock half a second on: from there only `nextPoll` moves it. */
-async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
-}
 
 /** Moves the held clock on by one 5 s poll of a phase check and waits for that poll's answer. */
 async function nextPoll(page: Page): Promise<void> {

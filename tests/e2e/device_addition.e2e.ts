@@ -3,6 +3,7 @@
 // local operation up to the Solis login.
 import type { Page } from '@playwright/test';
 import { boot, closeWeatherBanners, expectTopRoute, route, sent, tr, typeInto } from './support/app';
+import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 
 test.use({ viewport: { width: 375, height: 820 } });
@@ -144,12 +145,16 @@ test.describe('as owner', () => {
     expect(book).toEqual({ 'Pexora-Lab': 'pw-12345' });
 
     await bridge(page, "b.outcome = { kind: 'silent' };");
+    // Held from before the countdown starts, it moves one second per second of `runFor` only.
+    await holdClock(page);
     await select.getByTestId('net-select-next').click();
     await expectTopRoute(page, '/netConfigure');
     const countdown = route(page, '/netConfigure').getByTestId('net-configure-countdown');
     await expect(countdown).toHaveText('00:60');
     await page.clock.runFor(51_000);
     await expect(countdown).toHaveText('00:09');
+    // Flowing again for the time-out's sheet: the countdown's end holds from then on.
+    await page.clock.resume();
     await page.clock.runFor(9_000);
     await expect(countdown).toHaveText('');
     await expect(sheet).toContainText(tr('configTimeOut'));

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openKit, pickOption, switchKitTheme } from './support/app';
+import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 
 // Screenshots to look at; another directory may be given (the results directory is cleared per run).
@@ -103,12 +104,15 @@ test('the date field reports the chosen date and a closed sheet changes nothing'
 test('the send-code button sends once and counts down to the send text again', async ({ page }) => {
   await page.clock.install();
   await openKit(page, 'kit-a');
+  // Held from before the press, the countdown moves only with the steps below. Each text is read
+  // half a second into its second: on the second's edge it would wait for the next frame.
+  await holdClock(page);
   const send = page.getByTestId('ka-code-send');
   await send.click();
   await expect(page.getByTestId('ka-sends')).toHaveText('1');
   await expect(send).toBeDisabled();
   await send.click({ force: true });
-  await page.clock.runFor(1000);
+  await page.clock.runFor(1500);
   await expect(send).toHaveText('59s');
   await page.clock.runFor(58_000);
   await expect(send).toHaveText('1s');

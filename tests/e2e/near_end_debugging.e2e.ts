@@ -2,6 +2,7 @@
 // debugging home with its overview diagram on the 20 s tick, the tabs and leaving.
 import type { Page } from '@playwright/test';
 import { expectToast, expectTopRoute, route, top, tr, typeInto } from './support/app';
+import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 import {
   bankText,
@@ -135,6 +136,9 @@ test('tick: a changed register shows after the next 20 s, not before; other tabs
   await expect(page.locator('ion-loading')).toHaveCount(0);
   // The login's two password reads and the first pass, to its end.
   await expect.poll(() => readCount(page, 'kp7')).toBe(2 + PASS_READS);
+  // The ticks started with the pass (its reads took the clock on by some 2 s on a busy machine);
+  // held now, the clock moves only with the steps below until the next pass.
+  await holdClock(page);
   expect(await passes(page, 'kp7')).toBe(1);
   const afterFirst = await readCount(page, 'kp7');
   await onLogger(page, 'kp7', 'logger.bank.set(105, 3450);');
@@ -142,6 +146,7 @@ test('tick: a changed register shows after the next 20 s, not before; other tabs
   await expect(pv).toContainText('4.55');
   expect(await readCount(page, 'kp7')).toBe(afterFirst);
   await page.clock.runFor(5_500);
+  await page.clock.resume();
   await expect(pv).toContainText('5.55');
   // Exactly one more pass, with its reads only.
   await expect.poll(() => readCount(page, 'kp7')).toBe(afterFirst + PASS_READS);
@@ -162,12 +167,15 @@ test('tick: a changed register shows after the next 20 s, not before; other tabs
   await page.clock.runFor(25_000);
   expect(await readCount(page, 'kp7')).toBe(shown);
 
-  // Back on the overview: the next pass 20 s later.
+  // Back on the overview: the next pass 20 s later. Held from before the ticks start, the clock
+  // moves only with the steps below; it flows again for the pass's reads.
+  await holdClock(page);
   await route(page, '/nearEndDebugging').getByTestId('tab-nav-0').click();
   await expect(overview(page)).toHaveAttribute('data-ticking', 'true');
   await page.clock.runFor(19_000);
   expect(await readCount(page, 'kp7')).toBe(shown);
   await page.clock.runFor(1_500);
+  await page.clock.resume();
   await expect.poll(() => readCount(page, 'kp7')).toBe(shown + PASS_READS);
 });
 

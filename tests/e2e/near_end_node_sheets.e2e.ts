@@ -2,6 +2,7 @@
 // reading its node once over the logger link while the overview's ticks pause.
 import type { Page } from '@playwright/test';
 import { expectTopRoute, route, top, tr, typeInto } from './support/app';
+import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { chooseRole, onLogger, openLocalLogin, type ProfileName } from './support/near_end';
 
@@ -108,10 +109,14 @@ test('pause: no overview read while a sheet is open, the ticks resume 20 s after
   await page.clock.runFor(65_000);
   expect((await log(page, 'kp7')).slice(before)).toEqual(GRID);
 
+  // Held from before the sheet closes, the clock moves only with the steps below; it flows again
+  // for the pass's reads.
+  await holdClock(page);
   await closeSheet(page);
   await page.clock.runFor(19_000);
   expect((await log(page, 'kp7')).length).toBe(before + GRID.length);
   await page.clock.runFor(1_500);
+  await page.clock.resume();
   await expect.poll(async () => (await log(page, 'kp7')).length).toBe(before + GRID.length + PASS.kp7);
 
   // The same node again: read afresh.

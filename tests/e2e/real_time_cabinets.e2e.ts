@@ -9,6 +9,7 @@ import {
   openDeviceFromList,
   tr,
 } from './support/app';
+import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 
 const details = (page: Page): Locator => page.getByTestId('device-details-page');
@@ -194,8 +195,10 @@ test.describe('industrial cabinets', () => {
     await expect(host).toContainText('Running');
     const hang = await page.request.post('/__sim/call', { data: { path: REAL_TIME, hang: true } });
     expect(hang.ok()).toBe(true);
-    // Choosing the tab again reloads it; the page's clock then runs to the request's 30 s time-out.
+    // Choosing the tab again reloads it; the page's clock, held from before the request, then runs
+    // to its 30 s time-out.
     await details(page).getByTestId('tab-nav-0').click();
+    await holdClock(page);
     const reload = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(REAL_TIME));
     await details(page).getByTestId('tab-nav-1').click();
     await reload;
@@ -204,6 +207,8 @@ test.describe('industrial cabinets', () => {
     await expect(status).not.toHaveAttribute('data-status', 'submissionFailure');
     await page.clock.runFor(1_500);
     await expect(status).toHaveAttribute('data-status', 'submissionFailure');
+    // Flowing again for the toast.
+    await page.clock.resume();
     await expectToast(page, tr('connectionTimeout'));
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(host).toContainText('Running');

@@ -2,6 +2,7 @@
 // the cloud from the settings hub, and the self-check over the data logger from the link page.
 import type { Page } from '@playwright/test';
 import { expectToast, expectTopRoute, route, sent, top, tr } from './support/app';
+import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { loggerWord, openLinkedLogger, openVeltarHub, veltarHubRow } from './support/veltar_hub';
 
@@ -32,6 +33,8 @@ test.describe('through the cloud as the owner', () => {
     );
     const rows = p.getByTestId('ct-results').getByTestId('row-value');
     await expect(rows).toHaveText(['--']);
+    // Held from before the start, the countdown moves only with the steps below.
+    await holdClock(page);
     await p.getByTestId('ct-start').click();
     await expect(p.getByTestId('ct-start')).toHaveAttribute('data-running', 'true');
     await page.clock.runFor(5_000);
