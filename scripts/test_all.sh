@@ -1,9 +1,9 @@
 #!/usr/bin/env bash
 # Every check of the project: the browser the browser tests drive (found, or installed, first),
-# then the build with the committed test configuration, then the browser tests in Debian's
-# Chromium with Biome, the type check, the release-bundle check, Vitest and the check of the
-# Android project against a fresh sync of that same build beside them. Each step prints how long
-# it took.
+# then Biome, the type check, Vitest, the release-bundle check and the build with the committed
+# test configuration side by side, then the browser tests in Debian's Chromium beside the check
+# of the Android project against a fresh sync of that same build. Each step prints how long it
+# took.
 set -u
 cd "$(dirname "$0")/.."
 bash scripts/check_browser.sh || exit 1
@@ -56,45 +56,29 @@ finish() {
   done
 }
 
-# Vitest, then the check of the Android project against the test build: the sync rewrites files
-# that Vitest's Android test reads, so the two never run at once.
-vitest_then_android() {
-  local ok=0 began=$SECONDS
-  npx vitest run --maxWorkers=4 --reporter=default --reporter=json --outputFile.json=.vitest-results.json || ok=1
-  echo "== vitest: $((SECONDS - began))s"
-  began=$SECONDS
-  nice -n 10 bash scripts/android_sync.sh --check --built || ok=1
-  echo "== android project: $((SECONDS - began))s"
-  return $ok
-}
-
 total=$SECONDS
-echo "== build (test configuration)"
-began_build=$SECONDS
-ok=0
-npx vite build --mode test --bypass-lock || ok=$?
-ended "build (test configuration)" "$ok" $((SECONDS - began_build))
-# The checks run beside the browser tests: Biome, the type check and the release check at a lower
-# priority, in the cores the browser tests leave; Vitest at the usual priority, since many of its
-# tests run against real time-outs, but in four workers, so that it ends with the browser tests.
-echo "== side by side: biome, typecheck, release bundle, vitest, then the Android project check"
-start "biome" nice -n 10 npx biome check .
-start "typecheck" nice -n 10 npx tsc --noEmit -p tsconfig.json
-start "release bundle" nice -n 10 node scripts/check_release_bundle.mjs
-if [ "$ok" -ne 0 ]; then
+echo "== side by side: biome, typecheck, vitest, release bundle, build (test configuration)"
+start "biome" npx biome check .
+start "typecheck" npx tsc --noEmit -p tsconfig.json
+start "vitest" npx vitest run --reporter=default --reporter=json --outputFile.json=.vitest-results.json
+start "release bundle" node scripts/check_release_bundle.mjs
+start "build (test configuration)" npx vite build --mode test --bypass-lock
+finish
+if [[ " ${failed_steps[*]} " == *" build (test configuration) "* ]]; then
   echo "!! browser tests and the Android project check skipped: the build failed"
-  start "vitest" npx vitest run --reporter=default --reporter=json --outputFile.json=.vitest-results.json
-  failed_steps+=("android project" "browser tests")
+  failed_steps+=("android project")
   status=1
 else
-  start "vitest and the Android project" vitest_then_android
+  # The Android check syncs the bundle just built (it reads dist/, which the browser tests serve);
+  # it runs after Vitest, whose Android test reads the files that a sync rewrites.
+  start "android project" bash scripts/android_sync.sh --check --built
   echo "== browser tests"
   began_tests=$SECONDS
   ok=0
   npx playwright test || ok=$?
   ended "browser tests" "$ok" $((SECONDS - began_tests))
+  finish
 fi
-finish
 echo "== time per step"
 printf '%s\n' "${timings[@]}"
 printf '%5ss  %s\n' "$((SECONDS - total))" "total"
