@@ -42,6 +42,9 @@ test.describe('an owner', () => {
     await expect(time.getByTestId('inverter-time-time-text')).toHaveText('11:05:07');
     await time.getByTestId('inverter-time-date-box').click();
     const dialog = page.getByTestId('date-dialog');
+    // The calendar settles on its month before a day is tapped: until then a tap at the day's
+    // place may land on the month it scrolls from.
+    await expect(dialog.locator('ion-datetime')).toHaveClass(/datetime-ready/);
     await page.getByRole('button', { name: 'Monday, December 28' }).click();
     await page.getByTestId('date-dialog-confirm').click();
     await expect(dialog).toHaveCount(0);

@@ -64,6 +64,23 @@ test('the scan lists the plug and the meter in address order, past a hanging hos
   await lanHost(page, 3, { behaviour: 'notJson' });
   await lanHost(page, 4, { behaviour: 'notFound' });
   await lanHost(page, 5, { app: 'PlusPlugS', id: 'Error-kitchen01', name: 'Error', mac: 'AA' });
+  // The addresses the page asks, as it sends them: the simulated network answers every host but
+  // two from one loopback server, where the browser queues them six at a time, so on a busy
+  // machine a request the scan gave up on may never reach a server.
+  const layout = (await (await page.request.get('/__lan/network')).json()) as {
+    hosts: Record<string, string>;
+    refused: string;
+  };
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.endsWith('/rpc/Shelly.GetDeviceInfo')) return;
+    if (url.origin === layout.refused) asked.push(url.pathname.split('/')[1]);
+    else {
+      const host = Object.entries(layout.hosts).find(([, origin]) => origin === url.origin);
+      if (host) asked.push(host[0]);
+    }
+  });
   const started = Date.now();
   await route(page, '/thirdPartySelectPage').getByTestId('maker-Shelly').click();
   const list = route(page, '/scanLanDevices').getByTestId('lan-device-list');
@@ -76,11 +93,9 @@ test('the scan lists the plug and the meter in address order, past a hanging hos
   expect(ips).toEqual(['127.0.0.5', '127.0.0.7', '127.0.0.20']);
   await expect(list.locator('[data-ip="127.0.0.20"]')).toContainText('Pro3EM');
   await expect(list.locator('[data-ip="127.0.0.7"]')).toContainText('E86BEAE8A407');
-  // every address once, each on a loopback server of the simulated network
-  await expect
-    .poll(async () => new Set((await lanRequests(page)).map((r) => r.split(' ')[0])).size)
-    .toBe(255);
-  expect(await lanRequests(page)).toHaveLength(255);
+  // every address once, each sent to a loopback server of the simulated network
+  expect(new Set(asked).size).toBe(255);
+  expect(asked).toHaveLength(255);
 });
 
 test('a plug: configured, rebooted, bound to the chosen collector, back on the space', async ({ page }) => {
