@@ -150,6 +150,17 @@ test.describe('the settings and basic tabs of the device details', () => {
     await expect(settings.getByTestId('argee-view')).toBeVisible();
     await settings.getByTestId('argee-agree').click();
     await expect(settings.getByTestId('input-pass-field-input')).toHaveValue('');
+
+    // Away and back in one task, before any render, as a busy phone may give the two taps.
+    await field.fill(OWNER.password);
+    await settings.getByTestId('input-pass-ok').click();
+    await expect(settings.getByTestId('industrial-settings-menu')).toBeVisible();
+    await details(page).evaluate((el) => {
+      el.querySelector<HTMLElement>('[data-testid="tab-nav-4"]')?.click();
+      el.querySelector<HTMLElement>('[data-testid="tab-nav-3"]')?.click();
+    });
+    await expect(settings.getByTestId('argee-view')).toBeVisible();
+    await expect(settings.getByTestId('industrial-settings-menu')).toHaveCount(0);
   });
 
   test('a balcony unit of factory 1 shows its own settings page; the refresh reaches it', async ({

@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { h } from '@/common/screen';
 import { svgIconUrl } from '@/widgets/pexora_svg_icon';
 import { type TabNavBarData, tabNavTapResult } from './tab_nav_data';
@@ -23,10 +23,15 @@ export function TabNavWidget({ navData, onTap, currentIndex, height = 60 }: TabN
   const dark = useIsDark();
   const [own, setOwn] = useState(0);
   const selected = currentIndex ?? own;
+  // The tab the last tap chose: a second tap before the next render is judged against it, not
+  // against the tab still drawn.
+  const last = useRef({ shown: selected, chosen: selected });
+  if (last.current.shown !== selected) last.current = { shown: selected, chosen: selected };
 
   const tap = (i: number) => {
-    const next = tabNavTapResult(selected, i);
+    const next = tabNavTapResult(last.current.chosen, i);
     if (next === null) return;
+    last.current.chosen = next;
     if (currentIndex === undefined) setOwn(next);
     onTap(next);
   };

@@ -1,6 +1,6 @@
 // "/deviceDetails": a storage device or Shelly plug with its family's tabs at the bottom; each tab
 // is reloaded when the user selects it again.
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useReducer, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { Device } from '@/models/device';
@@ -93,19 +93,23 @@ export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetails
   const reloads = useRef(new DetailsReloads()).current;
   const [current, setCurrent] = useState(0);
   const previous = useRef(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const chosen = useRef(0);
+  // The tabs built so far, each with the visit it was built on: a tab dropped when left is built
+  // anew on its next visit, also when both taps come before one render.
+  const layers = useRef(new Map<number, number>([[0, 0]])).current;
+  const visits = useRef(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const onTabChanged = (index: number) => {
-    previous.current = current;
+    previous.current = chosen.current;
+    chosen.current = index;
+    const built = layers.has(index);
+    for (const i of [...layers.keys()]) if (i !== index && dropsWhenLeft(tabs[i], family)) layers.delete(i);
+    if (!built) layers.set(index, ++visits.current);
     setCurrent(index);
-    setVisited((v) => {
-      const next = new Set(v);
-      for (const i of next) if (i !== index && dropsWhenLeft(tabs[i], family)) next.delete(i);
-      next.add(index);
-      return next;
-    });
+    rebuild();
     // A tab shown for the first time loads by itself; a later visit asks it to reload.
-    if (visited.has(index)) reloads.reload(index);
+    if (built) reloads.reload(index);
   };
 
   const host: DetailsHostActions = {
@@ -151,9 +155,9 @@ export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetails
         )}
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {tabs.map((k, i) =>
-            visited.has(i) ? (
+            layers.has(i) ? (
               <DetailsTabLayer
-                key={k}
+                key={`${k}:${layers.get(i)}`}
                 reloads={reloads}
                 index={i}
                 shown={i === current}
