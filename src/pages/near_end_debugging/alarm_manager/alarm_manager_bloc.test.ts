@@ -33,8 +33,12 @@ const log = (rig: LoggerRig) =>
     return m[1] === '10' ? [`write ${start}`] : [`${start}-${start + count - 1}`];
   });
 
+/** The link's own time-out for a read: well under the 20 s watchdog, as in the app. */
+const LINK_TIMEOUT_MS = 2_000;
+
 async function setUp(profile: 'kn7' | 'kp7' | 'krv' = 'kn7') {
-  const rig = await connectedLogger({ replyDelayMs: 1 });
+  // The sequences, not the queue's pacing, are under test here: a short gap between commands.
+  const rig = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 5, timeoutMs: LINK_TIMEOUT_MS } });
   applyProfile(rig.logger, profile);
   rig.logger.received.length = 0;
   const toasts: string[] = [];
@@ -111,7 +115,7 @@ describe('alarm sequences', () => {
     expect(await outcome).toBe('failed');
     expect(toasts).toEqual(['connectionTimeout']);
     // The unanswered read fails after the link's own time-out; nothing follows it.
-    await new Promise((r) => setTimeout(r, 5500));
+    await new Promise((r) => setTimeout(r, LINK_TIMEOUT_MS + 500));
     expect(log(rig).at(-1)).toBe('5018-5024');
     expect(bloc.state.history).toHaveLength(2);
     expect(await bloc.request(true, true)).toBe('more');
