@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 
@@ -14,6 +15,9 @@ export default defineConfig((env) =>
       testTimeout: 20000,
       // Child processes: a worker thread torn down mid-compile can abort the whole Node process.
       pool: 'forks',
+      // More workers than cores: many files spend their time on real timers (a link's pacing,
+      // its time-outs), during which the others' imports can use the core.
+      maxWorkers: Math.ceil((availableParallelism() * 4) / 3),
     },
   }),
 );

@@ -1,11 +1,10 @@
 #!/usr/bin/env bash
 # Every check of the project: the browser the browser tests drive (found, or installed, first),
-# then Biome, Vitest, the release-bundle check and the build with the committed test
-# configuration side by side, then the browser tests in Debian's Chromium beside the type check
-# and the check of the Android project against a fresh sync of that same build. Vitest has the
-# machine to itself but for short steps (some of its tests time real waits); the type check,
-# which takes about a core for half a minute, goes beside the browser tests. Each step prints
-# how long it took.
+# then Biome, Vitest and the build with the committed test configuration side by side, then the
+# browser tests in Debian's Chromium beside the type check, the release-bundle check and the
+# check of the Android project against a fresh sync of that same build. Vitest has the machine
+# to itself but for short steps (some of its tests time real waits); the checks that do not
+# time anything go beside the browser tests. Each step prints how long it took.
 set -u
 cd "$(dirname "$0")/.."
 bash scripts/check_browser.sh || exit 1
@@ -59,13 +58,13 @@ finish() {
 }
 
 total=$SECONDS
-echo "== side by side: biome, vitest, release bundle, build (test configuration)"
+echo "== side by side: biome, vitest, build (test configuration)"
 start "biome" npx biome check .
 start "vitest" npx vitest run --reporter=default --reporter=json --outputFile.json=.vitest-results.json
-start "release bundle" node scripts/check_release_bundle.mjs
 start "build (test configuration)" npx vite build --mode test --bypass-lock
 finish
 start "typecheck" npx tsc --noEmit -p tsconfig.json
+start "release bundle" node scripts/check_release_bundle.mjs
 if [[ " ${failed_steps[*]} " == *" build (test configuration) "* ]]; then
   echo "!! browser tests and the Android project check skipped: the build failed"
   failed_steps+=("android project")
