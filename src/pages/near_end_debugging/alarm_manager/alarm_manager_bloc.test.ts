@@ -34,7 +34,7 @@ const log = (rig: LoggerRig) =>
   });
 
 /** The link's own time-out for a read: well under the 20 s watchdog, as in the app. */
-const LINK_TIMEOUT_MS = 2_000;
+const LINK_TIMEOUT_MS = 3_000;
 
 async function setUp(profile: 'kn7' | 'kp7' | 'krv' = 'kn7') {
   // The sequences, not the queue's pacing, are under test here: a short gap between commands.
