@@ -5,6 +5,9 @@
 // answer could not be told from such an outstanding answer is held back until that answer has
 // come or the frame has been quiet for the link's quiet time.
 
+/** How long past its give-up (a time-out, an abort) a frame's late answer is still awaited, on every link. */
+export const LATE_REPLY_MS = 2_000;
+
 /** How replies and requests of one protocol relate. */
 export interface ReplyRule<Request, Reply> {
   /** Whether `reply` (one whole notification) can be the answer to `request`. */

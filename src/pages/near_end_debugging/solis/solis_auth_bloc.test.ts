@@ -373,9 +373,10 @@ describe('change mode', () => {
       expect(toasts.slice(1)).toEqual([t('failed.TryAgain.Network')]);
       expect(rig.inverter.received).toHaveLength(1);
       expect(rig.inverter.received[0].slice(0, 14)).toBe('0210AA64000408');
-      // Pressed again, the write goes through and the page stays.
+      // Pressed again, the write goes through (once the lost echo's late window has passed) and
+      // the page stays.
       bloc.add(new SolisSureEvent());
-      await vi.advanceTimersByTimeAsync(1000);
+      await vi.advanceTimersByTimeAsync(3000);
       expect(toasts.slice(2)).toEqual([t('modSuccess')]);
       expect(rig.inverter.password(role)).toBe('Chg#77');
       expect([homes, bloc.state.finished]).toEqual([[], false]);

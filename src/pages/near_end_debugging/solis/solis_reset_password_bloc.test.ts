@@ -137,7 +137,8 @@ describe('reset', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect([toasts, closes]).toEqual([[t('failed.TryAgain.Network')], 0]);
     bloc.add(new SolisResetEvent(row(bloc, 2)));
-    await vi.advanceTimersByTimeAsync(1000);
+    // After a lost echo the retry waits out the first write's late window (2 s past its time-out).
+    await vi.advanceTimersByTimeAsync(3000);
     expect([toasts.length, closes, rig.inverter.password(2)]).toEqual([1, 1, DEFAULT]);
   });
 

@@ -25,12 +25,11 @@ import { DataParse } from '../data/data_parse';
 import { HexConversionUtils as H } from '../hex_conversion_utils';
 import { SendModbusField } from '../instruction/send_modbus_field';
 import { IgenBleConnectDeviceManager } from '../manager/igen_ble_connect_device_manager';
-import { ReplyMatcher } from '../reply_matcher';
+import { LATE_REPLY_MS, ReplyMatcher } from '../reply_matcher';
 
 export const COMMAND_GAP_MS = 100;
 export const COMMAND_TIMEOUT_MS = 5_000;
-/** How long after its time-out (or abort) a request's late answer is still awaited. */
-export const LATE_REPLY_MS = 2_000;
+export { LATE_REPLY_MS };
 
 export interface ReadArgs {
   start: number;

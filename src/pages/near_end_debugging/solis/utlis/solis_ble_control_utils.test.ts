@@ -429,6 +429,78 @@ describe('command lists', () => {
     expect(rig.inverter.received.filter((f) => f.startsWith('0210A7F8'))).toHaveLength(2);
   });
 
+  describe('a write whose echo comes after its time-out', () => {
+    const rows = (address: number, values: readonly number[]) =>
+      new SolisExecuteModel('row', {
+        address,
+        registerNumber: values.length / 2,
+        isWrite: true,
+        tValue: [...values],
+      });
+    const cases = [1650, 1900, 2300, 3000].flatMap((lateByMs) =>
+      [
+        ['10', 43000, [0, 25, 0, 3, 0, 7, 0, 14, 0, 5, 0, 9], [0, 26, 0, 4, 0, 8, 0, 15, 0, 6, 0, 10]],
+        ['06', 43110, [0, 9], [0, 5]],
+      ].flatMap(([fn, address, first, second]) =>
+        [true, false].map((made) => ({
+          lateByMs,
+          fn: fn as string,
+          address: address as number,
+          first: first as number[],
+          second: second as number[],
+          made,
+        })),
+      ),
+    );
+    it.each(cases)(
+      'echo $lateByMs ms late, function $fn, second write made: $made: the first echo confirms only the first',
+      async ({ lateByMs, address, first, second, made }) => {
+        const rig = await linked();
+        const bank = rig.inverter.bank();
+        Object.assign(rig.inverter.script, { lateNext: 1, lateByMs });
+        const sentAt = Date.now();
+        const a = rig.engine.sendCommand(rows(address, first));
+        await vi.advanceTimersByTimeAsync(1510);
+        expect(await a).toMatchObject({ isSuccess: false, message: `Timeout for address:${address}` });
+        // The first write was made: the inverter holds its words.
+        expect(bank.get(address)).toBe((first[0] << 8) | first[1]);
+        rig.inverter.script.ignoreWrites = !made;
+        const b = rig.engine.sendCommand(rows(address, second));
+        await vi.advanceTimersByTimeAsync(6000);
+        const result = await b;
+        if (made) {
+          // Its own echo confirms it; the first's was not taken for it.
+          expect(result).toMatchObject({ isSuccess: true, address });
+          expect(bank.get(address)).toBe((second[0] << 8) | second[1]);
+        } else {
+          expect(result).toMatchObject({ isSuccess: false, message: `Timeout for address:${address}` });
+          expect(bank.get(address)).toBe((first[0] << 8) | first[1]);
+        }
+        // The second frame waited for the first's echo (50 ms reply time plus the lateness).
+        expect(rig.frameTimes).toHaveLength(2);
+        expect(rig.frameTimes[1] - sentAt).toBeGreaterThanOrEqual(50 + lateByMs);
+      },
+    );
+
+    it('a write given up by its list keeps its place for a late echo of its last send', async () => {
+      const rig = await linked();
+      const bank = rig.inverter.bank();
+      rig.inverter.script.ignoreWrites = true;
+      const { out } = run(rig, [rows(43110, [0, 9])]);
+      // 49 sends go unanswered; the 50th is made and echoed 1.9 s late, after the give-up.
+      await vi.advanceTimersByTimeAsync(49 * 300 + 10);
+      Object.assign(rig.inverter.script, { ignoreWrites: false, lateNext: 1, lateByMs: 1900 });
+      await vi.advanceTimersByTimeAsync(300);
+      rig.inverter.script.ignoreWrites = true;
+      await vi.advanceTimersByTimeAsync(300);
+      expect(out.fails).toEqual(['Timeout for address:43110']);
+      const b = rig.engine.sendCommand(rows(43110, [0, 5]));
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(await b).toMatchObject({ isSuccess: false, message: 'Timeout for address:43110' });
+      expect(bank.get(43110)).toBe(9);
+    });
+  });
+
   it.each([
     ["another slave's read answer", withCrc([14, 4, 2, 0x12, 0x34])],
     ["another slave's exception", withCrc([14, 0x86, 2])],

@@ -10,7 +10,7 @@
 // A single command ends only on its own answer (this slave's echo, read answer or exception) or
 // its time-out; any other frame is passed over.
 import { bleCentral, type BleDevice } from '@/libs/platform/ble';
-import { ReplyMatcher } from '@/utils/ble/reply_matcher';
+import { LATE_REPLY_MS, ReplyMatcher } from '@/utils/ble/reply_matcher';
 import { DprintB } from '@/utils/log_util';
 import { PexoraBleUtils, WEAK_RSSI_DBM } from '@/utils/pexora_ble_utils';
 import { SolisBleDataUtils, SolisReplyShape } from './solis_ble_data_utils';
@@ -354,6 +354,7 @@ export class SolisBleControlUtils {
     if (this._tickCount >= SOLIS_MAX_SENDS) {
       this._tickCount = 0;
       DprintB(`Timeout for address:${m.address}`);
+      this.matcher.giveUp(m, Date.now(), LATE_REPLY_MS);
       this.stopTimer();
       const fail = this._failCallback;
       const end = this.complete;
@@ -439,8 +440,9 @@ export class SolisBleControlUtils {
         return done;
       }
       timer = setTimeout(() => {
-        // A late answer is still consumed by this frame for a tick more.
-        this.matcher.giveUp(frame, Date.now(), SOLIS_TICK_MS);
+        // A late answer (a write's echo above all) is still consumed by this frame, and a request
+        // it could be taken for waits, until it comes or the late window has passed.
+        this.matcher.giveUp(frame, Date.now(), LATE_REPLY_MS);
         frame.settle(SolisReceiveResult.fail(`Timeout for address:${model.address}`));
       }, timeoutMs);
       return done;
