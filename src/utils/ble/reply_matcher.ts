@@ -3,7 +3,10 @@
 // goes to the oldest frame it fits. A reply that fits a frame given up already (a late answer) is
 // consumed by that frame and dropped, never handed to the request awaited now. A request whose
 // answer could not be told from such an outstanding answer is held back until that answer has
-// come or the frame has been quiet for the link's quiet time.
+// come or the frame has been quiet for the link's quiet time. A held frame (one whose answer must
+// never cross, such as a password's) is kept past that window until its answer comes: another held
+// request that its answer could be taken for is refused meanwhile, while other requests go out as
+// after any window.
 
 /** How long past its give-up (a time-out, an abort) a frame's late answer is still awaited, on every link. */
 export const LATE_REPLY_MS = 2_000;
@@ -19,7 +22,7 @@ export interface ReplyRule<Request, Reply> {
 }
 
 /** Frames of one owner sent in a row that await their replies. */
-interface Outstanding<Request> {
+interface Outstanding<Request, Reply> {
   readonly request: Request;
   /** Who sent them: frames of one owner sent in a row are resends of one request. */
   readonly owner: object;
@@ -29,6 +32,11 @@ interface Outstanding<Request> {
   activeAt: number;
   /** Kept at least until then (set when the owner gives its frames up). */
   keepUntil: number;
+  /**
+   * Held: kept past its window until answered. Past it, a reply that also fits the request awaited
+   * now goes to this frame only when `held` takes it for this frame's answer.
+   */
+  readonly held?: (reply: Reply) => boolean;
 }
 
 /** A reply given to an outstanding frame. */
@@ -41,7 +49,7 @@ export interface Claim<Request> {
 }
 
 export class ReplyMatcher<Request, Reply> {
-  private outstanding: Outstanding<Request>[] = [];
+  private outstanding: Outstanding<Request, Reply>[] = [];
 
   /** `quietMs` gives how long frames not awaited any more are kept after their last activity. */
   constructor(
@@ -64,22 +72,26 @@ export class ReplyMatcher<Request, Reply> {
     );
   }
 
-  /** Forgets frames not awaited that have been quiet for the quiet time. */
+  /** Whether `o` is within its window: active within the quiet time, or kept after a give-up. */
+  private inWindow(o: Outstanding<Request, Reply>, now: number): boolean {
+    return now - o.activeAt < this.quietMs() || now < o.keepUntil;
+  }
+
+  /** Forgets frames not awaited that have been quiet for the quiet time (held frames stay). */
   forgetQuiet(now: number, awaited?: object): void {
-    const quiet = this.quietMs();
     this.outstanding = this.outstanding.filter(
       (o, i) =>
-        o.sent.length > 0 && (this.isOwner(i, awaited) || now - o.activeAt < quiet || now < o.keepUntil),
+        o.sent.length > 0 && (this.isOwner(i, awaited) || this.inWindow(o, now) || o.held !== undefined),
     );
   }
 
-  /** Records a frame of `request` sent now by `owner`. */
-  track(request: Request, owner: object, now: number): void {
+  /** Records a frame of `request` sent now by `owner`; `held` makes it a held frame. */
+  track(request: Request, owner: object, now: number, held?: (reply: Reply) => boolean): void {
     const last = this.outstanding[this.outstanding.length - 1];
     if (last?.owner === owner) {
       last.sent.push(now);
       last.activeAt = now;
-    } else this.outstanding.push({ request, owner, sent: [now], activeAt: now, keepUntil: 0 });
+    } else this.outstanding.push({ request, owner, sent: [now], activeAt: now, keepUntil: 0, held });
   }
 
   /**
@@ -102,29 +114,46 @@ export class ReplyMatcher<Request, Reply> {
     return last?.owner === owner ? last.sent[last.sent.length - 1] : undefined;
   }
 
-  /** Time until the next outstanding frame turns quiet (Infinity when none is outstanding). */
+  /**
+   * Time until the next outstanding frame within its window turns quiet (Infinity when none is);
+   * a held frame past its window turns quiet only by its answer.
+   */
   nextQuietIn(now: number): number {
     const quiet = this.quietMs();
     return Math.min(
       Number.POSITIVE_INFINITY,
-      ...this.outstanding.map((o) => Math.max(o.activeAt + quiet, o.keepUntil) - now),
+      ...this.outstanding
+        .filter((o) => this.inWindow(o, now))
+        .map((o) => Math.max(o.activeAt + quiet, o.keepUntil) - now),
     );
+  }
+
+  /** Whether an answer to `o`, a frame of another owner, could be taken for one to `request`. */
+  private confusable(o: Outstanding<Request, Reply>, request: Request, owner: object): boolean {
+    return o.owner !== owner && !this.rule.same(o.request, request) && this.rule.alike(o.request, request);
   }
 
   /**
    * Whether `request` may go out now for `owner`: no outstanding frame of another request, active
    * within the quiet time, could have its answer taken for this one's (the owner's own frames do
-   * not count).
+   * not count). A `held` request waits for held frames past their window too.
    */
-  clearFor(request: Request, owner: object, now: number, awaited?: object): boolean {
+  clearFor(request: Request, owner: object, now: number, awaited?: object, held = false): boolean {
     this.forgetQuiet(now, awaited);
-    const quiet = this.quietMs();
     return this.outstanding.every(
       (o) =>
-        o.owner === owner ||
-        (now - o.activeAt >= quiet && now >= o.keepUntil) ||
-        this.rule.same(o.request, request) ||
-        !this.rule.alike(o.request, request),
+        !this.confusable(o, request, owner) || (!this.inWindow(o, now) && !(held && o.held !== undefined)),
+    );
+  }
+
+  /**
+   * Whether a held frame past its window keeps the held `request` back: it cannot go out until that
+   * frame has its answer or the matcher is cleared.
+   */
+  refuses(request: Request, owner: object, now: number): boolean {
+    this.forgetQuiet(now);
+    return this.outstanding.some(
+      (o) => o.held !== undefined && !this.inWindow(o, now) && this.confusable(o, request, owner),
     );
   }
 
@@ -149,7 +178,19 @@ export class ReplyMatcher<Request, Reply> {
    */
   claim(reply: Reply, awaited: object | undefined, now: number): Claim<Request> | undefined {
     this.forgetQuiet(now, awaited);
-    const i = this.outstanding.findIndex((o) => this.rule.fits(reply, o.request));
+    const last = this.outstanding.length - 1;
+    const wanted = this.isOwner(last, awaited) ? this.outstanding[last].request : undefined;
+    const wantedFits = wanted !== undefined && this.rule.fits(reply, wanted);
+    // A held frame past its window leaves to the awaited request a reply that it does not take
+    // for its own answer.
+    const yields = (o: Outstanding<Request, Reply>, k: number) =>
+      o.held !== undefined &&
+      k !== last &&
+      wantedFits &&
+      !this.inWindow(o, now) &&
+      !this.rule.same(o.request, wanted) &&
+      !o.held(reply);
+    const i = this.outstanding.findIndex((o, k) => this.rule.fits(reply, o.request) && !yields(o, k));
     if (i < 0) return undefined;
     const o = this.outstanding[i];
     const mine = this.answersAwaited(i, awaited);

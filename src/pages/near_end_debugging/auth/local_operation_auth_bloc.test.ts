@@ -44,6 +44,14 @@ function setPassword(logger: LoggerRig['logger'], start: number, text: string) {
 }
 
 let rig: LoggerRig;
+
+/** Connects the logger anew, as the scan page does. */
+async function reconnect() {
+  rig.link._disconnectDevice(rig.logger.device);
+  await vi.waitFor(() => expect(rig.link.isConnected).toBe(false));
+  await rig.link._connectDevice(rig.logger.device);
+  await vi.waitFor(() => expect(rig.link.isConnected).toBe(true));
+}
 let toasts: string[];
 let lines: string[];
 
@@ -135,8 +143,9 @@ describe('a failed password read', () => {
     const bloc = await opened('0');
     expect(authMode(bloc.state)).toBe('read-failed');
     expect(bloc.state.emsRead).toBe('failed');
-    // The installer's block was still read.
-    expect(bloc.state.partnerPassword).toBe('Inst#002');
+    // The installer's block is not read while the owner's answer may still come.
+    expect(bloc.state.partnerRead).toBe('failed');
+    expect(rig.logger.readBlocks).toEqual(['10000-10003']);
     // A typed first password for the owner is refused without a frame.
     bloc.add(new PassWordChangedEvent('Hack#123'));
     bloc.add(new ConfirmChangedEvent('Hack#123'));
@@ -149,10 +158,9 @@ describe('a failed password read', () => {
     expect(bankText(rig.logger, 10000, 10003)).toBe('Pwd#2024');
     expect(bloc.state.controlAuthSuccess).toBe(false);
     // Choosing the owner again reads its block again; the answer gives the login.
-    bloc.add(new OnRoleChangedEvent('1'));
     bloc.add(new OnRoleChangedEvent('0'));
     await until(bloc, (s) => s.emsRead === 'read');
-    expect(rig.logger.readBlocks).toEqual(['10000-10003', '10004-10007', '10000-10003']);
+    expect(rig.logger.readBlocks).toEqual(['10000-10003', '10000-10003']);
     expect(authMode(bloc.state)).toBe('login');
     bloc.add(new PassWordChangedEvent('Pwd#2024'));
     bloc.add(new LoginEvent());
@@ -163,15 +171,73 @@ describe('a failed password read', () => {
   it.each([
     ['none', 'read-failed'],
     ['short', 'read-failed'],
-  ] as const)('a reply %s gives %s; the refresh reads both blocks again', async (reply, mode) => {
-    rig.logger.scriptBlock(10004, { reply, times: 1 });
-    const bloc = await opened('1');
-    expect(authMode(bloc.state)).toBe(mode);
-    bloc.add(new ReadPasswordsEvent(['0', '1']));
-    await until(bloc, (s) => s.partnerRead === 'read');
-    expect(rig.logger.readBlocks.slice(2)).toEqual(['10000-10003', '10004-10007']);
-    // An answered zero block is no password: first setting.
-    expect(authMode(bloc.state)).toBe('first-setting');
+  ] as const)(
+    'a reply %s gives %s; the refresh reads that block again, the other one once connected anew',
+    async (reply, mode) => {
+      rig.logger.scriptBlock(10004, { reply, times: 1 });
+      const bloc = await opened('1');
+      expect(authMode(bloc.state)).toBe(mode);
+      bloc.add(new ReadPasswordsEvent(['0', '1']));
+      await until(bloc, (s) => s.partnerRead === 'read');
+      // The owner's block is not read while an answer of the installer's may still come.
+      expect(rig.logger.readBlocks.slice(2)).toEqual(['10004-10007']);
+      expect(bloc.state.emsRead).toBe('failed');
+      // An answered zero block is no password: first setting.
+      expect(authMode(bloc.state)).toBe('first-setting');
+      await reconnect();
+      bloc.add(new ReadPasswordsEvent(['0', '1']));
+      await until(bloc, (s) => s.emsRead === 'read' && s.partnerRead === 'read');
+      expect(rig.logger.readBlocks.slice(3)).toEqual(['10000-10003', '10004-10007']);
+      await bloc.close();
+    },
+  );
+
+  it("an owner answer later than the link's late window is never the installer's password", async () => {
+    // Time-out 300 ms, late window 150 ms: the owner answer comes about 400 ms after its read gave up.
+    setPassword(rig.logger, 10000, 'Pwd#2024');
+    rig.logger.scriptBlock(10000, { reply: 'slow', slowMs: 700, times: 1 });
+    const bloc = await opened('0');
+    expect([authMode(bloc.state), bloc.state.partnerRead]).toEqual(['read-failed', 'failed']);
+    // Chooses the installer (its read failed, so it is read again) and gives its mode after that read.
+    const installerMode = async () => {
+      let asked = false;
+      const off = bloc.subscribe((s) => {
+        asked ||= s.partnerRead === 'reading';
+      });
+      bloc.add(new OnRoleChangedEvent('1'));
+      await until(bloc, (s) => asked && s.partnerRead !== 'reading');
+      off();
+      return authMode(bloc.state);
+    };
+    // Chosen while the owner answer is still due: nothing is read, nothing is offered.
+    expect(await installerMode()).toBe('read-failed');
+    expect(rig.logger.readBlocks).toEqual(['10000-10003']);
+    // The owner's password typed as the installer's (and, while nothing is offered, as a first one).
+    const tryOwnerPassword = async (save: boolean) => {
+      bloc.add(new PassWordChangedEvent('Pwd#2024'));
+      bloc.add(new ConfirmChangedEvent('Pwd#2024'));
+      bloc.add(new LoginEvent());
+      if (save) bloc.add(new SavePassWordEvent());
+      await vi.waitFor(() => expect(toasts.length).toBeGreaterThan(0), { timeout: 2000 });
+      await new Promise((r) => setTimeout(r, 50));
+      expect(bloc.state.controlAuthSuccess).toBe(false);
+      expect(bankText(rig.logger, 10004, 10007)).toBe('');
+    };
+    await tryOwnerPassword(true);
+    // Once the owner answer has come (and been dropped), the installer reads its own empty block.
+    await new Promise((r) => setTimeout(r, 600));
+    expect(await installerMode()).toBe('first-setting');
+    expect(rig.logger.readBlocks).toEqual(['10000-10003', '10004-10007']);
+    toasts = [];
+    await tryOwnerPassword(false);
+    expect(toasts).toEqual([t('passErrorReInput')]);
+    // The owner, chosen again, reads its own block and logs in with its password.
+    bloc.add(new OnRoleChangedEvent('0'));
+    await until(bloc, (s) => s.emsRead === 'read');
+    expect(authMode(bloc.state)).toBe('login');
+    bloc.add(new PassWordChangedEvent('Pwd#2024'));
+    bloc.add(new LoginEvent());
+    await until(bloc, (s) => s.controlAuthSuccess);
     await bloc.close();
   });
 

@@ -170,6 +170,23 @@ export const loggerReplyRule: ReplyRule<ReplyExpectation, string> = {
     a.count === b.count,
 };
 
+/**
+ * Whether a read reply's registers hold text: printable ASCII, then only zero bytes, at least one
+ * character (a password block that is set; register values of other blocks hold control bytes).
+ */
+export function isTextReply(text: string): boolean {
+  const body = replyFrame(text);
+  if (!body || body.length < 4 || body.length !== 3 + body[2]) return false;
+  const data = body.slice(3);
+  const end = data.indexOf(0);
+  const chars = end < 0 ? data : data.slice(0, end);
+  return (
+    chars.length > 0 &&
+    chars.every((b) => b >= 0x20 && b <= 0x7e) &&
+    data.slice(chars.length).every((b) => b === 0)
+  );
+}
+
 /** The parts of a read reply text, for log lines. */
 export class ReplyOfReadCommand {
   start = '';

@@ -49,6 +49,11 @@ export class IgenBleConnectDeviceManager {
     return this._isConnected;
   }
 
+  /** Changes with every connect and disconnect: what went out before belongs to another connection. */
+  get connection(): number {
+    return this.generation;
+  }
+
   get device(): BleDevice | undefined {
     return this._device;
   }

@@ -7,13 +7,16 @@
 // next read of the same size. A timed-out (or aborted) request's expectation is kept until its
 // answer comes, which it consumes and drops, or for a set time after it gave up; a request whose
 // answer could not be told from it waits within its own time-out, and fails unsent if the
-// leftover is still due then.
+// leftover is still due then. A secret read (a password's) that gave up is held past that time,
+// until its answer comes or the logger is connected anew: another secret read of the same size
+// fails unsent meanwhile, so that no late answer is ever taken for another password.
 import type { BleCentral, BleCharacteristic } from '@/libs/platform/ble';
 import { bleCentral } from '@/libs/platform/ble';
 import type { Item } from '@/models/near_end/igen_near_data/igen_near_data';
 import { DprintB } from '@/utils/log_util';
 import {
   CommandType,
+  isTextReply,
   judgeReply,
   loggerReplyRule,
   ReplyData,
@@ -36,7 +39,10 @@ export interface ReadArgs {
   end: number;
   /** "03" when not given. */
   functionCode?: string;
-  /** Log the kind, range, length and outcome only. */
+  /**
+   * Log the kind, range, length and outcome only. A secret read's answer is never another secret
+   * read's, however late: it is held as told above.
+   */
   secret?: boolean;
   /**
    * Once aborted, the command is not sent if it has not been sent yet; one on the air resolves
@@ -86,6 +92,8 @@ export class SendCommandUtils {
   private readonly matcher: ReplyMatcher<ReplyExpectation, string>;
   /** Consumes late answers while no command listens. */
   private drain: (() => void) | undefined;
+  /** The link's connection the outstanding frames went out on. */
+  private connection: number;
 
   constructor(
     readonly link: IgenBleConnectDeviceManager,
@@ -97,6 +105,7 @@ export class SendCommandUtils {
     // A request held back by a leftover goes out with at least half its time-out left for its answer.
     this.lateMs = options.lateMs ?? Math.min(LATE_REPLY_MS, this.timeoutMs / 2);
     this.matcher = new ReplyMatcher(loggerReplyRule, () => this.lateMs);
+    this.connection = link.connection;
   }
 
   /** Runs one job after every job queued before it, whatever their outcome. */
@@ -252,6 +261,12 @@ export class SendCommandUtils {
       return ReplyData.failed;
     }
     this.drain?.();
+    if (this.connection !== this.link.connection) {
+      // Answers of an earlier connection never come.
+      this.connection = this.link.connection;
+      this.matcher.clear();
+    }
+    const held = expect.secret && expect.type === CommandType.readCommand ? isTextReply : undefined;
     const decoder = new TextDecoder();
     // This request, as the owner of its frame.
     const owner = {};
@@ -300,12 +315,16 @@ export class SendCommandUtils {
         if (sent || done) return;
         clearTimeout(recheck);
         const now = Date.now();
-        if (!this.matcher.clearFor(expect, owner, now)) {
+        if (!this.matcher.clearFor(expect, owner, now, undefined, held !== undefined)) {
+          if (held && this.matcher.refuses(expect, owner, now)) {
+            finish(ReplyData.failed, "not sent: another secret read's answer is still due");
+            return;
+          }
           recheck = setTimeout(send, Math.max(1, this.matcher.nextQuietIn(now)));
           return;
         }
         sent = true;
-        this.matcher.track(expect, owner, now);
+        this.matcher.track(expect, owner, now, held);
         void this.link.write(text).then((written) => {
           if (written) return;
           this.matcher.drop(owner);
