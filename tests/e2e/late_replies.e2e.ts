@@ -81,3 +81,48 @@ test("role login: the owner's password answered late is not the installer's", as
   await auth(page).getByTestId('auth-login').click();
   await expectTopRoute(page, '/nearEndDebugging');
 });
+
+// The owner's answer comes 6.8 s late, past the link's late window of 2 s after its 5 s time-out.
+for (const c of [
+  { owner: 'Pwd#2024', installer: '', installerMode: 'first-setting' },
+  { owner: '', installer: 'Inst#002', installerMode: 'login' },
+]) {
+  test(`role login: an owner answer 6.8 s late (owner "${c.owner}", installer "${c.installer}") is no other role's`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const opening = openLocalLogin(page, 'kn7', {
+      loggerScript: `logger.setText(10000, 10003, '${c.owner}'); logger.setText(10004, 10007, '${c.installer}'); ${lateBlock(10000, 6800)}`,
+    });
+    const blocks = () =>
+      onLogger<string[]>(page, 'kn7', 'return logger.readBlocks;').catch(() => [] as string[]);
+    await expect
+      .poll(async () => (await blocks()).filter((b) => b === '10000-10003').length, { timeout: 30_000 })
+      .toBe(1);
+    // Past the owner's time-out, its late window and its answer.
+    await page.clock.runFor(5_000);
+    await page.clock.runFor(2_500);
+    await opening;
+    const before = await blocks();
+    await expect(auth(page)).toHaveAttribute('data-mode', 'read-failed');
+    await chooseRole(page, '1');
+    // Chosen again, the installer reads its own block and offers what that block holds.
+    await expect(auth(page)).toHaveAttribute('data-mode', c.installerMode);
+    // Its block was not read while the owner's answer was due, only when chosen again.
+    expect(before).toEqual(['10000-10003']);
+    expect(await blocks()).toEqual(['10000-10003', '10004-10007']);
+    if (c.installerMode === 'login') {
+      await typeInto(auth(page), 'auth-password', c.installer);
+      await auth(page).getByTestId('auth-login').click();
+      await expectTopRoute(page, '/nearEndDebugging');
+      return;
+    }
+    await expect(auth(page).getByTestId('auth-login')).toHaveCount(0);
+    // The owner, chosen again, reads its block and logs in with its password.
+    await chooseRole(page, '0');
+    await expect(auth(page)).toHaveAttribute('data-mode', 'login');
+    await typeInto(auth(page), 'auth-password', c.owner);
+    await auth(page).getByTestId('auth-login').click();
+    await expectTopRoute(page, '/nearEndDebugging');
+  });
+}
