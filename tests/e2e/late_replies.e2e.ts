@@ -126,3 +126,30 @@ for (const c of [
     await expectTopRoute(page, '/nearEndDebugging');
   });
 }
+
+test('role login: after a lost owner answer, the logger connected anew reads both roles', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const opening = openLocalLogin(page, 'kn7', {
+    loggerScript: `logger.setText(10000, 10003, 'Pwd#2024'); logger.scriptBlock(10000, { reply: 'none', times: 1 });`,
+  });
+  const blocks = () =>
+    onLogger<string[]>(page, 'kn7', 'return logger.readBlocks;').catch(() => [] as string[]);
+  await expect.poll(async () => (await blocks()).length, { timeout: 30_000 }).toBe(1);
+  await page.clock.runFor(7_500);
+  await opening;
+  await chooseRole(page, '1');
+  await expect(auth(page)).toHaveAttribute('data-mode', 'read-failed');
+  // Back to the scan (which disconnects the logger) and in again.
+  await page.evaluate(() => history.back());
+  await expectTopRoute(page, '/bleScan');
+  await route(page, '/bleScan').locator('[data-name="AP_PKN7251006K00001"]').click();
+  await expectTopRoute(page, '/localOperationAuth', 30_000);
+  await expect(auth(page)).toHaveAttribute('data-read', 'true');
+  expect((await blocks()).slice(1)).toEqual(['10000-10003', '10004-10007']);
+  // The role used last is not stored before a login: the owner shows first.
+  await expect(auth(page)).toHaveAttribute('data-mode', 'login');
+  await chooseRole(page, '1');
+  await expect(auth(page)).toHaveAttribute('data-mode', 'first-setting');
+});
