@@ -179,7 +179,7 @@ export class ReplyMatcher<Request, Reply> {
   claim(reply: Reply, awaited: object | undefined, now: number): Claim<Request> | undefined {
     this.forgetQuiet(now, awaited);
     const last = this.outstanding.length - 1;
-    const wanted = this.isOwner(last, awaited) ? this.outstanding[last].request : undefined;
+    const wanted = last >= 0 && this.isOwner(last, awaited) ? this.outstanding[last].request : undefined;
     const wantedFits = wanted !== undefined && this.rule.fits(reply, wanted);
     // A held frame past its window leaves to the awaited request a reply that it does not take
     // for its own answer.
