@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogUtils } from '@/utils/log_util';
 import { connectedLogger } from '../../../../dev/devices/logger_rig';
 import { type LoggerSimulator, withCrc } from '../../../../dev/devices/logger_simulator';
 import { Item, Register } from '@/models/near_end/igen_near_data/igen_near_data';
@@ -174,6 +175,47 @@ describe('logger command queue', () => {
     );
     Object.assign(logger.script, { dropRate: 0, strayRate: 0, corruptNext: 0, truncateNext: 0 });
   }, 60_000);
+});
+
+describe('requests too large for one frame', () => {
+  const data = (registers: number) => '0001'.repeat(registers);
+  it.each([
+    ['a read of every address', { start: 0, end: 65535 }, /more than 46 registers/],
+    ['a read of 47 registers', { start: 5500, end: 5546 }, /more than 46 registers/],
+    [
+      'a read of 47 registers with function 04',
+      { start: 5500, end: 5546, functionCode: '04' },
+      /more than 46/,
+    ],
+    ['a write of 128 registers', { start: 5000, end: 5127, data: data(128) }, /256 bytes of data/],
+    ['a write of 200 registers', { start: 5000, end: 5199, data: data(200) }, /400 bytes of data/],
+  ])('%s fails at once, names why and writes nothing', async (_, args, why) => {
+    const { sender, central } = await connectedLogger({ replyDelayMs: 2 });
+    vi.useFakeTimers();
+    const lines: string[] = [];
+    vi.spyOn(LogUtils, 'println').mockImplementation((m) => {
+      lines.push(m);
+    });
+    const before = central.writes.length;
+    const reply = 'data' in args ? sender.sendWriteCommand(args) : sender.sendReadCommand(args);
+    expect(await settleWithin(reply, 1)).toEqual({ values: [], success: false });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(central.writes.length).toBe(before);
+    expect(lines.some((l) => why.test(l))).toBe(true);
+    vi.restoreAllMocks();
+  });
+
+  it('the largest read and write that fit still go out, and the queue goes on after a refusal', async () => {
+    const { sender, logger } = await connectedLogger({ replyDelayMs: 2, commands: { gapMs: 1 } });
+    expect((await sender.sendReadCommand({ start: 5500, end: 5546 })).success).toBe(false);
+    // 46 registers, the largest group of the register maps.
+    const group = await sender.sendReadCommand({ start: 5500, end: 5545 });
+    expect(group).toEqual({ values: words(logger, 5500, 5545), success: true });
+    const values = Array.from({ length: 127 }, (_, k) => word(k + 1)).join('');
+    expect((await sender.sendWriteCommand({ start: 5000, end: 5126, data: values })).success).toBe(true);
+    expect(logger.received.at(-1)).toMatch(/^AT\+INVDATA=263,01101388007FFE00010002/);
+    expect(words(logger, 5000, 5126).join('')).toBe(values);
+  });
 });
 
 /** Drives the fake clock until `work` settles; fails when that takes `ms` of the clock or more. */

@@ -251,6 +251,22 @@ describe('command lists', () => {
     expect(reply).toMatchObject({ isSuccess: false, message: 'Timeout for address:33000' });
   });
 
+  it('a single command too large for one frame fails at once and sends nothing', async () => {
+    const rig = await linked();
+    let reply: SolisReceiveResult | undefined;
+    const big = new SolisExecuteModel('big', { address: 33000, registerNumber: 126 });
+    void rig.engine.sendCommand(big).then((r) => {
+      reply = r;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reply?.isSuccess).toBe(false);
+    expect(rig.frameTimes).toEqual([]);
+    const next = rig.engine.sendCommand(read(33000));
+    await vi.advanceTimersByTimeAsync(500);
+    expect((await next).isSuccess).toBe(true);
+    expect(rig.frameTimes).toHaveLength(1);
+  });
+
   it('refuses to send before a connect, without throwing, and gives the list up', async () => {
     const rig = solisRig();
     const { out, frames } = run(rig, [read(33000)]);
