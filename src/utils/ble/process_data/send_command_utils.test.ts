@@ -271,6 +271,58 @@ describe('late replies on the logger link', () => {
     else expect(at).toBeLessThan(420);
   });
 
+  it('a late answer dropped while a write is on the air never sends that write again', async () => {
+    const { sender, logger, sent } = await lateRig();
+    const applied: Array<[number, number]> = [];
+    logger.addWriteListener((start, count) => applied.push([start, count]));
+    logger.scriptBlock(5000, { reply: 'slow', slowMs: 400, times: 1 });
+    const first = sender.sendReadCommand({ start: 5000, end: 5001 });
+    const write = sender.sendWriteCommand({ start: 5002, end: 5002, data: '0007' });
+    await vi.advanceTimersByTimeAsync(150);
+    // The write goes out at 500 ms, its echo comes at 700 ms; the read's late answer at 520 ms.
+    logger.script.replyDelayMs = 200;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect((await first).success).toBe(false);
+    expect(await write).toEqual({ values: [], success: true });
+    expect(sent.map(([t]) => t.split(',')[1].slice(2, 8))).toEqual(['031388', '10138A']);
+    expect(applied).toEqual([[5002, 1]]);
+  });
+
+  it('a write that did not go out holds nothing back, and the leftover before it is still consumed', async () => {
+    const { sender, logger, sent } = await lateRig();
+    // The read goes out at 100 ms and gives up at 400 ms; its answer comes at 790 ms.
+    logger.scriptBlock(5000, { reply: 'slow', slowMs: 670, times: 1 });
+    for (const [a, v] of [
+      [5000, 1],
+      [5001, 2],
+      [5010, 3],
+      [5011, 4],
+    ])
+      logger.bank.set(a, v);
+    const first = sender.sendReadCommand({ start: 5000, end: 5001 });
+    const unsent = sender.sendWriteCommand({ start: 5002, end: 5002, data: '0007' });
+    const again = sender.sendWriteCommand({ start: 5002, end: 5002, data: '0007' });
+    const next = sender.sendReadCommand({ start: 5010, end: 5011 });
+    await vi.advanceTimersByTimeAsync(150);
+    logger.script.failWrites = true;
+    await vi.advanceTimersByTimeAsync(400);
+    logger.script.failWrites = false;
+    // Answers from here on take 100 ms: a read sent before the late answer would meet it.
+    await vi.advanceTimersByTimeAsync(100);
+    logger.script.replyDelayMs = 100;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect((await first).success).toBe(false);
+    expect((await unsent).success).toBe(false);
+    expect(await again).toEqual({ values: [], success: true });
+    expect(await next).toEqual({ values: ['0003', '0004'], success: true });
+    // Counted from the read's send: the unsent write failed at 400 ms, the write again went out
+    // after its gap alone, and the next read after the late answer.
+    const at = sent.map(([, t]) => t - sent[0][1]);
+    expect(at).toHaveLength(3);
+    expect(at[1]).toBe(500);
+    expect(at[2]).toBeGreaterThanOrEqual(690);
+  });
+
   it('a leftover still due at the end of the time-out fails the next read unsent; once quiet, reads go on', async () => {
     const { sender, logger, sent } = await lateRig();
     logger.script.dropNext = 1;

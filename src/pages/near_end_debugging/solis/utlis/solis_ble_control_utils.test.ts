@@ -240,6 +240,21 @@ describe('command lists', () => {
     expect(await other).toMatchObject({ isSuccess: true, value: String(bank.get(33011)) });
   });
 
+  it('on a link answering in about 1 s, the late answer of a short-lived read is never the next read of its size', async () => {
+    const rig = await linked();
+    rig.inverter.script.replyDelayMs = 1000;
+    const bank = rig.inverter.bank();
+    const warm = rig.engine.sendCommand(read(33000));
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(await warm).toMatchObject({ isSuccess: true, value: String(bank.get(33000)) });
+    // Given up at 550 ms, as a probe is; its answer comes at 1 s, as every answer on this link.
+    const short = rig.engine.sendCommand(read(33010), { timeoutMs: 550 });
+    const next = rig.engine.sendCommand(read(33011));
+    await vi.advanceTimersByTimeAsync(4000);
+    expect((await short).isSuccess).toBe(false);
+    expect(await next).toMatchObject({ isSuccess: true, value: String(bank.get(33011)) });
+  });
+
   it('a single command ends as a failure when no reply comes', async () => {
     const rig = await linked();
     rig.inverter.script.silent = true;
