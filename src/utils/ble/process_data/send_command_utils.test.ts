@@ -116,6 +116,36 @@ describe('logger command queue', () => {
     expect((await sender.sendReadCommand({ start: 5002, end: 5002 })).success).toBe(false);
   });
 
+  it("logs a passed-over frame without its words: a repeat of a secret read's answer", async () => {
+    const { sender, logger } = await connectedLogger({ replyDelayMs: 20, commands: { gapMs: 1 } });
+    vi.useFakeTimers();
+    const lines: string[] = [];
+    vi.spyOn(LogUtils, 'println').mockImplementation((m) => {
+      lines.push(m);
+    });
+    // The password "pw246810" in the owner's block.
+    const password = [0x7077, 0x3234, 0x3638, 0x3130];
+    for (const [i, w] of password.entries()) logger.bank.set(10000 + i, w);
+    const secret = sender.sendReadCommand({ start: 10000, end: 10003, secret: true });
+    await vi.advanceTimersByTimeAsync(100);
+    expect((await secret).values).toEqual(password.map(word));
+    logger.scriptBlock(5000, { reply: 'slow', slowMs: 200, times: 1 });
+    const next = sender.sendReadCommand({ start: 5000, end: 5000 });
+    await vi.advanceTimersByTimeAsync(100);
+    const repeat = `+ok=${withCrc([1, 3, 8, ...password.flatMap((w) => [w >> 8, w & 0xff])])
+      .map((b) => b.toString(16).toUpperCase().padStart(2, '0'))
+      .join('')}`;
+    logger.sendRaw(repeat);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(await next).toEqual({ values: [word(logger.word(5000))], success: true });
+    vi.restoreAllMocks();
+    for (const l of lines) {
+      expect(l).not.toContain('pw246810');
+      expect(l).not.toMatch(/70773234|32343638/i);
+    }
+    expect(lines.some((l) => /read 03 5000-5000: passed over: a frame of 30 characters/.test(l))).toBe(true);
+  });
+
   it("settles every command within its time-out and never takes another command's reply (fuzzed)", async () => {
     const { sender, logger } = await connectedLogger({
       replyDelayMs: 3,
