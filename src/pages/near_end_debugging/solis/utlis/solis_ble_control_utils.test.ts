@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectRig, type SolisRig, solisRig } from '../../../../../dev/devices/solis_rig';
 import { withCrc } from '../../../../../dev/devices/logger_simulator';
+import { LogUtils } from '@/utils/log_util';
 import { SolisBaseData } from '../config/solis_base_data_config';
 import type { SolisRunOutcome } from './solis_ble_control_utils';
 import { SolisDataType, SolisExecuteModel } from './solis_execute_model';
@@ -33,6 +34,13 @@ function run(rig: SolisRig, list: SolisExecuteModel[]) {
     });
   return { out, t0, frames: () => rig.frameTimes.map((t) => t - t0) };
 }
+
+/** A frame with a valid CRC but for its low byte. */
+const lowCrcWrong = (body: number[]) => {
+  const frame = withCrc(body);
+  frame[frame.length - 2] ^= 0x01;
+  return frame;
+};
 
 const read = (address: number, parallelAddress?: number) =>
   new SolisExecuteModel(`r${address}`, { address, parallelAddress });
@@ -465,15 +473,25 @@ describe('command lists', () => {
     ["another slave's exception", withCrc([14, 0x86, 2])],
     ["this slave's exception to a read", withCrc([2, 0x83, 2])],
     ['a bad CRC', [2, 6, 0xa8, 0x66, 0, 9, 0, 0]],
-  ])('a single write passes over %s and ends on its own echo', async (_, stray) => {
+    ['its own echo with the low CRC byte alone wrong', lowCrcWrong([2, 6, 0xa8, 0x66, 0, 9])],
+    ['an echo naming another register, the low CRC byte alone wrong', lowCrcWrong([2, 6, 0xa8, 0x67, 0, 9])],
+  ])('a single write passes over %s, ends on its own echo and logs no byte of it', async (_, stray) => {
     const rig = await linked();
     rig.inverter.script.replyDelayMs = 100;
+    const lines: string[] = [];
+    vi.spyOn(LogUtils, 'println').mockImplementation((m) => {
+      lines.push(m);
+    });
     const write = new SolisExecuteModel('mode', { address: 43110, isWrite: true, tValue: [0, 9] });
     const reply = rig.engine.sendCommand(write);
     await vi.advanceTimersByTimeAsync(20);
     rig.inverter.sendRaw(stray);
     await vi.advanceTimersByTimeAsync(200);
+    vi.restoreAllMocks();
     expect(await reply).toMatchObject({ isSuccess: true, address: 43110 });
+    expect(lines.some((l) => l.includes(`frame of ${stray.length} bytes passed over`))).toBe(true);
+    const hex = stray.map((b) => b.toString(16).toUpperCase().padStart(2, '0')).join('');
+    for (const l of lines) expect(l).not.toMatch(new RegExp(`${hex}|${stray.join(', ?')}`, 'i'));
   });
 
   it('a list fed with random, truncated, corrupt and stray frames still ends', async () => {
