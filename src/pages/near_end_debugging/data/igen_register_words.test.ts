@@ -180,13 +180,52 @@ const ROWS: Row[] = [
   r('nbusVoltage', ({ w }) => tenth(w(169)), 'V'),
 ];
 
+/** A master's system loads per phase (W), from the parallel block 340-351. */
+const SYSTEM_LOAD_ROWS: Row[] = [
+  ['rPhaseBackupLoadPower', 340],
+  ['sPhaseBackupLoadPower', 342],
+  ['tPhaseBackupLoadPower', 344],
+  ['rPhaseHomeLoadPower', 346],
+  ['sPhaseHomeLoadPower', 348],
+  ['tPhaseHomeLoadPower', 350],
+].map(([field, a]) => r(`slaveDataDto.${field}`, ({ w }) => text(signedPair(w, a as number))));
+
+const pair = (a: number, v: number): Array<[number, number]> => [
+  [a, v & 0xffff],
+  [a + 1, (v >>> 16) & 0xffff],
+];
+
+/**
+ * Words set over every profile, so that a decoder reading a neighbouring word shows: the grid
+ * side's currents (the profiles leave them 0) and the system loads of a master.
+ */
+const DISTINCT: Array<[number, number]> = [
+  [267, 61],
+  [271, 62],
+  [275, 63],
+  ...pair(340, 510),
+  ...pair(342, -520),
+  ...pair(344, 530),
+  ...pair(348, 1620),
+  ...pair(350, -1630),
+];
+
 const at = (dto: IgenDto, path: string): unknown =>
   path.split('.').reduce<unknown>((o, k) => (o as Record<string, unknown> | undefined)?.[k], dto);
 
 describe('every decoded field of the profile machines', () => {
-  it.each(['kn7', 'kp7', 'krv'] as const satisfies readonly LoggerProfileName[])('%s', async (name) => {
+  it.each([
+    ['kn7', 'kn7', []],
+    ['kp7', 'kp7', []],
+    ['krv', 'krv', []],
+    // Work status 3 is a fault: "Run" only stands for 1.
+    ['krv with a fault', 'krv', [[176, 3]]],
+  ] as const satisfies ReadonlyArray<
+    readonly [string, LoggerProfileName, ReadonlyArray<readonly [number, number]>]
+  >)('%s', async (_, name, more) => {
     const rig = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 1 } });
     applyProfile(rig.logger, name);
+    for (const [a, v] of [...DISTINCT, ...more]) rig.logger.bank.set(a, v);
     const read: BlockReader = async (start, end) => {
       const reply = await rig.sender.sendReadCommand({ start, end });
       return reply.success ? reply.values : [];
@@ -207,6 +246,11 @@ describe('every decoded field of the profile machines', () => {
       return [row.field, at(tab.igenDto, row.field), row.unit && at(tab.igenDto, unitField)];
     });
     expect(got).toEqual(ROWS.map((row) => [row.field, row.want(m), row.unit]));
+    expect(tab.isMaster).toBe(name === 'kn7');
+    if (tab.isMaster)
+      expect(SYSTEM_LOAD_ROWS.map((row) => [row.field, at(tab.igenDto, row.field)])).toEqual(
+        SYSTEM_LOAD_ROWS.map((row) => [row.field, row.want(m)]),
+      );
     // Where a node sheet shows a field, it shows what the tab shows.
     const compared = ROWS.filter((row) => row.node?.(m) ?? true);
     const shown = compared.flatMap((row) =>

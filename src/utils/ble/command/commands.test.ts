@@ -39,7 +39,8 @@ describe('logger commands', () => {
     ['+ok=0103040001000A2BF4', { kind: 'reply', values: ['0001', '000A'] }],
     ['+ok=0103040001000A2BF4\r\n', { kind: 'reply', values: ['0001', '000A'] }],
     ['+ok=0103040001000a2bf4', { kind: 'reply', values: ['0001', '000A'] }],
-    ['+ok=0103040001000A2BF5', { kind: 'other' }], // CRC
+    ['+ok=0103040001000A2BF5', { kind: 'other' }], // CRC, high byte
+    ['+ok=0103040001000A2CF4', { kind: 'other' }], // CRC, low byte
     ['+ok=0203040001000A2BF4', { kind: 'other' }], // slave
     ['+ok=01030200013984', { kind: 'other' }], // one word for two registers
     ['+ok', { kind: 'other' }],

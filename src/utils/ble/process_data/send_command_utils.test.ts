@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogUtils } from '@/utils/log_util';
 import { connectedLogger } from '../../../../dev/devices/logger_rig';
 import { type LoggerSimulator, withCrc } from '../../../../dev/devices/logger_simulator';
 import { Item, Register } from '@/models/near_end/igen_near_data/igen_near_data';
@@ -115,6 +116,36 @@ describe('logger command queue', () => {
     expect((await sender.sendReadCommand({ start: 5002, end: 5002 })).success).toBe(false);
   });
 
+  it("logs a passed-over frame without its words: a repeat of a secret read's answer", async () => {
+    const { sender, logger } = await connectedLogger({ replyDelayMs: 20, commands: { gapMs: 1 } });
+    vi.useFakeTimers();
+    const lines: string[] = [];
+    vi.spyOn(LogUtils, 'println').mockImplementation((m) => {
+      lines.push(m);
+    });
+    // The password "pw246810" in the owner's block.
+    const password = [0x7077, 0x3234, 0x3638, 0x3130];
+    for (const [i, w] of password.entries()) logger.bank.set(10000 + i, w);
+    const secret = sender.sendReadCommand({ start: 10000, end: 10003, secret: true });
+    await vi.advanceTimersByTimeAsync(100);
+    expect((await secret).values).toEqual(password.map(word));
+    logger.scriptBlock(5000, { reply: 'slow', slowMs: 200, times: 1 });
+    const next = sender.sendReadCommand({ start: 5000, end: 5000 });
+    await vi.advanceTimersByTimeAsync(100);
+    const repeat = `+ok=${withCrc([1, 3, 8, ...password.flatMap((w) => [w >> 8, w & 0xff])])
+      .map((b) => b.toString(16).toUpperCase().padStart(2, '0'))
+      .join('')}`;
+    logger.sendRaw(repeat);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(await next).toEqual({ values: [word(logger.word(5000))], success: true });
+    vi.restoreAllMocks();
+    for (const l of lines) {
+      expect(l).not.toContain('pw246810');
+      expect(l).not.toMatch(/70773234|32343638/i);
+    }
+    expect(lines.some((l) => /read 03 5000-5000: passed over: a frame of 30 characters/.test(l))).toBe(true);
+  });
+
   it("settles every command within its time-out and never takes another command's reply (fuzzed)", async () => {
     const { sender, logger } = await connectedLogger({
       replyDelayMs: 3,
@@ -176,6 +207,47 @@ describe('logger command queue', () => {
   }, 60_000);
 });
 
+describe('requests too large for one frame', () => {
+  const data = (registers: number) => '0001'.repeat(registers);
+  it.each([
+    ['a read of every address', { start: 0, end: 65535 }, /more than 46 registers/],
+    ['a read of 47 registers', { start: 5500, end: 5546 }, /more than 46 registers/],
+    [
+      'a read of 47 registers with function 04',
+      { start: 5500, end: 5546, functionCode: '04' },
+      /more than 46/,
+    ],
+    ['a write of 128 registers', { start: 5000, end: 5127, data: data(128) }, /256 bytes of data/],
+    ['a write of 200 registers', { start: 5000, end: 5199, data: data(200) }, /400 bytes of data/],
+  ])('%s fails at once, names why and writes nothing', async (_, args, why) => {
+    const { sender, central } = await connectedLogger({ replyDelayMs: 2 });
+    vi.useFakeTimers();
+    const lines: string[] = [];
+    vi.spyOn(LogUtils, 'println').mockImplementation((m) => {
+      lines.push(m);
+    });
+    const before = central.writes.length;
+    const reply = 'data' in args ? sender.sendWriteCommand(args) : sender.sendReadCommand(args);
+    expect(await settleWithin(reply, 1)).toEqual({ values: [], success: false });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(central.writes.length).toBe(before);
+    expect(lines.some((l) => why.test(l))).toBe(true);
+    vi.restoreAllMocks();
+  });
+
+  it('the largest read and write that fit still go out, and the queue goes on after a refusal', async () => {
+    const { sender, logger } = await connectedLogger({ replyDelayMs: 2, commands: { gapMs: 1 } });
+    expect((await sender.sendReadCommand({ start: 5500, end: 5546 })).success).toBe(false);
+    // 46 registers, the largest group of the register maps.
+    const group = await sender.sendReadCommand({ start: 5500, end: 5545 });
+    expect(group).toEqual({ values: words(logger, 5500, 5545), success: true });
+    const values = Array.from({ length: 127 }, (_, k) => word(k + 1)).join('');
+    expect((await sender.sendWriteCommand({ start: 5000, end: 5126, data: values })).success).toBe(true);
+    expect(logger.received.at(-1)).toMatch(/^AT\+INVDATA=263,01101388007FFE00010002/);
+    expect(words(logger, 5000, 5126).join('')).toBe(values);
+  });
+});
+
 /** Drives the fake clock until `work` settles; fails when that takes `ms` of the clock or more. */
 async function settleWithin<T>(work: Promise<T>, ms: number): Promise<T> {
   let done = false;
@@ -227,6 +299,58 @@ describe('late replies on the logger link', () => {
     const at = sent[1][1] - sent[0][1];
     if (waits) expect(at).toBeGreaterThanOrEqual(420);
     else expect(at).toBeLessThan(420);
+  });
+
+  it('a late answer dropped while a write is on the air never sends that write again', async () => {
+    const { sender, logger, sent } = await lateRig();
+    const applied: Array<[number, number]> = [];
+    logger.addWriteListener((start, count) => applied.push([start, count]));
+    logger.scriptBlock(5000, { reply: 'slow', slowMs: 400, times: 1 });
+    const first = sender.sendReadCommand({ start: 5000, end: 5001 });
+    const write = sender.sendWriteCommand({ start: 5002, end: 5002, data: '0007' });
+    await vi.advanceTimersByTimeAsync(150);
+    // The write goes out at 500 ms, its echo comes at 700 ms; the read's late answer at 520 ms.
+    logger.script.replyDelayMs = 200;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect((await first).success).toBe(false);
+    expect(await write).toEqual({ values: [], success: true });
+    expect(sent.map(([t]) => t.split(',')[1].slice(2, 8))).toEqual(['031388', '10138A']);
+    expect(applied).toEqual([[5002, 1]]);
+  });
+
+  it('a write that did not go out holds nothing back, and the leftover before it is still consumed', async () => {
+    const { sender, logger, sent } = await lateRig();
+    // The read goes out at 100 ms and gives up at 400 ms; its answer comes at 790 ms.
+    logger.scriptBlock(5000, { reply: 'slow', slowMs: 670, times: 1 });
+    for (const [a, v] of [
+      [5000, 1],
+      [5001, 2],
+      [5010, 3],
+      [5011, 4],
+    ])
+      logger.bank.set(a, v);
+    const first = sender.sendReadCommand({ start: 5000, end: 5001 });
+    const unsent = sender.sendWriteCommand({ start: 5002, end: 5002, data: '0007' });
+    const again = sender.sendWriteCommand({ start: 5002, end: 5002, data: '0007' });
+    const next = sender.sendReadCommand({ start: 5010, end: 5011 });
+    await vi.advanceTimersByTimeAsync(150);
+    logger.script.failWrites = true;
+    await vi.advanceTimersByTimeAsync(400);
+    logger.script.failWrites = false;
+    // Answers from here on take 100 ms: a read sent before the late answer would meet it.
+    await vi.advanceTimersByTimeAsync(100);
+    logger.script.replyDelayMs = 100;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect((await first).success).toBe(false);
+    expect((await unsent).success).toBe(false);
+    expect(await again).toEqual({ values: [], success: true });
+    expect(await next).toEqual({ values: ['0003', '0004'], success: true });
+    // Counted from the read's send: the unsent write failed at 400 ms, the write again went out
+    // after its gap alone, and the next read after the late answer.
+    const at = sent.map(([, t]) => t - sent[0][1]);
+    expect(at).toHaveLength(3);
+    expect(at[1]).toBe(500);
+    expect(at[2]).toBeGreaterThanOrEqual(690);
   });
 
   it('a leftover still due at the end of the time-out fails the next read unsent; once quiet, reads go on', async () => {

@@ -71,6 +71,10 @@ export interface CommandOptions {
 }
 
 const ADDRESS_MAX = 0xffff;
+/** Registers one read reply can carry: it must arrive as one notification (200 bytes at MTU 203). */
+export const READ_MAX_REGISTERS = 46;
+/** Bytes of data one write can carry: its byte count is one byte. */
+export const WRITE_MAX_BYTES = 0xff;
 const validAddress = (n: number): boolean => Number.isInteger(n) && n >= 0 && n <= ADDRESS_MAX;
 const DATA = /^[0-9A-Fa-f]*$/;
 
@@ -121,6 +125,12 @@ export class SendCommandUtils {
       DprintB(`logger command: read ${start}-${end} refused: bad range or function`);
       return Promise.resolve(ReplyData.failed);
     }
+    if (end - start + 1 > READ_MAX_REGISTERS) {
+      DprintB(
+        `logger command: read ${start}-${end} refused: more than ${READ_MAX_REGISTERS} registers do not fit one reply`,
+      );
+      return Promise.resolve(ReplyData.failed);
+    }
     const field = new SendModbusField(H.decToHex_U16(end), functionCode.toUpperCase(), H.decToHex_U16(start));
     const command = new SendOfReadCommand(field.functionCode, field.startAddress, field.addressSize);
     return this.enqueue(
@@ -158,6 +168,12 @@ export class SendCommandUtils {
     if (!ok) {
       DprintB(
         `logger command: write ${start}-${end} (${data.length} digits) refused: data must be 4 hex digits a register`,
+      );
+      return Promise.resolve(ReplyData.failed);
+    }
+    if (data.length / 2 > WRITE_MAX_BYTES) {
+      DprintB(
+        `logger command: write ${start}-${end} refused: ${data.length / 2} bytes of data do not fit the byte count`,
       );
       return Promise.resolve(ReplyData.failed);
     }

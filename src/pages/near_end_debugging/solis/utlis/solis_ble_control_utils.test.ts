@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectRig, type SolisRig, solisRig } from '../../../../../dev/devices/solis_rig';
 import { withCrc } from '../../../../../dev/devices/logger_simulator';
+import { LogUtils } from '@/utils/log_util';
 import { SolisBaseData } from '../config/solis_base_data_config';
 import type { SolisRunOutcome } from './solis_ble_control_utils';
 import { SolisDataType, SolisExecuteModel } from './solis_execute_model';
@@ -33,6 +34,13 @@ function run(rig: SolisRig, list: SolisExecuteModel[]) {
     });
   return { out, t0, frames: () => rig.frameTimes.map((t) => t - t0) };
 }
+
+/** A frame with a valid CRC but for its low byte. */
+const lowCrcWrong = (body: number[]) => {
+  const frame = withCrc(body);
+  frame[frame.length - 2] ^= 0x01;
+  return frame;
+};
 
 const read = (address: number, parallelAddress?: number) =>
   new SolisExecuteModel(`r${address}`, { address, parallelAddress });
@@ -240,6 +248,21 @@ describe('command lists', () => {
     expect(await other).toMatchObject({ isSuccess: true, value: String(bank.get(33011)) });
   });
 
+  it('on a link answering in about 1 s, the late answer of a short-lived read is never the next read of its size', async () => {
+    const rig = await linked();
+    rig.inverter.script.replyDelayMs = 1000;
+    const bank = rig.inverter.bank();
+    const warm = rig.engine.sendCommand(read(33000));
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(await warm).toMatchObject({ isSuccess: true, value: String(bank.get(33000)) });
+    // Given up at 550 ms, as a probe is; its answer comes at 1 s, as every answer on this link.
+    const short = rig.engine.sendCommand(read(33010), { timeoutMs: 550 });
+    const next = rig.engine.sendCommand(read(33011));
+    await vi.advanceTimersByTimeAsync(4000);
+    expect((await short).isSuccess).toBe(false);
+    expect(await next).toMatchObject({ isSuccess: true, value: String(bank.get(33011)) });
+  });
+
   it('a single command ends as a failure when no reply comes', async () => {
     const rig = await linked();
     rig.inverter.script.silent = true;
@@ -249,6 +272,22 @@ describe('command lists', () => {
     });
     await vi.advanceTimersByTimeAsync(1600);
     expect(reply).toMatchObject({ isSuccess: false, message: 'Timeout for address:33000' });
+  });
+
+  it('a single command too large for one frame fails at once and sends nothing', async () => {
+    const rig = await linked();
+    let reply: SolisReceiveResult | undefined;
+    const big = new SolisExecuteModel('big', { address: 33000, registerNumber: 126 });
+    void rig.engine.sendCommand(big).then((r) => {
+      reply = r;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reply?.isSuccess).toBe(false);
+    expect(rig.frameTimes).toEqual([]);
+    const next = rig.engine.sendCommand(read(33000));
+    await vi.advanceTimersByTimeAsync(500);
+    expect((await next).isSuccess).toBe(true);
+    expect(rig.frameTimes).toHaveLength(1);
   });
 
   it('refuses to send before a connect, without throwing, and gives the list up', async () => {
@@ -506,15 +545,25 @@ describe('command lists', () => {
     ["another slave's exception", withCrc([14, 0x86, 2])],
     ["this slave's exception to a read", withCrc([2, 0x83, 2])],
     ['a bad CRC', [2, 6, 0xa8, 0x66, 0, 9, 0, 0]],
-  ])('a single write passes over %s and ends on its own echo', async (_, stray) => {
+    ['its own echo with the low CRC byte alone wrong', lowCrcWrong([2, 6, 0xa8, 0x66, 0, 9])],
+    ['an echo naming another register, the low CRC byte alone wrong', lowCrcWrong([2, 6, 0xa8, 0x67, 0, 9])],
+  ])('a single write passes over %s, ends on its own echo and logs no byte of it', async (_, stray) => {
     const rig = await linked();
     rig.inverter.script.replyDelayMs = 100;
+    const lines: string[] = [];
+    vi.spyOn(LogUtils, 'println').mockImplementation((m) => {
+      lines.push(m);
+    });
     const write = new SolisExecuteModel('mode', { address: 43110, isWrite: true, tValue: [0, 9] });
     const reply = rig.engine.sendCommand(write);
     await vi.advanceTimersByTimeAsync(20);
     rig.inverter.sendRaw(stray);
     await vi.advanceTimersByTimeAsync(200);
+    vi.restoreAllMocks();
     expect(await reply).toMatchObject({ isSuccess: true, address: 43110 });
+    expect(lines.some((l) => l.includes(`frame of ${stray.length} bytes passed over`))).toBe(true);
+    const hex = stray.map((b) => b.toString(16).toUpperCase().padStart(2, '0')).join('');
+    for (const l of lines) expect(l).not.toMatch(new RegExp(`${hex}|${stray.join(', ?')}`, 'i'));
   });
 
   it('a list fed with random, truncated, corrupt and stray frames still ends', async () => {

@@ -55,6 +55,36 @@ describe('frames', () => {
     );
   });
 
+  it.each([
+    [
+      'a read of 126 registers',
+      new SolisExecuteModel('r', { address: 33000, registerNumber: 126 }),
+      /126 registers/,
+    ],
+    [
+      'a write of 128 registers',
+      new SolisExecuteModel('w', {
+        address: 43000,
+        registerNumber: 128,
+        isWrite: true,
+        tValue: new Array(256).fill(1),
+      }),
+      /256 bytes/,
+    ],
+  ])('refuses %s, whose count does not fit its byte', (_, model, why) => {
+    expect(() => SolisBleDataUtils.sendCommand(model)).toThrow(why);
+  });
+
+  it('frames the largest read and write that fit', () => {
+    const read = new SolisExecuteModel('r', { address: 33000, registerNumber: 125 });
+    expect(text(SolisBleDataUtils.sendCommand(read)).slice(0, 12)).toBe('020480E8007D');
+    const tValue = new Array(254).fill(1);
+    const write = new SolisExecuteModel('w', { address: 43000, registerNumber: 127, isWrite: true, tValue });
+    const frame = SolisBleDataUtils.sendCommand(write);
+    expect(text(frame.slice(0, 7))).toBe('0210A7F8007FFE');
+    expect(frame).toHaveLength(7 + 254 + 2);
+  });
+
   it('counts registers by type and frames a parallel slave', () => {
     const counts = [
       SolisDataType.u16,

@@ -17,6 +17,11 @@ export function crc16Modbus(bytes: ArrayLike<number>): number {
   return crc;
 }
 
+/** Registers one Modbus read may ask for. */
+export const SOLIS_READ_MAX_REGISTERS = 125;
+/** Bytes of data one function-10 write can carry: its byte count is one byte. */
+export const SOLIS_WRITE_MAX_BYTES = 0xff;
+
 /** Whether the model's bytes may appear in a log line. */
 function loggable(model: SolisExecuteModel): boolean {
   return !model.isWrite && model.dataType !== SolisDataType.str;
@@ -130,6 +135,11 @@ export const SolisBleDataUtils = {
     const slave = slaveOf(model);
     const count = model.registerCount;
     const fn = functionCodeOf(model);
+    // A read reply and a write carry their byte count in one byte.
+    if (!model.isWrite && count > SOLIS_READ_MAX_REGISTERS)
+      throw new Error(`${model.title} ${model.address}: ${count} registers do not fit one read`);
+    if (fn === 0x10 && model.tValue.length > SOLIS_WRITE_MAX_BYTES)
+      throw new Error(`${model.title} ${model.address}: ${model.tValue.length} bytes do not fit one write`);
     const body = [slave, fn, (model.address >> 8) & 0xff, model.address & 0xff];
     if (fn === 0x06) body.push(...model.tValue.map((b) => b & 0xff));
     else if (fn === 0x10)

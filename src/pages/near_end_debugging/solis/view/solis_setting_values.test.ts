@@ -46,6 +46,10 @@ describe('numbers', () => {
   it.each([
     [row(SolisFeedingSettingConfig.models, 'feedinPowerLimitValue'), '-8000', '-8000 W', 'E0 C0'],
     [row(battery, 'maxChargeCurrent'), '52.5', '52.5 A', '02 0D'],
+    // Whole numbers on a 0.1 row, of one digit and of several.
+    [row(battery, 'maxChargeCurrent'), '5', '5.0 A', '00 32'],
+    [row(battery, 'maxChargeCurrent'), '52', '52.0 A', '02 08'],
+    [row(battery, 'maxChargeCurrent'), '190', '190.0 A', '07 6C'],
     // A multiple of 10 takes whole numbers and shows what is written.
     [row(battery, 'fcpl'), '312', '310 W', '00 1F'],
     [row(battery, 'overDischargeSOC'), '40', '40 %', '00 28'],
@@ -87,6 +91,36 @@ describe('numbers', () => {
     expect(numberEditorSetup(signed)).toMatchObject({ min: -32768, max: 32767 });
     expect(hex(numberEdit(signed, '-5')?.tValue)).toBe('FF FB');
     expect(numberEdit(signed, '40000')).toBeUndefined();
+  });
+
+  const u32 = new SolisExecuteModel('x', {
+    address: 43100,
+    editType: SolisEditType.number,
+    dataType: SolisDataType.u32,
+  });
+  const s32 = new SolisExecuteModel('x', {
+    address: 43100,
+    editType: SolisEditType.number,
+    dataType: SolisDataType.s32,
+  });
+  const ownLimits = new SolisExecuteModel('x', {
+    address: 43100,
+    editType: SolisEditType.number,
+    dataType: SolisDataType.u32,
+    ext: new SolisExtModel({ min: 0, max: 100000 }),
+  });
+  it.each([
+    ['u32 without limits', '65536', u32, '00 01 00 00'],
+    ['u32 without limits', '4294967295', u32, 'FF FF FF FF'],
+    ['u32 without limits', '4294967296', u32, undefined],
+    ['u32 without limits', '-1', u32, undefined],
+    ['s32 without limits', '-65537', s32, 'FF FE FF FF'],
+    ['s32 without limits', '2147483647', s32, '7F FF FF FF'],
+    ['s32 without limits', '2147483648', s32, undefined],
+    ['u32 limited to 0..100000', '70000', ownLimits, '00 01 11 70'],
+    ['u32 limited to 0..100000', '100001', ownLimits, undefined],
+  ])('a 32-bit row, %s: %s', (_, typed, model, bytes) => {
+    expect(hex(numberEdit(model, typed)?.tValue)).toBe(bytes);
   });
 
   it('limits: a "%" row keeps its own and shows them; a row without limits takes what its register holds', () => {
