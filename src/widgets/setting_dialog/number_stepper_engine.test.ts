@@ -52,7 +52,9 @@ describe('stepper presses', () => {
   );
 
   it('decimal mode steps as before whatever the multiple', () => {
-    expect(stepText('12', 1, { step: 1, minValue: 0, maxValue: 100, isDecimal: true, multiple: 10 })).toBe('13');
+    expect(stepText('12', 1, { step: 1, minValue: 0, maxValue: 100, isDecimal: true, multiple: 10 })).toBe(
+      '13',
+    );
   });
 
   it.each([

@@ -133,7 +133,9 @@ describe('rows stored in steps of 10 or 100', () => {
     const setup = numberEditorSetup(model);
     expect(setup.step).toBe(step);
     expect(setup.multipleInfo).toEqual(
-      base === undefined ? { isMultiple: false, multipleBaseNum: 10 } : { isMultiple: true, multipleBaseNum: base },
+      base === undefined
+        ? { isMultiple: false, multipleBaseNum: 10 }
+        : { isMultiple: true, multipleBaseNum: base },
     );
   });
 
