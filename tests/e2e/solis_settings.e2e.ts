@@ -225,3 +225,104 @@ test('unchanged: confirming the editor of a "%" row without a change writes the 
   expect((await frames(page, 'single')).slice(before)[0]).toMatch(/^0206A8D604D2/);
   expect(await onInverter(page, 'single', 'return inverter.bank().get(43222);')).toBe(1234);
 });
+
+/** Whether a toast with `text` shows now. */
+const toastShown = (page: Page, text: string) =>
+  page.evaluate(
+    (t) =>
+      [...document.querySelectorAll('ion-toast')].some((e) => (e as { message?: unknown }).message === t),
+    text,
+  );
+
+// A write's echo later than the 1.5 s time-out, or lost: the read-back tells whether it was made.
+for (const [name, script, made] of [
+  ['late by 1.7 s', 'inverter.script.lateNext = 1; inverter.script.lateByMs = 1700;', true],
+  ['lost', 'inverter.script.dropNext = 1;', true],
+  ['lost, the write not made', 'inverter.script.ignoreWrites = true;', false],
+] as const) {
+  test(`echo ${name}: 62.5 A on "maxChargeCurrent" ${made ? 'shows no failure' : 'shows the failure'}`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.clock.install();
+    await openGroup(page, 'single', 'batterySetting');
+    await readDone(page);
+    await formRow(page, 43117).getByTestId('solis-setting-row-43117--1-row').click();
+    await typeNumber(page, '62.5');
+    await onInverter(page, 'single', script);
+    const before = (await frames(page, 'single')).length;
+    await sheet(page).getByTestId('pexora-dialog-widget-confirm').click();
+    await expect
+      .poll(async () => (await frames(page, 'single')).slice(before)[0] ?? '')
+      .toMatch(/^0206A86D0271/);
+    // Past the time-out, the read-back 300 ms on and the late echo.
+    await page.clock.runFor(3_500);
+    await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
+    const failure = tr('failed.TryAgain.Network');
+    if (made) {
+      expect(await toastShown(page, failure)).toBe(false);
+      await expect(formRow(page, 43117)).toContainText('62.5 A');
+    } else {
+      await expectToast(page, failure);
+      await expect(formRow(page, 43117)).toContainText('100.0 A');
+    }
+    expect(await onInverter(page, 'single', 'return inverter.bank().get(43117);')).toBe(made ? 625 : 1000);
+    // The next write, answered at once, is a plain success.
+    await formRow(page, 43117).getByTestId('solis-setting-row-43117--1-row').click();
+    await typeNumber(page, '60');
+    await onInverter(page, 'single', 'inverter.script.ignoreWrites = false;');
+    await sheet(page).getByTestId('pexora-dialog-widget-confirm').click();
+    await page.clock.runFor(1_000);
+    await expect(view(page)).toHaveAttribute('data-writes', '2', { timeout: 10_000 });
+    await expect(formRow(page, 43117)).toContainText('60.0 A');
+  });
+}
+
+// Rows stored in steps of 10 or 100: the field shows, before OK, the number OK writes.
+for (const [typed, shown, raw] of [
+  ['315', '320', '0020'],
+  ['312', '310', '001F'],
+] as const) {
+  test(`multiple: "fcpl" ${typed} shows ${shown} once the field is left; OK writes ${raw} and the row shows ${shown} W`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openGroup(page, 'parallel', 'batterySetting');
+    await readDone(page);
+    await expect(formRow(page, 43027)).toContainText('3000 W');
+    await formRow(page, 43027).getByTestId('solis-setting-row-43027--1-row').click();
+    await typeNumber(page, typed);
+    const input = sheet(page).getByTestId('solis-setting-number-input');
+    await input.blur();
+    await expect(input).toHaveValue(shown);
+    const confirm = sheet(page).getByTestId('pexora-dialog-widget-confirm');
+    await expect(confirm).toBeEnabled();
+    const before = (await frames(page, 'parallel')).length;
+    await confirm.click();
+    await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
+    expect((await frames(page, 'parallel')).slice(before)[0]).toMatch(new RegExp(`^0306A813${raw}`));
+    await expect(formRow(page, 43027)).toContainText(`${shown} W`);
+  });
+}
+
+test('multiple: "+" on "maxUsebleGridPower" (stored in hundreds) moves 3000 to 3100, which OK writes', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openGroup(page, 'single', 'workModeSet');
+  await readDone(page);
+  await expect(formRow(page, 43488)).toContainText('3000 W');
+  await formRow(page, 43488).getByTestId('solis-setting-row-43488--1-row').click();
+  const input = sheet(page).getByTestId('solis-setting-number-input');
+  await expect(input).toHaveValue('3000');
+  await sheet(page).getByTestId('solis-setting-number-plus').click();
+  await expect(input).toHaveValue('3100');
+  await sheet(page).getByTestId('solis-setting-number-minus').click();
+  await sheet(page).getByTestId('solis-setting-number-minus').click();
+  await expect(input).toHaveValue('2900');
+  const before = (await frames(page, 'single')).length;
+  await sheet(page).getByTestId('pexora-dialog-widget-confirm').click();
+  await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
+  expect((await frames(page, 'single')).slice(before)[0]).toMatch(/^0206A9E0001D/);
+  await expect(formRow(page, 43488)).toContainText('2900 W');
+});

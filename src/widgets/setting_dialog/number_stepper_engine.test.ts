@@ -31,6 +31,32 @@ describe('stepper presses', () => {
     },
   );
 
+  // A multiple rule: every press lands on a multiple within the limits, so the field never shows
+  // a number that is written as another.
+  it.each([
+    ['500', 1, 1, 0, 8000, 100, '600'],
+    ['500', -1, 1, 0, 8000, 100, '400'],
+    ['315', 1, 10, 300, 8000, 10, '330'],
+    ['0', 1, 36.8, 0, 3680, 36, '36'],
+    ['36', 1, 36.8, 0, 3680, 36, '72'],
+    ['3672', 1, 36.8, 0, 3680, 36, '3672'],
+    ['7950', 1, 100, 0, 8050, 100, '8000'],
+    ['-999990', -1, 1, -999999, 999999, 10, '-999990'],
+    ['-15', 1, 1, -100, 100, 10, '-10'],
+    ['-5', 1, 1, -100, 100, 10, '0'],
+  ] as const)(
+    '%s %d x %d in [%d, %d] onto multiples of %d gives %s',
+    (text, dir, step, minValue, maxValue, multiple, out) => {
+      expect(stepText(text, dir, { step, minValue, maxValue, isDecimal: false, multiple })).toBe(out);
+    },
+  );
+
+  it('decimal mode steps as before whatever the multiple', () => {
+    expect(stepText('12', 1, { step: 1, minValue: 0, maxValue: 100, isDecimal: true, multiple: 10 })).toBe(
+      '13',
+    );
+  });
+
   it.each([
     ['100', 0, 100, { plus: false, minus: true }],
     ['0', 0, 100, { plus: true, minus: false }],

@@ -20,7 +20,10 @@ function limitText(v: number): string {
 
 /**
  * The text after a plus (`direction` 1) or minus (-1) press; undefined when the text is no
- * number. The sum is exact; it stops at the limit and shows it in its shortest form.
+ * number. The sum is exact; it stops at the limit and shows it in its shortest form. With a
+ * `multiple` (integer mode, a base above 0) the press lands on a multiple of it: the nearest to the
+ * sum, at least the next one in the press's direction, and within the limits (the text stays when
+ * none is left there).
  */
 export function stepText(
   text: string,
@@ -30,14 +33,53 @@ export function stepText(
     minValue,
     maxValue,
     isDecimal,
-  }: { step: number; minValue: number; maxValue: number; isDecimal: boolean },
+    multiple,
+  }: { step: number; minValue: number; maxValue: number; isDecimal: boolean; multiple?: number },
 ): string | undefined {
   const v = parseNumber(text);
   if (v === undefined) return undefined;
   const s = direction === 1 ? new Big(v).plus(step) : new Big(v).minus(step);
+  if (!isDecimal && multiple !== undefined && multiple > 0)
+    return stepToMultiple(text, v, s, direction, multiple, minValue, maxValue);
   if (direction === 1 && Number.isFinite(maxValue) && s.gte(maxValue)) return limitText(maxValue);
   if (direction === -1 && Number.isFinite(minValue) && s.lte(minValue)) return limitText(minValue);
   return isDecimal ? s.toString() : s.round(0, Big.roundHalfUp).toString();
+}
+
+/** The whole number at or below `x`. */
+function floor(x: Big): Big {
+  const t = x.round(0, Big.roundDown);
+  return t.gt(x) ? t.minus(1) : t;
+}
+
+/** The whole number at or above `x`. */
+function ceil(x: Big): Big {
+  const t = x.round(0, Big.roundDown);
+  return t.lt(x) ? t.plus(1) : t;
+}
+
+/** A press under the multiple rule: the sum `s` from `text` (`v`) taken onto a multiple of `base`. */
+function stepToMultiple(
+  text: string,
+  v: number,
+  s: Big,
+  direction: 1 | -1,
+  base: number,
+  minValue: number,
+  maxValue: number,
+): string {
+  const b = new Big(base);
+  const at = new Big(v);
+  let next = s.div(b).round(0, Big.roundHalfUp).times(b);
+  // Never stay or step back: a step below half the base still moves one multiple on.
+  if (direction === 1 && next.lte(at)) next = floor(at.div(b)).plus(1).times(b);
+  if (direction === -1 && next.gte(at)) next = ceil(at.div(b)).minus(1).times(b);
+  if (direction === 1 && Number.isFinite(maxValue) && next.gt(maxValue))
+    next = floor(new Big(maxValue).div(b)).times(b);
+  if (direction === -1 && Number.isFinite(minValue) && next.lt(minValue))
+    next = ceil(new Big(minValue).div(b)).times(b);
+  if (direction === 1 ? next.lte(at) : next.gte(at)) return text;
+  return next.eq(0) ? '0' : next.toString();
 }
 
 /** Which buttons react: both need a number text, plus one below the maximum, minus above the minimum. */

@@ -29,6 +29,7 @@ export interface NumberStepperWidgetProps {
   isReadOnly?: boolean;
   isDecimal?: boolean;
   maxDecimalLength?: number;
+  /** Integer mode: a typed number is rounded to the multiple when editing ends; presses land on multiples. */
   multipleInfo?: MultipleInfo;
   'data-testid'?: string;
 }
@@ -81,7 +82,8 @@ export function NumberStepperWidget(props: NumberStepperWidgetProps) {
   };
 
   const press = (direction: 1 | -1) => {
-    const next = stepText(controller.text, direction, { step, minValue, maxValue, isDecimal });
+    const multiple = multipleInfo.isMultiple ? multipleInfo.multipleBaseNum : undefined;
+    const next = stepText(controller.text, direction, { step, minValue, maxValue, isDecimal, multiple });
     if (next !== undefined) apply(next);
   };
 

@@ -44,7 +44,8 @@ describe('NumberStepperWidget in the page', () => {
 
   it('plus stops at the maximum and is then disabled; focus loss rounds to the multiple', () => {
     const { view, input, changes, done } = stepper(
-      { step: 5, multipleInfo: { isMultiple: true, multipleBaseNum: 8 } },
+      // 100 is a multiple of 4: plus may stop there.
+      { step: 5, multipleInfo: { isMultiple: true, multipleBaseNum: 4 } },
       '99',
     );
     fireEvent.click(view.getByTestId('s-plus'));

@@ -197,6 +197,74 @@ describe('writing a row', () => {
   });
 });
 
+describe('a write whose echo is late or lost', () => {
+  type Script = Partial<SolisRig['inverter']['script']>;
+  it.each<[string, Script, boolean]>([
+    ['late by 1.7 s, made', { lateNext: 1, lateByMs: 1700 }, false],
+    ['late by 3 s, made', { lateNext: 1, lateByMs: 3000 }, false],
+    ['lost, made', { dropNext: 1 }, false],
+    ['lost, not made', { ignoreWrites: true }, true],
+    ['lost, made, and the read-back lost too', { dropNext: 2 }, true],
+  ])('%s: the read-back decides', async (_, script, failure) => {
+    await open(battery);
+    await read();
+    const m = row(battery, 'maxChargeCurrent');
+    Object.assign(rig.inverter.script, script);
+    const edit = numberEdit(m, '62.5');
+    bloc.write(m, edit!.sValue, edit!.tValue);
+    await vi.advanceTimersByTimeAsync(1400);
+    // Until the time-out the row shows the value typed, and nothing is said.
+    expect([bloc.rowText(m), toasts]).toEqual(['62.5 A', []]);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(bloc.state.writes).toBe(1);
+    expect(toasts).toEqual(failure ? [t('failed.TryAgain.Network')] : []);
+    const held = rig.inverter.bank().get(43117);
+    if (!failure) expect([held, bloc.rowText(m)]).toEqual([625, '62.5 A']);
+    if (script.ignoreWrites) expect([held, bloc.rowText(m)]).toEqual([1000, '100.0 A']);
+  });
+
+  it('a write of the value held, not made, is not reported: the inverter holds what the page says', async () => {
+    await open(battery);
+    await read();
+    const m = row(battery, 'maxChargeCurrent');
+    rig.inverter.script.ignoreWrites = true;
+    const edit = numberEdit(m, '100');
+    bloc.write(m, edit!.sValue, edit!.tValue);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([toasts, bloc.rowText(m)]).toEqual([[], '100.0 A']);
+  });
+
+  it.each([
+    ['the clock', 2, () => SolisBaseData.getNowDateBytes()],
+    ['the date, whose read-back covers the clock row too', 0, () => dateEdit(new Date(2031, 0, 9)).tValue],
+  ])('%s keeps the rule of a failed write, at the time-out', async (_, index, bytes) => {
+    const time = SolisTimeSettingConfig.models;
+    await open(time);
+    await read();
+    rig.inverter.script.dropNext = 1;
+    bloc.write(time[index], '', bytes());
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(toasts).toEqual([t('failed.TryAgain.Network')]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('a page closed before the read-back of a lost echo reports the failure', async () => {
+    await open(battery);
+    await read();
+    rig.inverter.script.dropNext = 1;
+    const m = row(battery, 'maxChargeCurrent');
+    const before = rig.inverter.received.length;
+    bloc.write(m, '52.5 A', [2, 13]);
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(toasts).toEqual([]);
+    await bloc.close();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(rig.inverter.received.length - before).toBe(1);
+    expect(toasts).toEqual([t('failed.TryAgain.Network')]);
+  });
+});
+
 describe('refusals', () => {
   it('an unread bit row and a "--" date row refuse, and nothing is sent', async () => {
     await open(battery);

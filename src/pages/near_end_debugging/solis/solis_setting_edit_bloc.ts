@@ -1,8 +1,9 @@
 // The state holder of a Solis setting group: one engine run reads the group's registers; each row
 // is written with a single frame and read back 300 ms after the reply. It keeps the newest good
 // reply per register address and register count while it lives (replies that failed, and write
-// replies, are kept nowhere). A write without a reply, or a failed one, is reported and the row
-// shows the last value read again.
+// replies, are kept nowhere). A failed write is reported and the row shows the last value read
+// again; a write whose echo is late or lost is reported only when its read-back does not hold the
+// words written.
 import { t } from '@/common/i18n';
 import { Loading, Toast } from '@/common/overlay';
 import { Bloc } from '@/libs/bloc';
@@ -86,6 +87,43 @@ export function keepResult(
   return next;
 }
 
+/** The engine's text for a command that got no reply in time. */
+const TIMEOUT_PREFIX = 'Timeout for address:';
+
+/** A write that got no echo in time (lost, or later than the time-out): it may have been made. */
+const echoMissed = (reply: SolisReceiveResult) =>
+  !reply.isSuccess && reply.message.startsWith(TIMEOUT_PREFIX);
+
+/**
+ * Whether the read-back of a write can tell that it was made: it reads just the written
+ * registers, at once (not the clock, read back a second or more after it was set).
+ */
+function judgedByReadBack(
+  model: SolisExecuteModel,
+  tValue: readonly number[],
+  readBack: readonly SolisExecuteModel[],
+): boolean {
+  return (
+    model.editType !== SolisEditType.syncTime &&
+    readBack.length === 1 &&
+    tValue.length === model.registerCount * 2
+  );
+}
+
+/** Whether the read answer `r` of `model` holds the register words written (`tValue`). */
+export function holdsWritten(
+  r: SolisReceiveResult,
+  model: SolisExecuteModel,
+  tValue: readonly number[],
+): boolean {
+  return (
+    r.isSuccess &&
+    r.address === model.address &&
+    r.bytes.length === tValue.length &&
+    r.bytes.every((b, i) => b === tValue[i])
+  );
+}
+
 /** A write frame of `model` carrying `tValue` (the shared model itself stays a read). */
 function writeFrame(model: SolisExecuteModel, tValue: readonly number[]): SolisExecuteModel {
   return new SolisExecuteModel(model.title, {
@@ -150,14 +188,26 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
       model.tValue = [...e.tValue];
       this.add(new WritingEvent(model, true));
       const reply = await engine.sendCommand(writeFrame(model, e.tValue));
-      if (!reply.isSuccess) {
-        this.deps.toastError(t('failed.TryAgain.Network'));
+      const readBack = this.readBackOf(model);
+      // A late or lost echo leaves the read-back to tell whether the write was made.
+      const askReadBack = echoMissed(reply) && judgedByReadBack(model, e.tValue, readBack);
+      const failed = () => this.deps.toastError(t('failed.TryAgain.Network'));
+      if (!reply.isSuccess && !askReadBack) {
+        failed();
         this.add(new WritingEvent(model, false));
       }
       await this.deps.wait(SOLIS_READ_BACK_MS);
-      if (this.isClosed) return;
+      if (this.isClosed) {
+        if (askReadBack) failed();
+        return;
+      }
       this.add(new WritingEvent(model, false));
-      for (const m of this.readBackOf(model)) await engine.sendCommand(m);
+      let holds = false;
+      for (const m of readBack) {
+        const r = await engine.sendCommand(m);
+        if (m === model) holds = holdsWritten(r, model, e.tValue);
+      }
+      if (askReadBack && !holds) failed();
       this.add(new WritesEnded());
     });
     this.on(WritesEnded, (_e, emit) => emit(this.state.copyWith({ writes: this.state.writes + 1 })));

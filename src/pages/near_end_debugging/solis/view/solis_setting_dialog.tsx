@@ -75,6 +75,12 @@ function NumberEditor({
     const timer = confirmEnabled(startValid);
     return () => clearTimeout(timer);
   }, [startValid]);
+  // Also when editing ends: the field then shows the number rounded to the row's multiple.
+  const changed = (text: string) => {
+    const edit = numberEdit(model, text);
+    onDraft(edit);
+    eventBus.fire(new TemplateParameterConfirmButtonEnableEvent(edit !== undefined));
+  };
   return (
     <NumberStepperWidget
       step={setup.step}
@@ -82,14 +88,11 @@ function NumberEditor({
       maxValue={setup.max}
       isDecimal={setup.isDecimal}
       maxDecimalLength={setup.decimals}
-      multipleInfo={{ isMultiple: false, multipleBaseNum: 10 }}
+      multipleInfo={setup.multipleInfo}
       controller={controller}
       data-testid="solis-setting-number"
-      onChanged={(text) => {
-        const edit = numberEdit(model, text);
-        onDraft(edit);
-        eventBus.fire(new TemplateParameterConfirmButtonEnableEvent(edit !== undefined));
-      }}
+      onChanged={changed}
+      onInputDone={changed}
     />
   );
 }

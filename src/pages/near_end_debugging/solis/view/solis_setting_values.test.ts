@@ -156,6 +156,47 @@ describe('numbers', () => {
   });
 });
 
+describe('rows stored in steps of 10 or 100', () => {
+  const grid = at(SolisWorkSettingConfig.models, 43488);
+  it.each([
+    ['fcpl', row(battery, 'fcpl'), 10, 10],
+    ['43488', grid, 100, 100],
+    ['43667', at(port, 43667), 10, 10],
+    ['a multiple of 0.1 keeps its step', row(battery, 'maxChargeCurrent'), 5, undefined],
+  ] as const)('%s: step %d, rounding to %s', (_, model, step, base) => {
+    const setup = numberEditorSetup(model);
+    expect(setup.step).toBe(step);
+    expect(setup.multipleInfo).toEqual(
+      base === undefined
+        ? { isMultiple: false, multipleBaseNum: 10 }
+        : { isMultiple: true, multipleBaseNum: base },
+    );
+  });
+
+  it.each([
+    [row(battery, 'fcpl'), '315', '320 W', '00 20'],
+    [row(battery, 'fcpl'), '310', '310 W', '00 1F'],
+    [grid, '549', '500 W', '00 05'],
+    [grid, '550', '600 W', '00 06'],
+    [at(port, 43667), '-15', '-20 W', 'FF FE'],
+  ])('%#: %s is written as the multiple the field rounds it to', (model, typed, shown, bytes) => {
+    const edit = numberEdit(model, typed);
+    expect([edit?.sValue, hex(edit?.tValue)]).toEqual([shown, bytes]);
+  });
+
+  it('a number within the limits that rounds past them is refused', () => {
+    const model = new SolisExecuteModel('edge', {
+      address: 43488,
+      editType: SolisEditType.number,
+      unit: 'W',
+      multiple: 100,
+      ext: new SolisExtModel({ min: 0, max: 8050, step: 1, showRange: true }),
+    });
+    expect(numberEdit(model, '8049')?.sValue).toBe('8000 W');
+    expect(numberEdit(model, '8050')).toBeUndefined();
+  });
+});
+
 describe('bits and options', () => {
   const work = SolisWorkSettingConfig.models;
   it.each([

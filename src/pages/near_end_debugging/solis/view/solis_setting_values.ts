@@ -83,6 +83,8 @@ export interface NumberEditorSetup {
   hint?: string;
   /** Whether the row has limits of its own (else its register's type bounds it). */
   limited: boolean;
+  /** A row stored in steps of 10 or 100: the field rounds to them and the stepper steps by them. */
+  multipleInfo: { isMultiple: boolean; multipleBaseNum: number };
 }
 
 /**
@@ -108,7 +110,18 @@ export function numberEditorSetup(model: SolisExecuteModel): NumberEditorSetup {
   const hint = ext.showRange
     ? t('rangeValues', { 0: `${limitText(min)} ~ ${limitText(max)}${unit ? ` ${unit}` : ''}` })
     : undefined;
-  return { min, max, step: ext.step, decimals, isDecimal: !whole, hint, limited: own || percent };
+  // A whole multiple above 1 is what the field moves in; the stepper never steps by less.
+  const inSteps = !percent && multiple > 1 && Number.isInteger(multiple);
+  return {
+    min,
+    max,
+    step: inSteps ? Math.max(ext.step, multiple) : ext.step,
+    decimals,
+    isDecimal: !whole,
+    hint,
+    limited: own || percent,
+    multipleInfo: { isMultiple: inSteps, multipleBaseNum: inSteps ? multiple : 10 },
+  };
 }
 
 const NUMBER = /^-?(\d+\.?\d*|\.\d+)$/;
@@ -121,9 +134,9 @@ const fractionDigits = (typed: string): number => {
 
 /**
  * The edit for a typed text, or undefined when it is no number, has a point on a whole-number
- * row or more decimals than the row shows, lies outside the row's limits, or its register value
- * does not fit the register (a row without limits: the register's type). The row then shows the
- * value written.
+ * row or more decimals than the row shows, lies outside the row's limits (as typed or as rounded
+ * to the row's multiple), or its register value does not fit the register (a row without limits:
+ * the register's type). The row then shows the value written, the number the field rounds to.
  */
 export function numberEdit(model: SolisExecuteModel, text: string): SolisEdit | undefined {
   const typed = text.trim();
@@ -133,6 +146,8 @@ export function numberEdit(model: SolisExecuteModel, text: string): SolisEdit | 
   const v = new Big(typed);
   if (setup.limited && (v.lt(setup.min) || v.gt(setup.max))) return undefined;
   const raw = v.div(model.multiple).round(0, Big.roundHalfUp);
+  const written = raw.times(model.multiple);
+  if (setup.limited && (written.lt(setup.min) || written.gt(setup.max))) return undefined;
   const [lo, hi] = setup.limited ? registerRange(model.registerCount) : typeRange(model);
   const rawInt = BigInt(raw.toFixed(0));
   if (rawInt < lo || rawInt > hi) return undefined;
@@ -142,7 +157,7 @@ export function numberEdit(model: SolisExecuteModel, text: string): SolisEdit | 
   } catch {
     return undefined;
   }
-  const shown = raw.times(model.multiple).toFixed(setup.decimals);
+  const shown = written.toFixed(setup.decimals);
   return { sValue: model.unit ? `${shown} ${model.unit}` : shown, tValue };
 }
 
