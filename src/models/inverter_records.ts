@@ -1,5 +1,5 @@
 // Records of the inverter details and settings feature that the device client returns.
-import { defineRecord, type Kind, kind, wrongKind } from './record_kit';
+import { defineRecord, kind } from './record_kit';
 
 /**
  * Load detail of an inverter. A field ending in "Str" is the unit text of its twin;
@@ -113,24 +113,13 @@ export const MeterSettingData = defineRecord('MeterSettingData', {
   ctVoltageRatio: kind.text,
 });
 export type MeterSettingData = InstanceType<typeof MeterSettingData>;
-/** A whole number, also when the cloud sends it as text ("-500"); anything else fails. */
-const wholeNumber: Kind<number> = {
-  read(v, path) {
-    if (typeof v === 'number' && Number.isInteger(v)) return v;
-    if (typeof v === 'string' && /^-?\d{1,9}$/.test(v.trim())) return Number(v.trim());
-    throw wrongKind(path, 'an integer', v);
-  },
-  write: (v) => v,
-  equals: (a, b) => a === b,
-};
-
 /** Feed-in power-limit group: switches "1" on / "0" off, limits in W and A. */
 export const FeedInPowerLimit = defineRecord('FeedInPowerLimit', {
   feedPowerOnOff: kind.text,
-  feedPowerLimitVal: kind.of(wholeNumber),
-  meterCompensationVal: kind.of(wholeNumber),
+  feedPowerLimitVal: kind.wholeNumber,
+  meterCompensationVal: kind.wholeNumber,
   feedPowerElectricOnOff: kind.text,
-  feedPowerElectricVal: kind.of(wholeNumber),
+  feedPowerElectricVal: kind.wholeNumber,
   failSafeOnOff: kind.text,
 });
 export type FeedInPowerLimit = InstanceType<typeof FeedInPowerLimit>;

@@ -30,8 +30,14 @@ describe('inverter setting records', () => {
     ['periods that are not an array', { chargingTime: { startTime: '01:00' } }],
     ['a numeric period time', { dischargeTime: [{ startTime: 100 }] }],
     ['a fractional current', { charge: 10.5 }],
+    ['a fractional current as text', { charge: '10.5' }],
   ])('fails on %s', (_, map) => {
     expect(() => WorkModeSet.fromMap(map)).toThrow(JsonFormatError);
+  });
+
+  it('reads a whole number that comes back as the text the app wrote', () => {
+    expect(WorkModeSetSingle.fromMap({ offGridSoc: '20' }).offGridSoc).toBe(20);
+    expect(WorkModeSet.fromMap({ gridChargePowerLimit: '3000' }).toMap().gridChargePowerLimit).toBe(3000);
   });
 
   it('compares periods in order', () => {

@@ -10,24 +10,27 @@ export const ChargingTime = defineRecord('ChargingTime', {
 });
 export type ChargingTime = InstanceType<typeof ChargingTime>;
 
-/** The work-mode group; the revenue switch is a boolean or a text depending on the call. */
+/**
+ * The work-mode group; the revenue switch is a boolean or a text depending on the call. The whole
+ * numbers are written as text, so they are read also as their text.
+ */
 const workModeTable = <S extends typeof kind.boolean | typeof kind.text>(optimizingIncomeSwitch: S) => ({
   /** "1" self use, "2" feed-in priority, "3" off-grid, "4" peak shaving. */
   mode: kind.text,
   optimizingIncomeSwitch,
   /** Charging current limit, A. */
-  charge: kind.integer,
+  charge: kind.wholeNumber,
   /** Discharging current limit, A. */
-  discharge: kind.integer,
-  offGridSoc: kind.integer,
+  discharge: kind.wholeNumber,
+  offGridSoc: kind.wholeNumber,
   chargingTime: kind.records(ChargingTime),
   dischargeTime: kind.records(ChargingTime),
   allowGridCharge: kind.text,
   batteryRetentionSwitch: kind.text,
-  retentionSoc: kind.integer,
-  gridChargePowerLimit: kind.integer,
-  maxMeterPowerSupply: kind.integer,
-  standardSoc: kind.integer,
+  retentionSoc: kind.wholeNumber,
+  gridChargePowerLimit: kind.wholeNumber,
+  maxMeterPowerSupply: kind.wholeNumber,
+  standardSoc: kind.wholeNumber,
 });
 
 /** The work-mode group read whole. */

@@ -258,6 +258,32 @@ describe('field options', () => {
     expect(Item.fromMap({ code: 'c', type: 4 }).type).toBe(4);
   });
 
+  it.each([
+    [22, 22],
+    ['22', 22],
+    ['-500', -500],
+    [' 16 ', 16],
+    ['0', 0],
+    ['22.5', 'fails'],
+    ['2e3', 'fails'],
+    ['', 'fails'],
+    ['16A', 'fails'],
+    ['99999999999999999', 'fails'],
+    [20.5, 'fails'],
+    [true, 'fails'],
+  ])('a whole number sent as %o reads as %o, is written as a number', (value, expected) => {
+    const Limit = defineRecord('Limit', { limit: kind.wholeNumber, strict: kind.integer });
+    const read = () => Limit.fromMap({ limit: value });
+    if (expected === 'fails') {
+      expect(read).toThrow(/Limit: limit: expected an integer or its text, got/);
+      return;
+    }
+    expect(read().limit).toBe(expected);
+    expect(read().toMap()).toEqual({ limit: expected, strict: null });
+    // The plain integer kind stays strict.
+    if (typeof value === 'string') expect(() => Limit.fromMap({ strict: value })).toThrow(JsonFormatError);
+  });
+
   it('reads a lenient key of another kind as absent but keeps what is inside it strict', () => {
     expect(Item.fromMap({ code: 'c', type: 2.5, cells: 'none' })).toMatchObject({
       type: undefined,

@@ -158,6 +158,20 @@ const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
 const textKind = scalar('a text', isText);
 
+/** A whole number, or its decimal text ("22", "-500"); spaces around the digits are allowed. */
+const wholeNumberKind: Kind<number> = {
+  read: (v, path) => {
+    if (isInteger(v)) return v;
+    if (isText(v) && /^-?\d+$/.test(v.trim())) {
+      const n = Number(v.trim());
+      if (Number.isSafeInteger(n)) return n;
+    }
+    throw wrongKind(path, 'an integer or its text', v);
+  },
+  write: same,
+  equals: strictEquals,
+};
+
 const decimalKind: Kind<Big> = {
   read: (v, path) => {
     if (!isNumber(v)) throw wrongKind(path, 'a number', v);
@@ -237,6 +251,11 @@ export const kind = {
   number: fieldOf(scalar('a number', isNumber)),
   /** A JSON number without a fractional part (5 and 5.0 are the same). */
   integer: fieldOf(scalar('an integer', isInteger)),
+  /**
+   * An integer that may also come as its decimal text: a setting the app writes as text ("22")
+   * and reads back as a number. A fraction or any other text fails; written as a number.
+   */
+  wholeNumber: fieldOf(wholeNumberKind),
   boolean: fieldOf(scalar('a boolean', isBool)),
   /** A JSON number read as an exact decimal and written as a number. */
   decimal: fieldOf(decimalKind),

@@ -44,6 +44,24 @@ describe('battery and grid setting records', () => {
     expect(read).toThrow(JsonFormatError);
   });
 
+  it('reads the whole numbers also as the text the app writes them in, in both records', () => {
+    const keys = [
+      'overDischarge',
+      'strongCharge',
+      'powerLimit',
+      'overDischargeHysteresis',
+      'batteryWakeUpVoltage',
+      'batteryWakeUpTime',
+    ] as const;
+    for (const record of [SettingDetail, SettingSingleDetail]) {
+      for (const k of keys) {
+        expect(record.fromMap({ [k]: '22' })[k]).toBe(22);
+        expect(() => record.fromMap({ [k]: '22.5' })).toThrow(JsonFormatError);
+        expect(() => record.fromMap({ [k]: 'x' })).toThrow(JsonFormatError);
+      }
+    }
+  });
+
   it('round-trips a whole-group record', () => {
     const d = SettingDetail.fromMap({ batteryType: '2', switchOnoff: true, batteryWakeUpTime: 30 });
     expect(SettingDetail.fromMap(JSON.parse(d.toJson())).equals(d)).toBe(true);

@@ -1,17 +1,18 @@
 // Battery and grid settings of an inverter: the whole-group answer and the single-setting answer.
-// The three switches are JSON booleans in the first and texts ("1"/"0") in the second.
+// The three switches are JSON booleans in the first and texts ("1"/"0") in the second. The whole
+// numbers are written as text, so they are read also as their text.
 import { defineRecord, kind } from './record_kit';
 
 const SHARED_HEAD = { batteryType: kind.text, batteryModel: kind.text, deviceType: kind.text };
 const SHARED_MIDDLE = {
-  overDischarge: kind.integer,
-  strongCharge: kind.integer,
-  powerLimit: kind.integer,
-  overDischargeHysteresis: kind.integer,
+  overDischarge: kind.wholeNumber,
+  strongCharge: kind.wholeNumber,
+  powerLimit: kind.wholeNumber,
+  overDischargeHysteresis: kind.wholeNumber,
   /** "1" on, "0" off. */
   batteryWakeUpSwitch: kind.text,
-  batteryWakeUpVoltage: kind.integer,
-  batteryWakeUpTime: kind.integer,
+  batteryWakeUpVoltage: kind.wholeNumber,
+  batteryWakeUpTime: kind.wholeNumber,
   batteryCapacity: kind.text,
   maxChargeElectric: kind.text,
   maxDisChargeElectric: kind.text,

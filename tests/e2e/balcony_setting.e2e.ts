@@ -295,6 +295,49 @@ test.describe('a factory-1 balcony unit', () => {
     ]);
   });
 
+  test('smart load: the running ring turns, and asks for no frame while its tab is not shown', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __rafCalls: number };
+      w.__rafCalls = 0;
+      const raf = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (cb) => {
+        w.__rafCalls++;
+        return raf(cb);
+      };
+    });
+    const rafCalls = () => page.evaluate(() => (window as unknown as { __rafCalls: number }).__rafCalls);
+    await openSettings(page, UNIT);
+    await bexlor(page).getByTestId('bexlor-tabs-2').click();
+    const tab = bexlor(page).getByTestId('bexlor-smart-load');
+    await expect(tab.getByTestId('bexlor-meter-value')).toHaveText('House meter-SN:PXM2001000001');
+    await tab.getByTestId('bexlor-check').click();
+    await page.getByTestId('alert-ok').click();
+    const ring = tab.getByTestId('bexlor-check-running').locator('svg g');
+    await expect(ring).toBeVisible();
+    const turn = () => ring.getAttribute('transform');
+    const first = await turn();
+    await expect.poll(turn).not.toBe(first);
+
+    // The basic tab shown: the ring stands and no frame is asked for.
+    await bexlor(page).getByTestId('bexlor-tabs-0').click();
+    await expect(tab).toBeHidden();
+    await expect
+      .poll(async () => {
+        const before = [await rafCalls(), await turn()];
+        await new Promise((r) => setTimeout(r, 300));
+        return JSON.stringify([await rafCalls(), await turn()]) === JSON.stringify(before);
+      })
+      .toBe(true);
+
+    // Back on its tab, while the check still runs, it turns again.
+    await bexlor(page).getByTestId('bexlor-tabs-2').click();
+    await expect(ring).toBeVisible();
+    const back = await turn();
+    await expect.poll(turn).not.toBe(back);
+  });
+
   test('smart load: a status that fails ends the check as failed', async ({ page }) => {
     await simControl(page, {
       calls: { '/ems-device/shelly/meter/phasecheck/status': { fail: { code: '500', info: 'no answer' } } },

@@ -110,6 +110,48 @@ test.describe('an owner', () => {
     await expect(battery.getByTestId('battery-row-3')).toHaveCount(0);
   });
 
+  test('a saved whole number reads back: the dialog opened again and the refresh show 22', async ({
+    page,
+  }) => {
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
+    const list = page.getByTestId('device-list-page');
+    await typeInto(list, 'device-search', SN);
+    await list.getByTestId('device-search-input').press('Enter');
+    await list.locator(`[data-testid="device-item"][data-sn="${SN}"]`).click();
+    await unlockInverterSettings(page, OWNER.password);
+    await inverter(page).getByTestId('inverter-setting-list').getByText(tr('batterySetting')).click();
+    await expectTopRoute(page, '/inverterBatterySetting');
+    const battery = page.getByTestId('inverter-battery');
+    await page.getByTestId('inverter-battery-refresh').click();
+    const soc = battery.getByTestId('battery-row-11');
+    await expect(soc).toContainText('25%');
+
+    const input = page.getByTestId('setting-dialog-number-input');
+    await soc.click();
+    await expect(input).toHaveValue('25');
+    await input.fill('22');
+    await page.getByTestId('setting-dialog-ok').click();
+    await expectToast(page, tr('saveSuccess'));
+    await expect(page.getByTestId('setting-dialog')).toHaveCount(0);
+    expect((await sent(page, SET)).at(-1)?.body).toMatchObject({ configSetting: { overDischarge: '22' } });
+    await expect(soc).toContainText('22%');
+
+    // Opened again, the dialog reads the saved value; the page's refresh reads it too.
+    await soc.click();
+    await expect(input).toHaveValue('22');
+    await page.getByTestId('setting-dialog-cancel').click();
+    await expect(page.getByTestId('setting-dialog')).toHaveCount(0);
+    const reads = (await sent(page, '/ems-device/inverter/setting/detail')).length;
+    await page.getByTestId('inverter-battery-refresh').click();
+    await expect
+      .poll(async () => (await sent(page, '/ems-device/inverter/setting/detail')).length)
+      .toBe(reads + 1);
+    await expect(soc).toContainText('22%');
+    await expect(page.getByText(tr('failedText'))).toHaveCount(0);
+  });
+
   test('whole-number fields: a typed point is shown invalid, never joined into another number', async ({
     page,
   }) => {

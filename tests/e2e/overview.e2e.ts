@@ -132,6 +132,28 @@ test.describe('as owner', () => {
     await expect(page.getByTestId('overview-pair-YD')).toHaveCount(0);
   });
 
+  test("the selection sheet's back arrow closes the sheet only: the space stays and the choice is unchanged", async ({
+    page,
+  }) => {
+    await openSpace(page, 'Overview Mixed', '2026', true);
+    const sheet = page.getByTestId('overview-all-type-set');
+    await page.getByTestId('overview-centre-filter').click();
+    await page.getByTestId('overview-set-YD').click();
+    await expect(page.getByTestId('overview-set-YD')).toHaveAttribute('aria-checked', 'false');
+    await sheet.getByTestId('app-bar-back').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('overview-page')).toBeVisible();
+    await expect(page.getByTestId('station-search-input')).toBeHidden();
+    await expect(page.getByTestId('overview-pair-YD')).toBeVisible();
+
+    // Opened again: the stored choice, not the one left behind.
+    await page.getByTestId('overview-centre-filter').click();
+    await expect(page.getByTestId('overview-set-YD')).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByTestId('app-bar-back').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('overview-page')).toBeVisible();
+  });
+
   test("the earnings read in the space's currency, for a household and an industrial space", async ({
     page,
   }) => {

@@ -237,15 +237,30 @@ const asText = (v: unknown) => (typeof v === 'boolean' ? (v ? '1' : '0') : v);
 /** Switches a group may lack until they are first written. */
 const OPTIONAL_KEYS = ['adjust'];
 
+/** A whole number as the app writes it (its text) or as a JSON number. */
+function wholeNumberOf(v: unknown): number | undefined {
+  const n =
+    typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : Number.NaN;
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
+ * Stores the written values in the types the cloud answers: a switch stays a boolean, a whole
+ * number (every number of these groups is one) stays a number, whatever form it was sent in.
+ */
 function writeValues(g: Group, config: Record<string, unknown>): Envelope | undefined {
+  const next: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(config)) {
     if (!(k in g) && !OPTIONAL_KEYS.includes(k)) return fail('10031', `unknown setting ${k}`);
     if (v === undefined || v === null || v === '') return fail('400', `${k} needs a value`);
-  }
-  for (const [k, v] of Object.entries(config)) {
     const isSwitch = typeof g[k] === 'boolean' || OPTIONAL_KEYS.includes(k);
-    g[k] = isSwitch && (v === '1' || v === '0') ? v === '1' : v;
+    if (typeof g[k] === 'number') {
+      const n = wholeNumberOf(v);
+      if (n === undefined) return fail('400', `${k} must be a whole number`);
+      next[k] = n;
+    } else next[k] = isSwitch && (v === '1' || v === '0') ? v === '1' : v;
   }
+  Object.assign(g, next);
   return undefined;
 }
 

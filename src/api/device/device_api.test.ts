@@ -519,6 +519,23 @@ describe('DeviceApi against the simulator', () => {
     expect(api.code).toBe('10004');
   });
 
+  it('a whole number written as text reads back as that number, in the group and alone', async () => {
+    const set = (settingItem: string, configSetting: Record<string, unknown>) =>
+      DeviceApi.settingSingleSet({ ...inv, settingItem, configSetting });
+    await set('Battery', { overDischarge: '22' });
+    await set('WorkMode', { mode: '3', offGridSoc: '15' });
+    expect((await DeviceApi.settingSingleDetail(single('Battery', 'overDischarge')))?.overDischarge).toBe(22);
+    // Stored (and so answered) as the number the cloud gives.
+    expect(sim().db.settings.get(inv.inverterSn)?.get('Battery')?.overDischarge).toBe(22);
+    expect((await DeviceApi.settingDetail({ ...inv, settingItem: 'Battery' }))?.overDischarge).toBe(22);
+    expect((await DeviceApi.inverterWorkMode({ ...inv, settingItem: 'WorkMode' }))?.offGridSoc).toBe(15);
+
+    // Not a whole number: refused, and the stored value stays.
+    const refused = await set('Battery', { overDischarge: '22.5' }).catch((e) => ApiException.create(e));
+    expect(refused).toMatchObject({ code: '400' });
+    expect((await DeviceApi.settingDetail({ ...inv, settingItem: 'Battery' }))?.overDischarge).toBe(22);
+  });
+
   it('remembers the written slots', async () => {
     const slots = ['01:00', '02:00', '03:00', '04:00'].map(
       (startTime) => new TimeSharingSet({ startTime, timeSharingSetVal: 100 }),

@@ -5,6 +5,7 @@ import { RouteContext } from '@/common/router/route_context';
 import { h, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
 import { AppTextStyle } from '@/common/theme/app_text_style';
+import { useSheet } from '@/widgets/dialog/sheet_host';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 
 /** Height the page reserves for the app bar, design units. */
@@ -20,7 +21,7 @@ export interface PexoraAppBarProps {
   leadingWidth?: number;
   /** View placed right after the title. */
   titleTrailer?: ReactNode;
-  /** Runs instead of popping the route. */
+  /** Runs instead of popping the route (inside a sheet: instead of closing the sheet). */
   onBack?: () => void;
 }
 
@@ -35,7 +36,10 @@ function useCanPop(): boolean {
   );
 }
 
-/** The kit's transparent app bar with a centred one-line title and a back arrow. */
+/**
+ * The kit's transparent app bar with a centred one-line title and a back arrow. Inside a sheet
+ * the arrow closes that sheet (as its back key does), never the page below it.
+ */
 export function PexoraAppBar({
   title = '',
   actions,
@@ -45,16 +49,18 @@ export function PexoraAppBar({
   onBack,
 }: PexoraAppBarProps) {
   const canPop = useCanPop();
+  const sheet = useSheet();
+  const back = onBack ?? (sheet ? () => sheet.requestClose() : () => appNavigator.pop());
   const side = w(leadingWidth);
   const lead =
     leading ??
-    (canPop ? (
+    (canPop || sheet ? (
       <button
         type="button"
         aria-label="back"
         data-testid="app-bar-back"
         {...{ [PASSES_LOADING]: '' }}
-        onClick={() => (onBack ? onBack() : appNavigator.pop())}
+        onClick={() => back()}
         style={{ background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
       >
         <PexoraSvgIcon name="assets/svg/back.svg" size={40} color={configColor('svgIconColor')} />

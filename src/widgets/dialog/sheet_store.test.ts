@@ -79,4 +79,22 @@ describe('SheetStore', () => {
     expect(a.handle.closed).toBe(false);
     expect(store.top?.id).toBe(a.handle.id);
   });
+
+  it("the handle's requestClose closes its own sheet, and waits while that sheet is held", async () => {
+    const store = new SheetStore<string>();
+    store.attachHost();
+    const below = store.open(() => 'below');
+    const a = store.open(() => 'a');
+    a.handle.requestClose();
+    expect(a.handle.closed).toBe(true);
+    expect(below.handle.closed).toBe(false);
+
+    let finish: () => void = () => {};
+    below.handle.holdWhile(new Promise<void>((r) => (finish = r)));
+    below.handle.requestClose();
+    expect(below.handle.closed).toBe(false);
+    finish();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(below.handle.closed).toBe(true);
+  });
 });

@@ -25,6 +25,8 @@ export interface SheetHandle {
    * settles and then close the sheet. `close()` (the caller's pop) still closes it at once.
    */
   holdWhile(work: Promise<unknown>): void;
+  /** The user's way out from inside the sheet (its back arrow): waits while the sheet is held. */
+  requestClose(): void;
 }
 
 export interface SheetEntry<C = unknown> {
@@ -96,6 +98,9 @@ export class SheetStore<C = unknown> {
         return !store.list.some((e) => e.id === id && e.open);
       },
       holdWhile: (work) => store.hold(id, work),
+      requestClose: () => {
+        store.requestClose(id);
+      },
     };
     const entry: SheetEntry<C> = {
       id,

@@ -2,6 +2,7 @@
 // (basic values, time of use, smart backup load) that share one controller.
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
+import { ActiveScope } from '@/common/router/active_scope';
 import { Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
@@ -164,13 +165,19 @@ export function DeviceSettingBexlorPage({
           />
         </div>
         <div style={{ display: index === 0 ? 'block' : 'none' }} data-testid="bexlor-tab-0">
-          <DeviceSettingBexlorBasic />
+          <ActiveScope active={index === 0}>
+            <DeviceSettingBexlorBasic />
+          </ActiveScope>
         </div>
         <div style={{ display: index === 1 ? 'block' : 'none' }} data-testid="bexlor-tab-1">
-          {state.deviceDynamic ? <DeviceSettingBexlorTime /> : null}
+          <ActiveScope active={index === 1}>
+            {state.deviceDynamic ? <DeviceSettingBexlorTime /> : null}
+          </ActiveScope>
         </div>
         <div style={{ display: index === 2 ? 'block' : 'none' }} data-testid="bexlor-tab-2">
-          <DeviceSettingBexlorSmartLoad />
+          <ActiveScope active={index === 2}>
+            <DeviceSettingBexlorSmartLoad />
+          </ActiveScope>
         </div>
       </div>
     </BexlorScope>

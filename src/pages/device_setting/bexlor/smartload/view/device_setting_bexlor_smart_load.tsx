@@ -16,6 +16,7 @@ import { TimerTools } from '@/utils/timer_tools';
 import { FormzStatus } from '@/utils/validators';
 import { confirmThen } from '@/pages/device_setting/common/confirm_alert';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import { LoadingIndicatorRing } from '@/widgets/progress/loading_indicator_ring';
 import { PexoraInfoLineWidget } from '@/widgets/table/pexora_info_line';
 import {
   CHECK_DONE,
@@ -212,17 +213,9 @@ export function DeviceSettingBexlorSmartLoad() {
             {idle ? (
               <PexoraSvgIcon name="assets/svg/play_video.svg" size={28} />
             ) : (
-              <span
-                data-testid="bexlor-check-running"
-                style={{
-                  width: w(28),
-                  height: w(28),
-                  borderRadius: '50%',
-                  border: `3px solid ${configColor('colorBrand16')}`,
-                  borderTopColor: 'transparent',
-                  display: 'block',
-                }}
-              />
+              <span data-testid="bexlor-check-running" style={{ display: 'block' }}>
+                <LoadingIndicatorRing color={configColor('colorBrand16')} size={28} lineWidth={3} />
+              </span>
             )}
           </button>
           <div style={{ ...AppTextStyle.tipsMText2, marginTop: h(10) }} data-testid="bexlor-check-step">
