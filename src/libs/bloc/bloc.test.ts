@@ -136,6 +136,59 @@ describe('Bloc', () => {
     expect(() => new Twice()).toThrow(/already has a handler/);
   });
 
+  describe('addAndWait', () => {
+    /** When each promise settled, in clock time. */
+    const settleTimes = (ps: Promise<void>[]) => {
+      const at: (number | undefined)[] = ps.map(() => undefined);
+      ps.forEach((p, i) => void p.then(() => (at[i] = Date.now() - t0)));
+      const t0 = Date.now();
+      return at;
+    };
+
+    it.each([
+      // transformer, events (id, ms), when each promise settles
+      ['concurrent', [[1, 30], [2, 5]], [30, 5]],
+      ['seq', [[1, 30], [2, 5]], [30, 35]],
+      // the dropped event settles at once
+      ['drop', [[1, 20], [2, 0]], [20, 0]],
+      // the superseded handler still ends (its own delay), without its emit
+      ['restart', [[1, 30], [2, 10]], [30, 10]],
+    ] as const)('%s: settles when the event\'s own handler has ended', async (kind, events, expected) => {
+      const b = new TestBloc(kind === 'concurrent' ? undefined : kind);
+      const at = settleTimes(events.map(([id, ms]) => b.addAndWait(new Ev(id, ms))));
+      await wait(80);
+      expect(at).toEqual(expected);
+    });
+
+    it('settles after a failing handler, for a queued one skipped by close at its turn, at once when closed or unhandled', async () => {
+      class Boom {}
+      class FailBloc extends Bloc<Boom | Ev | Other, number> {
+        constructor() {
+          super(0);
+          this.onError = () => {};
+          this.on(Boom, async () => {
+            await delay(5);
+            throw new Error('x');
+          });
+          this.on(Ev, (e) => delay(e.ms), sequential());
+        }
+      }
+      const b = new FailBloc();
+      const at = settleTimes([
+        b.addAndWait(new Boom()),
+        b.addAndWait(new Other()),
+        b.addAndWait(new Ev(1, 20)),
+        b.addAndWait(new Ev(2, 20)),
+      ]);
+      await wait(10);
+      await b.close();
+      const late = settleTimes([b.addAndWait(new Ev(3, 0))]);
+      await wait(40);
+      expect(at).toEqual([5, 0, 20, 20]);
+      expect(late).toEqual([0]);
+    });
+  });
+
   describe('handler signal', () => {
     class Slow {
       constructor(readonly id: number) {}
