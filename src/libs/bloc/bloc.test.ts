@@ -146,18 +146,18 @@ describe('Bloc', () => {
     };
 
     it.each([
-      // transformer, events (id, ms), when each promise settles
-      ['concurrent', [[1, 30], [2, 5]], [30, 5]],
-      ['seq', [[1, 30], [2, 5]], [30, 35]],
+      // each event's own work in ms, and when each promise settles
+      { kind: 'concurrent', ms: [30, 5], at: [30, 5] },
+      { kind: 'seq', ms: [30, 5], at: [30, 35] },
       // the dropped event settles at once
-      ['drop', [[1, 20], [2, 0]], [20, 0]],
+      { kind: 'drop', ms: [20, 0], at: [20, 0] },
       // the superseded handler still ends (its own delay), without its emit
-      ['restart', [[1, 30], [2, 10]], [30, 10]],
-    ] as const)('%s: settles when the event\'s own handler has ended', async (kind, events, expected) => {
+      { kind: 'restart', ms: [30, 10], at: [30, 10] },
+    ] as const)("$kind: settles when the event's own handler has ended", async ({ kind, ms, at }) => {
       const b = new TestBloc(kind === 'concurrent' ? undefined : kind);
-      const at = settleTimes(events.map(([id, ms]) => b.addAndWait(new Ev(id, ms))));
+      const settled = settleTimes(ms.map((m, i) => b.addAndWait(new Ev(i + 1, m))));
       await wait(80);
-      expect(at).toEqual(expected);
+      expect(settled).toEqual(at);
     });
 
     it('settles after a failing handler, for a queued one skipped by close at its turn, at once when closed or unhandled', async () => {
@@ -170,7 +170,7 @@ describe('Bloc', () => {
             await delay(5);
             throw new Error('x');
           });
-          this.on(Ev, (e) => delay(e.ms), sequential());
+          this.on(Ev, async (e) => void (await delay(e.ms)), sequential());
         }
       }
       const b = new FailBloc();
