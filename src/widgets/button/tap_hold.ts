@@ -7,12 +7,13 @@
  * a closing sheet or page starts nothing.
  */
 export class TapHold {
-  private holding = false;
+  /** The tap being held; a settling older tap leaves a newer hold alone. */
+  private current: object | null = null;
 
   constructor(private readonly stays: () => boolean = () => false) {}
 
   get held(): boolean {
-    return this.holding;
+    return this.current !== null;
   }
 
   /**
@@ -20,28 +21,33 @@ export class TapHold {
    * when it is a promise, holds the control until it settles (a failure included).
    */
   tap(action: () => unknown): boolean {
-    if (this.holding) return false;
-    this.holding = true;
+    if (this.current) return false;
+    const mine = {};
+    this.current = mine;
+    const settle = () => {
+      if (this.current === mine && !this.stays()) this.current = null;
+    };
     let result: unknown;
     try {
       result = action();
     } catch (error) {
-      this.settle();
+      settle();
       throw error;
     }
     if (isThenable(result)) {
       // Its failure still reaches the caller's error reporting.
-      result.then(this.settle, (error: unknown) => {
-        this.settle();
+      result.then(settle, (error: unknown) => {
+        settle();
         throw error;
       });
-    } else this.settle();
+    } else settle();
     return true;
   }
 
-  private readonly settle = () => {
-    if (!this.stays()) this.holding = false;
-  };
+  /** Takes taps again now: the work held for is known to be over. */
+  release(): void {
+    this.current = null;
+  }
 }
 
 export function isThenable(value: unknown): value is PromiseLike<unknown> {

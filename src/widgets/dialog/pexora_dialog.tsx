@@ -132,8 +132,17 @@ export function alert(
 ): Promise<void> {
   let gone: Promise<void> = Promise.resolve();
   alertGate.tap(() => {
+    let over = false;
     let answered = () => {};
-    const asking = new Promise<void>((resolve) => (answered = resolve));
+    const asking = new Promise<void>((resolve) => {
+      answered = () => {
+        if (over) return;
+        over = true;
+        // At once, so that a callback that closes it may ask the next question.
+        alertGate.release();
+        resolve();
+      };
+    });
     let real: SheetHandle | undefined;
     const buttons = new TapHold(() => real?.closed ?? false);
     // The callbacks' handle: closing it ends the question at once, so a callback may ask anew.
