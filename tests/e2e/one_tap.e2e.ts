@@ -35,7 +35,7 @@ async function doubleTap(page: Page, target: Locator, gapMs = 70): Promise<void>
   const y = box.y + box.height / 2;
   await page.mouse.click(x, y);
   // The gap between the two taps of the gesture.
-  await page.waitForTimeout(gapMs);
+  if (gapMs > 0) await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
 }
 
@@ -155,9 +155,13 @@ test.describe('a factory-1 balcony unit: a question asked by a double tap', () =
     return details.getByTestId('device-setting-bexlor');
   }
 
-  /** Two taps on `button` open one question; two taps on its OK act once, and no question stays. */
+  /**
+   * Two taps on `button` open one question; two taps on its OK act once, and no question stays.
+   * The button's taps come back to back, before the first question covers it (70 ms apart the
+   * dialog's backdrop already takes the second).
+   */
   async function askOnceAndConfirmOnce(page: Page, button: Locator, question: string): Promise<void> {
-    await doubleTap(page, button);
+    await doubleTap(page, button, 0);
     const alert = page.getByTestId('alert-dialog');
     await expect(alert).toHaveCount(1);
     await expect(alert).toContainText(tr(question));
