@@ -45,7 +45,9 @@ const writes = async (page: Page, path: string) =>
 test.describe('an owner', () => {
   test.use({ signedInAs: 'owner' });
 
-  test('the role page: two fast taps on Save send one grant and the page closes once', async ({ page }) => {
+  test('the role page: two fast taps on Save send one grant; its revoke confirmed twice revokes once', async ({
+    page,
+  }) => {
     await boot(page);
     await expectTopRoute(page, '/home');
     await closeWeatherBanners(page);
@@ -71,6 +73,17 @@ test.describe('an owner', () => {
     await expectTopRoute(page, '/main');
     await expect(auth.getByTestId('auth-item')).toHaveCount(2);
     expect(await sent(page, '/ems-device/station/empower')).toHaveLength(1);
+
+    // Back on the grant: its revoke asks on the confirm sheet, whose OK tapped twice back to back
+    // (before the request's overlay covers it) revokes once.
+    await auth.getByTestId('auth-item').filter({ hasText: 'Grantee 05' }).click();
+    await expectTopRoute(page, '/spaceAuthDetail');
+    await top(page).getByTestId('auth-detail-revoke').click();
+    await doubleTap(page, page.getByTestId('confirm-ok'), 0);
+    await expectToast(page, tr('revokeSucess'));
+    await expectTopRoute(page, '/main');
+    await expect(auth.getByTestId('auth-item')).toHaveCount(1);
+    expect(await sent(page, '/ems-device/station/cancel/empower')).toHaveLength(1);
   });
 
   test('a value setting: two taps on OK 70 ms apart write once', async ({ page }) => {
