@@ -136,6 +136,59 @@ describe('Bloc', () => {
     expect(() => new Twice()).toThrow(/already has a handler/);
   });
 
+  describe('addAndWait', () => {
+    /** When each promise settled, in clock time. */
+    const settleTimes = (ps: Promise<void>[]) => {
+      const at: (number | undefined)[] = ps.map(() => undefined);
+      ps.forEach((p, i) => void p.then(() => (at[i] = Date.now() - t0)));
+      const t0 = Date.now();
+      return at;
+    };
+
+    it.each([
+      // each event's own work in ms, and when each promise settles
+      { kind: 'concurrent', ms: [30, 5], at: [30, 5] },
+      { kind: 'seq', ms: [30, 5], at: [30, 35] },
+      // the dropped event settles at once
+      { kind: 'drop', ms: [20, 0], at: [20, 0] },
+      // the superseded handler still ends (its own delay), without its emit
+      { kind: 'restart', ms: [30, 10], at: [30, 10] },
+    ] as const)("$kind: settles when the event's own handler has ended", async ({ kind, ms, at }) => {
+      const b = new TestBloc(kind === 'concurrent' ? undefined : kind);
+      const settled = settleTimes(ms.map((m, i) => b.addAndWait(new Ev(i + 1, m))));
+      await wait(80);
+      expect(settled).toEqual(at);
+    });
+
+    it('settles after a failing handler, for a queued one skipped by close at its turn, at once when closed or unhandled', async () => {
+      class Boom {}
+      class FailBloc extends Bloc<Boom | Ev | Other, number> {
+        constructor() {
+          super(0);
+          this.onError = () => {};
+          this.on(Boom, async () => {
+            await delay(5);
+            throw new Error('x');
+          });
+          this.on(Ev, async (e) => void (await delay(e.ms)), sequential());
+        }
+      }
+      const b = new FailBloc();
+      const at = settleTimes([
+        b.addAndWait(new Boom()),
+        b.addAndWait(new Other()),
+        b.addAndWait(new Ev(1, 20)),
+        b.addAndWait(new Ev(2, 20)),
+      ]);
+      await wait(10);
+      await b.close();
+      const late = settleTimes([b.addAndWait(new Ev(3, 0))]);
+      await wait(40);
+      expect(at).toEqual([5, 0, 20, 20]);
+      expect(late).toEqual([0]);
+    });
+  });
+
   describe('handler signal', () => {
     class Slow {
       constructor(readonly id: number) {}

@@ -19,13 +19,14 @@ export type EventHandler<E, S> = (
 
 /**
  * Decides how events of one type run: called for each event with a function that runs the
- * handler under a controller and returns a promise for its end.
+ * handler under a controller and returns a promise for its end. Returns false when it drops
+ * the event without ever calling `run`, else true.
  */
 export type Transformer = <E>(
   event: E,
   run: (event: E, controller: AbortController) => Promise<void>,
   queue: TransformerQueue,
-) => void;
+) => boolean;
 
 /** Per-handler book-keeping a transformer may use. */
 export interface TransformerQueue {
@@ -39,7 +40,7 @@ function start<E>(
   event: E,
   run: (event: E, controller: AbortController) => Promise<void>,
   q: TransformerQueue,
-): void {
+): boolean {
   const controller = new AbortController();
   q.controllers.add(controller);
   q.running++;
@@ -47,6 +48,7 @@ function start<E>(
     q.running--;
     q.controllers.delete(controller);
   });
+  return true;
 }
 
 /** Every event runs at once, in parallel with the others. */
@@ -56,24 +58,26 @@ export const concurrent = (): Transformer => (event, run, q) => start(event, run
 export const sequential = (): Transformer => (event, run, q) => {
   const controller = new AbortController();
   q.controllers.add(controller);
+  // An aborted one still goes through `run`, which skips its handler.
   q.tail = q.tail
-    .then(() => (controller.signal.aborted ? undefined : run(event, controller)))
+    .then(() => run(event, controller))
     .finally(() => {
       q.controllers.delete(controller);
     });
+  return true;
 };
 
 /** Events that arrive while one is running are dropped. */
 export const droppable = (): Transformer => (event, run, q) => {
-  if (q.running > 0) return;
-  start(event, run, q);
+  if (q.running > 0) return false;
+  return start(event, run, q);
 };
 
 /** A new event aborts the running handler: its signal aborts and its later emits are ignored. */
 export const restartable = (): Transformer => (event, run, q) => {
   for (const c of q.controllers) c.abort();
   q.controllers.clear();
-  start(event, run, q);
+  return start(event, run, q);
 };
 
 type Ctor<E> = abstract new (...args: any[]) => E;
@@ -127,29 +131,49 @@ export abstract class Bloc<E extends object, S> {
   }
 
   add(event: E): void {
-    if (this._closed) return;
+    void this.dispatch(event);
+  }
+
+  /**
+   * Adds `event`; settles once every handler it reached has ended, failures included (at once
+   * when none takes it or it was dropped). A handler queued behind others ends after them.
+   */
+  addAndWait(event: E): Promise<void> {
+    return this.dispatch(event);
+  }
+
+  private dispatch(event: E): Promise<void> {
+    if (this._closed) return Promise.resolve();
+    const ends: Promise<void>[] = [];
     for (const reg of this.registrations) {
       if (!(event instanceof reg.type)) continue;
-      reg.transformer(
+      let ended = () => {};
+      ends.push(new Promise<void>((resolve) => (ended = resolve)));
+      const taken = reg.transformer(
         event,
         async (ev, controller) => {
           const { signal } = controller;
           const done = () => signal.aborted || this._closed;
-          const emit = ((s: S) => {
-            if (done()) return;
-            this.emit(s);
-          }) as Emitter<S>;
-          Object.defineProperty(emit, 'isDone', { get: done });
           try {
+            if (done()) return;
+            const emit = ((s: S) => {
+              if (done()) return;
+              this.emit(s);
+            }) as Emitter<S>;
+            Object.defineProperty(emit, 'isDone', { get: done });
             await reg.handler(ev, emit, { signal });
           } catch (e) {
             // A superseded or closed handler's failure (its aborted request included) is dropped.
             if (!done()) this.onError(e, ev as E);
+          } finally {
+            ended();
           }
         },
         reg.queue,
       );
+      if (!taken) ended();
     }
+    return Promise.all(ends).then(() => {});
   }
 
   /** Emits a state directly (used by handlers through `emit`). Equal states are not re-sent. */

@@ -7,6 +7,7 @@ import { AuthenticationRepository } from '@/repositories/authentication/authenti
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraButton } from '@/widgets/button/pexora_button';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
 import { FocusNode } from '@/widgets/input/text_editing_controller';
 import {
@@ -32,6 +33,8 @@ export default function ChangePassWordPage() {
 
   const mismatch = s.verifyPasswordStatus === FormzStatus.invalid && s.confirmValidation.value !== '';
   const canSave = s.changePWStatus === FormzStatus.valid && s.verifyPasswordStatus === FormzStatus.valid;
+  // One tap, one password change: no tap while it is sent.
+  const save = useOneTap(() => bloc.addAndWait(new SaveNewPWEvent(changePasswordRequest())));
 
   const body = () => (
     <MineScroll>
@@ -77,11 +80,7 @@ export default function ChangePassWordPage() {
           data-testid="password-confirm"
         />
         <div style={{ height: h(mismatch ? 10 : 40) }} />
-        <PexoraButton
-          text={t('save')}
-          onPressed={canSave ? () => bloc.add(new SaveNewPWEvent(changePasswordRequest())) : undefined}
-          data-testid="password-save"
-        />
+        <PexoraButton text={t('save')} onPressed={canSave ? save : undefined} data-testid="password-save" />
       </div>
     </MineScroll>
   );

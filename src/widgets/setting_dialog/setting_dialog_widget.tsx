@@ -11,6 +11,7 @@ import { Toast } from '@/common/overlay';
 import { h, w } from '@/common/screen';
 import { useBlocListener, useBlocState } from '@/libs/bloc';
 import { AppTextStyle } from '@/common/theme/app_text_style';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { HandleBar } from '@/widgets/dialog/handle_bar';
 import { useSheet } from '@/widgets/dialog/sheet_host';
@@ -144,6 +145,11 @@ export function SettingDialogWidget({
     }
   });
 
+  // One OK, one write: no further tap until the write has failed and the sheet stays.
+  const submit = useOneTap(
+    () => bloc.addAndWait(new OnSubmitEvent()),
+    () => sheet?.closed ?? false,
+  );
   const canSubmit = submitBtnCheck(state, controller.text);
   const caption = rangeCaption === undefined ? undefined : rangeCaption || computedRangeCaption(state);
   const sub = subtitle === undefined ? undefined : subtitle || getSubtitle(state);
@@ -305,7 +311,7 @@ export function SettingDialogWidget({
       {kind !== 'selectSearch' && <div style={{ height: h(40) }} />}
       <PexoraButton
         text={okText}
-        onPressed={canSubmit ? () => bloc.add(new OnSubmitEvent()) : undefined}
+        onPressed={canSubmit ? submit : undefined}
         data-testid="setting-dialog-ok"
       />
       <div style={{ height: h(12) }} />

@@ -3,6 +3,7 @@ import { h, sp, w } from '@/common/screen';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { TemplateParameterConfirmButtonEnableEvent } from '@/libs/eventbus/events';
 import { PexoraButton } from '@/widgets/button/pexora_button';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { HandleBar } from '@/widgets/dialog/handle_bar';
 import { useSheet } from '@/widgets/dialog/sheet_host';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
@@ -15,7 +16,7 @@ export interface PexoraDialogWidgetProps {
   /** Without it there is no cancel button. */
   cancelText?: string;
   showRefresh?: boolean;
-  /** Runs the work; the dialog does not close itself on confirm. */
+  /** Runs the work; the dialog does not close itself on confirm. A promise holds the button. */
   onConfirm: () => void;
   onRefresh?: () => void;
   content?: ReactNode;
@@ -32,6 +33,11 @@ const dosis = '"Dosis", sans-serif';
 export function PexoraDialogWidget(props: PexoraDialogWidgetProps) {
   const sheet = useSheet();
   const [confirmEnable, setConfirmEnable] = useState(true);
+  // One confirm acts once: no tap while its work runs, nor once the sheet is closing.
+  const confirm = useOneTap(
+    () => props.onConfirm(),
+    () => sheet?.closed ?? false,
+  );
   useEffect(
     () => eventBus.on(TemplateParameterConfirmButtonEnableEvent, (e) => setConfirmEnable(e.enabled)),
     [],
@@ -95,7 +101,7 @@ export function PexoraDialogWidget(props: PexoraDialogWidgetProps) {
       <PexoraButton
         text={props.confirmText}
         secondary={!confirmEnable}
-        onPressed={confirmEnable ? () => props.onConfirm() : undefined}
+        onPressed={confirmEnable ? confirm : undefined}
         data-testid="pexora-dialog-widget-confirm"
       />
       <div style={{ height: h(20) }} />

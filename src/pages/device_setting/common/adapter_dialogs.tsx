@@ -5,6 +5,7 @@ import { Toast } from '@/common/overlay';
 import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
 import type { SelectItem } from '@/models/select_item';
 import { isWholeNumberText } from '@/utils/number_text';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { useSheet } from '@/widgets/dialog/sheet_host';
 import { FormzStatus } from '@/utils/validators';
 import {
@@ -99,10 +100,15 @@ function useSettingDialog(
       onResult.current(getCallBackData(kind, s));
     }
   });
+  // One OK, one write: no further tap until the write has failed and the sheet stays.
+  const submit = useOneTap(
+    () => bloc.addAndWait(new OnSubmitEvent()),
+    () => sheet?.closed ?? false,
+  );
   const frame = {
     title: p.title,
     subtitle: p.subtitle,
-    onOk: submitBtnCheck(kind, state) ? () => bloc.add(new OnSubmitEvent()) : undefined,
+    onOk: submitBtnCheck(kind, state) ? submit : undefined,
     showRefresh: REFRESH[kind],
     onRefresh: () => bloc.add(new GetSettingDataEvent()),
   };

@@ -15,6 +15,7 @@ import { SendCommandUtils } from '@/utils/ble/process_data/send_command_utils';
 import { StorageUtil } from '@/utils/storage_util';
 import { FormzStatus } from '@/utils/validators/form_input';
 import { CommonScaffold } from '@/widgets/base_widget/base_state';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { FocusNode, TextEditingController } from '@/widgets/input';
@@ -106,6 +107,10 @@ export default function LocalOperationAuthPage({ args }: RoutePageProps<LocalOpe
   const canSave =
     state.registerStatus === FormzStatus.valid && state.verifyPasswordStatus === FormzStatus.valid;
 
+  // One tap, one login or password write: no tap while it runs.
+  const login = useOneTap(() => bloc.addAndWait(new LoginEvent()));
+  const savePassword = useOneTap(() => bloc.addAndWait(new SavePassWordEvent()));
+
   return (
     <CommonScaffold
       createTitletext={() => t('device.manage.inverter.control.verification')}
@@ -193,13 +198,13 @@ export default function LocalOperationAuthPage({ args }: RoutePageProps<LocalOpe
               {loginMode ? (
                 <PexoraButton
                   text={t('logIn')}
-                  onPressed={canLogin ? () => bloc.add(new LoginEvent()) : undefined}
+                  onPressed={canLogin ? login : undefined}
                   data-testid="auth-login"
                 />
               ) : (
                 <PexoraButton
                   text={t('save')}
-                  onPressed={canSave ? () => bloc.add(new SavePassWordEvent()) : undefined}
+                  onPressed={canSave ? savePassword : undefined}
                   data-testid="auth-save"
                 />
               )}

@@ -9,6 +9,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraButton } from '@/widgets/button/pexora_button';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { useDataImageUrl } from '@/widgets/image/data_image';
 import { PexoraInputWidget } from '@/widgets/input/pexora_input_widget';
@@ -58,6 +59,9 @@ export default function FeedBack() {
       PexoraRouterUtils.pop();
     }
   });
+
+  // One tap, one feedback: no tap while it is sent.
+  const submit = useOneTap(() => bloc.addAndWait(new SubmitEvent(description.text)));
 
   return (
     <PexoraBgContainer>
@@ -126,9 +130,7 @@ export default function FeedBack() {
             <PexoraButton
               data-testid="feedback-save"
               text={t('save')}
-              onPressed={
-                state.issueDescription !== '' ? () => bloc.add(new SubmitEvent(description.text)) : undefined
-              }
+              onPressed={state.issueDescription !== '' ? submit : undefined}
             />
           </div>
         </div>

@@ -12,6 +12,7 @@ import { useBloc, useBlocListener } from '@/libs/bloc';
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraButton } from '@/widgets/button/pexora_button';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { useTimeout } from '@/widgets/widget_state/widget_state';
 import {
@@ -27,6 +28,7 @@ export default function SpaceAssignAuth({ args }: RoutePageProps<SpaceAssignAuth
   const [chosen, setChosen] = useState(() => preselectedIndex(roles, info?.role));
   const bloc = useBloc(() => new SpaceAuthManagementBloc());
   const [closeSoon, setCloseSoon] = useState(false);
+  const closing = useRef(false);
   useTimeout(() => PexoraRouterUtils.pop('/spaceAssignAuth', 'success'), closeSoon ? 300 : null);
 
   useBlocListener(bloc, (s, p) => {
@@ -34,28 +36,32 @@ export default function SpaceAssignAuth({ args }: RoutePageProps<SpaceAssignAuth
     if (s.status === FormzStatus.submissionFailure && s.message) Toast.error(s.message);
     if (s.status === FormzStatus.submissionSuccess && s.message) {
       Toast.success(s.message);
+      closing.current = true;
       setCloseSoon(true);
     }
   });
 
-  const save = () => {
-    if (!info) return;
-    const code = roles[chosen]?.operationPermission ?? '';
-    if (info.isNewGrant) {
-      bloc.add(
-        new SubmitAuthEvent(
-          info.email ?? '',
-          info.stationId ?? '',
-          info.countryId ?? '',
-          info.option ?? '',
-          info.identity ?? '',
-          code,
-        ),
-      );
-    } else {
-      bloc.add(new AssignAuthEvent({ id: info.authId ?? '', operationPermission: code }));
-    }
-  };
+  // One tap, one grant: Save takes no tap while its request runs, nor once the page is closing.
+  const save = useOneTap(
+    () => {
+      if (!info) return;
+      const code = roles[chosen]?.operationPermission ?? '';
+      if (info.isNewGrant) {
+        return bloc.addAndWait(
+          new SubmitAuthEvent(
+            info.email ?? '',
+            info.stationId ?? '',
+            info.countryId ?? '',
+            info.option ?? '',
+            info.identity ?? '',
+            code,
+          ),
+        );
+      }
+      return bloc.addAndWait(new AssignAuthEvent({ id: info.authId ?? '', operationPermission: code }));
+    },
+    () => closing.current,
+  );
 
   return (
     <AppBarState

@@ -19,6 +19,7 @@ import { mediaAccess } from '../../feed_back/pick_image';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraButton, PexoraOutlineButton } from '@/widgets/button/pexora_button';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { PexoraDeviceItem } from '@/widgets/device_display/pexora_device_item';
 import { PexoraInputWidget } from '@/widgets/input/pexora_input_widget';
@@ -201,6 +202,9 @@ export default function AfterSalesFeedbackAdd() {
     if (index >= 0) bloc.add(new RemoveDeviceListItemEvent(index));
   };
 
+  // One tap, one ticket: no tap while it is sent.
+  const submit = useOneTap(() => bloc.addAndWait(new SubmitEvent()));
+
   return (
     <PexoraBgContainer>
       <div
@@ -330,7 +334,7 @@ export default function AfterSalesFeedbackAdd() {
             <PexoraButton
               data-testid="ticket-submit"
               text={t('adding.third.party.devices.Feedback')}
-              onPressed={() => bloc.add(new SubmitEvent())}
+              onPressed={submit}
             />
           </div>
         </div>

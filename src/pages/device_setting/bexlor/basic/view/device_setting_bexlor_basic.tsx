@@ -7,6 +7,7 @@ import { configColor } from '@/common/theme/theme_colors';
 import { useBlocState } from '@/libs/bloc/hooks';
 import { PexoraButton, PexoraCircleButtonWidget } from '@/widgets/button/pexora_button';
 import { confirmThen } from '@/pages/device_setting/common/confirm_alert';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { NumberStepperWidget } from '@/widgets/setting_dialog';
 import {
@@ -86,7 +87,8 @@ export function DeviceSettingBexlorBasic() {
   const offline = s.deviceStatus === '2';
   const canSave = !offline && inRange(s.powerLimit, POWER_LIMIT) && inRange(s.dod, DOD_LIMIT);
 
-  const save = () => {
+  // One tap, one save: no tap while the save runs (the question is asked once by the alert).
+  const save = useOneTap(() => {
     const now = bloc.state;
     if (
       leavesSmartLoadMode(now.smartLoadSwitch, now.deviceDynamic?.runMode, now.deviceRunModeValidation.value)
@@ -94,8 +96,8 @@ export function DeviceSettingBexlorBasic() {
       confirmThen(t('Connect.Ensure.phone.device.group.change'), () => bloc.add(new OnSubmitBasicEvent()));
       return;
     }
-    bloc.add(new OnSubmitBasicEvent());
-  };
+    return bloc.addAndWait(new OnSubmitBasicEvent());
+  });
 
   return (
     <div style={{ padding: `${h(20)} ${w(16)} ${h(24)}` }} data-testid="bexlor-basic">

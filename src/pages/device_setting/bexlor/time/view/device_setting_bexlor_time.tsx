@@ -11,6 +11,7 @@ import type { TimeSharingSet } from '@/models/device_dynamic';
 import { RangeTimeDialogWidget } from '@/pages/device_setting/common/adapter_base_dialogs';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { confirmThen } from '@/pages/device_setting/common/confirm_alert';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { popSheet } from '@/widgets/dialog';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { ExpandWidget } from '@/widgets/menu/pexora_menu_views';
@@ -217,7 +218,8 @@ export function DeviceSettingBexlorTime() {
   const groups = s.groups;
   const hasErrors = [...OVERLAP_FIELDS, ...POWER_FIELDS, ...WEEKDAY_FIELDS].some((f) => s[f]);
   const canSave = s.deviceStatus !== '2' && !hasErrors;
-  const save = () => {
+  // One tap, one save: no tap while the save runs (the question is asked once by the alert).
+  const save = useOneTap(() => {
     const now = bloc.state;
     if (
       now.smartLoadSwitch === true &&
@@ -226,8 +228,8 @@ export function DeviceSettingBexlorTime() {
       confirmThen(t('Connect.Ensure.phone.device.enabling'), () => bloc.add(new OnSubmitTimeEvent()));
       return;
     }
-    bloc.add(new OnSubmitTimeEvent());
-  };
+    return bloc.addAndWait(new OnSubmitTimeEvent());
+  });
   const showSections = s.runModes.length > 0 && s.weekDays.length > 0;
   return (
     <div style={{ padding: `${h(8)} ${w(16)} ${h(24)}` }} data-testid="bexlor-time">

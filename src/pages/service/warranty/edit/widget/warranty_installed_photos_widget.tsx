@@ -14,6 +14,7 @@ import { PexoraLoadingOverlayWidget } from '@/widgets/container/pexora_container
 import { DataImage } from '@/widgets/image/data_image';
 import { RequiredMark } from '@/widgets/input/pexora_text_input';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import type { WarrantyEditInfoBloc } from '../bloc/warranty_edit_info_bloc';
 import * as E from '../bloc/warranty_edit_info_event';
 import type { WarrantyEditInfoState } from '../bloc/warranty_edit_info_state';
@@ -115,6 +116,9 @@ export function WarrantyInstalledPhotosWidget({ bloc }: { bloc: WarrantyEditInfo
     bloc.add(new E.WarrantyImageUploadEvent(paths, slot));
   };
 
+  // One tap, one warranty: no tap while it is sent.
+  const create = useOneTap(() => bloc.addAndWait(new E.WarrantyCreateEvent(bloc.state.editType === 1)));
+
   return (
     <div style={{ padding: `${h(16)} ${w(16)}` }} data-testid="warranty-photos-step">
       <div style={{ ...AppTextStyle.tipsMText2, marginBottom: h(16) }}>{t('Jpg.Png.5MB')}</div>
@@ -168,7 +172,7 @@ export function WarrantyInstalledPhotosWidget({ bloc }: { bloc: WarrantyEditInfo
         onLast={() => bloc.add(new E.WarrantyCreateLastEvent())}
         nextText={t('okButton')}
         enabled={formComplete(s)}
-        onNext={() => bloc.add(new E.WarrantyCreateEvent(s.editType === 1))}
+        onNext={create}
         testId="warranty-photos"
       />
     </div>
