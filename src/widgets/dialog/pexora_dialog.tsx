@@ -156,6 +156,8 @@ export function alert(
         answered();
       },
       holdWhile: (work) => dialog.holdWhile(work),
+      // Closes once a hold has settled; the dialog's end then ends the question.
+      requestClose: () => dialog.requestClose(),
     });
     const press = (dialog: SheetHandle, act: (dialog: SheetHandle) => unknown) =>
       buttons.tap(() => {
