@@ -4,6 +4,7 @@
 // refresh that failed.
 import type { Page } from '@playwright/test';
 import { boot, expectToast, expectTopRoute, route, top, tr, typeInto } from './support/app';
+import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 import {
   bankText,
@@ -16,6 +17,7 @@ import {
   openLocalLogin,
   openSettingsTab,
   PROFILES,
+  settingsTab,
   type ProfileName,
   SOLIS_INVERTERS,
   SOLIS_OWNER_PASSWORDS,
@@ -217,6 +219,118 @@ test.describe('back during a local read', () => {
       // The page left sent nothing more: the next block is the new page's, and none is read twice.
       expect(after[0]).toBe(first);
       expect(after.length).toBe(new Set(after).size);
+    });
+  }
+});
+
+/** Where a read that another page's opener leaves unanswered is on the air. */
+interface LostRead {
+  /** The route that back from the page lands on. */
+  readonly below: string;
+  /** Blocks read before the lost one. */
+  readonly before: number;
+  /** Taps what opens the page again on the page below. */
+  reopen(): Promise<void>;
+}
+
+/** The home's tabs and a page a level below the settings tab, each opened up to its lost read. */
+const OTHER_READS: ReadonlyArray<[name: string, open: (page: Page) => Promise<LostRead>]> = [
+  [
+    "the home during the overview's read",
+    async (page) => {
+      await openLocalLogin(page, 'kn7');
+      const before = (await blocks(page, 'kn7')).length;
+      // The overview's first read, right after the login, goes unanswered.
+      await onLogger(page, 'kn7', 'logger.script.dropNext = 1;');
+      await loginAs(page, '2');
+      return { below: '/bleScan', before, reopen: () => reconnect(page) };
+    },
+  ],
+  [
+    "the home during the settings tab's read",
+    async (page) => {
+      await openLocalLogin(page, 'kn7');
+      await loginAs(page, '2');
+      // The overview's first pass has ended: its last block was read and its overlay has gone.
+      await expect.poll(() => blocks(page, 'kn7'), { timeout: 20_000 }).toContain('139-162');
+      await expect(loading(page)).toHaveCount(0, { timeout: 20_000 });
+      const before = (await blocks(page, 'kn7')).length;
+      await onLogger(page, 'kn7', 'logger.script.dropNext = 1;');
+      await route(page, '/nearEndDebugging').getByTestId('tab-nav-3').click();
+      await expect(settingsTab(page)).toBeVisible();
+      return { below: '/bleScan', before, reopen: () => reconnect(page) };
+    },
+  ],
+  [
+    '/australiaARCDetectionPage',
+    async (page) => {
+      const tab = await openSettingsTab(page, 'kn7');
+      await tab.getByTestId('params-row-australiaDeviceDetectionPage').click();
+      await expectTopRoute(page, '/australiaDeviceDetectionPage');
+      const row = route(page, '/australiaDeviceDetectionPage').getByTestId(
+        'detection-row-australiaARCDetectionPage',
+      );
+      await expect(row).toBeVisible();
+      const before = (await blocks(page, 'kn7')).length;
+      await onLogger(page, 'kn7', 'logger.script.dropNext = 1;');
+      await row.click();
+      await expectTopRoute(page, '/australiaARCDetectionPage');
+      return {
+        below: '/australiaDeviceDetectionPage',
+        before,
+        reopen: async () => {
+          await row.click({ timeout: 2500 });
+          await expectTopRoute(page, '/australiaARCDetectionPage');
+        },
+      };
+    },
+  ],
+];
+
+/** On the scan after leaving the home: taps the logger's card, listed again, and logs in. */
+async function reconnect(page: Page): Promise<void> {
+  const card = route(page, '/bleScan').locator(`[data-name="AP_${PROFILES.kn7}"]`);
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.click({ timeout: 2500 });
+  await expectTopRoute(page, '/localOperationAuth', 30_000);
+}
+
+test.describe('back during a read of the home or of a page below the settings tab', () => {
+  for (const [name, open] of OTHER_READS) {
+    test(`${name}: the page below takes a tap at once and the logger gets no further read`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      const { below, before, reopen } = await open(page);
+      await expect.poll(async () => (await blocks(page, 'kn7')).length).toBe(before + 1);
+      await expect(loading(page)).toBeVisible();
+      const [lost] = (await blocks(page, 'kn7')).slice(before);
+      await back(page);
+      await expectTopRoute(page, below);
+      // Well within the link's 5 s time-out of the lost read.
+      await expect(loading(page)).toHaveCount(0, { timeout: 2500 });
+      await reopen();
+      const after = (await blocks(page, 'kn7')).slice(before);
+      // Up to the tap, the page left sent nothing after its lost read.
+      expect(after[0]).toBe(lost);
+      if (below === '/bleScan') {
+        // Connected anew: the login reads the passwords, nothing of the home.
+        await expect(auth(page)).toHaveAttribute('data-read', 'true');
+        const again = (await blocks(page, 'kn7')).slice(before + 1);
+        expect(again.length).toBeGreaterThan(0);
+        expect(again.every((b) => b.startsWith('1000'))).toBe(true);
+        return;
+      }
+      // The page opened again reads its first block once the lost read's answer is no longer due:
+      // the link's late window from the back, not from the lost read's time-out.
+      await holdClock(page);
+      await page.clock.runFor(2500);
+      await expect.poll(async () => (await blocks(page, 'kn7')).slice(before + 1)).toContain(lost);
+      await page.clock.resume();
+      await expect(loading(page)).toHaveCount(0, { timeout: 30_000 });
+      const again = (await blocks(page, 'kn7')).slice(before + 1);
+      expect(again[0]).toBe(lost);
+      expect(again.length).toBe(new Set(again).size);
     });
   }
 });

@@ -13,6 +13,7 @@ import {
   tr,
   typeInto,
 } from './support/app';
+import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 import {
   bankText,
@@ -193,6 +194,28 @@ test.describe('rows open', () => {
     expect(await loggerState(page, 'kn7')).toBe('connected');
     await row(page, '/australiaTimeSetting').click();
     await expectTopRoute(page, '/australiaTimeSetting');
+  });
+
+  test("the time page's lost clock read says the answer could not be read; the refresh reads the clock", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openSettingsTab(page, 'kn7');
+    await onLogger(page, 'kn7', 'logger.script.dropNext = 1;');
+    await row(page, '/australiaTimeSetting').click();
+    await expectTopRoute(page, '/australiaTimeSetting');
+    const time = route(page, '/australiaTimeSetting');
+    await expect(page.getByTestId('pexora-loading')).toBeVisible();
+    // The link's time-out of the lost read.
+    await holdClock(page);
+    await page.clock.runFor(6000);
+    await expectToast(page, tr('industry.system.manual.Abnormal'));
+    await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
+    await expect(time.getByTestId('time-setting-date-value')).toHaveText(tr('pleaseSelect'));
+    await page.clock.resume();
+    await time.getByTestId('time-setting-refresh').click();
+    await expect(time.getByTestId('time-setting-date-value')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    await expect(time.getByTestId('time-setting-time-value')).toHaveText(/^\d{2}:\d{2}:\d{2}$/);
   });
 
   test('with the link lost, a row and a menu entry show "configConnectFailed" and open nothing', async ({

@@ -13,18 +13,28 @@ import type { SettingData } from './setting_dialog_state';
 
 /** What the local path needs of the logger link. */
 export interface LocalRegisterLink {
-  readItem(item: Item): Promise<SingleReadResult>;
+  /** Once `signal` aborts (the dialog was closed) nothing is sent and a read on the air ends. */
+  readItem(item: Item, signal?: AbortSignal): Promise<SingleReadResult>;
   writeItem(item: Item, hex: string): Promise<ReplyData>;
   /** Reads registers start to end (the app's command queue when a test link leaves it out). */
-  readRegisters?(start: number, end: number, functionCode: string): Promise<ReplyData>;
+  readRegisters?(start: number, end: number, functionCode: string, signal?: AbortSignal): Promise<ReplyData>;
 }
 
-const appLink: LocalRegisterLink = {
-  readItem: (item) => BleUtils.getInstance().singleReadItem(item),
-  writeItem: (item, hex) => SendCommandUtils.getInstance().sendWriteCommandByItem(item, hex),
-  readRegisters: (start, end, functionCode) =>
-    SendCommandUtils.getInstance().sendReadCommand({ start, end, functionCode }),
-};
+/** The link over a command sender and map reader (the app's, or a test rig's). */
+export const localRegisterLinkOf = (
+  sender: () => SendCommandUtils,
+  reader: () => BleUtils,
+): LocalRegisterLink => ({
+  readItem: (item, signal) => reader().singleReadItem(item, signal),
+  writeItem: (item, hex) => sender().sendWriteCommandByItem(item, hex),
+  readRegisters: (start, end, functionCode, signal) =>
+    sender().sendReadCommand({ start, end, functionCode, signal }),
+});
+
+const appLink: LocalRegisterLink = localRegisterLinkOf(
+  () => SendCommandUtils.getInstance(),
+  () => BleUtils.getInstance(),
+);
 
 let link: LocalRegisterLink = appLink;
 
@@ -49,8 +59,8 @@ export const currentValue = (item: Item): string => item.resultValues?.[0] ?? '0
  * Reads one item from the machine: its first decoded value, or undefined when the reply carried
  * none. A refused or lost reply fails.
  */
-export async function readLocalValue(item: Item): Promise<string | undefined> {
-  const { item: read, success } = await link.readItem(item);
+export async function readLocalValue(item: Item, signal?: AbortSignal): Promise<string | undefined> {
+  const { item: read, success } = await link.readItem(item, signal);
   if (!success) throw sendDataFailed();
   const values = read.resultValues ?? [];
   return values.length > 0 ? values[0] : undefined;
@@ -73,13 +83,18 @@ export function registerWord(value: string, item: Item, signed = false): string 
 }
 
 /** Reads one item from the machine: the copy with the read words and values. A refused or lost reply fails. */
-export async function readLocalItem(item: Item): Promise<Item> {
-  const { item: read, success } = await link.readItem(item);
+export async function readLocalItem(item: Item, signal?: AbortSignal): Promise<Item> {
+  const { item: read, success } = await link.readItem(item, signal);
   if (!success) throw sendDataFailed();
   return read;
 }
 
 /** Reads registers start to end over the link. */
-export function readLocalRegisters(start: number, end: number, functionCode: string): Promise<ReplyData> {
-  return (link.readRegisters ?? appLink.readRegisters!)(start, end, functionCode);
+export function readLocalRegisters(
+  start: number,
+  end: number,
+  functionCode: string,
+  signal?: AbortSignal,
+): Promise<ReplyData> {
+  return (link.readRegisters ?? appLink.readRegisters!)(start, end, functionCode, signal);
 }

@@ -167,7 +167,7 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
         const group = this.group();
         try {
           if (group)
-            await Loading.wrap(async () => group.read(() => this.state, patch, signal), t('loading'));
+            await Loading.wrap(async () => group.read(() => this.state, patch, signal), t('loading'), signal);
         } catch (error) {
           this.fail(error);
         }

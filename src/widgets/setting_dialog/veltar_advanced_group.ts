@@ -58,7 +58,7 @@ export const veltarAdvancedGroup: SettingGroup = {
     if (m.kind === 'action') return;
     let value: string | undefined;
     if (isLocalOperation) {
-      value = await readLocalValue(localItem(data));
+      value = await readLocalValue(localItem(data), signal);
       if (value !== undefined && m.kind === 'number') value = Util.getIntString(value);
     } else {
       value = fieldText(await VeltarApi.getAdvancedSettingDetailSingle(data, { signal }), m.key);

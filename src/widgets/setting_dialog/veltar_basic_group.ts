@@ -105,9 +105,13 @@ const groupRecord = (fields: Record<string, unknown>) => BasicSettingData.fromMa
  * the two byte-pair settings are decoded from the register words (the map reader gives them no
  * values); the others from the first decoded value.
  */
-async function readLocal(state: SettingDialogState, patch: Patch): Promise<BasicSettingData | undefined> {
+async function readLocal(
+  state: SettingDialogState,
+  patch: Patch,
+  signal?: AbortSignal,
+): Promise<BasicSettingData | undefined> {
   const { settingType: type, data } = state;
-  const read = await readLocalItem(localItem(data));
+  const read = await readLocalItem(localItem(data), signal);
   switch (type) {
     case 'veltarBasicItemWeek': {
       const week = weekFromWords(itemWords(read));
@@ -126,7 +130,9 @@ async function readLocal(state: SettingDialogState, patch: Patch): Promise<Basic
   if (value === undefined) return undefined;
   let ratedPower = 0;
   if (RATED.has(type) && value !== '') {
-    ({ ratedPower } = await readRatedPower(readLocalRegisters));
+    ({ ratedPower } = await readRatedPower((start, end, code) =>
+      readLocalRegisters(start, end, code, signal),
+    ));
     patch({ maxValue: String(ratedPower) });
   }
   switch (type) {
@@ -141,7 +147,7 @@ async function readLocal(state: SettingDialogState, patch: Patch): Promise<Basic
     case 'veltarBasicItemSwitch':
       return groupRecord({ state: value === '255' ? '1' : '0' });
     case 'veltarBasicItemTime': {
-      const end = (await readLocalValue(localItem(data, 'localItem2'))) ?? '0';
+      const end = (await readLocalValue(localItem(data, 'localItem2'), signal)) ?? '0';
       return groupRecord({ startTime: value, endTime: end });
     }
     case 'veltarBasicItemPower':
@@ -286,7 +292,7 @@ export const veltarBasicGroup: SettingGroup = {
   async read(state, patch, signal) {
     const s = state();
     if (s.isLocalOperation) {
-      const record = await readLocal(s, patch);
+      const record = await readLocal(s, patch, signal);
       if (record) emitRecord(s.settingType, record, state(), patch);
       return;
     }

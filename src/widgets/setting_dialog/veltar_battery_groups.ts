@@ -85,7 +85,7 @@ export const veltarBatteryGroup: SettingGroup = {
     const { settingType, data, isLocalOperation } = state();
     const r = BATTERY_ROWS[settingType];
     if (isLocalOperation) {
-      const value = await readLocalValue(localItem(data));
+      const value = await readLocalValue(localItem(data), signal);
       if (value !== undefined) emitValue(patch, r, fromRegister(value, r.local));
       return;
     }
@@ -136,17 +136,17 @@ export function timeNumber(hhmm: string): string {
 }
 
 /** The local charge-power maximum: the limit item, or the fallback item when it has none or 65535. */
-async function localChargePowerMax(data: SettingDialogState['data']): Promise<string> {
-  const limit = await readOptional(localItem(data, 'localItem2'));
+async function localChargePowerMax(data: SettingDialogState['data'], signal?: AbortSignal): Promise<string> {
+  const limit = await readOptional(localItem(data, 'localItem2'), signal);
   const rounded = limit === undefined ? undefined : wholeText(limit);
   if (rounded !== undefined && rounded !== NO_LIMIT) return rounded;
-  const fallback = await readOptional(localItem(data, 'localItem3'));
+  const fallback = await readOptional(localItem(data, 'localItem3'), signal);
   return fallback === undefined ? '0' : wholeText(fallback);
 }
 
 /** A limit item's value; an item the page's map lacks has none. */
-const readOptional = (item: Item) =>
-  (item.registers ?? []).length === 0 ? Promise.resolve(undefined) : readLocalValue(item);
+const readOptional = (item: Item, signal?: AbortSignal) =>
+  (item.registers ?? []).length === 0 ? Promise.resolve(undefined) : readLocalValue(item, signal);
 
 /** The generator: work mode, switches, its run window, charge levels and powers. */
 export const veltarAlternatorGroup: SettingGroup = {
@@ -158,9 +158,9 @@ export const veltarAlternatorGroup: SettingGroup = {
       let start: string | undefined;
       let end: string | undefined;
       if (isLocalOperation) {
-        start = await readLocalValue(localItem(data));
+        start = await readLocalValue(localItem(data), signal);
         if (start === undefined) return;
-        end = (await readLocalValue(localItem(data, 'localItem2'))) ?? '0';
+        end = (await readLocalValue(localItem(data, 'localItem2'), signal)) ?? '0';
       } else {
         const record = await VeltarApi.getAlternatorSetDetailSingle(data, { signal });
         if (!record) return;
@@ -173,10 +173,10 @@ export const veltarAlternatorGroup: SettingGroup = {
     const r = ALTERNATOR_ROWS[settingType];
     if (isLocalOperation) {
       if (settingType === CHARGE_POWER) {
-        const maxValue = await localChargePowerMax(data);
+        const maxValue = await localChargePowerMax(data, signal);
         patch({ unit: 'W', minValue: '0.0', maxValue });
       }
-      const value = await readLocalValue(localItem(data));
+      const value = await readLocalValue(localItem(data), signal);
       if (value !== undefined) emitValue(patch, r, fromRegister(value, r.local));
       return;
     }

@@ -5,7 +5,7 @@ import { connectedLogger, type LoggerRig } from '../../../dev/devices/logger_rig
 import { setUpSimGateway } from '../../../tests/support/sim_gateway';
 import { Loading } from '@/common/overlay';
 import type { SelectItem } from '@/models/select_item';
-import { type LocalRegisterLink, setLocalRegisterLink } from './local_register_path';
+import { type LocalRegisterLink, localRegisterLinkOf, setLocalRegisterLink } from './local_register_path';
 import {
   FormzSubmissionStatus,
   GetSettingDataEvent,
@@ -70,15 +70,13 @@ export function submit(
  * A simulated data logger, quick to answer, as the dialogs' local link (item reads and writes, and
  * with `registers` the plain register reads too).
  */
-export async function localLogger({ registers = false } = {}): Promise<LoggerRig> {
-  const rig = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 1, timeoutMs: 80 } });
-  const link: LocalRegisterLink = {
-    readItem: (item) => rig.reader.singleReadItem(item),
-    writeItem: (item, hex) => rig.sender.sendWriteCommandByItem(item, hex),
-  };
-  if (registers)
-    link.readRegisters = (start, end, functionCode) =>
-      rig.sender.sendReadCommand({ start, end, functionCode });
+export async function localLogger({ registers = false, timeoutMs = 80 } = {}): Promise<LoggerRig> {
+  const rig = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 1, timeoutMs } });
+  const link: LocalRegisterLink = localRegisterLinkOf(
+    () => rig.sender,
+    () => rig.reader,
+  );
+  if (!registers) delete link.readRegisters;
   setLocalRegisterLink(link);
   return rig;
 }

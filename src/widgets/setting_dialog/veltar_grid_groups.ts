@@ -63,9 +63,9 @@ function valueGroup(
         let start: string | undefined;
         let end: string | undefined;
         if (isLocalOperation) {
-          start = await readLocalValue(localItem(data));
+          start = await readLocalValue(localItem(data), signal);
           if (start === undefined) return;
-          end = (await readLocalValue(localItem(data, range.endKey))) ?? '0';
+          end = (await readLocalValue(localItem(data, range.endKey), signal)) ?? '0';
         } else {
           const record = await paths.read(data, signal);
           if (!record) return;
@@ -78,7 +78,7 @@ function valueGroup(
       const member = members[settingType];
       let value: string | undefined;
       if (isLocalOperation) {
-        const read = await readLocalValue(localItem(data));
+        const read = await readLocalValue(localItem(data), signal);
         value = read !== undefined && member.rounded ? rounded(read) : read;
       } else {
         value = fieldText(await paths.read(data, signal), member.key);
@@ -217,7 +217,7 @@ export const krvOutputGroup: SettingGroup = {
     const member = KRV_MEMBERS[s.settingType];
     let value: string | undefined;
     if (s.isLocalOperation) {
-      const read = await readLocalValue(localItem(s.data));
+      const read = await readLocalValue(localItem(s.data), signal);
       value = read === undefined ? undefined : krvValue(s, read);
     } else {
       value = fieldText(await VeltarApi.getKRVSettingSingle(s.data, { signal }), member.key);

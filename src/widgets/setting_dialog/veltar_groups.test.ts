@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Loading } from '@/common/overlay';
 import type { LoggerRig } from '../../../dev/devices/logger_rig';
 import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
 import { clockHex } from '@/utils/ble/rtc_clock';
 import { lastRequest, sim } from '../../../tests/support/sim_gateway';
-import { FormzSubmissionStatus, OnDateTimeChangedEvent } from './setting_dialog_bloc';
+import {
+  FormzSubmissionStatus,
+  GetSettingDataEvent,
+  OnDateTimeChangedEvent,
+  SettingDialogBloc,
+  SettingDialogInitEvent,
+} from './setting_dialog_bloc';
 import { hexWord, KN7, localLogger, open, setUpVeltarDialogs, submit } from './veltar_dialog_fixture';
 
 setUpVeltarDialogs();
@@ -75,6 +82,36 @@ describe('all-in-one time group, local', () => {
   it('encodes the clock bytes', () => {
     expect(clockHex(new Date(2024, 4, 1, 12, 34, 56))).toBe('1805010C2238');
     expect(clockHex(new Date(2024, 2, 5, 14, 7, 9))).toBe('1803050E0709');
+  });
+
+  it('a dialog closed during its read: the overlay goes at once and the link is free for the next read', async () => {
+    rig = await localLogger({ timeoutMs: 4000 });
+    const item = await clock();
+    rig.logger.script.dropNext = 1;
+    const bloc = new SettingDialogBloc();
+    bloc.add(
+      new SettingDialogInitEvent(
+        { localItem: item },
+        'veltarTimeSettingHMS',
+        undefined,
+        undefined,
+        undefined,
+        true,
+      ),
+    );
+    bloc.add(new GetSettingDataEvent());
+    const before = rig.logger.readBlocks.length;
+    await vi.waitFor(() => expect(rig.logger.readBlocks).toHaveLength(before + 1), {
+      timeout: 3000,
+      interval: 5,
+    });
+    expect(Loading.visible).toBe(true);
+    const closed = bloc.close();
+    expect(Loading.visible).toBe(false);
+    await closed;
+    const from = Date.now();
+    expect((await rig.sender.sendReadCommand({ start: 16, end: 20 })).success).toBe(true);
+    expect(Date.now() - from).toBeLessThan(2000);
   });
 
   it('reads the clock item and writes the new date with the held time of day', async () => {

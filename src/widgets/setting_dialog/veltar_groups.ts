@@ -43,7 +43,7 @@ export const veltarTimeGroup: SettingGroup = {
     let date: string | undefined;
     let time: string | undefined;
     if (isLocalOperation) {
-      const value = await readLocalValue(localItem(data));
+      const value = await readLocalValue(localItem(data), signal);
       if (value === undefined) return;
       ({ date, time } = splitClock(value));
     } else {

@@ -101,7 +101,7 @@ export const veltarSafetyParamsGroup: SettingGroup = {
     if (!member) return;
     let value: string | undefined;
     if (isLocalOperation) {
-      const read = await readLocalValue(localItem(data));
+      const read = await readLocalValue(localItem(data), signal);
       value = read === undefined ? undefined : shownLocalValue(member.kind, read, data);
     } else {
       value = fieldText(await VeltarApi.getSaftyPramsDetailSingle(data, { signal }), member.key);

@@ -103,7 +103,7 @@ export class TabItemAlarmManagerBloc extends Bloc<LoadAlarmsEvent, AlarmManagerS
       const work = (s: AbortSignal) => this.sequence(e.refresh, from, progress, emit, s);
       const run = () =>
         withWatchdog(this.timer, signal, () => this.link.toastError('connectionTimeout'), work);
-      const ok = e.showLoading ? await this.link.loading(run) : await run();
+      const ok = e.showLoading ? await this.link.loading(run, signal) : await run();
       if (ok === true) {
         emit({ ...this.state, resume: 0 });
         outcome = this.state.history.length < this.state.end ? 'more' : 'noMore';

@@ -62,7 +62,8 @@ export interface AuthDeps {
   /** A secret write of the item's registers; true on a valid reply. */
   writeSecret(item: Item, hex: string, signal?: AbortSignal): Promise<boolean>;
   operationsPassword(): string;
-  loading<T>(work: () => Promise<T>): Promise<T>;
+  /** Runs `work` under the overlay, released at once when `signal` aborts (the page was left). */
+  loading<T>(work: () => Promise<T>, signal?: AbortSignal): Promise<T>;
   /** Shows a text (already translated) as an error toast. */
   toastError(text: string): void;
 }
@@ -86,7 +87,7 @@ export const authDeps = (
       })
     ).success,
   operationsPassword: () => appConfig.localOperationsPassword,
-  loading: (work) => Loading.wrap(work, t('loading')),
+  loading: (work, signal) => Loading.wrap(work, t('loading'), signal),
   toastError: (text) => Toast.error(text),
 });
 
@@ -115,7 +116,7 @@ export class LocalOperationAuthBloc extends Bloc<LocalOperationAuthEvent, LocalO
       ReadPasswordsEvent,
       async (e, emit, { signal }) => {
         if (this.changeMode) return;
-        await this.deps.loading(() => this.readPasswords(e.roles, emit, signal));
+        await this.deps.loading(() => this.readPasswords(e.roles, emit, signal), signal);
       },
       droppable(),
     );
@@ -157,7 +158,7 @@ export class LocalOperationAuthBloc extends Bloc<LocalOperationAuthEvent, LocalO
       if (e.isModtify) return;
       await this.readPasswords([ROLE_OWNER, ROLE_INSTALLER], emit, signal);
       emit(this.state.copyWith({ opPassword: this.deps.operationsPassword() }));
-    });
+    }, signal);
   }
 
   /** Reads the roles' password blocks one after the other; only an answered read is taken. */
@@ -240,6 +241,6 @@ export class LocalOperationAuthBloc extends Bloc<LocalOperationAuthEvent, LocalO
       void StorageUtil.setBool(LOCAL_SAVE_PASSWORD, true);
       void StorageUtil.setString(LOCAL_LOGIN_PASSWORD, typed, { encrypt: true });
       void StorageUtil.setInt(LOCAL_IDENTITY_INDEX, Number(s.roleType));
-    });
+    }, signal);
   }
 }

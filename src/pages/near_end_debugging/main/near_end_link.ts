@@ -1,7 +1,6 @@
 // What the near-end tabs use of the logger link and the app's overlays, as one injectable set.
 import { t } from '@/common/i18n';
 import { Loading, Toast } from '@/common/overlay';
-import { IgenBleConnectDeviceManager } from '@/utils/ble/manager/igen_ble_connect_device_manager';
 import { SendCommandUtils } from '@/utils/ble/process_data/send_command_utils';
 import { IgenStatusINfo } from '../data/igen_status_info';
 import type { BlockReader } from '../overview/overview_pass';
@@ -22,7 +21,8 @@ export interface NearEndLink {
   read(start: number, end: number, signal?: AbortSignal): ReturnType<BlockReader>;
   /** Writes one register with function "10"; true when the machine confirmed it. */
   write(register: number, value: number, signal?: AbortSignal): Promise<boolean>;
-  loading<T>(work: () => Promise<T>): Promise<T>;
+  /** Runs `work` under the overlay, released at once when `signal` aborts (the page was left). */
+  loading<T>(work: () => Promise<T>, signal?: AbortSignal): Promise<T>;
   /** Shows the translation of `key` as an error toast. */
   toastError(key: string): void;
   tables(): AlarmTables;
@@ -37,14 +37,15 @@ export const alarmTables = (): AlarmTables => ({
   bmsWarning: IgenStatusINfo.bmsWarning,
 });
 
-export const nearEndLink = (): NearEndLink => ({
-  connected: () => IgenBleConnectDeviceManager.getInstance().isConnected,
+/** The link over a command sender (the app's, or a test rig's). */
+export const nearEndLinkOf = (sender: () => SendCommandUtils): NearEndLink => ({
+  connected: () => sender().link.isConnected,
   read: async (start, end, signal) => {
-    const reply = await SendCommandUtils.getInstance().sendReadCommand({ start, end, signal });
+    const reply = await sender().sendReadCommand({ start, end, signal });
     return reply.success ? reply.values : [];
   },
   write: async (register, value, signal) => {
-    const reply = await SendCommandUtils.getInstance().sendWriteCommand({
+    const reply = await sender().sendWriteCommand({
       start: register,
       end: register,
       data: hex4(value),
@@ -52,7 +53,9 @@ export const nearEndLink = (): NearEndLink => ({
     });
     return reply.success;
   },
-  loading: (work) => Loading.wrap(work, t('loading')),
+  loading: (work, signal) => Loading.wrap(work, t('loading'), signal),
   toastError: (key) => Toast.error(t(key)),
   tables: alarmTables,
 });
+
+export const nearEndLink = (): NearEndLink => nearEndLinkOf(() => SendCommandUtils.getInstance());

@@ -69,8 +69,8 @@ export class FlowIconDetailBloc extends Bloc<ReadNodeEvent, FlowIconDetailState>
               emit({ igenDto: undefined });
               return;
             }
-            // Closing the sheet ends the wait (and the overlay) at once; the read under way is
-            // left to settle, its reply dropped and nothing further sent.
+            // Closing the sheet ends the wait (and the overlay) at once; the read under way ends
+            // with it, its late reply dropped and nothing further sent.
             const record = await Promise.race([reader.readBleData(signal), aborted(signal)]);
             emit({ igenDto: record });
           } catch (e) {
@@ -78,7 +78,7 @@ export class FlowIconDetailBloc extends Bloc<ReadNodeEvent, FlowIconDetailState>
               this.deps.toastError('industry.system.manual.Abnormal');
             }
           }
-        });
+        }, signal);
       },
       droppable(),
     );

@@ -11,8 +11,11 @@ import { Node } from '@/models/energy_flow/node';
 import { DataParse } from '@/utils/ble/data/data_parse';
 import { Util } from '@/utils/util';
 
-/** The words of a read of registers `start` to `end` (four hex digits each); empty when it failed. */
-export type BlockReader = (start: number, end: number) => Promise<readonly string[]>;
+/**
+ * The words of a read of registers `start` to `end` (four hex digits each); empty when it failed.
+ * Once `signal` aborts nothing is sent and a read on the air ends at once.
+ */
+export type BlockReader = (start: number, end: number, signal?: AbortSignal) => Promise<readonly string[]>;
 
 export interface OverviewModel {
   readonly sn: string;
@@ -115,7 +118,7 @@ export async function runOverviewPass(
   const setFlow = (flow: EnergyFlow) => set({ energyFlow: flow });
   const get = async (from: number, to: number): Promise<readonly string[]> => {
     if (signal?.aborted) throw new PassAborted();
-    const words = await read(from, to);
+    const words = await read(from, to, signal);
     if (signal?.aborted) throw new PassAborted();
     return words.length === to - from + 1 ? words : [];
   };

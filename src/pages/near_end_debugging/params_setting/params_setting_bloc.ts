@@ -95,7 +95,7 @@ export class TabItemParamsSettingBloc extends Bloc<ReadBleDataEvent, ParamsSetti
           } catch {
             if (!signal.aborted) link.toastError('industry.system.manual.Abnormal');
           }
-        });
+        }, signal);
         if (!signal.aborted) emit({ ...this.state, done: true });
       },
       droppable(),
@@ -105,7 +105,7 @@ export class TabItemParamsSettingBloc extends Bloc<ReadBleDataEvent, ParamsSetti
   private async readBleData(emit: (s: ParamsSettingState) => void, signal: AbortSignal): Promise<void> {
     const { read } = this.deps.link;
     for (const block of SWITCH_READS) {
-      const words = await read(block.start, block.end);
+      const words = await read(block.start, block.end, signal);
       if (signal.aborted) return;
       // A word the reply lacks leaves its switch as it was.
       const changes: Partial<Record<SwitchKey, boolean>> = {};
@@ -116,14 +116,15 @@ export class TabItemParamsSettingBloc extends Bloc<ReadBleDataEvent, ParamsSetti
       if (Object.keys(changes).length > 0)
         emit({ ...this.state, switches: this.state.switches.copyWith(changes) });
     }
-    const single = word((await read(SINGLE_ITEM_REGISTER, SINGLE_ITEM_REGISTER))[0]);
+    const single = word((await read(SINGLE_ITEM_REGISTER, SINGLE_ITEM_REGISTER, signal))[0]);
     if (signal.aborted) return;
     if (single !== undefined)
       emit({ ...this.state, switches: this.state.switches.copyWith({ singleItem: single === SINGLE_WORD }) });
-    const serial = await read(SERIAL_BLOCK[0], SERIAL_BLOCK[1]);
+    const serial = await read(SERIAL_BLOCK[0], SERIAL_BLOCK[1], signal);
     if (signal.aborted) return;
     if (serial.length > 0) emit({ ...this.state, deviceSn: DataParse.parsingNormalTextValues(serial) });
-    emit({ ...this.state, upgrade: await this.checkUpgrade(signal) });
+    const upgrade = await this.checkUpgrade(signal);
+    if (!signal.aborted) emit({ ...this.state, upgrade });
   }
 
   /** True only on a cloud answer of true; without a session or a serial number nothing is asked. */

@@ -21,27 +21,29 @@ export class TabItemRealTimeBloc extends Bloc<ReadRealTimeEvent, RealTimeModel> 
           this.link.toastError('configConnectFailed');
           return;
         }
-        await this.link.loading(() =>
-          withWatchdog(
-            this.timer,
-            signal,
-            () => this.link.toastError('connectionTimeout'),
-            async (pass) => {
-              try {
-                await runRealTimePass(
-                  this.state,
-                  this.link.read,
-                  (m) => {
-                    if (!pass.aborted) emit(m);
-                  },
-                  this.link.tables(),
-                  pass,
-                );
-              } catch {
-                if (!pass.aborted) this.link.toastError('industry.system.manual.Abnormal');
-              }
-            },
-          ),
+        await this.link.loading(
+          () =>
+            withWatchdog(
+              this.timer,
+              signal,
+              () => this.link.toastError('connectionTimeout'),
+              async (pass) => {
+                try {
+                  await runRealTimePass(
+                    this.state,
+                    this.link.read,
+                    (m) => {
+                      if (!pass.aborted) emit(m);
+                    },
+                    this.link.tables(),
+                    pass,
+                  );
+                } catch {
+                  if (!pass.aborted) this.link.toastError('industry.system.manual.Abnormal');
+                }
+              },
+            ),
+          signal,
         );
       },
       droppable(),

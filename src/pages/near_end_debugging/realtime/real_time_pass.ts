@@ -96,7 +96,7 @@ export async function runRealTimePass(
     put({ slaveDataDto: (m.igenDto.slaveDataDto ?? new VeltraMergeMachineData()).copyWith(fields) });
   const get = async ([from, to]: Block): Promise<map.Words> => {
     if (signal?.aborted) throw new PassAborted();
-    const words = await read(from, to);
+    const words = await read(from, to, signal);
     if (signal?.aborted) throw new PassAborted();
     return words.length === to - from + 1 ? words : [];
   };

@@ -53,14 +53,18 @@ abstract class SolisAlarmViewBloc extends Bloc<AlarmEvent, SolisAlarmViewState> 
       const results = keepResult(s.results, e.result);
       if (results !== s.results) emit(new SolisAlarmViewState(results, this.rowsOf(results), s.page, s.runs));
     });
-    this.on(ReadEvent, async (e, emit) => {
+    this.on(ReadEvent, async (e, emit, { signal }) => {
       const s = this.state;
       const results = this.clears(e.page) ? [] : s.results;
       emit(new SolisAlarmViewState(results, this.rowsOf(results), e.page, s.runs));
       let outcome: SolisRunOutcome = 'failed';
       try {
-        outcome = await this.deps.loading(() =>
-          this.deps.engine().executeList(this.modelsOf(e.page), { fail: (m) => this.deps.toastError(m) }),
+        outcome = await this.deps.loading(
+          () =>
+            this.deps
+              .engine()
+              .executeList(this.modelsOf(e.page), { fail: (m) => this.deps.toastError(m), signal }),
+          signal,
         );
       } finally {
         const n = this.state;

@@ -41,7 +41,8 @@ export interface SolisAuthPrefs {
 export interface SolisAuthDeps {
   engine(): Pick<SolisBleControlUtils, 'executeList' | 'sendCommand' | 'streamController'>;
   defaultPassword(): string;
-  loading<T>(work: () => Promise<T>): Promise<T>;
+  /** Runs `work` under the overlay, released at once when `signal` aborts (the page was left). */
+  loading<T>(work: () => Promise<T>, signal?: AbortSignal): Promise<T>;
   /** Shows the translation of a key, or an engine text as it is. */
   toast(text: string, kind: 'success' | 'error'): void;
   readPrefs(): SolisAuthPrefs;
@@ -53,7 +54,7 @@ export interface SolisAuthDeps {
 export const solisAuthDeps = (openHome: (role: number) => void): SolisAuthDeps => ({
   engine: () => SolisBleControlUtils.getInstance(),
   defaultPassword: () => appConfig.solisDefaultPassword,
-  loading: (work) => Loading.wrap(work, t('loading')),
+  loading: (work, signal) => Loading.wrap(work, t('loading'), signal),
   toast: (text, kind) => (kind === 'success' ? Toast.success(text) : Toast.error(text)),
   readPrefs: () => ({
     role: StorageUtil.getInt(SOLIS_AUTH_ROLE),
@@ -99,11 +100,11 @@ export class SolisAuthBloc extends Bloc<SolisAuthEvent, SolisAuthState> {
   ) {
     super(new SolisAuthState({ isModify }));
     this.off = deps.engine().streamController.listen((r) => this.onResult(r));
-    this.on(SolisAuthInitEvent, (_e, emit) => this.init(emit));
-    this.on(SolisRoleChangedEvent, (e, emit) => {
+    this.on(SolisAuthInitEvent, (_e, emit, { signal }) => this.init(emit, signal));
+    this.on(SolisRoleChangedEvent, (e, emit, { signal }) => {
       if (this.state.isModify) return;
       emit(this.state.copyWith({ selectRole: e.role, needChangePassword: false }));
-      if (e.role !== SOLIS_ROLE_OPERATIONS) return this.roleCheck(e.role, emit);
+      if (e.role !== SOLIS_ROLE_OPERATIONS) return this.roleCheck(e.role, emit, signal);
     });
     this.on(SolisPasswordChangedEvent, (e, emit) => emit(this.state.copyWith({ password: e.text })));
     this.on(SolisConfirmChangedEvent, (e, emit) => emit(this.state.copyWith({ confirm: e.text })));
@@ -111,7 +112,7 @@ export class SolisAuthBloc extends Bloc<SolisAuthEvent, SolisAuthState> {
       emit(this.state.copyWith({ rememberPassword: !this.state.rememberPassword })),
     );
     // A second tap while a write runs starts nothing.
-    this.on(SolisSureEvent, (_e, emit) => this.sure(emit), droppable());
+    this.on(SolisSureEvent, (_e, emit, { signal }) => this.sure(emit, signal), droppable());
   }
 
   override async close(): Promise<void> {
@@ -119,7 +120,7 @@ export class SolisAuthBloc extends Bloc<SolisAuthEvent, SolisAuthState> {
     await super.close();
   }
 
-  private async init(emit: Emitter<SolisAuthState>): Promise<void> {
+  private async init(emit: Emitter<SolisAuthState>, signal: AbortSignal): Promise<void> {
     const prefs = this.deps.readPrefs();
     emit(this.state.copyWith({ rememberPassword: prefs.remember }));
     if (prefs.role === null) return;
@@ -138,19 +139,22 @@ export class SolisAuthBloc extends Bloc<SolisAuthEvent, SolisAuthState> {
           : {}),
       }),
     );
-    if (prefs.role !== SOLIS_ROLE_OPERATIONS && !s.isModify) await this.roleCheck(prefs.role, emit);
+    if (prefs.role !== SOLIS_ROLE_OPERATIONS && !s.isModify) await this.roleCheck(prefs.role, emit, signal);
   }
 
   /** Writes the role, then reads its password; a failed run toasts the engine's text. */
-  private async roleCheck(role: number, emit: Emitter<SolisAuthState>): Promise<void> {
+  private async roleCheck(role: number, emit: Emitter<SolisAuthState>, signal: AbortSignal): Promise<void> {
     this.roleModel.tValue = [0, role & 0xff];
     // A password read for another role never logs this one in.
     emit(this.state.copyWith({ devicePassword: '', passwordRead: false, needChangePassword: false }));
     const engine = this.deps.engine();
-    await this.deps.loading(() =>
-      engine.executeList([this.roleModel, this.passwordModel], {
-        fail: (message) => this.deps.toast(message, 'error'),
-      }),
+    await this.deps.loading(
+      () =>
+        engine.executeList([this.roleModel, this.passwordModel], {
+          fail: (message) => this.deps.toast(message, 'error'),
+          signal,
+        }),
+      signal,
     );
   }
 
@@ -166,7 +170,7 @@ export class SolisAuthBloc extends Bloc<SolisAuthEvent, SolisAuthState> {
     );
   }
 
-  private async sure(emit: Emitter<SolisAuthState>): Promise<void> {
+  private async sure(emit: Emitter<SolisAuthState>, signal: AbortSignal): Promise<void> {
     let s = this.state;
     if (s.finished || !s.canSure) return;
     const formatError = !RegexUtils.checkSolisPassword(s.password);
@@ -187,7 +191,7 @@ export class SolisAuthBloc extends Bloc<SolisAuthEvent, SolisAuthState> {
     }
     if (role !== null && role !== SOLIS_ROLE_OPERATIONS && !s.passwordRead) {
       // Nothing was read for the role yet (a failed or unfinished read): check again.
-      await this.roleCheck(role, emit);
+      await this.roleCheck(role, emit, signal);
       return;
     }
     const expected = role === SOLIS_ROLE_OPERATIONS ? def : role === null ? '' : s.devicePassword;

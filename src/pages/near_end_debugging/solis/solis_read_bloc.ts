@@ -32,13 +32,14 @@ export class SolisReadState {
 
 export interface SolisReadDeps {
   engine(): Pick<SolisBleControlUtils, 'executeList' | 'streamController'>;
-  loading<T>(work: () => Promise<T>): Promise<T>;
+  /** Runs `work` under the overlay, released at once when `signal` aborts (the page was left). */
+  loading<T>(work: () => Promise<T>, signal?: AbortSignal): Promise<T>;
   toastError(text: string): void;
 }
 
 export const solisReadDeps = (): SolisReadDeps => ({
   engine: () => SolisBleControlUtils.getInstance(),
-  loading: (work) => Loading.wrap(work, t('loading')),
+  loading: (work, signal) => Loading.wrap(work, t('loading'), signal),
   toastError: (text) => Toast.error(text),
 });
 
@@ -56,11 +57,12 @@ export class SolisReadBloc extends Bloc<SolisReadEvent, SolisReadState> {
       const s = this.state;
       emit(new SolisReadState([...s.results, e.result], s.lastOutcome, s.runs));
     });
-    this.on(SolisQueryEvent, async (_e, emit) => {
+    this.on(SolisQueryEvent, async (_e, emit, { signal }) => {
       emit(new SolisReadState([], this.state.lastOutcome, this.state.runs));
       const engine = this.deps.engine();
-      const outcome = await this.deps.loading(() =>
-        engine.executeList(this.models, { fail: (message) => this.deps.toastError(message) }),
+      const outcome = await this.deps.loading(
+        () => engine.executeList(this.models, { fail: (message) => this.deps.toastError(message), signal }),
+        signal,
       );
       emit(new SolisReadState(this.state.results, outcome, this.state.runs + 1));
     });

@@ -62,14 +62,15 @@ export class SolisSettingEditState {
 
 export interface SolisSettingEditDeps {
   engine(): Pick<SolisBleControlUtils, 'executeList' | 'streamController' | 'sendCommand'>;
-  loading<T>(work: () => Promise<T>): Promise<T>;
+  /** Runs `work` under the overlay, released at once when `signal` aborts (the page was left). */
+  loading<T>(work: () => Promise<T>, signal?: AbortSignal): Promise<T>;
   toastError(text: string): void;
   wait(ms: number): Promise<void>;
 }
 
 export const solisSettingEditDeps = (): SolisSettingEditDeps => ({
   engine: () => SolisBleControlUtils.getInstance(),
-  loading: (work) => Loading.wrap(work, t('loading')),
+  loading: (work, signal) => Loading.wrap(work, t('loading'), signal),
   toastError: (text) => Toast.error(text),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });
@@ -164,19 +165,22 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
       else writing.delete(e.model);
       emit(this.state.copyWith({ writing }));
     });
-    this.on(SolisSettingQueryEvent, async (_e, emit) => {
+    this.on(SolisSettingQueryEvent, async (_e, emit, { signal }) => {
       emit(this.state.copyWith({ writing: new Map() }));
       const engine = this.deps.engine();
-      // The engine's list runs on after the view has gone; its overlay and failure do not.
-      const outcome = await this.deps.loading(() =>
-        Promise.race([
-          engine.executeList([...this.queryModels], {
-            fail: (message) => {
-              if (!this.isClosed) this.deps.toastError(message);
-            },
-          }),
-          this.gone,
-        ]),
+      // Once the view has gone the list sends nothing further; its overlay and failure go with it.
+      const outcome = await this.deps.loading(
+        () =>
+          Promise.race([
+            engine.executeList([...this.queryModels], {
+              fail: (message) => {
+                if (!this.isClosed) this.deps.toastError(message);
+              },
+              signal,
+            }),
+            this.gone,
+          ]),
+        signal,
       );
       if (outcome === 'closed') return;
       emit(this.state.copyWith({ lastOutcome: outcome, runs: this.state.runs + 1 }));

@@ -91,7 +91,8 @@ type SolisUpdateEvent = SolisUpdateReadEvent | SolisUpdateCheckEvent | ResultEve
 export interface SolisUpdateDeps {
   engine(): Pick<SolisBleControlUtils, 'executeList' | 'streamController'>;
   hasSession(): boolean;
-  loading<T>(work: () => Promise<T>): Promise<T>;
+  /** Runs `work` under the overlay, released at once when `signal` aborts (the page was left). */
+  loading<T>(work: () => Promise<T>, signal?: AbortSignal): Promise<T>;
   toast(text: string, kind: 'success' | 'error'): void;
   /** The upgrade question with the new version; true for OK. */
   confirmUpgrade(version: string): Promise<boolean>;
@@ -102,7 +103,7 @@ export interface SolisUpdateDeps {
 export const solisUpdateDeps = (confirmUpgrade: (version: string) => Promise<boolean>): SolisUpdateDeps => ({
   engine: () => SolisBleControlUtils.getInstance(),
   hasSession: () => Boolean(Global.token),
-  loading: (work) => Loading.wrap(work, t('loading')),
+  loading: (work, signal) => Loading.wrap(work, t('loading'), signal),
   toast: (text, kind) => (kind === 'success' ? Toast.success(text) : Toast.error(text)),
   confirmUpgrade,
   check: (body, signal) => FirmwareApi.firmwareCheck(body, { signal }),
@@ -126,17 +127,18 @@ export class SolisUpdateBloc extends Bloc<SolisUpdateEvent, SolisUpdateState> {
       );
       emit(new SolisUpdateState(results, serial, model, bms, s.reads));
     });
-    this.on(SolisUpdateReadEvent, () => this.read());
+    this.on(SolisUpdateReadEvent, (_e, _emit, { signal }) => this.read(signal));
     this.on(SolisUpdateCheckEvent, (_e, _emit, { signal }) => this.checkUpdate(signal), droppable());
   }
 
-  private async read(): Promise<void> {
+  private async read(signal: AbortSignal): Promise<void> {
     const s = this.state;
     this.emit(new SolisUpdateState(s.results, s.serial, s.model, s.bms, s.reads + 1));
     await this.deps.engine().executeList(this.models, {
       fail: (message) => {
         if (!this.isClosed) this.deps.toast(message, 'error');
       },
+      signal,
     });
   }
 
@@ -147,11 +149,14 @@ export class SolisUpdateBloc extends Bloc<SolisUpdateEvent, SolisUpdateState> {
     }
     // No serial number yet: read again rather than order an upgrade for "--".
     if (this.state.serial === '--') {
-      await this.read();
+      await this.read(signal);
       return;
     }
     try {
-      const found = await this.deps.loading(() => this.deps.check({ ...SOLIS_FIRMWARE_CHECK }, signal));
+      const found = await this.deps.loading(
+        () => this.deps.check({ ...SOLIS_FIRMWARE_CHECK }, signal),
+        signal,
+      );
       if (signal.aborted) return;
       if (!found?.firmwareId) {
         this.deps.toast(t('appVersionNewTips'), 'success');
@@ -159,7 +164,10 @@ export class SolisUpdateBloc extends Bloc<SolisUpdateEvent, SolisUpdateState> {
       }
       if (!(await this.deps.confirmUpgrade(found.firmwareVersion ?? '--')) || signal.aborted) return;
       const serial = this.state.serial;
-      const started = await this.deps.loading(() => this.deps.order(solisOtaBody(serial, found), signal));
+      const started = await this.deps.loading(
+        () => this.deps.order(solisOtaBody(serial, found), signal),
+        signal,
+      );
       if (signal.aborted) return;
       // Only a plain true is an accepted order.
       if (started === true) this.deps.toast(t('device.manage.inverter.successfully'), 'success');

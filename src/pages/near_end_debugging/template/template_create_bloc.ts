@@ -46,8 +46,9 @@ export class TemplateCreateBloc extends Bloc<Event, TemplateCreateState> {
     this.on(
       LoadCatalogueEvent,
       async (_e, emit, { signal }) => {
-        const r = await overlaid(() =>
-          this.api.queryTemplateTreeList({ deviceSn: this.state.deviceSn }, { signal }),
+        const r = await overlaid(
+          () => this.api.queryTemplateTreeList({ deviceSn: this.state.deviceSn }, { signal }),
+          signal,
         );
         if (!r.ok) return;
         emit({ ...this.state, records: r.value, trees: r.value.map((g) => treeNodeOf(g, t)) });

@@ -44,18 +44,26 @@ export const PLEASE_SELECT = 'pleaseSelect';
 export interface TemplateLink {
   /** One read of registers start to end with function "03". */
   readRegisters: TemplateRegisterRead;
-  /** One read of an item over its first to last register, decoded. */
-  readItem(item: Item): Promise<SingleReadResult>;
+  /** One read of an item over its first to last register, decoded; `signal` as for register reads. */
+  readItem(item: Item, signal?: AbortSignal): Promise<SingleReadResult>;
   /** A register map by file name. */
   loadMap(file: string): Promise<IgenNearData>;
 }
 
 /** The app's link: the command queue and the bundled maps. */
 export function appTemplateLink(): TemplateLink {
+  return templateLinkOf(
+    () => SendCommandUtils.getInstance(),
+    () => BleUtils.getInstance(),
+  );
+}
+
+/** The link over a command sender and map reader (the app's, or a test rig's), with the bundled maps. */
+export function templateLinkOf(sender: () => SendCommandUtils, reader: () => BleUtils): TemplateLink {
   return {
-    readRegisters: (start, end) =>
-      SendCommandUtils.getInstance().sendReadCommand({ start, end, functionCode: '03' }),
-    readItem: (item) => BleUtils.getInstance().singleReadItem(item),
+    readRegisters: (start, end, signal) =>
+      sender().sendReadCommand({ start, end, functionCode: '03', signal }),
+    readItem: (item, signal) => reader().singleReadItem(item, signal),
     loadMap: async (file) => {
       const path = `${REGISTER_MAP_FOLDER}/${file}`;
       return parseRegisterMap(path, await bundledMapText(path));
@@ -146,6 +154,10 @@ export class TemplateEngine {
   private maps: IgenNearData[] = [];
   private result: IgenNearData[] = [];
   private writes: Array<{ group: number; item: Item; param: Param }> = [];
+  /** The signal of the run under way: once it aborts the run reads nothing further. */
+  private signal: AbortSignal | undefined;
+  private readonly readRegisters: TemplateRegisterRead = (start, end) =>
+    this.link.readRegisters(start, end, this.signal);
 
   constructor(private readonly link: TemplateLink) {}
 
@@ -154,26 +166,31 @@ export class TemplateEngine {
     return this.tree;
   }
 
-  /** Runs the template: send mode by default, read mode with `isSend` false. */
+  /** Runs the template: send mode by default, read mode with `isSend` false; `signal` ends its reads. */
   loadNearData(
     nodes: readonly TemplateTreeModel[],
-    { isSend = true }: { isSend?: boolean } = {},
+    { isSend = true, signal }: { isSend?: boolean; signal?: AbortSignal } = {},
   ): Promise<TemplateRunResult> {
     const run = this.tail.then(
-      () => this.run(nodes, isSend),
-      () => this.run(nodes, isSend),
+      () => this.run(nodes, isSend, signal),
+      () => this.run(nodes, isSend, signal),
     );
     this.tail = run.catch(() => {});
     return run;
   }
 
-  private async run(nodes: readonly TemplateTreeModel[], isSend: boolean): Promise<TemplateRunResult> {
+  private async run(
+    nodes: readonly TemplateTreeModel[],
+    isSend: boolean,
+    signal: AbortSignal | undefined,
+  ): Promise<TemplateRunResult> {
+    this.signal = signal;
     this.isSend = isSend;
     this.readRecord = new Map();
     this.sharedRegisterText = '';
     this.writes = [];
     this.maps = await Promise.all(TEMPLATE_MAP_FILES.map((f) => this.link.loadMap(f)));
-    this.ratedPower = await Reads.getBaseEnergy(this.link.readRegisters);
+    this.ratedPower = await Reads.getBaseEnergy(this.readRegisters);
     this.useList = [];
     nodes.forEach((top, i) => {
       for (const n of usedLeaves([top])) {
@@ -187,7 +204,10 @@ export class TemplateEngine {
       }
     });
     this.result = this.maps.map((m) => IgenNearData.withEmptyItemsfromData(m));
-    for (const p of this.useList) await this.fetchItemFromConfig(p);
+    for (const p of this.useList) {
+      if (signal?.aborted) break;
+      await this.fetchItemFromConfig(p);
+    }
     this.tree = this.rebuild(nodes);
     return this.snapshot();
   }
@@ -276,7 +296,7 @@ export class TemplateEngine {
       word =
         item.bitIndex === undefined ? C.plainWord(item, value) : await this.transferDataToSwitch(item, value);
     } else if (F.isSafetyParams(id)) {
-      word = C.checkTimeWord(item, value, await Reads.getFrequency(this.link.readRegisters));
+      word = C.checkTimeWord(item, value, await Reads.getFrequency(this.readRegisters));
     } else word = C.plainWord(item, value);
     if (word === undefined) return this.refuse(p, 'the value or the machine read does not convert');
     this.append(p, g, withFirstValue(item, word));
@@ -287,7 +307,7 @@ export class TemplateEngine {
   private async transferDataToSwitch(item: Item, value: string): Promise<string | undefined> {
     const address = firstAddress(item)!;
     let c = this.readRecord.get(address);
-    const read = await this.link.readItem(item);
+    const read = await this.link.readItem(item, this.signal);
     if (c === undefined) {
       if (!read.success) return undefined;
       c = wordOf(read.item.registers?.[0]?.value);
@@ -358,7 +378,7 @@ export class TemplateEngine {
       return on === undefined ? undefined : C.checkedWord(item, new Big(on ? 0xff : 0));
     }
     const address = firstAddress(item)!;
-    const reply = await this.link.readRegisters(address, address);
+    const reply = await this.readRegisters(address, address);
     this.sharedRegisterText = reply.success ? reply.values.join('') : '';
     const c = wordOf(this.sharedRegisterText);
     if (c === undefined) return undefined;
@@ -420,12 +440,12 @@ export class TemplateEngine {
     const last = regs[regs.length - 1]?.address;
     if (first === undefined || last === undefined) return undefined;
     if (last - first + 1 === regs.length) {
-      const { item: read, success } = await this.link.readItem(item);
+      const { item: read, success } = await this.link.readItem(item, this.signal);
       return success && read.registers?.every((r) => r.value && r.value !== '') ? read : undefined;
     }
     const values: Register[] = [];
     for (const r of regs) {
-      const reply = await this.link.readRegisters(r.address!, r.address!);
+      const reply = await this.readRegisters(r.address!, r.address!);
       if (!reply.success || reply.values.length === 0) return undefined;
       values.push(r.copyWith({ value: reply.values[0] }));
     }
@@ -458,8 +478,8 @@ export class TemplateEngine {
       other = isDate ? C.timeFields(partner.node.value) : C.dateFields(partner.node.value);
     } else {
       const rtc = isDate
-        ? await Reads.getRtcTime(this.link.readRegisters)
-        : await Reads.getRtcDate(this.link.readRegisters);
+        ? await Reads.getRtcTime(this.readRegisters)
+        : await Reads.getRtcDate(this.readRegisters);
       other = rtc && (isDate ? [rtc[1], rtc[2], rtc[3]] : [rtc[0], rtc[1], rtc[2]]);
     }
     if (!other) return this.refuse(p, 'the other half of the clock is not known');
@@ -488,6 +508,7 @@ export class TemplateEngine {
     );
     const { item, success } = await this.link.readItem(
       new Item({ registers: regs, readCode: '03', resultValues: [] }),
+      this.signal,
     );
     const shown = success ? Show.hexToDateTimeString(item) : undefined;
     if (!isDate) return this.fill(p, shown?.time);
@@ -500,7 +521,7 @@ export class TemplateEngine {
 
   private async fetchDeviceData(p: Param, item: Item): Promise<void> {
     this.set(p, { id: item.id });
-    const { item: read, success } = await this.link.readItem(item);
+    const { item: read, success } = await this.link.readItem(item, this.signal);
     const complete = success && (read.registers ?? []).every((r) => wordOf(r.value) !== undefined);
     if (!complete) return this.fill(p, undefined);
     const id = item.id ?? '';
@@ -511,7 +532,7 @@ export class TemplateEngine {
     else if (F.isWeekItem(id))
       value = Show.hexToWeekString(item.bitIndex === 0 ? first : String(Show.getItemInt(read)));
     else if (F.isSafetyParams(id)) {
-      value = Show.hexToSafetyParamsString(first, await Reads.getFrequency(this.link.readRegisters));
+      value = Show.hexToSafetyParamsString(first, await Reads.getFrequency(this.readRegisters));
     } else if (F.isGroupPower(id)) {
       const percent = String(H.hexToDec_S16(read.registers![0].value!));
       value =
@@ -593,7 +614,7 @@ export class TemplateDataUtils {
 
   static loadNearData(
     nodes: readonly TemplateTreeModel[],
-    options: { isSend?: boolean } = {},
+    options: { isSend?: boolean; signal?: AbortSignal } = {},
   ): Promise<TemplateRunResult> {
     return TemplateDataUtils.instance.loadNearData(nodes, options);
   }
@@ -614,7 +635,7 @@ export class TemplateDataUtils {
   static isChildSelected = isChildSelected;
 
   /** The machine's rated power in W from its serial number; 0 when unknown. */
-  static getBaseEnergy(link: TemplateLink = appTemplateLink()): Promise<number> {
-    return Reads.getBaseEnergy(link.readRegisters);
+  static getBaseEnergy(link: TemplateLink = appTemplateLink(), signal?: AbortSignal): Promise<number> {
+    return Reads.getBaseEnergy((start, end) => link.readRegisters(start, end, signal));
   }
 }

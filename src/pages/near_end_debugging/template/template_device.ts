@@ -13,16 +13,17 @@ import {
   type TemplateRunResult,
 } from './template_data_utils';
 
+/** For every call: once `signal` aborts (the page was left) nothing further is sent. */
 export interface TemplateDevice {
   connected(): boolean;
   /** The register writes of the template's chosen parameters (send mode of the conversion). */
-  plan(groups: readonly TemplateTreeModel[]): Promise<ApplyPlan>;
+  plan(groups: readonly TemplateTreeModel[], signal?: AbortSignal): Promise<ApplyPlan>;
   /** Writes one item's registers with the data as given. */
-  write(item: Item, data: string): Promise<ReplyData>;
+  write(item: Item, data: string, signal?: AbortSignal): Promise<ReplyData>;
   /** The machine's values of the parameters, and the parameters whose read failed (read mode of the conversion). */
-  read(nodes: readonly TemplateTreeModel[]): Promise<TemplateReadResult>;
+  read(nodes: readonly TemplateTreeModel[], signal?: AbortSignal): Promise<TemplateReadResult>;
   /** The rated power (W) from the machine's serial number; 0 when it cannot be read. */
-  ratedPower(): Promise<number>;
+  ratedPower(signal?: AbortSignal): Promise<number>;
 }
 
 /** The writes of a send-mode run, each with its parameter, and the parameters it did not convert. */
@@ -64,16 +65,16 @@ export interface TemplateDeviceParts {
 }
 
 export const templateDevice = (parts: TemplateDeviceParts = {}): TemplateDevice => {
-  const run = (nodes: readonly TemplateTreeModel[], isSend: boolean) =>
+  const run = (nodes: readonly TemplateTreeModel[], isSend: boolean, signal: AbortSignal | undefined) =>
     parts.engine
-      ? parts.engine.loadNearData(nodes, { isSend })
-      : TemplateDataUtils.loadNearData(nodes, { isSend });
+      ? parts.engine.loadNearData(nodes, { isSend, signal })
+      : TemplateDataUtils.loadNearData(nodes, { isSend, signal });
   const sender = () => parts.sender ?? SendCommandUtils.getInstance();
   return {
     connected: parts.connected ?? (() => IgenBleConnectDeviceManager.getInstance().isConnected),
-    plan: async (groups) => planOf(await run(groups, true)),
-    write: (item, data) => sender().sendWriteCommandByItem(item, data, { reversed: false }),
-    read: async (nodes) => valuesOf(await run(nodes, false)),
-    ratedPower: () => TemplateDataUtils.getBaseEnergy(parts.link),
+    plan: async (groups, signal) => planOf(await run(groups, true, signal)),
+    write: (item, data, signal) => sender().sendWriteCommandByItem(item, data, { reversed: false, signal }),
+    read: async (nodes, signal) => valuesOf(await run(nodes, false, signal)),
+    ratedPower: (signal) => TemplateDataUtils.getBaseEnergy(parts.link, signal),
   };
 };

@@ -35,6 +35,8 @@ export class FinishEvent {
 type Event = LoadOptionsEvent | ReadValuesEvent | FinishEvent;
 
 export class TemplateEditBloc extends Bloc<Event, TemplateEditState> {
+  /** Aborted when the page closes: the power bounds' read, asked outside a handler, ends with it. */
+  private readonly life = new AbortController();
   constructor(
     /** The preset page's template, and the group this page edits. */
     readonly draft: TemplateDraft,
@@ -48,7 +50,11 @@ export class TemplateEditBloc extends Bloc<Event, TemplateEditState> {
       LoadOptionsEvent,
       async (_e, emit, { signal }) => {
         try {
-          const options = await Loading.wrap(() => this.api.getTemplateParamData({ signal }), t('loading'));
+          const options = await Loading.wrap(
+            () => this.api.getTemplateParamData({ signal }),
+            t('loading'),
+            signal,
+          );
           emit({ ...this.state, options });
         } catch {
           // The page stays empty; the HTTP client told about an answered failure.
@@ -57,8 +63,13 @@ export class TemplateEditBloc extends Bloc<Event, TemplateEditState> {
       restartable(),
     );
     // Reads go one run at a time (the conversion's run state is shared).
-    this.on(ReadValuesEvent, (e) => this.read(e), sequential());
+    this.on(ReadValuesEvent, (e, _emit, { signal }) => this.read(e, signal), sequential());
     this.on(FinishEvent, (e, emit) => this.finish(e, emit), droppable());
+  }
+
+  override async close(): Promise<void> {
+    this.life.abort();
+    await super.close();
   }
 
   /** The group's children as they stand now. */
@@ -79,12 +90,18 @@ export class TemplateEditBloc extends Bloc<Event, TemplateEditState> {
       Toast.error(t('configConnectFailed'));
       return false;
     }
-    const rated = await Loading.wrap(() => this.device.ratedPower().catch(() => 0), t('loading'));
+    const { signal } = this.life;
+    const rated = await Loading.wrap(
+      () => this.device.ratedPower(signal).catch(() => 0),
+      t('loading'),
+      signal,
+    );
+    if (signal.aborted) return false;
     this.draft.update(itemId, powerBounds(rated));
     return true;
   }
 
-  private async read(e: ReadValuesEvent): Promise<void> {
+  private async read(e: ReadValuesEvent, signal: AbortSignal): Promise<void> {
     try {
       if (!this.device.connected()) {
         Toast.error(t('configConnectFailed'));
@@ -94,11 +111,12 @@ export class TemplateEditBloc extends Bloc<Event, TemplateEditState> {
       if (nodes.length === 0) return;
       let read: TemplateReadResult;
       try {
-        read = await Loading.wrap(() => this.device.read(nodes), t('loading'));
+        read = await Loading.wrap(() => this.device.read(nodes, signal), t('loading'), signal);
       } catch {
-        Toast.error(t('industry.system.manual.Abnormal'));
+        if (!signal.aborted) Toast.error(t('industry.system.manual.Abnormal'));
         return;
       }
+      if (signal.aborted) return;
       // A parameter whose read failed keeps the value it held; the failure is told.
       this.draft.updateAll(new Map([...read.values].map(([id, v]) => [id, { defaultValue: v }])));
       if (read.failed.length > 0) Toast.error(t('templateRefreshFailed'));

@@ -23,11 +23,18 @@ export class DeleteTemplateEvent {
 }
 type Event = LoadTemplatesEvent | DeleteTemplateEvent;
 
-/** Runs `work` under the loading overlay; a failure is toasted once (not when the HTTP client did). */
-export async function overlaid<T>(work: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
+/**
+ * Runs `work` under the loading overlay (released at once when `signal` aborts); a failure is
+ * toasted once (not when the HTTP client did, nor after the page was left).
+ */
+export async function overlaid<T>(
+  work: () => Promise<T>,
+  signal?: AbortSignal,
+): Promise<{ ok: true; value: T } | { ok: false }> {
   try {
-    return { ok: true, value: await Loading.wrap(work, t('loading')) };
+    return { ok: true, value: await Loading.wrap(work, t('loading'), signal) };
   } catch (error) {
+    if (signal?.aborted) return { ok: false };
     const text = loadFailureMessage(error);
     if (text) Toast.error(text);
     return { ok: false };
@@ -43,7 +50,7 @@ export class TemplateListBloc extends Bloc<Event, TemplateListState> {
     this.on(
       LoadTemplatesEvent,
       async (_e, emit, { signal }) => {
-        const r = await overlaid(() => this.api.queryTemplateList({ signal }));
+        const r = await overlaid(() => this.api.queryTemplateList({ signal }), signal);
         if (r.ok) emit({ ...this.state, templates: r.value });
       },
       restartable(),

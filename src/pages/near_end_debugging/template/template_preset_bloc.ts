@@ -54,7 +54,7 @@ export class TemplatePresetBloc extends Bloc<Event, TemplatePresetState> {
     this.on(
       LoadDetailEvent,
       async (_e, _emit, { signal }) => {
-        const r = await overlaid(() => this.api.queryTemplateDetail(this.state.id, { signal }));
+        const r = await overlaid(() => this.api.queryTemplateDetail(this.state.id, { signal }), signal);
         if (r.ok && !signal.aborted) this.draft.setGroups(r.value);
       },
       restartable(),
@@ -62,7 +62,7 @@ export class TemplatePresetBloc extends Bloc<Event, TemplatePresetState> {
     this.on(SaveValuesEvent, (_e, emit) => this.save(emit), droppable());
     this.on(SaveAsNewEvent, (e) => this.saveAsNew(e), droppable());
     // A press while an apply runs is dropped (the button is disabled too).
-    this.on(ApplyEvent, (_e, emit) => this.apply(emit), droppable());
+    this.on(ApplyEvent, (_e, emit, { signal }) => this.apply(emit, signal), droppable());
   }
 
   private async save(emit: (s: TemplatePresetState) => void): Promise<void> {
@@ -99,7 +99,7 @@ export class TemplatePresetBloc extends Bloc<Event, TemplatePresetState> {
     if (!this.isClosed) e.onSaved();
   }
 
-  private async apply(emit: (s: TemplatePresetState) => void): Promise<void> {
+  private async apply(emit: (s: TemplatePresetState) => void, signal: AbortSignal): Promise<void> {
     if (!this.device.connected()) {
       Toast.error(t('configConnectFailed'));
       return;
@@ -108,11 +108,14 @@ export class TemplatePresetBloc extends Bloc<Event, TemplatePresetState> {
     const groups = this.draft.groups;
     let outcome: Map<string, ParameterOutcome> | null = null;
     try {
-      const plan = await this.device.plan(groups);
-      outcome = await runWrites(plan, (item, data) => this.device.write(item, data));
+      const plan = await this.device.plan(groups, signal);
+      // Left during the apply: the writes not yet sent are not sent.
+      if (signal.aborted) return;
+      outcome = await runWrites(plan, (item, data) => this.device.write(item, data, signal));
     } catch {
-      Toast.error(t('sendDataFailed'));
+      if (!signal.aborted) Toast.error(t('sendDataFailed'));
     }
+    if (signal.aborted) return;
     if (outcome) this.mark(outcome);
     emit({ ...this.state, transferState: TransferState.over, dots: groupDots(groups, outcome) });
   }

@@ -11,7 +11,8 @@ import {
 } from './template_base_config';
 
 /** One read of registers start to end with function "03". */
-export type TemplateRegisterRead = (start: number, end: number) => Promise<ReplyData>;
+/** Once `signal` aborts nothing is sent and a read on the air ends at once. */
+export type TemplateRegisterRead = (start: number, end: number, signal?: AbortSignal) => Promise<ReplyData>;
 
 /** The four bytes of a two-register reply, or undefined when it is no full reply. */
 function bytesOf(reply: ReplyData): number[] | undefined {

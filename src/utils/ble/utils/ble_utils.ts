@@ -155,8 +155,8 @@ export class BleUtils {
     return { data: data.copyWith({ items }), failedGroups };
   }
 
-  /** Reads one item with its read code over its first to last register and decodes it. */
-  async singleReadItem(item: Item): Promise<SingleReadResult> {
+  /** Reads one item with its read code over its first to last register and decodes it; `signal` as for `readMapFile`. */
+  async singleReadItem(item: Item, signal?: AbortSignal): Promise<SingleReadResult> {
     const regs = item.registers ?? [];
     const first = regs[0]?.address;
     const last = regs[regs.length - 1]?.address;
@@ -164,7 +164,12 @@ export class BleUtils {
       DprintB(`register map: item ${item.id ?? '?'} cannot be read alone`);
       return { item: item.copyWith({ resultValues: [] }), success: false };
     }
-    const reply = await this.sender.sendReadCommand({ start: first, end: last, functionCode: item.readCode });
+    const reply = await this.sender.sendReadCommand({
+      start: first,
+      end: last,
+      functionCode: item.readCode,
+      signal,
+    });
     if (!reply.success) return { item: item.copyWith({ resultValues: [] }), success: false };
     const next = regs.map((r) =>
       r.address !== undefined && r.address - first >= 0 && r.address - first < reply.values.length

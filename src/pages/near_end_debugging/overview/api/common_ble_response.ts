@@ -53,7 +53,7 @@ export abstract class CommonBleResponse extends BaseBleResponse {
   /** The words of registers `start` to `end`, or [] when the read failed or was malformed. */
   protected async get(start: number, end: number): Promise<Words> {
     if (this.signal?.aborted) throw new ReadAborted();
-    const words = await this.read(start, end);
+    const words = await this.read(start, end, this.signal);
     if (this.signal?.aborted) throw new ReadAborted();
     return words.length === end - start + 1 && words.every((w) => WORD.test(w)) ? words : [];
   }

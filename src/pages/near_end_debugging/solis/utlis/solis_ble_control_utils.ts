@@ -81,12 +81,17 @@ export class SolisResultStream {
   }
 }
 
-/** How a list run ended: ran to its end, gave up, was replaced by a newer list, or cut by `disconnect`. */
-export type SolisRunOutcome = 'done' | 'failed' | 'replaced' | 'disconnected';
+/**
+ * How a list run ended: ran to its end, gave up, was replaced by a newer list, cut by `disconnect`,
+ * or ended by its caller's signal.
+ */
+export type SolisRunOutcome = 'done' | 'failed' | 'replaced' | 'disconnected' | 'aborted';
 
 export interface ExecuteListOptions {
   fail?: (message: string) => void;
   success?: (message: string) => void;
+  /** Once aborted (the page that asked was left) the list sends nothing further and ends "aborted". */
+  signal?: AbortSignal;
 }
 
 export interface SendCommandOptions {
@@ -293,6 +298,8 @@ export class SolisBleControlUtils {
    * was given up (after `fail`), "replaced" by the next `executeList`, "disconnected".
    */
   executeList(list: SolisExecuteModel[], options: ExecuteListOptions = {}): Promise<SolisRunOutcome> {
+    const { signal } = options;
+    if (signal?.aborted) return Promise.resolve('aborted');
     if (this._device) {
       void this.transport.readRssi().then((rssi) => {
         if (rssi !== undefined && rssi < WEAK_RSSI_DBM)
@@ -310,7 +317,20 @@ export class SolisBleControlUtils {
     this._failCallback = options.fail;
     this._successCallback = options.success;
     return new Promise<SolisRunOutcome>((resolve) => {
-      this.complete = resolve;
+      const complete = (outcome: SolisRunOutcome) => {
+        signal?.removeEventListener('abort', onAbort);
+        resolve(outcome);
+      };
+      // Ends this run only while it is the running one.
+      const onAbort = () => {
+        if (this.complete !== complete) return;
+        this.stopTimer();
+        this._queryModels = [];
+        this._index = 0;
+        this.endRun('aborted');
+      };
+      this.complete = complete;
+      signal?.addEventListener('abort', onAbort, { once: true });
       this._timer = setInterval(() => this.tick(), SOLIS_TICK_MS);
     });
   }

@@ -96,7 +96,7 @@ export class ARCDetectionBloc extends Bloc<ARCDetectionEvent, ARCDetectionState>
     this.on(OnArcSwitchEvent, (e, emit, { signal }) => this._onArcSwitchEvent(e, emit, signal));
     this.on(SetARCDetectionEvent, (_e, emit, { signal }) => this._setARCDetectionEvent(emit, signal));
     this.on(ClearFaultEvent, (_e, emit, { signal }) => this._clearFaultEvent(emit, signal));
-    this.on(ARCCountdownEndedEvent, (_e, emit) => this._countdownEnded(emit));
+    this.on(ARCCountdownEndedEvent, (_e, emit, { signal }) => this._countdownEnded(emit, signal));
   }
 
   private get serials() {
@@ -112,19 +112,19 @@ export class ARCDetectionBloc extends Bloc<ARCDetectionEvent, ARCDetectionState>
   }
 
   /** The item's first value read from the machine; undefined when it gave none. A lost reply fails. */
-  private async readFirst(id: string): Promise<string | undefined> {
+  private async readFirst(id: string, signal: AbortSignal): Promise<string | undefined> {
     const item = this.item(id);
     if (!item) return undefined;
-    const { item: read, success } = await this.link.readItem(item);
+    const { item: read, success } = await this.link.readItem(item, signal);
     if (!success) throw sendDataFailed();
     return read.resultValues?.[0];
   }
 
   /** Writes a command word to an item; a refused or lost reply fails. */
-  private async command(id: string, value: number | undefined): Promise<void> {
+  private async command(id: string, value: number | undefined, signal: AbortSignal): Promise<void> {
     const item = this.item(id);
     if (!item || value === undefined) throw sendDataFailed();
-    const reply = await this.link.writeItem(item, commandWord(value, item));
+    const reply = await this.link.writeItem(item, commandWord(value, item), signal);
     if (!reply.success) throw sendDataFailed();
   }
 
@@ -144,7 +144,7 @@ export class ARCDetectionBloc extends Bloc<ARCDetectionEvent, ARCDetectionState>
         if (this.state.isLocalOperation) {
           try {
             emit(this.state.copyWith({ localItems: await this.link.loadMap(ARC_CHECK_MAP) }));
-            const v = await this.readFirst(SWITCH);
+            const v = await this.readFirst(SWITCH, signal);
             if (v !== undefined) emit(this.state.copyWith({ arcSwitch: v }));
           } catch {
             this.fail(emit, t('industry.system.manual.Abnormal'));
@@ -171,8 +171,8 @@ export class ARCDetectionBloc extends Bloc<ARCDetectionEvent, ARCDetectionState>
         try {
           if (this.state.isLocalOperation) {
             // The machine takes 1 for on and 0 for off, and reads back "0" for on.
-            await this.command(SWITCH, e.on ? 1 : 0);
-            const v = await this.readFirst(SWITCH);
+            await this.command(SWITCH, e.on ? 1 : 0, signal);
+            const v = await this.readFirst(SWITCH, signal);
             if (v !== undefined) emit(this.state.copyWith({ arcSwitch: v }));
           } else {
             const body = { ...this.serials, arcSwitch: e.on ? '0' : '1' };
@@ -194,13 +194,13 @@ export class ARCDetectionBloc extends Bloc<ARCDetectionEvent, ARCDetectionState>
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '', checkState: '1' }));
     if (this.state.isLocalOperation) {
       try {
-        await this.command(CHECK, this.item(CHECK)?.optionRanges?.[0]?.key);
+        await this.command(CHECK, this.item(CHECK)?.optionRanges?.[0]?.key, signal);
       } catch (error) {
         this.fail(emit, detectionFailureText(error), { checkState: '3' });
         return;
       }
       try {
-        const v = await this.readFirst(CHECK);
+        const v = await this.readFirst(CHECK, signal);
         if (v !== undefined) emit(this.state.copyWith({ checkState: v }));
         emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, message: '' }));
       } catch (error) {
@@ -222,9 +222,9 @@ export class ARCDetectionBloc extends Bloc<ARCDetectionEvent, ARCDetectionState>
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '', clearState: '1' }));
     try {
       if (this.state.isLocalOperation) {
-        await this.command(CLEAR, this.item(CLEAR)?.optionRanges?.[0]?.key);
+        await this.command(CLEAR, this.item(CLEAR)?.optionRanges?.[0]?.key, signal);
         // The machine tells the clearance in the self-test's state word.
-        const v = await this.readFirst(CHECK);
+        const v = await this.readFirst(CHECK, signal);
         if (v !== undefined) emit(this.state.copyWith({ clearState: v }));
         emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, message: '' }));
         return;
@@ -243,10 +243,10 @@ export class ARCDetectionBloc extends Bloc<ARCDetectionEvent, ARCDetectionState>
     }
   }
 
-  private async _countdownEnded(emit: Emit) {
+  private async _countdownEnded(emit: Emit, signal: AbortSignal) {
     if (this.state.checkState !== '1') return;
     if (this.state.isLocalOperation) {
-      const v = await this.readFirst(CHECK).catch(() => undefined);
+      const v = await this.readFirst(CHECK, signal).catch(() => undefined);
       if (v !== undefined && v !== '1') {
         emit(this.state.copyWith({ checkState: v }));
         return;

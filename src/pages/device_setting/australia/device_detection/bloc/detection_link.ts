@@ -13,13 +13,15 @@ import { BleUtils, type MapReadResult, type SingleReadResult } from '@/utils/ble
 export interface DetectionLink {
   /** The items of a map file, not read from the machine. */
   loadMap(fileName: string): Promise<readonly Item[]>;
-  /** A map file read from the machine, with the groups that got no reply. */
-  /** Once `signal` aborts (the page was left) nothing further is sent. */
+  /**
+   * A map file read from the machine, with the groups that got no reply. For every command: once
+   * `signal` aborts (the page was left) nothing further is sent.
+   */
   readMap(fileName: string, signal?: AbortSignal): Promise<MapReadResult>;
-  readItem(item: Item): Promise<SingleReadResult>;
-  writeItem(item: Item, hex: string): Promise<ReplyData>;
+  readItem(item: Item, signal?: AbortSignal): Promise<SingleReadResult>;
+  writeItem(item: Item, hex: string, signal?: AbortSignal): Promise<ReplyData>;
   readRegisters(start: number, end: number, signal?: AbortSignal): Promise<ReplyData>;
-  writeRegisters(start: number, end: number, hex: string): Promise<ReplyData>;
+  writeRegisters(start: number, end: number, hex: string, signal?: AbortSignal): Promise<ReplyData>;
 }
 
 /** The link over a command sender and map reader (the app's, or a test rig's). */
@@ -32,11 +34,11 @@ export function detectionLinkOf(
     loadMap: async (name) =>
       (await parser().setJsonFileUrl(`${REGISTER_MAP_FOLDER}/${name}`).parseJsonToModel()).items ?? [],
     readMap: (name, signal) => reader().readMapFile(name, signal),
-    readItem: (item) => reader().singleReadItem(item),
-    writeItem: (item, hex) => sender().sendWriteCommandByItem(item, hex),
+    readItem: (item, signal) => reader().singleReadItem(item, signal),
+    writeItem: (item, hex, signal) => sender().sendWriteCommandByItem(item, hex, { signal }),
     readRegisters: (start, end, signal) =>
       sender().sendReadCommand({ start, end, functionCode: '03', signal }),
-    writeRegisters: (start, end, data) => sender().sendWriteCommand({ start, end, data }),
+    writeRegisters: (start, end, data, signal) => sender().sendWriteCommand({ start, end, data, signal }),
   };
 }
 

@@ -152,6 +152,7 @@ export class MeterCtDetectionBloc extends Bloc<MeterCtDetectionEvent, MeterCtDet
           CT_START_REGISTER,
           CT_START_REGISTER,
           H.decToHex_U16(CT_START),
+          signal,
         );
         if (!reply.success) throw sendDataFailed();
         return;

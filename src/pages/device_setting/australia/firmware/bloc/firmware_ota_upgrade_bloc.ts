@@ -91,12 +91,13 @@ export class OnFirmwareOTAUpgradeEvent extends FirmwareOtaUpgradeEvent {}
 
 /** What the page needs of the logger link in local mode. */
 export interface FirmwareLocalLink {
-  readVersionWords(): Promise<ReplyData>;
+  /** Once `signal` aborts (the page was left) nothing is sent. */
+  readVersionWords(signal?: AbortSignal): Promise<ReplyData>;
 }
 
 const appLink: FirmwareLocalLink = {
-  readVersionWords: () =>
-    SendCommandUtils.getInstance().sendReadCommand({ ...VERSION_REGISTERS, functionCode: '03' }),
+  readVersionWords: (signal) =>
+    SendCommandUtils.getInstance().sendReadCommand({ ...VERSION_REGISTERS, functionCode: '03', signal }),
 };
 
 /** The version text of the five words w16.w17.w18-w19.w20; none unless all five came. */
@@ -145,12 +146,16 @@ export class FirmwareOtaUpgradeBloc extends Bloc<FirmwareOtaUpgradeEvent, Firmwa
       }),
     );
     try {
-      const storage = await Loading.wrap(async () => {
-        if (!e.isLocalOperation) return DeviceApi.storageDetail({ deviceSn: e.deviceSn }, { signal });
-        const reply = await this.link.readVersionWords();
-        const version = reply.success ? versionOfWords(reply.values) : undefined;
-        return version === undefined ? undefined : new Storage({ firmwareVersion: version });
-      }, t('loading'));
+      const storage = await Loading.wrap(
+        async () => {
+          if (!e.isLocalOperation) return DeviceApi.storageDetail({ deviceSn: e.deviceSn }, { signal });
+          const reply = await this.link.readVersionWords(signal);
+          const version = reply.success ? versionOfWords(reply.values) : undefined;
+          return version === undefined ? undefined : new Storage({ firmwareVersion: version });
+        },
+        t('loading'),
+        signal,
+      );
       emit(this.state.copyWith({ storage }));
     } catch (err) {
       const message =
@@ -176,6 +181,7 @@ export class FirmwareOtaUpgradeBloc extends Bloc<FirmwareOtaUpgradeEvent, Firmwa
       const answer = await Loading.wrap(
         () => FirmwareApi.firmwareCheck({ firmwareCategory: '4', romType: e.romType }, { signal }),
         t('loading'),
+        signal,
       );
       emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, firmwareCheckResult: answer }));
     } catch (err) {
@@ -192,6 +198,7 @@ export class FirmwareOtaUpgradeBloc extends Bloc<FirmwareOtaUpgradeEvent, Firmwa
             signal,
           }),
         t('loading'),
+        signal,
       );
       // Only a plain true is a started upgrade; none or false is a failure.
       if (started === true) Toast.success(t('device.manage.inverter.successfully'));

@@ -208,7 +208,7 @@ describe('time page, all-in-one in local mode', () => {
     expect([l.reads(), bloc.state.dateStr, bloc.state.timeStr]).toEqual([1, '2024-01-01', '00:00:00']);
   });
 
-  it('a clock read without an answer fails and keeps the shown clock', async () => {
+  it("a clock read without an answer fails with the read's text and keeps the shown clock", async () => {
     vi.useFakeTimers();
     let answered = true;
     const l = scripted(() => [clockItem(answered ? '2024-01-01 00:00:00' : undefined)]);
@@ -218,7 +218,7 @@ describe('time page, all-in-one in local mode', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect([bloc.state.status, bloc.state.message, bloc.state.dateStr]).toEqual([
       FormzStatus.submissionFailure,
-      'Sending data failed',
+      'The answer could not be read.',
       '2024-01-01',
     ]);
   });

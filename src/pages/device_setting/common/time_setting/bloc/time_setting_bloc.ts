@@ -163,12 +163,13 @@ export function getSystemTimeEventDataByTimeSetCategory(
 export interface TimeLocalLink {
   /** Once `signal` aborts (the page was left) no further group is sent. */
   readMap(fileName: string, signal?: AbortSignal): Promise<IgenNearData>;
-  write(item: Item, hex: string): Promise<ReplyData>;
+  /** As for reads: once `signal` aborts nothing is sent. */
+  write(item: Item, hex: string, signal?: AbortSignal): Promise<ReplyData>;
 }
 
 const appLink: TimeLocalLink = {
   readMap: (name, signal) => BleUtils.getInstance().parseJsonAndReadBleInfo(name, signal),
-  write: (item, hex) => SendCommandUtils.getInstance().sendWriteCommandByItem(item, hex),
+  write: (item, hex, signal) => SendCommandUtils.getInstance().sendWriteCommandByItem(item, hex, { signal }),
 };
 
 type Emit = Emitter<TimeSettingState>;
@@ -273,8 +274,8 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
     const items = map.items ?? [];
     const clock = lastClockItem(items);
     if (clock && (clock.resultValues ?? []).length === 0) {
-      // The logger gave no clock: keep what the page shows.
-      throw new ApiException('500', t('sendDataFailed'));
+      // The logger gave no clock: keep what the page shows, and say the answer could not be read.
+      throw new Error(`${RTC_MAP}: no clock value`);
     }
     const [date = '', time = ''] = clock ? (clock.resultValues?.[0] ?? '0').split(' ') : [];
     // A value that is not "date time" shows the placeholders.
@@ -302,7 +303,7 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
       async () => {
         if (local) {
           for (const item of this.state.localItems.filter((i) => i.id === CLOCK_ITEM)) {
-            const reply = await this.link.write(item, clockHex(this.now()));
+            const reply = await this.link.write(item, clockHex(this.now()), signal);
             if (!reply.success) throw new ApiException('500', t('sendDataFailed'));
           }
           // The overlay stays up until the clock is read again (or the page closes).
