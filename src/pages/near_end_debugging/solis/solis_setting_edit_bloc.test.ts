@@ -263,6 +263,20 @@ describe('a write whose echo is late or lost', () => {
     expect(rig.inverter.received.length - before).toBe(1);
     expect(toasts).toEqual([t('failed.TryAgain.Network')]);
   });
+  it('a page closed during the read-back of a date sends no further read-back', async () => {
+    const time = SolisTimeSettingConfig.models;
+    await open(time);
+    await read();
+    const before = rig.inverter.received.length;
+    bloc.write(time[0], '', dateEdit(new Date(2031, 0, 9)).tValue);
+    // The write, then the first of its two read-backs on the air.
+    for (let i = 0; i < 300 && rig.inverter.received.length - before < 2; i++)
+      await vi.advanceTimersByTimeAsync(10);
+    expect(rig.inverter.received.length - before).toBe(2);
+    await bloc.close();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(rig.inverter.received.length - before).toBe(2);
+  });
 });
 
 describe('refusals', () => {

@@ -208,6 +208,8 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
       this.add(new WritingEvent(model, false));
       let holds = false;
       for (const m of readBack) {
+        // A page left between two read-backs sends no further frame.
+        if (this.isClosed) break;
         const r = await engine.sendCommand(m);
         if (m === model) holds = holdsWritten(r, model, e.tValue);
       }
