@@ -88,12 +88,8 @@ export function keepResult(
   return next;
 }
 
-/** The engine's text for a command that got no reply in time. */
-const TIMEOUT_PREFIX = 'Timeout for address:';
-
 /** A write that got no echo in time (lost, or later than the time-out): it may have been made. */
-const echoMissed = (reply: SolisReceiveResult) =>
-  !reply.isSuccess && reply.message.startsWith(TIMEOUT_PREFIX);
+const echoMissed = (reply: SolisReceiveResult) => !reply.isSuccess && reply.timedOut;
 
 /**
  * Whether the read-back of a write can tell that it was made: it reads just the written

@@ -15,7 +15,7 @@ import { DprintB } from '@/utils/log_util';
 import { PexoraBleUtils, WEAK_RSSI_DBM } from '@/utils/pexora_ble_utils';
 import { SolisBleDataUtils, SolisReplyShape } from './solis_ble_data_utils';
 import type { SolisExecuteModel } from './solis_execute_model';
-import { SolisReceiveResult } from './solis_receive_result';
+import { SolisReceiveResult, timeoutText } from './solis_receive_result';
 
 export const SOLIS_TICK_MS = 300;
 /** Sends of one model before its list is given up. */
@@ -373,13 +373,13 @@ export class SolisBleControlUtils {
     const m = this._queryModels[this._index];
     if (this._tickCount >= SOLIS_MAX_SENDS) {
       this._tickCount = 0;
-      DprintB(`Timeout for address:${m.address}`);
+      DprintB(timeoutText(m.address));
       this.matcher.giveUp(m, Date.now(), LATE_REPLY_MS);
       this.stopTimer();
       const fail = this._failCallback;
       const end = this.complete;
       this.complete = undefined;
-      fail?.(`Timeout for address:${m.address}`);
+      fail?.(timeoutText(m.address));
       end?.('failed');
       return;
     }
@@ -463,7 +463,7 @@ export class SolisBleControlUtils {
         // A late answer (a write's echo above all) is still consumed by this frame, and a request
         // it could be taken for waits, until it comes or the late window has passed.
         this.matcher.giveUp(frame, Date.now(), LATE_REPLY_MS);
-        frame.settle(SolisReceiveResult.fail(`Timeout for address:${model.address}`));
+        frame.settle(SolisReceiveResult.timeout(model.address));
       }, timeoutMs);
       return done;
     };

@@ -10,7 +10,11 @@ export interface SolisReceiveResultInit {
   high?: number;
   low?: number;
   slaveAddress?: number;
+  timedOut?: boolean;
 }
+
+/** The engine's text for a command that got no reply in time. */
+export const timeoutText = (address: number) => `Timeout for address:${address}`;
 
 export class SolisReceiveResult {
   readonly isSuccess: boolean;
@@ -25,6 +29,8 @@ export class SolisReceiveResult {
   readonly high: number;
   readonly low: number;
   readonly slaveAddress: number;
+  /** The command got no reply in time (a write may still have been made). */
+  readonly timedOut: boolean;
 
   constructor(init: SolisReceiveResultInit) {
     this.isSuccess = init.isSuccess;
@@ -36,6 +42,7 @@ export class SolisReceiveResult {
     this.high = init.high ?? 0;
     this.low = init.low ?? 0;
     this.slaveAddress = init.slaveAddress ?? 0;
+    this.timedOut = init.timedOut ?? false;
   }
 
   /** A read answer. */
@@ -50,6 +57,11 @@ export class SolisReceiveResult {
 
   static fail(message: string): SolisReceiveResult {
     return new SolisReceiveResult({ isSuccess: false, message });
+  }
+
+  /** No reply in time for the model at `address`: lost, or later than the time-out. */
+  static timeout(address: number): SolisReceiveResult {
+    return new SolisReceiveResult({ isSuccess: false, message: timeoutText(address), timedOut: true });
   }
 
   /** `value` as a decimal integer; fails for text and for "". */
