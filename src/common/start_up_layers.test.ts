@@ -79,8 +79,6 @@ describe('start-up core', () => {
     const global = join(ROOT, 'src/common/global.ts');
     expect(valueImports(global).map((f) => relative(ROOT, f))).toEqual(['src/common/countries.ts']);
     const service = valueImports(join(ROOT, 'src/common/socket/web_socket_service.ts'));
-    expect(service.map((f) => relative(ROOT, f))).toContain(
-      'src/repositories/authentication/authentication_repository.ts',
-    );
+    expect(service.map((f) => relative(ROOT, f))).toContain('src/common/socket/web_socket_utils.ts');
   });
 });

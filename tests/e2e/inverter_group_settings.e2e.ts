@@ -2,13 +2,13 @@
 // simulator: rows by their values, the dialog's writes coming back into the rows.
 import type { Page } from '@playwright/test';
 import { expectToast, expectTopRoute, OWNER, pickOption, route, sent, simControl, tr } from './support/app';
+import { tapCalendarDay } from './support/calendar';
 import { expect, test } from './support/fixtures';
 import { INVERTER_SET, INVERTER_SN, pushFromHome, unlockInverterSettings } from './support/inverter';
 
 const SN = INVERTER_SN;
 const DETAIL = '/ems-device/inverter/setting/detail';
 const SET = INVERTER_SET;
-
 /** The group read of `settingItem` answers with `data`. */
 const answerGroup = (page: Page, settingItem: string, data: unknown) =>
   simControl(page, { calls: { [`POST ${DETAIL}`]: { body: { settingItem }, data } } });
@@ -42,10 +42,7 @@ test.describe('an owner', () => {
     await expect(time.getByTestId('inverter-time-time-text')).toHaveText('11:05:07');
     await time.getByTestId('inverter-time-date-box').click();
     const dialog = page.getByTestId('date-dialog');
-    // The calendar settles on its month before a day is tapped: until then a tap at the day's
-    // place may land on the month it scrolls from.
-    await expect(dialog.locator('ion-datetime')).toHaveClass(/datetime-ready/);
-    await page.getByRole('button', { name: 'Monday, December 28' }).click();
+    await tapCalendarDay(dialog, 'December 2026', 'Monday, December 28');
     await page.getByTestId('date-dialog-confirm').click();
     await expect(dialog).toHaveCount(0);
     await expect(time.getByTestId('inverter-time-date-text')).toHaveText('2026-12-28');

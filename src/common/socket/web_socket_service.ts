@@ -1,4 +1,5 @@
-import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
+import { eventBus } from '@/libs/eventbus/event_bus';
+import { SessionEndEvent } from '@/libs/eventbus/events';
 import { Dprint } from '@/utils/log_util';
 import { WebSocketProcessEvent } from './web_socket_process_event';
 import { WebSocketUtils } from './web_socket_utils';
@@ -25,4 +26,4 @@ export class WebSocketService {
 }
 
 // The end of a session closes the channel.
-AuthenticationRepository.closePushChannel = () => WebSocketService.closeWebSocket();
+eventBus.on(SessionEndEvent, () => WebSocketService.closeWebSocket());

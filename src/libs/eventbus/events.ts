@@ -3,6 +3,9 @@
 /** The gateway answered "401" while a session token was held. */
 export class UserLogoutEvent {}
 
+/** The session store has been cleared (log-out, a refused token, account deletion). */
+export class SessionEndEvent {}
+
 /** The cloud pushed a weather alert, or the language changed for an end user. */
 export class WeatherAlertEvent {}
 

@@ -5,6 +5,7 @@ import { appConfig } from '@/common/config';
 import { Global } from '@/common/global';
 import { Toast } from '@/common/overlay';
 import { Country } from '@/models/country';
+import { WeatherAlarm } from '@/models/weather';
 import {
   AuthenticationRepository,
   LOGIN_EMAIL_KEY,
@@ -15,6 +16,7 @@ import {
   USER_KEY,
 } from '@/repositories/authentication/authentication_repository';
 import { StorageUtil } from '@/utils/storage_util';
+import { FloatingWidget } from '@/widgets/dialog/floating_widget';
 import { AuthenticationBloc } from './authentication_bloc';
 import {
   AppStartEvent,
@@ -298,5 +300,25 @@ describe('a refused token', () => {
     await new Promise((r) => setTimeout(r, 80));
     expect(logouts()).toBe(1);
     expect(statuses).toEqual(['authSuccessed', 'uninitialized']);
+  });
+});
+
+describe('every end of a session removes the weather-alarm banners', () => {
+  const refused = async () => {
+    sim().controls.force401 = true;
+    await UserApi.queryuser().catch(() => undefined);
+  };
+  it.each([
+    ['log-out', async () => bloc.add(new LogoutEvent())],
+    ['account deletion', async () => bloc.add(new DeleteAccount())],
+    ['a refused token', refused],
+  ])('%s', async (_name, end) => {
+    bloc.add(new LoginEvent(SIM_TOKENS.owner));
+    await settle();
+    const banners = FloatingWidget.getInstance();
+    banners.show([new WeatherAlarm({ alertId: 'a1', content: 'storm' })]);
+    await end();
+    await until(() => statuses.at(-1) === 'uninitialized', 'the end of the session');
+    expect(banners.store.banners).toEqual([]);
   });
 });

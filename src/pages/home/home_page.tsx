@@ -8,6 +8,7 @@ import { ActiveScope } from '@/common/router/active_scope';
 import { WebSocketService } from '@/common/socket/web_socket_service';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { WeatherAlertEvent } from '@/libs/eventbus/events';
+import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { Util } from '@/utils/util';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { confirm } from '@/widgets/dialog/pexora_dialog';
@@ -62,9 +63,12 @@ export default function HomePage() {
     });
     void hasUnreadAlarms().then((unread) => alive && unread && setAlarmBadge(true));
     const showWeather = async (firstLoad: boolean) => {
+      // Alarms that arrive after their session ended are not shown.
+      const ends = AuthenticationRepository.sessionEnds;
+      const current = () => alive && AuthenticationRepository.sessionEnds === ends;
       const alarms = await loadWeatherAlarms();
-      if (!alive || !alarms || alarms.length === 0) return;
-      if (firstLoad) requestAnimationFrame(() => FloatingWidget.getInstance().show(alarms));
+      if (!current() || !alarms || alarms.length === 0) return;
+      if (firstLoad) requestAnimationFrame(() => current() && FloatingWidget.getInstance().show(alarms));
       else FloatingWidget.getInstance().show(alarms);
     };
     if (Global.platform === '0') void showWeather(true);

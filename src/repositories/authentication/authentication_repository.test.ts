@@ -3,8 +3,10 @@ import { appConfig } from '@/common/config';
 import { Global } from '@/common/global';
 import { MemoryPreferences } from '@/libs/platform/preferences';
 import { Country } from '@/models/country';
+import { WeatherAlarm } from '@/models/weather';
 import { User } from '@/models/user';
 import { StorageUtil } from '@/utils/storage_util';
+import { FloatingWidget } from '@/widgets/dialog/floating_widget';
 import { AuthenticationRepository } from './authentication_repository';
 
 const KEY = 'Ab3dEf6hIj9lMn2pQr5tUv8xYz1bCd4F';
@@ -117,20 +119,14 @@ describe('AuthenticationRepository', () => {
 
   it('clearAuthenticationInfo ends the session and keeps country, site code and remembered login', async () => {
     const repo = new AuthenticationRepository();
-    const ended: string[] = [];
-    let bannersRemoved = 0;
-    AuthenticationRepository.removeWeatherAlarmBanners = () => {
-      bannersRemoved++;
-      ended.push('banners');
-    };
-    AuthenticationRepository.closePushChannel = () => ended.push('channel');
     await repo.saveAuthenticationInfo('tok');
     repo.saveUserInfo(user());
     await repo.savePlatform('1');
     await StorageUtil.setString('pexora_login_email', 'a@b.test', { encrypt: true });
+    // The banners of the app's own overlay, as the home page shows them.
+    const banners = FloatingWidget.getInstance();
+    banners.show([new WeatherAlarm({ alertId: 'a1', content: 'storm' })]);
     await repo.clearAuthenticationInfo();
-    AuthenticationRepository.removeWeatherAlarmBanners = () => {};
-    AuthenticationRepository.closePushChannel = () => {};
     expect([Global.token, Global.platform, Global.countryId, Global.siteCode]).toEqual([
       null,
       null,
@@ -139,8 +135,7 @@ describe('AuthenticationRepository', () => {
     ]);
     expect([repo.getToken(), repo.getUserInfo(), repo.getPlatform()]).toEqual([null, null, null]);
     expect([...store.entries.keys()]).toEqual(['pexora_login_email']);
-    expect(bannersRemoved).toBe(1);
-    expect(ended).toEqual(['banners', 'channel']);
+    expect([banners.store.banners, banners.store.alarms]).toEqual([[], []]);
   });
 
   it('clearLoginInfo removes the remembered login only', async () => {

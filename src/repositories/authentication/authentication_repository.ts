@@ -1,8 +1,10 @@
 // The session store: token, user record and platform id in the preference store (token and user
 // encrypted) and, for the running process, in `Global`. It stands above the preference store and
 // `Global` and below everything that follows the session (the push channel, the banners): those
-// hook into its end instead of being imported here.
+// listen for `SessionEndEvent` on the app's bus instead of being imported here.
 import { Global } from '@/common/global';
+import { eventBus } from '@/libs/eventbus/event_bus';
+import { SessionEndEvent } from '@/libs/eventbus/events';
 import type { Country } from '@/models/country';
 import { User } from '@/models/user';
 import { Dprint } from '@/utils/log_util';
@@ -24,12 +26,6 @@ export class AuthenticationRepository {
     AuthenticationRepository.shared ??= new AuthenticationRepository();
     return AuthenticationRepository.shared;
   }
-
-  /** Removes the weather-alarm banners; set by the banner overlay when it mounts. */
-  static removeWeatherAlarmBanners: () => void = () => {};
-
-  /** Closes the push channel for good; set by the push channel's module when it loads. */
-  static closePushChannel: () => void = () => {};
 
   private static ends = 0;
 
@@ -123,8 +119,8 @@ export class AuthenticationRepository {
     Global.token = null;
     Global.platform = null;
     const removed = [TOKEN_KEY, USER_KEY, PLATFORM_KEY].map((k) => StorageUtil.remove(k));
-    AuthenticationRepository.removeWeatherAlarmBanners();
-    AuthenticationRepository.closePushChannel();
+    // The weather-alarm banners go and the push channel closes for good.
+    eventBus.fire(new SessionEndEvent());
     await Promise.all(removed);
   }
 

@@ -8,6 +8,15 @@ import { AppBarState, BaseKeepAliveAppBarState, BaseTabState, TabWidgetAndNavDat
 
 afterEach(cleanup);
 
+/** Whether the element's inline visibility, inherited down from its nearest setting, paints. */
+function painted(el: HTMLElement | null): boolean {
+  for (; el; el = el.parentElement) {
+    const v = el.style.visibility;
+    if (v && v !== 'inherit') return v === 'visible';
+  }
+  return true;
+}
+
 function Counter({ id }: { id: string }) {
   const [n, setN] = useState(0);
   return (
@@ -74,17 +83,32 @@ describe('page bases', () => {
       );
     render(<BaseTabState createTabWidgetAndNavData={data} onTabChanged={changed} />);
     const pageOf = (i: number) => screen.getByTestId(`base-tab-page-${i}`);
-    expect(pageOf(0).style.visibility).toBe('visible');
+    expect(painted(pageOf(0))).toBe(true);
     fireEvent.click(screen.getByTestId('page-a'));
     fireEvent.click(screen.getByTestId('tab-nav-1'));
     expect(changed).toHaveBeenCalledWith(1);
-    expect(pageOf(1).style.visibility).toBe('visible');
-    expect(pageOf(0).style.visibility).toBe('hidden');
+    expect(painted(pageOf(1))).toBe(true);
+    expect(painted(pageOf(0))).toBe(false);
     fireEvent.click(screen.getByTestId('tab-nav-1')); // the selected tab: nothing
     expect(changed).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('tab-nav-0'));
     expect(screen.getByTestId('page-a').textContent).toBe('1'); // state kept
     expect(screen.getByTestId('tab-nav-badge-1')).toBeTruthy();
+  });
+
+  it('the shown tab of a hidden (covered) page stays hidden', () => {
+    const data = () =>
+      new TabWidgetAndNavDatas(
+        [<Counter key="a" id="page-a" />, <Counter key="b" id="page-b" />],
+        new TabNavBarData([new TabItem('A', 'assets/svg/down.svg'), new TabItem('B', 'assets/svg/down.svg')]),
+      );
+    render(
+      <div style={{ visibility: 'hidden' }}>
+        <BaseTabState createTabWidgetAndNavData={data} />
+      </div>,
+    );
+    for (const id of ['base-tab-page-0', 'page-a', 'base-tab-page-1', 'page-b'])
+      expect(painted(screen.getByTestId(id))).toBe(false);
   });
 
   it('only the shown tab of a shown page counts as seen', () => {

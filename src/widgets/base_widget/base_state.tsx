@@ -157,7 +157,7 @@ export function BaseTabState({
               aria-hidden={i !== index}
               inert={i !== index}
               data-testid={`base-tab-page-${i}`}
-              style={{ position: 'absolute', inset: 0, visibility: i === index ? 'visible' : 'hidden' }}
+              style={{ position: 'absolute', inset: 0, visibility: i === index ? 'inherit' : 'hidden' }}
             >
               {(!madeOnSelection || made.has(i)) && <ActiveScope active={i === index}>{page}</ActiveScope>}
             </div>

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { ApiService } from '@/common/service/api_service';
 import { h, sp, w } from '@/common/screen';
+import { eventBus } from '@/libs/eventbus/event_bus';
+import { SessionEndEvent } from '@/libs/eventbus/events';
 import type { WeatherAlarm } from '@/models/weather';
 import { Marquee, MarqueeLabelAdapter } from '@/widgets/marquee/marquee';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
@@ -18,7 +20,12 @@ function markRead(alarm: WeatherAlarm): Promise<boolean> {
 export class FloatingWidget {
   private static instance: FloatingWidget | undefined;
   static getInstance(): FloatingWidget {
-    FloatingWidget.instance ??= new FloatingWidget(new FloatingWidgetStore(markRead));
+    if (!FloatingWidget.instance) {
+      const widget = new FloatingWidget(new FloatingWidgetStore(markRead));
+      // The banners belong to the session that loaded them.
+      eventBus.on(SessionEndEvent, () => widget.removeAll());
+      FloatingWidget.instance = widget;
+    }
     return FloatingWidget.instance;
   }
 

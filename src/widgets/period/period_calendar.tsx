@@ -2,7 +2,7 @@
 // week, a year of months for a month or a quarter, and a block of years for a year.
 import { IonDatetime } from '@ionic/react';
 import { addMonths, addYears, format, startOfDay } from 'date-fns';
-import { type CSSProperties, useSyncExternalStore } from 'react';
+import { type CSSProperties, useRef, useSyncExternalStore } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { r, sp, w } from '@/common/screen';
@@ -11,6 +11,7 @@ import { ThemeCorlorConfig } from '@/common/theme/theme_colors';
 import { useThemeType } from '@/common/theme/use_theme_type';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import { useCalendarHeldOnMonth } from './calendar_hold';
 import type { DateDialogController } from './date_dialog_controller';
 import { appDateLocale, appLanguageTag } from './date_locale';
 import { EARLIEST_DATE, latestDate, PERIOD_QUARTER, PERIOD_WEEK } from './period';
@@ -32,6 +33,8 @@ export function PeriodCalendar({ controller, now }: { controller: DateDialogCont
   );
   useThemeType();
   const latest = latestDate(s.history, now);
+  const day = useRef<HTMLIonDatetimeElement>(null);
+  useCalendarHeldOnMonth(day);
 
   if (s.view === 'year') return <MonthGrid controller={controller} now={now} latest={latest} />;
   if (s.view === 'decade') return <YearGrid controller={controller} now={now} latest={latest} />;
@@ -63,6 +66,7 @@ export function PeriodCalendar({ controller, now }: { controller: DateDialogCont
   const brand = ThemeCorlorConfig._instance.configColorArgb('colorBrand16');
   return (
     <IonDatetime
+      ref={day}
       style={
         {
           '--ion-color-primary': 'var(--colorBrand16)',

@@ -6,6 +6,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
 import { h, r, sp, w } from '@/common/screen';
 import type { SelectItem } from '@/models/select_item';
+import { useCalendarHeldOnMonth } from '@/widgets/period/calendar_hold';
 import { SelectCenterLine } from '@/widgets/picker/picker_panel';
 import { twoDigitList } from '@/widgets/picker/wheel_logic';
 import { type CheckSelection, isChecked, selectionOf, toggle } from './check_widget_logic';
@@ -317,8 +318,11 @@ export interface DateTimeWidgetProps {
 /** A month calendar with one selected date, 1900-01-01 to 2100-12-31. */
 export function DateTimeWidget({ dateTime, onChanged, ...rest }: DateTimeWidgetProps) {
   const [initial] = useState(() => format(dateTime, "yyyy-MM-dd'T'HH:mm:ss"));
+  const calendar = useRef<HTMLIonDatetimeElement>(null);
+  useCalendarHeldOnMonth(calendar);
   return (
     <IonDatetime
+      ref={calendar}
       presentation="date"
       value={initial}
       min="1900-01-01"

@@ -56,7 +56,7 @@ export function DetailsTabLayer({
       data-testid={testId}
       aria-hidden={!shown}
       inert={inert && !shown}
-      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+      style={{ position: 'absolute', inset: 0, visibility: shown ? 'inherit' : 'hidden' }}
     >
       <ActiveScope active={shown}>
         <DetailsReloadsContext.Provider value={scope}>{children}</DetailsReloadsContext.Provider>

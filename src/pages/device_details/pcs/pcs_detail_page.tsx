@@ -185,7 +185,7 @@ export default function PCSDetailTabPage({ args }: RoutePageProps<PcsDetailArgs>
             visited.includes(i) ? (
               <div
                 key={pg.key}
-                style={{ position: 'absolute', inset: 0, visibility: i === current ? 'visible' : 'hidden' }}
+                style={{ position: 'absolute', inset: 0, visibility: i === current ? 'inherit' : 'hidden' }}
                 aria-hidden={i !== current}
               >
                 <DetailsReloadsContext.Provider value={scopes[i]}>{pg}</DetailsReloadsContext.Provider>

@@ -40,7 +40,7 @@ function Line({ row }: { row: LineRow }) {
         <span
           data-testid="line-dot"
           data-color={row.dot ?? ''}
-          style={{ display: 'flex', marginRight: w(8), visibility: row.dot === null ? 'hidden' : 'visible' }}
+          style={{ display: 'flex', marginRight: w(8), visibility: row.dot === null ? 'hidden' : 'inherit' }}
         >
           <PexoraCircleWidget color={row.dot ? configColor(row.dot) : 'transparent'} width={6} height={6} />
         </span>

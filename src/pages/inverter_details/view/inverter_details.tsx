@@ -76,7 +76,7 @@ export default function InverterDetails({ args }: RoutePageProps<InverterArgs>) 
                 style={{
                   position: 'absolute',
                   inset: 0,
-                  visibility: i === host.current ? 'visible' : 'hidden',
+                  visibility: i === host.current ? 'inherit' : 'hidden',
                 }}
               >
                 {build()}

@@ -32,7 +32,7 @@ export function FlowIconDetailView({ flowDiagramType, deps }: FlowIconDetailView
     <div
       data-testid="near-end-node-sheet"
       data-category={flowDiagramType.itemCategory}
-      style={{ height: '100%', visibility: igenDto ? 'visible' : 'hidden' }}
+      style={{ height: '100%', visibility: igenDto ? 'inherit' : 'hidden' }}
     >
       {igenDto
         ? FlowDiagramItemController.getItemViewModelByFlowDiagramType(flowDiagramType)
