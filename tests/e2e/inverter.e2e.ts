@@ -6,6 +6,7 @@ import {
   expectToast,
   expectTopRoute,
   OWNER,
+  openDeviceFromList,
   PARTNER,
   pickOption,
   route,
@@ -115,11 +116,7 @@ test.describe('an owner', () => {
   }) => {
     await boot(page);
     await expectTopRoute(page, '/home');
-    await page.getByTestId('home-page').getByTestId('tab-nav-1').click();
-    const list = page.getByTestId('device-list-page');
-    await typeInto(list, 'device-search', SN);
-    await list.getByTestId('device-search-input').press('Enter');
-    await list.locator(`[data-testid="device-item"][data-sn="${SN}"]`).click();
+    await openDeviceFromList(page, SN, '/inverterDetails');
     await unlockInverterSettings(page, OWNER.password);
     await inverter(page).getByTestId('inverter-setting-list').getByText(tr('batterySetting')).click();
     await expectTopRoute(page, '/inverterBatterySetting');
