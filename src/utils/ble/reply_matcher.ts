@@ -116,8 +116,8 @@ export class ReplyMatcher<Request, Reply> {
 
   /**
    * Records a frame of `request` sent now by `owner`; `held` makes it a held frame. A write (not a
-   * resend of the last one) keeps the reads sent before it, still within their window, for the
-   * late window from now.
+   * resend of the last one) keeps the reads still outstanding for the late window from now (held
+   * frames past their window are kept anyway).
    */
   track(request: Request, owner: object, now: number, held?: (reply: Reply) => boolean): void {
     const last = this.outstanding[this.outstanding.length - 1];
@@ -129,7 +129,7 @@ export class ReplyMatcher<Request, Reply> {
     if (this.changes(request)) {
       this.writes++;
       for (const o of this.outstanding)
-        if (!this.changes(o.request) && this.inWindow(o, now))
+        if (!this.changes(o.request) && (o.held === undefined || this.inWindow(o, now)))
           o.keepUntil = Math.max(o.keepUntil, now + this.lateMs());
     }
     this.outstanding.push({
