@@ -6,7 +6,9 @@
 // come or the frame has been quiet for the link's quiet time. A held frame (one whose answer must
 // never cross, such as a password's) is kept past that window until its answer comes: another held
 // request that its answer could be taken for is refused meanwhile, while other requests go out as
-// after any window.
+// after any window. A write sent after a read changes what that read's answer would be: the read's
+// frames still outstanding are kept for the late window from then, and their answers answer no
+// request sent after the write, not even the same read asked again.
 
 /** How long past its give-up (a time-out, an abort) a frame's late answer is still awaited, on every link. */
 export const LATE_REPLY_MS = 2_000;
@@ -19,6 +21,8 @@ export interface ReplyRule<Request, Reply> {
   alike(a: Request, b: Request): boolean;
   /** Whether `a` and `b` ask the same thing, so that an answer to one is the answer to the other. */
   same(a: Request, b: Request): boolean;
+  /** Whether `a` may change what other requests read (a write); none does when not given. */
+  changes?(a: Request): boolean;
 }
 
 /** Frames of one owner sent in a row that await their replies. */
@@ -30,8 +34,10 @@ interface Outstanding<Request, Reply> {
   readonly sent: number[];
   /** Last send or answer. */
   activeAt: number;
-  /** Kept at least until then (set when the owner gives its frames up). */
+  /** Kept at least until then (set when the owner gives its frames up, or a write follows a read). */
   keepUntil: number;
+  /** Requests that change what reads answer, tracked before this one. */
+  readonly writesBefore: number;
   /**
    * Held: kept past its window until answered. Past it, a reply that also fits the request awaited
    * now goes to this frame only when `held` takes it for this frame's answer.
@@ -50,12 +56,32 @@ export interface Claim<Request> {
 
 export class ReplyMatcher<Request, Reply> {
   private outstanding: Outstanding<Request, Reply>[] = [];
+  /** Requests that change what reads answer (`ReplyRule.changes`), tracked so far. */
+  private writes = 0;
 
-  /** `quietMs` gives how long frames not awaited any more are kept after their last activity. */
+  /**
+   * `quietMs` gives how long frames not awaited any more are kept after their last activity;
+   * `lateMs` how long a read's frames are kept after a write that follows them.
+   */
   constructor(
     private readonly rule: ReplyRule<Request, Reply>,
     private readonly quietMs: () => number,
+    private readonly lateMs: () => number = () => LATE_REPLY_MS,
   ) {}
+
+  private changes(request: Request): boolean {
+    return this.rule.changes?.(request) ?? false;
+  }
+
+  /** Whether `o` is a read sent before the last write: its answer may tell what that write changed. */
+  private stale(o: Outstanding<Request, Reply>): boolean {
+    return o.writesBefore < this.writes && !this.changes(o.request);
+  }
+
+  /** Whether `a` and `b` ask the same thing with no write sent between. */
+  private asksSame(a: Outstanding<Request, Reply>, b: Outstanding<Request, Reply>): boolean {
+    return a.writesBefore === b.writesBefore && this.rule.same(a.request, b.request);
+  }
 
   get isEmpty(): boolean {
     return this.outstanding.length === 0;
@@ -65,10 +91,13 @@ export class ReplyMatcher<Request, Reply> {
     this.outstanding = [];
   }
 
-  /** Whether `i` holds the frames of `awaited`, sent after every other frame. */
+  /** Whether `i` holds the frames of `awaited`, sent after every other frame and after the last write. */
   private isOwner(i: number, awaited: object | undefined): boolean {
     return (
-      awaited !== undefined && i === this.outstanding.length - 1 && this.outstanding[i].owner === awaited
+      awaited !== undefined &&
+      i === this.outstanding.length - 1 &&
+      this.outstanding[i].owner === awaited &&
+      !this.stale(this.outstanding[i])
     );
   }
 
@@ -85,13 +114,33 @@ export class ReplyMatcher<Request, Reply> {
     );
   }
 
-  /** Records a frame of `request` sent now by `owner`; `held` makes it a held frame. */
+  /**
+   * Records a frame of `request` sent now by `owner`; `held` makes it a held frame. A write (not a
+   * resend of the last one) keeps the reads still outstanding for the late window from now (held
+   * frames past their window are kept anyway).
+   */
   track(request: Request, owner: object, now: number, held?: (reply: Reply) => boolean): void {
     const last = this.outstanding[this.outstanding.length - 1];
-    if (last?.owner === owner) {
+    if (last?.owner === owner && last.writesBefore === this.writes) {
       last.sent.push(now);
       last.activeAt = now;
-    } else this.outstanding.push({ request, owner, sent: [now], activeAt: now, keepUntil: 0, held });
+      return;
+    }
+    if (this.changes(request)) {
+      this.writes++;
+      for (const o of this.outstanding)
+        if (!this.changes(o.request) && (o.held === undefined || this.inWindow(o, now)))
+          o.keepUntil = Math.max(o.keepUntil, now + this.lateMs());
+    }
+    this.outstanding.push({
+      request,
+      owner,
+      sent: [now],
+      activeAt: now,
+      keepUntil: 0,
+      writesBefore: this.writes,
+      held,
+    });
   }
 
   /**
@@ -128,8 +177,13 @@ export class ReplyMatcher<Request, Reply> {
     );
   }
 
-  /** Whether an answer to `o`, a frame of another owner, could be taken for one to `request`. */
+  /**
+   * Whether an answer to `o` could be taken for one to `request` sent now by `owner`: `o` is a frame
+   * of another owner asking another thing, or a read sent before the last write (its own owner's
+   * too, asking the same).
+   */
   private confusable(o: Outstanding<Request, Reply>, request: Request, owner: object): boolean {
+    if (this.stale(o)) return this.rule.alike(o.request, request);
     return o.owner !== owner && !this.rule.same(o.request, request) && this.rule.alike(o.request, request);
   }
 
@@ -159,14 +213,14 @@ export class ReplyMatcher<Request, Reply> {
 
   /**
    * Whether a reply that fits the frames at `i` answers `awaited`: they are its own, sent last; or
-   * they ask the same thing and nothing sent between could take the reply.
+   * they ask the same thing, no write went out between, and nothing sent between could take the reply.
    */
   private answersAwaited(i: number, awaited: object | undefined): boolean {
     if (this.isOwner(i, awaited)) return true;
     const owner = this.outstanding.length - 1;
     if (!this.isOwner(owner, awaited)) return false;
     const wanted = this.outstanding[owner].request;
-    if (!this.rule.same(this.outstanding[i].request, wanted)) return false;
+    if (!this.asksSame(this.outstanding[i], this.outstanding[owner])) return false;
     return this.outstanding
       .slice(i + 1, owner)
       .every((o) => this.rule.same(o.request, wanted) || !this.rule.alike(o.request, wanted));
@@ -179,7 +233,8 @@ export class ReplyMatcher<Request, Reply> {
   claim(reply: Reply, awaited: object | undefined, now: number): Claim<Request> | undefined {
     this.forgetQuiet(now, awaited);
     const last = this.outstanding.length - 1;
-    const wanted = last >= 0 && this.isOwner(last, awaited) ? this.outstanding[last].request : undefined;
+    const wantedEntry = last >= 0 && this.isOwner(last, awaited) ? this.outstanding[last] : undefined;
+    const wanted = wantedEntry?.request;
     const wantedFits = wanted !== undefined && this.rule.fits(reply, wanted);
     // A held frame past its window leaves to the awaited request a reply that it does not take
     // for its own answer.
@@ -188,7 +243,8 @@ export class ReplyMatcher<Request, Reply> {
       k !== last &&
       wantedFits &&
       !this.inWindow(o, now) &&
-      !this.rule.same(o.request, wanted) &&
+      wantedEntry !== undefined &&
+      !this.asksSame(o, wantedEntry) &&
       !o.held(reply);
     const i = this.outstanding.findIndex((o, k) => this.rule.fits(reply, o.request) && !yields(o, k));
     if (i < 0) return undefined;

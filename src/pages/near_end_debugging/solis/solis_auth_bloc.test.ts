@@ -409,3 +409,73 @@ describe('leaving the login', () => {
     expect(bloc.state.devicePassword).toBe('');
   });
 });
+
+describe("one role's late password answer", () => {
+  // Role 2's write goes out at 300 ms and its password read at 600 ms, answered `lateMs` late (then
+  // resent at 900 ms and answered at once when role 1 is chosen later). Role 1 is chosen at
+  // `roleOneAt`: its write goes out a tick later, and its read a tick after that, or once role 2's
+  // answer has come or the late window (2 s from role 1's write) has passed.
+  it.each([
+    [700, 300],
+    [700, 650],
+    [700, 690],
+    [700, 1200],
+    [700, 1900],
+    [700, 3000],
+    [1000, 300],
+    [1000, 960],
+    [1000, 1500],
+    [1000, 3000],
+  ])(
+    'role 1 chosen at %i ms, role 2 answered %i ms late: role 1 shows its own password only',
+    async (roleOneAt, lateMs) => {
+      rig = solisRig({ passwords: { 1: 'Inst#1', 2: 'Own#22' }, defaultPassword: DEFAULT });
+      const ok = connectRig(rig);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(await ok).toBe(true);
+      SolisBaseData.physicalAddress = rig.inverter.slave;
+      const bloc = makeBloc();
+      const t0 = Date.now();
+      const shown: [number, string][] = [];
+      bloc.subscribe((s) => {
+        const last = shown[shown.length - 1];
+        if (s.passwordRead && (last?.[0] !== s.selectRole || last[1] !== s.devicePassword))
+          shown.push([s.selectRole ?? 0, s.devicePassword]);
+      });
+      let roleOneShownAt = -1;
+      bloc.subscribe((s) => {
+        if (s.selectRole === 1 && s.passwordRead && roleOneShownAt < 0) roleOneShownAt = Date.now() - t0;
+      });
+      bloc.add(new SolisRoleChangedEvent(2));
+      await vi.advanceTimersByTimeAsync(400);
+      Object.assign(rig.inverter.script, { lateNext: 1, lateByMs: lateMs });
+      await vi.advanceTimersByTimeAsync(roleOneAt - 400);
+      bloc.add(new SolisRoleChangedEvent(1));
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(shown).toEqual(
+        roleOneAt > 950
+          ? [
+              [2, 'Own#22'],
+              [1, 'Inst#1'],
+            ]
+          : [[1, 'Inst#1']],
+      );
+      // Read once role 2's answer has come, or its late window has passed.
+      const lateAnswerAt = 600 + 50 + lateMs;
+      const windowEnd = roleOneAt + 300 + 2000;
+      const readAt = rig.frameTimes[rig.frameTimes.length - 1] - t0;
+      expect(rig.inverter.received[rig.inverter.received.length - 1].slice(0, 12)).toBe('0203AA650003');
+      expect(readAt).toBeGreaterThanOrEqual(Math.min(lateAnswerAt, windowEnd));
+      expect(roleOneShownAt).toBeLessThanOrEqual(
+        Math.max(roleOneAt + 660, Math.min(lateAnswerAt, windowEnd) + 360),
+      );
+      type(bloc, 'Own#22');
+      bloc.add(new SolisSureEvent());
+      await vi.advanceTimersByTimeAsync(10);
+      type(bloc, 'Inst#1');
+      bloc.add(new SolisSureEvent());
+      await vi.advanceTimersByTimeAsync(10);
+      expect([homes, toasts]).toEqual([[1], [t('passErrorReInput'), t('dataAnalysis.report.status.ess')]]);
+    },
+  );
+});

@@ -103,7 +103,15 @@ export class SolisAuthBloc extends Bloc<SolisAuthEvent, SolisAuthState> {
     this.on(SolisAuthInitEvent, (_e, emit, { signal }) => this.init(emit, signal));
     this.on(SolisRoleChangedEvent, (e, emit, { signal }) => {
       if (this.state.isModify) return;
-      emit(this.state.copyWith({ selectRole: e.role, needChangePassword: false }));
+      // The password read for the role before is never shown as this one's, not even for a moment.
+      emit(
+        this.state.copyWith({
+          selectRole: e.role,
+          needChangePassword: false,
+          devicePassword: '',
+          passwordRead: false,
+        }),
+      );
       if (e.role !== SOLIS_ROLE_OPERATIONS) return this.roleCheck(e.role, emit, signal);
     });
     this.on(SolisPasswordChangedEvent, (e, emit) => emit(this.state.copyWith({ password: e.text })));

@@ -152,7 +152,8 @@ const sameText = (a: string | undefined, b: string | undefined) => a?.toUpperCas
 /**
  * How logger replies relate to requests. A read reply shows only its function and byte count, so
  * two reads of the same size cannot be told apart by their replies; a write echo names its start
- * and count, or for one register its address and value. Two writes never ask the same thing.
+ * and count, or for one register its address and value. Two writes never ask the same thing, and
+ * a read asked before a write never asks the same as one asked after it.
  */
 export const loggerReplyRule: ReplyRule<ReplyExpectation, string> = {
   fits: (text, expect) => judgeReply(text, expect).kind !== 'other',
@@ -168,6 +169,8 @@ export const loggerReplyRule: ReplyRule<ReplyExpectation, string> = {
     sameText(a.functionCode, b.functionCode) &&
     a.start === b.start &&
     a.count === b.count,
+  // A write may change what any read answers (a setting read back, a password block).
+  changes: (a) => a.type === CommandType.writeCommand,
 };
 
 /**

@@ -108,7 +108,11 @@ export class SendCommandUtils {
     this.timeoutMs = options.timeoutMs ?? COMMAND_TIMEOUT_MS;
     // A request held back by a leftover goes out with at least half its time-out left for its answer.
     this.lateMs = options.lateMs ?? Math.min(LATE_REPLY_MS, this.timeoutMs / 2);
-    this.matcher = new ReplyMatcher(loggerReplyRule, () => this.lateMs);
+    this.matcher = new ReplyMatcher(
+      loggerReplyRule,
+      () => this.lateMs,
+      () => this.lateMs,
+    );
     this.connection = link.connection;
   }
 

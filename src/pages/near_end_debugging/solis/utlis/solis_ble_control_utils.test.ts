@@ -617,3 +617,50 @@ describe('run outcomes', () => {
     expect(a.frames().filter((t) => t > 400 && t < 700)).toEqual([]);
   });
 });
+
+describe('a write between two reads of the same registers', () => {
+  const write = (value: number) =>
+    new SolisExecuteModel('mode', { address: 43110, isWrite: true, tValue: [0, value] });
+
+  // The first read of 43110 (9) goes out at 0 ms and gives up at 300 ms; its answer comes
+  // `lateMs` late. The write (5) goes out at 300 ms; the read after it must find 5.
+  it.each([320, 1000, 1900, 3000])(
+    'an answer to the read before it, %i ms late, is not the read after it',
+    async (lateMs) => {
+      const rig = await linked();
+      const bank = rig.inverter.bank();
+      bank.set(43110, 9);
+      const model = read(43110);
+      Object.assign(rig.inverter.script, { lateNext: 1, lateByMs: lateMs });
+      const t0 = Date.now();
+      const first = rig.engine.sendCommand(model, { timeoutMs: 300 });
+      await vi.advanceTimersByTimeAsync(300);
+      expect((await first).isSuccess).toBe(false);
+      const written = rig.engine.sendCommand(write(5));
+      const again = rig.engine.sendCommand(model);
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(await written).toMatchObject({ isSuccess: true, address: 43110 });
+      expect(await again).toMatchObject({ isSuccess: true, value: '5' });
+      // Sent once the earlier answer came, or its late window (2 s from the write) had passed.
+      expect(rig.frameTimes).toHaveLength(3);
+      const lateAt = 50 + lateMs;
+      expect(rig.frameTimes[2] - t0).toBeGreaterThanOrEqual(Math.min(lateAt, 300 + 2000));
+      expect(rig.frameTimes[2] - t0).toBeLessThanOrEqual(Math.min(lateAt, 300 + 2000) + 350);
+    },
+  );
+
+  it('a read asked again with no write between still takes the earlier answer as its own', async () => {
+    const rig = await linked();
+    rig.inverter.bank().set(43110, 9);
+    const model = read(43110);
+    Object.assign(rig.inverter.script, { lateNext: 1, lateByMs: 400 });
+    const first = rig.engine.sendCommand(model, { timeoutMs: 300 });
+    await vi.advanceTimersByTimeAsync(300);
+    expect((await first).isSuccess).toBe(false);
+    const again = rig.engine.sendCommand(model, { timeoutMs: 300 });
+    await vi.advanceTimersByTimeAsync(200);
+    // Answered by the first frame's answer at 450 ms, before its own could come.
+    expect(await again).toMatchObject({ isSuccess: true, value: '9' });
+    expect(rig.frameTimes).toHaveLength(2);
+  });
+});

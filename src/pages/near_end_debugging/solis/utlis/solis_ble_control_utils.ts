@@ -129,7 +129,12 @@ export class SolisBleControlUtils {
   private answered = false;
   /** Frames awaiting replies, in the order sent; a list's frames are owned by their model, a single command's by itself. */
   private readonly matcher = new ReplyMatcher<SolisExecuteModel, readonly number[]>(
-    { fits: SolisReplyShape.fits, alike: SolisReplyShape.alike, same: SolisReplyShape.same },
+    {
+      fits: SolisReplyShape.fits,
+      alike: SolisReplyShape.alike,
+      same: SolisReplyShape.same,
+      changes: SolisReplyShape.changes,
+    },
     () => this.quietMs(),
   );
   /**

@@ -102,6 +102,11 @@ export const SolisReplyShape = {
     const slaves = anySlave.has(a) === anySlave.has(b) && (anySlave.has(a) || slaveOf(a) === slaveOf(b));
     return slaves && SolisReplyShape.alike(a, b);
   },
+
+  /** Whether `model` may change what reads answer: any write (the role write changes the password read). */
+  changes(model: SolisExecuteModel): boolean {
+    return model.isWrite;
+  },
 };
 
 export const SolisBleDataUtils = {
