@@ -43,9 +43,17 @@ test('log out: no banner on the login page, none for the next account, and the o
 test('a refused token: no banner on the login page, none for the next account', async ({ page }) => {
   await ownerHomeWithBanners(page);
   expect((await page.request.post('/__sim/forget-tokens')).ok()).toBe(true);
-  // The next request of the session is refused.
-  await top(page).getByTestId('tab-nav-1').click();
-  await expectTopRoute(page, '/login');
+  // The next request of the session is refused: one of the home's own, or the devices tab's.
+  // That tab's first page may have loaded beside the home already; then a search asks the cloud.
+  const login = route(page, '/login');
+  const search = page.getByTestId('device-list-page').getByTestId('device-search-input');
+  await expect(async () => {
+    if (await login.isVisible()) return;
+    await top(page).getByTestId('tab-nav-1').click({ timeout: 1000 });
+    await search.fill('PXC', { timeout: 1000 });
+    await search.press('Enter', { timeout: 1000 });
+    await expect(login).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
   await expect(banners(page)).toHaveCount(0);
   await partnerSeesNoBanner(page);
 });
