@@ -4,25 +4,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { TemplateTreeModel, TransferState } from '@/models/template_records';
 import { chosenTree } from '../../../../dev/gateway/data/template_catalogue';
 import { connectedLogger } from '../../../../dev/devices/logger_rig';
-import { appTemplateLink, TemplateEngine, type TemplateLink, templateLinkOf } from './template_data_utils';
+import { TemplateEngine, templateLinkOf } from './template_data_utils';
 import { templateDevice } from './template_device';
 import { ApplyEvent, TemplatePresetBloc, type TemplatePresetState } from './template_preset_bloc';
 
-async function apply(
-  values: ReadonlyMap<string, string>,
-  before?: (logger: Awaited<ReturnType<typeof connectedLogger>>['logger']) => void,
-) {
-  const rig = await connectedLogger({
-    logger: { serial: 'PKN7251006K00001' },
-    replyDelayMs: 1,
-    commands: { gapMs: 0 },
-  });
-  before?.(rig.logger);
-  const link: TemplateLink = {
-    readRegisters: (start, end) => rig.sender.sendReadCommand({ start, end }),
-    readItem: (item) => rig.reader.singleReadItem(item),
-    loadMap: appTemplateLink().loadMap,
-  };
+/** The preset page's state holder on `rig`'s machine through the app's own link, with `values` chosen. */
+function presetOn(rig: Awaited<ReturnType<typeof connectedLogger>>, values: ReadonlyMap<string, string>) {
+  const link = templateLinkOf(
+    () => rig.sender,
+    () => rig.reader,
+  );
   const device = templateDevice({
     engine: new TemplateEngine(link),
     sender: rig.sender,
@@ -35,6 +26,20 @@ async function apply(
     device,
   );
   bloc.draft.setGroups(chosenTree(values).map((m) => TemplateTreeModel.fromMap(m)));
+  return bloc;
+}
+
+async function apply(
+  values: ReadonlyMap<string, string>,
+  before?: (logger: Awaited<ReturnType<typeof connectedLogger>>['logger']) => void,
+) {
+  const rig = await connectedLogger({
+    logger: { serial: 'PKN7251006K00001' },
+    replyDelayMs: 1,
+    commands: { gapMs: 0 },
+  });
+  before?.(rig.logger);
+  const bloc = presetOn(rig, values);
   const over = new Promise<TemplatePresetState>((resolve) =>
     bloc.subscribe((s) => s.transferState === TransferState.over && resolve(s)),
   );
@@ -83,22 +88,7 @@ describe('the preset page closed during an apply', () => {
       replyDelayMs: 1,
       commands: { gapMs: 0, timeoutMs: 4000 },
     });
-    const link = templateLinkOf(
-      () => rig.sender,
-      () => rig.reader,
-    );
-    const device = templateDevice({
-      engine: new TemplateEngine(link),
-      sender: rig.sender,
-      link,
-      connected: () => true,
-    });
-    const bloc = new TemplatePresetBloc(
-      { id: '1', isEdit: true, deviceSn: 'PKN7251006K00001' },
-      undefined,
-      device,
-    );
-    bloc.draft.setGroups(chosenTree(SYSTEM).map((m) => TemplateTreeModel.fromMap(m)));
+    const bloc = presetOn(rig, SYSTEM);
     // The second write (5102) gets no answer; the page is closed in the turn the machine gets it.
     rig.logger.scriptWrite(5102, { reply: 'none', times: 1 });
     let closed: Promise<void> | undefined;
