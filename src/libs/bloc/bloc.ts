@@ -131,7 +131,7 @@ export abstract class Bloc<E extends object, S> {
   }
 
   add(event: E): void {
-    void this.dispatch(event);
+    this.dispatch(event, false);
   }
 
   /**
@@ -139,16 +139,17 @@ export abstract class Bloc<E extends object, S> {
    * when none takes it or it was dropped). A handler queued behind others ends after them.
    */
   addAndWait(event: E): Promise<void> {
-    return this.dispatch(event);
+    return Promise.all(this.dispatch(event, true)).then(() => {});
   }
 
-  private dispatch(event: E): Promise<void> {
-    if (this._closed) return Promise.resolve();
+  /** Hands `event` to its handlers; with `track`, the promises of their ends (else none are made). */
+  private dispatch(event: E, track: boolean): Promise<void>[] {
     const ends: Promise<void>[] = [];
+    if (this._closed) return ends;
     for (const reg of this.registrations) {
       if (!(event instanceof reg.type)) continue;
       let ended = () => {};
-      ends.push(new Promise<void>((resolve) => (ended = resolve)));
+      if (track) ends.push(new Promise<void>((resolve) => (ended = resolve)));
       const taken = reg.transformer(
         event,
         async (ev, controller) => {
@@ -173,7 +174,7 @@ export abstract class Bloc<E extends object, S> {
       );
       if (!taken) ended();
     }
-    return Promise.all(ends).then(() => {});
+    return ends;
   }
 
   /** Emits a state directly (used by handlers through `emit`). Equal states are not re-sent. */
