@@ -15,29 +15,13 @@ import {
   typeInto,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { doubleTap } from './support/taps';
 import { INVERTER_SET, INVERTER_SN, unlockInverterSettings } from './support/inverter';
 import { openVeltarHub, veltarHubRow } from './support/veltar_hub';
 
 test.use({ viewport: { width: 375, height: 820 } });
 
 const ADV_SET = '/ems-device/australian/advanced/setting/single/set';
-
-/**
- * Two taps `gapMs` apart at the centre of `target`, as a finger makes them: the second lands on
- * whatever is there by then (the button, a closing sheet, an overlay or a dialog over it).
- */
-async function doubleTap(page: Page, target: Locator, gapMs = 70): Promise<void> {
-  // Shown, still and enabled (a sheet that slides in has come to rest), scrolled into view.
-  await target.click({ trial: true });
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the target is not shown');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  // The gap between the two taps of the gesture.
-  if (gapMs > 0) await page.waitForTimeout(gapMs);
-  await page.mouse.click(x, y);
-}
 
 const writes = async (page: Page, path: string) =>
   (await sent(page, path)).filter((r) => r.method === 'POST').map((r) => r.body);
