@@ -18,6 +18,7 @@ import {
   SetSelfDetectionEvent,
 } from '../bloc/self_detection_bloc';
 import { ResultTable, RoundTestButton, RunningLabel, usePageRun } from './detection_widgets';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export interface SelfDetectionPageProps extends RoutePageProps<ArgumentMap> {
   createBloc?: () => SelfDetectionBloc;
@@ -36,6 +37,11 @@ export default function SelfDetectionPage({ args, createBloc }: SelfDetectionPag
     return Object.assign(c, { leave: () => c.stop() });
   });
   const running = s.status === FormzStatus.submissionInProgress;
+  // One check per tap, however soon the button shows that it runs.
+  const start = useOneTap(() => {
+    countdown.start();
+    return bloc.addAndWait(new SetSelfDetectionEvent());
+  });
   const rows = selfCheckRows(s.systemDetectionData, s.deviceSn, s.isLocalOperation).map((r) => ({
     ...r,
     title: t(r.title),
@@ -75,10 +81,7 @@ export default function SelfDetectionPage({ args, createBloc }: SelfDetectionPag
                   t('Australian.machine.setup.Stop')
                 )
               }
-              onTap={() => {
-                countdown.start();
-                bloc.add(new SetSelfDetectionEvent());
-              }}
+              onTap={start}
             />
           </div>
           <div style={{ ...AppTextStyle.mainSText1, padding: `0 ${w(16)} ${h(10)}` }}>
