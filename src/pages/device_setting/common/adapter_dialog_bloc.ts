@@ -4,7 +4,7 @@ import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter } from '@/libs/bloc/bloc';
 import { WriteHold } from '@/libs/bloc/write_hold';
-import { ApiException } from '@/libs/http/api_exception';
+import { failureMessage } from '@/libs/http/api_failure';
 import type { SelectItem } from '@/models/select_item';
 import { canonicalNumberText, isWholeNumberText } from '@/utils/number_text';
 import { FormzStatus } from '@/utils/validators';
@@ -114,7 +114,7 @@ export class OnDateTimeChangedEvent extends SettingDialogEvent {
 }
 export class OnSubmitEvent extends SettingDialogEvent {}
 
-const infoOf = (e: unknown) => ApiException.create(e).info;
+const infoOf = (e: unknown) => failureMessage(e);
 
 export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogState> {
   private readonly writes = new WriteHold();
