@@ -25,6 +25,8 @@ afterEach(cleanup);
 const PLUG_ADD = '/ems-device/third/party/device/plug/add';
 const METER_BIND = '/ems-device/shelly/meter/bind/collectors';
 const WASION_ADD = '/ems-device/electric/meter/add';
+/** The page stack's entry of a page opened by `name`. */
+const entry = (name: string, args: unknown) => ({ id: name, name, args });
 const toasts = () => Toast.current().map((m) => m.text);
 const sentTo = (path: string) => sim().log.filter((r) => r.path === path && r.method === 'POST');
 
@@ -32,7 +34,8 @@ const sentTo = (path: string) => sim().log.filter((r) => r.path === path && r.me
 type Case = [name: string, path: string, open: () => Promise<void>];
 
 async function bindingPage(app: string, stationId: string, sn: string): Promise<void> {
-  render(<ThirdDeviceBindingPage args={{ stationId, sn, app }} />);
+  const args = { stationId, sn, app };
+  render(<ThirdDeviceBindingPage args={args} entry={entry('/bindingLanDevices', args)} />);
   const rows = await screen.findAllByTestId('collector-row');
   fireEvent.click(rows[0]);
   fireEvent.click(screen.getByTestId('binding-finish'));
@@ -52,10 +55,9 @@ const cases: Case[] = [
     PLUG_ADD,
     async () => {
       const collectors = [new OverviewSpaceCollector({ collectorSn: 'PXC2009000001' })];
+      const args = { clientId: 'pexora-2009-plug', stationId: '2009', collectors };
       render(
-        <ShellyAssociateCollectorPage
-          args={{ clientId: 'pexora-2009-plug', stationId: '2009', collectors }}
-        />,
+        <ShellyAssociateCollectorPage args={args} entry={entry('/ShellyAssociateCollectorPage', args)} />,
       );
       fireEvent.click(screen.getByTestId('shelly-associate-finish'));
     },
@@ -67,7 +69,8 @@ const cases: Case[] = [
       await StorageUtil.setString(USER_KEY, JSON.stringify({ email: 'owner@pexora.test' }), {
         encrypt: true,
       });
-      render(<ShellyNetworkConfigPage args={{ stationId: '2009' }} />);
+      const args = { stationId: '2009' };
+      render(<ShellyNetworkConfigPage args={args} entry={entry('/shellyNetworkConfig', args)} />);
       await waitFor(() => expect(Loading.visible).toBe(false));
       fireEvent.click(screen.getByTestId('shelly-complete'));
     },
@@ -76,7 +79,8 @@ const cases: Case[] = [
     'a Wasion meter by its serial number',
     WASION_ADD,
     async () => {
-      render(<WisonInputSnPage args={{ stationId: '2009', sn: 'WS2024000777' }} />);
+      const args = { stationId: '2009', sn: 'WS2024000777' };
+      render(<WisonInputSnPage args={args} entry={entry('/wisonInputSnPage', args)} />);
       fireEvent.click(screen.getByTestId('sn-input-button'));
     },
   ],
