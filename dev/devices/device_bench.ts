@@ -141,8 +141,8 @@ export function settingExamples(logger: LoggerSimulator): void {
     [5320, 3000],
     [5322, 65535],
     [5323, 4000],
-    // PV power 1235 W, relay SOCs 40 and 20 %, trigger SOC 45 %, KRV 300 V, parallel address 1
-    [27546, 1235],
+    // PV power 1234.5 W (0.1 W), relay SOCs 40 and 20 %, trigger SOC 45 %, KRV 300 V, parallel address 1
+    [27546, 12345],
     [27544, 400],
     [27545, 200],
     [27553, 45],

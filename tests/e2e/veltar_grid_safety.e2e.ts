@@ -124,7 +124,7 @@ async function linkPage(page: Page, serial: string, before = ''): Promise<void> 
 }
 
 test.describe('over the data logger', () => {
-  test('load control: the PV power 1235 W shows 1235W', async ({ page }) => {
+  test('load control: the PV power 1234.5 W shows 1235W', async ({ page }) => {
     await linkPage(page, PROFILES.kn7);
     await top(page).getByTestId('local-page-australiaLoadControl').click();
     await expectTopRoute(page, '/australiaLoadControl');

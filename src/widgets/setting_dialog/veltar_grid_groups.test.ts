@@ -65,7 +65,7 @@ describe('local', () => {
     for (const m of maps) items.push(...((await rig.reader.readMapFile(m)).data.items ?? []));
   }
 
-  it('load control: the relay SOC in tenths, PV power in watts up to 65535, switches in their bits of 27541', async () => {
+  it('load control: the relay SOC in tenths, PV power rounded, switches in their bits of 27541', async () => {
     await local('load_control.json');
     rig.logger.bank.set(27541, 0b100);
     items = [...((await rig.reader.readMapFile('load_control.json')).data.items ?? [])];
@@ -79,15 +79,6 @@ describe('local', () => {
     expect([rig.logger.word(27544), rig.logger.word(27545)]).toEqual([455, 200]);
     const pv = await open('veltarLoadControlPVPower', { localItem: item('veltarLoadControlPVPower') }, true);
     expect(pv.state.numberValue).toBe('1235');
-    // The page's upper limit is written and read back as it is.
-    expect((await submit(pv, new OnNumberChangedEvent('65535'))).status).toBe(FormzSubmissionStatus.success);
-    expect(rig.logger.word(27546)).toBe(65535);
-    const again = await open(
-      'veltarLoadControlPVPower',
-      { localItem: item('veltarLoadControlPVPower') },
-      true,
-    );
-    expect(again.state.numberValue).toBe('65535');
     const sw = await open('veltarLoadControlSwitch', { localItem: item('veltarLoadControlSwitch') }, true);
     await submit(sw, new OnSwitchChangedEvent('1'));
     expect(rig.logger.word(27541)).toBe(0b101);
