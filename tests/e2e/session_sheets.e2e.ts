@@ -1,28 +1,16 @@
 // A session's end leaves nothing of it on screen: a setting sheet whose write is refused with
 // "401" closes with the session, and the login page takes its taps.
-import { boot, closeWeatherBanners, expectTopRoute, openDeviceFromList, route, sent } from './support/app';
+import { expectTopRoute, route, sent } from './support/app';
 import { expect, test } from './support/fixtures';
-import { INVERTER_SET, INVERTER_SN, unlockInverterSettings } from './support/inverter';
+import { INVERTER_SET, openOverDischargeDialog } from './support/inverter';
 
 test.use({ viewport: { width: 375, height: 820 }, signedInAs: 'owner' });
 
 test('a setting write refused by an ended session: the login page shows with no sheet over it', async ({
   page,
 }) => {
-  await boot(page);
-  await expectTopRoute(page, '/home');
-  await closeWeatherBanners(page);
-  await openDeviceFromList(page, INVERTER_SN, '/inverterDetails');
-  await unlockInverterSettings(page, 'Pexora123');
-  await route(page, '/inverterDetails').getByTestId('inverter-setting-inverterBatterySetting').click();
-  await expectTopRoute(page, '/inverterBatterySetting');
-  const battery = page.getByTestId('inverter-battery');
-  await page.getByTestId('inverter-battery-refresh').click();
-  await expect(battery.getByTestId('battery-row-11')).toContainText('%');
-  await battery.getByTestId('battery-row-11').click();
-  const dialog = page.getByTestId('setting-dialog');
+  const dialog = await openOverDischargeDialog(page);
   const input = dialog.getByTestId('setting-dialog-number-input');
-  await expect(input).not.toHaveValue('');
   await input.fill('30');
   expect((await page.request.post('/__sim/forget-tokens')).ok()).toBe(true);
   await dialog.getByTestId('setting-dialog-ok').click();
