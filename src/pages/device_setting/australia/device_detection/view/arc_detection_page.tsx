@@ -36,17 +36,17 @@ export default function ARCDetectionPage({ args, createBloc }: ARCDetectionPageP
   useFailureToast(bloc);
   const s = useBlocState(bloc);
   const run = usePageRun((redraw) => arcTestRun(bloc, redraw));
-  const whenOn = (work: () => Promise<void>) => () => {
+  const whenOn = (send: () => void) => () => {
     if (!bloc.state.detectionOn) {
       Toast.show(t('messageTable.form.templateOwner.switch'));
       return;
     }
-    return work();
+    send();
   };
   // Each control sends its command once per tap: held until the command has settled.
   const switchArc = useOneTap(() => bloc.addAndWait(new OnArcSwitchEvent(!bloc.state.detectionOn)));
-  const startTest = useOneTap(whenOn(() => run.start()));
-  const clearFault = useOneTap(whenOn(() => bloc.addAndWait(new ClearFaultEvent())));
+  const startTest = useOneTap(() => run.start());
+  const clearFault = useOneTap(() => bloc.addAndWait(new ClearFaultEvent()));
   const result = checkResultView(s.checkState);
   const cleared = clearResultView(s.clearFault);
   return (
@@ -93,14 +93,14 @@ export default function ARCDetectionPage({ args, createBloc }: ARCDetectionPageP
                   t('Australian.machine.setup.Stop')
                 )
               }
-              onTap={startTest}
+              onTap={whenOn(startTest)}
             />
             <RoundTestButton
               testId="arc-clear"
               running={s.clearState === '1'}
               icon="assets/svg/restore.svg"
               label={t('industry.system.manual.Fault')}
-              onTap={clearFault}
+              onTap={whenOn(clearFault)}
             />
           </div>
           <div style={{ padding: `0 ${w(16)}` }}>
