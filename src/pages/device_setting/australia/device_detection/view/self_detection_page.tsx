@@ -8,6 +8,7 @@ import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { pageArgs } from '../../common/common_params';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { selfCheckCountdown } from '../bloc/detection_runs';
@@ -18,7 +19,6 @@ import {
   SetSelfDetectionEvent,
 } from '../bloc/self_detection_bloc';
 import { ResultTable, RoundTestButton, RunningLabel, usePageRun } from './detection_widgets';
-import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export interface SelfDetectionPageProps extends RoutePageProps<ArgumentMap> {
   createBloc?: () => SelfDetectionBloc;
@@ -37,7 +37,7 @@ export default function SelfDetectionPage({ args, createBloc }: SelfDetectionPag
     return Object.assign(c, { leave: () => c.stop() });
   });
   const running = s.status === FormzStatus.submissionInProgress;
-  // One check per tap, however soon the button shows that it runs.
+  // One check per tap: held until its reads have settled.
   const start = useOneTap(() => {
     countdown.start();
     return bloc.addAndWait(new SetSelfDetectionEvent());
