@@ -1,0 +1,153 @@
+// One gesture, one action on the account pages and the station list: two taps back to back or a
+// double tap's time apart send once, never act on the page the first one revealed, and open one
+// page; the phone's back key pressed twice still goes back twice.
+import type { Page } from '@playwright/test';
+import {
+  boot,
+  closeWeatherBanners,
+  expectTopRoute,
+  OWNER,
+  route,
+  sent,
+  signInWithForm,
+  top,
+  typeInto,
+} from './support/app';
+import { expect, test } from './support/fixtures';
+import { doubleTap } from './support/taps';
+
+test.use({ viewport: { width: 375, height: 820 } });
+test.describe.configure({ timeout: 150_000 });
+
+/** Milliseconds between the two taps of a gesture: back to back, and up to the double-tap time. */
+const GAPS = [0, 70, 150, 300] as const;
+
+const UPDATE = '/ems-user/user/update';
+const PASSWORD = '/ems-user/user/update/password';
+const LOGOUT = '/ems-auth/authenticate/logout';
+const LOGIN = '/ems-auth/authenticate/login';
+
+/** The pages in the stack under a route name, covered ones included. */
+const pagesOf = (page: Page, name: string) => page.locator(`.pexora-page[data-route="${name}"]`);
+
+async function openMine(page: Page): Promise<void> {
+  await top(page).getByTestId('tab-nav-3').click();
+  await expect(top(page).getByTestId('mine-nickname')).toBeVisible();
+}
+
+/** The phone's back key pressed twice `gapMs` apart; each press is an event of its own, as on a phone. */
+const backTwice = (page: Page, gapMs: number) =>
+  page.evaluate(async (gap) => {
+    document.dispatchEvent(new Event('backbutton'));
+    await new Promise((resolve) => setTimeout(resolve, gap));
+    document.dispatchEvent(new Event('backbutton'));
+  }, gapMs);
+
+test.describe('an owner', () => {
+  test.use({ signedInAs: 'owner' });
+
+  test('personal information: Save tapped twice sends one update and lands on Mine, never on its log-out', async ({
+    page,
+  }) => {
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await closeWeatherBanners(page);
+    await openMine(page);
+    const mine = route(page, '/home');
+
+    for (const [i, gap] of GAPS.entries()) {
+      await mine.getByTestId('mine-personal').click();
+      await expectTopRoute(page, '/personalInfo');
+      // Nothing sent by the taps before: the last gesture's second tap sent nothing late.
+      expect(await sent(page, UPDATE), `before the taps ${gap} ms apart`).toHaveLength(i);
+      const save = top(page).getByTestId('personal-save');
+      await expect(save).toBeEnabled();
+      await doubleTap(page, save, gap);
+      await expectTopRoute(page, '/home');
+      await expect(mine.getByTestId('mine-logout')).toBeVisible();
+      await expect.poll(async () => (await sent(page, UPDATE)).length).toBe(i + 1);
+      expect(await sent(page, LOGOUT), `taps ${gap} ms apart`).toEqual([]);
+      await expect(pagesOf(page, '/personalInfo')).toHaveCount(0);
+    }
+    // Still signed in on Mine, and no update came late.
+    await mine.getByTestId('mine-personal').click();
+    await expectTopRoute(page, '/personalInfo');
+    await expect(top(page).getByTestId('personal-save')).toBeEnabled();
+    expect(await sent(page, UPDATE)).toHaveLength(GAPS.length);
+    expect(await sent(page, LOGOUT)).toEqual([]);
+  });
+
+  test('a space row tapped twice opens one space page: back once is the list again', async ({ page }) => {
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await closeWeatherBanners(page);
+    const stations = route(page, '/home').getByTestId('station-list-page');
+    const row = stations.getByTestId('station-item').first();
+    const id = await row.getAttribute('data-station-id');
+
+    for (const gap of GAPS) {
+      await doubleTap(page, row.getByTestId('station-item-name'), gap);
+      await expect(route(page, '/main').getByTestId('main-page')).toHaveAttribute('data-station-id', id ?? '');
+      // The second tap pushed no copy and opened nothing on the space page it revealed.
+      await expect(pagesOf(page, '/main'), `taps ${gap} ms apart`).toHaveCount(1);
+      await expect(page.locator('.pexora-page')).toHaveCount(2);
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expectTopRoute(page, '/home');
+      await expect(stations).toBeVisible();
+      await expect(pagesOf(page, '/main')).toHaveCount(0);
+    }
+  });
+
+  test("the phone's back key pressed twice goes back two pages, at any gap", async ({ page }) => {
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await closeWeatherBanners(page);
+    await openMine(page);
+
+    for (const gap of GAPS) {
+      await route(page, '/home').getByTestId('mine-security').click();
+      await expectTopRoute(page, '/securitySettings');
+      await top(page).getByTestId('security-password').click();
+      await expectTopRoute(page, '/changePassWord');
+      await backTwice(page, gap);
+      await expectTopRoute(page, '/home');
+      await expect(route(page, '/home').getByTestId('mine-nickname')).toBeVisible();
+      await expect(pagesOf(page, '/securitySettings'), `presses ${gap} ms apart`).toHaveCount(0);
+      await expect(pagesOf(page, '/changePassWord')).toHaveCount(0);
+    }
+  });
+});
+
+test('a password change tapped twice sends one change, and the login page it leads to takes no tap', async ({
+  page,
+}) => {
+  await boot(page);
+  await expectTopRoute(page, '/login');
+  let password = OWNER.password;
+  await signInWithForm(page, { email: OWNER.email, password });
+  await closeWeatherBanners(page);
+
+  for (const [i, gap] of GAPS.entries()) {
+    await openMine(page);
+    await route(page, '/home').getByTestId('mine-security').click();
+    await top(page).getByTestId('security-password').click();
+    await expectTopRoute(page, '/changePassWord');
+    const next = `Sunny${2026 + i}`;
+    await typeInto(top(page), 'password-old', password);
+    await typeInto(top(page), 'password-new', next);
+    await typeInto(top(page), 'password-confirm', next);
+    const save = top(page).getByTestId('password-save');
+    await expect(save).toBeEnabled();
+    const logins = (await sent(page, LOGIN)).length;
+    await doubleTap(page, save, gap);
+    await expectTopRoute(page, '/login');
+    await expect.poll(async () => (await sent(page, PASSWORD)).length).toBe(i + 1);
+    // The form is shown and untouched by the second tap: no sign-in was tried.
+    await expect(top(page).getByTestId('login-password-input')).toHaveValue('');
+    expect(await sent(page, LOGIN), `taps ${gap} ms apart`).toHaveLength(logins);
+    password = next;
+    await signInWithForm(page, { email: OWNER.email, password });
+    // Signed in again (the weather alarms were read): no change came late from the session that ended.
+    expect(await sent(page, PASSWORD), `taps ${gap} ms apart`).toHaveLength(i + 1);
+  }
+});
