@@ -11,6 +11,7 @@ import {
   sent,
   signInWithForm,
   top,
+  tr,
   typeInto,
 } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -21,6 +22,11 @@ test.describe.configure({ timeout: 150_000 });
 
 /** Milliseconds between the two taps of a gesture: back to back, and up to the double-tap time. */
 const GAPS = [0, 70, 150, 300] as const;
+/**
+ * The gaps for a step button, whose action comes 200 ms after the tap: the last is a second tap
+ * that comes once the step it asked for shows, within the double-tap time of the first.
+ */
+const STEP_GAPS = [0, 70, 150, 250] as const;
 
 const UPDATE = '/ems-user/user/update';
 const PASSWORD = '/ems-user/user/update/password';
@@ -83,11 +89,12 @@ test.describe('an owner', () => {
     await closeWeatherBanners(page);
     const stations = route(page, '/home').getByTestId('station-list-page');
     const row = stations.getByTestId('station-item').first();
-    const id = await row.getAttribute('data-station-id');
+    const id = (await row.getAttribute('data-station-id')) ?? '';
+    const space = route(page, '/main').getByTestId('main-page');
 
     for (const gap of GAPS) {
       await doubleTap(page, row.getByTestId('station-item-name'), gap);
-      await expect(route(page, '/main').getByTestId('main-page')).toHaveAttribute('data-station-id', id ?? '');
+      await expect(space).toHaveAttribute('data-station-id', id);
       // The second tap pushed no copy and opened nothing on the space page it revealed.
       await expect(pagesOf(page, '/main'), `taps ${gap} ms apart`).toHaveCount(1);
       await expect(page.locator('.pexora-page')).toHaveCount(2);
@@ -96,6 +103,96 @@ test.describe('an owner', () => {
       await expect(stations).toBeVisible();
       await expect(pagesOf(page, '/main')).toHaveCount(0);
     }
+  });
+
+  test("a space's edit: basic Next tapped twice opens one edit page; the system step's Next tapped twice shows the earnings step and acts on nothing there", async ({
+    page,
+  }) => {
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await closeWeatherBanners(page);
+    const stations = route(page, '/home').getByTestId('station-list-page');
+    await typeInto(stations, 'station-search', 'Family home Munich');
+    await stations.getByTestId('station-search-input').press('Enter');
+    await expect(stations.getByTestId('station-item')).toHaveCount(1);
+    await stations.getByTestId('station-item').first().getByTestId('station-item-name').click();
+    await expectTopRoute(page, '/main');
+    await route(page, '/main').getByTestId('tab-nav').getByText(tr('basicInfo'), { exact: true }).click();
+    await route(page, '/main').getByTestId('details-edit').click();
+    await expectTopRoute(page, '/spaceBasicEdit');
+    const basic = route(page, '/spaceBasicEdit');
+    await expect(basic.getByTestId('basic-name-input')).toHaveValue('Family home Munich');
+    const edit = route(page, '/spaceDetailsEdit');
+    const earnings = edit.getByTestId('earnings-form');
+
+    for (const gap of STEP_GAPS) {
+      await doubleTap(page, basic.getByTestId('basic-next'), gap);
+      await expect(edit.getByTestId('system-power-input')).toHaveValue('6.5');
+      await expect(pagesOf(page, '/spaceDetailsEdit'), `taps ${gap} ms apart`).toHaveCount(1);
+      // The earnings step loaded once, then back on the system step.
+      await edit.getByTestId('system-next').click();
+      await expect(earnings).toBeVisible();
+      await edit.getByTestId('space-edit-tabs-bar-0').click();
+      await expect(earnings).toBeHidden();
+
+      await doubleTap(page, edit.getByTestId('system-next'), gap);
+      await expect(earnings).toBeVisible();
+      await expect(edit.getByTestId('earnings-step')).toBeVisible();
+      // Under the finger there lies the tariff row: it opened nothing.
+      await expect(pagesOf(page, '/spaceTouEditPage'), `taps ${gap} ms apart`).toHaveCount(0);
+      await expect(page.locator('ion-modal.pexora-sheet')).toHaveCount(0);
+      expect(await sent(page, '/ems-device/station/update')).toEqual([]);
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expectTopRoute(page, '/spaceBasicEdit');
+    }
+  });
+
+  test("a warranty's re-edit: each step's Next tapped twice shows the next step only; its last step tapped twice updates once", async ({
+    page,
+  }) => {
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await closeWeatherBanners(page);
+    await top(page).getByTestId('tab-nav-2').click();
+    await top(page).getByTestId('service-row-warranty').click();
+    const list = route(page, '/warrantyListPage');
+    await list
+      .locator('[data-testid="warranty-item"][data-id="803"]')
+      .getByTestId('warranty-re-edit')
+      .click();
+    const form = route(page, '/warrantyEditPage');
+    const step = (i: number) => form.getByTestId(`warranty-step-${i}`);
+    await expect(step(0).getByTestId('warranty-postal-input')).toHaveValue('10178');
+    const sheets = page.locator('ion-modal.pexora-sheet');
+
+    for (const [i, next, last] of [
+      [0, 'warranty-user-next', 'warranty-product-last'],
+      [1, 'warranty-product-next', 'warranty-photos-last'],
+    ] as const) {
+      for (const gap of STEP_GAPS) {
+        await doubleTap(page, step(i).getByTestId(next), gap);
+        await expect(step(i + 1)).toBeVisible();
+        await expect(step(i + 1).getByTestId(last)).toBeEnabled();
+        await expect(step(i + 2), `${next} tapped ${gap} ms apart`).toBeHidden();
+        await expect(sheets).toHaveCount(0);
+        await expectTopRoute(page, '/warrantyEditPage');
+        await step(i + 1)
+          .getByTestId(last)
+          .click();
+        await expect(step(i)).toBeVisible();
+      }
+      await step(i).getByTestId(next).click();
+    }
+
+    const photos = step(2);
+    await expect(photos.locator('[data-testid="warranty-photo-tile"][data-state="preview"]')).toHaveCount(3);
+    await doubleTap(page, photos.getByTestId('warranty-photos-next'), STEP_GAPS[3]);
+    await expectTopRoute(page, '/warrantyListPage');
+    await expect(list.getByTestId('warranty-item').first()).toBeVisible();
+    // The list it revealed took no tap: no registration opened.
+    await expect(pagesOf(page, '/warrantyDetailPage')).toHaveCount(0);
+    await expect(pagesOf(page, '/warrantyEditPage')).toHaveCount(0);
+    await expect.poll(async () => (await sent(page, '/ems-device/warranty/update')).length).toBe(1);
   });
 
   test("the phone's back key pressed twice goes back two pages, at any gap", async ({ page }) => {
@@ -123,7 +220,7 @@ test('a password change tapped twice sends one change, and the login page it lea
 }) => {
   await boot(page);
   await expectTopRoute(page, '/login');
-  let password = OWNER.password;
+  let password: string = OWNER.password;
   await signInWithForm(page, { email: OWNER.email, password });
   await closeWeatherBanners(page);
 
