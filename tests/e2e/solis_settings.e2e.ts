@@ -1,7 +1,7 @@
 // The Solis home's settings tab against the simulated inverters: a group read and written row by
 // row, a write left unanswered, rows shown by the values read, a group's own page and back, the
 // clock synchronisation under a controlled clock and the limits of a "%" row.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectToast, route, top, tr } from './support/app';
 import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
@@ -297,14 +297,19 @@ test('two writes of one row: ECO on, its echo 2.3 s late, then at once off; no f
       await page.clock.runFor(50);
       await check();
     }).toPass({ timeout: 10_000 });
+  /** A tap once the spot takes it: a surface that just came keeps the spot for the double-tap time. */
+  const tap = async (target: Locator) => {
+    await until(() => target.click({ trial: true, timeout: 200 }));
+    await target.click();
+  };
   /** Opens the row's editor, chooses `label` and confirms, the held clock moved only as far as needed. */
   const choose = async (label: string) => {
-    await eco.getByTestId('solis-setting-row-43110-7-row').click();
+    await tap(eco.getByTestId('solis-setting-row-43110-7-row'));
     const option = sheet(page).getByTestId('solis-setting-switch').getByText(label, { exact: true });
     await until(() => expect(option).toBeVisible({ timeout: 200 }));
-    await option.click();
+    await tap(option);
     await until(() => expect(confirm).toBeEnabled({ timeout: 200 }));
-    await confirm.click();
+    await tap(confirm);
     await until(() => expect(sheet(page)).toHaveCount(0, { timeout: 200 }));
   };
   // Held, so that the second OK comes well within the first write's time-out.

@@ -186,13 +186,20 @@ describe('writing a row', () => {
     expect(bloc.state.results).toHaveLength(3);
   });
 
-  it('the clock row writes the phone time; the date and time rows follow', async () => {
+  it('the clock row writes the phone time; the date and time rows follow; the write ends with its read-back', async () => {
     const time = SolisTimeSettingConfig.models;
     await open(time);
     await read();
     vi.setSystemTime(new Date(2030, 6, 4, 18, 5, 9));
-    bloc.write(time[2], '', SolisBaseData.getNowDateBytes());
-    await vi.advanceTimersByTimeAsync(1800);
+    let ended = false;
+    void bloc.write(time[2], '', SolisBaseData.getNowDateBytes()).then(() => {
+      ended = true;
+    });
+    // The row's hold lasts until the read-back has been answered.
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1700);
+    expect(ended).toBe(true);
     expect([bloc.rowText(time[0]), bloc.rowText(time[1])]).toEqual(['2030-07-04', '18:05:09']);
   });
 });

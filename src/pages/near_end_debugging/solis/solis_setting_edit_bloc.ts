@@ -286,14 +286,17 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
     return out;
   }
 
-  /** Reads the rows again (replaces any list still running). */
-  queryData(): void {
-    this.add(new SolisSettingQueryEvent());
+  /** Reads the rows again (replaces any list still running); settles when the read has ended. */
+  queryData(): Promise<void> {
+    return this.addAndWait(new SolisSettingQueryEvent());
   }
 
-  /** Writes `tValue` to the row's register and reads the row back; the row shows `sValue` meanwhile. */
-  write(model: SolisExecuteModel, sValue: string, tValue: readonly number[]): void {
-    this.add(new WriteEvent(model, sValue, tValue));
+  /**
+   * Writes `tValue` to the row's register and reads the row back; the row shows `sValue` meanwhile.
+   * Settles when the read-back has ended.
+   */
+  write(model: SolisExecuteModel, sValue: string, tValue: readonly number[]): Promise<void> {
+    return this.addAndWait(new WriteEvent(model, sValue, tValue));
   }
 
   /** The text of a row: the edited text while it is written, else its value from the kept results. */

@@ -23,6 +23,7 @@ import {
 } from '../bloc/shelly_overview_bloc';
 import { GlowingButton } from './glowing_button';
 import { RealLineChartWidget, TotalEnergyLineChartWidget } from './plug_charts';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 const Gap = ({ height }: { height: number }) => <div style={{ height: h(height), flex: 'none' }} />;
 
@@ -85,7 +86,10 @@ export function ShellyOverViewPage({ device }: { device: Device | undefined }): 
   useDetailsTabReload(loadData);
   useFailureToast(bloc);
 
-  const onTap = () => bloc.add(new TopSwitchChangeEvent(switchRequest(sn.current, bloc.state.topSwitch)));
+  // One switch request per tap: the next tap asks from the state that request left.
+  const onTap = useOneTap(() =>
+    bloc.addAndWait(new TopSwitchChangeEvent(switchRequest(sn.current, bloc.state.topSwitch))),
+  );
   return (
     <div
       data-testid="plug-overview"

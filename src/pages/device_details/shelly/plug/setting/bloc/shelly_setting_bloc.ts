@@ -192,10 +192,11 @@ export class ShellySettingBloc extends Bloc<ShellySettingEvent, ShellySettingSta
     }
   }
 
-  private _changeCollector(e: ChangeCollectorEvent, emit: Emitter<ShellySettingState>) {
+  /** Ends when the save it starts has ended. */
+  private async _changeCollector(e: ChangeCollectorEvent, emit: Emitter<ShellySettingState>) {
     const previous = this.state.currentSpaceCollector;
     emit(this.state.copyWith({ currentSpaceCollector: e.collector }));
-    this.add(new UpadteCollectorsChangedEvent(previous));
+    await this.addAndWait(new UpadteCollectorsChangedEvent(previous));
   }
 
   private async _upadteCollectorsChangedEvent(

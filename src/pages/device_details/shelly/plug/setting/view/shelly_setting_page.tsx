@@ -100,7 +100,7 @@ export function ShellySettingPage({ device }: { device: Device | undefined }) {
               title={t('adding.third.party.devices.Dongle')}
               collectors={state.associationCollectorList}
               current={state.currentSpaceCollector}
-              onSelected={(c) => bloc.add(new ChangeCollectorEvent(c))}
+              onSelected={(c) => bloc.addAndWait(new ChangeCollectorEvent(c))}
             />
           </div>
         </div>
