@@ -1,6 +1,7 @@
-// One gesture, one action on the account pages and the station list: two taps back to back or a
-// double tap's time apart send once, never act on the page the first one revealed, and open one
-// page; the phone's back key pressed twice still goes back twice.
+// One gesture, one action on the account pages, the station list, the space edit and the warranty
+// form: two taps back to back or a double tap's time apart send once, never act on the page or
+// step the first one revealed, and open one page; the phone's back key pressed twice still goes
+// back twice.
 import type { Page } from '@playwright/test';
 import {
   boot,
