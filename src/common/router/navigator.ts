@@ -1,6 +1,8 @@
 // The app's page stack: named routes with in-memory arguments and pop results, and pages pushed
 // without a name (the entry carries its page). Pure state; the React host renders it and mirrors
 // it into the browser history.
+import { type GestureSource, OnePerTap } from '@/common/gesture/one_per_tap';
+import { currentTap } from '@/common/gesture/tap_gesture';
 
 export interface RouteEntry {
   /** Unique per push; also the history entry's key. */
@@ -35,6 +37,27 @@ export class PexoraNavigator {
   private readonly leaveListeners = new Map<string, Set<(reason: LeaveReason) => void>>();
   /** Names of every route pushed minus those popped (the observer's record). */
   private observed: string[] = [];
+  /** A page opens at most one page per tap, until the page it opened has rendered. */
+  private readonly taps: OnePerTap<string>;
+
+  /** `gesture` tells which tap asks for a push. */
+  constructor(gesture?: GestureSource) {
+    this.taps = new OnePerTap(gesture);
+  }
+
+  /** Whether a push asked for now is dropped (see `OnePerTap`). */
+  private dropsTap(): boolean {
+    return this.taps.drops((id) => this.stack.some((e) => e.id === id));
+  }
+
+  private opened(entry: RouteEntry): void {
+    this.taps.opened(entry.id);
+  }
+
+  /** The host has rendered the page `id`: taps may open pages from it. */
+  arrived(id: string): void {
+    this.taps.arrived(id);
+  }
 
   get entries(): readonly RouteEntry[] {
     return this.stack;
@@ -74,7 +97,9 @@ export class PexoraNavigator {
 
   /** Opens `name` on top; the promise completes with the page's pop result (undefined by default). */
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (this.dropsTap()) return Promise.resolve(undefined);
     const entry: RouteEntry = { id: newId(), name, args };
+    this.opened(entry);
     this.stack = [...this.stack, entry];
     this.observed = [...this.observed, name];
     const done = new Promise<T | undefined>((resolve) => {
@@ -90,7 +115,9 @@ export class PexoraNavigator {
    */
   pushPage<T = unknown>(page: unknown, args?: unknown): Promise<T | undefined> {
     if (page === undefined || page === null) throw new Error('pushPage needs a page');
+    if (this.dropsTap()) return Promise.resolve(undefined);
     const entry: RouteEntry = { id: newId(), name: '', args, page };
+    this.opened(entry);
     this.stack = [...this.stack, entry];
     this.observed = [...this.observed, ''];
     const done = new Promise<T | undefined>((resolve) => {
@@ -102,8 +129,10 @@ export class PexoraNavigator {
 
   /** Replaces the top page with `name`. */
   replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (this.dropsTap()) return Promise.resolve(undefined);
     const old = this.top;
     const entry: RouteEntry = { id: newId(), name, args };
+    this.opened(entry);
     this.stack = old ? [...this.stack.slice(0, -1), entry] : [entry];
     const done = new Promise<T | undefined>((resolve) => {
       this.pending.set(entry.id, { resolve: resolve as (r: unknown) => void });
@@ -119,6 +148,7 @@ export class PexoraNavigator {
     args?: unknown,
     keep: (e: RouteEntry) => boolean = () => false,
   ): Promise<T | undefined> {
+    if (this.dropsTap()) return Promise.resolve(undefined);
     const removed = this.stack.filter((e) => !keep(e));
     this.stack = this.stack.filter(keep);
     for (const e of removed) this.settle(e.id, undefined, 'removed');
@@ -197,4 +227,4 @@ export class PexoraNavigator {
 }
 
 /** The one navigator of the app. */
-export const appNavigator = new PexoraNavigator();
+export const appNavigator = new PexoraNavigator(currentTap);

@@ -1,5 +1,6 @@
 // Open sheets and dialogs of the app, as plain state. `SheetHost` renders them; a sheet is
 // gone (and its promise settled) only once the platform reports it dismissed, by any path.
+import { type GestureSource, OnePerTap } from '@/common/gesture/one_per_tap';
 
 export type SheetKind = 'sheet' | 'dialog';
 
@@ -48,6 +49,18 @@ export class SheetStore<C = unknown> {
   private readonly deferred = new Set<number>();
   private readonly listeners = new Set<Listener>();
   private hosts = 0;
+  /** A page opens at most one sheet per tap, until the sheet it opened has come to rest. */
+  private readonly taps: OnePerTap<number>;
+
+  /** `gesture` tells which tap asks for a sheet. */
+  constructor(gesture?: GestureSource) {
+    this.taps = new OnePerTap(gesture);
+  }
+
+  /** The host shows the sheet `id` at rest: taps may open sheets again. */
+  presented(id: number): void {
+    this.taps.arrived(id);
+  }
 
   get entries(): readonly SheetEntry<C>[] {
     return this.list;
@@ -81,8 +94,9 @@ export class SheetStore<C = unknown> {
   }
 
   /**
-   * Opens a sheet. `done` settles when it has been dismissed, whichever way it closed.
-   * Throws when no host renders sheets (nothing could ever close it).
+   * Opens a sheet. `done` settles when it has been dismissed, whichever way it closed. A sheet
+   * dropped as a later tap's (see `OnePerTap`) never shows: its handle is closed and `done`
+   * settled. Throws when no host renders sheets (nothing could ever close it).
    */
   open(
     content: (handle: SheetHandle) => C,
@@ -90,6 +104,9 @@ export class SheetStore<C = unknown> {
   ): { handle: SheetHandle; done: Promise<void> } {
     if (!this.hasHost) throw new Error('No SheetHost is mounted');
     const id = ++this.seq;
+    if (this.taps.drops((c) => this.list.some((e) => e.id === c && e.open)))
+      return { handle: droppedHandle(id), done: Promise.resolve() };
+    this.taps.opened(id);
     const store = this;
     const handle: SheetHandle = {
       id,
@@ -164,6 +181,15 @@ export class SheetStore<C = unknown> {
     return true;
   }
 
+  /** Closes every open sheet, held ones too (the session that opened them has ended). */
+  closeAll(): void {
+    const open = this.list.filter((e) => e.open);
+    if (open.length === 0) return;
+    for (const e of open) this.deferred.delete(e.id);
+    this.list = this.list.map((e) => (e.open ? { ...e, open: false } : e));
+    this.changed();
+  }
+
   /** Closes the top open sheet; false when none is open. */
   closeTop(): boolean {
     const top = [...this.list].reverse().find((e) => e.open);
@@ -188,6 +214,11 @@ export class SheetStore<C = unknown> {
     for (let i = this.list.length - 1; i >= 0; i--) if (this.list[i].open) return this.list[i];
     return undefined;
   }
+}
+
+/** The handle of a sheet that never opened. */
+function droppedHandle(id: number): SheetHandle {
+  return { id, close() {}, closed: true, holdWhile() {}, requestClose() {} };
 }
 
 /**
