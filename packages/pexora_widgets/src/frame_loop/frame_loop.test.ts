@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FrameLoop, type FrameScheduler } from './frame_loop';
+import { browserScheduler, FrameLoop, type FrameScheduler } from './frame_loop';
 
 /** A scheduler whose frames a test runs by hand. */
 function manualFrames() {
@@ -104,5 +104,32 @@ describe('frame loop', () => {
     expect(() => f.frame(1)).toThrow('boom');
     expect(after).toHaveBeenCalledWith(1);
     expect(f.pending.size).toBe(1);
+  });
+});
+
+describe("the browser's scheduler", () => {
+  it("cancels a frame without ending the timer that has the frame's number, and a timer's frame as a timer", async () => {
+    const fired: string[] = [];
+    const timer = setTimeout(() => fired.push('timer'), 5);
+    const number = Number(timer);
+    vi.stubGlobal('requestAnimationFrame', () => number);
+    const cancelFrame = vi.fn();
+    vi.stubGlobal('cancelAnimationFrame', cancelFrame);
+    const clear = vi.spyOn(globalThis, 'clearTimeout');
+    try {
+      const handle = browserScheduler.request(() => fired.push('frame'));
+      browserScheduler.cancel(handle);
+      expect(cancelFrame).toHaveBeenCalledWith(number);
+      expect(clear).not.toHaveBeenCalled();
+      vi.unstubAllGlobals();
+      vi.stubGlobal('requestAnimationFrame', undefined);
+      const viaTimer = browserScheduler.request(() => fired.push('timer frame'));
+      browserScheduler.cancel(viaTimer);
+      await new Promise((r) => setTimeout(r, 40));
+      expect(fired).toEqual(['timer']);
+    } finally {
+      clear.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -9,18 +9,32 @@ export interface FrameScheduler {
   cancel(handle: number): void;
 }
 
-// Read at call time, so a test that stubs requestAnimationFrame drives the shared loop.
-const browserScheduler: FrameScheduler = {
+// Read at call time, so a test that stubs requestAnimationFrame drives the shared loop. Frames
+// and timers number their handles apart, so a handle is cancelled only by the call that made it:
+// a timer's stands as its negative (cancelling a frame's handle as a timer's would end whatever
+// timer has that number).
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
+let nextTimer = 0;
+export const browserScheduler: FrameScheduler = {
   request(step) {
     if (typeof globalThis.requestAnimationFrame === 'function') return globalThis.requestAnimationFrame(step);
-    return setTimeout(
-      () => step(typeof performance === 'undefined' ? Date.now() : performance.now()),
-      16,
-    ) as never;
+    const handle = --nextTimer;
+    timers.set(
+      handle,
+      setTimeout(() => {
+        timers.delete(handle);
+        step(typeof performance === 'undefined' ? Date.now() : performance.now());
+      }, 16),
+    );
+    return handle;
   },
   cancel(handle) {
-    if (typeof globalThis.cancelAnimationFrame === 'function') globalThis.cancelAnimationFrame(handle);
-    clearTimeout(handle);
+    const timer = timers.get(handle);
+    if (timer !== undefined) {
+      timers.delete(handle);
+      clearTimeout(timer);
+    } else if (handle > 0 && typeof globalThis.cancelAnimationFrame === 'function')
+      globalThis.cancelAnimationFrame(handle);
   },
 };
 
