@@ -5,6 +5,7 @@ import type { OverviewSpaceCollector } from '@/models/overview_space_collector';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useLongPress } from '@/utils/use_long_press';
 import { Util } from '@/utils/util';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { DeviceStatus } from '@/widgets/status/pexora_status_views';
 import {
@@ -16,7 +17,8 @@ import {
 } from './collector_title';
 
 export interface CollectorSelectTitleBarProps {
-  onChanged: (collector: OverviewSpaceCollector) => void;
+  /** What it returns (a promise) holds the menu until it has settled. */
+  onChanged: (collector: OverviewSpaceCollector) => unknown;
   collectors: readonly OverviewSpaceCollector[];
   currentCollector?: OverviewSpaceCollector;
   /** The space's station type; "20002" names collectors by their access point. */
@@ -45,8 +47,9 @@ export function CollectorSelectTitleBar(props: CollectorSelectTitleBarProps) {
     setMenu({ open: false });
     const picked = props.collectors[index];
     if (!picked) return;
-    props.onChanged(picked);
+    const work = props.onChanged(picked);
     setChoice({ props, collector: picked });
+    return work;
   };
 
   return (
@@ -120,8 +123,11 @@ export interface CollectorMenuProps {
   collectors: readonly OverviewSpaceCollector[];
   /** Position of the current entry, marked with a check. */
   current: number;
-  /** Takes the tapped entry and closes the menu (`menu.open` false). */
-  onChoose: (index: number) => void;
+  /**
+   * Takes the tapped entry and closes the menu (`menu.open` false). What it returns (a promise)
+   * holds the entries until it has settled: one tap, one choice.
+   */
+  onChoose: (index: number) => unknown;
   label: (c: OverviewSpaceCollector) => string;
   /** Whether an entry shows its online status (default: every entry). */
   showStatus?: (c: OverviewSpaceCollector) => boolean;
@@ -139,6 +145,11 @@ export function CollectorMenu(props: CollectorMenuProps) {
   // A choice closes the menu at once; the end of that closing must not close the menu when it
   // has been opened again meanwhile.
   const closedByChoice = useRef(false);
+  const tapped = useRef(0);
+  const choose = useOneTap(() => {
+    closedByChoice.current = true;
+    return props.onChoose(tapped.current);
+  });
   return (
     <IonPopover
       isOpen={props.menu.open}
@@ -174,8 +185,8 @@ export function CollectorMenu(props: CollectorMenuProps) {
               data-testid={`${props.itemTestId}-${i}`}
               data-current={isCurrent}
               onClick={() => {
-                closedByChoice.current = true;
-                props.onChoose(i);
+                tapped.current = i;
+                choose();
               }}
               style={{
                 display: 'flex',

@@ -85,7 +85,8 @@ export function ShellyOverViewPage({ device }: { device: Device | undefined }): 
   useDetailsTabReload(loadData);
   useFailureToast(bloc);
 
-  const onTap = () => bloc.add(new TopSwitchChangeEvent(switchRequest(sn.current, bloc.state.topSwitch)));
+  const onTap = () =>
+    bloc.addAndWait(new TopSwitchChangeEvent(switchRequest(sn.current, bloc.state.topSwitch)));
   return (
     <div
       data-testid="plug-overview"

@@ -22,7 +22,8 @@ export function collectorBarText(c: OverviewSpaceCollector | undefined): string 
 }
 
 export interface AssociateCollectorSelectTitleBarProps {
-  onSelected: (collector: OverviewSpaceCollector) => void;
+  /** Saves the choice; what it returns (a promise) holds the menu until it has settled. */
+  onSelected: (collector: OverviewSpaceCollector) => unknown;
   collectors: readonly OverviewSpaceCollector[] | undefined;
   current: OverviewSpaceCollector | undefined;
   title: string;
@@ -46,7 +47,7 @@ export function AssociateCollectorSelectTitleBar(props: AssociateCollectorSelect
     const picked = collectors[index];
     if (!picked) return;
     setChoice({ props, c: picked });
-    props.onSelected(picked);
+    return props.onSelected(picked);
   };
 
   return (
