@@ -29,6 +29,11 @@ export interface SolisScript {
   /** The next answers come this much later than the others. */
   lateNext: number;
   lateByMs: number;
+  /** The next `times` answers to reads starting at register `address` come `byMs` later than the others. */
+  lateReads: { address: number; byMs: number; times: number } | undefined;
+  /** Share of answers that come later by a time drawn (seeded) from `lateRangeMs`. */
+  lateRate: number;
+  lateRangeMs: readonly [number, number];
   /** Share of answers preceded by a stray notification. */
   strayRate: number;
   /** The stray notification's bytes; another slave's (14) read answer when not given. */
@@ -141,6 +146,9 @@ export class SolisSimulator extends SimPeripheral {
       truncateNext: 0,
       lateNext: 0,
       lateByMs: 400,
+      lateReads: undefined,
+      lateRate: 0,
+      lateRangeMs: [300, 1900],
       strayRate: 0,
       strayFrame: undefined,
       silent: false,
@@ -235,7 +243,16 @@ export class SolisSimulator extends SimPeripheral {
         .toUpperCase(),
     );
     const answer = this.answer(bytes);
-    if (answer) this.send(answer);
+    if (answer) this.send(answer, this.readLateness(bytes));
+  }
+
+  /** How much later than the others the answer to `bytes` comes, when it is a read scripted late. */
+  private readLateness(bytes: readonly number[]): number {
+    const late = this.script.lateReads;
+    if (!late || late.times <= 0 || (bytes[1] !== 0x03 && bytes[1] !== 0x04)) return 0;
+    if (((bytes[2] << 8) | bytes[3]) !== late.address) return 0;
+    late.times--;
+    return late.byMs;
   }
 
   private answer(bytes: number[]): number[] | undefined {
@@ -291,7 +308,7 @@ export class SolisSimulator extends SimPeripheral {
     return exception(1);
   }
 
-  private send(answer: number[]): void {
+  private send(answer: number[], lateMs = 0): void {
     const s = this.script;
     if (s.silent) return;
     if (s.dropNext > 0) {
@@ -309,7 +326,11 @@ export class SolisSimulator extends SimPeripheral {
       s.truncateNext--;
       bytes = bytes.slice(0, Math.max(1, Math.floor(bytes.length / 2)));
     }
-    let delay = s.replyDelayMs;
+    let delay = s.replyDelayMs + lateMs;
+    if (s.lateRate > 0 && this.random() < s.lateRate) {
+      const [lo, hi] = s.lateRangeMs;
+      delay += lo + Math.round(this.random() * (hi - lo));
+    }
     if (s.lateNext > 0) {
       s.lateNext--;
       delay += s.lateByMs;

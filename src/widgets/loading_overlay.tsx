@@ -3,6 +3,7 @@
 // does (leaving ends the page's overlay).
 import { useFrame } from 'pexora_widgets';
 import { useEffect, useRef, useState } from 'react';
+import { shieldLastTap } from '@/common/gesture/tap_shield';
 import { fadeOpacity, loadingConfig, PASSES_LOADING, ringArc } from '@/common/loading_config';
 
 const now = (): number => (typeof performance === 'undefined' ? Date.now() : performance.now());
@@ -24,9 +25,13 @@ export function LoadingOverlay({ visible, text }: { visible: boolean; text: stri
   const circumference = 2 * Math.PI * radius;
   const centre = config.ringSize / 2;
 
+  const shown = useRef(visible);
   useEffect(() => {
     fadeStart.current = now();
     if (visible) setMounted(true);
+    // What the overlay uncovers under the finger takes no second tap there at once.
+    else if (shown.current) shieldLastTap(new Promise((r) => setTimeout(r, loadingConfig().animationMs)));
+    shown.current = visible;
   }, [visible]);
 
   useFrame((t) => {

@@ -4,7 +4,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectToast, expectTopRoute, route, top, tr, typeInto } from './support/app';
 import { expect, test } from './support/fixtures';
-import { chooseRole, connectSolis, inverterState, onInverter, openSolisLogin } from './support/near_end';
+import {
+  chooseRole,
+  connectSolis,
+  inverterState,
+  onInverter,
+  openSolisHome,
+  openSolisLogin,
+} from './support/near_end';
 
 test.use({ viewport: { width: 375, height: 820 } });
 
@@ -183,6 +190,66 @@ for (const delay of [50, 450]) {
     expect((await detailRows(page))['33141'][0]).toContain('52.30 V');
   });
 }
+
+/** Cells of the DC table's PV1 row, "|"-joined. */
+const pv1Row = (page: Page) =>
+  home(page)
+    .getByTestId('solis-detail-table-dcInfo')
+    .evaluate((table) => {
+      const row = [...table.querySelectorAll('tr')].find((r) => r.cells[0]?.textContent?.trim() === 'PV1');
+      return row ? [...row.cells].map((c) => (c.textContent ?? '').trim()).join('|') : '';
+    });
+
+test("detail tab: the daily yield's first answer 1.4 s late is never shown as PV1's current; the overview and the tab read again show their own values", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openSolisHome(page, 'single');
+  await home(page).getByTestId('tab-nav-1').click();
+  const detail = home(page).getByTestId('solis-detail');
+  await runClockUntil(page, detail, 'data-outcome', 'done');
+  expect(await pv1Row(page)).toBe('PV1|352.1|5.2|1830.9');
+  // Every text the PV1 row shows from now on.
+  await detail.evaluate((root) => {
+    const seen: string[] = [];
+    (window as unknown as { pv1Seen: string[] }).pv1Seen = seen;
+    new MutationObserver(() => {
+      for (const r of root.querySelectorAll('[data-testid="solis-detail-table-dcInfo"] tr'))
+        if ((r as HTMLTableRowElement).cells[0]?.textContent?.trim() === 'PV1')
+          seen.push([...(r as HTMLTableRowElement).cells].map((c) => (c.textContent ?? '').trim()).join('|'));
+    }).observe(root, { subtree: true, childList: true, characterData: true });
+  });
+  const yieldReads = () =>
+    onInverter<number>(
+      page,
+      'single',
+      "return inverter.received.filter((f) => f.startsWith('02048CC2')).length;",
+    );
+  const before = await yieldReads();
+  await onInverter(
+    page,
+    'single',
+    'inverter.script.replyDelayMs = 120; inverter.script.lateReads = { address: 36034, byMs: 1400, times: 1 };',
+  );
+  await home(page).getByTestId('solis-detail-refresh').click();
+  await runClockUntil(page, detail, 'data-runs', '2');
+  await expect(detail).toHaveAttribute('data-outcome', 'done');
+  // The late frame was resent and the resend answered.
+  expect((await yieldReads()) - before).toBeGreaterThanOrEqual(2);
+  expect(await pv1Row(page)).toBe('PV1|352.1|5.2|1830.9');
+  expect((await detailRows(page))['36034'][0]).toContain('12.3 kWh');
+  const seen = await page.evaluate(() => (window as unknown as { pv1Seen: string[] }).pv1Seen);
+  expect(seen.filter((t) => t.includes('12.3') || t.includes('4330.8'))).toEqual([]);
+  // Away to the overview and back: each shows its own registers.
+  await home(page).getByTestId('tab-nav-0').click();
+  await expect(label(page, 'pvPower')).toContainText('2.50');
+  await expect(label(page, 'soc')).toContainText('56');
+  await home(page).getByTestId('tab-nav-1').click();
+  await runClockUntil(page, detail, 'data-runs', '3');
+  await runClockUntil(page, detail, 'data-outcome', 'done');
+  expect(await pv1Row(page)).toBe('PV1|352.1|5.2|1830.9');
+  expect((await detailRows(page))['33140'][0]).toContain('98 %');
+});
 
 test('back from the home disconnects the inverter; the overview reads again when selected again', async ({
   page,

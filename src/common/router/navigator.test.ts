@@ -120,3 +120,43 @@ describe('PexoraNavigator', () => {
     expect(() => n.pushPage(undefined)).toThrow();
   });
 });
+
+describe('one page per tap', () => {
+  it("drops a later tap's push while an earlier tap's page is coming; code and the tap's own pushes go through", async () => {
+    let tap: object | undefined;
+    const n = new PexoraNavigator(() => tap);
+    n.reset('/');
+    const first = {};
+    tap = first;
+    void n.push('/a');
+    // The same tap may open a page after its first (a question after a push).
+    void n.push('/a2');
+    tap = {};
+    expect(await n.push('/a')).toBeUndefined();
+    n.replace('/b');
+    n.pushPage(() => null);
+    n.pushAndRemoveUntil('/c');
+    expect(names(n)).toEqual(['/', '/a', '/a2']);
+    // Code (no tap) opens pages whenever it asks.
+    tap = undefined;
+    void n.push('/redirect');
+    expect(names(n)).toEqual(['/', '/a', '/a2', '/redirect']);
+    // Once the tap's page has rendered, a tap opens a page again.
+    n.arrived(n.entries[2].id);
+    tap = {};
+    void n.push('/next');
+    expect(names(n)).toEqual(['/', '/a', '/a2', '/redirect', '/next']);
+  });
+
+  it('a coming page that left the stack no longer drops taps', () => {
+    let tap: object | undefined = {};
+    const n = new PexoraNavigator(() => tap);
+    n.reset('/');
+    void n.push('/a');
+    tap = undefined;
+    n.pop();
+    tap = {};
+    void n.push('/b');
+    expect(names(n)).toEqual(['/', '/b']);
+  });
+});

@@ -1,6 +1,7 @@
 // The app's page stack: named routes with in-memory arguments and pop results, and pages pushed
 // without a name (the entry carries its page). Pure state; the React host renders it and mirrors
 // it into the browser history.
+import { currentTap } from '@/common/gesture/tap_gesture';
 
 export interface RouteEntry {
   /** Unique per push; also the history entry's key. */
@@ -25,6 +26,12 @@ type Listener = () => void;
 /** How a page left the stack. */
 export type LeaveReason = 'popped' | 'replaced' | 'removed';
 
+/** Which tap asks for what happens now; undefined while code (not a tap) asks. */
+export type GestureSource = () => object | undefined;
+
+/** The longest a page that a tap opened counts as still coming (one that never renders). */
+const COMING_MAX_MS = 3_000;
+
 let seq = 0;
 const newId = () => `r${Date.now().toString(36)}${(seq++).toString(36)}`;
 
@@ -35,6 +42,32 @@ export class PexoraNavigator {
   private readonly leaveListeners = new Map<string, Set<(reason: LeaveReason) => void>>();
   /** Names of every route pushed minus those popped (the observer's record). */
   private observed: string[] = [];
+  /** The page a tap opened that has not rendered yet, with that tap. */
+  private coming: { tap: object; id: string; at: number } | undefined;
+
+  /** `gesture` tells which tap asks for a push: a page opens at most one page per tap. */
+  constructor(private readonly gesture: GestureSource = () => undefined) {}
+
+  /**
+   * Whether a push asked for now is dropped: a tap asks while the page that an earlier tap opened
+   * is still coming (pushes that code asks for, and a tap's own further pushes, go through).
+   */
+  private dropsTap(): boolean {
+    const tap = this.gesture();
+    const c = this.coming;
+    if (tap === undefined || c === undefined || c.tap === tap) return false;
+    return Date.now() - c.at < COMING_MAX_MS && this.stack.some((e) => e.id === c.id);
+  }
+
+  private opened(entry: RouteEntry): void {
+    const tap = this.gesture();
+    if (tap !== undefined) this.coming = { tap, id: entry.id, at: Date.now() };
+  }
+
+  /** The host has rendered the page `id`: taps may open pages from it. */
+  arrived(id: string): void {
+    if (this.coming?.id === id) this.coming = undefined;
+  }
 
   get entries(): readonly RouteEntry[] {
     return this.stack;
@@ -74,7 +107,9 @@ export class PexoraNavigator {
 
   /** Opens `name` on top; the promise completes with the page's pop result (undefined by default). */
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (this.dropsTap()) return Promise.resolve(undefined);
     const entry: RouteEntry = { id: newId(), name, args };
+    this.opened(entry);
     this.stack = [...this.stack, entry];
     this.observed = [...this.observed, name];
     const done = new Promise<T | undefined>((resolve) => {
@@ -90,7 +125,9 @@ export class PexoraNavigator {
    */
   pushPage<T = unknown>(page: unknown, args?: unknown): Promise<T | undefined> {
     if (page === undefined || page === null) throw new Error('pushPage needs a page');
+    if (this.dropsTap()) return Promise.resolve(undefined);
     const entry: RouteEntry = { id: newId(), name: '', args, page };
+    this.opened(entry);
     this.stack = [...this.stack, entry];
     this.observed = [...this.observed, ''];
     const done = new Promise<T | undefined>((resolve) => {
@@ -102,8 +139,10 @@ export class PexoraNavigator {
 
   /** Replaces the top page with `name`. */
   replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (this.dropsTap()) return Promise.resolve(undefined);
     const old = this.top;
     const entry: RouteEntry = { id: newId(), name, args };
+    this.opened(entry);
     this.stack = old ? [...this.stack.slice(0, -1), entry] : [entry];
     const done = new Promise<T | undefined>((resolve) => {
       this.pending.set(entry.id, { resolve: resolve as (r: unknown) => void });
@@ -119,6 +158,7 @@ export class PexoraNavigator {
     args?: unknown,
     keep: (e: RouteEntry) => boolean = () => false,
   ): Promise<T | undefined> {
+    if (this.dropsTap()) return Promise.resolve(undefined);
     const removed = this.stack.filter((e) => !keep(e));
     this.stack = this.stack.filter(keep);
     for (const e of removed) this.settle(e.id, undefined, 'removed');
@@ -197,4 +237,4 @@ export class PexoraNavigator {
 }
 
 /** The one navigator of the app. */
-export const appNavigator = new PexoraNavigator();
+export const appNavigator = new PexoraNavigator(currentTap);

@@ -15,6 +15,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { PexoraErrorBoundary } from '@/app/error_boundary';
+import { installTapTracker } from '@/common/gesture/tap_gesture';
+import { shieldLastTap } from '@/common/gesture/tap_shield';
 import { appSheets } from '@/widgets/dialog/app_sheets';
 import { ActiveScope } from './active_scope';
 import { appNavigator, type PexoraNavigator, type RouteEntry } from './navigator';
@@ -41,6 +43,9 @@ export function stackPath(stack: readonly RouteEntry[]): string {
   for (let i = stack.length - 1; i >= 0; i--) if (stack[i].page === undefined) return stack[i].name;
   return '/';
 }
+
+/** The top page's slide-in (navigator_host.css). */
+const PAGE_IN_MS = 200;
 
 const OPEN_OVERLAYS = ['ion-modal', 'ion-alert', 'ion-action-sheet', 'ion-popover', 'ion-picker']
   .map((t) => `${t}:not(.overlay-hidden)`)
@@ -84,6 +89,8 @@ export function NavigatorHost(props: {
 
   useEffect(() => (leaveOf ? watchRouteLeaves(nav, leaveOf) : undefined), [nav, leaveOf]);
 
+  useEffect(() => installTapTracker(), []);
+
   useEffect(() => {
     // Ionic's back-button chain: overlays take priority 100, the page stack 10.
     const onIonBack = (ev: Event) => {
@@ -126,6 +133,10 @@ export function NavigatorHost(props: {
     () => false,
   );
   const top = stack[stack.length - 1];
+  // A page pushed or revealed under the finger takes no second tap there until it has come to rest.
+  useLayoutEffect(() => {
+    if (top) shieldLastTap(new Promise((r) => setTimeout(r, PAGE_IN_MS)));
+  }, [top?.id]);
   useEffect(() => {
     if (!top || Capacitor.isNativePlatform()) return;
     const path = stackPath(stack);
@@ -202,11 +213,12 @@ const StackPage = memo(function StackPage({
       <PexoraErrorBoundary retry>
         <Suspense fallback={<PageLoading id={entry.id} page={Page} onLoading={onLoading} />}>
           <Page args={entry.args} entry={entry} />
+          <Arrived id={entry.id} nav={nav} />
         </Suspense>
       </PexoraErrorBoundary>
     ),
     // The end of the loading makes a new element: Suspense retries the page at once.
-    [entry, Page, onLoading, loading, rebuild],
+    [entry, Page, onLoading, loading, rebuild, nav],
   );
   return (
     <div
@@ -222,6 +234,12 @@ const StackPage = memo(function StackPage({
     </div>
   );
 });
+
+/** Tells the stack that the page has rendered (its code is there, its content committed). */
+function Arrived({ id, nav }: { id: string; nav: PexoraNavigator }) {
+  useLayoutEffect(() => nav.arrived(id), [id, nav]);
+  return null;
+}
 
 /**
  * Shown while a page's code loads; tells the host before the frame is painted. Once the code is

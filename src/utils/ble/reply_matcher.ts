@@ -1,9 +1,10 @@
 // Which request a reply answers, on a link whose replies carry no request id (the data logger's
 // and the Solis inverter's). Frames still awaiting a reply are kept in the order sent; a reply
 // goes to the oldest frame it fits. A reply that fits a frame given up already (a late answer) is
-// consumed by that frame and dropped, never handed to the request awaited now. A request whose
-// answer could not be told from such an outstanding answer is held back until that answer has
-// come or the frame has been quiet for the link's quiet time. A held frame (one whose answer must
+// consumed by that frame and dropped, never handed to the request awaited now. A frame not answered
+// by its own reply (resent, given up, or answered by a resend) is kept for the late window from its
+// last send, and for the link's quiet time after its last activity; a request whose answer could
+// not be told from its answer is held back meanwhile. A held frame (one whose answer must
 // never cross, such as a password's) is kept past that window until its answer comes: another held
 // request that its answer could be taken for is refused meanwhile, while other requests go out as
 // after any window. A write sent after a read changes what that read's answer would be: the read's
@@ -61,7 +62,8 @@ export class ReplyMatcher<Request, Reply> {
 
   /**
    * `quietMs` gives how long frames not awaited any more are kept after their last activity;
-   * `lateMs` how long a read's frames are kept after a write that follows them.
+   * `lateMs` the late window: how long a frame is kept after its last send, and a read's frames
+   * after a write that follows them.
    */
   constructor(
     private readonly rule: ReplyRule<Request, Reply>,
@@ -101,9 +103,15 @@ export class ReplyMatcher<Request, Reply> {
     );
   }
 
-  /** Whether `o` is within its window: active within the quiet time, or kept after a give-up. */
+  /** End of `o`'s window: the quiet time after its last activity, the late window after its last send, or a give-up's. */
+  private windowEnd(o: Outstanding<Request, Reply>): number {
+    const lastSent = o.sent[o.sent.length - 1] ?? Number.NEGATIVE_INFINITY;
+    return Math.max(o.activeAt + this.quietMs(), lastSent + this.lateMs(), o.keepUntil);
+  }
+
+  /** Whether `o` is within its window. */
   private inWindow(o: Outstanding<Request, Reply>, now: number): boolean {
-    return now - o.activeAt < this.quietMs() || now < o.keepUntil;
+    return now < this.windowEnd(o);
   }
 
   /** Forgets frames not awaited that have been quiet for the quiet time (held frames stay). */
@@ -145,7 +153,7 @@ export class ReplyMatcher<Request, Reply> {
 
   /**
    * The owner gave its frames up now (a time-out, an abort): their late answers are still
-   * consumed for `graceMs` from now, and for the quiet time after their last activity.
+   * consumed for `graceMs` from now (and within their window, as any frame not answered).
    */
   giveUp(owner: object, now: number, graceMs: number): void {
     for (const o of this.outstanding)
@@ -168,12 +176,9 @@ export class ReplyMatcher<Request, Reply> {
    * a held frame past its window turns quiet only by its answer.
    */
   nextQuietIn(now: number): number {
-    const quiet = this.quietMs();
     return Math.min(
       Number.POSITIVE_INFINITY,
-      ...this.outstanding
-        .filter((o) => this.inWindow(o, now))
-        .map((o) => Math.max(o.activeAt + quiet, o.keepUntil) - now),
+      ...this.outstanding.filter((o) => this.inWindow(o, now)).map((o) => this.windowEnd(o) - now),
     );
   }
 

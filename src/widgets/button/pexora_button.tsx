@@ -5,6 +5,7 @@ import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraBox } from 'pexora_widgets/shadow/pexora_box';
 import { filterButtonTextColor, pexoraButtonLook } from './button_look';
+import { useOneTap } from './use_one_tap';
 import { usePressed } from './use_pressed';
 import './pexora_button.css';
 
@@ -23,8 +24,12 @@ const baseButton: CSSProperties = {
 
 export interface PexoraButtonProps {
   text?: string;
-  /** Press action; without it the button is disabled. */
-  onPressed?: () => void;
+  /**
+   * Press action; without it the button is disabled. The button takes no further tap until the
+   * promise it returns has settled and the double-tap time has passed, nor once its page or sheet
+   * is going.
+   */
+  onPressed?: () => unknown;
   /** Grey button with a border instead of the brand-coloured one. */
   secondary?: boolean;
   /** Background of the primary look in its normal state. */
@@ -42,6 +47,7 @@ export function PexoraButton({
 }: PexoraButtonProps) {
   const enabled = onPressed !== undefined;
   const { pressed, handlers } = usePressed(enabled);
+  const tap = useOneTap(() => onPressed?.());
   const look = pexoraButtonLook({ enabled, pressed, secondary, background });
   return (
     <button
@@ -50,7 +56,7 @@ export function PexoraButton({
       disabled={!enabled}
       data-testid={rest['data-testid']}
       {...handlers}
-      onClick={() => onPressed?.()}
+      onClick={tap}
       style={{ ...baseButton, background: look.background, border: look.border }}
     >
       <span className="pexora-btn-label" style={AppTextStyle.mainSText({ color: look.color })}>
@@ -62,7 +68,8 @@ export function PexoraButton({
 
 export interface PexoraDeleteButtonProps {
   text: string;
-  onPressed: () => void;
+  /** Held as `PexoraButton`'s press action is. */
+  onPressed: () => unknown;
   /** Default "colorDanger6". */
   textColor?: string;
   'data-testid'?: string;
@@ -71,13 +78,14 @@ export interface PexoraDeleteButtonProps {
 /** A transparent full-width button for log-out and delete actions; outlined while pressed. */
 export function PexoraDeleteButton({ text, onPressed, textColor, ...rest }: PexoraDeleteButtonProps) {
   const { pressed, handlers } = usePressed(true);
+  const tap = useOneTap(onPressed);
   return (
     <button
       type="button"
       className="pexora-btn"
       data-testid={rest['data-testid']}
       {...handlers}
-      onClick={() => onPressed()}
+      onClick={tap}
       style={{
         ...baseButton,
         background: 'transparent',
@@ -96,21 +104,22 @@ export function PexoraDeleteButton({ text, onPressed, textColor, ...rest }: Pexo
 
 export interface PexoraOutlineButtonProps {
   text: string;
-  /** Without it the button is disabled. */
-  onPressed?: () => void;
+  /** Without it the button is disabled; held as `PexoraButton`'s press action is. */
+  onPressed?: () => unknown;
   'data-testid'?: string;
 }
 
 /** An outlined brand-coloured button, at least 80 units wide. */
 export function PexoraOutlineButton({ text, onPressed, ...rest }: PexoraOutlineButtonProps) {
   const enabled = onPressed !== undefined;
+  const tap = useOneTap(() => onPressed?.());
   return (
     <button
       type="button"
       className="pexora-btn"
       disabled={!enabled}
       data-testid={rest['data-testid']}
-      onClick={() => onPressed?.()}
+      onClick={tap}
       style={{
         ...baseButton,
         width: 'auto',

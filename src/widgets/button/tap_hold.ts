@@ -1,16 +1,39 @@
 // One tap, one action: a control that sends a write or asks a question takes no further tap
-// while what its last tap started is still on its way.
+// while what its last tap started is still on its way, nor within the double-tap time.
+import { DOUBLE_TAP_MS } from '@/common/gesture/tap_gesture';
+
+const clock = (): number => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
 /**
- * Holds a control from a tap until the work the tap started has settled, and for good when
- * `stays()` then says the control is going (its sheet or page is closing), so a second tap on
- * a closing sheet or page starts nothing.
+ * Runs `done` once the page and sheets have had their turn to react to what just settled (a
+ * state emitted at the work's end closes its page in an effect): after a frame and a task, or
+ * after a short while when no frame comes (a hidden document, Node).
+ */
+function afterTheirTurn(done: () => void): void {
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    done();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 50);
+}
+
+/**
+ * Holds a control from a tap until the work the tap started has settled and at least `minMs`
+ * (the double-tap time) has passed since the tap, and for good when `stays()` then says the
+ * control is going (its sheet or page is closing), so a second tap on a closing sheet or page
+ * starts nothing.
  */
 export class TapHold {
   /** The tap being held; a settling older tap leaves a newer hold alone. */
   private current: object | null = null;
 
-  constructor(private readonly stays: () => boolean = () => false) {}
+  constructor(
+    private readonly stays: () => boolean = () => false,
+    private readonly minMs: number = DOUBLE_TAP_MS,
+  ) {}
 
   get held(): boolean {
     return this.current !== null;
@@ -24,8 +47,14 @@ export class TapHold {
     if (this.current) return false;
     const mine = {};
     this.current = mine;
-    const settle = () => {
+    const start = clock();
+    const free = () => {
       if (this.current === mine && !this.stays()) this.current = null;
+    };
+    const settle = () => {
+      const left = this.minMs - (clock() - start);
+      if (left > 0) setTimeout(() => afterTheirTurn(free), left);
+      else afterTheirTurn(free);
     };
     let result: unknown;
     try {

@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DOUBLE_TAP_MS } from '@/common/gesture/tap_gesture';
 import { confirmThen } from '@/pages/device_setting/common/confirm_alert';
 import { appSheets } from './app_sheets';
 import { alert, confirm, isAlertShowing } from './pexora_dialog';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
+/** Past the double-tap time, after which a held button takes a tap again. */
+const pastDoubleTap = () => new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 80));
 let detach: () => void;
 beforeEach(() => {
   detach = appSheets.attachHost();
@@ -74,7 +77,7 @@ describe('the question of a button', () => {
     fireEvent.click(screen.getByTestId('alert-ok'));
     expect(work).toHaveBeenCalledTimes(1);
     fail();
-    await tick();
+    await pastDoubleTap();
     expect([isAlertShowing(), openCount()]).toEqual([true, 1]);
     fireEvent.click(screen.getByTestId('alert-ok'));
     expect(work).toHaveBeenCalledTimes(2);
@@ -82,7 +85,7 @@ describe('the question of a button', () => {
 });
 
 describe('the confirm sheet', () => {
-  it('a double OK on the closing sheet acts once; an OK that keeps the sheet takes the next tap', async () => {
+  it('a double OK on the closing sheet acts once; an OK that keeps the sheet takes the next tap after the double-tap time', async () => {
     const onOk = vi.fn((sheet: { close(): void }) => sheet.close());
     void confirm('OK', onOk, 'Delete?', { cancelText: 'Cancel' });
     show();
@@ -97,6 +100,9 @@ describe('the confirm sheet', () => {
     void confirm('OK', stays, 'Check');
     show();
     fireEvent.click(screen.getByTestId('confirm-ok'));
+    fireEvent.click(screen.getByTestId('confirm-ok'));
+    expect(stays).toHaveBeenCalledTimes(1);
+    await pastDoubleTap();
     fireEvent.click(screen.getByTestId('confirm-ok'));
     expect(stays).toHaveBeenCalledTimes(2);
   });

@@ -1,17 +1,16 @@
 import { IonModal } from '@ionic/react';
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { shieldLastTap } from '@/common/gesture/tap_shield';
+import { eventBus } from '@/libs/eventbus/event_bus';
+import { SessionEndEvent } from '@/libs/eventbus/events';
 import { appSheets } from './app_sheets';
-import type { SheetEntry, SheetHandle, SheetStore } from './sheet_store';
+import { SheetContext } from './sheet_context';
+import type { SheetEntry, SheetStore } from './sheet_store';
 import './sheets.css';
 
 export { appSheets, popSheet, showSheet } from './app_sheets';
 
-const SheetContext = createContext<SheetHandle | null>(null);
-
-/** The sheet this content is shown in (null outside a sheet). */
-export function useSheet(): SheetHandle | null {
-  return useContext(SheetContext);
-}
+export { useSheet } from './sheet_context';
 
 /** Height of the on-screen keyboard over the page, following it. */
 export function useKeyboardInset(enabled: boolean): number {
@@ -35,11 +34,30 @@ function SheetModal({ entry, store }: { entry: SheetEntry<ReactNode>; store: She
   const { kind, dismissOnBackdrop, dismissOnBack, followKeyboard, className } = entry.options;
   const keyboard = useKeyboardInset(followKeyboard);
   const sheet = kind === 'sheet';
+  const modal = useRef<HTMLIonModalElement>(null);
+  const rest = useRef<{ presented?: () => void; dismissed?: () => void }>({});
+  // Shown under the finger, the sheet takes no second tap there until it has come to rest; once
+  // leaving it takes none at all, and what it reveals takes none there as it did.
+  useLayoutEffect(() => {
+    if (entry.open) shieldLastTap(new Promise<void>((r) => (rest.current.presented = r)));
+    else {
+      if (modal.current) modal.current.inert = true;
+      shieldLastTap(new Promise<void>((r) => (rest.current.dismissed = r)));
+    }
+  }, [entry.open]);
   return (
     <IonModal
+      ref={modal}
       isOpen={entry.open}
+      onDidPresent={() => {
+        store.presented(entry.id);
+        rest.current.presented?.();
+      }}
       // Ionic first takes its own content down; the entry goes once that has been committed.
-      onDidDismiss={() => setTimeout(() => store.dismissed(entry.id), 0)}
+      onDidDismiss={() => {
+        rest.current.dismissed?.();
+        setTimeout(() => store.dismissed(entry.id), 0);
+      }}
       className={`${sheet ? 'pexora-sheet' : 'pexora-dialog'}${className ? ` ${className}` : ''}`}
       breakpoints={sheet ? [0, 1] : undefined}
       initialBreakpoint={sheet ? 1 : undefined}
@@ -76,6 +94,9 @@ export function SheetHost({ store = appSheets }: { store?: SheetStore<ReactNode>
   );
 
   useEffect(() => store.attachHost(), [store]);
+
+  // A session's end leaves none of its sheets, dialogs or questions on screen.
+  useEffect(() => eventBus.on(SessionEndEvent, () => store.closeAll()), [store]);
 
   // The back key closes the top sheet when it allows it, and never reaches the page below.
   useEffect(() => {

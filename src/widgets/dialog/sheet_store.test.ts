@@ -98,3 +98,36 @@ describe('SheetStore', () => {
     expect(below.handle.closed).toBe(true);
   });
 });
+
+describe('one sheet per tap', () => {
+  it("drops a later tap's sheet while an earlier tap's is coming; code, the tap's own and sheets after rest open", async () => {
+    let tap: object | undefined = {};
+    const store = new SheetStore<string>(() => tap);
+    const detach = store.attachHost();
+    const first = store.open(() => 'a');
+    tap = {};
+    const dropped = store.open(() => 'b');
+    expect(dropped.handle.closed).toBe(true);
+    await dropped.done;
+    expect(store.entries.map((e) => e.content(e.handle))).toEqual(['a']);
+    tap = undefined;
+    store.open(() => 'code');
+    store.presented(first.handle.id);
+    tap = {};
+    store.open(() => 'after rest');
+    expect(store.entries.map((e) => e.content(e.handle))).toEqual(['a', 'code', 'after rest']);
+    detach();
+  });
+
+  it('closeAll closes every open sheet, held ones too', async () => {
+    const { store, detach } = setup();
+    const a = store.open(() => 'a');
+    const b = store.open(() => 'b');
+    store.hold(b.handle.id, new Promise(() => {}));
+    store.closeAll();
+    expect([a.handle.closed, b.handle.closed]).toEqual([true, true]);
+    for (const e of [...store.entries]) store.dismissed(e.id);
+    await Promise.all([a.done, b.done]);
+    detach();
+  });
+});

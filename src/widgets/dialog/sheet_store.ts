@@ -40,6 +40,12 @@ export interface SheetEntry<C = unknown> {
 
 type Listener = () => void;
 
+/** Which tap asks for what happens now; undefined while code (not a tap) asks. */
+export type GestureSource = () => object | undefined;
+
+/** The longest a sheet that a tap opened counts as still coming (one never presented). */
+const COMING_MAX_MS = 3_000;
+
 export class SheetStore<C = unknown> {
   private seq = 0;
   private list: SheetEntry<C>[] = [];
@@ -48,6 +54,27 @@ export class SheetStore<C = unknown> {
   private readonly deferred = new Set<number>();
   private readonly listeners = new Set<Listener>();
   private hosts = 0;
+  /** The sheet a tap opened that has not come to rest yet, with that tap. */
+  private coming: { tap: object; id: number; at: number } | undefined;
+
+  /** `gesture` tells which tap asks for a sheet: a page opens at most one sheet per tap. */
+  constructor(private readonly gesture: GestureSource = () => undefined) {}
+
+  /**
+   * Whether a sheet asked for now is dropped: a tap asks while the sheet an earlier tap opened is
+   * still coming (sheets that code asks for, and a tap's own further sheets, open).
+   */
+  private dropsTap(): boolean {
+    const tap = this.gesture();
+    const c = this.coming;
+    if (tap === undefined || c === undefined || c.tap === tap) return false;
+    return Date.now() - c.at < COMING_MAX_MS && this.list.some((e) => e.id === c.id && e.open);
+  }
+
+  /** The host shows the sheet `id` at rest: taps may open sheets again. */
+  presented(id: number): void {
+    if (this.coming?.id === id) this.coming = undefined;
+  }
 
   get entries(): readonly SheetEntry<C>[] {
     return this.list;
@@ -81,8 +108,9 @@ export class SheetStore<C = unknown> {
   }
 
   /**
-   * Opens a sheet. `done` settles when it has been dismissed, whichever way it closed.
-   * Throws when no host renders sheets (nothing could ever close it).
+   * Opens a sheet. `done` settles when it has been dismissed, whichever way it closed. A sheet
+   * dropped as a tap's second (see `dropsTap`) never shows: its handle is closed and `done`
+   * settled. Throws when no host renders sheets (nothing could ever close it).
    */
   open(
     content: (handle: SheetHandle) => C,
@@ -90,6 +118,9 @@ export class SheetStore<C = unknown> {
   ): { handle: SheetHandle; done: Promise<void> } {
     if (!this.hasHost) throw new Error('No SheetHost is mounted');
     const id = ++this.seq;
+    if (this.dropsTap()) return { handle: droppedHandle(id), done: Promise.resolve() };
+    const tap = this.gesture();
+    if (tap !== undefined) this.coming = { tap, id, at: Date.now() };
     const store = this;
     const handle: SheetHandle = {
       id,
@@ -164,6 +195,15 @@ export class SheetStore<C = unknown> {
     return true;
   }
 
+  /** Closes every open sheet, held ones too (the session that opened them has ended). */
+  closeAll(): void {
+    const open = this.list.filter((e) => e.open);
+    if (open.length === 0) return;
+    for (const e of open) this.deferred.delete(e.id);
+    this.list = this.list.map((e) => (e.open ? { ...e, open: false } : e));
+    this.changed();
+  }
+
   /** Closes the top open sheet; false when none is open. */
   closeTop(): boolean {
     const top = [...this.list].reverse().find((e) => e.open);
@@ -188,6 +228,11 @@ export class SheetStore<C = unknown> {
     for (let i = this.list.length - 1; i >= 0; i--) if (this.list[i].open) return this.list[i];
     return undefined;
   }
+}
+
+/** The handle of a sheet that never opened. */
+function droppedHandle(id: number): SheetHandle {
+  return { id, close() {}, closed: true, holdWhile() {}, requestClose() {} };
 }
 
 /**

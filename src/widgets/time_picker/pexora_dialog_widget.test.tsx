@@ -26,6 +26,9 @@ it('switches its confirm button off and on through the event bus, (a disabled bu
   await waitFor(() =>
     expect((screen.getByTestId('pexora-dialog-widget-confirm') as HTMLButtonElement).disabled).toBe(false),
   );
-  ok();
-  expect(onConfirm).toHaveBeenCalledTimes(2);
+  // The first tap's hold has ended by the double-tap time.
+  await waitFor(() => {
+    ok();
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
 });

@@ -6,7 +6,9 @@
 // matcher keeps the frames still awaiting a reply in the order sent and gives each reply to the
 // oldest frame it can answer: a reply to a model already answered (or given up) is dropped, never
 // handed to the model in flight. A model whose answers could not be told apart from such
-// outstanding frames is not sent until they are answered or the link has been quiet for a while.
+// outstanding frames is not sent until they are answered, or have had the late window since their
+// last send and the link has been quiet for a while: a model answered by its resend keeps its
+// first frame for that window too.
 // A single command ends only on its own answer (this slave's echo, read answer or exception) or
 // its time-out; any other frame is passed over.
 import { bleCentral, type BleDevice } from '@/libs/platform/ble';
@@ -197,7 +199,8 @@ export class SolisBleControlUtils {
 
   /**
    * Outstanding frames of a model not awaited any more are forgotten once the link has been quiet
-   * this long: a tick more than the longest reply seen (the single-command time-out before any).
+   * this long (a tick more than the longest reply seen, the single-command time-out before any)
+   * and the late window has passed since their last send.
    */
   private quietMs(): number {
     const longest = Math.min(this.longestReplyMs ?? SOLIS_DIRECT_TIMEOUT_MS, SOLIS_DIRECT_TIMEOUT_MS);

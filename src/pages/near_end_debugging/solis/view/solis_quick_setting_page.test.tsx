@@ -183,8 +183,15 @@ describe('stepping', () => {
 
   it('the last step finishes: the page closes and nothing more is read', async () => {
     open();
-    for (let i = 0; i < 5; i++) fireEvent.click(screen.getByTestId('solis-quick-next'));
-    expect(page().getAttribute('data-step')).toBe('5');
+    // Each tap steps once; the button takes the next tap after the double-tap time.
+    for (let i = 1; i <= 5; i++)
+      await vi.waitFor(
+        () => {
+          fireEvent.click(screen.getByTestId('solis-quick-next'));
+          expect(page().getAttribute('data-step')).toBe(String(i));
+        },
+        { timeout: 2000, interval: 50 },
+      );
     expect(screen.getByTestId('solis-quick-next').textContent).toBe(t('finishButton'));
     await readOnce();
     await vi.waitFor(() => expect(overlay).toBe(0), { timeout: 8000, interval: 20 });

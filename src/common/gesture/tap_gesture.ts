@@ -1,0 +1,83 @@
+// The user's taps as the app's surfaces need to know them: which tap is being handled now (so a
+// page or sheet it asks for can be told from one that code asks for) and where and when the last
+// tap was (so a surface that appears under the finger can refuse the gesture's second tap).
+
+/** The double-tap time: a second tap within it belongs to the same gesture. */
+export const DOUBLE_TAP_MS = 300;
+
+export interface Tap {
+  /** `performance.now()` of the tap. */
+  readonly at: number;
+  /** Where the finger was, in viewport pixels; absent for a click made by a key. */
+  readonly x?: number;
+  readonly y?: number;
+}
+
+let current: Tap | undefined;
+let last: Tap | undefined;
+let installs = 0;
+let uninstall: (() => void) | undefined;
+
+const clock = (): number => (typeof performance === 'undefined' ? Date.now() : performance.now());
+
+/** The tap whose handlers run now (its click and the turn right after it); undefined for code. */
+export function currentTap(): Tap | undefined {
+  return current;
+}
+
+/** The latest tap the user made. */
+export function lastTap(): Tap | undefined {
+  return last;
+}
+
+/** Marks taps that land on `el` as no taps (a shield's). */
+export const NOT_A_TAP = 'data-not-a-tap';
+
+/** Records a tap now; what the click listener does (and what tests of the pure parts call). */
+export function recordTap(at: number = clock(), x?: number, y?: number): Tap {
+  const tap: Tap = x === undefined || y === undefined ? { at } : { at, x, y };
+  current = tap;
+  last = tap;
+  // The tap's own turn: handlers and the promise steps right after them.
+  setTimeout(() => {
+    if (current === tap) current = undefined;
+  }, 0);
+  return tap;
+}
+
+/** Forgets every tap (tests). */
+export function resetTaps(): void {
+  current = undefined;
+  last = undefined;
+}
+
+/**
+ * Starts following the document's clicks (before any handler sees them); the returned function
+ * stops it once every install has been undone.
+ */
+export function installTapTracker(target: Window = window): () => void {
+  installs++;
+  if (installs === 1) {
+    const onClick = (e: MouseEvent) => {
+      if (!e.isTrusted) return;
+      if (e.target instanceof Element && e.target.closest(`[${NOT_A_TAP}]`)) return;
+      // A click that a key made has no place on the screen.
+      if (e.detail === 0) recordTap(clock());
+      else recordTap(clock(), e.clientX, e.clientY);
+    };
+    target.addEventListener('click', onClick, true);
+    uninstall = () => target.removeEventListener('click', onClick, true);
+  }
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    installs--;
+    if (installs === 0) {
+      uninstall?.();
+      uninstall = undefined;
+    }
+  };
+}
+
+export { clock as tapClock };
