@@ -1,6 +1,7 @@
 // A simulated all-in-one machine behind its data logger: advertises "AP_" + serial, serves service
 // FEE7 with notify FED6 and write FEC7, answers "AT+INVDATA" Modbus frames from a register bank and
 // the logger's own site commands. Tests script delays, lost, corrupt and stray replies and refusals.
+// An answer still due when the link drops is lost with it.
 import type { DetectionMachine } from './detection_machine';
 import { type SimCharacteristicSpec, SimPeripheral } from './simulated_central';
 
@@ -107,6 +108,8 @@ export class LoggerSimulator extends SimPeripheral {
   readonly received: string[] = [];
   restarts = 0;
   private readonly random: () => number;
+  /** Links dropped so far: an answer due on a dropped link is lost with it, never sent on the next. */
+  private links = 0;
 
   constructor(options: LoggerOptions) {
     const notify: SimCharacteristicSpec = {
@@ -193,6 +196,10 @@ export class LoggerSimulator extends SimPeripheral {
       const read = readOf(text);
       return read ? [`${read.start}-${read.start + read.count - 1}`] : [];
     });
+  }
+
+  override onDisconnected(): void {
+    this.links++;
   }
 
   onWrite(_uuid: string, value: Uint8Array): void {
@@ -322,7 +329,9 @@ export class LoggerSimulator extends SimPeripheral {
     }
     if (s.crlf) text += '\r\n';
     const stray = s.strayRate > 0 && this.random() < s.strayRate;
+    const link = this.links;
     setTimeout(() => {
+      if (link !== this.links) return;
       if (stray) this.notify(FED6, this.strayText());
       this.sendLimited(text);
     }, s.replyDelayMs + extraDelayMs);

@@ -65,3 +65,23 @@ describe('Loading.wrap', () => {
     await Loading.wrap(async () => expect(Loading.visible).toBe(true), '', AbortSignal.abort());
   });
 });
+
+describe('Loading.text', () => {
+  it('shows the newest open text; closed, the one opened before it shows again', async () => {
+    let outer!: () => void;
+    let inner!: () => void;
+    const a = Loading.wrap(() => new Promise<void>((r) => (outer = r)), 'loading');
+    expect(Loading.text).toBe('loading');
+    const b = Loading.wrap(() => new Promise<void>((r) => (inner = r)), 'connecting');
+    // A share without a text keeps the one shown.
+    const c = Loading.wrap(async () => expect(Loading.text).toBe('connecting'));
+    await c;
+    expect(Loading.text).toBe('connecting');
+    inner();
+    await b;
+    expect([Loading.visible, Loading.text]).toEqual([true, 'loading']);
+    outer();
+    await a;
+    expect(Loading.visible).toBe(false);
+  });
+});

@@ -14,7 +14,8 @@ type Listener = () => void;
 
 let nextId = 1;
 let toasts: ToastMessage[] = [];
-let loadingCount = 0;
+/** The open shares of the loading overlay, oldest first; each holds its text. */
+let loadingShares: { readonly text: string }[] = [];
 let loadingText = '';
 const listeners = new Set<Listener>();
 
@@ -46,15 +47,28 @@ export const Toast = {
   },
 };
 
-function showLoading(text: string): void {
-  loadingCount++;
-  if (text) loadingText = text;
-  notify();
+/** The newest open share's text shows; one that has none keeps the text shown before. */
+function showText(): void {
+  for (let i = loadingShares.length - 1; i >= 0; i--)
+    if (loadingShares[i].text !== '') {
+      loadingText = loadingShares[i].text;
+      return;
+    }
 }
 
-function hideLoading(): void {
-  if (loadingCount === 0) return;
-  loadingCount--;
+function showLoading(text: string): { readonly text: string } {
+  const share = { text };
+  loadingShares = [...loadingShares, share];
+  showText();
+  notify();
+  return share;
+}
+
+/** Closes a share; the overlay shows the text of the newest share still open. */
+function hideLoading(share: { readonly text: string }): void {
+  if (!loadingShares.includes(share)) return;
+  loadingShares = loadingShares.filter((s) => s !== share);
+  showText();
   notify();
 }
 
@@ -69,13 +83,8 @@ export const Loading = {
    */
   async wrap<T>(work: () => Promise<T>, text = '', signal?: AbortSignal): Promise<T> {
     if (signal?.aborted) return work();
-    showLoading(text);
-    let held = true;
-    const release = () => {
-      if (!held) return;
-      held = false;
-      hideLoading();
-    };
+    const share = showLoading(text);
+    const release = () => hideLoading(share);
     signal?.addEventListener('abort', release);
     try {
       return await work();
@@ -85,14 +94,14 @@ export const Loading = {
     }
   },
   get visible(): boolean {
-    return loadingCount > 0;
+    return loadingShares.length > 0;
   },
   get text(): string {
     return loadingText;
   },
   /** Closes the overlay whatever its count (logout, page stack reset). */
   reset(): void {
-    loadingCount = 0;
+    loadingShares = [];
     notify();
   },
 };

@@ -103,13 +103,11 @@ for (const c of [
     await page.clock.runFor(5_000);
     await page.clock.runFor(2_500);
     await opening;
-    const before = await blocks();
     await expect(auth(page)).toHaveAttribute('data-mode', 'read-failed');
     await chooseRole(page, '1');
-    // Chosen again, the installer reads its own block and offers what that block holds.
+    // The installer's block was read on a new connection, which carries no answer of the owner's:
+    // the page offers what that block holds.
     await expect(auth(page)).toHaveAttribute('data-mode', c.installerMode);
-    // Its block was not read while the owner's answer was due, only when chosen again.
-    expect(before).toEqual(['10000-10003']);
     expect(await blocks()).toEqual(['10000-10003', '10004-10007']);
     if (c.installerMode === 'login') {
       await typeInto(auth(page), 'auth-password', c.installer);
@@ -127,6 +125,37 @@ for (const c of [
   });
 }
 
+test('role login: after one lost owner answer the installer is read on the same page and logs in with its own password', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const opening = openLocalLogin(page, 'kn7', {
+    loggerScript: `logger.setText(10000, 10003, 'Pwd#2024'); logger.setText(10004, 10007, 'Ins#2025'); logger.scriptBlock(10000, { reply: 'none', times: 1 });`,
+  });
+  const blocks = () =>
+    onLogger<string[]>(page, 'kn7', 'return logger.readBlocks;').catch(() => [] as string[]);
+  await expect.poll(async () => (await blocks()).length, { timeout: 30_000 }).toBe(1);
+  // The logger takes 3 s to connect anew, long enough to read what the page says meanwhile.
+  await onLogger(page, 'kn7', 'logger.script.connectDelayMs = 3000;');
+  // Past the owner's time-out and its late window: the installer's read connects the logger anew.
+  await page.clock.runFor(5_000);
+  await page.clock.runFor(2_100);
+  await expect(page.getByTestId('pexora-loading-box')).toContainText(tr('localPasswordReconnecting'));
+  await page.clock.runFor(3_000);
+  await opening;
+  expect(await blocks()).toEqual(['10000-10003', '10004-10007']);
+  await expect(auth(page)).toHaveAttribute('data-mode', 'read-failed');
+  await chooseRole(page, '1');
+  await expect(auth(page)).toHaveAttribute('data-mode', 'login');
+  await typeInto(auth(page), 'auth-password', 'Pwd#2024');
+  await auth(page).getByTestId('auth-login').click();
+  await expectToast(page, tr('passErrorReInput'));
+  await typeInto(auth(page), 'auth-password', 'Ins#2025');
+  await auth(page).getByTestId('auth-login').click();
+  await expectTopRoute(page, '/nearEndDebugging');
+  expect(await blocks()).toEqual(['10000-10003', '10004-10007']);
+});
+
 test('role login: after a lost owner answer, the logger connected anew reads both roles', async ({
   page,
 }) => {
@@ -140,14 +169,14 @@ test('role login: after a lost owner answer, the logger connected anew reads bot
   await page.clock.runFor(7_500);
   await opening;
   await chooseRole(page, '1');
-  await expect(auth(page)).toHaveAttribute('data-mode', 'read-failed');
+  await expect(auth(page)).toHaveAttribute('data-mode', 'first-setting');
   // Back to the scan (which disconnects the logger) and in again.
   await page.evaluate(() => history.back());
   await expectTopRoute(page, '/bleScan');
   await route(page, '/bleScan').locator('[data-name="AP_PKN7251006K00001"]').click();
   await expectTopRoute(page, '/localOperationAuth', 30_000);
   await expect(auth(page)).toHaveAttribute('data-read', 'true');
-  expect((await blocks()).slice(1)).toEqual(['10000-10003', '10004-10007']);
+  expect((await blocks()).slice(2)).toEqual(['10000-10003', '10004-10007']);
   // The role used last is not stored before a login: the owner shows first.
   await expect(auth(page)).toHaveAttribute('data-mode', 'login');
   await chooseRole(page, '1');

@@ -45,10 +45,9 @@ test.describe('a password read that is lost or late', () => {
     await expect(auth(page).getByTestId('auth-save')).toHaveCount(0);
     await expect(auth(page).getByTestId('auth-login')).toHaveCount(0);
     await expect(auth(page).getByTestId('auth-confirm')).toHaveCount(0);
-    // The installer's block is not read while the owner's answer may still come: nothing is offered.
+    // The installer's block was read on a new connection: it holds no password, so a first one is set.
     await chooseRole(page, '1');
-    await expect(auth(page)).toHaveAttribute('data-mode', 'read-failed');
-    await expect(auth(page).getByTestId('auth-save')).toHaveCount(0);
+    await expect(auth(page)).toHaveAttribute('data-mode', 'first-setting');
     await chooseRole(page, '0');
     await expect(auth(page)).toHaveAttribute('data-mode', 'login');
     expect(await bankText(page, 'kn7', 10000, 10003)).toBe('Pwd#2024');

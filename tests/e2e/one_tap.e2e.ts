@@ -16,7 +16,7 @@ import {
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { doubleTap } from './support/taps';
-import { INVERTER_SET, INVERTER_SN, unlockInverterSettings } from './support/inverter';
+import { INVERTER_SET, openOverDischargeDialog } from './support/inverter';
 import { openVeltarHub, veltarHubRow } from './support/veltar_hub';
 
 test.use({ viewport: { width: 375, height: 820 } });
@@ -71,20 +71,9 @@ test.describe('an owner', () => {
   });
 
   test('a value setting: two taps on OK 70 ms apart write once', async ({ page }) => {
-    await boot(page);
-    await expectTopRoute(page, '/home');
-    await closeWeatherBanners(page);
-    await openDeviceFromList(page, INVERTER_SN, '/inverterDetails');
-    await unlockInverterSettings(page, 'Pexora123');
-    await route(page, '/inverterDetails').getByTestId('inverter-setting-inverterBatterySetting').click();
-    await expectTopRoute(page, '/inverterBatterySetting');
+    const dialog = await openOverDischargeDialog(page);
     const battery = page.getByTestId('inverter-battery');
-    await page.getByTestId('inverter-battery-refresh').click();
-    await expect(battery.getByTestId('battery-row-11')).toContainText('%');
-    await battery.getByTestId('battery-row-11').click();
-    const dialog = page.getByTestId('setting-dialog');
     const input = dialog.getByTestId('setting-dialog-number-input');
-    await expect(input).not.toHaveValue('');
     await input.fill('20');
     await doubleTap(page, dialog.getByTestId('setting-dialog-ok'));
     await expectToast(page, tr('saveSuccess'));

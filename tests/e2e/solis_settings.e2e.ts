@@ -1,8 +1,9 @@
 // The Solis home's settings tab against the simulated inverters: a group read and written row by
 // row, a write left unanswered, rows shown by the values read, a group's own page and back, the
 // clock synchronisation under a controlled clock and the limits of a "%" row.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectToast, route, top, tr } from './support/app';
+import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { inverterState, onInverter, openSolisHome, type SolisProfile } from './support/near_end';
 
@@ -277,6 +278,89 @@ for (const [name, script, made] of [
     await expect(formRow(page, 43117)).toContainText('60.0 A');
   });
 }
+
+test('two writes of one row: ECO on, its echo 2.3 s late, then at once off; no failure and the row shows off', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await openGroup(page, 'single', 'batterySetting');
+  await readDone(page);
+  const eco = formRow(page, 43110, 7);
+  await expect(eco).toContainText(tr('switchOff'));
+  await onInverter(page, 'single', 'inverter.script.lateNext = 1; inverter.script.lateByMs = 2300;');
+  const before = (await frames(page, 'single')).length;
+  const confirm = sheet(page).getByTestId('pexora-dialog-widget-confirm');
+  /** Moves the held clock on in small steps until `check` holds. */
+  const until = (check: () => Promise<void>) =>
+    expect(async () => {
+      await page.clock.runFor(50);
+      await check();
+    }).toPass({ timeout: 10_000 });
+  /** A tap once the spot takes it: a surface that just came keeps the spot for the double-tap time. */
+  const tap = async (target: Locator) => {
+    await until(() => target.click({ trial: true, timeout: 200 }));
+    await target.click();
+  };
+  /** Opens the row's editor, chooses `label` and confirms, the held clock moved only as far as needed. */
+  const choose = async (label: string) => {
+    await tap(eco.getByTestId('solis-setting-row-43110-7-row'));
+    const option = sheet(page).getByTestId('solis-setting-switch').getByText(label, { exact: true });
+    await until(() => expect(option).toBeVisible({ timeout: 200 }));
+    await tap(option);
+    await until(() => expect(confirm).toBeEnabled({ timeout: 200 }));
+    await tap(confirm);
+    await until(() => expect(sheet(page)).toHaveCount(0, { timeout: 200 }));
+  };
+  // Held, so that the second OK comes well within the first write's time-out.
+  await holdClock(page);
+  await choose(tr('switchOn'));
+  await choose(tr('switchOff'));
+  // Past the first write's time-out, its read-back and the late echo; then the second's.
+  await page.clock.runFor(3_000);
+  expect(await toastShown(page, tr('failed.TryAgain.Network'))).toBe(false);
+  await page.clock.runFor(3_000);
+  await page.clock.resume();
+  await expect(view(page)).toHaveAttribute('data-writes', '2', { timeout: 10_000 });
+  expect(await toastShown(page, tr('failed.TryAgain.Network'))).toBe(false);
+  await expect(eco).toContainText(tr('switchOff'));
+  expect(await onInverter(page, 'single', 'return inverter.bank().get(43110);')).toBe(0x0843);
+  // Each read-back went out before the next write.
+  expect((await frames(page, 'single')).slice(before).map((f) => f.slice(0, 12))).toEqual([
+    '0206A86608C3',
+    '0203A8660001',
+    '0206A8660843',
+    '0203A8660001',
+  ]);
+});
+
+test('signed: "Minimum output power" -995 shows -1000 once the field is left; OK writes FF 9C and the row shows -1000 W', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openGroup(page, 'single', 'inverter.setting.smart.backup.port');
+  await readDone(page);
+  await editPage(page)
+    .getByTestId('solis-setting-group-row')
+    .filter({ hasText: tr('inverter.setting.smart.backup.load') })
+    .click();
+  await expect(editPage(page)).toHaveAttribute('data-title', tr('inverter.setting.smart.backup.load'));
+  await readDone(page);
+  const power = formRow(page, 43667);
+  await expect(power).toContainText('1000 W');
+  await power.getByTestId('solis-setting-row-43667--1-row').click();
+  await expect(sheet(page)).toContainText(tr('rangeValues').replace('{{0}}', '-327680.0 ~ 327670.0 W'));
+  await typeNumber(page, '-995');
+  const input = sheet(page).getByTestId('solis-setting-number-input');
+  await input.blur();
+  await expect(input).toHaveValue('-1000');
+  const before = (await frames(page, 'single')).length;
+  await sheet(page).getByTestId('pexora-dialog-widget-confirm').click();
+  await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
+  expect((await frames(page, 'single')).slice(before)[0]).toMatch(/^0206AA93FF9C/);
+  await expect(power).toContainText('-1000 W');
+  await expect(power).not.toContainText('654360');
+});
 
 // Rows stored in steps of 10 or 100: the field shows, before OK, the number OK writes.
 for (const [typed, shown, raw] of [

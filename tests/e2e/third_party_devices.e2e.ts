@@ -5,6 +5,7 @@ import {
   boot,
   closeWeatherBanners,
   expectToast,
+  expectToastGone,
   expectTopRoute,
   route,
   sent,
@@ -143,6 +144,8 @@ test('a meter bound to two collectors ("addSuccess")', async ({ page }) => {
   await expect(binding.getByTestId('collector-row')).toHaveCount(3);
   await binding.getByTestId('binding-finish').click();
   await expectToast(page, tr('atLeastOne'));
+  // The next tap comes once the refusal's notice has gone, well past the button's double-tap time.
+  await expectToastGone(page);
   await binding.locator('[data-sn="PXC2009000003"]').click();
   await binding.locator('[data-sn="PXC2009000001"]').click();
   await binding.getByTestId('binding-finish').click();
@@ -189,6 +192,7 @@ test('a Wasion meter by typed serial number, and one by code scan', async ({ pag
   await entry.getByTestId('sn-input-button').click();
   await expectToast(page, tr('12digit.valid.SN'));
   expect(await sent(page, '/ems-device/electric/meter/add')).toHaveLength(0);
+  await expectToastGone(page);
   await typeInto(entry, 'sn-input', '000012345678');
   await entry.getByTestId('sn-input-button').click();
   await expectToast(page, tr('wasionAddFailed'));

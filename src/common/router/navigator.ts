@@ -1,6 +1,7 @@
 // The app's page stack: named routes with in-memory arguments and pop results, and pages pushed
 // without a name (the entry carries its page). Pure state; the React host renders it and mirrors
 // it into the browser history.
+import { type GestureSource, OnePerTap } from '@/common/gesture/one_per_tap';
 import { currentTap } from '@/common/gesture/tap_gesture';
 
 export interface RouteEntry {
@@ -26,12 +27,6 @@ type Listener = () => void;
 /** How a page left the stack. */
 export type LeaveReason = 'popped' | 'replaced' | 'removed';
 
-/** Which tap asks for what happens now; undefined while code (not a tap) asks. */
-export type GestureSource = () => object | undefined;
-
-/** The longest a page that a tap opened counts as still coming (one that never renders). */
-const COMING_MAX_MS = 3_000;
-
 let seq = 0;
 const newId = () => `r${Date.now().toString(36)}${(seq++).toString(36)}`;
 
@@ -42,31 +37,26 @@ export class PexoraNavigator {
   private readonly leaveListeners = new Map<string, Set<(reason: LeaveReason) => void>>();
   /** Names of every route pushed minus those popped (the observer's record). */
   private observed: string[] = [];
-  /** The page a tap opened that has not rendered yet, with that tap. */
-  private coming: { tap: object; id: string; at: number } | undefined;
+  /** A page opens at most one page per tap, until the page it opened has rendered. */
+  private readonly taps: OnePerTap<string>;
 
-  /** `gesture` tells which tap asks for a push: a page opens at most one page per tap. */
-  constructor(private readonly gesture: GestureSource = () => undefined) {}
+  /** `gesture` tells which tap asks for a push. */
+  constructor(gesture?: GestureSource) {
+    this.taps = new OnePerTap(gesture);
+  }
 
-  /**
-   * Whether a push asked for now is dropped: a tap asks while the page that an earlier tap opened
-   * is still coming (pushes that code asks for, and a tap's own further pushes, go through).
-   */
+  /** Whether a push asked for now is dropped (see `OnePerTap`). */
   private dropsTap(): boolean {
-    const tap = this.gesture();
-    const c = this.coming;
-    if (tap === undefined || c === undefined || c.tap === tap) return false;
-    return Date.now() - c.at < COMING_MAX_MS && this.stack.some((e) => e.id === c.id);
+    return this.taps.drops((id) => this.stack.some((e) => e.id === id));
   }
 
   private opened(entry: RouteEntry): void {
-    const tap = this.gesture();
-    if (tap !== undefined) this.coming = { tap, id: entry.id, at: Date.now() };
+    this.taps.opened(entry.id);
   }
 
   /** The host has rendered the page `id`: taps may open pages from it. */
   arrived(id: string): void {
-    if (this.coming?.id === id) this.coming = undefined;
+    this.taps.arrived(id);
   }
 
   get entries(): readonly RouteEntry[] {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { appNavigator, PexoraNavigator } from './navigator';
@@ -33,6 +33,40 @@ function Unnamed({ args }: RoutePageProps<{ title: string }>) {
 }
 
 describe('NavigatorHost', () => {
+  it("a tap's page still loading drops the next tap's push; once it has rendered, a tap pushes again", async () => {
+    let tap: object | undefined;
+    const nav = new PexoraNavigator(() => tap);
+    let arrive = () => {};
+    const Album = lazyPageCode(async () => {
+      await new Promise<void>((r) => {
+        arrive = r;
+      });
+      return { default: AlbumPage };
+    });
+    const resolve: RouteResolver = (name) => (name === '/album' ? Album : Home);
+    nav.push('/');
+    render(<NavigatorHost nav={nav} resolve={resolve} />);
+    tap = {};
+    act(() => {
+      void nav.push('/album');
+    });
+    tap = {};
+    act(() => {
+      void nav.push('/album');
+    });
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', '/album']);
+    await act(async () => {
+      arrive();
+    });
+    expect(screen.getByText('album')).toBeTruthy();
+    tap = {};
+    act(() => {
+      void nav.push('/next');
+    });
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', '/album', '/next']);
+    cleanup();
+  });
+
   it('shows a page as soon as its code has loaded, the page below staying meanwhile', async () => {
     const nav = new PexoraNavigator();
     let arrive = () => {};

@@ -38,7 +38,7 @@ export function DeviceSettingBasicTab({ deviceSn, batteryCategory, ref }: Device
   useDeleteOutcome(bloc);
 
   const askDelete = () =>
-    confirmThen(t('deviceDeleteTitle'), () => bloc.add(new DeviceDeleteEvent(deviceSn)));
+    confirmThen(t('deviceDeleteTitle'), () => bloc.addAndWait(new DeviceDeleteEvent(deviceSn)));
   return (
     <BaseBasicInfoPage
       isHideAppBar

@@ -3,7 +3,7 @@ import { DictApi } from '@/api/dict/dict_api';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter } from '@/libs/bloc/bloc';
-import { ApiException } from '@/libs/http/api_exception';
+import { failureMessage } from '@/libs/http/api_failure';
 import type { SelectItem } from '@/models/select_item';
 import { FormzStatus } from '@/utils/validators';
 
@@ -70,7 +70,7 @@ export class VideoManualBloc extends Bloc<VideoManualEvent, VideoManualState> {
       emit(
         this.state.copyWith({
           status: FormzStatus.submissionFailure,
-          message: ApiException.create(error).info,
+          message: failureMessage(error),
         }),
       );
     }

@@ -1,5 +1,6 @@
 // Open sheets and dialogs of the app, as plain state. `SheetHost` renders them; a sheet is
 // gone (and its promise settled) only once the platform reports it dismissed, by any path.
+import { type GestureSource, OnePerTap } from '@/common/gesture/one_per_tap';
 
 export type SheetKind = 'sheet' | 'dialog';
 
@@ -40,12 +41,6 @@ export interface SheetEntry<C = unknown> {
 
 type Listener = () => void;
 
-/** Which tap asks for what happens now; undefined while code (not a tap) asks. */
-export type GestureSource = () => object | undefined;
-
-/** The longest a sheet that a tap opened counts as still coming (one never presented). */
-const COMING_MAX_MS = 3_000;
-
 export class SheetStore<C = unknown> {
   private seq = 0;
   private list: SheetEntry<C>[] = [];
@@ -54,26 +49,17 @@ export class SheetStore<C = unknown> {
   private readonly deferred = new Set<number>();
   private readonly listeners = new Set<Listener>();
   private hosts = 0;
-  /** The sheet a tap opened that has not come to rest yet, with that tap. */
-  private coming: { tap: object; id: number; at: number } | undefined;
+  /** A page opens at most one sheet per tap, until the sheet it opened has come to rest. */
+  private readonly taps: OnePerTap<number>;
 
-  /** `gesture` tells which tap asks for a sheet: a page opens at most one sheet per tap. */
-  constructor(private readonly gesture: GestureSource = () => undefined) {}
-
-  /**
-   * Whether a sheet asked for now is dropped: a tap asks while the sheet an earlier tap opened is
-   * still coming (sheets that code asks for, and a tap's own further sheets, open).
-   */
-  private dropsTap(): boolean {
-    const tap = this.gesture();
-    const c = this.coming;
-    if (tap === undefined || c === undefined || c.tap === tap) return false;
-    return Date.now() - c.at < COMING_MAX_MS && this.list.some((e) => e.id === c.id && e.open);
+  /** `gesture` tells which tap asks for a sheet. */
+  constructor(gesture?: GestureSource) {
+    this.taps = new OnePerTap(gesture);
   }
 
   /** The host shows the sheet `id` at rest: taps may open sheets again. */
   presented(id: number): void {
-    if (this.coming?.id === id) this.coming = undefined;
+    this.taps.arrived(id);
   }
 
   get entries(): readonly SheetEntry<C>[] {
@@ -109,7 +95,7 @@ export class SheetStore<C = unknown> {
 
   /**
    * Opens a sheet. `done` settles when it has been dismissed, whichever way it closed. A sheet
-   * dropped as a tap's second (see `dropsTap`) never shows: its handle is closed and `done`
+   * dropped as a later tap's (see `OnePerTap`) never shows: its handle is closed and `done`
    * settled. Throws when no host renders sheets (nothing could ever close it).
    */
   open(
@@ -118,9 +104,9 @@ export class SheetStore<C = unknown> {
   ): { handle: SheetHandle; done: Promise<void> } {
     if (!this.hasHost) throw new Error('No SheetHost is mounted');
     const id = ++this.seq;
-    if (this.dropsTap()) return { handle: droppedHandle(id), done: Promise.resolve() };
-    const tap = this.gesture();
-    if (tap !== undefined) this.coming = { tap, id, at: Date.now() };
+    if (this.taps.drops((c) => this.list.some((e) => e.id === c && e.open)))
+      return { handle: droppedHandle(id), done: Promise.resolve() };
+    this.taps.opened(id);
     const store = this;
     const handle: SheetHandle = {
       id,

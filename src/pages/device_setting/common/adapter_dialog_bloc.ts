@@ -4,7 +4,7 @@ import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter } from '@/libs/bloc/bloc';
 import { WriteHold } from '@/libs/bloc/write_hold';
-import { ApiException } from '@/libs/http/api_exception';
+import { failureMessage } from '@/libs/http/api_failure';
 import type { SelectItem } from '@/models/select_item';
 import { canonicalNumberText, isWholeNumberText } from '@/utils/number_text';
 import { FormzStatus } from '@/utils/validators';
@@ -114,8 +114,6 @@ export class OnDateTimeChangedEvent extends SettingDialogEvent {
 }
 export class OnSubmitEvent extends SettingDialogEvent {}
 
-const infoOf = (e: unknown) => ApiException.create(e).info;
-
 export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogState> {
   private readonly writes = new WriteHold();
 
@@ -152,7 +150,7 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
         await this.state.adapter?.getSettingDialogDatas(emit, this.state, signal);
       }, t('loading'));
     } catch (e) {
-      emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: infoOf(e) }));
+      emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: failureMessage(e) }));
     }
   }
 
@@ -171,7 +169,7 @@ export class SettingDialogBloc extends Bloc<SettingDialogEvent, SettingDialogSta
       await work;
       emit(this.state.copyWith({ status: FormzStatus.submissionSuccess, message: t('saveSuccess') }));
     } catch (e) {
-      emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: infoOf(e) }));
+      emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: failureMessage(e) }));
     } finally {
       this.writes.end(settled);
     }

@@ -105,12 +105,13 @@ function useSettingDialog(
     () => bloc.addAndWait(new OnSubmitEvent()),
     () => sheet?.closed ?? false,
   );
+  const refresh = useOneTap(() => bloc.addAndWait(new GetSettingDataEvent()));
   const frame = {
     title: p.title,
     subtitle: p.subtitle,
     onOk: submitBtnCheck(kind, state) ? submit : undefined,
     showRefresh: REFRESH[kind],
-    onRefresh: () => bloc.add(new GetSettingDataEvent()),
+    onRefresh: refresh,
   };
   return { bloc, state, frame };
 }

@@ -2,8 +2,13 @@
 import { t } from '@/common/i18n';
 import { alert } from '@/widgets/dialog';
 
-export function confirmThen(message: string, onOk: () => void): void {
-  void alert(
+/**
+ * Asks, and runs `onOk` on OK. Settles once the question has gone and the work `onOk` returned
+ * has settled (failures included), so that the control that asked can hold until then.
+ */
+export function confirmThen(message: string, onOk: () => unknown): Promise<void> {
+  let work: unknown;
+  return alert(
     message,
     t('cancelButton'),
     (dialog) => dialog.close(),
@@ -11,7 +16,12 @@ export function confirmThen(message: string, onOk: () => void): void {
     t('okButton'),
     (dialog) => {
       dialog.close();
-      onOk();
+      work = onOk();
     },
-  );
+  )
+    .then(() => work)
+    .then(
+      () => {},
+      () => {},
+    );
 }

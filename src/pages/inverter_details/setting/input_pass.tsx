@@ -6,6 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc/hooks';
 import { FormzStatus } from '@/utils/validators';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { PexoraButton } from '@/widgets/button/pexora_button';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
 import {
   ConfirmPassWordEvent,
@@ -23,9 +24,10 @@ export function InputPass({ onSuccess }: { onSuccess: () => void }) {
   });
   useFailureToast(bloc);
   const usable = state.validatePassStatus === FormzStatus.valid;
-  const submit = () => {
-    if (state.passwordValidation.value !== '') bloc.add(new ConfirmPassWordEvent());
-  };
+  // One check at a time, from OK or the keyboard's done key: held until the answer has come.
+  const submit = useOneTap(() => {
+    if (bloc.state.passwordValidation.value !== '') return bloc.addAndWait(new ConfirmPassWordEvent());
+  });
   const error = state.errorText;
   return (
     <div

@@ -16,6 +16,7 @@ import { NearEndTabFrame } from '../near_end_frames';
 import { type LoadOutcome, TabItemAlarmManagerBloc } from './alarm_manager_bloc';
 import { detailOf } from './alarm_reads';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 /** A load's outcome for the list: a failure ends its indicator as failed. */
 const asListResult = (outcome: LoadOutcome): Promise<void> =>
@@ -46,14 +47,13 @@ export function TabItemAlarmManagerPage({
     setFailed(outcome === 'failed');
     return asListResult(outcome);
   };
+  const refresh = useOneTap(() => bloc.request(true, true));
   const more = state.history.length < state.end;
   const rows = state.history;
 
   return (
     <NearEndTabFrame
-      action={
-        <RefreshAction key="refresh" testId="alarm-refresh" onTap={() => void bloc.request(true, true)} />
-      }
+      action={<RefreshAction key="refresh" testId="alarm-refresh" onTap={refresh} />}
       body={() => (
         <div style={{ height: '100%' }} data-testid="near-end-alarm" data-sn={state.sn}>
           <PexoraCommonTabBar

@@ -44,14 +44,6 @@ function setPassword(logger: LoggerRig['logger'], start: number, text: string) {
 }
 
 let rig: LoggerRig;
-
-/** Connects the logger anew, as the scan page does. */
-async function reconnect() {
-  rig.link._disconnectDevice(rig.logger.device);
-  await vi.waitFor(() => expect(rig.link.isConnected).toBe(false));
-  await rig.link._connectDevice(rig.logger.device);
-  await vi.waitFor(() => expect(rig.link.isConnected).toBe(true));
-}
 let toasts: string[];
 let lines: string[];
 
@@ -143,9 +135,9 @@ describe('a failed password read', () => {
     const bloc = await opened('0');
     expect(authMode(bloc.state)).toBe('read-failed');
     expect(bloc.state.emsRead).toBe('failed');
-    // The installer's block is not read while the owner's answer may still come.
-    expect(bloc.state.partnerRead).toBe('failed');
-    expect(rig.logger.readBlocks).toEqual(['10000-10003']);
+    // The installer's block is read on a new connection, with no answer of the owner's still due.
+    expect([bloc.state.partnerRead, bloc.state.partnerPassword]).toEqual(['read', 'Inst#002']);
+    expect(rig.logger.readBlocks).toEqual(['10000-10003', '10004-10007']);
     // A typed first password for the owner is refused without a frame.
     bloc.add(new PassWordChangedEvent('Hack#123'));
     bloc.add(new ConfirmChangedEvent('Hack#123'));
@@ -160,7 +152,7 @@ describe('a failed password read', () => {
     // Choosing the owner again reads its block again; the answer gives the login.
     bloc.add(new OnRoleChangedEvent('0'));
     await until(bloc, (s) => s.emsRead === 'read');
-    expect(rig.logger.readBlocks).toEqual(['10000-10003', '10000-10003']);
+    expect(rig.logger.readBlocks).toEqual(['10000-10003', '10004-10007', '10000-10003']);
     expect(authMode(bloc.state)).toBe('login');
     bloc.add(new PassWordChangedEvent('Pwd#2024'));
     bloc.add(new LoginEvent());
@@ -172,72 +164,48 @@ describe('a failed password read', () => {
     ['none', 'read-failed'],
     ['short', 'read-failed'],
   ] as const)(
-    'a reply %s gives %s; the refresh reads that block again, the other one once connected anew',
+    'a reply %s gives %s; the refresh reads both blocks, the logger connected anew for the other one',
     async (reply, mode) => {
       rig.logger.scriptBlock(10004, { reply, times: 1 });
       const bloc = await opened('1');
       expect(authMode(bloc.state)).toBe(mode);
-      bloc.add(new ReadPasswordsEvent(['0', '1']));
-      await until(bloc, (s) => s.partnerRead === 'read');
-      // The owner's block is not read while an answer of the installer's may still come.
-      expect(rig.logger.readBlocks.slice(2)).toEqual(['10004-10007']);
-      expect(bloc.state.emsRead).toBe('failed');
-      // An answered zero block is no password: first setting.
-      expect(authMode(bloc.state)).toBe('first-setting');
-      await reconnect();
+      expect(rig.central.connectCalls.get(rig.logger.deviceId)).toBe(1);
       bloc.add(new ReadPasswordsEvent(['0', '1']));
       await until(bloc, (s) => s.emsRead === 'read' && s.partnerRead === 'read');
-      expect(rig.logger.readBlocks.slice(3)).toEqual(['10000-10003', '10004-10007']);
+      expect(rig.logger.readBlocks.slice(2)).toEqual(['10000-10003', '10004-10007']);
+      // The owner's block waited for a new connection: an answer of the installer's may still come.
+      expect(rig.central.connectCalls.get(rig.logger.deviceId)).toBe(2);
+      // An answered zero block is no password: first setting.
+      expect(authMode(bloc.state)).toBe('first-setting');
       await bloc.close();
     },
   );
 
-  it("an owner answer later than the link's late window is never the installer's password", async () => {
-    // Time-out 300 ms, late window 150 ms: the owner answer comes about 400 ms after its read gave up.
+  it('after the owner answer is lost, the installer reads and logs in with its own password on the same page', async () => {
     setPassword(rig.logger, 10000, 'Pwd#2024');
-    rig.logger.scriptBlock(10000, { reply: 'slow', slowMs: 700, times: 1 });
-    const bloc = await opened('0');
-    expect([authMode(bloc.state), bloc.state.partnerRead]).toEqual(['read-failed', 'failed']);
-    // Chooses the installer (its read failed, so it is read again) and gives its mode after that read.
-    const installerMode = async () => {
-      let asked = false;
-      const off = bloc.subscribe((s) => {
-        asked ||= s.partnerRead === 'reading';
-      });
-      bloc.add(new OnRoleChangedEvent('1'));
-      await until(bloc, (s) => asked && s.partnerRead !== 'reading');
-      off();
-      return authMode(bloc.state);
-    };
-    // Chosen while the owner answer is still due: nothing is read, nothing is offered.
-    expect(await installerMode()).toBe('read-failed');
-    expect(rig.logger.readBlocks).toEqual(['10000-10003']);
-    // The owner's password typed as the installer's (and, while nothing is offered, as a first one).
-    const tryOwnerPassword = async (save: boolean) => {
-      bloc.add(new PassWordChangedEvent('Pwd#2024'));
-      bloc.add(new ConfirmChangedEvent('Pwd#2024'));
-      bloc.add(new LoginEvent());
-      if (save) bloc.add(new SavePassWordEvent());
-      await vi.waitFor(() => expect(toasts.length).toBeGreaterThan(0), { timeout: 2000 });
-      await new Promise((r) => setTimeout(r, 50));
-      expect(bloc.state.controlAuthSuccess).toBe(false);
-      expect(bankText(rig.logger, 10004, 10007)).toBe('');
-    };
-    await tryOwnerPassword(true);
-    // Once the owner answer has come (and been dropped), the installer reads its own empty block.
-    await new Promise((r) => setTimeout(r, 600));
-    expect(await installerMode()).toBe('first-setting');
-    expect(rig.logger.readBlocks).toEqual(['10000-10003', '10004-10007']);
-    toasts = [];
-    await tryOwnerPassword(false);
-    expect(toasts).toEqual([t('passErrorReInput')]);
-    // The owner, chosen again, reads its own block and logs in with its password.
-    bloc.add(new OnRoleChangedEvent('0'));
-    await until(bloc, (s) => s.emsRead === 'read');
+    setPassword(rig.logger, 10004, 'Ins#2025');
+    rig.logger.scriptBlock(10000, { reply: 'none', times: 1 });
+    const texts: string[] = [];
+    const bloc = await opened('0', false, {
+      loading: (work, _signal, text = 'loading') => {
+        texts.push(text);
+        return work();
+      },
+    });
+    expect(authMode(bloc.state)).toBe('read-failed');
+    // The page said that it connects the logger anew, for the installer's read.
+    expect(texts).toEqual(['loading', 'localPasswordReconnecting']);
+    bloc.add(new OnRoleChangedEvent('1'));
+    await until(bloc, (s) => s.roleType === '1');
     expect(authMode(bloc.state)).toBe('login');
+    // The owner's password is not the installer's.
     bloc.add(new PassWordChangedEvent('Pwd#2024'));
     bloc.add(new LoginEvent());
+    await vi.waitFor(() => expect(toasts).toEqual([t('passErrorReInput')]), { timeout: 2000 });
+    bloc.add(new PassWordChangedEvent('Ins#2025'));
+    bloc.add(new LoginEvent());
     await until(bloc, (s) => s.controlAuthSuccess);
+    expect(rig.logger.readBlocks).toEqual(['10000-10003', '10004-10007']);
     await bloc.close();
   });
 
@@ -251,6 +219,47 @@ describe('a failed password read', () => {
     await new Promise((r) => setTimeout(r, 450));
     expect(rig.logger.readBlocks).toEqual(['10000-10003']);
   });
+});
+
+describe("the owner's answer late", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // The link's own time-out (5 s) and late window (2 s): the owner's read goes out at 100 ms, gives
+  // up at 5.1 s, and its window ends at 7.1 s, when the installer's read connects the logger anew.
+  const delays = [500, 3000, 4900, 5000, 6000, 6900, 6980, 7000, 7100, 7300, 8000, 9000];
+  it.each(delays.flatMap((late) => [[late, 'Ins#2025'] as const, [late, ''] as const]))(
+    'by %i ms, the installer holding %j: the installer shows its own block and never logs in with the owner password',
+    async (late, installer) => {
+      rig = await connectedLogger({ replyDelayMs: 20 });
+      applyProfile(rig.logger, 'kn7');
+      setPassword(rig.logger, 10000, 'Pwd#2024');
+      setPassword(rig.logger, 10004, installer);
+      rig.logger.scriptBlock(10000, { reply: 'slow', slowMs: late, times: 1 });
+      vi.useFakeTimers();
+      const bloc = makeBloc();
+      bloc.add(new OnRoleChangedEvent('1'));
+      bloc.add(new InitAuthEvent(false));
+      await vi.advanceTimersByTimeAsync(12_000);
+      expect(rig.logger.readBlocks).toEqual(['10000-10003', '10004-10007']);
+      // Sent at 100 ms and answered 20 ms after the delay: within the time-out, or given up.
+      expect(bloc.state.emsRead).toBe(100 + late + 20 < 5100 ? 'read' : 'failed');
+      expect([bloc.state.partnerRead, bloc.state.partnerPassword]).toEqual(['read', installer]);
+      expect(authMode(bloc.state)).toBe(installer ? 'login' : 'first-setting');
+      bloc.add(new PassWordChangedEvent('Pwd#2024'));
+      bloc.add(new LoginEvent());
+      await vi.advanceTimersByTimeAsync(100);
+      expect([bloc.state.controlAuthSuccess, toasts]).toEqual([false, [t('passErrorReInput')]]);
+      if (installer) {
+        bloc.add(new PassWordChangedEvent(installer));
+        bloc.add(new LoginEvent());
+        await vi.advanceTimersByTimeAsync(100);
+        expect(bloc.state.controlAuthSuccess).toBe(true);
+      }
+      await bloc.close();
+    },
+  );
 });
 
 describe('prefill', () => {

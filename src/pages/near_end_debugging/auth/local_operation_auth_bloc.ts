@@ -1,7 +1,9 @@
 // The role login's state holder: reads the owner and installer passwords from the machine (secret
-// reads; an answered zero block is no password, a failed read tells nothing and is read again), compares a typed password on the phone, or writes a first
-// password through the control map (secret write). No password and no payload of the password
-// registers reaches a log line, a toast or storage other than the encrypted remembered password.
+// reads; an answered zero block is no password, a failed read tells nothing and is read again; when
+// the link connects the logger anew before a read, the overlay says so), compares a typed password
+// on the phone, or writes a first password through the control map (secret write). No password and
+// no payload of the password registers reaches a log line, a toast or storage other than the
+// encrypted remembered password.
 import { appConfig } from '@/common/config';
 import { t } from '@/common/i18n';
 import { Loading, Toast } from '@/common/overlay';
@@ -57,13 +59,24 @@ export function encodeLocalPassword(text: string): string {
 
 export interface AuthDeps {
   controlItems(): Promise<readonly Item[]>;
-  /** Register words of a secret read; undefined when it failed or its reply held no words. */
-  readSecret(start: number, end: number, signal?: AbortSignal): Promise<readonly string[] | undefined>;
+  /**
+   * Register words of a secret read; undefined when it failed or its reply held no words.
+   * `onReconnect` is told when the logger is connected anew before the read goes out.
+   */
+  readSecret(
+    start: number,
+    end: number,
+    signal?: AbortSignal,
+    onReconnect?: (done: Promise<unknown>) => void,
+  ): Promise<readonly string[] | undefined>;
   /** A secret write of the item's registers; true on a valid reply. */
   writeSecret(item: Item, hex: string, signal?: AbortSignal): Promise<boolean>;
   operationsPassword(): string;
-  /** Runs `work` under the overlay, released at once when `signal` aborts (the page was left). */
-  loading<T>(work: () => Promise<T>, signal?: AbortSignal): Promise<T>;
+  /**
+   * Runs `work` under the overlay with the translated `text` ("loading" when not given), released
+   * at once when `signal` aborts (the page was left).
+   */
+  loading<T>(work: () => Promise<T>, signal?: AbortSignal, text?: string): Promise<T>;
   /** Shows a text (already translated) as an error toast. */
   toastError(text: string): void;
 }
@@ -74,8 +87,8 @@ export const authDeps = (
   controlItems: async () =>
     (await ParamsSettingJsonParser.getInstance().setJsonFileUrl(CONTROL_AUTH_MAP).parseJsonToModel()).items ??
     [],
-  readSecret: async (start, end, signal) => {
-    const reply = await sender().sendReadCommand({ start, end, secret: true, signal });
+  readSecret: async (start, end, signal, onReconnect) => {
+    const reply = await sender().sendReadCommand({ start, end, secret: true, signal, onReconnect });
     return reply.success && reply.values.length > 0 ? reply.values : undefined;
   },
   writeSecret: async (item, hex, signal) =>
@@ -87,7 +100,7 @@ export const authDeps = (
       })
     ).success,
   operationsPassword: () => appConfig.localOperationsPassword,
-  loading: (work, signal) => Loading.wrap(work, t('loading'), signal),
+  loading: (work, signal, text = 'loading') => Loading.wrap(work, t(text), signal),
   toastError: (text) => Toast.error(text),
 });
 
@@ -168,7 +181,9 @@ export class LocalOperationAuthBloc extends Bloc<LocalOperationAuthEvent, LocalO
       if (!block || signal.aborted) continue;
       const owner = role === ROLE_OWNER;
       emit(this.state.copyWith(owner ? { emsRead: 'reading' } : { partnerRead: 'reading' }));
-      const words = await this.deps.readSecret(block[0], block[1], signal);
+      const words = await this.deps.readSecret(block[0], block[1], signal, (done) => {
+        void this.deps.loading(() => done, signal, 'localPasswordReconnecting');
+      });
       if (words === undefined) {
         emit(this.state.copyWith(owner ? { emsRead: 'failed' } : { partnerRead: 'failed' }));
         continue;

@@ -110,20 +110,13 @@ export default function LocalOperationAuthPage({ args }: RoutePageProps<LocalOpe
   // One tap, one login or password write: no tap while it runs.
   const login = useOneTap(() => bloc.addAndWait(new LoginEvent()));
   const savePassword = useOneTap(() => bloc.addAndWait(new SavePassWordEvent()));
+  const refresh = useOneTap(() => bloc.addAndWait(new ReadPasswordsEvent([ROLE_OWNER, ROLE_INSTALLER])));
 
   return (
     <CommonScaffold
       createTitletext={() => t('device.manage.inverter.control.verification')}
       createActions={() =>
-        isModtify
-          ? []
-          : [
-              <RefreshAction
-                key="refresh"
-                testId="auth-refresh"
-                onTap={() => bloc.add(new ReadPasswordsEvent([ROLE_OWNER, ROLE_INSTALLER]))}
-              />,
-            ]
+        isModtify ? [] : [<RefreshAction key="refresh" testId="auth-refresh" onTap={refresh} />]
       }
       buildBody={() => (
         <div

@@ -20,6 +20,7 @@ import { OverviewTicker } from './overview_ticker';
 import { ViewDispatch } from './view_dispatch';
 import { WorkStatus } from './work_status';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export function TabItemOverViewPage({ deps }: { deps?: OverviewDeps }) {
   const link = useRef(deps ?? overviewDeps()).current;
@@ -55,6 +56,7 @@ export function TabItemOverViewPage({ deps }: { deps?: OverviewDeps }) {
     ticker.current?.setActive(active);
   }, [active]);
 
+  const refresh = useOneTap(() => bloc.addAndWait(new ReadBleDataEvent()));
   const krv = Util.isKRVVeltraDevice(state.sn);
   const onTap = (category: FlowDiagramItemCategory) => {
     if (!link.connected()) {
@@ -70,13 +72,7 @@ export function TabItemOverViewPage({ deps }: { deps?: OverviewDeps }) {
 
   return (
     <NearEndTabFrame
-      action={
-        <RefreshAction
-          key="refresh"
-          testId="overview-refresh"
-          onTap={() => bloc.add(new ReadBleDataEvent())}
-        />
-      }
+      action={<RefreshAction key="refresh" testId="overview-refresh" onTap={refresh} />}
       body={() => (
         <div
           data-testid="near-end-overview"

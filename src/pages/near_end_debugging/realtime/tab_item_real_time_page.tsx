@@ -29,6 +29,7 @@ import { NearEndTabFrame } from '../near_end_frames';
 import { ReadRealTimeEvent, TabItemRealTimeBloc } from './real_time_bloc';
 import { realTimeSections, type SectionKind } from './real_time_pass';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 function Section({ kind, igenDto }: { kind: SectionKind; igenDto: IgenDto }) {
   switch (kind) {
@@ -67,17 +68,12 @@ export function TabItemRealTimePage({ link }: { link?: NearEndLink }) {
     bloc.add(new ReadRealTimeEvent());
   }, [bloc]);
 
+  const refresh = useOneTap(() => bloc.addAndWait(new ReadRealTimeEvent()));
   const sections = realTimeSections(state);
   const titles = sections.map((s) => t(s.title));
   return (
     <NearEndTabFrame
-      action={
-        <RefreshAction
-          key="refresh"
-          testId="realtime-refresh"
-          onTap={() => bloc.add(new ReadRealTimeEvent())}
-        />
-      }
+      action={<RefreshAction key="refresh" testId="realtime-refresh" onTap={refresh} />}
       body={() => (
         <div
           style={{ height: '100%' }}

@@ -126,7 +126,7 @@ export default function SolisAuthPage({ args }: RoutePageProps<SolisAuthArgs>) {
             <PexoraButton
               text={t('okButton')}
               secondary={!state.canSure}
-              onPressed={() => bloc.add(new SolisSureEvent())}
+              onPressed={() => bloc.addAndWait(new SolisSureEvent())}
               data-testid="solis-auth-ok"
             />
           </div>

@@ -11,9 +11,10 @@ import { SolisBaseData } from './config/solis_base_data_config';
 import { overviewFlow, overviewModels } from './solis_overview_flow';
 import { SolisReadBloc, type SolisReadDeps } from './solis_read_bloc';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export interface SolisTabHandle {
-  queryData(): void;
+  queryData(): Promise<void>;
 }
 
 export const OVERVIEW_TAB = 0;
@@ -30,6 +31,7 @@ export function SolisOverviewPage({
   const slaves = useMemo(() => [...SolisBaseData.parallelsAddress], []);
   const bloc = useBloc(() => new SolisReadBloc(overviewModels(slaves), deps));
   useImperativeHandle(handle, () => ({ queryData: () => bloc.queryData() }), [bloc]);
+  const refresh = useOneTap(() => bloc.queryData());
   const current = currentIndex === OVERVIEW_TAB;
   const results = useBlocState(bloc, (s) => (current ? s.results : undefined));
   const flow = useMemo(() => (results ? overviewFlow(results, slaves) : undefined), [results, slaves]);
@@ -38,9 +40,7 @@ export function SolisOverviewPage({
       isShowBackground={false}
       onInitState={() => bloc.queryData()}
       createTitletext={() => t('tabHome')}
-      createActions={() => [
-        <RefreshAction key="refresh" testId="solis-overview-refresh" onTap={() => bloc.queryData()} />,
-      ]}
+      createActions={() => [<RefreshAction key="refresh" testId="solis-overview-refresh" onTap={refresh} />]}
       buildBody={() => (
         <div
           data-testid="solis-overview"

@@ -68,9 +68,9 @@ export class SolisReadBloc extends Bloc<SolisReadEvent, SolisReadState> {
     });
   }
 
-  /** Runs the read list again (a query replaces any list still running). */
-  queryData(): void {
-    this.add(new SolisQueryEvent());
+  /** Runs the read list again (a query replaces any list still running); settles when it has ended. */
+  queryData(): Promise<void> {
+    return this.addAndWait(new SolisQueryEvent());
   }
 
   override async close(): Promise<void> {

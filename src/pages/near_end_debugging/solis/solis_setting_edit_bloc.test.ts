@@ -17,7 +17,7 @@ import { SolisSettingEditBloc } from './solis_setting_edit_bloc';
 import { settingEntries } from './solis_setting_page';
 import { SolisEditType, SolisExecuteModel } from './utlis/solis_execute_model';
 import { refusal } from './view/solis_setting_edit_view';
-import { dateEdit, numberEdit } from './view/solis_setting_values';
+import { dateEdit, numberEdit, optionEdit } from './view/solis_setting_values';
 
 let rig: SolisRig;
 let toasts: string[];
@@ -186,13 +186,20 @@ describe('writing a row', () => {
     expect(bloc.state.results).toHaveLength(3);
   });
 
-  it('the clock row writes the phone time; the date and time rows follow', async () => {
+  it('the clock row writes the phone time; the date and time rows follow; the write ends with its read-back', async () => {
     const time = SolisTimeSettingConfig.models;
     await open(time);
     await read();
     vi.setSystemTime(new Date(2030, 6, 4, 18, 5, 9));
-    bloc.write(time[2], '', SolisBaseData.getNowDateBytes());
-    await vi.advanceTimersByTimeAsync(1800);
+    let ended = false;
+    void bloc.write(time[2], '', SolisBaseData.getNowDateBytes()).then(() => {
+      ended = true;
+    });
+    // The row's hold lasts until the read-back has been answered.
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1700);
+    expect(ended).toBe(true);
     expect([bloc.rowText(time[0]), bloc.rowText(time[1])]).toEqual(['2030-07-04', '18:05:09']);
   });
 });
@@ -276,6 +283,83 @@ describe('a write whose echo is late or lost', () => {
     await bloc.close();
     await vi.advanceTimersByTimeAsync(3000);
     expect(rig.inverter.received.length - before).toBe(2);
+  });
+});
+
+describe('two writes of one register', () => {
+  type Script = Partial<SolisRig['inverter']['script']>;
+  /** Confirms `label` on the bit row `key` of 43110, as its editor builds it from the last read. */
+  const choose = (key: string, label: string) => {
+    const m = row(battery, key);
+    bloc.rowText(m);
+    const edit = optionEdit(m, [...(bloc.resultOf(m)?.bytes ?? [])], label);
+    bloc.write(m, edit!.sValue, edit!.tValue);
+  };
+  /** Advances the clock until the inverter has taken `n` more frames (at most 5 s). */
+  const framesAfter = async (before: number, n: number) => {
+    for (let i = 0; i < 500 && rig.inverter.received.length - before < n; i++)
+      await vi.advanceTimersByTimeAsync(10);
+  };
+  const on = t('switchOn');
+  const off = t('switchOff');
+
+  it.each([1650, 1900, 2300, 3000])(
+    'ECO on, its echo %i ms late, then at once off: each judged by its own read-back, no failure, the row off',
+    async (late) => {
+      await open(battery);
+      await read();
+      const eco = row(battery, 'ecoFunction');
+      expect(bloc.rowText(eco)).toBe(off);
+      const before = rig.inverter.received.length;
+      Object.assign(rig.inverter.script, { lateNext: 1, lateByMs: late } satisfies Script);
+      choose('ecoFunction', on);
+      await vi.advanceTimersByTimeAsync(100);
+      choose('ecoFunction', off);
+      await vi.advanceTimersByTimeAsync(1900);
+      // The second write's text shows while the first is judged.
+      expect(bloc.rowText(eco)).toBe(off);
+      await vi.advanceTimersByTimeAsync(4000);
+      expect([toasts, bloc.state.writes, bloc.rowText(eco)]).toEqual([[], 2, off]);
+      expect(rig.inverter.bank().get(43110)).toBe(0x0843);
+      // The first write's read-back goes out before the second write.
+      expect(rig.inverter.received.slice(before).map((f) => f.slice(0, 12))).toEqual([
+        '0206A86608C3',
+        '0203A8660001',
+        '0206A8660843',
+        '0203A8660001',
+      ]);
+    },
+  );
+
+  it('the first write lost on the way, the second made: the first is reported, the row off', async () => {
+    await open(battery);
+    await read();
+    const eco = row(battery, 'ecoFunction');
+    const before = rig.inverter.received.length;
+    rig.inverter.script.ignoreWrites = true;
+    choose('ecoFunction', on);
+    await framesAfter(before, 1);
+    rig.inverter.script.ignoreWrites = false;
+    choose('ecoFunction', off);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect([toasts, bloc.state.writes, bloc.rowText(eco)]).toEqual([[t('failed.TryAgain.Network')], 2, off]);
+    expect(rig.inverter.bank().get(43110)).toBe(0x0843);
+  });
+
+  it('ECO on with a late echo, then peak shaving on: both made, the peak write keeps the ECO bit', async () => {
+    await open(battery);
+    await read();
+    Object.assign(rig.inverter.script, { lateNext: 1, lateByMs: 2300 } satisfies Script);
+    choose('ecoFunction', on);
+    await vi.advanceTimersByTimeAsync(100);
+    choose('peakShavingSetting', on);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(toasts).toEqual([]);
+    expect(rig.inverter.bank().get(43110)).toBe(0x09c3);
+    expect([
+      bloc.rowText(row(battery, 'ecoFunction')),
+      bloc.rowText(row(battery, 'peakShavingSetting')),
+    ]).toEqual([on, on]);
   });
 });
 

@@ -3,7 +3,8 @@
 // reply per register address and register count while it lives (replies that failed, and write
 // replies, are kept nowhere). A failed write is reported and the row shows the last value read
 // again; a write whose echo is late or lost is reported only when its read-back does not hold the
-// words written.
+// words written. A write of registers that an earlier write touched goes out once that write's
+// read-back has been taken, so each read-back reads what its own write left.
 import { t } from '@/common/i18n';
 import { Loading, Toast } from '@/common/overlay';
 import { Bloc } from '@/libs/bloc';
@@ -11,6 +12,7 @@ import { SolisBleControlUtils, type SolisRunOutcome } from './utlis/solis_ble_co
 import { SolisEditType, SolisExecuteModel } from './utlis/solis_execute_model';
 import type { SolisReceiveResult } from './utlis/solis_receive_result';
 import { SolisResultDispose } from './utlis/solis_result_dispose';
+import { onLatestWords } from './view/solis_setting_values';
 
 /** Wait between a write's reply and the read of the row. */
 export const SOLIS_READ_BACK_MS = 300;
@@ -28,7 +30,7 @@ class WriteEvent {
 }
 class WritingEvent {
   constructor(
-    readonly model: SolisExecuteModel,
+    readonly write: WriteEvent,
     readonly on: boolean,
   ) {}
 }
@@ -121,6 +123,15 @@ export function holdsWritten(
   );
 }
 
+/** Whether two rows share a register of the same machine. */
+function sharesRegisters(a: SolisExecuteModel, b: SolisExecuteModel): boolean {
+  return (
+    a.parallelAddress === b.parallelAddress &&
+    a.address <= b.address + b.registerCount - 1 &&
+    b.address <= a.address + a.registerCount - 1
+  );
+}
+
 /** A write frame of `model` carrying `tValue` (the shared model itself stays a read). */
 function writeFrame(model: SolisExecuteModel, tValue: readonly number[]): SolisExecuteModel {
   return new SolisExecuteModel(model.title, {
@@ -140,6 +151,10 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
   /** Settles when the view goes: the overlay of a read still running is released then. */
   private readonly gone: Promise<'closed'>;
   private leave: () => void = () => {};
+  /** Writes confirmed and not yet read back, in the order confirmed; each settles when it has. */
+  private readonly unsettled: { model: SolisExecuteModel; settled: Promise<void> }[] = [];
+  /** The write whose text a row shows while it is written (the newest of that row). */
+  private readonly shownWrite = new Map<SolisExecuteModel, WriteEvent>();
 
   constructor(
     readonly models: readonly SolisExecuteModel[],
@@ -156,12 +171,20 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
       if (results !== this.state.results) emit(this.state.copyWith({ results }));
     });
     this.on(WritingEvent, (e, emit) => {
+      const { model, sValue } = e.write;
       const writing = new Map(this.state.writing);
-      if (e.on) writing.set(e.model, e.model.sValue);
-      else writing.delete(e.model);
+      if (e.on) {
+        this.shownWrite.set(model, e.write);
+        writing.set(model, sValue);
+      } else if (this.shownWrite.get(model) === e.write) {
+        // An earlier write of the row ending leaves the text of the later one.
+        this.shownWrite.delete(model);
+        writing.delete(model);
+      } else return;
       emit(this.state.copyWith({ writing }));
     });
     this.on(SolisSettingQueryEvent, async (_e, emit, { signal }) => {
+      this.shownWrite.clear();
       emit(this.state.copyWith({ writing: new Map() }));
       const engine = this.deps.engine();
       // Once the view has gone the list sends nothing further; its overlay and failure go with it.
@@ -183,36 +206,63 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
     });
     this.on(WriteEvent, async (e) => {
       const { model } = e;
-      const engine = this.deps.engine();
       model.sValue = e.sValue;
       model.tValue = [...e.tValue];
-      this.add(new WritingEvent(model, true));
-      const reply = await engine.sendCommand(writeFrame(model, e.tValue));
-      const readBack = this.readBackOf(model);
-      // A late or lost echo leaves the read-back to tell whether the write was made.
-      const askReadBack = echoMissed(reply) && judgedByReadBack(model, e.tValue, readBack);
-      const failed = () => this.deps.toastError(t('failed.TryAgain.Network'));
-      if (!reply.isSuccess && !askReadBack) {
-        failed();
-        this.add(new WritingEvent(model, false));
+      this.add(new WritingEvent(e, true));
+      const release = await this.takeRegisters(model);
+      try {
+        await this.writeAndReadBack(e);
+      } finally {
+        release();
       }
-      await this.deps.wait(SOLIS_READ_BACK_MS);
-      if (this.isClosed) {
-        if (askReadBack) failed();
-        return;
-      }
-      this.add(new WritingEvent(model, false));
-      let holds = false;
-      for (const m of readBack) {
-        // A page left between two read-backs sends no further frame.
-        if (this.isClosed) break;
-        const r = await engine.sendCommand(m);
-        if (m === model) holds = holdsWritten(r, model, e.tValue);
-      }
-      if (askReadBack && !holds) failed();
-      this.add(new WritesEnded());
     });
     this.on(WritesEnded, (_e, emit) => emit(this.state.copyWith({ writes: this.state.writes + 1 })));
+  }
+
+  /** Waits until every earlier write sharing a register with `model` has been read back; gives the release of this one. */
+  private async takeRegisters(model: SolisExecuteModel): Promise<() => void> {
+    const earlier = this.unsettled.filter((w) => sharesRegisters(w.model, model)).map((w) => w.settled);
+    let settle = () => {};
+    const entry = { model, settled: new Promise<void>((resolve) => (settle = resolve)) };
+    this.unsettled.push(entry);
+    await Promise.all(earlier);
+    return () => {
+      this.unsettled.splice(this.unsettled.indexOf(entry), 1);
+      settle();
+    };
+  }
+
+  /** Sends the write, then its read-back 300 ms on; reports it failed when the inverter says so or its read-back does. */
+  private async writeAndReadBack(e: WriteEvent): Promise<void> {
+    const { model } = e;
+    const engine = this.deps.engine();
+    // A bit row keeps the other bits of its register as read last (an earlier write's read-back).
+    const tValue = onLatestWords(model, e.tValue, this.resultOf(model)?.bytes);
+    model.tValue = [...tValue];
+    const reply = await engine.sendCommand(writeFrame(model, tValue));
+    const readBack = this.readBackOf(model);
+    // A late or lost echo leaves the read-back to tell whether the write was made.
+    const askReadBack = echoMissed(reply) && judgedByReadBack(model, tValue, readBack);
+    const failed = () => this.deps.toastError(t('failed.TryAgain.Network'));
+    if (!reply.isSuccess && !askReadBack) {
+      failed();
+      this.add(new WritingEvent(e, false));
+    }
+    await this.deps.wait(SOLIS_READ_BACK_MS);
+    if (this.isClosed) {
+      if (askReadBack) failed();
+      return;
+    }
+    this.add(new WritingEvent(e, false));
+    let holds = false;
+    for (const m of readBack) {
+      // A page left between two read-backs sends no further frame.
+      if (this.isClosed) break;
+      const r = await engine.sendCommand(m);
+      if (m === model) holds = holdsWritten(r, model, tValue);
+    }
+    if (askReadBack && !holds) failed();
+    this.add(new WritesEnded());
   }
 
   /**
@@ -236,14 +286,17 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
     return out;
   }
 
-  /** Reads the rows again (replaces any list still running). */
-  queryData(): void {
-    this.add(new SolisSettingQueryEvent());
+  /** Reads the rows again (replaces any list still running); settles when the read has ended. */
+  queryData(): Promise<void> {
+    return this.addAndWait(new SolisSettingQueryEvent());
   }
 
-  /** Writes `tValue` to the row's register and reads the row back; the row shows `sValue` meanwhile. */
-  write(model: SolisExecuteModel, sValue: string, tValue: readonly number[]): void {
-    this.add(new WriteEvent(model, sValue, tValue));
+  /**
+   * Writes `tValue` to the row's register and reads the row back; the row shows `sValue` meanwhile.
+   * Settles when the read-back has ended.
+   */
+  write(model: SolisExecuteModel, sValue: string, tValue: readonly number[]): Promise<void> {
+    return this.addAndWait(new WriteEvent(model, sValue, tValue));
   }
 
   /** The text of a row: the edited text while it is written, else its value from the kept results. */

@@ -13,6 +13,7 @@ import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { LoadCatalogueEvent, SaveTemplateEvent, TemplateCreateBloc } from './template_create_bloc';
 import { snOf } from './template_list_page';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export interface TemplateCreateProps extends RoutePageProps<TemplateListArgs> {
   createBloc?: () => TemplateCreateBloc;
@@ -27,13 +28,14 @@ export default function TemplateCreate({ args, createBloc }: TemplateCreateProps
   const [name, setName] = useState('');
   const [tab, setTab] = useState(0);
   const current = Math.min(tab, Math.max(0, trees.length - 1));
-  const save = () =>
-    bloc.add(
+  const save = useOneTap(() =>
+    bloc.addAndWait(
       new SaveTemplateEvent(
         name,
         (id) => void PexoraRouterUtils.push('/templatePresetParameters', { id, isEdit: false, deviceSn }),
       ),
-    );
+    ),
+  );
   return (
     <AppBarState
       createTitletext={() => t('workplace.quick.setup')}

@@ -1,5 +1,6 @@
 // "/templateList": the account's quick-setting templates; add one, open one, or delete one at once.
 import { PexoraListItemDecoration } from 'pexora_widgets';
+import { useRef } from 'react';
 import { t } from '@/common/i18n';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { useRouteVisibleAgain } from '@/common/router/route_context';
@@ -13,6 +14,7 @@ import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraPopupMenu, PopupItemData } from '@/widgets/menu/pexora_popup_menu';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { DeleteTemplateEvent, LoadTemplatesEvent, TemplateListBloc } from './template_list_bloc';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 const EDIT = 1;
 const DELETE = 2;
@@ -32,6 +34,9 @@ export default function TemplateList({ args, createBloc }: TemplateListProps) {
   const { templates, deviceSn } = useBlocState(bloc);
   // Back from creating or editing: the list may have changed.
   useRouteVisibleAgain(() => bloc.add(new LoadTemplatesEvent()));
+  // One delete per tap: a second tap on the closing menu deletes nothing.
+  const deleting = useRef('');
+  const remove = useOneTap(() => bloc.addAndWait(new DeleteTemplateEvent(deleting.current)));
   const open = (tpl: TemplateListModel) =>
     void PexoraRouterUtils.push('/templatePresetParameters', { id: tpl.id, isEdit: true, deviceSn });
   return (
@@ -89,7 +94,11 @@ export default function TemplateList({ args, createBloc }: TemplateListProps) {
                     new PopupItemData(EDIT, t('common.edit')),
                     new PopupItemData(DELETE, t('common.delete')),
                   ]}
-                  onSelected={(id) => (id === EDIT ? open(tpl) : bloc.add(new DeleteTemplateEvent(tpl.id)))}
+                  onSelected={(id) => {
+                    if (id === EDIT) return open(tpl);
+                    deleting.current = tpl.id;
+                    remove();
+                  }}
                   data-testid={`template-more-${tpl.id}`}
                 >
                   <PexoraSvgIcon name="assets/svg/more.svg" size={24} tint />

@@ -16,6 +16,7 @@ import { FinishEvent, LoadOptionsEvent, ReadValuesEvent, TemplateEditBloc } from
 import { TemplateParametersItem } from './template_parameters_item';
 import { editEntries } from './template_rows';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export interface TemplateParametersEditProps extends RoutePageProps<TemplateParametersEditArgs> {
   createBloc?: () => TemplateEditBloc;
@@ -38,16 +39,11 @@ export default function TemplateParametersEdit({ args, createBloc }: TemplatePar
     () => bloc.draft.groups,
   );
   const entries = options === null ? [] : editEntries(bloc.nodes);
+  const refresh = useOneTap(() => bloc.addAndWait(new ReadValuesEvent()));
   return (
     <AppBarState
       createTitletext={() => args?.title ?? ''}
-      createActions={() => [
-        <RefreshAction
-          key="refresh"
-          testId="template-edit-refresh"
-          onTap={() => bloc.add(new ReadValuesEvent())}
-        />,
-      ]}
+      createActions={() => [<RefreshAction key="refresh" testId="template-edit-refresh" onTap={refresh} />]}
       buildBody={() => (
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="template-edit">
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(12)} ${w(16)}` }}>

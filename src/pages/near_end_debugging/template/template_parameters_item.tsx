@@ -30,6 +30,7 @@ import {
   timeOfToday,
   valueText,
 } from './template_rows';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 const NO_OPTIONS: readonly TemplateParamData[] = [];
 
@@ -252,8 +253,10 @@ export function TemplateParametersItem({
   node: TemplateTreeModel;
   options: ReadonlyMap<string, readonly TemplateParamData[]>;
 }) {
-  if (node.dataType === 'DISABLE') return null;
   const own = options.get(node.dictCode) ?? NO_OPTIONS;
+  // A number reads the rated power over the link first: one read and one dialog per tap.
+  const open = useOneTap(() => showParameterDialog(bloc, node, own));
+  if (node.dataType === 'DISABLE') return null;
   const shown = valueText(node, own, t);
   const error = node.errorText ?? null;
   const tid = `template-param-${node.itemId}`;
@@ -264,7 +267,7 @@ export function TemplateParametersItem({
         type="button"
         data-testid={`${tid}-box`}
         data-error={error !== null || undefined}
-        onClick={() => void showParameterDialog(bloc, node, own)}
+        onClick={open}
         style={{
           width: '100%',
           height: h(52),

@@ -25,6 +25,7 @@ import {
   type TemplatePresetBloc as Bloc,
   TemplatePresetBloc,
 } from './template_preset_bloc';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export interface TemplatePresetProps extends RoutePageProps<TemplatePresetArgs> {
   createBloc?: () => TemplatePresetBloc;
@@ -45,7 +46,7 @@ function SaveAsSheet({ bloc, close }: { bloc: Bloc; close: () => void }) {
       <div style={{ height: h(24) }} />
       <PexoraButton
         text={t('save')}
-        onPressed={() => bloc.add(new SaveAsNewEvent(name, close))}
+        onPressed={() => bloc.addAndWait(new SaveAsNewEvent(name, close))}
         data-testid="template-save-as-save"
       />
       <div style={{ height: h(16) }} />
@@ -94,6 +95,7 @@ export default function TemplatePresetParameters({ args, createBloc }: TemplateP
       />
     );
   };
+  const update = useOneTap(() => bloc.addAndWait(new SaveValuesEvent()));
   const saveAs = () =>
     void showSheet((sheet) => <SaveAsSheet bloc={bloc} close={() => sheet.close()} />, {
       dismissOnBackdrop: true,
@@ -147,7 +149,7 @@ export default function TemplatePresetParameters({ args, createBloc }: TemplateP
             <>
               <PexoraButton
                 text={t('messageTable.form.One')}
-                onPressed={transferring ? undefined : () => bloc.add(new ApplyEvent())}
+                onPressed={transferring ? undefined : () => bloc.addAndWait(new ApplyEvent())}
                 data-testid="template-apply"
               />
               <div style={{ height: h(20) }} />
@@ -155,7 +157,7 @@ export default function TemplatePresetParameters({ args, createBloc }: TemplateP
                 <button
                   type="button"
                   className="pexora-btn"
-                  onClick={() => bloc.add(new SaveValuesEvent())}
+                  onClick={update}
                   data-testid="template-update"
                   style={{ ...linkButton }}
                 >
@@ -175,7 +177,7 @@ export default function TemplatePresetParameters({ args, createBloc }: TemplateP
           ) : (
             <PexoraButton
               text={t('adding.third.party.devices.parameters')}
-              onPressed={() => bloc.add(new SaveValuesEvent())}
+              onPressed={() => bloc.addAndWait(new SaveValuesEvent())}
               data-testid="template-first-save"
             />
           )}

@@ -5,7 +5,7 @@ import { UserApi } from '@/api/user/user_api';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter } from '@/libs/bloc/bloc';
-import { ApiException } from '@/libs/http/api_exception';
+import { failureMessage } from '@/libs/http/api_failure';
 import { pictureFile } from '@/utils/image_util';
 import { FormzStatus } from '@/utils/validators';
 
@@ -145,7 +145,7 @@ export class FeedBackBloc extends Bloc<FeedBackEvent, FeedBackState> {
       emit(
         this.state.copyWith({
           status: FormzStatus.submissionFailure,
-          message: ApiException.create(error).info,
+          message: failureMessage(error),
         }),
       );
     }
@@ -174,7 +174,7 @@ export class FeedBackBloc extends Bloc<FeedBackEvent, FeedBackState> {
       emit(
         this.state.copyWith({
           status: FormzStatus.submissionFailure,
-          message: ApiException.create(error).info,
+          message: failureMessage(error),
         }),
       );
     }

@@ -15,6 +15,7 @@ import { toSolis } from '@/pages/near_end_debugging/solis/utlis/solis_discovery'
 import { BleScanManager } from '@/utils/ble/manager/ble_scan_manager';
 import { IgenBleConnectDeviceManager } from '@/utils/ble/manager/igen_ble_connect_device_manager';
 import { AppBarState } from '@/widgets/base_widget/base_state';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { LoginTitleWidget } from '@/widgets/menu/pexora_menu_views';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import loadingPng from '/assets/svg/loading.png?url';
@@ -131,11 +132,11 @@ function FindDevicesScreen({ scan }: { scan: ScanArgs }) {
     }
   };
 
-  const scanCode = async () => {
+  const scanCode = useOneTap(async () => {
     if (await PermissionUtils.requestCameraPermission())
       void PexoraRouterUtils.push('/qrScan', qrScanArgs(scan));
     else await showPermissionDialog(t('cameraPermission'), t('cameraPerNotOn'));
-  };
+  });
 
   const title = state.scanning
     ? t('searchDevice')
@@ -222,12 +223,7 @@ function FindDevicesScreen({ scan }: { scan: ScanArgs }) {
       </div>
       {scan.type !== FlowType.localOperation && (
         <div style={{ display: 'flex', justifyContent: 'space-around', padding: `${h(16)} 0 ${h(24)}` }}>
-          <ScanChoice
-            icon="assets/svg/swipe.svg"
-            label={t('swipe')}
-            testId="scan-code"
-            onTap={() => void scanCode()}
-          />
+          <ScanChoice icon="assets/svg/swipe.svg" label={t('swipe')} testId="scan-code" onTap={scanCode} />
           <ScanChoice
             icon="assets/svg/sn_input.svg"
             label={t('enterSN')}

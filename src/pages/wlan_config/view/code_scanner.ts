@@ -10,6 +10,7 @@ import {
 } from '@/libs/platform/barcode_scanner';
 import { Util } from '@/utils/util';
 import { DprintB } from '@/utils/log_util';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { showPermissionDialog } from './permission_dialog';
 
 export interface CodeScanner {
@@ -93,4 +94,9 @@ export async function parsePhoto(scanner: Pick<CodeScanner, 'analyzeImage'>): Pr
 export async function photoButton(scanner: Pick<CodeScanner, 'analyzeImage'>): Promise<void> {
   if (await PermissionUtils.requestMediaPermission()) await parsePhoto(scanner);
   else await showPermissionDialog(t('mediaPermission'), t('mediaPerNotOn'));
+}
+
+/** The photo button's tap: one permission question, picker or dialog at a time. */
+export function usePhotoButton(scanner: Pick<CodeScanner, 'analyzeImage'>): () => void {
+  return useOneTap(() => photoButton(scanner));
 }

@@ -1,6 +1,6 @@
 // "/deviceSelect": the first step of every device flow; the maker's products by section, and
 // where the chosen one leads.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DeviceApi } from '@/api/device/device_api';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
@@ -18,6 +18,7 @@ import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { FlowType, flowTypeOf } from './device_flow';
 import { buildSections, catalogueTypes, modelPicture, selectTitleKey } from './device_select_logic';
 import { showPermissionDialog } from './permission_dialog';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 const pictures = import.meta.glob('/assets/svg/*.png', {
   query: '?url',
@@ -123,6 +124,14 @@ export default function DeviceSelectPage({ args }: RoutePageProps<DeviceSelectAr
     else void PexoraRouterUtils.push('/bleScan', { type, model, stationId, stationName });
   };
 
+  // One permission question, or one page, per tap of a tile.
+  const tapped = useRef<DeviceModel | null>(null);
+  const chooseTapped = useOneTap(() => (tapped.current ? choose(tapped.current) : undefined));
+  const tapTile = (m: DeviceModel) => {
+    tapped.current = m;
+    chooseTapped();
+  };
+
   const body = () => {
     if (!models || models.length === 0) return <div data-testid="device-select-empty" />;
     return (
@@ -172,7 +181,7 @@ export default function DeviceSelectPage({ args }: RoutePageProps<DeviceSelectAr
             <div style={{ display: 'flex', flexWrap: 'wrap' }}>
               {list.map((m, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: two records may carry one model code.
-                <ModelTile key={`${m.deviceModelCode}-${i}`} model={m} onTap={() => void choose(m)} />
+                <ModelTile key={`${m.deviceModelCode}-${i}`} model={m} onTap={() => tapTile(m)} />
               ))}
             </div>
           </section>

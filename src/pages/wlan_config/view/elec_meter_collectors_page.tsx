@@ -6,7 +6,7 @@ import { Loading, Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h, w } from '@/common/screen';
-import { ApiException } from '@/libs/http/api_exception';
+import { failureMessage } from '@/libs/http/api_failure';
 import type { UserDeviceModel } from '@/models/warranty';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraButton } from '@/widgets/button/pexora_button';
@@ -37,7 +37,7 @@ export function ElecMeterCollectorsPage({ args }: RoutePageProps<ElecMeterCollec
         setSelected(bound);
         setInitial(bound);
       })
-      .catch((e: unknown) => Toast.error(ApiException.create(e).info));
+      .catch((e: unknown) => Toast.error(failureMessage(e)));
   }, [stationId, meterSn]);
 
   const save = async () => {
@@ -53,7 +53,7 @@ export function ElecMeterCollectorsPage({ args }: RoutePageProps<ElecMeterCollec
       Toast.show(t('operation.log.successful'));
       PexoraRouterUtils.pop();
     } catch (e) {
-      Toast.error(ApiException.create(e).info);
+      Toast.error(failureMessage(e));
     }
   };
 
@@ -64,7 +64,7 @@ export function ElecMeterCollectorsPage({ args }: RoutePageProps<ElecMeterCollec
       PexoraRouterUtils.pop();
       return;
     }
-    void confirm(
+    return confirm(
       t('okButton'),
       (sheet) => {
         sheet.close();

@@ -8,7 +8,7 @@ import { type DeviceFlowArgs, isRouteName } from '@/common/router/route_table';
 import { h } from '@/common/screen';
 import { appNavigator } from '@/common/router/navigator';
 import { CommonScaffold } from '@/widgets/base_widget/base_state';
-import { photoButton, useCodeScanner, useOneCode } from './code_scanner';
+import { useCodeScanner, useOneCode, usePhotoButton } from './code_scanner';
 import { flowTypeOf } from './device_flow';
 import { Layer } from './layer';
 import { ScanIconButton, ScannerCamera, scanWindowTop, TorchButton } from './scanner_view';
@@ -25,6 +25,7 @@ export default function IndustryStepOnePage({ args }: RoutePageProps<DeviceFlowA
     else PexoraRouterUtils.pop('/industryStepOnePage', code);
   });
   const scanner = useCodeScanner(onDetect, isTop);
+  const photo = usePhotoButton(scanner);
   return (
     <CommonScaffold
       isShowBackground={false}
@@ -61,12 +62,7 @@ export default function IndustryStepOnePage({ args }: RoutePageProps<DeviceFlowA
                     })
                   }
                 />
-                <ScanIconButton
-                  icon="assets/svg/photo.svg"
-                  label="photo"
-                  testId="scan-photo"
-                  onTap={() => void photoButton(scanner)}
-                />
+                <ScanIconButton icon="assets/svg/photo.svg" label="photo" testId="scan-photo" onTap={photo} />
               </div>
             </div>
           </div>

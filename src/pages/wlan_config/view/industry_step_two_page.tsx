@@ -53,7 +53,7 @@ export default function IndustryStepTwoPage({ args }: RoutePageProps<DeviceFlowA
           <div style={{ height: h(40) }} />
           <PexoraButton
             text={t('next')}
-            onPressed={text !== '' && !sending ? () => void next() : undefined}
+            onPressed={text !== '' && !sending ? next : undefined}
             data-testid="industry-next"
           />
         </div>

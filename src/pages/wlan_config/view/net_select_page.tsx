@@ -179,7 +179,7 @@ export default function NetSelectPage({ args }: RoutePageProps<DeviceFlowArgs>) 
           <div style={{ height: h(40) }} />
           <PexoraButton
             text={type === FlowType.networkConfiguration ? t('next') : t('smartConfigStart')}
-            onPressed={canGo ? () => void next() : undefined}
+            onPressed={canGo ? next : undefined}
             data-testid="net-select-next"
           />
           {type !== FlowType.networkConfiguration && (
@@ -187,7 +187,7 @@ export default function NetSelectPage({ args }: RoutePageProps<DeviceFlowArgs>) 
               <PexoraButton
                 text={t('smartConfigSkip')}
                 secondary
-                onPressed={() => void skip()}
+                onPressed={skip}
                 data-testid="net-select-skip"
               />
             </div>

@@ -8,7 +8,7 @@ import { useIsTopPage } from '@/common/router/route_context';
 import { type DeviceFlowArgs, isRouteName } from '@/common/router/route_table';
 import { h } from '@/common/screen';
 import { CommonScaffold } from '@/widgets/base_widget/base_state';
-import { photoButton, useCodeScanner, useOneCode } from './code_scanner';
+import { useCodeScanner, useOneCode, usePhotoButton } from './code_scanner';
 import { codeForward } from './device_flow';
 import { Layer } from './layer';
 import { ScanIconButton, ScannerCamera, scanWindowTop, TorchButton } from './scanner_view';
@@ -21,6 +21,7 @@ export default function QrScanPage({ args }: RoutePageProps<DeviceFlowArgs>) {
     else PexoraRouterUtils.pop('/qrScan', code);
   });
   const scanner = useCodeScanner(onDetect, isTop);
+  const photo = usePhotoButton(scanner);
   return (
     <CommonScaffold
       isShowBackground={false}
@@ -42,12 +43,7 @@ export default function QrScanPage({ args }: RoutePageProps<DeviceFlowArgs>) {
               }}
             >
               <TorchButton on={scanner.torchOn} onTap={() => void scanner.flash()} />
-              <ScanIconButton
-                icon="assets/svg/photo.svg"
-                label="photo"
-                testId="scan-photo"
-                onTap={() => void photoButton(scanner)}
-              />
+              <ScanIconButton icon="assets/svg/photo.svg" label="photo" testId="scan-photo" onTap={photo} />
             </div>
           </div>
         </ScannerCamera>

@@ -7,11 +7,12 @@ import { Loading, Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h, sp, w } from '@/common/screen';
-import { ApiException } from '@/libs/http/api_exception';
+import { failureMessage } from '@/libs/http/api_failure';
 import type { UserDeviceModel } from '@/models/warranty';
 import { ShellyConstant, ShellyProductType } from '@/utils/lan_scan_utils';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraButton } from '@/widgets/button/pexora_button';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraDeviceItem } from '@/widgets/device_display/pexora_device_item';
 import { offeredForBinding, plugAssociation, toggleSelection } from './third_party_logic';
 
@@ -82,20 +83,24 @@ export default function ThirdDeviceBindingPage({ args }: RoutePageProps<BindingL
       );
       routeToMain();
     } catch (e) {
-      Toast.error(ApiException.create(e).info);
+      Toast.error(failureMessage(e));
     }
   };
 
   const bindEnergyMeter = async () => {
     try {
-      await DeviceApi.shellyBindCollectors(
-        sn,
-        selected.map((s) => s.deviceSn ?? ''),
+      await Loading.wrap(
+        () =>
+          DeviceApi.shellyBindCollectors(
+            sn,
+            selected.map((s) => s.deviceSn ?? ''),
+          ),
+        t('loading'),
       );
       Toast.success(t('addSuccess'));
       routeToMain();
     } catch (e) {
-      Toast.error(ApiException.create(e).info);
+      Toast.error(failureMessage(e));
     }
   };
 
@@ -104,14 +109,10 @@ export default function ThirdDeviceBindingPage({ args }: RoutePageProps<BindingL
       Toast.show(t('atLeastOne'));
       return;
     }
-    if (isPlug) void bindSocket(selected[0].deviceSn ?? '');
-    else void bindEnergyMeter();
+    return isPlug ? bindSocket(selected[0].deviceSn ?? '') : bindEnergyMeter();
   };
 
-  const skip = () => {
-    if (isPlug) void bindSocket('');
-    else routeToMain();
-  };
+  const skip = useOneTap(() => (isPlug ? bindSocket('') : routeToMain()));
 
   return (
     <AppBarState

@@ -9,7 +9,7 @@ import type { TextEditingController } from '@/widgets/input/text_editing_control
 export interface ThirdPartyInputPageProps {
   controller: TextEditingController;
   buttonText: string;
-  onClick: () => void;
+  onClick: () => unknown;
   'data-testid'?: string;
 }
 

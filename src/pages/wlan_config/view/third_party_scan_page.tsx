@@ -4,7 +4,7 @@ import { t } from '@/common/i18n';
 import { useIsTopPage } from '@/common/router/route_context';
 import { h } from '@/common/screen';
 import { CommonScaffold } from '@/widgets/base_widget/base_state';
-import { photoButton, useCodeScanner, useOneCode } from './code_scanner';
+import { useCodeScanner, useOneCode, usePhotoButton } from './code_scanner';
 import { Layer } from './layer';
 import { ScanIconButton, ScannerCamera, scanWindowTop, TorchButton } from './scanner_view';
 
@@ -19,6 +19,7 @@ export interface ThirdScanQrCodePageProps {
 export function ThirdScanQrCodePage({ onCode, onManualEntry, ...rest }: ThirdScanQrCodePageProps) {
   const isTop = useIsTopPage();
   const scanner = useCodeScanner(useOneCode(onCode), isTop);
+  const photo = usePhotoButton(scanner);
   return (
     <CommonScaffold
       isShowBackground={false}
@@ -57,12 +58,7 @@ export function ThirdScanQrCodePage({ onCode, onManualEntry, ...rest }: ThirdSca
                   testId="scan-sn-input"
                   onTap={onManualEntry}
                 />
-                <ScanIconButton
-                  icon="assets/svg/photo.svg"
-                  label="photo"
-                  testId="scan-photo"
-                  onTap={() => void photoButton(scanner)}
-                />
+                <ScanIconButton icon="assets/svg/photo.svg" label="photo" testId="scan-photo" onTap={photo} />
               </div>
             </div>
           </div>

@@ -5,7 +5,7 @@ import { t } from '@/common/i18n';
 import { Loading, Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
-import { ApiException } from '@/libs/http/api_exception';
+import { failureMessage } from '@/libs/http/api_failure';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { ThirdPartyInputPage } from './third_party_input_page';
 import { isWasionSn } from './third_party_logic';
@@ -29,14 +29,8 @@ export default function WisonInputSnPage({ args }: RoutePageProps<WisonInputSnAr
       if (added) PexoraRouterUtils.popUntil('/main');
       else Toast.error(t('wasionAddFailed'));
     } catch (e) {
-      Toast.error(ApiException.create(e).info);
+      Toast.error(failureMessage(e));
     }
   };
-  return (
-    <ThirdPartyInputPage
-      controller={controller}
-      buttonText={t('finishButton')}
-      onClick={() => void clickAction()}
-    />
-  );
+  return <ThirdPartyInputPage controller={controller} buttonText={t('finishButton')} onClick={clickAction} />;
 }

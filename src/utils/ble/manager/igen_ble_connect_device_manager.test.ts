@@ -95,4 +95,27 @@ describe('logger link', () => {
     expect(ready).toHaveLength(0);
     expect(central.writes).toHaveLength(0);
   });
+
+  it('connects anew for the command layer: a new connection, no ready callback, and none after the logger was left', async () => {
+    const { central, logger, link, ready } = rig();
+    await Promise.all([link._connectDevice(logger.device), vi.advanceTimersByTimeAsync(50)]);
+    await vi.advanceTimersByTimeAsync(50);
+    const before = link.connection;
+    const anew = link.reconnect();
+    await vi.advanceTimersByTimeAsync(50);
+    expect((await anew)?.uuid).toMatch(/fed6/);
+    expect([ready.length, link.isConnected, central.connectCalls.get(logger.deviceId)]).toEqual([1, true, 2]);
+    expect(link.connection).not.toBe(before);
+    expect(await link.write('AT+SERCH\n')).toBe(true);
+    // Left (the page disconnects the logger) while connecting anew: it stays disconnected.
+    logger.script.connectDelayMs = 500;
+    const left = link.reconnect();
+    await vi.advanceTimersByTimeAsync(100);
+    link._disconnectDevice(logger.device);
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(await left).toBeUndefined();
+    expect([ready.length, link.isConnected]).toEqual([1, false]);
+    // With no logger connected before, there is nothing to connect anew.
+    expect(await rig().link.reconnect()).toBeUndefined();
+  });
 });

@@ -1,7 +1,8 @@
 // The one Bluetooth LE link to the all-in-one machine's data logger: connects (one reconnect at
 // most), finds service FEE7 with its notify (FED6) and write (FEC7) characteristics, raises the
 // MTU, switches notifications on and hands the notify characteristic to the caller once both
-// characteristics are known. Writes complete command texts.
+// characteristics are known. Writes complete command texts. The command layer may connect the
+// logger anew (`reconnect`) to be rid of an answer still due on the old connection.
 import {
   type BleCentral,
   type BleCharacteristic,
@@ -20,6 +21,8 @@ export const CONNECT_TIMEOUT_MS = 30_000;
 export const RECONNECT_DELAY_MS = 5_000;
 export const LOGGER_MTU = 203;
 export const NOTIFY_TIMEOUT_MS = 30_000;
+/** How long a reconnect waits, after its connect has returned, for notifications to be on. */
+export const READY_BOUND_MS = 35_000;
 
 export type LinkReadyCallback = (notify: BleCharacteristic) => void;
 
@@ -83,7 +86,48 @@ export class IgenBleConnectDeviceManager {
   }
 
   /** Completes when the first connect attempt has returned; discovery goes on after it. */
-  async _connectDevice(device: BleDevice): Promise<void> {
+  _connectDevice(device: BleDevice): Promise<void> {
+    return this.connect(device, (notify) => this.bleReadCallBack?.(notify));
+  }
+
+  /**
+   * Connects the device of the last connection anew and switches its notifications on, without the
+   * ready callback (whoever asked is running already). The new connection carries no answer of the
+   * old one. Gives the notify characteristic, or undefined when the logger was not reached or
+   * another connect or disconnect came first.
+   */
+  async reconnect(): Promise<BleCharacteristic | undefined> {
+    const device = this._device;
+    if (!device) return undefined;
+    const gen = ++this.generation;
+    this.subscription?.();
+    this.subscription = undefined;
+    DprintB(`logger link: connecting ${device.name} anew`);
+    try {
+      await this.central().disconnect(device);
+    } catch {
+      // already gone
+    }
+    if (gen !== this.generation) return undefined;
+    return new Promise((resolve) => {
+      let settled = false;
+      let bound: ReturnType<typeof setTimeout> | undefined;
+      const settle = (notify: BleCharacteristic | undefined) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(bound);
+        resolve(notify);
+      };
+      this.connect(device, settle).then(
+        () => {
+          if (!settled) bound = setTimeout(() => settle(undefined), READY_BOUND_MS);
+        },
+        () => settle(undefined),
+      );
+    });
+  }
+
+  private async connect(device: BleDevice, ready: LinkReadyCallback): Promise<void> {
     const central = this.central();
     const gen = ++this.generation;
     DprintB(`logger link: connecting ${device.name}`);
@@ -112,14 +156,14 @@ export class IgenBleConnectDeviceManager {
           return;
         }
         this.cancelSubscription(sub);
-        void this.discover(device, gen);
+        void this.discover(device, gen, ready);
       });
     });
     this.subscription = sub;
     await central.connect(device, { timeoutMs: CONNECT_TIMEOUT_MS });
     this.cancelSubscription(sub);
     DprintB(`logger link: connected ${device.name}`);
-    void this.discover(device, gen);
+    void this.discover(device, gen, ready);
   }
 
   private cancelSubscription(sub: Unsubscribe): void {
@@ -127,12 +171,13 @@ export class IgenBleConnectDeviceManager {
     if (this.subscription === sub) this.subscription = undefined;
   }
 
-  private async discover(device: BleDevice, gen: number): Promise<void> {
+  private async discover(device: BleDevice, gen: number, ready: LinkReadyCallback): Promise<void> {
     try {
       const services = await this.central().discoverServices(device);
       for (const s of services) {
         DprintB(`logger link: service ${s.uuid}`);
-        if (sameUuid(s.uuid, LOGGER_SERVICE)) void this.characteristicStep(device, s.characteristics, gen);
+        if (sameUuid(s.uuid, LOGGER_SERVICE))
+          void this.characteristicStep(device, s.characteristics, gen, ready);
       }
     } catch (e) {
       DprintB(`logger link: discovery failed: ${e instanceof Error ? e.message : String(e)}`);
@@ -143,6 +188,7 @@ export class IgenBleConnectDeviceManager {
     device: BleDevice,
     characteristics: readonly BleCharacteristic[],
     gen: number,
+    ready: LinkReadyCallback,
   ): Promise<void> {
     let notify: BleCharacteristic | undefined;
     for (const c of characteristics) {
@@ -170,7 +216,7 @@ export class IgenBleConnectDeviceManager {
       return;
     }
     this._notifyCharacteristic = notify;
-    this.bleReadCallBack?.(notify);
+    ready(notify);
   }
 
   /** Sends a command text; true when the write went out. Never throws. */

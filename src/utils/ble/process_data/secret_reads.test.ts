@@ -33,55 +33,86 @@ async function rig(owner: BlockScript): Promise<LoggerRig & { sent: () => string
   return { ...r, sent: () => r.logger.readBlocks };
 }
 
-async function reconnect(r: LoggerRig): Promise<void> {
-  vi.useRealTimers();
-  r.link._disconnectDevice(r.logger.device);
-  await vi.waitFor(() => expect(r.link.isConnected).toBe(false));
-  await r.link._connectDevice(r.logger.device);
-  await vi.waitFor(() => expect(r.link.isConnected).toBe(true));
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  vi.useFakeTimers();
-}
-
 describe('a password read that gave up', () => {
   it.each([
-    ['within the late window', { reply: 'slow', slowMs: 500 } as BlockScript, true],
-    ['past the late window', { reply: 'slow', slowMs: 900 } as BlockScript, false],
-    ['far past it', { reply: 'slow', slowMs: 6800 } as BlockScript, false],
-    ['never', { reply: 'none' } as BlockScript, false],
-  ])('answered %s: the installer never gets the owner answer', async (_, owner, installerAtOnce) => {
+    ['within the late window', { reply: 'slow', slowMs: 500 } as BlockScript, false],
+    ['past the late window', { reply: 'slow', slowMs: 900 } as BlockScript, true],
+    ['far past it', { reply: 'slow', slowMs: 6800 } as BlockScript, true],
+    ['never', { reply: 'none' } as BlockScript, true],
+  ])('answered %s: the installer never gets the owner answer', async (_, owner, anew) => {
     const r = await rig(owner);
+    const opened = vi.fn();
+    r.link.init(opened);
+    const reconnects: Promise<unknown>[] = [];
     const first = r.sender.sendReadCommand(OWNER);
-    const installer = r.sender.sendReadCommand(INSTALLER);
+    const installer = r.sender.sendReadCommand({ ...INSTALLER, onReconnect: (p) => reconnects.push(p) });
     await vi.advanceTimersByTimeAsync(1000);
     expect(await first).toEqual({ values: [], success: false });
-    if (installerAtOnce) {
-      // Held back until the owner answer came, then read: its own (empty) block.
-      expect(await installer).toEqual({ values: ZEROS, success: true });
-      return;
-    }
-    // Not sent: the owner answer is still due.
-    expect(await installer).toEqual({ values: [], success: false });
-    expect(r.sent()).toEqual(['10000-10003']);
-    // Asked again later: read once the owner answer has come, refused while it has not.
+    // Held back until the owner answer came, or, past the window, read on a new connection: its
+    // own (empty) block either way.
+    expect(await installer).toEqual({ values: ZEROS, success: true });
+    expect(r.sent()).toEqual(['10000-10003', '10004-10007']);
+    expect([reconnects.length, r.central.connectCalls.get(r.logger.deviceId)]).toEqual(
+      anew ? [1, 2] : [0, 1],
+    );
+    // Connected anew for the command layer: no page is opened again.
+    expect(opened).not.toHaveBeenCalled();
+    // The owner answer, had it come on the old link, comes now: it is never taken.
     await vi.advanceTimersByTimeAsync(7000);
-    const again = await (async () => {
-      const p = r.sender.sendReadCommand(INSTALLER);
-      await vi.advanceTimersByTimeAsync(1000);
-      return p;
-    })();
-    const answered = owner.reply === 'slow';
-    expect(again).toEqual(answered ? { values: ZEROS, success: true } : { values: [], success: false });
-    // The same block again is no other password: the owner reads as before.
+    const again = r.sender.sendReadCommand(INSTALLER);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await again).toEqual({ values: ZEROS, success: true });
+    // The same block again is no other password: the owner reads as before, on the same connection.
+    r.logger.scriptBlock(10000, { reply: 'none', times: 1 });
+    const lost = r.sender.sendReadCommand(OWNER);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect((await lost).success).toBe(false);
     const ownerAgain = r.sender.sendReadCommand(OWNER);
     await vi.advanceTimersByTimeAsync(1000);
     expect(await ownerAgain).toEqual({ values: hex('Pwd#2024'), success: true });
-    if (answered) return;
-    // Connected anew, the installer is read.
-    await reconnect(r);
-    const fresh = r.sender.sendReadCommand(INSTALLER);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(await fresh).toEqual({ values: ZEROS, success: true });
+    expect(r.central.connectCalls.get(r.logger.deviceId)).toBe(anew ? 2 : 1);
+  });
+
+  it('after a write the same block is connected anew for too, and reads what the machine holds now', async () => {
+    const r = await rig({ reply: 'slow', slowMs: 6800 });
+    const first = r.sender.sendReadCommand(OWNER);
+    await vi.advanceTimersByTimeAsync(800);
+    expect((await first).success).toBe(false);
+    // The owner password cleared (as the reset page does) while its old answer is still due.
+    const cleared = r.sender.sendWriteCommand({
+      start: 10000,
+      end: 10003,
+      data: '0'.repeat(16),
+      secret: true,
+    });
+    await vi.advanceTimersByTimeAsync(200);
+    expect((await cleared).success).toBe(true);
+    const again = r.sender.sendReadCommand(OWNER);
+    await vi.advanceTimersByTimeAsync(7000);
+    expect(await again).toEqual({ values: ZEROS, success: true });
+    expect(r.central.connectCalls.get(r.logger.deviceId)).toBe(2);
+  });
+
+  it('a read left while the logger is connected anew ends at once and sends nothing', async () => {
+    const r = await rig({ reply: 'none' });
+    const first = r.sender.sendReadCommand(OWNER);
+    await vi.advanceTimersByTimeAsync(800);
+    expect((await first).success).toBe(false);
+    r.logger.script.connectDelayMs = 500;
+    const left = new AbortController();
+    let ended = false;
+    const installer = r.sender.sendReadCommand({ ...INSTALLER, signal: left.signal }).then((reply) => {
+      ended = true;
+      return reply;
+    });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(r.central.connectCalls.get(r.logger.deviceId)).toBe(2);
+    left.abort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ended).toBe(true);
+    expect(await installer).toEqual({ values: [], success: false });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(r.sent()).toEqual(['10000-10003']);
   });
 
   it('a late answer on the air with the battery read is dropped; the battery read goes out as before and gets its own', async () => {
@@ -119,6 +150,10 @@ describe('isTextReply', () => {
     ['a short text padded with zeros', reply(0x6162, 0x6300, 0, 0), true],
     ['an empty block', reply(0, 0, 0, 0), false],
     ['battery words', reply(1, 5120, 0x3230, 3), false],
+    // Words without a zero byte: only the printable range tells them from text.
+    ['register words above the printable range', reply(0xc8e8, 0x8899, 0x9c40, 0xfa7f), false],
+    ['control bytes padded with zeros', reply(0x0a0d, 0x1b01, 0, 0), false],
+    ['a text holding a tab', reply(0x5077, 0x6409, 0x3230, 0x3234), false],
     ['text after a zero byte', reply(0x6100, 0x6200, 0, 0), false],
     ['a bad CRC', `${reply(0x5077, 0x6423, 0x3230, 0x3234).slice(0, -2)}00`, false],
   ])('%s: %s', (_, text, expected) => {

@@ -8,8 +8,9 @@
 // answer comes, which it consumes and drops, or for a set time after it gave up; a request whose
 // answer could not be told from it waits within its own time-out, and fails unsent if the
 // leftover is still due then. A secret read (a password's) that gave up is held past that time,
-// until its answer comes or the logger is connected anew: another secret read of the same size
-// fails unsent meanwhile, so that no late answer is ever taken for another password.
+// until its answer comes or the logger is connected anew. Another secret read that its answer
+// could be taken for (another block of the same size, or any such block after a write) connects
+// the logger anew first: the new connection carries no answer of the old one.
 import type { BleCentral, BleCharacteristic } from '@/libs/platform/ble';
 import { bleCentral } from '@/libs/platform/ble';
 import type { Item } from '@/models/near_end/igen_near_data/igen_near_data';
@@ -44,6 +45,8 @@ export interface ReadArgs {
    * read's, however late: it is held as told above.
    */
   secret?: boolean;
+  /** Told when the logger is connected anew before this read goes out, with that connect's end. */
+  onReconnect?: (done: Promise<unknown>) => void;
   /**
    * Once aborted, the command is not sent if it has not been sent yet; one on the air resolves
    * failed at once (its late answer is still consumed).
@@ -124,7 +127,14 @@ export class SendCommandUtils {
     return run;
   }
 
-  sendReadCommand({ start, end, functionCode = '03', secret = false, signal }: ReadArgs): Promise<ReplyData> {
+  sendReadCommand({
+    start,
+    end,
+    functionCode = '03',
+    secret = false,
+    signal,
+    onReconnect,
+  }: ReadArgs): Promise<ReplyData> {
     if (!validAddress(start) || !validAddress(end) || end < start || !/^[0-9A-Fa-f]{2}$/.test(functionCode)) {
       DprintB(`logger command: read ${start}-${end} refused: bad range or function`);
       return Promise.resolve(ReplyData.failed);
@@ -146,6 +156,7 @@ export class SendCommandUtils {
           count: end - start + 1,
           secret,
           signal,
+          onReconnect,
         }),
       signal,
     );
@@ -258,10 +269,30 @@ export class SendCommandUtils {
     this.drain = stop;
   }
 
-  private async exchange(
-    text: string,
-    expect: ReplyExpectation & { secret: boolean; signal: AbortSignal | undefined },
-  ): Promise<ReplyData> {
+  private async exchange(text: string, expect: Exchange): Promise<ReplyData> {
+    const reply = await this.exchangeOnce(text, expect);
+    if (reply !== REFUSED) return reply;
+    const what = describe(expect);
+    DprintB(`logger command: ${what}: another secret read's answer is still due: connecting the logger anew`);
+    const done = this.link.reconnect();
+    expect.onReconnect?.(done);
+    const notify = await untilAborted(done, expect.signal);
+    if (expect.signal?.aborted) {
+      DprintB(`logger command: ${what}: aborted before it was sent`);
+      return ReplyData.failed;
+    }
+    if (!notify) {
+      DprintB(`logger command: ${what}: not sent: the logger could not be connected anew`);
+      return ReplyData.failed;
+    }
+    if (this.notifyCharacteristic) this.notifyCharacteristic = notify;
+    // Refused again only if the new connection carried an old frame, which it cannot.
+    const again = await this.exchangeOnce(text, expect);
+    return again === REFUSED ? ReplyData.failed : again;
+  }
+
+  /** One exchange on the present connection; REFUSED when a held secret read keeps it back. */
+  private async exchangeOnce(text: string, expect: Exchange): Promise<ReplyData | typeof REFUSED> {
     const what = describe(expect);
     const log = (outcome: string, answer?: string) =>
       DprintB(
@@ -290,11 +321,11 @@ export class SendCommandUtils {
     const decoder = new TextDecoder();
     // This request, as the owner of its frame.
     const owner = {};
-    return new Promise<ReplyData>((resolve) => {
+    return new Promise<ReplyData | typeof REFUSED>((resolve) => {
       let done = false;
       let sent = false;
       let recheck: ReturnType<typeof setTimeout> | undefined;
-      const finish = (reply: ReplyData, outcome: string, answer?: string) => {
+      const finish = (reply: ReplyData | typeof REFUSED, outcome: string, answer?: string) => {
         if (done) return;
         done = true;
         clearTimeout(timer);
@@ -337,7 +368,7 @@ export class SendCommandUtils {
         const now = Date.now();
         if (!this.matcher.clearFor(expect, owner, now, undefined, held !== undefined)) {
           if (held && this.matcher.refuses(expect, owner, now)) {
-            finish(ReplyData.failed, "not sent: another secret read's answer is still due");
+            finish(REFUSED, "not sent: another secret read's answer is still due");
             return;
           }
           recheck = setTimeout(send, Math.max(1, this.matcher.nextQuietIn(now)));
@@ -364,6 +395,29 @@ export class SendCommandUtils {
       send();
     });
   }
+}
+
+type Exchange = ReplyExpectation & {
+  secret: boolean;
+  signal: AbortSignal | undefined;
+  onReconnect?: (done: Promise<unknown>) => void;
+};
+
+/** A held secret read keeps the request back on this connection. */
+const REFUSED = Symbol('refused');
+
+/** `work`'s result, or undefined as soon as `signal` aborts. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T | undefined> {
+  if (!signal) return work;
+  if (signal.aborted) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    const onAbort = () => resolve(undefined);
+    signal.addEventListener('abort', onAbort, { once: true });
+    void work.then((v) => {
+      signal.removeEventListener('abort', onAbort);
+      resolve(v);
+    });
+  });
 }
 
 function describe(e: ReplyExpectation): string {

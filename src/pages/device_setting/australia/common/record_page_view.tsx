@@ -13,6 +13,7 @@ import {
   type TextRecord,
 } from './record_page_bloc';
 import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 /** A row's result as text ("" for none). */
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -30,10 +31,11 @@ export function RecordPage<R extends TextRecord>(p: {
   );
   useFailureToast(bloc);
   const state = useBlocState(bloc);
+  const refresh = useOneTap(() => bloc.addAndWait(new GetRecordPageDataEvent(true)));
   return (
     <SettingRowsFrame
       title={t(p.title)}
-      onRefresh={() => bloc.add(new GetRecordPageDataEvent(true))}
+      onRefresh={refresh}
       testId={p.testId}
       rowsTestId={`${p.testId}-page`}
       refreshEndPadding={32}

@@ -101,8 +101,9 @@ describe('saves', () => {
     bloc.add(new GetSmartLoadDataEvent());
     await until(() => bloc.state.smartLoadSwitch === true, 'smart load on');
     bloc.add(new DeviceRunModeChangeEvent('40001'));
-    bloc.add(new OnSubmitBasicEvent());
-    await until(() => bloc.state.smartLoadSwitch === false, 'the switch-off');
+    // The save ends with its switch-off (a Save held on the save is held until then).
+    await bloc.addAndWait(new OnSubmitBasicEvent());
+    expect([bloc.state.smartLoadSwitch, bloc.state.status]).toEqual([false, FormzStatus.submissionSuccess]);
     expect(sent('/ems-device/device/param/setting')[0].body).toEqual({
       deviceSn: SN,
       dischargeDepth: '50',
@@ -120,8 +121,8 @@ describe('saves', () => {
     await until(() => bloc.state.smartLoadSwitch === true, 'smart load on');
     const g = bloc.state.timeSharingSetTwo as TimeSharingSet;
     bloc.add(new TimeSharingSetChangeEvent(g.copyWith({ state: '1', weekDays: '0,1,2,3,4,5,6,7' }), 2, -1));
-    bloc.add(new OnSubmitTimeEvent());
-    await until(() => bloc.state.smartLoadSwitch === false, 'the switch-off');
+    await bloc.addAndWait(new OnSubmitTimeEvent());
+    expect([bloc.state.smartLoadSwitch, bloc.state.status]).toEqual([false, FormzStatus.submissionSuccess]);
     const list = (
       sent('/ems-device/device/shardTimeChargeDisCharge/setting')[0].body as {
         timeSharingSetList: TimeSharingSet[];

@@ -233,9 +233,10 @@ export class DeviceSettingBexlorBloc extends Bloc<DeviceSettingBexlorEvent, Devi
         }),
       );
       const now = this.state;
-      if (leavesSmartLoadMode(now.smartLoadSwitch, now.deviceDynamic?.runMode, runMode)) {
-        this.add(new RequestSmartLoadSwitchEvent(false));
-      }
+      // The save ends with its smart-load switch-off.
+      const switchOff = leavesSmartLoadMode(now.smartLoadSwitch, now.deviceDynamic?.runMode, runMode)
+        ? this.addAndWait(new RequestSmartLoadSwitchEvent(false))
+        : undefined;
       emit(
         now.copyWith({
           deviceDynamic: now.deviceDynamic?.copyWith({ runMode }),
@@ -243,6 +244,7 @@ export class DeviceSettingBexlorBloc extends Bloc<DeviceSettingBexlorEvent, Devi
           message: t('saveSuccess'),
         }),
       );
+      await switchOff;
     } catch (error) {
       this.fail(emit, error);
     }
@@ -282,9 +284,11 @@ export class DeviceSettingBexlorBloc extends Bloc<DeviceSettingBexlorEvent, Devi
         }),
       );
       const now = this.state;
-      if (now.smartLoadSwitch === true && enablesAGroup(held, now.deviceDynamic?.timeSharingSetList, false)) {
-        this.add(new RequestSmartLoadSwitchEvent(false));
-      }
+      // The save ends with its smart-load switch-off.
+      const switchOff =
+        now.smartLoadSwitch === true && enablesAGroup(held, now.deviceDynamic?.timeSharingSetList, false)
+          ? this.addAndWait(new RequestSmartLoadSwitchEvent(false))
+          : undefined;
       emit(
         now.copyWith({
           deviceDynamic: now.deviceDynamic?.copyWith({ timeSharingSetList: held }),
@@ -292,6 +296,7 @@ export class DeviceSettingBexlorBloc extends Bloc<DeviceSettingBexlorEvent, Devi
           message: t('saveSuccess'),
         }),
       );
+      await switchOff;
     } catch (error) {
       this.fail(emit, error);
     }

@@ -23,6 +23,7 @@ import {
   OnPvMeterSwitchChangedEvent,
   SystemParametersSettingBloc,
 } from './system_parameters_setting_bloc';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export default function SystemParametersSettingPage({ args }: RoutePageProps<ArgumentMap>) {
   const deviceSn = textArg(args, 'deviceSn');
@@ -36,13 +37,14 @@ export default function SystemParametersSettingPage({ args }: RoutePageProps<Arg
   const shown = systemParameterRows(Global.platform, deviceModel);
   const serials = { deviceSn, collectorSn };
 
+  const refresh = useOneTap(() => bloc.addAndWait(new GetAdvancedSettingDataEvent()));
   return (
     <SettingRowsFrame
       title={t('industry.system.error.parameters')}
       testId="system-parameters"
       rowsTestId="system-parameters-rows"
       rowGap={12}
-      onRefresh={() => bloc.add(new GetAdvancedSettingDataEvent())}
+      onRefresh={refresh}
     >
       {shown.ratedPower && (
         <CommonTextInputSetWidget

@@ -26,6 +26,7 @@ import {
   batterySectionCount,
 } from './battery_setting_rows';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export default function IndustryBatterySettingPage({ args }: RoutePageProps<ArgumentMap>) {
   const deviceModelCode = textArg(args, 'deviceModelCode');
@@ -83,16 +84,11 @@ export default function IndustryBatterySettingPage({ args }: RoutePageProps<Argu
     );
   };
 
+  const refresh = useOneTap(() => bloc.addAndWait(new GetBatterySettingDataEvent()));
   return (
     <AppBarState
       createTitletext={() => t('batterySetting')}
-      createActions={() => [
-        <RefreshAction
-          key="refresh"
-          testId="battery-refresh"
-          onTap={() => bloc.add(new GetBatterySettingDataEvent())}
-        />,
-      ]}
+      createActions={() => [<RefreshAction key="refresh" testId="battery-refresh" onTap={refresh} />]}
       buildBody={() => (
         <AnchorTab
           data-testid="battery-sections"

@@ -35,7 +35,7 @@ function GroupTable({
   groupId: string;
   items: readonly IndustryFaultAlarmItem[];
   onToggle: (index: number, ticked: boolean) => void;
-  onSave: () => void;
+  onSave: () => unknown;
 }) {
   if (items.length === 0) return null;
   return (
@@ -109,7 +109,7 @@ export default function FaultAlarmSettingPage({ args }: RoutePageProps<ArgumentM
     bloc.add(new OnItemsChangedEvent(toggledItems(items, i, ticked), groupId));
   };
   const save = (groupId: string) =>
-    bloc.add(new SetFaultAlarmOrderEvent(groupId, bloc.state.datas?.get(groupId) ?? []));
+    bloc.addAndWait(new SetFaultAlarmOrderEvent(groupId, bloc.state.datas?.get(groupId) ?? []));
 
   return (
     <AppBarState

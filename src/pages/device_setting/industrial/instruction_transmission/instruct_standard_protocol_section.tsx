@@ -211,7 +211,7 @@ export function InstructStandardProtocolSettingPage({ args }: { args: ArgumentMa
   const send = () => {
     const changed = Util.getListDataByFilterAppointField(rows);
     if (changed.length === 0) Toast.success(t('messageTable.columns.operations.Completed'));
-    else bloc.add(new SaveInstructContentDataEvent(changed));
+    else return bloc.addAndWait(new SaveInstructContentDataEvent(changed));
   };
 
   return (

@@ -19,6 +19,7 @@ import {
 } from './industry_merge_machine_setting_bloc';
 import { IndustryParallelSettingAdapter } from './industry_parallel_setting_adapter';
 import { type MergeRowDef, mergeRowRequestMap, visibleMergeRows } from './merge_machine_rows';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 function AddressTitle({ title }: { title: string }) {
   return (
@@ -80,13 +81,14 @@ export default function IndustryMergeMachineSettingPage({ args }: RoutePageProps
     );
   };
 
+  const refresh = useOneTap(() => bloc.addAndWait(new GetMergeMachineSettingDataEvent()));
   return (
     <SettingRowsFrame
       title={t('industry.system.error.configuration')}
       testId="merge-machine"
       rowsTestId="merge-machine-rows"
       rowGap={12}
-      onRefresh={() => bloc.add(new GetMergeMachineSettingDataEvent())}
+      onRefresh={refresh}
     >
       {visibleMergeRows(s.masterSlaveStatus, deviceModelCode, Global.platform).map(row)}
     </SettingRowsFrame>

@@ -27,6 +27,7 @@ import {
   OnSetItemChangedEvent,
 } from './industry_system_debugging_bloc';
 import { type DebugRowId, debuggingRows } from './system_debugging_rows';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 type Field = Exclude<keyof SystemDebuggingData, 'copyWith' | 'toMap' | 'toJson' | 'equals'> & string;
 
@@ -226,13 +227,14 @@ export default function IndustrySystemDebuggingPage({ args }: RoutePageProps<Arg
       ),
   };
 
+  const refresh = useOneTap(() => bloc.addAndWait(new GetSystemDebuggingSettingDataEvent()));
   return (
     <SettingRowsFrame
       title={t('industry.system.debugging')}
       testId="debugging"
       rowsTestId="debugging-rows"
       rowGap={12}
-      onRefresh={() => bloc.add(new GetSystemDebuggingSettingDataEvent())}
+      onRefresh={refresh}
     >
       {debuggingRows(model, r).map((id) => (
         <Fragment key={id}>{rows[id]()}</Fragment>

@@ -17,6 +17,7 @@ import {
   SystemPowerProtectBloc,
 } from './system_power_protect_bloc';
 import { POWER_ROWS, type PowerRow, powerRequestMap } from './system_power_protect_rows';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export default function SystemPowerProtectSetPage({ args }: RoutePageProps<ArgumentMap>) {
   const bloc = useBloc(() => new SystemPowerProtectBloc());
@@ -41,13 +42,14 @@ export default function SystemPowerProtectSetPage({ args }: RoutePageProps<Argum
       onResult: (r) => bloc.add(new row.saved(r === undefined || r === null ? '' : String(r))),
     });
 
+  const refresh = useOneTap(() => bloc.addAndWait(new GetSystemPowerProtectDagaEvent()));
   return (
     <SettingRowsFrame
       title={t('industry.protection')}
       testId="power-protect"
       rowsTestId="power-protect-rows"
       rowGap={12}
-      onRefresh={() => bloc.add(new GetSystemPowerProtectDagaEvent())}
+      onRefresh={refresh}
     >
       {POWER_ROWS.map((row) => (
         <SettingBox

@@ -28,6 +28,7 @@ import {
   systemRowRequestMap,
   systemSettingItems,
 } from './system_setting_rows';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export default function IndustrySystemSettingPage({ args }: RoutePageProps<ArgumentMap>) {
   const stationId = textArg(args, 'stationId');
@@ -103,13 +104,14 @@ export default function IndustrySystemSettingPage({ args }: RoutePageProps<Argum
     );
   };
 
+  const refresh = useOneTap(() => bloc.addAndWait(new GetSystemSettingDataEvent()));
   return (
     <SettingRowsFrame
       title={t('menu.systemManagement')}
       testId="system-control"
       rowsTestId="system-control-rows"
       rowGap={12}
-      onRefresh={() => bloc.add(new GetSystemSettingDataEvent())}
+      onRefresh={refresh}
     >
       {systemSettingItems(s, Global.platform).map(row)}
     </SettingRowsFrame>

@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { Global } from '@/common/global';
 import type { Emitter } from '@/libs/bloc/bloc';
-import { SIM_TOKENS } from '../../../../../tests/support/sim_gateway';
-import { requests, useTestSession } from '../../../../../tests/support/test_session';
-import { SettingDialogState } from '../../common/adapter_dialog_bloc';
+import { SIM_TOKENS, sim } from '../../../../../tests/support/sim_gateway';
+import { requests, toastTexts, useTestSession } from '../../../../../tests/support/test_session';
+import { FormzStatus } from '@/utils/validators';
+import {
+  GetSettingDataEvent,
+  OnSubmitEvent,
+  SettingDialogBloc,
+  SettingDialogInitEvent,
+  SettingDialogState,
+} from '../../common/adapter_dialog_bloc';
 import {
   IndustryTimeSettingAdapter,
   IndustryTimeType,
@@ -64,6 +71,27 @@ describe('industrial clock adapter', () => {
     expect([time?.getHours(), time?.getMinutes(), time?.getDate()]).toEqual([8, 30, new Date().getDate()]);
     expect((await read(IndustryTimeType.week, 'weeks'))?.checkValue).toMatch(/^[1-7]$/);
     expect((await read(IndustryTimeType.date, 'dateStr'))?.dateTime).toBeInstanceOf(Date);
+  });
+
+  it('a refused read or write is shown once: the HTTP client toasts it, the dialog has nothing to add', async () => {
+    Global.token = SIM_TOKENS.owner;
+    const refused = { fail: { code: '500', info: 'sim fail' } };
+    sim().onCall('/ems-device/industry/systemTime/setting/single/detail', refused);
+    sim().onCall(SET, refused);
+    const bloc = new SettingDialogBloc();
+    bloc.add(
+      new SettingDialogInitEvent({
+        data: { ...SERIALS, weeks: '1' },
+        settingType: IndustryTimeType.week,
+        adapter: new IndustryTimeSettingAdapter(),
+      }),
+    );
+    await bloc.addAndWait(new GetSettingDataEvent());
+    expect([bloc.state.status, bloc.state.message]).toEqual([FormzStatus.submissionFailure, '']);
+    await bloc.addAndWait(new OnSubmitEvent());
+    expect([bloc.state.status, bloc.state.message]).toEqual([FormzStatus.submissionFailure, '']);
+    expect(toastTexts()).toEqual(['error:sim fail', 'error:sim fail']);
+    expect(requests().filter((r) => r.path === SET)).toHaveLength(1);
   });
 
   it('reads dates and times in local time', () => {

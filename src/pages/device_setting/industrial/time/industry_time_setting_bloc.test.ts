@@ -51,8 +51,9 @@ describe('industrial clock', () => {
     // Tuesday 5 March 2024, 14:07:09 local time.
     const data = followPhoneTime(bloc.state, new Date(2024, 2, 5, 14, 7, 9));
     expect(data).toEqual({ ...SERIALS, dateStr: '2024-03-05', timeStr: '14:07:09', weeks: '2' });
-    bloc.add(new OnFollowSystemTimeEvent(data));
-    await until(() => bloc.state.weekDay === '2', 'the read after the sync');
+    // The sync ends with its read (a tap held on it is held until then).
+    await bloc.addAndWait(new OnFollowSystemTimeEvent(data));
+    expect(bloc.state.weekDay).toBe('2');
     const tail = requests().filter((r) => r.path === SET || r.path === DETAIL);
     expect(tail.map((r) => [r.path, r.body])).toEqual([
       [SET, { ...SERIALS, dateStr: '2024-03-05' }],

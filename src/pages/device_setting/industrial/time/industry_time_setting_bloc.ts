@@ -155,6 +155,6 @@ export class IndustryTimeSettingBloc extends Bloc<IndustryTimeSettingEvent, Indu
       this.fail(emit, err);
       return;
     }
-    this.add(new GetSystemTimeSettingDataEvent());
+    await this.addAndWait(new GetSystemTimeSettingDataEvent());
   }
 }

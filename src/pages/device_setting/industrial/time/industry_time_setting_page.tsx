@@ -7,6 +7,7 @@ import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { AppBarState } from '@/widgets/base_widget/base_state';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraClockWidget } from '@/widgets/progress/pexora_clock_widget';
 import { SyncTimeButton } from '@/widgets/progress/pexora_sync_time';
@@ -43,6 +44,9 @@ export default function IndustryTimeSettingPage({ args }: RoutePageProps<Industr
   const adapter = useMemo(() => new IndustryTimeSettingAdapter(), []);
   const data = (key: string) => ({ ...s.serials, [key]: '1' });
   const today = s.weekDays.find((d) => d.dictCode === weekdayNumber(new Date()))?.value ?? '';
+  // A read or a sync per tap, held until it has settled.
+  const refresh = useOneTap(() => bloc.addAndWait(new GetSystemTimeSettingDataEvent()));
+  const sync = useOneTap(() => bloc.addAndWait(new OnFollowSystemTimeEvent(followPhoneTime(bloc.state))));
   return (
     <AppBarState
       createTitletext={() => t('timeSet')}
@@ -51,7 +55,7 @@ export default function IndustryTimeSettingPage({ args }: RoutePageProps<Industr
           key="refresh"
           type="button"
           data-testid="industry-time-refresh"
-          onClick={() => bloc.add(new GetSystemTimeSettingDataEvent())}
+          onClick={refresh}
           style={{ background: 'none', border: 'none', padding: `0 ${w(16)}` }}
         >
           <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
@@ -106,10 +110,7 @@ export default function IndustryTimeSettingPage({ args }: RoutePageProps<Industr
               <PexoraClockWidget />
               <span style={AppTextStyle.mainSText2}>{today}</span>
               <span style={{ flex: 1 }} />
-              <SyncTimeButton
-                onClick={() => bloc.add(new OnFollowSystemTimeEvent(followPhoneTime(bloc.state)))}
-                testId="industry-time-sync"
-              />
+              <SyncTimeButton onClick={sync} testId="industry-time-sync" />
             </div>
           </div>
         </div>

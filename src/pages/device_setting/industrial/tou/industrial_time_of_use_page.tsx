@@ -43,6 +43,7 @@ import {
 import { formatHHmm, IndustryTOUSettingAdapter, TouSettingType } from './industry_tou_setting_adapter';
 import { get48StageTime, MONTH_KEYS, monthLine, valueOrDashes } from './time_of_use_labels';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 type SwitchNumber = { switchValue?: string; numberValue?: string };
 
@@ -71,6 +72,11 @@ export default function IndustrialTimeOfUsePage({ args }: RoutePageProps<Argumen
     [],
   );
   const isStages = s.workModeId === '1';
+  const refresh = useOneTap(() =>
+    bloc.addAndWait(
+      bloc.state.workModeId === '1' ? new Get48StageSettingDataEvent() : new GetCustomTimePeriodDataEvent(),
+    ),
+  );
 
   const tabs = (
     <div style={{ display: 'flex', padding: `0 ${w(16)}`, gap: w(8) }} data-testid="tou-group-tabs">
@@ -389,19 +395,7 @@ export default function IndustrialTimeOfUsePage({ args }: RoutePageProps<Argumen
       createTitletext={() =>
         t(isStages ? 'device.ElectricityPrice.periods' : 'device.ElectricityPrice.Custom')
       }
-      createActions={() => [
-        <RefreshAction
-          key="refresh"
-          testId="tou-refresh"
-          onTap={() =>
-            bloc.add(
-              bloc.state.workModeId === '1'
-                ? new Get48StageSettingDataEvent()
-                : new GetCustomTimePeriodDataEvent(),
-            )
-          }
-        />,
-      ]}
+      createActions={() => [<RefreshAction key="refresh" testId="tou-refresh" onTap={refresh} />]}
       buildBody={() => (
         <div style={{ height: '100%', overflowY: 'auto', paddingBottom: h(20) }} data-testid="tou-body">
           {isStages ? stageSection() : s.workModeId === '0' ? customSection() : null}

@@ -160,7 +160,7 @@ export default function InverterTimeSettingPage({ args }: RoutePageProps<Inverte
           </div>
           <PexoraButton
             text={t('save')}
-            onPressed={canSave(s) ? () => bloc.add(new E.OnSubmitEvent()) : undefined}
+            onPressed={canSave(s) ? () => bloc.addAndWait(new E.OnSubmitEvent()) : undefined}
             data-testid="inverter-time-save"
           />
         </div>

@@ -23,6 +23,7 @@ import type { InverterChargeDischargeState } from '../bloc/inverter_charge_disch
 import { failureToastOf } from '@/widgets/base_widget/failure_toast';
 import { onDay } from '../bloc/period_overlap';
 import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const hhmm = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
@@ -185,12 +186,9 @@ export default function ChargeDischargeSettingPage({ args }: RoutePageProps<Inve
     if (chargeController.text !== (s.charge ?? '')) chargeController.text = s.charge ?? '';
     if (dischargeController.text !== (s.discharge ?? '')) dischargeController.text = s.discharge ?? '';
   }, [s.charge, s.discharge, chargeController, dischargeController]);
+  const refresh = useOneTap(() => bloc.addAndWait(new E.GetChargeDischargeSettingData(sn, false)));
   return (
-    <SettingRowsFrame
-      title={t('chargeDischargeSetting')}
-      onRefresh={() => bloc.add(new E.GetChargeDischargeSettingData(sn, false))}
-      testId="charge-discharge"
-    >
+    <SettingRowsFrame title={t('chargeDischargeSetting')} onRefresh={refresh} testId="charge-discharge">
       <CurrentField
         label="chargingCurrentSetting"
         controller={chargeController}
@@ -218,7 +216,7 @@ export default function ChargeDischargeSettingPage({ args }: RoutePageProps<Inve
       <div style={{ padding: `0 ${w(16)}` }}>
         <PexoraButton
           text={t('save')}
-          onPressed={s.canSave ? () => bloc.add(new E.OnSubmitEvent()) : undefined}
+          onPressed={s.canSave ? () => bloc.addAndWait(new E.OnSubmitEvent()) : undefined}
           data-testid="charge-discharge-save"
         />
       </div>

@@ -10,6 +10,7 @@ import { GroupRowView } from './group_row_view';
 import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 import { t } from '@/common/i18n';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 const EVENTS = {
   meterMode: E.OnModeChangedEvent,
@@ -23,10 +24,11 @@ export default function ElectricityMeterSettingPage({ args }: RoutePageProps<Inv
   useEffect(() => bloc.add(new E.InitMeterSettingEvent(argText(args, 'inverterSn'))), [bloc]);
   useFailureToast(bloc);
   const s = useBlocState(bloc);
+  const refresh = useOneTap(() => bloc.addAndWait(new E.GetMeterSettingEvent()));
   return (
     <SettingRowsFrame
       title={t('plant.device.inverter.setting.meter')}
-      onRefresh={() => bloc.add(new E.GetMeterSettingEvent())}
+      onRefresh={refresh}
       testId="inverter-meter"
     >
       {METER_ROWS.filter((row) => meterRowVisible(row.field, s)).map((row) => (

@@ -11,6 +11,7 @@ import { onOffOptions, wholeResult } from './setting_row_values';
 import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 import { t } from '@/common/i18n';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 type Field = (typeof FEED_IN_ROWS)[number]['field'];
 
@@ -39,12 +40,9 @@ export default function FeedInPowerSettingPage({ args }: RoutePageProps<Inverter
   useFailureToast(bloc);
   const s = useBlocState(bloc);
   const onOff = useMemo(onOffOptions, []);
+  const refresh = useOneTap(() => bloc.addAndWait(new E.GetFeedInPowerSettingDataEvent()));
   return (
-    <SettingRowsFrame
-      title={t('feedinPowerLimit')}
-      onRefresh={() => bloc.add(new E.GetFeedInPowerSettingDataEvent())}
-      testId="inverter-feed-in"
-    >
+    <SettingRowsFrame title={t('feedinPowerLimit')} onRefresh={refresh} testId="inverter-feed-in">
       {FEED_IN_ROWS.filter((row) => feedInRowVisible(row.field, s)).map((row) => (
         <GroupRowView
           key={row.field}

@@ -16,18 +16,16 @@ import { showsPowerLimitEntry } from '../bloc/inverter_grid_setting_state';
 import { GroupRowView } from './group_row_view';
 import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export default function GridStandardsSettingPage({ args }: RoutePageProps<InverterArgs>) {
   const bloc = useBloc(() => new InverterGridSettingBloc());
   useEffect(() => bloc.add(new E.GridSettingInitEvent(argText(args, 'inverterSn'))), [bloc]);
   useFailureToast(bloc);
   const s = useBlocState(bloc);
+  const refresh = useOneTap(() => bloc.addAndWait(new E.GetGridSettingDataEvent()));
   return (
-    <SettingRowsFrame
-      title={t('gridCodeSet')}
-      onRefresh={() => bloc.add(new E.GetGridSettingDataEvent())}
-      testId="inverter-grid"
-    >
+    <SettingRowsFrame title={t('gridCodeSet')} onRefresh={refresh} testId="inverter-grid">
       {GRID_ROWS.map((row) => (
         <GroupRowView
           key={row.field}

@@ -24,6 +24,7 @@ import {
 import { switchText, wholeResult } from './setting_row_values';
 import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 /** The event that stores a row's dialog result. */
 function changeEvent(row: BatteryRow, v: unknown): E.InverterBatterySettingEvent | undefined {
@@ -135,12 +136,9 @@ export default function InverterBatterySettingPage({ args }: RoutePageProps<Inve
   useEffect(() => bloc.add(new E.InitBatterySettingEvent(argText(args, 'inverterSn'))), [bloc]);
   useFailureToast(bloc);
   const s = useBlocState(bloc);
+  const refresh = useOneTap(() => bloc.addAndWait(new E.GetBatterySettingDataEvent()));
   return (
-    <SettingRowsFrame
-      title={t('batterySetting')}
-      onRefresh={() => bloc.add(new E.GetBatterySettingDataEvent())}
-      testId="inverter-battery"
-    >
+    <SettingRowsFrame title={t('batterySetting')} onRefresh={refresh} testId="inverter-battery">
       {BATTERY_ROWS.filter((row) => batteryRowVisible(row.id, s)).map((row) => (
         <BatteryRowView
           key={row.id}

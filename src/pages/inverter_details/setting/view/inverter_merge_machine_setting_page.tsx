@@ -10,6 +10,7 @@ import { GroupRowView } from './group_row_view';
 import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 import { t } from '@/common/i18n';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 const EVENTS = {
   mergeMachine: E.OnMergeMachineSetChangeEvent,
@@ -25,10 +26,11 @@ export default function InverterMergeMachineSettingPage({ args }: RoutePageProps
   // Like every settings page, a failure is toasted once, when the status turns to it.
   useFailureToast(bloc);
   const s = useBlocState(bloc);
+  const refresh = useOneTap(() => bloc.addAndWait(new E.GetMergeMachineSettingDataEvent()));
   return (
     <SettingRowsFrame
       title={t('industry.system.error.configuration')}
-      onRefresh={() => bloc.add(new E.GetMergeMachineSettingDataEvent())}
+      onRefresh={refresh}
       testId="inverter-merge-machine"
     >
       {MERGE_MACHINE_ROWS.map((row) => (

@@ -9,6 +9,7 @@ import { PortRowsView, portChangeEvent } from './port_setting_rows_view';
 import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 import { t } from '@/common/i18n';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export function SmartPortRowsPage({
   args,
@@ -25,12 +26,9 @@ export function SmartPortRowsPage({
   useEffect(() => bloc.add(new E.InitSmartPortSettingEvent(argText(args, 'inverterSn'))), [bloc]);
   useFailureToast(bloc);
   const s = useBlocState(bloc);
+  const refresh = useOneTap(() => bloc.addAndWait(new E.GetSmartPortSettingDataEvent()));
   return (
-    <SettingRowsFrame
-      title={t(title)}
-      onRefresh={() => bloc.add(new E.GetSmartPortSettingDataEvent())}
-      testId={testId}
-    >
+    <SettingRowsFrame title={t(title)} onRefresh={refresh} testId={testId}>
       <PortRowsView
         rows={rows}
         state={s}

@@ -10,16 +10,18 @@ import { PortRowsView, portChangeEvent } from './port_setting_rows_view';
 import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 import { t } from '@/common/i18n';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export default function SolisAcCouplingSettingPage({ args }: RoutePageProps<InverterArgs>) {
   const bloc = useBloc(() => new SolisAcCouplingSettingBloc());
   useEffect(() => bloc.add(new E.InitAcCouplingSettingEvent(argText(args, 'inverterSn'))), [bloc]);
   useFailureToast(bloc);
   const s = useBlocState(bloc);
+  const refresh = useOneTap(() => bloc.addAndWait(new E.GetAcCouplingSettingDataEvent()));
   return (
     <SettingRowsFrame
       title={t('inverter.setting.smart.Coupling')}
-      onRefresh={() => bloc.add(new E.GetAcCouplingSettingDataEvent())}
+      onRefresh={refresh}
       testId="solis-ac-coupling"
     >
       <PortRowsView

@@ -10,16 +10,18 @@ import { PortRowsView, portChangeEvent } from './port_setting_rows_view';
 import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 import { t } from '@/common/i18n';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export default function SolisGeneratorSettingPage({ args }: RoutePageProps<InverterArgs>) {
   const bloc = useBloc(() => new SolisGeneratorSettingBloc());
   useEffect(() => bloc.add(new E.InitGeneratorSettingEvent(argText(args, 'inverterSn'))), [bloc]);
   useFailureToast(bloc);
   const s = useBlocState(bloc);
+  const refresh = useOneTap(() => bloc.addAndWait(new E.GetGeneratorSettingDataEvent()));
   return (
     <SettingRowsFrame
       title={t('inverter.setting.smart.backup.Generator')}
-      onRefresh={() => bloc.add(new E.GetGeneratorSettingDataEvent())}
+      onRefresh={refresh}
       testId="solis-generator"
     >
       <PortRowsView

@@ -10,6 +10,7 @@ import { GroupRowView } from './group_row_view';
 import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 import { t } from '@/common/i18n';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 const EVENTS = {
   powerChangeLimit: E.OnPowerChangeLimitChangedEvent,
@@ -22,12 +23,9 @@ export default function SolisPowerLimitSettingPage({ args }: RoutePageProps<Inve
   useEffect(() => bloc.add(new E.InitPowerLimitSettingEvent(argText(args, 'inverterSn'))), [bloc]);
   useFailureToast(bloc);
   const s = useBlocState(bloc);
+  const refresh = useOneTap(() => bloc.addAndWait(new E.GetPowerLimitSettingDataEvent()));
   return (
-    <SettingRowsFrame
-      title={t('powerLimitation')}
-      onRefresh={() => bloc.add(new E.GetPowerLimitSettingDataEvent())}
-      testId="inverter-power-limit"
-    >
+    <SettingRowsFrame title={t('powerLimitation')} onRefresh={refresh} testId="inverter-power-limit">
       {POWER_LIMIT_ROWS.map((row) => (
         <GroupRowView
           key={row.field}

@@ -13,16 +13,18 @@ import { PortRowsView, portChangeEvent } from './port_setting_rows_view';
 import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 import { t } from '@/common/i18n';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export default function SolisSecondBackUpSettingPage({ args }: RoutePageProps<InverterArgs>) {
   const bloc = useBloc(() => new SolisSecondBackUpSettingBloc());
   useEffect(() => bloc.add(new E.InitSecondBackUpSettingEvent(argText(args, 'inverterSn'))), [bloc]);
   useFailureToast(bloc);
   const s = useBlocState(bloc);
+  const refresh = useOneTap(() => bloc.addAndWait(new E.GetSecondBackUpSettingDataEvent()));
   return (
     <SettingRowsFrame
       title={t('inverter.setting.smart.backup.Set')}
-      onRefresh={() => bloc.add(new E.GetSecondBackUpSettingDataEvent())}
+      onRefresh={refresh}
       testId="solis-second-backup"
     >
       <PortRowsView

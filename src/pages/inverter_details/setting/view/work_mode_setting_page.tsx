@@ -24,6 +24,7 @@ import * as E from '../bloc/inverter_work_mode_event';
 import { onOffOptions, switchText, wholeResult } from './setting_row_values';
 import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 const NUMBER_EVENTS = {
   retentionSoc: E.OnRetentionSocChangedEvent,
@@ -46,12 +47,9 @@ export default function WorkModeSettingPage({ args }: RoutePageProps<InverterArg
     s.optimizingIncomeSwitch === undefined ? undefined : s.optimizingIncomeSwitch ? 'switchOn' : 'switchOff',
   );
   const enabled = s.optimizingIncomeSwitch === true;
+  const refresh = useOneTap(() => bloc.addAndWait(new E.GetWorkModeSettingEvent()));
   return (
-    <SettingRowsFrame
-      title={t('workModeSet')}
-      onRefresh={() => bloc.add(new E.GetWorkModeSettingEvent())}
-      testId="inverter-work-mode"
-    >
+    <SettingRowsFrame title={t('workModeSet')} onRefresh={refresh} testId="inverter-work-mode">
       <CommonCheckSetWidget
         title={t('workMode')}
         selectItems={modes}

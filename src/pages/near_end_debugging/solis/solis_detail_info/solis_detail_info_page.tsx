@@ -12,6 +12,7 @@ import { SolisReadBloc, type SolisReadDeps } from '../solis_read_bloc';
 import { QueryAddressConfig } from './query_address_config';
 import { SECTION_TITLES, sectionView } from './solis_detail_info_utils';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export function SolisDetailInfoPage({
   handle,
@@ -23,14 +24,13 @@ export function SolisDetailInfoPage({
   const bloc = useBloc(() => new SolisReadBloc(QueryAddressConfig.readList(), deps));
   useImperativeHandle(handle, () => ({ queryData: () => bloc.queryData() }), [bloc]);
   const state = useBlocState(bloc);
+  const refresh = useOneTap(() => bloc.queryData());
   return (
     <BaseKeepAliveAppBarState
       isShowBackground={false}
       onInitState={() => bloc.queryData()}
       createTitletext={() => t('plantCenter.address.Information')}
-      createActions={() => [
-        <RefreshAction key="refresh" testId="solis-detail-refresh" onTap={() => bloc.queryData()} />,
-      ]}
+      createActions={() => [<RefreshAction key="refresh" testId="solis-detail-refresh" onTap={refresh} />]}
       buildBody={() => (
         <div
           data-testid="solis-detail"

@@ -15,6 +15,7 @@ import type { SolisExecuteModel } from '../utlis/solis_execute_model';
 import { usePopSelf } from './pop_self';
 import { type SolisSettingEditHandle, SolisSettingEditView } from './solis_setting_edit_view';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 /** The entries marked quick, by their quick order (entries of one order keep theirs). */
 export function quickSteps(
@@ -39,9 +40,10 @@ export function SolisQuickSettingPage({ deps, entries }: SolisQuickSettingProps)
   const view = useRef<SolisSettingEditHandle>(null);
 
   const executeData = () => {
-    if (view.current) view.current.queryData();
-    else DprintB('quick setting: no step view to read');
+    if (view.current) return view.current.queryData();
+    DprintB('quick setting: no step view to read');
   };
+  const refresh = useOneTap(executeData);
   // The new step's view reads after its first frame (each showing once).
   useEffect(() => {
     const frame = requestAnimationFrame(executeData);
@@ -65,7 +67,7 @@ export function SolisQuickSettingPage({ deps, entries }: SolisQuickSettingProps)
   return (
     <AppBarState
       createTitletext={() => t('messageTable.form.Setup')}
-      createActions={() => [<RefreshAction key="refresh" testId="solis-quick-refresh" onTap={executeData} />]}
+      createActions={() => [<RefreshAction key="refresh" testId="solis-quick-refresh" onTap={refresh} />]}
       buildBody={() => (
         <div
           data-testid="solis-quick-page"

@@ -23,11 +23,12 @@ import { SolisResultDispose } from '../utlis/solis_result_dispose';
 import { noOptionsText, OPTION_EDITORS, SolisSettingDialog } from './solis_setting_dialog';
 import { parseDateText, parseRangeText, parseTimeText } from './solis_setting_values';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 /** What the owner of a view may ask of it. */
 export interface SolisSettingEditHandle {
-  /** Reads the view's rows (a run still going is replaced). */
-  queryData(): void;
+  /** Reads the view's rows (a run still going is replaced); settles when the read has ended. */
+  queryData(): Promise<void>;
 }
 
 export interface SolisSettingEditViewProps {
@@ -72,6 +73,12 @@ export function openRowEditor(bloc: SolisSettingEditBloc, model: SolisExecuteMod
   SolisSettingDialog.showDialog(model, shown, (sValue, tValue) => bloc.write(model, sValue, tValue));
 }
 
+/** The clock row: one write and its read-back per tap. */
+function SyncTimeRow({ onSync }: { onSync: () => Promise<void> }) {
+  const sync = useOneTap(onSync);
+  return <PexoraSyncTime onSync={sync} />;
+}
+
 export function SolisSettingEditView({ models, isQuick = false, handle, deps }: SolisSettingEditViewProps) {
   const bloc = useBloc(() => new EditBloc(models, deps));
   useImperativeHandle(handle, () => ({ queryData: () => bloc.queryData() }), [bloc]);
@@ -106,7 +113,7 @@ export function SolisSettingEditView({ models, isQuick = false, handle, deps }: 
               data-testid="solis-setting-sync"
               data-address={m.address}
             >
-              <PexoraSyncTime onSync={() => bloc.write(m, m.sValue, SolisBaseData.getNowDateBytes())} />
+              <SyncTimeRow onSync={() => bloc.write(m, m.sValue, SolisBaseData.getNowDateBytes())} />
             </div>
           );
         return (
@@ -131,6 +138,7 @@ export interface SolisSettingEditArgs {
 /** One group's page (pushed without a route name): refresh in the app bar; it reads after its first frame. */
 export function SolisSettingEditPage({ args }: RoutePageProps<SolisSettingEditArgs>) {
   const view = useRef<SolisSettingEditHandle>(null);
+  const refresh = useOneTap(() => view.current?.queryData());
   useEffect(() => {
     const frame = requestAnimationFrame(() => view.current?.queryData());
     return () => cancelAnimationFrame(frame);
@@ -138,13 +146,7 @@ export function SolisSettingEditPage({ args }: RoutePageProps<SolisSettingEditAr
   return (
     <AppBarState
       createTitletext={() => args.title}
-      createActions={() => [
-        <RefreshAction
-          key="refresh"
-          testId="solis-setting-refresh"
-          onTap={() => view.current?.queryData()}
-        />,
-      ]}
+      createActions={() => [<RefreshAction key="refresh" testId="solis-setting-refresh" onTap={refresh} />]}
       buildBody={() => (
         <div
           data-testid="solis-setting-edit-page"

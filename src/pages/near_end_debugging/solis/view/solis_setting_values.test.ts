@@ -1,15 +1,20 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { withCrc } from '../../../../../dev/devices/logger_simulator';
 import { t } from '@/common/i18n';
 import {
   SolisBatterySettingConfig,
   SolisFeedingSettingConfig,
   SolisGridSettingConfig,
   SolisIntelligentPortSettingConfig,
+  SolisSettingConfig,
   SolisWorkSettingConfig,
 } from '../config/setting/solis_setting_config';
+import { SolisBaseData } from '../config/solis_base_data_config';
 import { SolisExtModel } from '../models/solis_setting_models';
+import { SolisReceiveParse } from '../utlis/solis_ble_data_utils';
 import { SolisDataType, SolisEditType, SolisExecuteModel } from '../utlis/solis_execute_model';
+import { SolisResultDispose } from '../utlis/solis_result_dispose';
 import {
   bitToBytes,
   dateEdit,
@@ -17,6 +22,7 @@ import {
   multiOptionEdit,
   numberEdit,
   numberEditorSetup,
+  onLatestWords,
   optionEdit,
   parseDateText,
   parseRangeText,
@@ -57,7 +63,7 @@ describe('numbers', () => {
     // Unsigned and without limits of its own: up to the register's largest value.
     [at(port, 43364), '6553.5', '6553.5 kW', 'FF FF'],
     [at(port, 43364), '0', '0.0 kW', '00 00'],
-    // Limits of its own below 0 on a u16 register: written in two's complement.
+    // Limits of its own below 0 on a signed register: written in two's complement.
     [at(port, 43667), '-8000', '-8000 W', 'FC E0'],
   ])('%#: %s', (model, typed, shown, bytes) => {
     const edit = numberEdit(model, typed);
@@ -156,6 +162,54 @@ describe('numbers', () => {
   });
 });
 
+/** The text a row shows for `tValue` read back: a read answer of slave 2 through the row's own decoder. */
+function shownAfterRead(model: SolisExecuteModel, tValue: readonly number[]): string {
+  SolisBaseData.physicalAddress = 2;
+  const result = SolisReceiveParse.parse(withCrc([2, 3, tValue.length, ...tValue]), model);
+  if (!result?.isSuccess) throw new Error(`no read of ${model.address}`);
+  return String(SolisResultDispose.dispose(model, result));
+}
+
+describe('a number written reads back as written', () => {
+  const power = at(port, 43667);
+  it('43667 takes what a signed register times 10 holds, and its hint says so', () => {
+    expect(numberEditorSetup(power)).toMatchObject({ min: -327680, max: 327670, limited: true });
+    expect(numberEditorSetup(power).hint).toBe(t('rangeValues', { 0: '-327680.0 ~ 327670.0 W' }));
+  });
+
+  it.each([
+    ['-1000', '-1000 W', 'FF 9C'],
+    ['-995', '-1000 W', 'FF 9C'],
+    ['0', '0 W', '00 00'],
+    ['1000', '1000 W', '00 64'],
+    ['-327680', '-327680 W', '80 00'],
+    ['327670', '327670 W', '7F FF'],
+  ])('43667 at %s: writes %s (%s) and the row shows it after the read-back', (typed, shown, bytes) => {
+    const edit = numberEdit(power, typed);
+    expect([edit?.sValue, hex(edit?.tValue)]).toEqual([shown, bytes]);
+    expect(shownAfterRead(power, edit!.tValue)).toBe(shown);
+  });
+
+  it.each(['-327690', '327680', '400000', '-999999', '999999'])('43667 refuses %s', (typed) => {
+    expect(numberEdit(power, typed)).toBeUndefined();
+  });
+
+  const numberRows = (models: readonly SolisExecuteModel[]): SolisExecuteModel[] =>
+    models.flatMap((m) => [...(m.editType === SolisEditType.number ? [m] : []), ...numberRows(m.subModels)]);
+  it.each(numberRows(SolisSettingConfig.models).map((m) => [m.address, m.title, m] as const))(
+    '%i %s: both ends of its editor read back as written',
+    (_, __, model) => {
+      const { min, max } = numberEditorSetup(model);
+      for (const end of [min, max]) {
+        const edit = numberEdit(model, String(end));
+        expect(edit, String(end)).toBeDefined();
+        // A row without a unit shows its number and a blank.
+        expect(shownAfterRead(model, edit!.tValue).trim()).toBe(edit!.sValue);
+      }
+    },
+  );
+});
+
 describe('rows stored in steps of 10 or 100', () => {
   const grid = at(SolisWorkSettingConfig.models, 43488);
   it.each([
@@ -216,6 +270,21 @@ describe('bits and options', () => {
     const code = row(SolisGridSettingConfig.models, 'gridCode');
     expect(multiOptionEdit(code, [0, 1], 'G98,G99')).toBeUndefined();
     expect(hex(multiOptionEdit(code, [0, 1], 'G98')?.tValue)).toBe('00 34');
+  });
+
+  it.each([
+    ['ECO on over words that another write left', 'ecoFunction', [0x08, 0xc3], [0x09, 0x43], '09 C3'],
+    ['ECO off', 'ecoFunction', [0x08, 0x43], [0x09, 0xc3], '09 43'],
+    ['peak shaving on', 'peakShavingSetting', [0x09, 0x43], [0x08, 0xc3], '09 C3'],
+    ['no words read: as edited', 'ecoFunction', [0x08, 0xc3], undefined, '08 C3'],
+    ['a whole-register row: as edited', 'fcpl', [0x00, 0x1f], [0x00, 0x20], '00 1F'],
+  ])('on the words read last: %s', (_, key, edited, latest, bytes) => {
+    expect(hex(onLatestWords(row(battery, key), edited, latest))).toBe(bytes);
+  });
+
+  it('on the words read last: the work mode keeps its own bits, the others as read', () => {
+    // Off-grid edited from 08 43; meanwhile ECO (bit 7) was set: 08 C3.
+    expect(hex(onLatestWords(row(work, 'workMode'), [0x00, 0x06], [0x08, 0xc3]))).toBe('00 86');
   });
 
   it('a label no option carries changes nothing', () => {

@@ -88,10 +88,10 @@ export interface NumberEditorSetup {
 }
 
 /**
- * The number editor of a row: a row with limits keeps them (a "%" row as well); a "%" row
- * without limits runs from 0 to 100, any other row without limits takes what its register's type
- * holds (nothing below 0 for an unsigned one). "%" rows and multiples of 1 or more take whole
- * numbers only.
+ * The number editor of a row: a row with limits keeps those its register's type holds (a "%" row
+ * as well); a "%" row without limits runs from 0 to 100, any other row without limits takes what
+ * its register's type holds (nothing below 0 for an unsigned one). "%" rows and multiples of 1 or
+ * more take whole numbers only.
  */
 export function numberEditorSetup(model: SolisExecuteModel): NumberEditorSetup {
   const { ext, unit, multiple } = model;
@@ -99,14 +99,12 @@ export function numberEditorSetup(model: SolisExecuteModel): NumberEditorSetup {
   const percent = unit === '%';
   const whole = percent || multiple >= 1;
   const decimals = whole ? 0 : decimalsOf(multiple);
+  const [lo, hi] = typeRange(model).map((v) => new Big(v.toString()).times(multiple).toNumber());
   let min = ext.min;
   let max = ext.max;
   if (!own && percent) [min, max] = [0, 100];
-  else if (!own) {
-    const [lo, hi] = typeRange(model);
-    min = new Big(lo.toString()).times(multiple).toNumber();
-    max = new Big(hi.toString()).times(multiple).toNumber();
-  }
+  else if (!own) [min, max] = [lo, hi];
+  else [min, max] = [Math.max(min, lo), Math.min(max, hi)];
   const hint = ext.showRange
     ? t('rangeValues', { 0: `${limitText(min)} ~ ${limitText(max)}${unit ? ` ${unit}` : ''}` })
     : undefined;
@@ -134,9 +132,9 @@ const fractionDigits = (typed: string): number => {
 
 /**
  * The edit for a typed text, or undefined when it is no number, has a point on a whole-number
- * row or more decimals than the row shows, lies outside the row's limits (as typed or as rounded
- * to the row's multiple), or its register value does not fit the register (a row without limits:
- * the register's type). The row then shows the value written, the number the field rounds to.
+ * row or more decimals than the row shows, lies outside the editor's limits (as typed or as
+ * rounded to the row's multiple), or its register value does not fit the register's type. The row
+ * then shows the value written, the number the field rounds to.
  */
 export function numberEdit(model: SolisExecuteModel, text: string): SolisEdit | undefined {
   const typed = text.trim();
@@ -148,7 +146,7 @@ export function numberEdit(model: SolisExecuteModel, text: string): SolisEdit | 
   const raw = v.div(model.multiple).round(0, Big.roundHalfUp);
   const written = raw.times(model.multiple);
   if (setup.limited && (written.lt(setup.min) || written.gt(setup.max))) return undefined;
-  const [lo, hi] = setup.limited ? registerRange(model.registerCount) : typeRange(model);
+  const [lo, hi] = typeRange(model);
   const rawInt = BigInt(raw.toFixed(0));
   if (rawInt < lo || rawInt > hi) return undefined;
   let tValue: number[];
@@ -219,6 +217,35 @@ export function multiOptionEdit(
   }
   if (checked.length !== 1) return undefined;
   return optionEdit(model, tValue, checked[0].label);
+}
+
+/** The bits (0 = least significant) a row of a shared register sets; undefined for a whole-register row. */
+function ownBits(model: SolisExecuteModel): readonly number[] | undefined {
+  if (model.bitIndex !== -1) return [model.bitIndex];
+  if (model.ext.bitOptions) return model.ext.options.map((o) => o.bitIndex);
+  return undefined;
+}
+
+/**
+ * The register bytes of a bit row's edit laid on the words read last (`latest`): the row's own
+ * bits as edited, the register's other bits as read, so that a write of another row of the same
+ * register made meanwhile is kept. A whole-register row, or one without such words, as edited.
+ */
+export function onLatestWords(
+  model: SolisExecuteModel,
+  edited: readonly number[],
+  latest: readonly number[] | undefined,
+): number[] {
+  const own = ownBits(model);
+  if (!own || !latest || latest.length !== edited.length) return [...edited];
+  const out = [...latest];
+  for (const bit of own) {
+    const i = out.length - 1 - Math.floor(bit / 8);
+    if (i < 0) continue;
+    const mask = 1 << (bit % 8);
+    out[i] = (out[i] & ~mask) | (edited[i] & mask);
+  }
+  return out;
 }
 
 export function dateEdit(d: Date): SolisEdit {

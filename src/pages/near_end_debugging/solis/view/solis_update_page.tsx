@@ -15,6 +15,7 @@ import {
   SolisUpdateReadEvent,
   solisUpdateDeps,
 } from '../solis_update_bloc';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 /** The kit's alert with the upgrade question; true when OK closed it. */
 export async function confirmUpgrade(version: string): Promise<boolean> {
@@ -37,6 +38,7 @@ export async function confirmUpgrade(version: string): Promise<boolean> {
 export function SolisUpdatePage({ deps }: Partial<RoutePageProps<unknown>> & { deps?: SolisUpdateDeps }) {
   const bloc = useBloc(() => new SolisUpdateBloc(deps ?? solisUpdateDeps(confirmUpgrade)));
   const s = useBlocState(bloc);
+  const check = useOneTap(() => bloc.addAndWait(new SolisUpdateCheckEvent()));
   const line = { fontSize: sp(14), color: configColor('colorText1'), marginBottom: h(12) };
   return (
     <AppBarState
@@ -50,12 +52,7 @@ export function SolisUpdatePage({ deps }: Partial<RoutePageProps<unknown>> & { d
         >
           <div style={line} data-testid="solis-update-sn">{`${t('SN')}: ${s.serial}`}</div>
           <div style={line} data-testid="solis-update-model">{`${t('deviceType')}: ${s.model}`}</div>
-          {firmwareItem(
-            s.bms,
-            () => bloc.add(new SolisUpdateCheckEvent()),
-            `BMS${t('firmwareVersionTitle')}`,
-            'solis-update-bms',
-          )}
+          {firmwareItem(s.bms, check, `BMS${t('firmwareVersionTitle')}`, 'solis-update-bms')}
         </div>
       )}
     />

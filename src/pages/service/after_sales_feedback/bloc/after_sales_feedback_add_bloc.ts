@@ -5,7 +5,7 @@ import { UserApi } from '@/api/user/user_api';
 import { t } from '@/common/i18n';
 import { Loading, Toast } from '@/common/overlay';
 import { Bloc, type Emitter } from '@/libs/bloc/bloc';
-import { ApiException } from '@/libs/http/api_exception';
+import { failureMessage } from '@/libs/http/api_failure';
 import type { Place } from '@/models/google_map_geocode';
 import type { FeedBackFileModel } from '@/models/user_feedback';
 import type { UserDeviceModel } from '@/models/warranty';
@@ -225,7 +225,7 @@ export class AfterSalesFeedBackAddBloc extends Bloc<AfterSalesFeedBackAddEvent, 
         if (file) this.put(emit, { issueFiles: [...this.state.issueFiles, file] });
       }, t('uploading'));
     } catch (error) {
-      this.put(emit, { status: FormzStatus.submissionFailure, message: ApiException.create(error).info });
+      this.put(emit, { status: FormzStatus.submissionFailure, message: failureMessage(error) });
     }
   }
 
@@ -244,7 +244,7 @@ export class AfterSalesFeedBackAddBloc extends Bloc<AfterSalesFeedBackAddEvent, 
         this.put(emit, { status: FormzStatus.submissionFailure, message: t('failedText') });
       }
     } catch (error) {
-      this.put(emit, { status: FormzStatus.submissionFailure, message: ApiException.create(error).info });
+      this.put(emit, { status: FormzStatus.submissionFailure, message: failureMessage(error) });
     }
   }
 }

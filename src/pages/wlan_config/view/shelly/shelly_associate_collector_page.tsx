@@ -6,7 +6,7 @@ import { Loading, Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h, sp, w } from '@/common/screen';
-import { ApiException } from '@/libs/http/api_exception';
+import { failureMessage } from '@/libs/http/api_failure';
 import type { OverviewSpaceCollector } from '@/models/overview_space_collector';
 import { Util } from '@/utils/util';
 import { AppBarState } from '@/widgets/base_widget/base_state';
@@ -45,7 +45,7 @@ export default function ShellyAssociateCollectorPage({ args }: RoutePageProps<Sh
       );
       popRoutes(4);
     } catch (e) {
-      Toast.error(ApiException.create(e).info);
+      Toast.error(failureMessage(e));
     }
   };
   return (
@@ -96,7 +96,7 @@ export default function ShellyAssociateCollectorPage({ args }: RoutePageProps<Sh
             <PexoraButton
               text={t('finishButton')}
               data-testid="shelly-associate-finish"
-              onPressed={() => void associateCollector()}
+              onPressed={associateCollector}
             />
             <PexoraOutlineButton
               text={t('messageTable.form.Step')}

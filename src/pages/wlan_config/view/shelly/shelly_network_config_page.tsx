@@ -9,7 +9,7 @@ import { Loading, Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h, sp, w } from '@/common/screen';
-import { ApiException } from '@/libs/http/api_exception';
+import { failureMessage } from '@/libs/http/api_failure';
 import type { OverviewSpaceCollector } from '@/models/overview_space_collector';
 import type { ShellyConfigParam } from '@/models/third_party_records';
 import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
@@ -72,7 +72,7 @@ export default function ShellyNetworkConfigPage({ args }: RoutePageProps<ShellyN
 
   useEffect(() => {
     if (!hasArgs) return;
-    const fail = (e: unknown) => Toast.error(ApiException.create(e).info);
+    const fail = (e: unknown) => Toast.error(failureMessage(e));
     void Loading.wrap(() => ThirdPartyApi.getShellyConfigParam({ stationId }), t('loading'))
       .then(setConfigParam)
       .catch(fail);
@@ -93,7 +93,7 @@ export default function ShellyNetworkConfigPage({ args }: RoutePageProps<ShellyN
       );
       popRoutes(2);
     } catch (e) {
-      Toast.error(ApiException.create(e).info);
+      Toast.error(failureMessage(e));
     }
   };
 
@@ -173,7 +173,7 @@ export default function ShellyNetworkConfigPage({ args }: RoutePageProps<ShellyN
             <PexoraOutlineButton
               text={t('adding.third.party.devices.collector.Complete')}
               data-testid="shelly-complete"
-              onPressed={email !== '' ? () => void complete() : undefined}
+              onPressed={email !== '' ? complete : undefined}
             />
           </div>
         </div>

@@ -32,6 +32,7 @@ import {
   ISO_RANGE,
   POWER_RANGE,
 } from './advanced_setting_rows';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 type Field = ValueKey;
 
@@ -272,13 +273,14 @@ export default function AdvancedSettingPage({ args, createBloc }: AdvancedSettin
     }
   };
 
+  const refresh = useOneTap(() => bloc.addAndWait(GetAdvancedSetDataEvent.withLoading));
   return (
     <SettingRowsFrame
       title={t('industry.system.settings')}
       testId="advanced-setting"
       rowsTestId="advanced-setting-rows"
       rowGap={12}
-      onRefresh={() => bloc.add(GetAdvancedSetDataEvent.withLoading)}
+      onRefresh={refresh}
     >
       {rows.map((row) => build(row, s))}
     </SettingRowsFrame>

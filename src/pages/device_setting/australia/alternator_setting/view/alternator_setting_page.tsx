@@ -22,6 +22,7 @@ import {
 } from '../bloc/alternator_setting_bloc';
 import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export interface AlternatorSettingPageProps extends RoutePageProps<AustraliaAlternatorArgs> {
   /** Makes the page's holder (tests hand in one with a scripted link). */
@@ -191,10 +192,11 @@ export default function AlternatorSettingPage({ args, createBloc }: AlternatorSe
       ),
   };
 
+  const refresh = useOneTap(() => bloc.addAndWait(new GetAlternatorDataEvent()));
   return (
     <SettingRowsFrame
       title={t('inverter.setting.smart.backup.Generator')}
-      onRefresh={() => bloc.add(new GetAlternatorDataEvent())}
+      onRefresh={refresh}
       testId="alternator"
       rowsTestId="alternator-setting-page"
       refreshEndPadding={32}

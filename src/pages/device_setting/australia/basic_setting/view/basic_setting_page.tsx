@@ -49,6 +49,7 @@ import {
 } from './basic_setting_rows';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export interface BasicSettingPageProps extends RoutePageProps<BasicSettingArgs> {
   /** Makes the page's holder (tests hand in one with a scripted link). */
@@ -257,16 +258,12 @@ export default function BasicSettingPage({ args, createBloc }: BasicSettingPageP
     />
   );
 
+  const refresh = useOneTap(() => bloc.addAndWait(GetBasicSettingDataEvent.instance));
   return (
     <AppBarState
       createTitletext={() => t('basicSet')}
       createActions={() => [
-        <RefreshAction
-          key="refresh"
-          endPadding={32}
-          testId="basic-setting-refresh"
-          onTap={() => bloc.add(GetBasicSettingDataEvent.instance)}
-        />,
+        <RefreshAction key="refresh" endPadding={32} testId="basic-setting-refresh" onTap={refresh} />,
       ]}
       buildBody={() => (
         <div

@@ -17,6 +17,7 @@ import {
 } from '../bloc/battery_params_bloc';
 import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export interface BatteryParamsPageProps extends RoutePageProps<AustraliaBatteryArgs> {
   /** Makes the page's holder (tests hand in one with a scripted link). */
@@ -176,10 +177,11 @@ export default function BatteryParamsPage({ args, createBloc }: BatteryParamsPag
     );
   };
 
+  const refresh = useOneTap(() => bloc.addAndWait(new GetBatteryParamsDataEvent(true)));
   return (
     <SettingRowsFrame
       title={t('messageTable.form.Parameters')}
-      onRefresh={() => bloc.add(new GetBatteryParamsDataEvent(true))}
+      onRefresh={refresh}
       testId="battery"
       rowsTestId="battery-setting-page"
       refreshEndPadding={32}

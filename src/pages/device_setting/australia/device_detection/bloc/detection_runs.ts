@@ -27,8 +27,8 @@ export const ctCountdownSeconds = (singleItem: boolean): number => (singleItem ?
 
 export interface TestRun {
   readonly countdown: DetectionCountdown;
-  /** Starts the countdown and the test. */
-  start(): void;
+  /** Starts the countdown and the test; settles when the test's start has. */
+  start(): Promise<void>;
   /** The page went away. */
   leave(): void;
 }
@@ -51,7 +51,7 @@ export function arcTestRun(
     countdown,
     start: () => {
       countdown.start();
-      bloc.add(new SetARCDetectionEvent());
+      return bloc.addAndWait(new SetARCDetectionEvent());
     },
     leave: () => countdown.stop(),
   };
@@ -96,7 +96,7 @@ export function meterCtTestRun(
     countdown,
     start: () => {
       countdown.start();
-      bloc.add(new SetMeterCtDetectionEvent());
+      return bloc.addAndWait(new SetMeterCtDetectionEvent());
     },
     leave: () => {
       countdown.stop();

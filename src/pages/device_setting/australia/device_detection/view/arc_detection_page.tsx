@@ -8,6 +8,7 @@ import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { AppBarState } from '@/widgets/base_widget/base_state';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraInfoLineWidget } from '@/widgets/table/pexora_info_line';
 import { pageArgs } from '../../common/common_params';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
@@ -35,13 +36,17 @@ export default function ARCDetectionPage({ args, createBloc }: ARCDetectionPageP
   useFailureToast(bloc);
   const s = useBlocState(bloc);
   const run = usePageRun((redraw) => arcTestRun(bloc, redraw));
-  const whenOn = (run: () => void) => () => {
+  const whenOn = (send: () => void) => () => {
     if (!bloc.state.detectionOn) {
       Toast.show(t('messageTable.form.templateOwner.switch'));
       return;
     }
-    run();
+    send();
   };
+  // Each control sends its command once per tap: held until the command has settled.
+  const switchArc = useOneTap(() => bloc.addAndWait(new OnArcSwitchEvent(!bloc.state.detectionOn)));
+  const startTest = useOneTap(() => run.start());
+  const clearFault = useOneTap(() => bloc.addAndWait(new ClearFaultEvent()));
   const result = checkResultView(s.checkState);
   const cleared = clearResultView(s.clearFault);
   return (
@@ -70,11 +75,7 @@ export default function ARCDetectionPage({ args, createBloc }: ARCDetectionPageP
             >
               {t('Australian.machine.setup.click')}
             </div>
-            <DetectionSwitch
-              on={s.detectionOn}
-              onChanged={(on) => bloc.add(new OnArcSwitchEvent(on))}
-              testId="arc-switch"
-            />
+            <DetectionSwitch on={s.detectionOn} onChanged={switchArc} testId="arc-switch" />
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${h(24)} 0` }}>
             <RoundTestButton
@@ -92,14 +93,14 @@ export default function ARCDetectionPage({ args, createBloc }: ARCDetectionPageP
                   t('Australian.machine.setup.Stop')
                 )
               }
-              onTap={whenOn(() => run.start())}
+              onTap={whenOn(startTest)}
             />
             <RoundTestButton
               testId="arc-clear"
               running={s.clearState === '1'}
               icon="assets/svg/restore.svg"
               label={t('industry.system.manual.Fault')}
-              onTap={whenOn(() => bloc.add(new ClearFaultEvent()))}
+              onTap={whenOn(clearFault)}
             />
           </div>
           <div style={{ padding: `0 ${w(16)}` }}>

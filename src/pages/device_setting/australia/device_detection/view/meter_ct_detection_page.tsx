@@ -7,6 +7,7 @@ import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { AppBarState } from '@/widgets/base_widget/base_state';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraInfoLineWidget } from '@/widgets/table/pexora_info_line';
 import { pageArgs } from '../../common/common_params';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
@@ -34,6 +35,8 @@ export default function MeterCTDetectionPage({ args, createBloc }: MeterCTDetect
   useFailureToast(bloc);
   const run = usePageRun((redraw) => meterCtTestRun(bloc, singleItem, redraw));
   const s = useBlocState(bloc);
+  // One test per tap: held until its start has settled.
+  const start = useOneTap(() => run.start());
   const running = s.checkState === '1';
   const meter = meterCommunicationView(s.meterCommunicationState);
   const r = s.checkResul;
@@ -79,7 +82,7 @@ export default function MeterCTDetectionPage({ args, createBloc }: MeterCTDetect
                   t('Australian.machine.setup.king')
                 )
               }
-              onTap={() => run.start()}
+              onTap={start}
             />
           </div>
           <div style={{ padding: `0 ${w(16)}` }}>

@@ -8,6 +8,7 @@ import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { pageArgs } from '../../common/common_params';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { selfCheckCountdown } from '../bloc/detection_runs';
@@ -36,6 +37,11 @@ export default function SelfDetectionPage({ args, createBloc }: SelfDetectionPag
     return Object.assign(c, { leave: () => c.stop() });
   });
   const running = s.status === FormzStatus.submissionInProgress;
+  // One check per tap: held until its reads have settled.
+  const start = useOneTap(() => {
+    countdown.start();
+    return bloc.addAndWait(new SetSelfDetectionEvent());
+  });
   const rows = selfCheckRows(s.systemDetectionData, s.deviceSn, s.isLocalOperation).map((r) => ({
     ...r,
     title: t(r.title),
@@ -75,10 +81,7 @@ export default function SelfDetectionPage({ args, createBloc }: SelfDetectionPag
                   t('Australian.machine.setup.Stop')
                 )
               }
-              onTap={() => {
-                countdown.start();
-                bloc.add(new SetSelfDetectionEvent());
-              }}
+              onTap={start}
             />
           </div>
           <div style={{ ...AppTextStyle.mainSText1, padding: `0 ${w(16)} ${h(10)}` }}>

@@ -94,7 +94,7 @@ export default function FirmwareOTAUpgradePage({ args, createBloc }: FirmwareOta
             <Fragment key={name}>
               {firmwareItem(
                 shown,
-                () => bloc.add(new OnFirmwareOTACheckEvent(rom)),
+                () => bloc.addAndWait(new OnFirmwareOTACheckEvent(rom)),
                 `${name}${t('firmwareVersionTitle')}`,
                 `firmware-${name}`,
               )}

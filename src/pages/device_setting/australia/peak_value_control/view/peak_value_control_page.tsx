@@ -24,6 +24,7 @@ import {
   type PeakValueState,
 } from '../bloc/peak_value_bloc';
 import { SettingRowsFrame } from '@/widgets/base_widget/setting_rows_frame';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export interface PeakValueControlPageProps extends RoutePageProps<ArgumentMap> {
   createBloc?: () => PeakValueBloc;
@@ -49,10 +50,11 @@ export default function PeakValueControlPage({ args, createBloc }: PeakValueCont
   const local = s.isLocalOperation;
   const request = (id: string, key: string) =>
     local ? { localItem: rowItem(s.localItems, id) } : cloudRequest(s, key);
+  const refresh = useOneTap(() => bloc.addAndWait(new GetPeakValueDataEvent()));
   return (
     <SettingRowsFrame
       title={t('Australian.machine.setup.ving')}
-      onRefresh={() => bloc.add(new GetPeakValueDataEvent())}
+      onRefresh={refresh}
       testId="peak"
       rowsTestId="peak-page"
       refreshEndPadding={32}

@@ -33,6 +33,7 @@ import {
 } from './safety_rows';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 interface SectionProps {
   state: SafetyParamsState;
@@ -127,16 +128,12 @@ export default function SafetyParamsPage({ args, createBloc }: SafetyParamsPageP
   // One toast per failure for the whole page.
   useFailureToast(bloc);
   const state = useBlocState(bloc);
+  const refresh = useOneTap(() => bloc.addAndWait(new GetInitSafetyEventDataEvent(true)));
   return (
     <AppBarState
       createTitletext={() => t('Australian.machine.setup.Para')}
       createActions={() => [
-        <RefreshAction
-          key="refresh"
-          endPadding={32}
-          testId="safety-refresh"
-          onTap={() => bloc.add(new GetInitSafetyEventDataEvent(true))}
-        />,
+        <RefreshAction key="refresh" endPadding={32} testId="safety-refresh" onTap={refresh} />,
       ]}
       buildBody={() => (
         <AnchorTab

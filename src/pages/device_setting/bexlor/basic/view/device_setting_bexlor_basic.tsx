@@ -87,14 +87,15 @@ export function DeviceSettingBexlorBasic() {
   const offline = s.deviceStatus === '2';
   const canSave = !offline && inRange(s.powerLimit, POWER_LIMIT) && inRange(s.dod, DOD_LIMIT);
 
-  // One tap, one save: no tap while the save runs (the question is asked once by the alert).
+  // One tap, one save: held while the question is asked and while the save runs.
   const save = useOneTap(() => {
     const now = bloc.state;
     if (
       leavesSmartLoadMode(now.smartLoadSwitch, now.deviceDynamic?.runMode, now.deviceRunModeValidation.value)
     ) {
-      confirmThen(t('Connect.Ensure.phone.device.group.change'), () => bloc.add(new OnSubmitBasicEvent()));
-      return;
+      return confirmThen(t('Connect.Ensure.phone.device.group.change'), () =>
+        bloc.addAndWait(new OnSubmitBasicEvent()),
+      );
     }
     return bloc.addAndWait(new OnSubmitBasicEvent());
   });

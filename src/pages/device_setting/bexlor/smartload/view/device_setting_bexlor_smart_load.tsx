@@ -15,6 +15,7 @@ import { CommonCheckSetWidget } from '@/pages/device_setting/widget/setting_rows
 import { TimerTools } from '@/utils/timer_tools';
 import { FormzStatus } from '@/utils/validators';
 import { confirmThen } from '@/pages/device_setting/common/confirm_alert';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { LoadingIndicatorRing } from '@/widgets/progress/loading_indicator_ring';
 import { PexoraInfoLineWidget } from '@/widgets/table/pexora_info_line';
@@ -92,7 +93,8 @@ export function DeviceSettingBexlorSmartLoad() {
       onResult: (r) => bloc.add(new MeterIdChangeEvent(String(r ?? ''))),
     });
 
-  const editSmartLoadSwitch = () => {
+  // The rows and the check button that ask first are held while the question and its start run.
+  const editSmartLoadSwitch = useOneTap(() => {
     if (!idle) return Toast.show(t('accuracy.Associate.detection.detecting'));
     if (s.smartLoadSwitch === true) return openSwitch();
     if (s.meterSn === undefined) return Toast.show(t('Connect.Ensure.phone.device.first'));
@@ -102,21 +104,21 @@ export function DeviceSettingBexlorSmartLoad() {
         () => {
           if (bloc.state.deviceStatus === '2')
             Toast.show(t('Connect.Ensure.phone.device.association.possible'));
-          else bloc.add(new StartPhaseCheckEvent());
+          else return bloc.addAndWait(new StartPhaseCheckEvent());
         },
       );
     }
     openSwitch();
-  };
+  });
 
-  const editMeterId = () => {
+  const editMeterId = useOneTap(() => {
     if (!idle) return Toast.show(t('accuracy.Associate.detection.detecting'));
     if (s.smartLoadSwitch === true)
       return confirmThen(t('Connect.Ensure.phone.device.smart.load'), openMeter);
     openMeter();
-  };
+  });
 
-  const tapCheck = () => {
+  const tapCheck = useOneTap(() => {
     if (!idle && offline) return;
     if (s.meterSn === undefined) {
       Toast.show(
@@ -124,10 +126,10 @@ export function DeviceSettingBexlorSmartLoad() {
       );
       return;
     }
-    confirmThen(t('Connect.Ensure.phone.device.association.detection'), () =>
-      bloc.add(new StartPhaseCheckEvent()),
+    return confirmThen(t('Connect.Ensure.phone.device.association.detection'), () =>
+      bloc.addAndWait(new StartPhaseCheckEvent()),
     );
-  };
+  });
 
   const openMeterDetails = () => {
     if (s.meterSn === undefined) return;

@@ -218,15 +218,16 @@ export function DeviceSettingBexlorTime() {
   const groups = s.groups;
   const hasErrors = [...OVERLAP_FIELDS, ...POWER_FIELDS, ...WEEKDAY_FIELDS].some((f) => s[f]);
   const canSave = s.deviceStatus !== '2' && !hasErrors;
-  // One tap, one save: no tap while the save runs (the question is asked once by the alert).
+  // One tap, one save: held while the question is asked and while the save runs.
   const save = useOneTap(() => {
     const now = bloc.state;
     if (
       now.smartLoadSwitch === true &&
       enablesAGroup(now.groups, now.deviceDynamic?.timeSharingSetList, true)
     ) {
-      confirmThen(t('Connect.Ensure.phone.device.enabling'), () => bloc.add(new OnSubmitTimeEvent()));
-      return;
+      return confirmThen(t('Connect.Ensure.phone.device.enabling'), () =>
+        bloc.addAndWait(new OnSubmitTimeEvent()),
+      );
     }
     return bloc.addAndWait(new OnSubmitTimeEvent());
   });

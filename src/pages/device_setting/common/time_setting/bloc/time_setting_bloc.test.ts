@@ -61,8 +61,10 @@ describe('time page, all-in-one in cloud mode', () => {
     const from = sim().log.length;
     const map = getSystemTimeEventDataByTimeSetCategory(bloc.state, AT);
     expect(map).toEqual({ ...KN7, dateStr: '2024-03-05', timeStr: '14:07:09' });
-    bloc.add(new OnFollowSystemTimeEvent(map));
-    const s = await until(bloc, (x) => x.timeStr === '14:07:09');
+    // The sync ends with its read (a tap held on it is held until then).
+    await bloc.addAndWait(new OnFollowSystemTimeEvent(map));
+    const s = bloc.state;
+    expect(s.timeStr).toBe('14:07:09');
     const log = sim().log.slice(from);
     expect(log.map((r) => [r.path.replace(A, ''), r.body])).toEqual([
       ['/single/set', { ...KN7, dateStr: '2024-03-05' }],

@@ -317,6 +317,6 @@ export class TimeSettingBloc extends Bloc<TimeSettingEvent, TimeSettingState> {
       },
       { signal },
     );
-    if (written) this.add(new GetSystemTimeSettingDataEvent());
+    if (written) await this.addAndWait(new GetSystemTimeSettingDataEvent());
   }
 }

@@ -5,6 +5,7 @@ import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useBloc, useBlocState } from '@/libs/bloc/hooks';
 import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraClockWidget } from '@/widgets/progress/pexora_clock_widget';
 import { SyncTimeButton } from '@/widgets/progress/pexora_sync_time';
 import { SettingDialogInitEvent } from '@/widgets/setting_dialog';
@@ -99,13 +100,20 @@ export function TimeSttingPage({
     const entry = s.weekDays.find((d) => d.dictCode === s.weekDay);
     return entry ? (entry.value ?? '--') : undefined;
   };
+  // A read or a sync per tap, held until it has settled.
+  const refresh = useOneTap(() => bloc.addAndWait(new GetSystemTimeSettingDataEvent()));
+  const sync = useOneTap(() =>
+    bloc.addAndWait(
+      new OnFollowSystemTimeEvent(getSystemTimeEventDataByTimeSetCategory(bloc.state, new Date())),
+    ),
+  );
   const todayNumber = Number(weekdayNumber(new Date()));
   const todayName = s.weekDays.length >= todayNumber ? (s.weekDays[todayNumber - 1].value ?? '') : '';
 
   return (
     <SettingRowsFrame
       title={t('timeSet')}
-      onRefresh={() => bloc.add(new GetSystemTimeSettingDataEvent())}
+      onRefresh={refresh}
       testId="time-setting"
       rowsTestId="time-setting-page"
       refreshEndPadding={32}
@@ -147,14 +155,7 @@ export function TimeSttingPage({
           <PexoraClockWidget style={{ width: w(150) }} />
           <span style={{ ...AppTextStyle.mainSText2, marginLeft: w(8) }}>{todayName}</span>
           <span style={{ flex: 1 }} />
-          <SyncTimeButton
-            onClick={() =>
-              bloc.add(
-                new OnFollowSystemTimeEvent(getSystemTimeEventDataByTimeSetCategory(bloc.state, new Date())),
-              )
-            }
-            testId="time-setting-sync"
-          />
+          <SyncTimeButton onClick={sync} testId="time-setting-sync" />
         </div>
       </div>
     </SettingRowsFrame>

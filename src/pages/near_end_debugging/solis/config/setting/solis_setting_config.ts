@@ -369,7 +369,11 @@ const portModels = once(() => {
     ]),
     group('inverter.setting.smart.backup.load', [
       onOff('inverter.setting.smart.backup.Smart', 43666),
-      num('inverter.setting.smart.backup.power', 43667, 'W', [-999999, 999999, 1], { multiple: 10 }),
+      // Signed, as 43074: the editor takes what the register holds, -327680 to 327670 W.
+      num('inverter.setting.smart.backup.power', 43667, 'W', [-999999, 999999, 1], {
+        multiple: 10,
+        dataType: SolisDataType.s16,
+      }),
       pct('inverter.setting.smart.backup.battery', 43668, [60, 100, 1]),
       pct('inverter.setting.smart.backup.lithium', 43669, [50, 95, 1]),
       v('inverter.setting.smart.backup.acid', 43670, [50, 60, 1]),

@@ -85,6 +85,8 @@ export function ShellyOverViewPage({ device }: { device: Device | undefined }): 
   useDetailsTabReload(loadData);
   useFailureToast(bloc);
 
+  // One switch request per tap (the button holds for it): the next tap asks from the state that
+  // request left.
   const onTap = () =>
     bloc.addAndWait(new TopSwitchChangeEvent(switchRequest(sn.current, bloc.state.topSwitch)));
   return (

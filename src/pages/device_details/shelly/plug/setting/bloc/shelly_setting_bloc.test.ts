@@ -103,6 +103,17 @@ describe('ShellySettingBloc', () => {
     expect(Loading.visible).toBe(false);
   });
 
+  it('a choice ends when its save has ended, answered or refused (the bar holds until then)', async () => {
+    const bloc = await opened();
+    for (const fail of [undefined, { code: '500', info: 'busy' }]) {
+      sim().onCall(UPDATE, { delayMs: 200, fail });
+      await bloc.addAndWait(new ChangeCollectorEvent(bloc.state.associationCollectorList![0]));
+      expect(Loading.visible).toBe(false);
+      expect(bloc.state.status).toBe(fail ? FormzStatus.submissionFailure : FormzStatus.submissionSuccess);
+    }
+    expect(sent(UPDATE)).toHaveLength(2);
+  });
+
   it('a changed limit replaces the record shown; a change without a record keeps it', async () => {
     const bloc = await opened();
     const changed = bloc.state.shellySettingData!.copyWith({ currentLimit: '8' });

@@ -194,11 +194,11 @@ export class ShellySettingBloc extends Bloc<ShellySettingEvent, ShellySettingSta
     }
   }
 
-  private _changeCollector(e: ChangeCollectorEvent, emit: Emitter<ShellySettingState>) {
+  /** Ends when the save it starts has ended. */
+  private async _changeCollector(e: ChangeCollectorEvent, emit: Emitter<ShellySettingState>) {
     const previous = this.state.currentSpaceCollector;
     emit(this.state.copyWith({ currentSpaceCollector: e.collector }));
-    // The choice has settled once its save has.
-    return this.addAndWait(new UpadteCollectorsChangedEvent(previous));
+    await this.addAndWait(new UpadteCollectorsChangedEvent(previous));
   }
 
   private async _upadteCollectorsChangedEvent(
