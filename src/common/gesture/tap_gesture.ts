@@ -5,6 +5,12 @@
 /** The double-tap time: a second tap within it belongs to the same gesture. */
 export const DOUBLE_TAP_MS = 300;
 
+/**
+ * How long after a tap (or after a surface it brought) the gesture's second tap is refused: the
+ * double-tap time and the time that tap takes to arrive (its press and release).
+ */
+export const GESTURE_MS = DOUBLE_TAP_MS + 100;
+
 export interface Tap {
   /** `performance.now()` of the tap. */
   readonly at: number;

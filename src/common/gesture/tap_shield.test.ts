@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOUBLE_TAP_MS, recordTap, resetTaps, tapClock } from './tap_gesture';
+import { GESTURE_MS, recordTap, resetTaps, tapClock } from './tap_gesture';
 import { SHIELD_SIZE_PX, shieldLastTap } from './tap_shield';
 
 const shields = () => [...document.querySelectorAll<HTMLElement>('[data-testid="tap-shield"]')];
@@ -31,7 +31,7 @@ describe('the tap shield', () => {
     expect(below).not.toHaveBeenCalled();
     document.body.removeEventListener('click', below);
 
-    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 10);
+    await vi.advanceTimersByTimeAsync(GESTURE_MS + 10);
     expect(shields()).toHaveLength(1);
     rest();
     await vi.advanceTimersByTimeAsync(0);
@@ -43,7 +43,7 @@ describe('the tap shield', () => {
     recordTap(tapClock());
     shieldLastTap();
     recordTap(tapClock(), 10, 10);
-    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+    await vi.advanceTimersByTimeAsync(GESTURE_MS);
     shieldLastTap();
     expect(shields()).toHaveLength(0);
   });

@@ -1,8 +1,8 @@
 // A surface that appears under the finger (a page pushed or revealed, a sheet, a question, the end
-// of the loading overlay) takes no tap at that spot within the double-tap time of the tap: a small
-// transparent element covers the spot until then, and until the surface has come to rest. Taps
-// elsewhere reach the new surface at once.
-import { DOUBLE_TAP_MS, lastTap, NOT_A_TAP, tapClock } from './tap_gesture';
+// of the loading overlay) takes no tap at that spot within the double-tap time of the tap (with the
+// time a tap takes to arrive, `GESTURE_MS`): a small transparent element covers the spot until
+// then, and until the surface has come to rest. Taps elsewhere reach the new surface at once.
+import { GESTURE_MS, lastTap, NOT_A_TAP, tapClock } from './tap_gesture';
 
 /** A finger's width, in CSS pixels. */
 export const SHIELD_SIZE_PX = 48;
@@ -23,17 +23,17 @@ const SWALLOWED = [
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, Math.max(0, ms)));
 
 /**
- * Covers the spot of the last tap when it was made within the double-tap time; the cover goes
- * once the double-tap time has passed since the surface appeared (now), and `rest` (the surface
- * coming to rest) has settled. Counted from the appearance, a second tap made the double-tap time
- * after the first still meets the cover when the surface came a moment after the first tap.
+ * Covers the spot of the last tap when it was made within `GESTURE_MS`; the cover goes once
+ * `GESTURE_MS` has passed since the surface appeared (now), and `rest` (the surface coming to
+ * rest) has settled. Counted from the appearance, a second tap made the double-tap time after the
+ * first still meets the cover when the surface came a moment after the first tap.
  */
 export function shieldLastTap(rest?: PromiseLike<unknown>): void {
   if (typeof document === 'undefined') return;
   const tap = lastTap();
   if (tap?.x === undefined || tap.y === undefined) return;
   const age = tapClock() - tap.at;
-  if (age >= DOUBLE_TAP_MS) return;
+  if (age >= GESTURE_MS) return;
   const el = document.createElement('div');
   el.setAttribute(NOT_A_TAP, '');
   el.setAttribute('aria-hidden', 'true');
@@ -56,7 +56,7 @@ export function shieldLastTap(rest?: PromiseLike<unknown>): void {
   for (const type of SWALLOWED) el.addEventListener(type, swallow);
   document.body.appendChild(el);
   const rested = Promise.race([Promise.resolve(rest).then(noop, noop), delay(MAX_REST_MS)]);
-  void Promise.all([delay(DOUBLE_TAP_MS), rested]).then(() => el.remove());
+  void Promise.all([delay(GESTURE_MS), rested]).then(() => el.remove());
 }
 
 function noop(): void {}

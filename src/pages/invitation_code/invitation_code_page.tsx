@@ -6,6 +6,7 @@ import { t } from '@/common/i18n';
 import { useBloc, useBlocState } from '@/libs/bloc';
 import { HaveDataStatus } from '@/models/device';
 import { AppBarState } from '@/widgets/base_widget/base_state';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { usePagedReload } from '@/widgets/list/use_paged_reload';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
@@ -20,13 +21,19 @@ export default function InvitationCodePage() {
   const bloc = useBloc(() => new InviteCodeBloc());
   const state = useBlocState(bloc);
   // Failures show no message of their own: the HTTP client reports refused answers.
-  const { generation, loadPage, fetchRef } = usePagedReload((pageNum, showLoading, _more, onSettled) =>
-    bloc.add(new FetchInviteCodeListEvent(UNUSED, showLoading, pageNum === 1, onSettled)),
+  const { generation, restart, loadPage, fetchRef } = usePagedReload(
+    (pageNum, showLoading, _more, onSettled) =>
+      bloc.add(new FetchInviteCodeListEvent(UNUSED, showLoading, pageNum === 1, onSettled)),
   );
 
   useEffect(() => {
     fetchRef.current(true);
   }, [fetchRef]);
+  // One reload per tap: held until its first page has loaded.
+  const reload = useOneTap(() => {
+    restart();
+    return loadPage(1, true, false).catch(() => {});
+  });
 
   const codes = state.inviteCode?.pageDate?.list ?? [];
   const empty = codes.length === 0 && state.isHaveDataStatus === HaveDataStatus.noData;
@@ -41,7 +48,7 @@ export default function InvitationCodePage() {
           className="pexora-icon-button"
           aria-label="refresh"
           data-testid="invite-code-refresh"
-          onClick={() => fetchRef.current(true)}
+          onClick={reload}
           style={{ marginRight: 16 }}
         >
           <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />

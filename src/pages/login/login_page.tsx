@@ -178,7 +178,7 @@ function LoginForm({ bloc }: { bloc: LoginBloc }) {
       />
       <PexoraButton
         text={t('logIn')}
-        onPressed={() => bloc.add(new OnLoginEvent())}
+        onPressed={() => bloc.addAndWait(new OnLoginEvent())}
         data-testid="login-submit"
       />
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>

@@ -74,7 +74,7 @@ export default function ChangeEmailPage() {
         <div style={{ marginTop: h(20) }}>
           <PexoraButton
             text={t('save')}
-            onPressed={canSave ? () => bloc.add(new SaveEmailEvent()) : undefined}
+            onPressed={canSave ? () => bloc.addAndWait(new SaveEmailEvent()) : undefined}
             data-testid="email-save"
           />
         </div>

@@ -11,7 +11,7 @@ import { useMineBloc, useMineOutcome } from './mine_hooks';
 import { countdownSuffix, deleteAccountEndNotes } from './mine_rules';
 
 /** The delete button with its five-second countdown. */
-function PexorraDeleteButton({ onPressed, busy }: { onPressed: () => void; busy: boolean }) {
+function PexorraDeleteButton({ onPressed, busy }: { onPressed: () => unknown; busy: boolean }) {
   const remaining = useCountdown(5);
   return (
     <PexoraButton
@@ -33,7 +33,7 @@ export default function DeleteAccountEnd() {
       title={title}
       lead={lead}
       notes={notes}
-      button={<PexorraDeleteButton busy={busy} onPressed={() => bloc.add(new DeleteAccountEvent())} />}
+      button={<PexorraDeleteButton busy={busy} onPressed={() => bloc.addAndWait(new DeleteAccountEvent())} />}
     />
   );
 }

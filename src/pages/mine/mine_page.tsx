@@ -159,7 +159,7 @@ export function MinePage() {
           <div style={{ margin: `${h(40)} ${w(16)} ${h(20)}` }}>
             <PexoraDeleteButton
               text={t('logOut')}
-              onPressed={() => authenticationBloc.add(new LogoutEvent())}
+              onPressed={() => authenticationBloc.addAndWait(new LogoutEvent())}
               data-testid="mine-logout"
             />
           </div>

@@ -13,6 +13,7 @@ import { AuthenticationRepository } from '@/repositories/authentication/authenti
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraButton } from '@/widgets/button/pexora_button';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
@@ -86,6 +87,10 @@ export default function PartnerInfoPage() {
     emailController.text = user?.email ?? '--';
   }, [emailController, user?.email]);
   useResetOnPop(bloc);
+  // One picture per tap: held until it is uploaded.
+  const chooseLogo = useOneTap(() =>
+    pickOneImage().then((path) => (path ? bloc.addAndWait(new PartnerLogoUploadEvent(path)) : undefined)),
+  );
   useMineOutcome(bloc, (s) => {
     if (s.changeEnterpriseNameSuccess === FormzStatus.valid) PexoraRouterUtils.pop();
   });
@@ -96,14 +101,7 @@ export default function PartnerInfoPage() {
         <PexoraAppBar title={t('partnerInfo')} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <MineScroll>
-            <PartnerLogo
-              preview={state.partnerLogoBase64}
-              onTap={() =>
-                void pickOneImage().then((path) => {
-                  if (path) bloc.add(new PartnerLogoUploadEvent(path));
-                })
-              }
-            />
+            <PartnerLogo preview={state.partnerLogoBase64} onTap={chooseLogo} />
             <div style={{ display: 'flex', flexDirection: 'column', gap: h(20), marginTop: h(20) }}>
               <PexoraTextInput
                 controller={nameController}
@@ -151,7 +149,7 @@ export default function PartnerInfoPage() {
                   // An empty or too long name is never sent.
                   onPressed={
                     name.valid && state.profileLoaded
-                      ? () => bloc.add(new SaveEnterpriseNameEvent())
+                      ? () => bloc.addAndWait(new SaveEnterpriseNameEvent())
                       : undefined
                   }
                   data-testid="partner-save"

@@ -100,7 +100,7 @@ export default function PersonalInfoPage() {
         />
         <PexoraButton
           text={t('save')}
-          onPressed={state.profileLoaded ? () => bloc.add(new SaveUserInfoEvent()) : undefined}
+          onPressed={state.profileLoaded ? () => bloc.addAndWait(new SaveUserInfoEvent()) : undefined}
           data-testid="personal-save"
         />
       </div>

@@ -182,7 +182,7 @@ function ParterRegisterForm({ bloc }: { bloc: ParterRegisterBloc }) {
       <div style={{ height: h(8) }} />
       <PexoraButton
         text={t('createAnAccount')}
-        onPressed={canSubmit ? () => bloc.add(new OnRegisterEvent()) : undefined}
+        onPressed={canSubmit ? () => bloc.addAndWait(new OnRegisterEvent()) : undefined}
         data-testid="partner-submit"
       />
       <div style={{ height: h(4) }} />

@@ -197,7 +197,7 @@ function RegisterForm({ bloc, type }: { bloc: RegisterBloc; type: RegisterType }
       <div style={{ height: h(8) }} />
       <PexoraButton
         text={register ? t('createAnAccount') : t('okButton')}
-        onPressed={canSubmit ? () => bloc.add(new OnRegisterEvent(type)) : undefined}
+        onPressed={canSubmit ? () => bloc.addAndWait(new OnRegisterEvent(type)) : undefined}
         data-testid="register-submit"
       />
       {register && <PrivacyPolicyWidget onChanged={(value) => bloc.add(new OnCheckBoxChangedEvent(value))} />}

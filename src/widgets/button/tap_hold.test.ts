@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOUBLE_TAP_MS } from '@/common/gesture/tap_gesture';
+import { GESTURE_MS } from '@/common/gesture/tap_gesture';
 import { TapHold } from './tap_hold';
 
 /** Past the double-tap time and the turn the page gets after the work's end. */
-const settleAll = () => vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 100);
+const settleAll = () => vi.advanceTimersByTimeAsync(GESTURE_MS + 100);
 
 describe('TapHold', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -23,7 +23,7 @@ describe('TapHold', () => {
     expect(hold.tap(work('b'))).toBe(false);
     // Work that ends at once still holds the control for the double-tap time.
     finish();
-    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 50);
+    await vi.advanceTimersByTimeAsync(GESTURE_MS - 50);
     expect(hold.tap(work('early'))).toBe(false);
     await settleAll();
     // Work that outlasts the double-tap time holds until it settles.

@@ -1,6 +1,6 @@
 // One tap, one action: a control that sends a write or asks a question takes no further tap
 // while what its last tap started is still on its way, nor within the double-tap time.
-import { DOUBLE_TAP_MS } from '@/common/gesture/tap_gesture';
+import { GESTURE_MS } from '@/common/gesture/tap_gesture';
 
 const clock = (): number => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
@@ -22,17 +22,19 @@ function afterTheirTurn(done: () => void): void {
 
 /**
  * Holds a control from a tap until the work the tap started has settled and at least `minMs`
- * (the double-tap time) has passed since the tap, and for good when `stays()` then says the
- * control is going (its sheet or page is closing), so a second tap on a closing sheet or page
- * starts nothing.
+ * (the double-tap time, with the time a second tap takes to arrive) has passed since the tap, and
+ * for good when `stays()` then says the control is going (its sheet or page is closing), so a
+ * second tap on a closing sheet or page starts nothing.
  */
 export class TapHold {
   /** The tap being held; a settling older tap leaves a newer hold alone. */
   private current: object | null = null;
+  /** Told when the current hold ends. */
+  private freed: (() => void) | undefined;
 
   constructor(
     private readonly stays: () => boolean = () => false,
-    private readonly minMs: number = DOUBLE_TAP_MS,
+    private readonly minMs: number = GESTURE_MS,
   ) {}
 
   get held(): boolean {
@@ -41,15 +43,17 @@ export class TapHold {
 
   /**
    * Runs `action` unless an earlier tap is held; returns whether it ran. What `action` returns,
-   * when it is a promise, holds the control until it settles (a failure included).
+   * when it is a promise, holds the control until it settles (a failure included); `freed` is
+   * told when this tap's hold ends.
    */
-  tap(action: () => unknown): boolean {
+  tap(action: () => unknown, freed?: () => void): boolean {
     if (this.current) return false;
     const mine = {};
     this.current = mine;
+    this.freed = freed;
     const start = clock();
     const free = () => {
-      if (this.current === mine && !this.stays()) this.current = null;
+      if (this.current === mine && !this.stays()) this.release();
     };
     const settle = () => {
       const left = this.minMs - (clock() - start);
@@ -75,7 +79,10 @@ export class TapHold {
 
   /** Takes taps again now: the work held for is known to be over. */
   release(): void {
+    const freed = this.freed;
     this.current = null;
+    this.freed = undefined;
+    freed?.();
   }
 }
 

@@ -26,15 +26,24 @@ export function usePlaceGoing(): () => boolean {
  * A tap handler for one control (see `TapHold`): `action` runs on a tap unless the previous
  * tap's work (the promise `action` returned) is still on its way or the double-tap time has not
  * passed, or the control's sheet or page (or `stays()`) said after it that the control is going.
- * Both callbacks are read fresh at each tap.
+ * Both callbacks are read fresh at each tap. Given the tap's event, the control is marked
+ * `aria-disabled` while it is held (it looks the same).
  */
-export function useOneTap(action: () => unknown, stays?: () => boolean): () => void {
+export function useOneTap(action: () => unknown, stays?: () => boolean): (event?: unknown) => void {
   const going = usePlaceGoing();
   const latest = useRef({ action, stays });
   latest.current = { action, stays };
   const hold = useRef<TapHold | null>(null);
   hold.current ??= new TapHold(() => going() || (latest.current.stays?.() ?? false));
-  return useCallback(() => {
-    hold.current?.tap(() => latest.current.action());
+  return useCallback((event?: unknown) => {
+    const taps = hold.current;
+    if (!taps) return;
+    const target = (event as { currentTarget?: unknown } | null | undefined)?.currentTarget;
+    const el = target instanceof Element ? target : undefined;
+    const ran = taps.tap(
+      () => latest.current.action(),
+      () => el?.removeAttribute('aria-disabled'),
+    );
+    if (ran && taps.held) el?.setAttribute('aria-disabled', 'true');
   }, []);
 }

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOUBLE_TAP_MS } from '@/common/gesture/tap_gesture';
+import { GESTURE_MS } from '@/common/gesture/tap_gesture';
 import { confirmThen } from '@/pages/device_setting/common/confirm_alert';
 import { appSheets } from './app_sheets';
 import { alert, confirm, isAlertShowing } from './pexora_dialog';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 /** Past the double-tap time, after which a held button takes a tap again. */
-const pastDoubleTap = () => new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 80));
+const pastDoubleTap = () => new Promise((r) => setTimeout(r, GESTURE_MS + 80));
 let detach: () => void;
 beforeEach(() => {
   detach = appSheets.attachHost();

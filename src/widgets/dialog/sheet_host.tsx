@@ -34,20 +34,20 @@ function SheetModal({ entry, store }: { entry: SheetEntry<ReactNode>; store: She
   const { kind, dismissOnBackdrop, dismissOnBack, followKeyboard, className } = entry.options;
   const keyboard = useKeyboardInset(followKeyboard);
   const sheet = kind === 'sheet';
-  const modal = useRef<HTMLIonModalElement>(null);
+  const body = useRef<HTMLDivElement>(null);
   const rest = useRef<{ presented?: () => void; dismissed?: () => void }>({});
-  // Shown under the finger, the sheet takes no second tap there until it has come to rest; once
-  // leaving it takes none at all, and what it reveals takes none there as it did.
+  // Shown under the finger, the sheet takes no second tap there until it has come to rest. Once
+  // leaving, its content takes no tap (its backdrop still covers the page until it has gone), and
+  // what it reveals takes none at the finger's spot as it did.
   useLayoutEffect(() => {
     if (entry.open) shieldLastTap(new Promise<void>((r) => (rest.current.presented = r)));
     else {
-      if (modal.current) modal.current.inert = true;
+      if (body.current) body.current.inert = true;
       shieldLastTap(new Promise<void>((r) => (rest.current.dismissed = r)));
     }
   }, [entry.open]);
   return (
     <IonModal
-      ref={modal}
       isOpen={entry.open}
       onDidPresent={() => {
         store.presented(entry.id);
@@ -75,6 +75,7 @@ function SheetModal({ entry, store }: { entry: SheetEntry<ReactNode>; store: She
     >
       <SheetContext.Provider value={entry.handle}>
         <div
+          ref={body}
           className="pexora-sheet-body"
           style={{ paddingBottom: keyboard, transition: followKeyboard ? 'padding-bottom 100ms' : undefined }}
         >

@@ -1,9 +1,10 @@
 // Long press and double tap on one element, for the developer gestures of the login title.
 import type { MouseEvent, PointerEvent } from 'react';
+import { DOUBLE_TAP_MS } from '@/common/gesture/tap_gesture';
 import { HeldPress } from '@/utils/held_press';
 
+export { DOUBLE_TAP_MS };
 export const LONG_PRESS_MS = 500;
-export const DOUBLE_TAP_MS = 300;
 const MOVE_SLOP_PX = 10;
 
 type At = Pick<PointerEvent, 'clientX' | 'clientY' | 'timeStamp'>;

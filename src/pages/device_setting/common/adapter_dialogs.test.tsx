@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { DOUBLE_TAP_MS } from '@/common/gesture/tap_gesture';
+import { GESTURE_MS } from '@/common/gesture/tap_gesture';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -104,7 +104,7 @@ describe('adapter dialog views', () => {
     fireEvent.click(first.ok());
     await tick();
     // The sheet stays after a failed write: its OK takes a tap again after the double-tap time.
-    await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 100));
+    await new Promise((r) => setTimeout(r, GESTURE_MS + 100));
     fireEvent.click(first.ok());
     await tick();
     expect(toasts().filter(([, text]) => text === 'write failed')).toHaveLength(2);

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { t } from '@/common/i18n';
+import { TransportError } from '@/libs/http/transport_error';
 import { FormzStatus } from '@/utils/validators';
 import {
   FeedBackBloc,
@@ -31,6 +33,8 @@ function harness(answer: boolean | Error = true) {
   return { bloc: new FeedBackBloc(deps), bodies, previews };
 }
 const settle = () => new Promise((r) => setTimeout(r, 0));
+const request = { method: 'post', path: '/ems-user/issue/feedback/add' };
+const refused = new TransportError('other', 'failed', request, 200, { code: '500', info: 'server says no' });
 
 describe('FeedBackBloc', () => {
   it.each([
@@ -64,13 +68,15 @@ describe('FeedBackBloc', () => {
   });
 
   it.each([
-    ['false', false],
-    ['a failure', new Error('offline')],
-  ])('an answer of %s fails with a message', async (_, answer) => {
+    ['false', 'failedText', false],
+    ['a transport failure', 'connectionTimeout', new TransportError('connectionTimeout', 'timeout', request)],
+    // The HTTP client has shown the envelope's text: the page shows nothing more.
+    ['a refused envelope', '', refused],
+  ])('an answer of %s fails with the message %j', async (_, key, answer) => {
     const { bloc } = harness(answer);
     bloc.add(new SubmitEvent('x'));
     await settle();
     expect(bloc.state.status).toBe(FormzStatus.submissionFailure);
-    expect(bloc.state.message).not.toBe('');
+    expect(bloc.state.message).toBe(key === '' ? '' : t(key));
   });
 });

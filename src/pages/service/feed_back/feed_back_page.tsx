@@ -62,6 +62,10 @@ export default function FeedBack() {
 
   // One tap, one feedback: no tap while it is sent.
   const submit = useOneTap(() => bloc.addAndWait(new SubmitEvent(description.text)));
+  // One picture per tap: held until it is uploaded.
+  const addImage = useOneTap(() =>
+    pickOneImage().then((path) => (path ? bloc.addAndWait(new IssueImageUploadEvent(path)) : undefined)),
+  );
 
   return (
     <PexoraBgContainer>
@@ -106,11 +110,7 @@ export default function FeedBack() {
               <button
                 type="button"
                 data-testid="feedback-image-add"
-                onClick={() =>
-                  void pickOneImage().then((path) => {
-                    if (path) bloc.add(new IssueImageUploadEvent(path));
-                  })
-                }
+                onClick={addImage}
                 style={{
                   width: w(70),
                   height: h(80),

@@ -19,6 +19,7 @@ import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraButton } from '@/widgets/button/pexora_button';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { confirm } from '@/widgets/dialog/pexora_dialog';
 import { DataImage } from '@/widgets/image/data_image';
 import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
@@ -112,10 +113,11 @@ function BasicInfoForm({ stationId, type }: { stationId: string; type: number })
     }
   });
 
-  const tapCover = async () => {
+  // One cover per tap: held until it is uploaded.
+  const tapCover = useOneTap(async () => {
     const path = await chooseCover();
-    if (path) bloc.add(new StationLogoUploadEvent(path));
-  };
+    if (path) await bloc.addAndWait(new StationLogoUploadEvent(path));
+  });
 
   const openLocation = async () => {
     const lat = parseCoordinate(s.spaceLatValidation.value, LATITUDE_BOUND);
@@ -160,7 +162,7 @@ function BasicInfoForm({ stationId, type }: { stationId: string; type: number })
     >
       <button
         type="button"
-        onClick={() => void tapCover()}
+        onClick={tapCover}
         data-testid="basic-cover"
         style={{
           position: 'relative',

@@ -111,7 +111,7 @@ export default function GroupByMonthPage({ args }: RoutePageProps<GroupByMonthAr
             </div>
           ))}
           <div style={{ marginTop: h(24) }}>
-            <PexoraButton text={t('save')} onPressed={() => void save()} data-testid="month-save" />
+            <PexoraButton text={t('save')} onPressed={save} data-testid="month-save" />
           </div>
         </div>
       )}

@@ -1,6 +1,7 @@
 // Steps 2 to 4 of creating or editing a space: system data, earnings and, for commercial spaces,
 // the service parties, on tabs that share one state holder.
 import { useEffect, useMemo, useRef } from 'react';
+import { shieldLastTap } from '@/common/gesture/tap_shield';
 import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { SpaceDetailsEditArgs } from '@/common/router/route_table';
@@ -44,11 +45,13 @@ export default function SpaceDetailsEditPage({ args }: RoutePageProps<SpaceDetai
     else bloc.add(new SpaceServiceInitEvent(stationId, editType, space, was));
   }, [index, bloc, stationId, editType, space, ids]);
 
-  // The holder's next step moves the tabs forward.
+  // The holder's next step moves the tabs forward; the step it shows takes no second tap of the
+  // gesture that asked for it, under that finger.
   useBlocListener(bloc, (s, prev) => {
     if (s.currentPage === prev.currentPage) return;
     if (s.currentPage === EDIT_PAGE_EARNINGS || (s.currentPage === EDIT_PAGE_SERVICE && commercial)) {
       controller.animateTo(s.currentPage);
+      shieldLastTap();
     }
   });
 

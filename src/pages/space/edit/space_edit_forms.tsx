@@ -9,6 +9,7 @@ import { useBlocListener, useBlocState } from '@/libs/bloc';
 import { PRICE_TYPE_FIXED, PRICE_TYPE_TOU, Space } from '@/models/space';
 import { FormzStatus } from '@/utils/validators';
 import { Util } from '@/utils/util';
+import { useDebouncedTap } from '@/utils/use_debounced_tap';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { NumberStepperWidget } from '@/widgets/input/number_stepper_widget';
 import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
@@ -61,13 +62,8 @@ function useSyncedController(value: string): TextEditingController {
   return controller;
 }
 
-/** Runs after a 200 ms pause of the caller's taps. */
-function useDebouncedTap(action: () => void): () => void {
-  const key = useRef({});
-  const latest = useRef(action);
-  latest.current = action;
-  return () => Util.debounce(() => latest.current(), 200, key.current);
-}
+/** The step buttons act after a 200 ms pause of their taps. */
+const STEP_DEBOUNCE_MS = 200;
 
 /**
  * Tells the holder's outcome once for the whole host: a failure as an error toast, a save as a
@@ -98,7 +94,7 @@ export function SystemInfoForm({ bloc }: { bloc: SpaceEditInfoBloc }) {
   const power = useSyncedController(s.spaceInstalledPowerValidation.value);
   const capacity = useSyncedController(s.spaceTotalBatteryCapacityValidation.value);
   const cycles = useSyncedController(s.spaceBatteryCycleCountValidation.value);
-  const next = useDebouncedTap(() => bloc.add(new OnSpaceCreateNextEvent()));
+  const next = useDebouncedTap(() => bloc.addAndWait(new OnSpaceCreateNextEvent()), STEP_DEBOUNCE_MS);
   const commercial = isCommercial(SpaceCreateStationType);
   const dateText = s.spaceInstalledDateValidation.value;
   const parsed = dateText ? parse(dateText, DATE_TIME_PATTERN, new Date()) : new Date();
@@ -175,8 +171,10 @@ export function EarnsInfoForm({ bloc }: { bloc: SpaceEditInfoBloc }) {
   const co2 = useSyncedController(s.spaceCo2Validation.value);
   const trees = useSyncedController(s.spaceDeforestationValidation.value);
   const household = s.space.stationType === '20001';
-  const step = useDebouncedTap(() =>
-    bloc.add(household ? new OnSpaceCreateEvent(s.editType === 1) : new OnSpaceCreateNextEvent()),
+  const step = useDebouncedTap(
+    () =>
+      bloc.addAndWait(household ? new OnSpaceCreateEvent(s.editType === 1) : new OnSpaceCreateNextEvent()),
+    STEP_DEBOUNCE_MS,
   );
   const pv = Util.isPVSyatem(s.spaceSystemTypeValidation.value);
   const touError = showTouError(s, t);
@@ -342,7 +340,10 @@ export function ServiceInfoForm({ bloc }: { bloc: SpaceEditInfoBloc }) {
   const s = useBlocState(bloc);
   const design = useSyncedController(s.spaceDesignUnitValidation.value);
   const acceptance = useSyncedController(s.spaceAcceptanceUnitValidation.value);
-  const save = useDebouncedTap(() => bloc.add(new OnSpaceCreateEvent(bloc.state.editType === 1)));
+  const save = useDebouncedTap(
+    () => bloc.addAndWait(new OnSpaceCreateEvent(bloc.state.editType === 1)),
+    STEP_DEBOUNCE_MS,
+  );
   return (
     <div style={column} data-testid="service-form">
       <PexoraTextInput

@@ -1,6 +1,7 @@
 // "/locationSearch": places found by text. Opened from the nearby page, a choice closes both
 // pages and goes straight back to the map page.
 import { t } from '@/common/i18n';
+import { appNavigator } from '@/common/router/navigator';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { h, w } from '@/common/screen';
@@ -23,7 +24,9 @@ export default function LocationSearchPage({ args }: RoutePageProps<boolean>) {
       PexoraRouterUtils.pop('/locationSearch', result);
       return;
     }
-    // Closes itself without a result, then the nearby page below with the place.
+    // Closes itself without a result, then the nearby page below with the place; a second tap
+    // after it has left closes nothing.
+    if (appNavigator.top?.name !== '/locationSearch') return;
     PexoraRouterUtils.pop();
     PexoraRouterUtils.pop('/locationNearBy', result);
   };

@@ -12,6 +12,7 @@ import { permissionsPlatform } from '@/libs/platform/permissions';
 import type { Place } from '@/models/google_map_geocode';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraButton } from '@/widgets/button/pexora_button';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { confirm } from '@/widgets/dialog/pexora_dialog';
 import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
@@ -106,10 +107,11 @@ export default function SpaceLocationPage({ args }: RoutePageProps<Place | undef
     const chosen = await PexoraRouterUtils.push('/locationNearBy', place);
     if (chosen) bloc.add(new ChangeLocationEvent(withAddressFromVicinity(chosen)));
   };
-  const locate = async () => {
-    if (await PermissionUtils.requestLocationPermission()) bloc.add(new RequestLocationEvent());
+  // One location per tap: held until it is found (or the settings question has gone).
+  const locate = useOneTap(async () => {
+    if (await PermissionUtils.requestLocationPermission()) await bloc.addAndWait(new RequestLocationEvent());
     else await locationRefused();
-  };
+  });
   const save = () => {
     if (place) PexoraRouterUtils.pop('/spaceLocation', place.copyWith({ formattedAddress: address.text }));
   };
@@ -148,7 +150,7 @@ export default function SpaceLocationPage({ args }: RoutePageProps<Place | undef
               type="button"
               aria-label="locate"
               data-testid="location-locate-button"
-              onClick={() => void locate()}
+              onClick={locate}
               style={{
                 position: 'absolute',
                 right: w(16),

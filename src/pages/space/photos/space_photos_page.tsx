@@ -12,6 +12,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
 import { HeldPress } from '@/utils/held_press';
 import { FormzStatus } from '@/utils/validators/form_input';
 import { AppBarState } from '@/widgets/base_widget/base_state';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { showSheet } from '@/widgets/dialog/app_sheets';
 import { alert, confirm } from '@/widgets/dialog/pexora_dialog';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
@@ -173,15 +174,18 @@ export default function SpacePhotosPage({ args }: RoutePageProps<SpacePhotosArgs
     if (s.status === FormzStatus.submissionFailure && s.message && s !== p) Toast.error(s.message);
   });
 
-  const add = async () => {
+  // One pick per tap of the add tile: held until its photos are uploaded.
+  const add = useOneTap(async () => {
     const paths = await chooseUploads();
-    if (paths) bloc.add(new PhotosUploadEvent(paths));
-  };
+    if (paths) await bloc.addAndWait(new PhotosUploadEvent(paths));
+  });
 
-  const view = async (id: string) => {
-    const text = await bloc.fullSize(id);
+  // One picture per tap of a photo: held while its full size loads.
+  const viewed = useRef('');
+  const view = useOneTap(async () => {
+    const text = await bloc.fullSize(viewed.current);
     if (text !== null && !bloc.isClosed) void PexoraRouterUtils.push('/photoViewPage', { base64: text });
-  };
+  });
 
   const edit = (id: string) => {
     const { handle: sheet } = showSheet(
@@ -216,7 +220,7 @@ export default function SpacePhotosPage({ args }: RoutePageProps<SpacePhotosArgs
                   dialog.close();
                   handle.close();
                   if (id === bloc.state.thumbnailId) Toast.show(t('Cover.cannot.deleted'));
-                  else bloc.add(new PhotosDeleteEvent(id));
+                  else return bloc.addAndWait(new PhotosDeleteEvent(id));
                 },
               )
             }
@@ -238,7 +242,10 @@ export default function SpacePhotosPage({ args }: RoutePageProps<SpacePhotosArgs
     return sheet;
   };
 
-  const press = useTilePress((id) => void view(id), edit);
+  const press = useTilePress((id) => {
+    viewed.current = id;
+    view();
+  }, edit);
 
   return (
     <AppBarState
@@ -255,7 +262,7 @@ export default function SpacePhotosPage({ args }: RoutePageProps<SpacePhotosArgs
                 type="button"
                 data-testid="photo-add"
                 className="pexora-photo-tile pexora-photo-add"
-                onClick={() => void add()}
+                onClick={add}
               >
                 <PexoraSvgIcon name="assets/svg/add_attachment.svg" size={28} />
               </button>

@@ -112,7 +112,7 @@ export default function SpaceAuthDetail({ args }: RoutePageProps<SpaceAuthDetail
           <button
             type="button"
             data-testid="auth-detail-revoke"
-            onClick={() => askRevoke(passed, (e) => bloc.add(e))}
+            onClick={() => askRevoke(passed, (e) => bloc.addAndWait(e))}
             style={{
               width: '100%',
               background: 'none',

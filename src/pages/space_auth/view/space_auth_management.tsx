@@ -36,13 +36,13 @@ export function leaveRevokedSpace(): void {
   PexoraRouterUtils.popUntil('/home');
 }
 
-/** Asks before revoking; confirm adds the revocation. */
-export function askRevoke(item: SpaceAuthItem, revoke: (event: RevokeAuthEvent) => void): void {
+/** Asks before revoking; confirm adds the revocation (what `revoke` returns holds the OK). */
+export function askRevoke(item: SpaceAuthItem, revoke: (event: RevokeAuthEvent) => unknown): void {
   void confirm(
     t('okButton'),
     (sheet) => {
       sheet.close();
-      revoke(new RevokeAuthEvent(item.id ?? '', item.stationId ?? '', item.isMe === 'Me'));
+      return revoke(new RevokeAuthEvent(item.id ?? '', item.stationId ?? '', item.isMe === 'Me'));
     },
     t('revokeAuth'),
     { subtitle: t('revokeAuthBussinessTips'), cancelText: t('cancelButton') },
@@ -212,7 +212,7 @@ export function SpaceAuthManagement({ stationId }: { stationId: string }) {
                       key="revoke"
                       label={t('revoke')}
                       background={configColor('colorDanger6')}
-                      onTap={() => askRevoke(list[i], (e) => bloc.add(e))}
+                      onTap={() => askRevoke(list[i], (e) => bloc.addAndWait(e))}
                       data-testid="auth-row-revoke"
                     />,
                   ]}

@@ -195,7 +195,7 @@ export default function StationListPage() {
                   space={rows[i]}
                   index={i}
                   onTap={(index) => void PexoraRouterUtils.push('/main', mainPageArgs(rows[index]))}
-                  onDelete={(id) => bloc.add(new DeleteStationEvent(id))}
+                  onDelete={(id) => bloc.addAndWait(new DeleteStationEvent(id))}
                 />
               </div>
             )

@@ -58,7 +58,8 @@ export interface StationItemProps {
   space: Space;
   index: number;
   onTap: (index: number) => void;
-  onDelete: (stationId: string) => void;
+  /** What it returns holds the confirm sheet's OK until it settles. */
+  onDelete: (stationId: string) => unknown;
 }
 
 export function StationItem({ space, index, onTap, onDelete }: StationItemProps) {
@@ -73,7 +74,7 @@ export function StationItem({ space, index, onTap, onDelete }: StationItemProps)
       t('okButton'),
       (sheet) => {
         sheet.close();
-        onDelete(id);
+        return onDelete(id);
       },
       t('deletePowerStation'),
       { subtitle: t('deleteSubTips'), cancelText: t('cancelButton') },

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Geometry, Location, Place } from '@/models/google_map_geocode';
 import { FeedBackFileModel } from '@/models/user_feedback';
 import { UserDeviceModel } from '@/models/warranty';
+import { t } from '@/common/i18n';
+import { TransportError } from '@/libs/http/transport_error';
 import { FormzStatus } from '@/utils/validators';
 import {
   AddDeviceListEvent,
@@ -48,6 +50,8 @@ function harness(answer: boolean | Error = true) {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+const request = { method: 'post', path: '/ems-user/issue/feedback/add' };
+const refused = new TransportError('other', 'failed', request, 200, { code: '500', info: 'server says no' });
 const filled = () =>
   new AfterSalesFeedBackAddState({
     issueTypeId: '600001',
@@ -152,9 +156,11 @@ describe('AfterSalesFeedBackAddBloc', () => {
   });
 
   it.each([
-    ['an answer of false', false],
-    ['a failed request', new Error('offline')],
-  ])('fails with a message and keeps the form on %s', async (_, answer) => {
+    ['an answer of false', 'failedText', false],
+    ['a failed request', 'connectionTimeout', new TransportError('connectionTimeout', 'timeout', request)],
+    // The HTTP client has shown the envelope's text: the form adds none.
+    ['a refused envelope', '', refused],
+  ])('fails and keeps the form on %s, with the message %j', async (_, key, answer) => {
     const { bloc } = harness(answer);
     bloc.add(new IssueTypeSelectEvent('Other', '600005'));
     bloc.add(new AddDeviceListEvent('Space 1', [device('A')]));
@@ -163,7 +169,7 @@ describe('AfterSalesFeedBackAddBloc', () => {
     bloc.add(new SubmitEvent());
     await settle();
     expect(bloc.state.status).toBe(FormzStatus.submissionFailure);
-    expect(bloc.state.message).not.toBe('');
+    expect(bloc.state.message).toBe(key === '' ? '' : t(key));
     expect(bloc.state.deviceList).toHaveLength(1);
   });
 

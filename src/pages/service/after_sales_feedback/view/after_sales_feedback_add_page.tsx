@@ -56,13 +56,13 @@ function SectionTitle({ text }: { text: string }) {
   );
 }
 
-/** Media access, then the source sheet; hands on what was picked. */
-async function pickAttachment(onPicked: (path: string, name?: string) => void): Promise<void> {
+/** Media access, then the source sheet; hands on what was picked and settles when that has. */
+async function pickAttachment(onPicked: (path: string, name?: string) => unknown): Promise<void> {
   if (!(await mediaAccess())) return;
   const source = await showAttachmentSourceSheet();
   if (source === 'image') {
     const [path] = await Util.pickImageFromDevice({ maxAssets: 1 });
-    if (path) onPicked(path);
+    if (path) await onPicked(path);
   } else if (source === 'file') {
     const file = await filePickerPlatform().pickFile();
     if (!file) return;
@@ -70,7 +70,7 @@ async function pickAttachment(onPicked: (path: string, name?: string) => void): 
       Toast.error(t('deviceLibrary.upload.error.type'));
       return;
     }
-    onPicked(await storePickedFile(file.data, file.name), file.name);
+    await onPicked(await storePickedFile(file.data, file.name), file.name);
   }
 }
 
@@ -204,6 +204,10 @@ export default function AfterSalesFeedbackAdd() {
 
   // One tap, one ticket: no tap while it is sent.
   const submit = useOneTap(() => bloc.addAndWait(new SubmitEvent()));
+  // One attachment per tap: held from the source sheet to the end of its upload.
+  const addAttachment = useOneTap(() =>
+    pickAttachment((path, name) => bloc.addAndWait(new IssueFileUploadEvent(path, name))),
+  );
 
   return (
     <PexoraBgContainer>
@@ -304,7 +308,7 @@ export default function AfterSalesFeedbackAdd() {
           </div>
           <Attachments
             files={state.issueFiles}
-            onAdd={() => void pickAttachment((path, name) => bloc.add(new IssueFileUploadEvent(path, name)))}
+            onAdd={addAttachment}
             onDelete={(index) => bloc.add(new IssueFileDeleteEvent(index))}
           />
           <div style={{ marginTop: h(16) }}>

@@ -75,8 +75,9 @@ export default function AfterSalesFeedback() {
   const openTicket = (index: number) => {
     const ticket = bloc.state.userFeedbackList[index];
     if (!ticket) return;
-    UserApi.readFeedbackMessage(ticket.issueWorkId).catch(() => {});
+    const read = UserApi.readFeedbackMessage(ticket.issueWorkId).catch(() => {});
     void PexoraRouterUtils.push('/afterSalesFeedbackRecord', ticket.issueWorkId);
+    return read;
   };
   const add = () => {
     void PexoraRouterUtils.push('/afterSalesFeedbackAdd').then(() => refresh().catch(() => {}));

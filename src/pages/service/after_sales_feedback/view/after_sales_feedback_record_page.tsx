@@ -11,6 +11,7 @@ import type { RoutePageProps } from '@/common/router/navigator_host';
 import { h, sp, w } from '@/common/screen';
 import type { FeedBackFileModel, UserFeedbackDetailModel } from '@/models/user_feedback';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { PexoraDeviceItem } from '@/widgets/device_display/pexora_device_item';
 import { showSheet } from '@/widgets/dialog/app_sheets';
@@ -66,15 +67,16 @@ function FileSheet({ file, download }: { file: FeedBackFileModel; download: Down
   const { fraction, status } = useSyncExternalStore(download.subscribe, download.get, download.get);
   const line = DOWNLOAD_STATUS_LINE[status];
   const extension = extensionOf(file.fileKey);
-  const start = () => {
-    void FileApi.downloadFileAndSave(
+  // One download per tap: held until it has ended.
+  const start = useOneTap(() =>
+    FileApi.downloadFileAndSave(
       file.fileKey,
       saveNameOf(file.fileName),
       (p) => download.set({ fraction: p }),
       (s) => download.set({ status: s }),
       { askName: askSaveFileName },
-    ).catch(() => download.set({ status: FileDownloadStatus.downloadFail }));
-  };
+    ).catch(() => download.set({ status: FileDownloadStatus.downloadFail })),
+  );
   return (
     <div
       data-testid="file-sheet"

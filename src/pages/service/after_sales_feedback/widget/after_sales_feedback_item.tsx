@@ -4,6 +4,7 @@ import { h, r, sp, w } from '@/common/screen';
 import type { UserFeedbackModel } from '@/models/user_feedback';
 import { useLongPress } from '@/utils/use_long_press';
 import { Util } from '@/utils/util';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { AWAITING_APPROVAL, COMPLETED, IN_SERVICE } from '../bloc/after_sales_rules';
 
 const CHIPS: Record<string, { key: string; color: string; background: string }> = {
@@ -34,12 +35,14 @@ export function ticketTime(ticket: UserFeedbackModel): string {
 export interface AfterSalesFeedBackItemProps {
   ticket: UserFeedbackModel;
   index: number;
-  onTap: (index: number) => void;
+  /** What it returns holds the card until it settles. */
+  onTap: (index: number) => unknown;
 }
 
 export function AfterSalesFeedBackItem({ ticket, index, onTap }: AfterSalesFeedBackItemProps) {
   const chip = CHIPS[ticket.issueStatus];
   const press = useLongPress(() => void Util.copy(ticket.issueWorkId), 600);
+  const tap = useOneTap(() => onTap(index));
   return (
     <div
       role="button"
@@ -47,10 +50,10 @@ export function AfterSalesFeedBackItem({ ticket, index, onTap }: AfterSalesFeedB
       data-testid={`ticket-${ticket.issueWorkId}`}
       data-status={ticket.issueStatus}
       onClick={() => {
-        if (!press.consumed()) onTap(index);
+        if (!press.consumed()) tap();
       }}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap(index);
+        if (e.key === 'Enter') tap();
       }}
       style={{
         padding: `${h(14)} 0`,

@@ -14,6 +14,7 @@ import { AppTextStyle } from '@/common/theme/app_text_style';
 import { configColor } from '@/common/theme/theme_colors';
 import { useBloc, useBlocState } from '@/libs/bloc';
 import { AppBarState } from '@/widgets/base_widget/base_state';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { DataImage } from '@/widgets/image/data_image';
 import { countryName } from '@/widgets/picker/login_country_select';
 import { PexoraInfoLineWidget } from '@/widgets/table/pexora_info_line';
@@ -55,8 +56,10 @@ function PhotoTileView({
   label: string;
   thumbnail: string;
   settled: boolean;
-  onTap: () => void;
+  /** What it returns holds the tile until it settles. */
+  onTap: () => unknown;
 }) {
+  const tap = useOneTap(onTap);
   const box: CSSProperties = { width: w(75), height: w(75), borderRadius: r(4), overflow: 'hidden' };
   return (
     <div
@@ -64,7 +67,7 @@ function PhotoTileView({
       tabIndex={0}
       data-testid="warranty-photo"
       data-state={thumbnail ? 'thumbnail' : settled ? 'placeholder' : 'loading'}
-      onClick={onTap}
+      onClick={tap}
       style={{ display: 'flex', flexDirection: 'column', gap: h(6), cursor: 'pointer', width: w(75) }}
     >
       <span
@@ -142,7 +145,7 @@ export default function WarrantyDetailPage({ args }: RoutePageProps<WarrantyDeta
 function sectionView(
   index: number,
   state: WarrantyDetailState,
-  openPhoto: (fileId: string) => void,
+  openPhoto: (fileId: string) => Promise<void>,
   titles: readonly string[],
 ) {
   const d = state.data;

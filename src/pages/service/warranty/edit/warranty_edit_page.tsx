@@ -2,6 +2,7 @@
 // re-edit of a rejected one ({"type": 1, "id"}); each step loads the first time it is shown.
 import { IonContent } from '@ionic/react';
 import { type CSSProperties, useEffect, useRef } from 'react';
+import { shieldLastTap } from '@/common/gesture/tap_shield';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
@@ -47,6 +48,8 @@ export default function WarrantyEditPage({ args }: RoutePageProps<WarrantyEditAr
   useBlocListener(bloc, (s, previous) => {
     if (s.currentPage !== previous.currentPage && controller.index !== s.currentPage) {
       controller.index = s.currentPage;
+      // The step shown takes no second tap of the gesture that asked for it, under that finger.
+      shieldLastTap();
     }
     if (s.status === previous.status && s.message === previous.message) return;
     if (s.status === FormzStatus.submissionFailure && s.message) Toast.error(s.message);

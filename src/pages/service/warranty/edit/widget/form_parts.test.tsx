@@ -26,6 +26,29 @@ describe('step buttons', () => {
     expect([last.mock.calls.length, next.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('a next button is held until the work its tap started has settled, then acts again', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance', 'requestAnimationFrame'],
+    });
+    let finish = () => {};
+    const next = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { getByTestId } = render(<StepButtons nextText="OK" onNext={next} enabled testId="s" />);
+    const tapAfter = async (ms: number) => {
+      await act(() => vi.advanceTimersByTimeAsync(ms));
+      fireEvent.click(getByTestId('s-next'));
+    };
+    await tapAfter(0);
+    // The save runs 200 ms after the tap and is still on its way a second later.
+    await tapAfter(400);
+    await tapAfter(1000);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(next).toHaveBeenCalledTimes(1);
+    finish();
+    await tapAfter(400);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(next).toHaveBeenCalledTimes(2);
+  });
+
   it('a disabled next button does nothing', () => {
     vi.useFakeTimers();
     const next = vi.fn();

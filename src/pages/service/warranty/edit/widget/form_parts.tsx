@@ -1,11 +1,11 @@
 // Parts the three steps of the warranty form share: the select dialog, the field button, the
 // step buttons with their own debounce.
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { t } from '@/common/i18n';
 import { h, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import type { SelectItem } from '@/models/select_item';
-import { Util } from '@/utils/util';
+import { useDebouncedTap } from '@/utils/use_debounced_tap';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { popSheet } from '@/widgets/dialog/app_sheets';
 import { RequiredMark } from '@/widgets/input/pexora_text_input';
@@ -89,14 +89,6 @@ export function FieldButton({
   );
 }
 
-/** A tap handler that acts `ms` after the last tap, on a timer of its own. */
-export function useDebounced(action: () => void, ms = STEP_DEBOUNCE_MS): () => void {
-  const caller = useRef({}).current;
-  const latest = useRef(action);
-  latest.current = action;
-  return () => Util.debounce(() => latest.current(), ms, caller);
-}
-
 /** "messageTable.form.Step" beside the next or submit button. */
 export function StepButtons({
   onLast,
@@ -105,14 +97,15 @@ export function StepButtons({
   enabled,
   testId,
 }: {
-  onLast?: () => void;
+  onLast?: () => unknown;
   nextText: string;
-  onNext: () => void;
+  /** What it returns holds the button until it settles. */
+  onNext: () => unknown;
   enabled: boolean;
   testId: string;
 }) {
-  const last = useDebounced(() => onLast?.());
-  const next = useDebounced(onNext);
+  const last = useDebouncedTap(() => onLast?.(), STEP_DEBOUNCE_MS);
+  const next = useDebouncedTap(onNext, STEP_DEBOUNCE_MS);
   return (
     <div style={{ display: 'flex', gap: w(12), margin: `${h(24)} 0` }}>
       {onLast ? (

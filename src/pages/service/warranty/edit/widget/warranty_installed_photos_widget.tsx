@@ -97,6 +97,31 @@ function PhotoTile({ path, preview, onDelete }: { path: string; preview: string;
   );
 }
 
+/** A slot's add tile: one picker per tap, held until its photos are uploaded. */
+function AddPhotoTile({ onAdd }: { onAdd: () => Promise<void> }) {
+  const add = useOneTap(onAdd);
+  return (
+    <button
+      type="button"
+      aria-label="add photo"
+      data-testid="warranty-photo-add"
+      onClick={add}
+      style={{
+        width: w(72),
+        height: w(72),
+        borderRadius: r(4),
+        border: `1px dashed ${configColor('colorBorder2')}`,
+        background: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <PexoraSvgIcon name="assets/svg/add_attachment.svg" size={24} />
+    </button>
+  );
+}
+
 export function WarrantyInstalledPhotosWidget({ bloc }: { bloc: WarrantyEditInfoBloc }) {
   const s = useBlocState(bloc);
 
@@ -113,11 +138,11 @@ export function WarrantyInstalledPhotosWidget({ bloc }: { bloc: WarrantyEditInfo
         return;
       }
     }
-    bloc.add(new E.WarrantyImageUploadEvent(paths, slot));
+    await bloc.addAndWait(new E.WarrantyImageUploadEvent(paths, slot));
   };
 
-  // One tap, one warranty: no tap while it is sent.
-  const create = useOneTap(() => bloc.addAndWait(new E.WarrantyCreateEvent(bloc.state.editType === 1)));
+  // One tap, one warranty: the button is held while it is sent.
+  const create = () => bloc.addAndWait(new E.WarrantyCreateEvent(bloc.state.editType === 1));
 
   return (
     <div style={{ padding: `${h(16)} ${w(16)}` }} data-testid="warranty-photos-step">
@@ -145,24 +170,7 @@ export function WarrantyInstalledPhotosWidget({ bloc }: { bloc: WarrantyEditInfo
                 />
               ))}
               {ids.length < (PHOTO_SLOT_MAX[slot.key] ?? 0) && (
-                <button
-                  type="button"
-                  aria-label="add photo"
-                  data-testid="warranty-photo-add"
-                  onClick={() => void addPhotos(slot.key, ids.length)}
-                  style={{
-                    width: w(72),
-                    height: w(72),
-                    borderRadius: r(4),
-                    border: `1px dashed ${configColor('colorBorder2')}`,
-                    background: 'none',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <PexoraSvgIcon name="assets/svg/add_attachment.svg" size={24} />
-                </button>
+                <AddPhotoTile onAdd={() => addPhotos(slot.key, ids.length)} />
               )}
             </div>
           </div>
