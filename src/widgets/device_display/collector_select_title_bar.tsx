@@ -5,7 +5,8 @@ import type { OverviewSpaceCollector } from '@/models/overview_space_collector';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useLongPress } from '@/utils/use_long_press';
 import { Util } from '@/utils/util';
-import { useOneTap } from '@/widgets/button/use_one_tap';
+import { TapHold } from '@/widgets/button/tap_hold';
+import { usePlaceGoing } from '@/widgets/button/use_one_tap';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { DeviceStatus } from '@/widgets/status/pexora_status_views';
 import {
@@ -145,11 +146,24 @@ export function CollectorMenu(props: CollectorMenuProps) {
   // A choice closes the menu at once; the end of that closing must not close the menu when it
   // has been opened again meanwhile.
   const closedByChoice = useRef(false);
-  const tapped = useRef(0);
-  const choose = useOneTap(() => {
-    closedByChoice.current = true;
-    return props.onChoose(tapped.current);
-  });
+  // One hold for every entry, also those of the menu opened again: a choice's save takes no
+  // further choice until it has settled. Held, the entries read `aria-disabled` (they look the same).
+  const going = usePlaceGoing();
+  const hold = useRef<TapHold | null>(null);
+  hold.current ??= new TapHold(going);
+  const [held, setHeld] = useState(false);
+  const choose = (index: number) => {
+    const taps = hold.current;
+    if (!taps) return;
+    const ran = taps.tap(
+      () => {
+        closedByChoice.current = true;
+        return props.onChoose(index);
+      },
+      () => setHeld(false),
+    );
+    if (ran && taps.held) setHeld(true);
+  };
   return (
     <IonPopover
       isOpen={props.menu.open}
@@ -184,10 +198,8 @@ export function CollectorMenu(props: CollectorMenuProps) {
               key={i}
               data-testid={`${props.itemTestId}-${i}`}
               data-current={isCurrent}
-              onClick={() => {
-                tapped.current = i;
-                choose();
-              }}
+              aria-disabled={held || undefined}
+              onClick={() => choose(i)}
               style={{
                 display: 'flex',
                 alignItems: 'center',

@@ -91,9 +91,9 @@ export function FloatingWidgetHost() {
             type="button"
             aria-label="close"
             data-testid="weather-banner-close"
-            onClick={() => {
+            onClick={(e) => {
               closing.current = b.id;
-              close();
+              close(e);
             }}
             style={{
               margin: `0 ${w(16)} 0 ${w(8)}`,

@@ -20,8 +20,11 @@ export interface SlideMenuContext {
 /** What the actions of a row share: its closing, and one hold for all of them. */
 interface RowSlot {
   readonly menu: SlideMenuContext;
-  /** Runs `action` unless the work of an earlier action of the row is still on its way. */
-  tap(action: () => unknown): void;
+  /**
+   * Runs `action` unless the work of an earlier action of the row is still on its way; `event`,
+   * the tap's, marks the tapped action while it is held.
+   */
+  tap(action: () => unknown, event?: unknown): void;
 }
 
 const SlidableContext = createContext<RowSlot>({ menu: { close: () => {} }, tap: (action) => void action() });
@@ -133,9 +136,9 @@ export function PexoraSlidable({
   const held = useOneTap(() => pending.current());
   const ctx = useRef<RowSlot>({
     menu: { close: () => row.current.close() },
-    tap: (action) => {
+    tap: (action, event) => {
       pending.current = action;
-      held();
+      held(event);
     },
   });
 
@@ -258,12 +261,12 @@ export function SlideMenuItem({ label, onTap, margin, background, ...rest }: Sli
     <button
       type="button"
       data-testid={rest['data-testid']}
-      onClick={() =>
+      onClick={(e) =>
         slot.tap(() => {
           const work = onTap(slot.menu);
           slot.menu.close();
           return work;
-        })
+        }, e)
       }
       style={
         {

@@ -207,9 +207,9 @@ export function UserInfoItemWidget(props: UserInfoItemWidgetProps) {
       className="pexora-ink"
       data-testid={props['data-testid']}
       {...longPress.handlers}
-      onClick={() => {
+      onClick={(e) => {
         if (longPress.consumed()) return;
-        tap();
+        tap(e);
       }}
       style={{
         display: 'flex',

@@ -56,8 +56,8 @@ export function AlarmListItem({ item, index, onTap }: AlarmListItemProps) {
       data-testid="alarm-row"
       data-alarm-id={item.id ?? ''}
       data-read={String(item.readStatus ?? '')}
-      onClick={() => {
-        if (!copy.consumed()) open();
+      onClick={(e) => {
+        if (!copy.consumed()) open(e);
       }}
       style={{
         padding: `${h(12)} 0`,
