@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { boot, closeWeatherBanners, expectTopRoute, route, top } from './support/app';
 import { expect, test } from './support/fixtures';
+import { tapAt } from './support/taps';
 
 const frames = async (page: Page) =>
   Number(await page.getByTestId('kit-stack-frames').getAttribute('data-frames'));
@@ -67,7 +68,11 @@ test.describe('the picture-source sheet on the back chain', () => {
     await top(page).getByTestId('partner-logo').click();
     await expect(sheet).toBeVisible();
     // The backdrop takes taps once the sheet has slid in.
+    const modal = page.locator('ion-modal.pexora-sheet');
     await expect(async () => {
+      // Nothing covers the backdrop at the spot.
+      const box = (await modal.boundingBox())!;
+      await modal.click({ trial: true, position: { x: 180 - box.x, y: 100 - box.y }, timeout: 1000 });
       await page.touchscreen.tap(180, 100);
       await expect(sheet).toHaveCount(0, { timeout: 1000 });
     }).toPass();
@@ -120,7 +125,7 @@ test.describe("the overview's flow diagram under a pushed page", () => {
     // The inverter's sheet, and from it the collector's page over the overview.
     const svg = page.getByTestId('energy-flow-solis');
     const box = (await svg.boundingBox())!;
-    await page.mouse.click(box.x + (171 / 343) * box.width, box.y + (161 / 322) * box.height);
+    await tapAt(page, svg, { x: (171 / 343) * box.width, y: (161 / 322) * box.height });
     await page.getByTestId('household-inverter-view').getByTestId('inverter-line-collectorSN').click();
     await expectTopRoute(page, '/collectorDetails');
     await expect(route(page, '/main')).toHaveCount(0);

@@ -39,8 +39,11 @@ test('the industrial code scanner opened from the empty space shows nothing of t
   await expectTopRoute(page, '/deviceSelect');
   await chooseModel(page, '13');
   await expectNothingBeneath(page, '/industryStepOnePage');
-  // Back on the space, it shows again.
+  // Back on the space, it shows again. Each back is pressed once the one before has shown its
+  // page: pressed sooner, the browser may not yet hold the back entry that the first one set
+  // again, and it leaves the app.
   await page.goBack();
+  await expectTopRoute(page, '/deviceSelect');
   await page.goBack();
   await expectTopRoute(page, '/main');
   await expect(route(page, '/main').getByTestId('overview-weather')).toBeVisible();

@@ -14,6 +14,7 @@ import {
   typeInto,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { tapAt } from './support/taps';
 
 /** A text as a literal for `pickOption`'s pattern. */
 const esc = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -109,7 +110,7 @@ test.describe('device history', () => {
     // A tap on the chart shows the trackball with both series.
     const canvas = tab.getByTestId('history-chart-canvas');
     const box = (await canvas.boundingBox())!;
-    await page.mouse.click(box.x + box.width * 0.55, box.y + box.height / 2);
+    await tapAt(page, canvas, { x: box.width * 0.55, y: box.height / 2 });
     const tip = page.getByTestId('history-trackball');
     await expect(tip).toBeVisible();
     await expect(tip.getByTestId('history-trackball-time')).toHaveText(/^\d\d:\d\d$/);

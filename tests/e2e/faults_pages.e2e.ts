@@ -104,6 +104,11 @@ test('the code hint is whole beside the send button, in every language and on ev
   };
   const open = (name: string, args?: unknown) =>
     page.evaluate(([n, a]) => (window as any).__pexoraTest.navigator.push(n, a), [name, args] as const);
+  // Back to the login page, and only then on: a back still on its way would close the next page.
+  const backToLogin = async () => {
+    await back(page);
+    await expect(top(page).getByTestId('login-page')).toBeVisible();
+  };
   for (const locale of LOCALES) {
     await page.evaluate((l) => (window as any).__pexoraTest.StorageUtil.setString('locale', l), locale);
     await page.reload();
@@ -112,13 +117,13 @@ test('the code hint is whole beside the send button, in every language and on ev
     void open('/register', { type: 'register' });
     await hintWhole('register-code', hint);
     await page.screenshot({ path: `test-results/faults/code_hint_${locale}.png` });
-    await back(page);
+    await backToLogin();
     void open('/register', { type: 'forgotPW' });
     await hintWhole('register-code', hint);
-    await back(page);
+    await backToLogin();
     void open('/parterRegister');
     await hintWhole('partner-code', hint);
-    await back(page);
+    await backToLogin();
   }
 });
 

@@ -17,6 +17,7 @@ import {
   typeInto,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { tapAt } from './support/taps';
 
 test.use({ viewport: { width: 375, height: 820 }, signedInAs: 'owner' });
 
@@ -129,13 +130,18 @@ test('a toast over the station types lets a tap through to them', async ({ page 
   const from = Math.max(toast.top, tab.y);
   const to = Math.min(toast.bottom, tab.y + tab.height);
   expect(to - from).toBeGreaterThan(8);
-  await page.mouse.click(tab.x + tab.width / 2, (from + to) / 2);
+  await tapAt(page, commercial, { x: tab.width / 2, y: (from + to) / 2 - tab.y });
   await expect(page.getByTestId('pexora-toast')).toHaveCount(1);
   // The tap chose the commercial type: its system step asks for the battery cycles.
   await typeInto(basic, 'basic-name', 'Depot Kiel');
-  await basic.getByTestId('basic-next').click();
-  await expectTopRoute(page, '/spaceDetailsEdit');
-  await expect(route(page, '/spaceDetailsEdit').getByTestId('system-cycles')).toBeVisible();
+  // This Next may come within the double-tap time of the first one (the toast's), which the button
+  // still holds as that gesture's second tap: it is tapped again until the next step shows.
+  const details = route(page, '/spaceDetailsEdit');
+  await expect(async () => {
+    if ((await details.count()) === 0) await basic.getByTestId('basic-next').click({ timeout: 1000 });
+    await expect(details).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(details.getByTestId('system-cycles')).toBeVisible();
 });
 
 test('the period names of the statistics start with a capital in English', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { tapAt } from './support/taps';
 
 const shots = 'test-results/flow';
 const VIEWS = ['household', 'veltra', 'industrial', 'industrial-dc', 'industrial-f', 'krv', 'solis'];
@@ -25,8 +26,9 @@ async function theme(page: Page, type: 'light' | 'dark') {
 
 /** Clicks a point given in design units of a diagram's canvas. */
 async function tapDesign(page: Page, testId: string, x: number, y: number, height: number) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  await page.mouse.click(box.x + (x / 343) * box.width, box.y + (y / height) * box.height);
+  const diagram = page.getByTestId(testId);
+  const box = (await diagram.boundingBox())!;
+  await tapAt(page, diagram, { x: (x / 343) * box.width, y: (y / height) * box.height });
 }
 
 test('every diagram in light and dark, all lines running', async ({ page }) => {

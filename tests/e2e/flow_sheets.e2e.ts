@@ -9,6 +9,7 @@ import {
   tr,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { tapAt } from './support/taps';
 
 test.use({ viewport: { width: 375, height: 820 }, signedInAs: 'owner' });
 
@@ -53,7 +54,7 @@ async function tap(page: Page, diagram: string, [x, y]: readonly [number, number
   const svg = page.getByTestId(diagram);
   await expect(svg).toBeVisible();
   const box = (await svg.boundingBox())!;
-  await page.mouse.click(box.x + (x / 343) * box.width, box.y + (y / height) * box.height);
+  await tapAt(page, svg, { x: (x / 343) * box.width, y: (y / height) * box.height });
 }
 
 async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
@@ -66,6 +67,8 @@ async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
     box = now;
     expect(still).toBe(true);
   }).toPass();
+  // Nothing covers the line where the finger goes down.
+  await target.click({ trial: true });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(700);
@@ -237,7 +240,7 @@ test("an industrial diagram's taps open nothing", async ({ page }) => {
     [0.9, 0.9],
     [0.1, 0.9],
   ]) {
-    await page.mouse.click(box.x + fx * box.width, box.y + fy * box.height);
+    await tapAt(page, svg, { x: fx * box.width, y: fy * box.height });
   }
   await page.waitForTimeout(300);
   await expect(page.getByTestId('pexora-bottom-sheet')).toHaveCount(0);

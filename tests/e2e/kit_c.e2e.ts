@@ -143,7 +143,9 @@ test('the line chart draws a day of data, pans, and the legend hides a series', 
   const pink: [number, number, number] = [0xf5, 0x31, 0x9d];
   await expect.poll(() => countColour(chart, pink)).toBeGreaterThan(150);
 
-  // Zoom in with the wheel, then drag: the time axis moves.
+  // Zoom in with the wheel, then drag: the time axis moves. The drag starts where nothing covers
+  // the chart.
+  await chart.click({ trial: true });
   const box = (await chart.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const drawn = await canvasImage(chart);

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { boot, expectToast, expectTopRoute, route, top, tr, typeInto } from './support/app';
 import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
+import { tapAt } from './support/taps';
 import {
   bankText,
   chooseRole,
@@ -342,7 +343,11 @@ test.describe("the app bar's back during a local read", () => {
       // A tap where the arrow is, as a finger does: the overlay lies over it.
       const arrow = await top(page).locator('[data-testid="app-bar-back"]:visible').boundingBox();
       if (!arrow) throw new Error('no back arrow on the page');
-      await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+      const mask = (await loading(page).boundingBox())!;
+      await tapAt(page, loading(page), {
+        x: arrow.x + arrow.width / 2 - mask.x,
+        y: arrow.y + arrow.height / 2 - mask.y,
+      });
       // Well within the link's 5 s time-out of the lost read.
       await expectTopRoute(page, '/nearEndDebugging', 2500);
       await expect(loading(page)).toHaveCount(0, { timeout: 2500 });

@@ -5,6 +5,7 @@ import { expectTopRoute, route, top, tr, typeInto } from './support/app';
 import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { chooseRole, onLogger, openLocalLogin, type ProfileName } from './support/near_end';
+import { tapAt } from './support/taps';
 
 test.use({ viewport: { width: 375, height: 820 } });
 
@@ -67,7 +68,7 @@ async function tap(page: Page, diagram: string, [x, y]: readonly [number, number
   const svg = overview(page).getByTestId(diagram);
   await expect(svg).toBeVisible();
   const box = (await svg.boundingBox())!;
-  await page.mouse.click(box.x + (x / 343) * box.width, box.y + (y / height) * box.height);
+  await tapAt(page, svg, { x: (x / 343) * box.width, y: (y / height) * box.height });
 }
 
 async function closeSheet(page: Page) {

@@ -25,6 +25,7 @@ async function pickPhotos(page: Page, files: ReturnType<typeof photo>[]) {
 /** Holds the tile until its action sheet opens (a closing sheet or overlay may take the first press). */
 async function longPress(page: Page, target: Locator) {
   await expect(async () => {
+    await target.click({ trial: true, timeout: 5000 });
     const box = await target.boundingBox();
     if (!box) throw new Error('no tile');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

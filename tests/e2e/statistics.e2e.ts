@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { boot, closeWeatherBanners, expectTopRoute, route, sent, simControl, tr } from './support/app';
 import { expect, test } from './support/fixtures';
+import { tapAt } from './support/taps';
 
 test.use({ signedInAs: 'owner', viewport: { width: 375, height: 820 } });
 
@@ -65,7 +66,7 @@ test('a commercial space: month, a step back, a tooltip, a series off, and the m
   const canvas = energy.getByTestId('stacked-column-echart');
   await canvas.scrollIntoViewIfNeeded();
   const box = (await canvas.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
+  await tapAt(page, canvas, { x: box.width / 2, y: box.height / 3 });
   const tip = page.getByTestId('statistic-trackball').first();
   await expect(tip).toBeVisible();
   await expect(tip.getByTestId('trackball-date')).toHaveText(

@@ -196,6 +196,9 @@ export async function bothThemes(page: Page, path: string, settle = 250): Promis
 /** Drags a row to the left far enough to open its swipe actions. */
 export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await row.scrollIntoViewIfNeeded();
+  const size = (await row.boundingBox())!;
+  // The finger goes down once a tap there would reach the row (nothing covers the spot).
+  await row.click({ trial: true, position: { x: size.width - 20, y: size.height / 2 } });
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
