@@ -24,11 +24,8 @@ const STATION_DELETE = '/ems-device/device/station/delete';
 const PLUG_DELETE = '/ems-device/third/party/device/plug/delete';
 const PLUG_WRITE = '/ems-device/plug/config/write';
 const PLUG_UPDATE = '/ems-device/third/party/device/plug/update';
-/**
- * The gaps between the two taps, ms: back to back, then as a quick and a slow double tap, the
- * last one at the end of the double-tap time (300 ms).
- */
-const GAPS = [0, 70, 150, 299];
+/** The gaps between the two taps, ms: back to back, then a quick, a slow and the slowest double tap. */
+const GAPS = [0, 70, 150, 300];
 
 const homeList = (page: Page): Locator => page.getByTestId('device-list-page');
 const spaceList = (page: Page): Locator => route(page, '/main').getByTestId('space-device-page');
