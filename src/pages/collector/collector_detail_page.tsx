@@ -76,18 +76,22 @@ export default function DeviceCollectorDetailPage({ args }: RoutePageProps<strin
       if (s.deleted) PexoraRouterUtils.pop();
     }
   });
-  const askDelete = () =>
-    void alert(
+  // Settles once the question has gone and, after OK, the delete has settled.
+  const askDelete = async () => {
+    let deleting: Promise<void> | undefined;
+    await alert(
       t('deviceDeleteTitle'),
       t('cancelButton'),
       (d) => d.close(),
       t('alertTitle'),
       t('okButton'),
       (d) => {
-        bloc.add(new DeviceCollectorDeleteEvent(bloc.state.collector.deviceSn ?? ''));
+        deleting = bloc.addAndWait(new DeviceCollectorDeleteEvent(bloc.state.collector.deviceSn ?? ''));
         d.close();
       },
     );
+    await deleting;
+  };
   return (
     <BaseBasicInfoPage
       createTitletext={() => t('collectorName')}

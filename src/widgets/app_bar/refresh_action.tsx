@@ -1,5 +1,6 @@
 // The refresh icon of a page's app bar.
 import { w } from '@/common/screen';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 
 export function RefreshAction({
@@ -7,17 +8,19 @@ export function RefreshAction({
   testId,
   endPadding = 16,
 }: {
-  onTap: () => void;
+  /** The reload; what it returns (a promise) holds the icon until it has settled. */
+  onTap: () => unknown;
   testId: string;
   /** Space after the icon, in design units. */
   endPadding?: number;
 }) {
+  const tap = useOneTap(onTap);
   return (
     <button
       type="button"
       aria-label="refresh"
       data-testid={testId}
-      onClick={onTap}
+      onClick={tap}
       style={{
         background: 'none',
         border: 'none',

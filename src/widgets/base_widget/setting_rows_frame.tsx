@@ -16,8 +16,8 @@ export function SettingRowsFrame({
 }: {
   /** The shown title. */
   title: string;
-  /** Reloads the page; without it the app bar has no refresh action. */
-  onRefresh?: () => void;
+  /** Reloads the page (what it returns holds the action); without it the app bar has no refresh action. */
+  onRefresh?: () => unknown;
   /** The refresh action is `${testId}-refresh`. */
   testId: string;
   /** The column of rows; `testId` when not given. */

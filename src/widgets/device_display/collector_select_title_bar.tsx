@@ -5,6 +5,8 @@ import type { OverviewSpaceCollector } from '@/models/overview_space_collector';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useLongPress } from '@/utils/use_long_press';
 import { Util } from '@/utils/util';
+import { TapHold } from '@/widgets/button/tap_hold';
+import { usePlaceGoing } from '@/widgets/button/use_one_tap';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { DeviceStatus } from '@/widgets/status/pexora_status_views';
 import {
@@ -16,7 +18,8 @@ import {
 } from './collector_title';
 
 export interface CollectorSelectTitleBarProps {
-  onChanged: (collector: OverviewSpaceCollector) => void;
+  /** What it returns (a promise) holds the menu until it has settled. */
+  onChanged: (collector: OverviewSpaceCollector) => unknown;
   collectors: readonly OverviewSpaceCollector[];
   currentCollector?: OverviewSpaceCollector;
   /** The space's station type; "20002" names collectors by their access point. */
@@ -45,8 +48,9 @@ export function CollectorSelectTitleBar(props: CollectorSelectTitleBarProps) {
     setMenu({ open: false });
     const picked = props.collectors[index];
     if (!picked) return;
-    props.onChanged(picked);
+    const work = props.onChanged(picked);
     setChoice({ props, collector: picked });
+    return work;
   };
 
   return (
@@ -120,8 +124,11 @@ export interface CollectorMenuProps {
   collectors: readonly OverviewSpaceCollector[];
   /** Position of the current entry, marked with a check. */
   current: number;
-  /** Takes the tapped entry and closes the menu (`menu.open` false). */
-  onChoose: (index: number) => void;
+  /**
+   * Takes the tapped entry and closes the menu (`menu.open` false). What it returns (a promise)
+   * holds the entries until it has settled: one tap, one choice.
+   */
+  onChoose: (index: number) => unknown;
   label: (c: OverviewSpaceCollector) => string;
   /** Whether an entry shows its online status (default: every entry). */
   showStatus?: (c: OverviewSpaceCollector) => boolean;
@@ -139,6 +146,24 @@ export function CollectorMenu(props: CollectorMenuProps) {
   // A choice closes the menu at once; the end of that closing must not close the menu when it
   // has been opened again meanwhile.
   const closedByChoice = useRef(false);
+  // One hold for every entry, also those of the menu opened again: a choice's save takes no
+  // further choice until it has settled. Held, the entries read `aria-disabled` (they look the same).
+  const going = usePlaceGoing();
+  const hold = useRef<TapHold | null>(null);
+  hold.current ??= new TapHold(going);
+  const [held, setHeld] = useState(false);
+  const choose = (index: number) => {
+    const taps = hold.current;
+    if (!taps) return;
+    const ran = taps.tap(
+      () => {
+        closedByChoice.current = true;
+        return props.onChoose(index);
+      },
+      () => setHeld(false),
+    );
+    if (ran && taps.held) setHeld(true);
+  };
   return (
     <IonPopover
       isOpen={props.menu.open}
@@ -173,10 +198,8 @@ export function CollectorMenu(props: CollectorMenuProps) {
               key={i}
               data-testid={`${props.itemTestId}-${i}`}
               data-current={isCurrent}
-              onClick={() => {
-                closedByChoice.current = true;
-                props.onChoose(i);
-              }}
+              aria-disabled={held || undefined}
+              onClick={() => choose(i)}
               style={{
                 display: 'flex',
                 alignItems: 'center',

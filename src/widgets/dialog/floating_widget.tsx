@@ -1,9 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { ApiService } from '@/common/service/api_service';
 import { h, sp, w } from '@/common/screen';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { SessionEndEvent } from '@/libs/eventbus/events';
 import type { WeatherAlarm } from '@/models/weather';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { Marquee, MarqueeLabelAdapter } from '@/widgets/marquee/marquee';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { FloatingWidgetStore } from './floating_widget_store';
@@ -53,6 +54,10 @@ export function FloatingWidgetHost() {
     () => widget.store.banners,
     () => widget.store.banners,
   );
+  // One hold for all closes: the banner a close reveals lies at the same spot, and the second tap
+  // of a double tap must not close it too.
+  const closing = useRef(0);
+  const close = useOneTap(() => widget.removeAt(closing.current));
   if (banners.length === 0) return null;
   return (
     <div style={{ position: 'fixed', left: 0, right: 0, top: '10vh', zIndex: 30000, pointerEvents: 'none' }}>
@@ -86,7 +91,10 @@ export function FloatingWidgetHost() {
             type="button"
             aria-label="close"
             data-testid="weather-banner-close"
-            onClick={() => void widget.removeAt(b.id)}
+            onClick={(e) => {
+              closing.current = b.id;
+              close(e);
+            }}
             style={{
               margin: `0 ${w(16)} 0 ${w(8)}`,
               background: 'none',

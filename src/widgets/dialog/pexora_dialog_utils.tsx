@@ -7,7 +7,8 @@ import type { SheetHandle } from './sheet_store';
 
 export interface ShowPexoraDialogOptions {
   hint?: string;
-  refresh?: () => void;
+  /** A promise it returns holds the refresh icon until it has settled. */
+  refresh?: () => unknown;
   showRefresh?: boolean;
   subtitle?: string;
 }
@@ -25,11 +26,12 @@ export class PexoraDialogUtils {
 
   /**
    * A `PexoraDialogWidget` with "okButton" and "cancelButton"; `onConfirm` gets the sheet to
-   * close when its work is done. Returns at once.
+   * close when its work is done, and what it returns (a promise) holds the button until it has
+   * settled. Returns at once.
    */
   showPexoraDialog(
     content: ReactNode,
-    onConfirm: (sheet: SheetHandle) => void,
+    onConfirm: (sheet: SheetHandle) => unknown,
     title: string,
     { hint, refresh, showRefresh = false, subtitle }: ShowPexoraDialogOptions = {},
   ): SheetHandle {

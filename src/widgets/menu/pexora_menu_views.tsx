@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { h, r, sp, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
 import { AppTextStyle } from '@/common/theme/app_text_style';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraBox } from 'pexora_widgets/shadow/pexora_box';
 import { arcPath, gradientColorAt, gradientPieces, ringGeometry } from './gradient_ring_geometry';
@@ -211,7 +212,8 @@ export interface LoginTitleWidgetProps {
   title: string;
   hint?: string;
   linkText?: string;
-  onLink?: () => void;
+  /** What it returns (a promise) holds the link until it has settled. */
+  onLink?: () => unknown;
   /** Developer builds only: a long press on the title. */
   onDevLongPress?: () => void;
   /** Developer builds only: a double tap on the title. */
@@ -229,6 +231,7 @@ export function LoginTitleWidget({
 }: LoginTitleWidgetProps) {
   const latest = useRef({ onDevLongPress, onDevDoubleTap });
   latest.current = { onDevLongPress, onDevDoubleTap };
+  const link = useOneTap(() => onLink?.());
   const [gestures] = useState(() =>
     __DEV_SWITCHES__
       ? titleGestures({
@@ -255,8 +258,8 @@ export function LoginTitleWidget({
             role="link"
             tabIndex={0}
             data-testid="login-title-link"
-            onClick={() => onLink?.()}
-            onKeyDown={(e) => e.key === 'Enter' && onLink?.()}
+            onClick={link}
+            onKeyDown={(e) => e.key === 'Enter' && link()}
             style={{ ...AppTextStyle.tipsMText({ color: configColor('colorBrand16') }), cursor: 'pointer' }}
           >
             {linkText ?? ''}

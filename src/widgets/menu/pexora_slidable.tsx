@@ -10,13 +10,24 @@ import {
   useState,
 } from 'react';
 import { sp } from '@/common/screen';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 
 /** What an action of a swipe row is handed: a way to close the row. */
 export interface SlideMenuContext {
   close(): void;
 }
 
-const SlidableContext = createContext<SlideMenuContext>({ close: () => {} });
+/** What the actions of a row share: its closing, and one hold for all of them. */
+interface RowSlot {
+  readonly menu: SlideMenuContext;
+  /**
+   * Runs `action` unless the work of an earlier action of the row is still on its way; `event`,
+   * the tap's, marks the tapped action while it is held.
+   */
+  tap(action: () => unknown, event?: unknown): void;
+}
+
+const SlidableContext = createContext<RowSlot>({ menu: { close: () => {} }, tap: (action) => void action() });
 
 export interface PexoraSlidableProps {
   /** Keys the row so each keeps its own open or closed state. */
@@ -120,7 +131,16 @@ export function PexoraSlidable({
   const swallowClick = useRef<number | null>(null);
   const row = useRef({ el: null as HTMLElement | null, close: () => {} });
   row.current.close = () => update({ offset: 0 });
-  const ctx = useRef<SlideMenuContext>({ close: () => row.current.close() });
+  // The row holds the hold: its actions are built anew each time it opens.
+  const pending = useRef<() => unknown>(() => undefined);
+  const held = useOneTap(() => pending.current());
+  const ctx = useRef<RowSlot>({
+    menu: { close: () => row.current.close() },
+    tap: (action, event) => {
+      pending.current = action;
+      held(event);
+    },
+  });
 
   const open = offset > 0;
   const away = (own && slide.moved) || !clipOnlyWhenOpen;
@@ -226,7 +246,8 @@ export function PexoraSlidable({
 
 export interface SlideMenuItemProps {
   label: string;
-  onTap: (context: SlideMenuContext) => void;
+  /** What it returns (a promise) holds the row's actions until it has settled. */
+  onTap: (context: SlideMenuContext) => unknown;
   /** Space around the coloured box, CSS (for example "calc(var(--du) * 4)"). */
   margin?: string;
   background: string;
@@ -235,15 +256,18 @@ export interface SlideMenuItemProps {
 
 /** One action of a swipe row: an equal share of the pane, white label on its colour. */
 export function SlideMenuItem({ label, onTap, margin, background, ...rest }: SlideMenuItemProps) {
-  const ctx = useContext(SlidableContext);
+  const slot = useContext(SlidableContext);
   return (
     <button
       type="button"
       data-testid={rest['data-testid']}
-      onClick={() => {
-        onTap(ctx);
-        ctx.close();
-      }}
+      onClick={(e) =>
+        slot.tap(() => {
+          const work = onTap(slot.menu);
+          slot.menu.close();
+          return work;
+        }, e)
+      }
       style={
         {
           flex: '1 1 0',

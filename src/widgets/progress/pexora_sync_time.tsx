@@ -2,13 +2,18 @@ import { t } from '@/common/i18n';
 import { h, r, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { configColor } from '@/common/theme/theme_colors';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { appLanguageTag } from '@/widgets/period/date_locale';
 import { PexoraClockWidget } from './pexora_clock_widget';
 import { localOffsetMinutes } from '@/utils/time_zone_offset';
 import { localTimeZoneName, timeZoneText } from './time_zone_text';
 
-/** "Follow system time" with the phone's time zone, the live clock and the synchronise action. */
-export function PexoraSyncTime({ onSync }: { onSync: () => void }) {
+/**
+ * "Follow system time" with the phone's time zone, the live clock and the synchronise action;
+ * what `onSync` returns (a promise) holds the action until it has settled.
+ */
+export function PexoraSyncTime({ onSync }: { onSync: () => unknown }) {
+  const sync = useOneTap(onSync);
   const date = new Date();
   const zone = timeZoneText(localTimeZoneName(date, appLanguageTag()), localOffsetMinutes(date));
   return (
@@ -40,7 +45,7 @@ export function PexoraSyncTime({ onSync }: { onSync: () => void }) {
         </span>
         <button
           type="button"
-          onClick={onSync}
+          onClick={sync}
           data-testid="pexora-sync-time-action"
           style={{
             ...AppTextStyle.tipsMText({ color: 'var(--colorBrand16)' }),
@@ -58,12 +63,16 @@ export function PexoraSyncTime({ onSync }: { onSync: () => void }) {
   );
 }
 
-/** The bare "synchronise time" text action of a time page. */
-export function SyncTimeButton({ onClick, testId }: { onClick: () => void; testId: string }) {
+/**
+ * The bare "synchronise time" text action of a time page. `onClick` writes the time: what it
+ * returns (a promise) holds the action until it has settled.
+ */
+export function SyncTimeButton({ onClick, testId }: { onClick: () => unknown; testId: string }) {
+  const sync = useOneTap(onClick);
   return (
     <button
       type="button"
-      onClick={onClick}
+      onClick={sync}
       data-testid={testId}
       style={{
         background: 'none',

@@ -150,6 +150,7 @@ export function SettingDialogWidget({
     () => bloc.addAndWait(new OnSubmitEvent()),
     () => sheet?.closed ?? false,
   );
+  const refresh = useOneTap(() => bloc.addAndWait(new GetSettingDataEvent()));
   const canSubmit = submitBtnCheck(state, controller.text);
   const caption = rangeCaption === undefined ? undefined : rangeCaption || computedRangeCaption(state);
   const sub = subtitle === undefined ? undefined : subtitle || getSubtitle(state);
@@ -184,7 +185,7 @@ export function SettingDialogWidget({
           <PexoraSvgIcon
             name="assets/svg/refresh.svg"
             size={20}
-            onClick={() => bloc.add(new GetSettingDataEvent())}
+            onClick={refresh}
             data-testid="setting-dialog-refresh"
           />
         )}

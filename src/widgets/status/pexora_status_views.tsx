@@ -178,7 +178,8 @@ export function PexoraEmptyData({ topGap = 198 }: { topGap?: number }) {
 }
 
 export interface PexoraEmptyViewProps {
-  onTap?: () => void;
+  /** The button's action; what it returns (a promise) holds the button. */
+  onTap?: () => unknown;
   /** Default: the translation of "emptyData". */
   text?: string;
   secondText?: string;

@@ -4,6 +4,7 @@ import { configColor } from '@/common/theme/theme_colors';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useLongPress } from '@/utils/use_long_press';
 import { PexoraCircleWidget } from '@/widgets/button/pexora_button';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import './pexora_info_line.css';
 
@@ -172,7 +173,8 @@ export interface UserInfoItemWidgetProps {
   value?: string;
   /** Space at both ends, design units (default 16). */
   horizontalPadding?: number;
-  onTap?: () => void;
+  /** What it returns (a promise) holds the row until it has settled: one tap, one action. */
+  onTap?: () => unknown;
   badge?: boolean;
   dimmed?: boolean;
   subText?: string;
@@ -196,6 +198,7 @@ export function UserInfoItemWidget(props: UserInfoItemWidgetProps) {
     onLongPress,
   } = props;
   const longPress = useLongPress(onLongPress, LONG_PRESS_MS);
+  const tap = useOneTap(() => onTap?.());
   const line = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <div
@@ -204,9 +207,9 @@ export function UserInfoItemWidget(props: UserInfoItemWidgetProps) {
       className="pexora-ink"
       data-testid={props['data-testid']}
       {...longPress.handlers}
-      onClick={() => {
+      onClick={(e) => {
         if (longPress.consumed()) return;
-        onTap?.();
+        tap(e);
       }}
       style={{
         display: 'flex',

@@ -17,8 +17,9 @@ export interface PexoraDialogWidgetProps {
   cancelText?: string;
   showRefresh?: boolean;
   /** Runs the work; the dialog does not close itself on confirm. A promise holds the button. */
-  onConfirm: () => void;
-  onRefresh?: () => void;
+  onConfirm: () => unknown;
+  /** Reads the value again; a promise it returns holds the icon until it has settled. */
+  onRefresh?: () => unknown;
   content?: ReactNode;
   'data-testid'?: string;
 }
@@ -38,6 +39,7 @@ export function PexoraDialogWidget(props: PexoraDialogWidgetProps) {
     () => props.onConfirm(),
     () => sheet?.closed ?? false,
   );
+  const refresh = useOneTap(() => props.onRefresh?.());
   useEffect(
     () => eventBus.on(TemplateParameterConfirmButtonEnableEvent, (e) => setConfirmEnable(e.enabled)),
     [],
@@ -76,7 +78,7 @@ export function PexoraDialogWidget(props: PexoraDialogWidgetProps) {
           <PexoraSvgIcon
             name="refresh"
             size={20}
-            onClick={() => props.onRefresh?.()}
+            onClick={refresh}
             data-testid="pexora-dialog-widget-refresh"
           />
         )}

@@ -14,6 +14,7 @@ import { ALARM_UNREAD, type AlarmItem } from '@/models/alarm_item';
 import { HaveDataStatus } from '@/models/device';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
 import { AlarmBloc } from '../bloc/alarm_bloc';
@@ -29,13 +30,14 @@ export const allReadResult = (isMessageAllRead: boolean) => ({ allRead: isMessag
 export const alarmMaxPage = (total: number | undefined, held: number): number =>
   Math.max(0, Math.ceil((total ?? held) / ALARM_PAGE_SIZE) - 1);
 
-/** The all-read action of the app bar. */
-export function AllReadAction({ enabled, onTap }: { enabled: boolean; onTap: () => void }) {
+/** The all-read action of the app bar; what `onTap` returns (a promise) holds it until it has settled. */
+export function AllReadAction({ enabled, onTap }: { enabled: boolean; onTap: () => unknown }) {
+  const tap = useOneTap(onTap);
   return (
     <button
       type="button"
       disabled={!enabled}
-      onClick={onTap}
+      onClick={tap}
       data-testid="alarm-all-read"
       style={{
         background: 'none',
@@ -86,7 +88,7 @@ export interface AlarmPagedListProps {
   noData: boolean;
   emptyTopGap: number;
   loadData: (isShowLoading: boolean, refresh?: boolean) => Promise<void>;
-  onTap: (index: number) => void;
+  onTap: (index: number) => unknown;
 }
 
 /** The alarms with pull-to-refresh and load-more; the empty view once a load found none. */
@@ -144,7 +146,8 @@ export default function AlarmListPage({ args }: RoutePageProps<AlarmPageArgs>) {
     const item = rows[index];
     if (!item) return;
     void PexoraRouterUtils.push('/alarmDetailPage', item.id ?? '').then(() => loadData(true).catch(() => {}));
-    if (item.readStatus === ALARM_UNREAD && item.id) bloc.add(new ReadItemMessageEvent(item.id));
+    if (item.readStatus === ALARM_UNREAD && item.id)
+      return bloc.addAndWait(new ReadItemMessageEvent(item.id));
   };
 
   return (
@@ -159,7 +162,7 @@ export default function AlarmListPage({ args }: RoutePageProps<AlarmPageArgs>) {
                   <AllReadAction
                     key="all-read"
                     enabled={unread !== 0 && !state.isMessageAllRead}
-                    onTap={() => bloc.add(new ReadAllMessageEvent())}
+                    onTap={() => bloc.addAndWait(new ReadAllMessageEvent())}
                   />,
                 ]
               : []

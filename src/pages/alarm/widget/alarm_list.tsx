@@ -6,6 +6,7 @@ import { configColor } from '@/common/theme/theme_colors';
 import type { AlarmItem, EventType } from '@/models/alarm_item';
 import { useLongPress } from '@/utils/use_long_press';
 import { Util } from '@/utils/util';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { statusBoxColor } from '@/widgets/status/status_look';
 import { alarmStatusLook, alarmTimeText, serialColorKey } from './alarm_row_texts';
 
@@ -36,7 +37,8 @@ export function AlarmStatus({ eventType }: { eventType?: EventType }) {
 export interface AlarmListItemProps {
   item: AlarmItem;
   index: number;
-  onTap: (index: number) => void;
+  /** Opens the alarm; what it returns (a promise) holds the row until it has settled. */
+  onTap: (index: number) => unknown;
 }
 
 /** One alarm; a tap reports the row's index, a long press on the serial number copies it. */
@@ -44,6 +46,8 @@ export function AlarmListItem({ item, index, onTap }: AlarmListItemProps) {
   const copy = useLongPress(() => {
     if (item.deviceSn && item.deviceSn !== '--') void Util.copy(item.deviceSn);
   }, COPY_PRESS_MS);
+  // The row pushes a page and marks the alarm read: one tap, one of each.
+  const open = useOneTap(() => onTap(index));
   return (
     <div
       role="button"
@@ -52,8 +56,8 @@ export function AlarmListItem({ item, index, onTap }: AlarmListItemProps) {
       data-testid="alarm-row"
       data-alarm-id={item.id ?? ''}
       data-read={String(item.readStatus ?? '')}
-      onClick={() => {
-        if (!copy.consumed()) onTap(index);
+      onClick={(e) => {
+        if (!copy.consumed()) open(e);
       }}
       style={{
         padding: `${h(12)} 0`,
@@ -92,7 +96,13 @@ export function AlarmListItem({ item, index, onTap }: AlarmListItemProps) {
 }
 
 /** The alarms as rows, in list order. */
-export function AlarmList({ list, onTap }: { list: readonly AlarmItem[]; onTap: (index: number) => void }) {
+export function AlarmList({
+  list,
+  onTap,
+}: {
+  list: readonly AlarmItem[];
+  onTap: (index: number) => unknown;
+}) {
   return (
     <div data-testid="alarm-list">
       {list.map((item, i) => (

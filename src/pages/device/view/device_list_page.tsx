@@ -175,7 +175,7 @@ export default function DeviceListPage() {
   // Stable for the memoised cards: a load's many state changes redraw none of them.
   const onDelete = useStable((device: Device) =>
     askDeviceDelete(device, (body) =>
-      blocRef.current.add(new DeleteDeviceEvent(body, () => fetchRef.current(false))),
+      blocRef.current.addAndWait(new DeleteDeviceEvent(body, () => fetchRef.current(false))),
     ),
   );
   const onRefresh = useStable(() => loadPage(1, false, false));
@@ -254,7 +254,7 @@ interface DeviceListBodyProps {
   generation: number;
   onRefresh: () => Promise<void>;
   onLoad: (page: number) => Promise<void>;
-  onDelete: (device: Device) => void;
+  onDelete: (device: Device) => unknown;
 }
 
 /** Whether `next` holds the rows of `held` first, in order: a page was appended to them. */

@@ -90,7 +90,7 @@ export function DevicePage({ bloc }: { bloc: DeviceBloc }) {
 
   const askDelete = (device: Device) =>
     askDeviceDelete(device, (body) =>
-      bloc.add(
+      bloc.addAndWait(
         new DeviceDeleteEvent(body, (answered) => {
           if (answered) loadRef.current({ showLoading: false });
         }),

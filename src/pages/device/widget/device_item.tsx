@@ -27,8 +27,8 @@ import { installDeviceCardStyles } from './device_card_styles';
 
 export interface DeviceListProps {
   devices: readonly Device[];
-  /** The swiped card's device, taken when its action is tapped. */
-  onDelete: (device: Device) => void;
+  /** The swiped card's device, taken when its action is tapped; what it returns holds the action. */
+  onDelete: (device: Device) => unknown;
   /** Run when a detail page opened from a card has closed. */
   onReturn?: () => void;
 }
@@ -107,7 +107,7 @@ function StatusChip({ status }: { status: string | null | undefined }) {
 export interface DeviceItemProps {
   device: Device;
   index: number;
-  onDelete: (device: Device) => void;
+  onDelete: (device: Device) => unknown;
   onReturn?: () => void;
   /** The list's side margins are the card's own: the list needs no element around the card. */
   inset?: boolean;

@@ -4,9 +4,10 @@ import { type ReactNode, createContext, useContext, useEffect, useMemo, useRef }
 import { ActiveScope } from '@/common/router/active_scope';
 
 export class DetailsReloads {
-  private readonly reloads = new Map<number, () => void>();
+  private readonly reloads = new Map<number, () => unknown>();
 
-  register(index: number, reload: () => void): () => void {
+  /** `reload` may return its work (a promise), which `run` hands on. */
+  register(index: number, reload: () => unknown): () => void {
     this.reloads.set(index, reload);
     return () => {
       if (this.reloads.get(index) === reload) this.reloads.delete(index);
@@ -19,12 +20,17 @@ export class DetailsReloads {
     r?.();
     return r !== undefined;
   }
+
+  /** Reloads the tab at `index`; what its reload returned (undefined without a handle). */
+  run(index: number): unknown {
+    return this.reloads.get(index)?.();
+  }
 }
 
 export const DetailsReloadsContext = createContext<{ reloads: DetailsReloads; index: number } | null>(null);
 
 /** Registers the reload of the tab page this runs in (nothing outside a host). */
-export function useDetailsTabReload(reload: () => void): void {
+export function useDetailsTabReload(reload: () => unknown): void {
   const ctx = useContext(DetailsReloadsContext);
   const latest = useRef(reload);
   latest.current = reload;

@@ -7,6 +7,7 @@ import { Device } from '@/models/device';
 import { DevicePrimaryCategory, devicePrimaryCategoryOf } from '@/models/device_primary_category';
 import { EmptyTabView } from './empty_tab_view';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
@@ -112,6 +113,9 @@ export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetails
     if (built) reloads.reload(index);
   };
 
+  // The shown tab's reload, held until its work has settled.
+  const refresh = useOneTap(() => reloads.run(current));
+
   const host: DetailsHostActions = {
     backToPreviousTab: () => onTabChanged(previous.current),
     setDeviceNameTitle: (name) => setDevice((d) => d?.copyWith({ deviceName: name })),
@@ -144,7 +148,7 @@ export default function DeviceDetailsPage({ args }: RoutePageProps<DeviceDetails
                       className="pexora-icon-button"
                       aria-label="refresh"
                       data-testid="details-refresh"
-                      onClick={() => reloads.reload(current)}
+                      onClick={refresh}
                     >
                       <PexoraSvgIcon name="assets/svg/refresh.svg" size={24} tint />
                     </button>,

@@ -48,7 +48,7 @@ export function DetailsSettingsTab({
   const balcony = useRef<DeviceSettingPageHandle>(null);
   useDetailsTabReload(() => {
     pre.current?.resetDefaultAgreeView();
-    balcony.current?.loadData();
+    return balcony.current?.loadData();
   });
   if (family === DevicePrimaryCategory.balconyEquipment) {
     return <DeviceSettingPage ref={balcony} args={{ device, pushDeviceName: host.setDeviceNameTitle }} />;

@@ -264,12 +264,13 @@ export class OverviewBloc extends Bloc<OverviewEvent, OverviewState> {
     if (!cleared.equals(this.state)) emit(cleared);
   }
 
-  private _changeCollector(e: ChangeCollectorEvent, emit: Emit): void {
+  private _changeCollector(e: ChangeCollectorEvent, emit: Emit): Promise<void> {
     // A failed load of the new collector must not show the old one's diagram as its own.
     this.dropDiagramUnlessSame(emit, e.collector);
     this.put(emit, { currentSpaceCollector: e.collector });
     if (!isAllCollector(e.collector)) showOverViewTimeLineChartKey.currentState?.fetchData(e.collector);
-    this.add(new GetDataEvent(false));
+    // The choice has settled once the new collector's data have.
+    return this.addAndWait(new GetDataEvent(false));
   }
 
   private async _getDatas(e: GetDataEvent, emit: Emit, signal: AbortSignal): Promise<void> {

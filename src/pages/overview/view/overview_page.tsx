@@ -10,6 +10,7 @@ import { WeatherForecastPage } from '@/pages/weather/view/weather_forecast_page'
 import { TodayWeatherWidget } from '@/pages/weather/widget/weather_views';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraBottomSheet } from '@/widgets/container/pexora_containers';
 import { CollectorSelectTitleBar } from '@/widgets/device_display/collector_select_title_bar';
 import { DataUpdateTime } from '@/widgets/device_display/pre_row_item_view';
@@ -36,11 +37,13 @@ import {
 import { EyeryFlow } from './flow_diagram/eyery_flow';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
-/** Reloads the station information, the weather and all data. */
-export function loadOverview(bloc: OverviewBloc, refresh = false): void {
-  bloc.add(new QueryStationInfoEvent());
-  bloc.add(new GetWeatherEvent());
-  bloc.add(new GetDataEvent(refresh));
+/** Reloads the station information, the weather and all data; settles when all three have. */
+export function loadOverview(bloc: OverviewBloc, refresh = false): Promise<void> {
+  return Promise.all([
+    bloc.addAndWait(new QueryStationInfoEvent()),
+    bloc.addAndWait(new GetWeatherEvent()),
+    bloc.addAndWait(new GetDataEvent(refresh)),
+  ]).then(() => {});
 }
 
 export const OverViewFactory = {
@@ -118,15 +121,16 @@ export function WeatherStatusWidget({ weather, onTap }: { weather?: Weather; onT
 export function OverviewPage({ bloc }: { bloc: OverviewBloc }) {
   const state = useBlocState(bloc);
 
-  useEffect(() => loadOverview(bloc), [bloc]);
-  useMainTabReload('overview', () => loadOverview(bloc));
+  useEffect(() => void loadOverview(bloc), [bloc]);
+  useMainTabReload('overview', () => void loadOverview(bloc));
   useFailureToast(bloc);
 
-  const refresh = () => {
-    loadOverview(bloc, true);
+  const refresh = useOneTap(() => {
+    const work = loadOverview(bloc, true);
     const c = bloc.state.currentSpaceCollector;
     if (c && !isAllCollector(c)) showOverViewTimeLineChartKey.currentState?.fetchData(c);
-  };
+    return work;
+  });
   const openForecast = () => {
     void DialogUtils.getInstance().showBottomSheetDialog(() => (
       <PexoraBottomSheet>
@@ -167,7 +171,7 @@ export function OverviewPage({ bloc }: { bloc: OverviewBloc }) {
                 collectors={collectors}
                 currentCollector={state.currentSpaceCollector}
                 stationType={state.stationType}
-                onChanged={(c) => bloc.add(new ChangeCollectorEvent(c))}
+                onChanged={(c) => bloc.addAndWait(new ChangeCollectorEvent(c))}
                 data-testid="overview-collector-bar"
               />
             )}
@@ -182,7 +186,7 @@ export function OverviewPage({ bloc }: { bloc: OverviewBloc }) {
             text={t('emptyData')}
             stationId={state.stationId}
             stationName={state.stationName}
-            onRefresh={() => setTimeout(() => loadOverview(bloc), 500)}
+            onRefresh={() => setTimeout(() => void loadOverview(bloc), 500)}
           />
         )}
       </div>

@@ -183,7 +183,7 @@ export function OverviewAllTypeSet({ isPVSystem, stationId, onClose }: OverviewA
           <div style={{ marginTop: h(24) }}>
             <PexoraButton
               text={t('okButton')}
-              onPressed={keys === null ? undefined : () => void sure()}
+              onPressed={keys === null ? undefined : sure}
               data-testid="overview-set-ok"
             />
           </div>

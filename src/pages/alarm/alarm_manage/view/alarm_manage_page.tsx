@@ -65,7 +65,8 @@ export default function AlarmManagePage(_props: RoutePageProps<AlarmPageArgs>) {
     const item = rows[index];
     if (!item) return;
     void PexoraRouterUtils.push('/alarmDetailPage', item.id ?? '').then(() => loadData(true).catch(() => {}));
-    if (item.readStatus === ALARM_UNREAD && item.id) bloc.add(new ReadItemMessageEvent(item.id));
+    if (item.readStatus === ALARM_UNREAD && item.id)
+      return bloc.addAndWait(new ReadItemMessageEvent(item.id));
   };
 
   return (
@@ -79,7 +80,13 @@ export default function AlarmManagePage(_props: RoutePageProps<AlarmPageArgs>) {
           onBack={onBackClick}
           actions={
             rows.length > 0
-              ? [<AllReadAction key="all-read" enabled onTap={() => bloc.add(new ReadAllMessageEvent())} />]
+              ? [
+                  <AllReadAction
+                    key="all-read"
+                    enabled
+                    onTap={() => bloc.addAndWait(new ReadAllMessageEvent())}
+                  />,
+                ]
               : []
           }
         />

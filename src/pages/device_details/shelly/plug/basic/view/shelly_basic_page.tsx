@@ -54,7 +54,7 @@ export function ShellyBasicPage({ plugSn, clientId }: { plugSn: string; clientId
   useDeleteOutcome(bloc);
 
   const askDelete = () =>
-    confirmThen(t('deviceDeleteTitle'), () => bloc.add(new DeviceDeleteEvent(plugSn, clientId)));
+    confirmThen(t('deviceDeleteTitle'), () => bloc.addAndWait(new DeviceDeleteEvent(plugSn, clientId)));
   return (
     <BaseBasicInfoPage
       isHideAppBar

@@ -5,6 +5,7 @@ import { useFrame } from 'pexora_widgets';
 import { useRef } from 'react';
 import { useActive } from '@/common/router/active_scope';
 import { r, w } from '@/common/screen';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { useIsDark } from '@/widgets/tabs/use_is_dark';
 import { GradientCircularProgressIndicator } from '@/widgets/menu/pexora_menu_views';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
@@ -44,11 +45,13 @@ export const glowShadow = (t: number, color: string): string => {
 };
 
 export interface GlowingButtonProps {
-  onTap: () => void;
+  /** The switch; what it returns (a promise) holds the button until it has settled. */
+  onTap: () => unknown;
   isOn: boolean;
 }
 
 export function GlowingButton({ onTap, isOn }: GlowingButtonProps) {
+  const tap = useOneTap(onTap);
   const look = useIsDark() ? LOOK.dark : LOOK.light;
   const active = useActive();
   const disc = useRef<HTMLDivElement>(null);
@@ -73,7 +76,7 @@ export function GlowingButton({ onTap, isOn }: GlowingButtonProps) {
     <button
       type="button"
       className="ion-activatable"
-      onClick={onTap}
+      onClick={tap}
       data-testid="plug-power-button"
       data-on={String(isOn)}
       data-animating={String(isOn && active)}

@@ -23,7 +23,6 @@ import {
 } from '../bloc/shelly_overview_bloc';
 import { GlowingButton } from './glowing_button';
 import { RealLineChartWidget, TotalEnergyLineChartWidget } from './plug_charts';
-import { useOneTap } from '@/widgets/button/use_one_tap';
 
 const Gap = ({ height }: { height: number }) => <div style={{ height: h(height), flex: 'none' }} />;
 
@@ -86,10 +85,10 @@ export function ShellyOverViewPage({ device }: { device: Device | undefined }): 
   useDetailsTabReload(loadData);
   useFailureToast(bloc);
 
-  // One switch request per tap: the next tap asks from the state that request left.
-  const onTap = useOneTap(() =>
-    bloc.addAndWait(new TopSwitchChangeEvent(switchRequest(sn.current, bloc.state.topSwitch))),
-  );
+  // One switch request per tap (the button holds for it): the next tap asks from the state that
+  // request left.
+  const onTap = () =>
+    bloc.addAndWait(new TopSwitchChangeEvent(switchRequest(sn.current, bloc.state.topSwitch)));
   return (
     <div
       data-testid="plug-overview"

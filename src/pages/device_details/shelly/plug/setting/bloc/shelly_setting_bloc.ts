@@ -152,7 +152,8 @@ export class ShellySettingBloc extends Bloc<ShellySettingEvent, ShellySettingSta
         plugSn: e.plugSn,
       }),
     );
-    this.add(new GetShellySettingDataEvent());
+    // Its limits are read alongside; the refresh has settled once both have.
+    const limits = this.addAndWait(new GetShellySettingDataEvent());
     await Loading.wrap(async () => {
       try {
         const bound = await this.calls.getPluginBindCollector({ clientId: this.state.clientId }, { signal });
@@ -178,6 +179,7 @@ export class ShellySettingBloc extends Bloc<ShellySettingEvent, ShellySettingSta
         emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: failureText(error) }));
       }
     }, t('loading'));
+    await limits;
   }
 
   private async _getAdvancedSetDataEvent(emit: Emitter<ShellySettingState>, signal: AbortSignal) {

@@ -1,6 +1,6 @@
 // The collector bar of the plug settings: the associated collector in an outlined box, and a menu
 // of the space's collectors (the no-collector entry first) that saves a choice at once.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { t } from '@/common/i18n';
 import { h, r, w } from '@/common/screen';
 import { AppTextStyle } from '@/common/theme/app_text_style';
@@ -10,7 +10,6 @@ import { CollectorMenu } from '@/widgets/device_display/collector_select_title_b
 import { currentCollectorIndex } from '@/widgets/device_display/collector_title';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { isNoCollectorEntry } from '../bloc/shelly_setting_bloc';
-import { useOneTap } from '@/widgets/button/use_one_tap';
 
 /** A menu entry's text: the no-collector text, or the serial number. */
 const entryText = (c: OverviewSpaceCollector): string =>
@@ -23,7 +22,7 @@ export function collectorBarText(c: OverviewSpaceCollector | undefined): string 
 }
 
 export interface AssociateCollectorSelectTitleBarProps {
-  /** Saves the choice; the menu takes no further choice until what it returns has settled. */
+  /** Saves the choice; what it returns (a promise) holds the menu until it has settled. */
   onSelected: (collector: OverviewSpaceCollector) => unknown;
   collectors: readonly OverviewSpaceCollector[] | undefined;
   current: OverviewSpaceCollector | undefined;
@@ -37,14 +36,6 @@ export function AssociateCollectorSelectTitleBar(props: AssociateCollectorSelect
     c: OverviewSpaceCollector;
   } | null>(null);
   const [menu, setMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
-  // A second tap on the closing menu saves nothing.
-  const chosen = useRef<OverviewSpaceCollector | null>(null);
-  const save = useOneTap(() => {
-    const c = chosen.current;
-    if (!c) return;
-    setChoice({ props, c });
-    return props.onSelected(c);
-  });
   const collectors = props.collectors ?? [];
   if (collectors.length === 0) return <div data-testid="plug-collector-bar-empty" />;
   const selected = choice && choice.props === props ? choice.c : props.current;
@@ -55,8 +46,8 @@ export function AssociateCollectorSelectTitleBar(props: AssociateCollectorSelect
     setMenu({ open: false });
     const picked = collectors[index];
     if (!picked) return;
-    chosen.current = picked;
-    save();
+    setChoice({ props, c: picked });
+    return props.onSelected(picked);
   };
 
   return (

@@ -12,6 +12,7 @@ import { useDetailsTabReload } from '@/pages/device_details/host/details_reloads
 import { CommonTextInputSetWidget } from '@/pages/device_setting/widget/setting_rows';
 import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
+import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import {
   ChangeCollectorEvent,
@@ -41,15 +42,16 @@ export function ShellySettingPage({ device }: { device: Device | undefined }) {
   const dev = useRef(device);
   dev.current = device;
   const fetchData = () =>
-    bloc.add(
+    bloc.addAndWait(
       new InitShellySettingEvent(
         dev.current?.clientId ?? '',
         dev.current?.stationId ?? '',
         dev.current?.deviceSn ?? '',
       ),
     );
-  useEffect(fetchData, [bloc]);
+  useEffect(() => void fetchData(), [bloc]);
   useDetailsTabReload(fetchData);
+  const refresh = useOneTap(fetchData);
   useBlocListener(bloc, (s: ShellySettingState, previous) => {
     if (s.status === previous.status || !s.message) return;
     if (s.status === FormzStatus.submissionFailure) Toast.error(s.message);
@@ -65,7 +67,7 @@ export function ShellySettingPage({ device }: { device: Device | undefined }) {
           type="button"
           aria-label="refresh"
           data-testid="plug-setting-refresh"
-          onClick={fetchData}
+          onClick={refresh}
           style={{ background: 'none', border: 'none', padding: 0, marginRight: w(32), display: 'flex' }}
         >
           <PexoraSvgIcon name="assets/svg/refresh.svg" size={20} />
