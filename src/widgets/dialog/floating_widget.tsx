@@ -58,9 +58,14 @@ export function FloatingWidgetHost() {
   // of a double tap must not close it too.
   const closing = useRef(0);
   const close = useOneTap(() => widget.removeAt(closing.current));
+  // Held, every banner reads as busy (the one revealed too), not only the close that was tapped.
+  const all = useRef<HTMLDivElement>(null);
   if (banners.length === 0) return null;
   return (
-    <div style={{ position: 'fixed', left: 0, right: 0, top: '10vh', zIndex: 30000, pointerEvents: 'none' }}>
+    <div
+      ref={all}
+      style={{ position: 'fixed', left: 0, right: 0, top: '10vh', zIndex: 30000, pointerEvents: 'none' }}
+    >
       {banners.map((b) => (
         <div
           key={b.id}
@@ -91,9 +96,9 @@ export function FloatingWidgetHost() {
             type="button"
             aria-label="close"
             data-testid="weather-banner-close"
-            onClick={(e) => {
+            onClick={() => {
               closing.current = b.id;
-              close(e);
+              close({ currentTarget: all.current });
             }}
             style={{
               margin: `0 ${w(16)} 0 ${w(8)}`,

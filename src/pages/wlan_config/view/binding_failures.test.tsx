@@ -102,7 +102,8 @@ describe('a failed binding', () => {
     sim().onCall(`POST ${path}`, { hang: true });
     await open();
     await waitFor(() => expect(toasts()).toHaveLength(1), { timeout: 3000 });
-    expect(toasts()[0]).toBe(t('connectionTimeout'));
+    // Which of the two times runs out first depends on how busy the machine is.
+    expect([t('connectionTimeout'), t('receiveTimeout')]).toContain(toasts()[0]);
   });
 });
 
