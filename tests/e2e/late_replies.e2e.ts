@@ -153,7 +153,9 @@ test('role login: after one lost owner answer the installer is read on the same 
   await typeInto(auth(page), 'auth-password', 'Ins#2025');
   await auth(page).getByTestId('auth-login').click();
   await expectTopRoute(page, '/nearEndDebugging');
-  expect(await blocks()).toEqual(['10000-10003', '10004-10007']);
+  // No password block read again (the home's own reads may have begun by now).
+  const passwords = (await blocks()).filter((b) => /^1000[0-7]-/.test(b));
+  expect(passwords).toEqual(['10000-10003', '10004-10007']);
 });
 
 test('role login: after a lost owner answer, the logger connected anew reads both roles', async ({
