@@ -32,18 +32,23 @@ function Unnamed({ args }: RoutePageProps<{ title: string }>) {
   );
 }
 
+/** Routes whose "/album" page code arrives only when `arrive` is called. */
+function slowAlbum(): { resolve: RouteResolver; arrive: () => void } {
+  let done = () => {};
+  const Album = lazyPageCode(async () => {
+    await new Promise<void>((r) => {
+      done = r;
+    });
+    return { default: AlbumPage };
+  });
+  return { resolve: (name) => (name === '/album' ? Album : Home), arrive: () => done() };
+}
+
 describe('NavigatorHost', () => {
   it("a tap's page still loading drops the next tap's push; once it has rendered, a tap pushes again", async () => {
     let tap: object | undefined;
     const nav = new PexoraNavigator(() => tap);
-    let arrive = () => {};
-    const Album = lazyPageCode(async () => {
-      await new Promise<void>((r) => {
-        arrive = r;
-      });
-      return { default: AlbumPage };
-    });
-    const resolve: RouteResolver = (name) => (name === '/album' ? Album : Home);
+    const { resolve, arrive } = slowAlbum();
     nav.push('/');
     render(<NavigatorHost nav={nav} resolve={resolve} />);
     tap = {};
@@ -69,14 +74,7 @@ describe('NavigatorHost', () => {
 
   it('shows a page as soon as its code has loaded, the page below staying meanwhile', async () => {
     const nav = new PexoraNavigator();
-    let arrive = () => {};
-    const Album = lazyPageCode(async () => {
-      await new Promise<void>((r) => {
-        arrive = r;
-      });
-      return { default: AlbumPage };
-    });
-    const resolve: RouteResolver = (name) => (name === '/album' ? Album : Home);
+    const { resolve, arrive } = slowAlbum();
     nav.push('/');
     render(<NavigatorHost nav={nav} resolve={resolve} />);
     act(() => {
