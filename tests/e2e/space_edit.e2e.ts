@@ -119,6 +119,7 @@ test.describe('space edit', () => {
       await pickOption(page.getByTestId('tou-type-picker-wheel'), tr(key));
       await page.getByTestId('tou-type-picker-confirm').click();
       await expect(tou.getByTestId(`tou-type-${row}`)).toHaveText(tr(key));
+      await expect(page.getByTestId('tou-type-picker')).toHaveCount(0);
     };
 
     // Equal starts clash; a new start mends it. Browser back returns the saved tariff.

@@ -207,9 +207,15 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** Picks the option of a wheel column whose text ends with `text`. */
+/**
+ * Picks the option of a wheel column whose text ends with `text`. A sheet of the same picker that
+ * is still leaving (its content inert) is not the one meant.
+ */
 export async function pickOption(column: Locator, text: string): Promise<void> {
-  const option = column.locator('ion-picker-column-option').filter({ hasText: new RegExp(`${text}\\s*$`) });
+  const option = column
+    .locator('ion-picker-column-option')
+    .filter({ hasText: new RegExp(`${text}\\s*$`) })
+    .and(column.page().locator(':not([inert] *)'));
   await option.scrollIntoViewIfNeeded();
   // A tap that a busy column lets go by, still settling from its scroll, is given again.
   await expect(async () => {
