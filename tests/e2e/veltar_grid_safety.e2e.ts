@@ -124,12 +124,27 @@ async function linkPage(page: Page, serial: string, before = ''): Promise<void> 
 }
 
 test.describe('over the data logger', () => {
-  test('load control: the PV power 1234.5 W shows 1235W', async ({ page }) => {
+  test('load control: the PV power 1234.5 W shows 1235W; on site it is offered and written up to 6553 W', async ({
+    page,
+  }) => {
     await linkPage(page, PROFILES.kn7);
     await top(page).getByTestId('local-page-australiaLoadControl').click();
     await expectTopRoute(page, '/australiaLoadControl');
     const p = route(page, '/australiaLoadControl');
     await expect(p.getByTestId('load-row-veltarLoadControlPVPower-value')).toHaveText('1235W');
+    // The register holds tenths of a watt: the range the dialog offers is what it can write.
+    await p.getByTestId('load-row-veltarLoadControlPVPower-box').click();
+    const dialog = page.getByTestId('setting-dialog');
+    await expect(dialog.getByTestId('setting-dialog-range')).toHaveText(/0~6553 W/);
+    const input = dialog.getByTestId('setting-dialog-number-input');
+    await expect(input).toHaveValue('1235');
+    await input.fill('6554');
+    await expect(dialog.getByTestId('setting-dialog-ok')).toBeDisabled();
+    await input.fill('6553');
+    await dialog.getByTestId('setting-dialog-ok').click();
+    await expectToast(page, tr('saveSuccess'));
+    await expect(dialog).toHaveCount(0);
+    expect(await onLogger<number>(page, 'kn7', 'return logger.bank.get(27546);')).toBe(65530);
     const relay = p.getByTestId('load-row-veltarLoadControlRelayClosureSOC');
     await expect(relay.getByTestId('load-row-veltarLoadControlRelayClosureSOC-value')).toHaveText('40%');
     // Saved in tenths; the disconnect register keeps its word; leaving and coming back reads it again.

@@ -16,4 +16,4 @@ export {
   SwitchWidget,
   SwitchWidget2,
 } from './setting_editors';
-export { getMultipleInfoOfSettingType, type MultipleInfo } from './setting_types';
+export { getMultipleInfoOfSettingType, type MultipleInfo, rangeForRegister } from './setting_types';

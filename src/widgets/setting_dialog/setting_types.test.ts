@@ -1,10 +1,14 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
+import { DataParse } from '@/utils/ble/data/data_parse';
 import {
   getMaxValue,
   getMinValue,
   getMultipleInfoOfSettingType,
   getStep,
   type LimitSource,
+  rangeForRegister,
   switchAndNumberMultipleBase,
 } from './setting_types';
 
@@ -61,5 +65,42 @@ describe('limits and steps by setting type', () => {
     expect(getMultipleInfoOfSettingType('powerLimit').isMultiple).toBe(false);
     expect(switchAndNumberMultipleBase('3000')).toBe(30);
     expect(switchAndNumberMultipleBase(undefined)).toBe(0);
+  });
+});
+
+describe('on site, the limits end where the register does', () => {
+  const dir = 'assets/debugging/veltra/';
+  const items = readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .flatMap((f) => (JSON.parse(readFileSync(dir + f, 'utf8')).items ?? []) as Record<string, unknown>[])
+    .map((m) => Item.fromMap(m));
+  const local = (item: Item): LimitSource => ({
+    settingType: item.id ?? '',
+    data: { localItem: item },
+    isLocalOperation: true,
+  });
+  const pv = items.find((i) => i.id === 'veltarLoadControlPVPower')!;
+
+  it('PV power (tenths of a watt) ends at 6553 W on site, 65535 W through the cloud; its row says so', () => {
+    expect([getMinValue(local(pv)), getMaxValue(local(pv))]).toEqual([0, 6553]);
+    expect(getMaxValue({ ...local(pv), isLocalOperation: false })).toBe(65535);
+    expect(rangeForRegister(pv.id!, '0~65535', pv)).toBe('0~6553');
+    const relay = items.find((i) => i.id === 'veltarLoadControlRelayClosureSOC')!;
+    expect(rangeForRegister(relay.id!, '0~100.0', relay)).toBe('0~100.0');
+    expect(rangeForRegister(pv.id!, '', pv)).toBe('');
+  });
+
+  it('every one-register item with limits: both ends can be written', () => {
+    let checked = 0;
+    for (const item of items) {
+      const min = getMinValue(local(item));
+      const max = getMaxValue(local(item));
+      if (!DataParse.writableRange(item) || !Number.isFinite(min) || !Number.isFinite(max)) continue;
+      if (min === -1 && max === -1) continue;
+      for (const end of [min, max])
+        expect(() => DataParse.encodeWriteValue(item, end), item.id).not.toThrow();
+      checked++;
+    }
+    expect(checked).toBeGreaterThan(20);
   });
 });

@@ -1,6 +1,8 @@
 // The setting-type tables of the single-setting dialog: which editor a type gets, its limits,
 // step, decimals and multiple-of rule. Pure: the view and the bloc both read them.
 import Big from 'big.js';
+import { Item } from '@/models/near_end/igen_near_data/igen_near_data';
+import { DataParse } from '@/utils/ble/data/data_parse';
 
 /** A limit: a constant, or the state's text (with a constant when it is absent). */
 type Side = number | { state: 'minValue' | 'maxValue'; fallback?: number };
@@ -621,6 +623,9 @@ export interface LimitSource {
   settingType: string;
   minValue?: string;
   maxValue?: string;
+  /** On site, the request's "localItem": its register bounds the limits too. */
+  data?: Readonly<Record<string, unknown>>;
+  isLocalOperation?: boolean;
 }
 
 /** A state text as a limit: NaN when it is no number (the confirm check then refuses). */
@@ -638,16 +643,50 @@ function resolve(side: Side, state: LimitSource): number {
   return side.fallback ?? Number.NaN;
 }
 
-/** The lower limit of the state's type; -1 for a type outside the table. */
-export function getMinValue(state: LimitSource): number {
-  const l = LIMITS.get(state.settingType);
-  return l ? resolve(l.min, state) : -1;
+/**
+ * What the register of a local item can hold, in the item's unit (whole numbers for a type without
+ * decimals); undefined off site or for an item whose words are not one plain 16-bit value.
+ */
+function registerLimits(type: string, item: unknown): readonly [number, number] | undefined {
+  if (!(item instanceof Item)) return undefined;
+  const range = DataParse.writableRange(item);
+  if (!range) return undefined;
+  return LIMITS.get(type)?.decimals === 0 ? [Math.ceil(range[0]), Math.floor(range[1])] : range;
 }
 
-/** The upper limit of the state's type; -1 for a type outside the table. */
+const localLimits = (state: LimitSource) =>
+  state.isLocalOperation ? registerLimits(state.settingType, state.data?.localItem) : undefined;
+
+/** The lower limit of the state's type, on site no lower than its register holds; -1 for a type outside the table. */
+export function getMinValue(state: LimitSource): number {
+  const l = LIMITS.get(state.settingType);
+  if (!l) return -1;
+  const min = resolve(l.min, state);
+  const reg = localLimits(state);
+  return reg ? Math.max(min, reg[0]) : min;
+}
+
+/** The upper limit of the state's type, on site no higher than its register holds; -1 for a type outside the table. */
 export function getMaxValue(state: LimitSource): number {
   const l = LIMITS.get(state.settingType);
-  return l ? resolve(l.max, state) : -1;
+  if (!l) return -1;
+  const max = resolve(l.max, state);
+  const reg = localLimits(state);
+  return reg ? Math.min(max, reg[1]) : max;
+}
+
+/**
+ * A row's range text ("min~max") narrowed to what a local item's register holds; unchanged when
+ * the register holds the whole range or the text is no range.
+ */
+export function rangeForRegister(type: string, range: string, item: unknown): string {
+  const reg = registerLimits(type, item);
+  const parts = range.split('~');
+  if (!reg || parts.length !== 2) return range;
+  const [min, max] = parts.map((p) => parseLimit(p));
+  if (!Number.isFinite(min) || !Number.isFinite(max)) return range;
+  if (min >= reg[0] && max <= reg[1]) return range;
+  return `${Math.max(min, reg[0])}~${Math.min(max, reg[1])}`;
 }
 
 /** The step of the number editor's plus and minus buttons. */

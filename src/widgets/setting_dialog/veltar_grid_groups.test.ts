@@ -11,7 +11,9 @@ import {
   OnRangeTimeChangedEvent,
   OnSelectItemChangedEvent,
   OnSwitchChangedEvent,
+  submitBtnCheck,
 } from './setting_dialog_bloc';
+import { getMaxValue, getMinValue } from './setting_types';
 import { KN7, localLogger, open, setUpVeltarDialogs, submit } from './veltar_dialog_fixture';
 
 setUpVeltarDialogs();
@@ -79,6 +81,12 @@ describe('local', () => {
     expect([rig.logger.word(27544), rig.logger.word(27545)]).toEqual([455, 200]);
     const pv = await open('veltarLoadControlPVPower', { localItem: item('veltarLoadControlPVPower') }, true);
     expect(pv.state.numberValue).toBe('1235');
+    // The register holds tenths of a watt: on site the editor ends at 6553 W, the most it can write.
+    expect([getMinValue(pv.state), getMaxValue(pv.state)]).toEqual([0, 6553]);
+    expect(submitBtnCheck(pv.state.copyWith({ numberValue: '6554' }))).toBe(false);
+    expect(getMaxValue(pv.state.copyWith({ isLocalOperation: false }))).toBe(65535);
+    expect((await submit(pv, new OnNumberChangedEvent('6553'))).status).toBe(FormzSubmissionStatus.success);
+    expect(rig.logger.word(27546)).toBe(65530);
     const sw = await open('veltarLoadControlSwitch', { localItem: item('veltarLoadControlSwitch') }, true);
     await submit(sw, new OnSwitchChangedEvent('1'));
     expect(rig.logger.word(27541)).toBe(0b101);

@@ -15,6 +15,7 @@ import {
 import { IconButtonTile, SettingBox } from '@/pages/device_setting/common/setting_row_views';
 import { popSheet } from '@/widgets/dialog/app_sheets';
 import {
+  rangeForRegister,
   SettingDialogBloc,
   SettingDialogBlocProvider,
   SettingDialogInitEvent,
@@ -90,11 +91,13 @@ export function CommonTextInputSetWidget(
   },
 ) {
   const open = () => {
-    const [minValue, maxValue] = splitRange(p.range);
+    // On site the range ends where the item's register does.
+    const range = p.isLocalOperation ? rangeForRegister(p.settingType, p.range, p.data.localItem) : p.range;
+    const [minValue, maxValue] = splitRange(range);
     openSettingDialog({
       title: p.title,
       subtitle: p.subtitle,
-      rangeCaption: rowRangeCaption(p.range, p.unit, p.caption),
+      rangeCaption: rowRangeCaption(range, p.unit, p.caption),
       init: rowInit(p, undefined, minValue, maxValue),
       onResult: (r) => p.onChanged(p.isStringResult ? asText(r) : r),
     });

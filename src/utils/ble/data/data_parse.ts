@@ -129,6 +129,20 @@ export class DataParse {
   }
 
   /**
+   * The display values `encodeWriteValue` takes for a one-register item of a 16-bit rule: the
+   * word's range times the ratio; undefined for a bit field, several registers or another rule.
+   */
+  static writableRange(item: Item): readonly [number, number] | undefined {
+    const rule = item.parserRule ?? 16;
+    if (Math.abs(rule) !== 16 || item.registers?.length !== 1) return undefined;
+    if (hasField(item.bitIndex, item.bitCount)) return undefined;
+    const ratio = new Big(String(item.ratio ?? 1));
+    if (ratio.lte(0)) return undefined;
+    const [lo, hi] = rule < 0 ? [-32768, 32767] : [0, 65535];
+    return [Number(ratio.times(lo)), Number(ratio.times(hi))];
+  }
+
+  /**
    * The register word for a display value of a one-register item: value / ratio in exact decimals,
    * truncated toward zero, as U16 (or S16 for a signed parser rule).
    */
