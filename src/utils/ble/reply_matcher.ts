@@ -11,7 +11,10 @@
 // frames still outstanding are kept for the late window from then, and their answers answer no
 // request sent after the write, not even the same read asked again.
 
-/** How long past its give-up (a time-out, an abort) a frame's late answer is still awaited, on every link. */
+/**
+ * How long the late answer of a frame its own reply has not answered is still awaited, on every
+ * link: from the frame's last send, and past its give-up (a time-out, an abort).
+ */
 export const LATE_REPLY_MS = 2_000;
 
 /** How replies and requests of one protocol relate. */

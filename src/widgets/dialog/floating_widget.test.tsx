@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DOUBLE_TAP_MS } from '@/common/gesture/tap_gesture';
+import { GESTURE_MS } from '@/common/gesture/tap_gesture';
 import { WeatherAlarm } from '@/models/weather';
 
 const reads = vi.hoisted(() => vi.fn(async (_body: { alertId: unknown }) => true));
@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe('the weather banners', () => {
-  it('a close tapped twice closes one banner: the one it reveals at that spot takes no tap until the double-tap time has passed', async () => {
+  it('a close tapped twice closes one banner: the one it reveals at that spot takes no tap until the gesture time has passed', async () => {
     FloatingWidget.getInstance().show(alarms());
     render(<FloatingWidgetHost />);
     expect(shown()).toBe(3);
@@ -40,7 +40,7 @@ describe('the weather banners', () => {
     expect(shown()).toBe(2);
     expect(reads.mock.calls.map(([b]) => b.alertId)).toEqual(['a2']);
 
-    await act(() => new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 80)));
+    await act(() => new Promise((r) => setTimeout(r, GESTURE_MS + 20)));
     fireEvent.click(topClose());
     await settle();
     expect(shown()).toBe(1);
