@@ -62,7 +62,7 @@ test.describe('a factory-1 balcony unit', () => {
   test.use({ signedInAs: 'owner' });
   test.use({ viewport: { width: 375, height: 820 } });
 
-  test('basic: the power limit stepper takes every tap, ten taps 70 ms apart step ten times', async ({
+  test('basic: the power limit stepper takes every tap, ten taps of minus and then of plus 70 ms apart step ten times each', async ({
     page,
   }) => {
     await openSettings(page, UNIT);
@@ -75,14 +75,21 @@ test.describe('a factory-1 balcony unit', () => {
     const step = 600 - Number(await power.inputValue());
     const from = Number(await power.inputValue());
     await minus.click({ trial: true });
-    const box = await minus.boundingBox();
-    if (!box) throw new Error('the minus is not shown');
-    for (let i = 0; i < 10; i++) {
-      // The gap between two taps of a finger stepping on.
-      if (i > 0) await page.waitForTimeout(70);
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    }
+    const tenTaps = async (button: typeof minus) => {
+      const box = await button.boundingBox();
+      if (!box) throw new Error('the button is not shown');
+      for (let i = 0; i < 10; i++) {
+        // The gap between two taps of a finger stepping on.
+        if (i > 0) await page.waitForTimeout(70);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      }
+    };
+    await tenTaps(minus);
     await expect(power).toHaveValue(String(from - 10 * step));
+    const plus = basic.getByTestId('bexlor-power-limit-stepper-plus');
+    await plus.click({ trial: true });
+    await tenTaps(plus);
+    await expect(power).toHaveValue(String(from));
   });
 
   test('basic: 801 W is refused; leaving discharging priority with smart load on asks, saves and switches it off', async ({
