@@ -9,6 +9,7 @@ import {
   expectTopRoute,
   route,
   openDeviceFromList,
+  openSpaceFromList,
   sent,
   swipeLeft,
   top,
@@ -175,16 +176,7 @@ async function openOnceAndBack(page: Page, list: Locator, sn: string, chunk: str
 
 /** From the home page: a space's devices tab (the balcony space with its plug). */
 async function spaceDevicesTab(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      void (window as any).__pexoraTest.navigator.push('/main', {
-        stationId: '2001',
-        stationName: 'Balcony Berlin',
-        systemType: '20013',
-        stationType: '20001',
-      }),
-  );
-  await expectTopRoute(page, '/main');
+  await openSpaceFromList(page, 'Balcony Berlin', '2001');
   await route(page, '/main').getByTestId('tab-nav').getByText(tr('tabDevice'), { exact: true }).click();
   await expect(spaceList(page).getByTestId('device-item')).toHaveCount(5);
 }

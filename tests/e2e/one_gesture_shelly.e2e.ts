@@ -7,6 +7,7 @@ import {
   closeWeatherBanners,
   expectToastGone,
   expectTopRoute,
+  openSpaceFromList,
   route,
   sent,
   top,
@@ -36,11 +37,7 @@ async function onCall(page: Page, control: Record<string, unknown>): Promise<voi
 async function openSpace(page: Page, name: string, stationId: string): Promise<void> {
   await boot(page);
   await closeWeatherBanners(page);
-  const input = page.getByTestId('station-search-input');
-  await input.fill(name);
-  await input.press('Enter');
-  await page.locator(`[data-testid="station-item"][data-station-id="${stationId}"]`).click();
-  await expectTopRoute(page, '/main');
+  await openSpaceFromList(page, name, stationId);
 }
 
 /** Opens the binding page of a device just configured, as the configuration page does. */

@@ -337,3 +337,13 @@ export async function openDeviceFromList(page: Page, sn: string, to: string): Pr
   await list.getByTestId('device-item').first().getByTestId('device-item-name').click();
   await expectTopRoute(page, to);
 }
+
+/** From the home page: searches the spaces tab for `name` and opens the space `stationId`. */
+export async function openSpaceFromList(page: Page, name: string, stationId: string): Promise<void> {
+  await page.getByTestId('home-page').getByTestId('tab-nav-0').click();
+  const input = page.getByTestId('station-search-input');
+  await input.fill(name);
+  await input.press('Enter');
+  await page.locator(`[data-testid="station-item"][data-station-id="${stationId}"]`).click();
+  await expectTopRoute(page, '/main');
+}
