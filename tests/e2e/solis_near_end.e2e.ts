@@ -209,6 +209,7 @@ test("detail tab: the daily yield's first answer 1.4 s late is never shown as PV
   const detail = home(page).getByTestId('solis-detail');
   await runClockUntil(page, detail, 'data-outcome', 'done');
   expect(await pv1Row(page)).toBe('PV1|352.1|5.2|1830.9');
+  const onTime = await detailRows(page);
   // Every text the PV1 row shows from now on.
   await detail.evaluate((root) => {
     const seen: string[] = [];
@@ -237,7 +238,9 @@ test("detail tab: the daily yield's first answer 1.4 s late is never shown as PV
   // The late frame was resent and the resend answered.
   expect((await yieldReads()) - before).toBeGreaterThanOrEqual(2);
   expect(await pv1Row(page)).toBe('PV1|352.1|5.2|1830.9');
-  expect((await detailRows(page))['36034'][0]).toContain('12.3 kWh');
+  // Every field shows what its own register held when every answer came on time.
+  expect(await detailRows(page)).toEqual(onTime);
+  expect(onTime['36034'][0]).toContain('12.3 kWh');
   const seen = await page.evaluate(() => (window as unknown as { pv1Seen: string[] }).pv1Seen);
   expect(seen.filter((t) => t.includes('12.3') || t.includes('4330.8'))).toEqual([]);
   // Away to the overview and back: each shows its own registers.
