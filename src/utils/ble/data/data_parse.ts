@@ -63,6 +63,10 @@ export function decimalText(value: Big): string {
   return value.eq(0) ? '0' : value.toFixed();
 }
 
+/** The whole numbers one register word holds: S16 for a signed parser rule, else U16. */
+const wordRange = (item: Item): readonly [number, number] =>
+  (item.parserRule ?? 16) < 0 ? [-32768, 32767] : [0, 65535];
+
 export class DataParse {
   static getRealRegisterValues(words: readonly string[], invert: boolean): string {
     return joinWords(words, invert);
@@ -138,7 +142,7 @@ export class DataParse {
     if (hasField(item.bitIndex, item.bitCount)) return undefined;
     const ratio = new Big(String(item.ratio ?? 1));
     if (ratio.lte(0)) return undefined;
-    const [lo, hi] = rule < 0 ? [-32768, 32767] : [0, 65535];
+    const [lo, hi] = wordRange(item);
     return [Number(ratio.times(lo)), Number(ratio.times(hi))];
   }
 
@@ -157,7 +161,7 @@ export class DataParse {
     if (ratio.eq(0)) throw new LocalWriteError('ratio 0');
     const word = n.div(ratio).round(0, Big.roundDown);
     const signed = (item.parserRule ?? 16) < 0;
-    const [lo, hi] = signed ? [-32768, 32767] : [0, 65535];
+    const [lo, hi] = wordRange(item);
     if (word.lt(lo) || word.gt(hi)) throw new LocalWriteError('outside 16 bits');
     return signed ? H.decToHex_S16(word.toNumber()) : H.decToHex_U16(word.toNumber());
   }
