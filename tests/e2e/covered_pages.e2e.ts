@@ -1,7 +1,7 @@
 // The camera pages are see-through on a phone (the camera's picture lies beneath the web view):
 // the pages they cover, tab hosts and all, paint nothing through them.
 import type { Page } from '@playwright/test';
-import { boot, closeWeatherBanners, expectTopRoute, route } from './support/app';
+import { boot, closeWeatherBanners, expectTopRoute, route, openSpaceFromList } from './support/app';
 import { paintedCoveredElements } from './support/covered';
 import { expect, test } from './support/fixtures';
 
@@ -11,10 +11,7 @@ test.use({ viewport: { width: 375, height: 820 }, signedInAs: 'owner' });
 async function openEmptySpace(page: Page): Promise<void> {
   await boot(page);
   await closeWeatherBanners(page);
-  const input = page.getByTestId('station-search-input');
-  await input.fill('Overview Empty');
-  await input.press('Enter');
-  await page.locator('[data-testid="station-item"][data-station-id="2030"]').click();
+  await openSpaceFromList(page, 'Overview Empty', '2030');
   await expect(page.getByTestId('overview-page')).toBeVisible();
   await expect(route(page, '/main').getByTestId('overview-weather')).toBeVisible();
 }

@@ -2,7 +2,16 @@
 // Wi-Fi page and provisioning through the simulated bridge; industrial machines by serial number;
 // local operation up to the Solis login.
 import type { Page } from '@playwright/test';
-import { boot, closeWeatherBanners, expectTopRoute, route, sent, tr, typeInto } from './support/app';
+import {
+  boot,
+  closeWeatherBanners,
+  expectTopRoute,
+  route,
+  sent,
+  tr,
+  typeInto,
+  openSpaceFromList,
+} from './support/app';
 import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 
@@ -15,10 +24,7 @@ const COLLECTOR_LIST = '/ems-device/device/overview/station/collector/list';
 async function addFromEmptySpace(page: Page): Promise<void> {
   await boot(page);
   await closeWeatherBanners(page);
-  const input = page.getByTestId('station-search-input');
-  await input.fill('Overview Empty');
-  await input.press('Enter');
-  await page.locator('[data-testid="station-item"][data-station-id="2030"]').click();
+  await openSpaceFromList(page, 'Overview Empty', '2030');
   await expect(page.getByTestId('overview-page')).toBeVisible();
   await page.getByTestId('empty-device').getByRole('button').click();
   await expectTopRoute(page, '/deviceSelect');

@@ -15,6 +15,7 @@ import {
   tr,
   turnWheel,
   typeInto,
+  openSpaceFromList,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { tapAt } from './support/taps';
@@ -197,11 +198,7 @@ test('editing a space whose cover preview fails: the veil ends, the failure is t
 /** Space 2009 (three collectors): the maker choice, then the Shelly scan of the simulated Wi-Fi. */
 async function shellyScan(page: Page): Promise<Locator> {
   await home(page);
-  const input = page.getByTestId('station-search-input');
-  await input.fill('Veltra Munich');
-  await input.press('Enter');
-  await page.locator('[data-testid="station-item"][data-station-id="2009"]').click();
-  await expectTopRoute(page, '/main');
+  await openSpaceFromList(page, 'Veltra Munich', '2009');
   await page.evaluate(() => {
     void (window as any).__pexoraTest.navigator.push('/deviceSelect', { type: 0, stationId: '2009' });
   });

@@ -7,6 +7,7 @@ import {
   expectTopRoute,
   sent,
   tr,
+  openSpaceFromList,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { tapAt } from './support/taps';
@@ -25,10 +26,7 @@ async function callControl(page: Page, control: Record<string, unknown>) {
 async function openSpace(page: Page, name: string, stationId: string, banners = false) {
   await boot(page);
   if (banners) await closeWeatherBanners(page);
-  const input = page.getByTestId('station-search-input');
-  await input.fill(name);
-  await input.press('Enter');
-  await page.locator(`[data-testid="station-item"][data-station-id="${stationId}"]`).click();
+  await openSpaceFromList(page, name, stationId);
   await expect(page.getByTestId('overview-page')).toBeVisible();
 }
 

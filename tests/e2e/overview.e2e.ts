@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { boot, closeWeatherBanners, expectToast, sent, tr } from './support/app';
+import { boot, closeWeatherBanners, expectToast, sent, tr, openSpaceFromList } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.use({ viewport: { width: 375, height: 820 } });
@@ -8,10 +8,7 @@ test.use({ viewport: { width: 375, height: 820 } });
 async function openSpace(page: Page, name: string, stationId: string, banners = false) {
   await boot(page);
   if (banners) await closeWeatherBanners(page);
-  const input = page.getByTestId('station-search-input');
-  await input.fill(name);
-  await input.press('Enter');
-  await page.locator(`[data-testid="station-item"][data-station-id="${stationId}"]`).click();
+  await openSpaceFromList(page, name, stationId);
   await expect(page.getByTestId('overview-page')).toBeVisible();
 }
 

@@ -12,6 +12,7 @@ import {
   topRoute,
   tr,
   typeInto,
+  openSpaceFromList,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -33,11 +34,7 @@ const requestsOf = async (page: Page, n: number) =>
 async function makerChoice(page: Page): Promise<void> {
   await boot(page);
   await closeWeatherBanners(page);
-  const input = page.getByTestId('station-search-input');
-  await input.fill('Veltra Munich');
-  await input.press('Enter');
-  await page.locator('[data-testid="station-item"][data-station-id="2009"]').click();
-  await expectTopRoute(page, '/main');
+  await openSpaceFromList(page, 'Veltra Munich', '2009');
   // the push completes only when the page pops: not awaited
   await page.evaluate(() => {
     void (window as any).__pexoraTest.navigator.push('/deviceSelect', { type: 0, stationId: '2009' });
