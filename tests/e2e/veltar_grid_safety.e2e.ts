@@ -1,5 +1,6 @@
 // Peak shaving, load control, parallel operation and the KRV output of the Veltra all-in-one
-// machines: from the settings hub through the cloud, and from the link page over the data logger.
+// machines: from the settings hub through the cloud, and over the data logger from the link page
+// and the near-end settings.
 import type { Locator, Page } from '@playwright/test';
 import {
   ACCOUNTS,
@@ -14,7 +15,7 @@ import {
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { openVeltarHub } from './support/veltar_hub';
-import { onLogger, PROFILES } from './support/near_end';
+import { onLogger, openSettingsTab, PROFILES } from './support/near_end';
 
 const KN7 = { deviceSn: 'PKN7251006K00001', collectorSn: 'PXC2009000001' };
 const A = '/ems-device/australian';
@@ -124,15 +125,15 @@ async function linkPage(page: Page, serial: string, before = ''): Promise<void> 
 }
 
 test.describe('over the data logger', () => {
-  test('load control: the PV power 1234.5 W shows 1235W; on site it is offered and written up to 6553 W', async ({
+  test('load control from the near-end settings: PV power (tenths of a watt) is offered and written up to 6553 W', async ({
     page,
   }) => {
-    await linkPage(page, PROFILES.kn7);
-    await top(page).getByTestId('local-page-australiaLoadControl').click();
+    await openSettingsTab(page, 'kn7');
+    await route(page, '/nearEndDebugging').getByTestId('params-row-australiaLoadControl').click();
     await expectTopRoute(page, '/australiaLoadControl');
     const p = route(page, '/australiaLoadControl');
     await expect(p.getByTestId('load-row-veltarLoadControlPVPower-value')).toHaveText('1235W');
-    // The register holds tenths of a watt: the range the dialog offers is what it can write.
+    // The range the dialog offers is what the register can take.
     await p.getByTestId('load-row-veltarLoadControlPVPower-box').click();
     const dialog = page.getByTestId('setting-dialog');
     await expect(dialog.getByTestId('setting-dialog-range')).toHaveText(/0~6553 W/);
@@ -145,6 +146,14 @@ test.describe('over the data logger', () => {
     await expectToast(page, tr('saveSuccess'));
     await expect(dialog).toHaveCount(0);
     expect(await onLogger<number>(page, 'kn7', 'return logger.bank.get(27546);')).toBe(65530);
+  });
+
+  test('load control: the PV power 1234.5 W shows 1235W', async ({ page }) => {
+    await linkPage(page, PROFILES.kn7);
+    await top(page).getByTestId('local-page-australiaLoadControl').click();
+    await expectTopRoute(page, '/australiaLoadControl');
+    const p = route(page, '/australiaLoadControl');
+    await expect(p.getByTestId('load-row-veltarLoadControlPVPower-value')).toHaveText('1235W');
     const relay = p.getByTestId('load-row-veltarLoadControlRelayClosureSOC');
     await expect(relay.getByTestId('load-row-veltarLoadControlRelayClosureSOC-value')).toHaveText('40%');
     // Saved in tenths; the disconnect register keeps its word; leaving and coming back reads it again.
