@@ -1,0 +1,80 @@
+// A finger on the touch screen: taps and swipes as touch events at a spot, which (unlike a
+// locator's click) do not wait for anything that covers the spot, and (unlike a mouse drag) end
+// a swipe without a click.
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export interface Spot {
+  x: number;
+  y: number;
+}
+
+/**
+ * The centre of `target` (or `position` inside it, from its top-left corner) once it is shown and
+ * still: its box reads the same on two frames, so a page or sheet sliding in has come to rest.
+ * Nothing is tapped.
+ */
+export async function spotOf(target: Locator, position?: Spot): Promise<Spot> {
+  await expect(target).toBeVisible();
+  let spot: Spot | undefined;
+  await expect(async () => {
+    const a = await target.boundingBox();
+    await target.page().evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    const b = await target.boundingBox();
+    expect(a).not.toBeNull();
+    expect(b).toEqual(a);
+    spot = position
+      ? { x: b!.x + position.x, y: b!.y + position.y }
+      : { x: b!.x + b!.width / 2, y: b!.y + b!.height / 2 };
+  }).toPass({ timeout: 10_000 });
+  return spot!;
+}
+
+/** One tap of a finger at `spot`. */
+export async function fingerTap(page: Page, spot: Spot): Promise<void> {
+  await page.touchscreen.tap(spot.x, spot.y);
+}
+
+/**
+ * `count` taps of a finger at `spot`, `gapMs` apart (from the start of one tap to the start of the
+ * next, as a steady rhythm is counted).
+ */
+export async function fingerTaps(page: Page, spot: Spot, count: number, gapMs: number): Promise<void> {
+  const start = Date.now();
+  for (let i = 0; i < count; i++) {
+    const due = start + i * gapMs;
+    const wait = due - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+    await fingerTap(page, spot);
+  }
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+function cdp(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page);
+  if (!s) {
+    s = page.context().newCDPSession(page);
+    sessions.set(page, s);
+  }
+  return s;
+}
+
+/** A finger put down at `from`, moved in `steps` even steps to `to`, and lifted there. */
+export async function fingerSwipe(page: Page, from: Spot, to: Spot, steps = 10): Promise<void> {
+  const session = await cdp(page);
+  const point = (p: Spot) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A row swiped left by a finger, far enough to open its swipe actions. */
+export async function fingerSwipeLeft(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const from = await spotOf(row, { x: box.width - 20, y: box.height / 2 });
+  await fingerSwipe(page, from, { x: from.x - 250, y: from.y });
+}
