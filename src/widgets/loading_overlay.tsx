@@ -1,9 +1,10 @@
 // The counted loading overlay's view: a mask over the page and a ring in a small box. It takes
 // every tap but one on the top page's back arrow, which leaves the page at once as the phone's back
-// does (leaving ends the page's overlay).
+// does (leaving ends the page's overlay). What its end uncovers is the surface the finger tapped,
+// so it takes the next tap at once.
 import { useFrame } from 'pexora_widgets';
 import { useEffect, useRef, useState } from 'react';
-import { shieldLastTap } from '@/common/gesture/tap_shield';
+import { TAP_COVER } from '@/common/gesture/tap_gesture';
 import { fadeOpacity, loadingConfig, PASSES_LOADING, ringArc } from '@/common/loading_config';
 
 const now = (): number => (typeof performance === 'undefined' ? Date.now() : performance.now());
@@ -25,13 +26,9 @@ export function LoadingOverlay({ visible, text }: { visible: boolean; text: stri
   const circumference = 2 * Math.PI * radius;
   const centre = config.ringSize / 2;
 
-  const shown = useRef(visible);
   useEffect(() => {
     fadeStart.current = now();
     if (visible) setMounted(true);
-    // What the overlay uncovers under the finger takes no second tap there at once.
-    else if (shown.current) shieldLastTap(new Promise((r) => setTimeout(r, loadingConfig().animationMs)));
-    shown.current = visible;
   }, [visible]);
 
   useFrame((t) => {
@@ -50,6 +47,7 @@ export function LoadingOverlay({ visible, text }: { visible: boolean; text: stri
     <div
       ref={mask}
       data-testid="pexora-loading"
+      {...{ [TAP_COVER]: '' }}
       role="progressbar"
       aria-busy={visible}
       aria-label={text || undefined}

@@ -17,7 +17,26 @@ export interface Tap {
   /** Where the finger was, in viewport pixels; absent for a click made by a key. */
   readonly x?: number;
   readonly y?: number;
+  /** What the tapped control does when tapped again (its `TAP_AGAIN` mark), if it is made for that. */
+  readonly again?: TapAgain;
 }
+
+/**
+ * Marks a control made to be tapped again and again (the back arrow, a date arrow, a stepper, a
+ * tab); the value names what a tap on it does. A surface that appears under a tap on such a
+ * control lets the next tap through where it lands on a control marked the same: the finger meant
+ * to do that again.
+ */
+export const TAP_AGAIN = 'data-tap-again';
+
+/** Back, a date bar's arrows, a tab or segment of a bar, a stepper's minus and plus. */
+export type TapAgain = 'back' | 'date-previous' | 'date-next' | 'tab' | 'step-down' | 'step-up';
+
+/** The attribute that marks a control as made to be tapped again, spread onto its element. */
+export const tapAgain = (again: TapAgain): Record<string, string> => ({ [TAP_AGAIN]: again });
+
+/** Marks a cover (the loading mask) that decides itself which taps reach the control below it. */
+export const TAP_COVER = 'data-tap-cover';
 
 let current: Tap | undefined;
 let last: Tap | undefined;
@@ -40,8 +59,8 @@ export function lastTap(): Tap | undefined {
 export const NOT_A_TAP = 'data-not-a-tap';
 
 /** Records a tap now; what the click listener does (and what tests of the pure parts call). */
-export function recordTap(at: number = clock(), x?: number, y?: number): Tap {
-  const tap: Tap = x === undefined || y === undefined ? { at } : { at, x, y };
+export function recordTap(at: number = clock(), x?: number, y?: number, again?: TapAgain): Tap {
+  const tap: Tap = x === undefined || y === undefined ? { at, again } : { at, x, y, again };
   current = tap;
   last = tap;
   // The tap's own turn: handlers and the promise steps right after them.
@@ -49,6 +68,11 @@ export function recordTap(at: number = clock(), x?: number, y?: number): Tap {
     if (current === tap) current = undefined;
   }, 0);
   return tap;
+}
+
+/** What the control that holds `el` does when tapped again, if it is made for that. */
+export function againOf(el: Element | null | undefined): TapAgain | undefined {
+  return (el?.closest(`[${TAP_AGAIN}]`)?.getAttribute(TAP_AGAIN) as TapAgain | null) ?? undefined;
 }
 
 /** Forgets every tap (tests). */
@@ -66,10 +90,12 @@ export function installTapTracker(target: Window = window): () => void {
   if (installs === 1) {
     const onClick = (e: MouseEvent) => {
       if (!e.isTrusted) return;
-      if (e.target instanceof Element && e.target.closest(`[${NOT_A_TAP}]`)) return;
+      const target = e.target instanceof Element ? e.target : undefined;
+      if (target?.closest(`[${NOT_A_TAP}]`)) return;
+      const again = againOf(target);
       // A click that a key made has no place on the screen.
-      if (e.detail === 0) recordTap(clock());
-      else recordTap(clock(), e.clientX, e.clientY);
+      if (e.detail === 0) recordTap(clock(), undefined, undefined, again);
+      else recordTap(clock(), e.clientX, e.clientY, again);
     };
     target.addEventListener('click', onClick, true);
     uninstall = () => target.removeEventListener('click', onClick, true);

@@ -133,7 +133,8 @@ export function NavigatorHost(props: {
     () => false,
   );
   const top = stack[stack.length - 1];
-  // A page pushed or revealed under the finger takes no second tap there until it has come to rest.
+  // A page pushed or revealed under the finger takes no second tap there until it has come to rest,
+  // but on its back arrow after a back: the finger goes back again, as the phone's back key does.
   useLayoutEffect(() => {
     if (top) shieldLastTap(new Promise((r) => setTimeout(r, PAGE_IN_MS)));
   }, [top?.id]);

@@ -7,6 +7,7 @@ import { configColor } from '@/common/theme/theme_colors';
 import { AppTextStyle } from '@/common/theme/app_text_style';
 import { useSheet } from '@/widgets/dialog/sheet_host';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import { tapAgain } from '@/common/gesture/tap_gesture';
 
 /** Height the page reserves for the app bar, design units. */
 export const PEXORA_APP_BAR_HEIGHT = 48;
@@ -60,6 +61,7 @@ export function PexoraAppBar({
         aria-label="back"
         data-testid="app-bar-back"
         {...{ [PASSES_LOADING]: '' }}
+        {...tapAgain('back')}
         onClick={() => back()}
         style={{ background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
       >

@@ -6,6 +6,7 @@ import { stepperInputFilter, stepValue } from './number_stepper_logic';
 import type { TextEditingController } from './text_editing_controller';
 import { useOwnFocusNode } from './use_field_controllers';
 import './fields.css';
+import { tapAgain } from '@/common/gesture/tap_gesture';
 
 export interface NumberStepperWidgetProps {
   labelText?: string;
@@ -42,6 +43,7 @@ export function NumberStepperWidget(props: NumberStepperWidgetProps) {
       style={{ width: w(24), padding: `${h(12)} 0`, position: 'relative', zIndex: 1 }}
       aria-label={sign > 0 ? 'plus' : 'minus'}
       data-testid={tid ? `${tid}-${sign > 0 ? 'plus' : 'minus'}` : undefined}
+      {...tapAgain(sign > 0 ? 'step-up' : 'step-down')}
       onClick={() => press(sign)}
     >
       <PexoraSvgIcon name={sign > 0 ? 'assets/svg/plus.svg' : 'assets/svg/reduce.svg'} size={24} />

@@ -6,6 +6,7 @@ import { AppTextStyle } from '@/common/theme/app_text_style';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { confirm } from './pexora_date_dialog';
 import { periodLabel, showNextArrow, stepDate } from './period';
+import { tapAgain } from '@/common/gesture/tap_gesture';
 
 export interface PexoraDateSelectWidgetProps {
   /** Period code: "2" day, "3" week, "4" month, "5" quarter, "6" year. */
@@ -68,6 +69,7 @@ export function PexoraDateSelectWidget(props: PexoraDateSelectWidgetProps) {
         onClick={() => onTapDateArrow(shown, false)}
         aria-label="previous"
         data-testid="date-select-previous"
+        {...tapAgain('date-previous')}
       >
         <PexoraSvgIcon
           name="arrow"
@@ -89,6 +91,7 @@ export function PexoraDateSelectWidget(props: PexoraDateSelectWidgetProps) {
           onClick={() => onTapDateArrow(shown, true)}
           aria-label="next"
           data-testid="date-select-next"
+          {...tapAgain('date-next')}
         >
           <PexoraSvgIcon name="arrow" size={14} color="var(--svgIconColor)" />
         </button>

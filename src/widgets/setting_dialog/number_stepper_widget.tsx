@@ -14,6 +14,7 @@ import {
   textOnFocusLost,
 } from './number_stepper_engine';
 import type { MultipleInfo } from './setting_types';
+import { tapAgain } from '@/common/gesture/tap_gesture';
 
 export interface NumberStepperWidgetProps {
   step: number;
@@ -141,6 +142,7 @@ export function NumberStepperWidget(props: NumberStepperWidgetProps) {
       style={{ width: w(24), padding: `${h(12)} 0`, border: 0, background: 'none', zIndex: 1 }}
       aria-label={direction > 0 ? 'plus' : 'minus'}
       data-testid={tid ? `${tid}-${direction > 0 ? 'plus' : 'minus'}` : undefined}
+      {...tapAgain(direction > 0 ? 'step-up' : 'step-down')}
       onClick={on ? () => press(direction) : undefined}
     >
       <PexoraSvgIcon

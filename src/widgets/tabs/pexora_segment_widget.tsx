@@ -2,6 +2,7 @@ import { IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState } from 'react';
 import { sp } from '@/common/screen';
 import './tabs.css';
+import { tapAgain } from '@/common/gesture/tap_gesture';
 
 /** One segment: translated label, code and whether a line follows at its right edge. */
 export class SegmentDataInfo {
@@ -27,6 +28,7 @@ export function SegmentTabItem({ data, onTap, selected, ...rest }: SegmentTabIte
       className={data.showDivider ? 'divider' : undefined}
       aria-selected={selected}
       data-testid={rest['data-testid']}
+      {...tapAgain('tab')}
       onClick={onTap}
     >
       <span className="pexora-seg-label" style={{ fontSize: sp(12), fontWeight: 500, lineHeight: 1.5 }}>

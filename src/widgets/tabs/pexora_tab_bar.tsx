@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import type { TabController } from './tab_controller';
 import { useTabIndex } from './use_tab_controller';
 import './tabs.css';
+import { tapAgain } from '@/common/gesture/tap_gesture';
 
 /** One tab of the anchored tabs and of `PexoraTabBar`: its title. */
 export class TabInfo {
@@ -69,6 +70,7 @@ export function PexoraTabBar(props: PexoraTabBarProps) {
             value={String(i)}
             style={{ ...vars, ...pad }}
             data-testid={props['data-testid'] ? `${props['data-testid']}-${i}` : undefined}
+            {...tapAgain('tab')}
             onClick={() => {
               controller.index = i;
               onTap?.(i);

@@ -4,6 +4,7 @@ import { h } from '@/common/screen';
 import type { TabController } from './tab_controller';
 import { useTabIndex } from './use_tab_controller';
 import './tabs.css';
+import { tapAgain } from '@/common/gesture/tap_gesture';
 
 export interface PexoraTabbarProps {
   tabs: readonly string[];
@@ -45,6 +46,7 @@ export function PexoraTabbar({
               key={i}
               value={String(i)}
               data-testid={rest['data-testid'] ? `${rest['data-testid']}-${i}` : undefined}
+              {...tapAgain('tab')}
               onClick={() => {
                 controller.index = i;
               }}

@@ -4,6 +4,7 @@ import { svgIconUrl } from '@/widgets/pexora_svg_icon';
 import { type TabNavBarData, tabNavTapResult } from './tab_nav_data';
 import { useIsDark } from './use_is_dark';
 import './tab_nav_widget.css';
+import { tapAgain } from '@/common/gesture/tap_gesture';
 
 const LOGO_GRADIENT =
   'linear-gradient(to right, #56C500 0.61%, #53C406 8.61%, #4DC41A 19.61%, #44C339 33.61%, ' +
@@ -75,6 +76,7 @@ export function TabNavWidget({ navData, onTap, currentIndex, height = 60 }: TabN
             className="pexora-tab-nav-item"
             aria-selected={on}
             data-testid={`tab-nav-${i}`}
+            {...tapAgain('tab')}
             onClick={() => tap(i)}
           >
             <span className="pexora-tab-nav-icon">

@@ -11,15 +11,15 @@ export interface Spot {
 
 /**
  * The centre of `target` (or `position` inside it, from its top-left corner) once it is shown and
- * still: its box reads the same on two frames, so a page or sheet sliding in has come to rest.
- * Nothing is tapped.
+ * still: its box reads the same twice 50 ms apart, so a page or sheet sliding in has come to rest
+ * (measured in real time: a held page clock holds no CSS animation). Nothing is tapped.
  */
 export async function spotOf(target: Locator, position?: Spot): Promise<Spot> {
   await expect(target).toBeVisible();
   let spot: Spot | undefined;
   await expect(async () => {
     const a = await target.boundingBox();
-    await target.page().evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    await new Promise((r) => setTimeout(r, 50));
     const b = await target.boundingBox();
     expect(a).not.toBeNull();
     expect(b).toEqual(a);
@@ -36,18 +36,25 @@ export async function fingerTap(page: Page, spot: Spot): Promise<void> {
 }
 
 /**
- * `count` taps of a finger at `spot`, `gapMs` apart (from the start of one tap to the start of the
+ * A finger's taps at `spots` in turn, `gapMs` apart (from the start of one tap to the start of the
  * next, as a steady rhythm is counted).
  */
-export async function fingerTaps(page: Page, spot: Spot, count: number, gapMs: number): Promise<void> {
+export async function fingerTapsAt(page: Page, spots: readonly Spot[], gapMs: number): Promise<void> {
   const start = Date.now();
-  for (let i = 0; i < count; i++) {
-    const due = start + i * gapMs;
-    const wait = due - Date.now();
+  for (const [i, spot] of spots.entries()) {
+    const wait = start + i * gapMs - Date.now();
     if (wait > 0) await page.waitForTimeout(wait);
     await fingerTap(page, spot);
   }
 }
+
+/** `count` taps of a finger at `spot`, `gapMs` apart. */
+export const fingerTaps = (page: Page, spot: Spot, count: number, gapMs: number): Promise<void> =>
+  fingerTapsAt(
+    page,
+    Array.from({ length: count }, () => spot),
+    gapMs,
+  );
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 function cdp(page: Page): Promise<CDPSession> {
