@@ -24,6 +24,7 @@ test.use({ viewport: { width: 375, height: 820 } });
 
 const MUNICH = { name: 'Family home Munich', id: '2002' };
 const LIST = '/ems-device/statistic/list';
+const CHART = '/ems-device/device/overview/dynamic/realtime/data';
 
 /** The loading overlay while it takes taps (its fade-out lets them by). */
 const overlayUp = (page: Page): Locator => page.locator('[data-testid="pexora-loading"][aria-busy="true"]');
@@ -48,18 +49,20 @@ const dayText = (page: Page, days: number) =>
   }, days);
 
 /**
- * `count` taps at `spot`, each `gapMs` after the one before or, when the load the one before
- * started still holds the overlay up then, as soon as the overlay has gone: each tap lands on the
- * surface the overlay uncovers at once.
+ * `count` taps at `spot`, each `gapMs` after the one before or, when the load that the one before
+ * sent to `path` still holds the overlay up then, as soon as the overlay has gone: each tap lands
+ * on the surface the overlay uncovers at once.
  */
-async function tapsThroughLoads(page: Page, spot: Spot, count: number, gapMs: number): Promise<void> {
-  for (let i = 0; i < count; i++) {
+async function tapsThroughLoads(page: Page, spot: Spot, count: number, gapMs: number, path: string) {
+  const before = (await sent(page, path)).length;
+  for (let i = 1; i <= count; i++) {
     const at = Date.now();
     await fingerTap(page, spot);
-    if (i === count - 1) break;
+    // Its load went out (under the overlay) and has ended.
+    await expect.poll(async () => (await sent(page, path)).length).toBeGreaterThanOrEqual(before + i);
     await expect(overlayUp(page)).toHaveCount(0);
     const wait = at + gapMs - Date.now();
-    if (wait > 0) await page.waitForTimeout(wait);
+    if (i < count && wait > 0) await page.waitForTimeout(wait);
   }
 }
 
@@ -106,23 +109,20 @@ test.describe('an owner', () => {
     const chartBar = main.getByTestId('overview-realtime-date');
     await chartBar.scrollIntoViewIfNeeded();
     await expect(chartBar.getByTestId('date-select-text')).toHaveText(await dayText(page, 0));
-    await tapsThroughLoads(page, await spotOf(chartBar.getByTestId('date-select-previous')), 5, 350);
+    await expect.poll(async () => (await sent(page, CHART)).length).toBeGreaterThan(0);
+    await expect(overlayUp(page)).toHaveCount(0);
+    await tapsThroughLoads(page, await spotOf(chartBar.getByTestId('date-select-previous')), 5, 350, CHART);
     await expect(chartBar.getByTestId('date-select-text')).toHaveText(await dayText(page, -5));
 
     // The statistics by day.
     await main.getByTestId('tab-nav').getByText(tr('tabStatistics'), { exact: true }).click();
     const stats = main.getByTestId('data-statistics-page');
     await expect(stats.getByTestId('statistics-charts')).toHaveAttribute('data-period', '2');
+    await expect(stats.getByTestId('energy-chart')).toBeVisible();
     await expect(overlayUp(page)).toHaveCount(0);
-    const before = (await sent(page, LIST)).length;
-    await tapsThroughLoads(page, await spotOf(stats.getByTestId('date-select-previous')), 5, 350);
+    await tapsThroughLoads(page, await spotOf(stats.getByTestId('date-select-previous')), 5, 350, LIST);
     const five = await dayText(page, -5);
     await expect(stats.getByTestId('date-select-text')).toHaveText(five);
-    await expect
-      .poll(async () =>
-        (await sent(page, LIST)).slice(before).map((r) => (r.body as { dataTime: string }).dataTime),
-      )
-      .toHaveLength(5);
     const last = (await sent(page, LIST)).at(-1)?.body as { dataTime: string } | undefined;
     expect(last?.dataTime.slice(0, 10)).toBe(five);
   });
