@@ -16,6 +16,7 @@ import {
   tr,
 } from './support/app';
 import { holdClock } from './support/clock';
+import { overlapCentre, underFinger } from './support/finger';
 import { expect, test } from './support/fixtures';
 import { doubleTap } from './support/taps';
 
@@ -60,26 +61,10 @@ async function spotUnderOk(page: Page, slide: Locator): Promise<{ x: number; y: 
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   await swipeLeft(page, slide);
   const button = (await del.boundingBox()) as Box;
-  const left = Math.max(button.x, okBox.x);
-  const right = Math.min(button.x + button.width, okBox.x + okBox.width);
-  const topEdge = Math.max(button.y, okBox.y);
-  const bottom = Math.min(button.y + button.height, okBox.y + okBox.height);
   // The card is chosen so that the OK covers part of its delete button.
-  expect(right - left).toBeGreaterThan(20);
-  expect(bottom - topEdge).toBeGreaterThan(20);
-  return { x: (left + right) / 2 - button.x, y: (topEdge + bottom) / 2 - button.y };
+  const spot = overlapCentre(button, okBox);
+  return { x: spot.x - button.x, y: spot.y - button.y };
 }
-
-/** What a tap at (`x`, `y`) would reach: the question's OK, the tap shield over it, or else. */
-const underFinger = (page: Page, x: number, y: number) =>
-  page.evaluate(
-    ([px, py]) => {
-      const el = document.elementFromPoint(px, py);
-      if (el?.closest('[data-testid="tap-shield"]')) return 'shield';
-      return el?.closest('[data-testid="alert-ok"]') ? 'ok' : 'other';
-    },
-    [x, y],
-  );
 
 /**
  * Two taps `gapMs` apart at `position` inside `target` (its top-left corner is 0, 0; its centre
@@ -101,7 +86,8 @@ async function doubleTapHeld(
   await holdClock(page);
   await page.mouse.click(x, y);
   if (gapMs > 0) await page.clock.runFor(gapMs);
-  if (untilOk && gapMs > 0) await expect.poll(() => underFinger(page, x, y)).not.toBe('other');
+  if (untilOk && gapMs > 0)
+    await expect.poll(() => underFinger(page, { x, y }, 'alert-ok')).not.toBe('other');
   await page.mouse.click(x, y);
   await page.clock.resume();
 }

@@ -127,7 +127,8 @@ export function PexoraSlidable({
     id: number;
     item: number;
   } | null>(null);
-  // The item whose swipe just ended: its click only settles the row.
+  // The item whose swipe just ended: its click, if one comes, only settles the row. A mouse's
+  // drag ends in a click, a finger's swipe in none: the next press is a new gesture.
   const swallowClick = useRef<number | null>(null);
   const row = useRef({ el: null as HTMLElement | null, close: () => {} });
   row.current.close = () => update({ offset: 0 });
@@ -154,6 +155,7 @@ export function PexoraSlidable({
   const paneWidth = () => (root.current?.clientWidth ?? 0) * ratio;
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    swallowClick.current = null;
     if (e.button !== 0) return;
     press.current = { x: e.clientX, y: e.clientY, from: offset, swiping: false, id: e.pointerId, item: id };
   };

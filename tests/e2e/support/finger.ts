@@ -30,6 +30,33 @@ export async function spotOf(target: Locator, position?: Spot): Promise<Spot> {
   return spot!;
 }
 
+type Box = Spot & { width: number; height: number };
+
+/** The middle of the part of box `a` that box `b` covers, which is more than 20 px each way. */
+export function overlapCentre(a: Box, b: Box): Spot {
+  const left = Math.max(a.x, b.x);
+  const right = Math.min(a.x + a.width, b.x + b.width);
+  const upper = Math.max(a.y, b.y);
+  const lower = Math.min(a.y + a.height, b.y + b.height);
+  expect(right - left).toBeGreaterThan(20);
+  expect(lower - upper).toBeGreaterThan(20);
+  return { x: (left + right) / 2, y: (upper + lower) / 2 };
+}
+
+/**
+ * What a tap at `spot` would reach: a tap shield, the element of test id `testId` (or something
+ * inside it), or something else.
+ */
+export const underFinger = (page: Page, spot: Spot, testId: string): Promise<'shield' | 'target' | 'other'> =>
+  page.evaluate(
+    ([{ x, y }, id]) => {
+      const el = document.elementFromPoint(x, y);
+      if (el?.closest('[data-testid="tap-shield"]')) return 'shield';
+      return el?.closest(`[data-testid="${id}"]`) ? 'target' : 'other';
+    },
+    [spot, testId] as const,
+  );
+
 /** One tap of a finger at `spot`. */
 export async function fingerTap(page: Page, spot: Spot): Promise<void> {
   await page.touchscreen.tap(spot.x, spot.y);
@@ -66,7 +93,14 @@ function cdp(page: Page): Promise<CDPSession> {
   return s;
 }
 
-/** A finger put down at `from`, moved in `steps` even steps to `to`, and lifted there. */
+/**
+ * How long the finger rests at the end of a swipe before it lifts, ms: lifted while moving it
+ * starts a fling, and the browser turns a tap made during the fling into no click (the tap only
+ * stops the fling).
+ */
+const REST_MS = 150;
+
+/** A finger put down at `from`, moved in `steps` even steps to `to`, rested there and lifted. */
 export async function fingerSwipe(page: Page, from: Spot, to: Spot, steps = 10): Promise<void> {
   const session = await cdp(page);
   const point = (p: Spot) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
@@ -75,6 +109,7 @@ export async function fingerSwipe(page: Page, from: Spot, to: Spot, steps = 10):
     const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
   }
+  await page.waitForTimeout(REST_MS);
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

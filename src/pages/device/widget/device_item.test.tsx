@@ -1,22 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import '../../../../tests/support/pointer_events';
 import { Device } from '@/models/device';
 import { cardKind, DeviceItem } from './device_item';
 
 afterEach(cleanup);
-
-// jsdom has no pointer events: a mouse event that carries the pointer's id.
-if (typeof window.PointerEvent === 'undefined') {
-  class TestPointerEvent extends MouseEvent {
-    readonly pointerId: number;
-    constructor(type: string, init: PointerEventInit = {}) {
-      super(type, init);
-      this.pointerId = init.pointerId ?? 0;
-    }
-  }
-  window.PointerEvent = TestPointerEvent as unknown as typeof PointerEvent;
-}
 
 const device = (fields: Record<string, unknown>) =>
   Device.fromMap({ deviceSn: 'SN1', deviceName: 'Unit', deviceCommunicationStatusCode: '1', ...fields });
