@@ -31,6 +31,8 @@ export interface SolisScript {
   lateByMs: number;
   /** The next `times` answers to reads starting at register `address` come `byMs` later than the others. */
   lateReads: { address: number; byMs: number; times: number } | undefined;
+  /** The next `times` answers to reads starting at register `address` are lost. */
+  lostReads: { address: number; times: number } | undefined;
   /** Share of answers that come later by a time drawn (seeded) from `lateRangeMs`. */
   lateRate: number;
   lateRangeMs: readonly [number, number];
@@ -147,6 +149,7 @@ export class SolisSimulator extends SimPeripheral {
       lateNext: 0,
       lateByMs: 400,
       lateReads: undefined,
+      lostReads: undefined,
       lateRate: 0,
       lateRangeMs: [300, 1900],
       strayRate: 0,
@@ -243,16 +246,21 @@ export class SolisSimulator extends SimPeripheral {
         .toUpperCase(),
     );
     const answer = this.answer(bytes);
-    if (answer) this.send(answer, this.readLateness(bytes));
+    if (answer && !this.takes(bytes, this.script.lostReads)) this.send(answer, this.readLateness(bytes));
+  }
+
+  /** Whether `bytes` is a read of the scripted register while `times` lasts (counting it off). */
+  private takes(bytes: readonly number[], read: { address: number; times: number } | undefined): boolean {
+    if (!read || read.times <= 0 || (bytes[1] !== 0x03 && bytes[1] !== 0x04)) return false;
+    if (((bytes[2] << 8) | bytes[3]) !== read.address) return false;
+    read.times--;
+    return true;
   }
 
   /** How much later than the others the answer to `bytes` comes, when it is a read scripted late. */
   private readLateness(bytes: readonly number[]): number {
     const late = this.script.lateReads;
-    if (!late || late.times <= 0 || (bytes[1] !== 0x03 && bytes[1] !== 0x04)) return 0;
-    if (((bytes[2] << 8) | bytes[3]) !== late.address) return 0;
-    late.times--;
-    return late.byMs;
+    return this.takes(bytes, late) ? (late?.byMs ?? 0) : 0;
   }
 
   private answer(bytes: number[]): number[] | undefined {

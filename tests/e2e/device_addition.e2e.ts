@@ -11,6 +11,8 @@ import {
   tr,
   typeInto,
   openSpaceFromList,
+  recordedToasts,
+  recordToasts,
 } from './support/app';
 import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
@@ -33,22 +35,6 @@ async function addFromEmptySpace(page: Page): Promise<void> {
 
 const chooseModel = (page: Page, code: string) =>
   route(page, '/deviceSelect').locator(`[data-testid="device-model"][data-code="${code}"]`).click();
-
-/** Every toast text shown from now on, in order. */
-async function recordToasts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __toasts: string[] };
-    w.__toasts = [];
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const n of c.addedNodes)
-          if (n instanceof HTMLElement && n.tagName === 'ION-TOAST')
-            queueMicrotask(() => w.__toasts.push(String((n as unknown as { message?: string }).message)));
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-}
-const toasts = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 const bridge = (page: Page, script: string) =>
   page.evaluate(`(() => { const b = window.__pexoraTest.wifiBridge; ${script} })()`);
@@ -192,7 +178,7 @@ test.describe('as owner', () => {
       deviceSn: 'PXADDFALSE0001',
       netWork: 'Pexora-Lab',
     });
-    await expect.poll(() => toasts(page)).toEqual([tr('addFaield')]);
+    await expect.poll(() => recordedToasts(page)).toEqual([tr('addFaield')]);
     // The overview reloads half a second after the return, under its loading overlay, which would
     // take the next tap.
     await expect.poll(async () => (await sent(page, COLLECTOR_LIST)).length).toBeGreaterThan(lists);
@@ -212,7 +198,7 @@ test.describe('as owner', () => {
       stationId: '2030',
       deviceModelCode: '28',
     });
-    await expect.poll(() => toasts(page)).toEqual([tr('addFaield'), tr('addSuccess')]);
+    await expect.poll(() => recordedToasts(page)).toEqual([tr('addFaield'), tr('addSuccess')]);
   });
 
   test('an industrial product by typed serial number is added; a failing add shows its message once and returns to the space', async ({
@@ -240,7 +226,7 @@ test.describe('as owner', () => {
       factory: '3',
       productType: '3',
     });
-    await expect.poll(() => toasts(page)).toEqual([tr('addSuccess')]);
+    await expect.poll(() => recordedToasts(page)).toEqual([tr('addSuccess')]);
     // The overview reloads half a second after the return, under its loading overlay.
     await expect.poll(async () => (await sent(page, COLLECTOR_LIST)).length).toBeGreaterThan(lists);
     await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
@@ -251,7 +237,9 @@ test.describe('as owner', () => {
     await typeInto(route(page, '/industryStepTwoPage'), 'industry-sn', 'PXADD5000001');
     await route(page, '/industryStepTwoPage').getByTestId('industry-next').click();
     await expectTopRoute(page, '/main');
-    await expect.poll(() => toasts(page)).toEqual([tr('addSuccess'), 'the device could not be added']);
+    await expect
+      .poll(() => recordedToasts(page))
+      .toEqual([tr('addSuccess'), 'the device could not be added']);
   });
 
   test('a code scan and a picture give the serial number; a refused camera shows its dialog with "setting"', async ({

@@ -2,7 +2,7 @@
 // row, a write left unanswered, rows shown by the values read, a group's own page and back, the
 // clock synchronisation under a controlled clock and the limits of a "%" row.
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, route, top, tr } from './support/app';
+import { expectToast, recordedToasts, recordToasts, route, top, tr } from './support/app';
 import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { inverterState, onInverter, openSolisHome, type SolisProfile } from './support/near_end';
@@ -332,6 +332,45 @@ test('two writes of one row: ECO on, its echo 2.3 s late, then at once off; no f
     '0206A8660843',
     '0203A8660001',
   ]);
+});
+
+test('a made bit write whose read-back is lost: ECO on, then peak shaving on; both rows on, 43110 holds both, no failure', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openGroup(page, 'single', 'batterySetting');
+  await readDone(page);
+  await recordToasts(page);
+  const value = (bit: number) => formRow(page, 43110, bit).getByTestId(`solis-setting-row-43110-${bit}-row`);
+  await expect(value(7)).toHaveText(tr('switchOff'));
+  await expect(value(8)).toHaveText(tr('switchOff'));
+  const bank = () => onInverter<number>(page, 'single', 'return inverter.bank().get(43110);');
+  const before = (await frames(page, 'single')).length;
+  // The read-back of the ECO write gets no answer; its echo confirms it.
+  await onInverter(page, 'single', 'inverter.script.lostReads = { address: 43110, times: 1 };');
+  const switchOn = async (bit: number) => {
+    await value(bit).click();
+    await sheet(page).getByTestId('solis-setting-switch').getByText(tr('switchOn'), { exact: true }).click();
+    await sheet(page).getByTestId('pexora-dialog-widget-confirm').click();
+    await expect(sheet(page)).toHaveCount(0);
+  };
+  await switchOn(7);
+  await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
+  await expect(value(7)).toHaveText(tr('switchOn'));
+  expect(await bank()).toBe(0x08c3);
+  await switchOn(8);
+  await expect(view(page)).toHaveAttribute('data-writes', '2', { timeout: 10_000 });
+  await expect(value(7)).toHaveText(tr('switchOn'));
+  await expect(value(8)).toHaveText(tr('switchOn'));
+  expect(await bank()).toBe(0x09c3);
+  // The peak write is laid on the ECO write, not on the read before it.
+  expect((await frames(page, 'single')).slice(before).map((f) => f.slice(0, 12))).toEqual([
+    '0206A86608C3',
+    '0203A8660001',
+    '0206A86609C3',
+    '0203A8660001',
+  ]);
+  expect(await recordedToasts(page)).toEqual([]);
 });
 
 test('signed: "Minimum output power" -995 shows -1000 once the field is left; OK writes FF 9C and the row shows -1000 W', async ({

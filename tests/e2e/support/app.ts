@@ -275,6 +275,22 @@ export const expectToast = (page: Page, text: string): Promise<void> =>
     )
     .toBe(true);
 
+/** Every toast text shown from now on, in order. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[] };
+    w.__toasts = [];
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && n.tagName === 'ION-TOAST')
+            queueMicrotask(() => w.__toasts.push(String((n as unknown as { message?: string }).message)));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+export const recordedToasts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
 /** Waits until no toast is shown. */
 export const expectToastGone = (page: Page): Promise<void> =>
   expect(page.getByTestId('pexora-toast')).toHaveCount(0, { timeout: 6000 });

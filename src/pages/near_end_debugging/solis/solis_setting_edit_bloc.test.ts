@@ -5,6 +5,7 @@ import {
   SOLIS_PROFILES,
   type SolisProfileName,
 } from '../../../../dev/devices/solis_profiles';
+import { seededRandom } from '../../../../dev/devices/logger_simulator';
 import { connectRig, SOLIS_STRAY_FRAMES, type SolisRig, solisRig } from '../../../../dev/devices/solis_rig';
 import { t } from '@/common/i18n';
 import {
@@ -25,8 +26,8 @@ let bloc: SolisSettingEditBloc;
 /** Overlays open now, and opened in all. */
 let overlay: { open: number; opened: number };
 
-async function open(models: SolisExecuteModel[], profile: SolisProfileName = 'single') {
-  rig = solisRig({ ...SOLIS_PROFILES[profile].options });
+async function open(models: SolisExecuteModel[], profile: SolisProfileName = 'single', seed?: number) {
+  rig = solisRig({ ...SOLIS_PROFILES[profile].options, seed });
   applySolisProfile(rig.inverter, profile);
   const ok = connectRig(rig);
   await vi.advanceTimersByTimeAsync(50);
@@ -64,6 +65,9 @@ const row = (models: SolisExecuteModel[], key: string) => {
 };
 const battery = SolisBatterySettingConfig.models;
 const shown = () => battery.filter((m) => m.show(bloc.state.results)).map((m) => m.address);
+type Script = Partial<SolisRig['inverter']['script']>;
+const on = t('switchOn');
+const off = t('switchOff');
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {
@@ -205,7 +209,6 @@ describe('writing a row', () => {
 });
 
 describe('a write whose echo is late or lost', () => {
-  type Script = Partial<SolisRig['inverter']['script']>;
   it.each<[string, Script, boolean]>([
     ['late by 1.7 s, made', { lateNext: 1, lateByMs: 1700 }, false],
     ['late by 3 s, made', { lateNext: 1, lateByMs: 3000 }, false],
@@ -286,23 +289,20 @@ describe('a write whose echo is late or lost', () => {
   });
 });
 
+/** Confirms `label` on the bit row `key` of 43110, as its editor builds it from the row's kept result. */
+const choose = (key: string, label: string) => {
+  const m = row(battery, key);
+  bloc.rowText(m);
+  const edit = optionEdit(m, [...(bloc.resultOf(m)?.bytes ?? [])], label);
+  bloc.write(m, edit!.sValue, edit!.tValue);
+};
+
 describe('two writes of one register', () => {
-  type Script = Partial<SolisRig['inverter']['script']>;
-  /** Confirms `label` on the bit row `key` of 43110, as its editor builds it from the last read. */
-  const choose = (key: string, label: string) => {
-    const m = row(battery, key);
-    bloc.rowText(m);
-    const edit = optionEdit(m, [...(bloc.resultOf(m)?.bytes ?? [])], label);
-    bloc.write(m, edit!.sValue, edit!.tValue);
-  };
   /** Advances the clock until the inverter has taken `n` more frames (at most 5 s). */
   const framesAfter = async (before: number, n: number) => {
     for (let i = 0; i < 500 && rig.inverter.received.length - before < n; i++)
       await vi.advanceTimersByTimeAsync(10);
   };
-  const on = t('switchOn');
-  const off = t('switchOff');
-
   it.each([1650, 1900, 2300, 3000])(
     'ECO on, its echo %i ms late, then at once off: each judged by its own read-back, no failure, the row off',
     async (late) => {
@@ -346,21 +346,145 @@ describe('two writes of one register', () => {
     expect(rig.inverter.bank().get(43110)).toBe(0x0843);
   });
 
-  it('ECO on with a late echo, then peak shaving on: both made, the peak write keeps the ECO bit', async () => {
-    await open(battery);
-    await read();
-    Object.assign(rig.inverter.script, { lateNext: 1, lateByMs: 2300 } satisfies Script);
-    choose('ecoFunction', on);
-    await vi.advanceTimersByTimeAsync(100);
-    choose('peakShavingSetting', on);
-    await vi.advanceTimersByTimeAsync(6000);
-    expect(toasts).toEqual([]);
-    expect(rig.inverter.bank().get(43110)).toBe(0x09c3);
-    expect([
-      bloc.rowText(row(battery, 'ecoFunction')),
-      bloc.rowText(row(battery, 'peakShavingSetting')),
-    ]).toEqual([on, on]);
-  });
+  // The peak write's edit is built on 08 43, before the ECO write goes out; it is sent laid on
+  // 08 C3, and its read-back is judged against what was sent.
+  it.each<[string, 1 | 2, Script]>([
+    ['the ECO echo 2.3 s late', 1, { lateNext: 1, lateByMs: 2300 }],
+    ['the peak echo 1.7 s late', 2, { lateNext: 1, lateByMs: 1700 }],
+    ['the peak echo lost', 2, { dropNext: 1 }],
+  ])(
+    'ECO on, then at once peak shaving on, %s: both made, the peak write keeps the ECO bit',
+    async (_, missed, script) => {
+      await open(battery);
+      await read();
+      const before = rig.inverter.received.length;
+      if (missed === 1) Object.assign(rig.inverter.script, script);
+      choose('ecoFunction', on);
+      choose('peakShavingSetting', on);
+      // The ECO write and its read-back on the air: what follows is the peak write.
+      await framesAfter(before, 2);
+      if (missed === 2) Object.assign(rig.inverter.script, script);
+      await vi.advanceTimersByTimeAsync(6000);
+      expect([toasts, bloc.state.writes]).toEqual([[], 2]);
+      expect(rig.inverter.bank().get(43110)).toBe(0x09c3);
+      expect(rig.inverter.received.slice(before)[2].slice(0, 12)).toBe('0206A86609C3');
+      expect([
+        bloc.rowText(row(battery, 'ecoFunction')),
+        bloc.rowText(row(battery, 'peakShavingSetting')),
+      ]).toEqual([on, on]);
+    },
+  );
+});
+
+describe('a bit write of 43110 made, its read-back lost or late, then another bit', () => {
+  const orders = [
+    ['ecoFunction', 'peakShavingSetting'],
+    ['peakShavingSetting', 'ecoFunction'],
+  ] as const;
+  // Made afresh for each case: the simulator counts the reads off.
+  const readBacks: [string, () => Script][] = [
+    ['lost', () => ({ lostReads: { address: 43110, times: 1 } })],
+    ['1.7 s late', () => ({ lateReads: { address: 43110, byMs: 1700, times: 1 } })],
+  ];
+  const cases = orders.flatMap(([first, second]) =>
+    readBacks.flatMap(([how, script]) =>
+      [true, false].map((atOnce) => ({ first, second, how, script, atOnce })),
+    ),
+  );
+  it.each(cases)(
+    '$first on, its read-back $how, then $second on (at once: $atOnce): both bits held and shown, no failure',
+    async ({ first, second, script, atOnce }) => {
+      await open(battery);
+      await read();
+      const before = rig.inverter.received.length;
+      Object.assign(rig.inverter.script, script());
+      choose(first, on);
+      await vi.advanceTimersByTimeAsync(atOnce ? 100 : 4000);
+      // The echo confirmed the write: the row shows what the inverter holds, with no failure.
+      if (!atOnce)
+        expect([bloc.rowText(row(battery, first)), toasts, bloc.state.writes]).toEqual([on, [], 1]);
+      choose(second, on);
+      await vi.advanceTimersByTimeAsync(6000);
+      expect([toasts, bloc.state.writes]).toEqual([[], 2]);
+      expect(rig.inverter.bank().get(43110)).toBe(0x09c3);
+      expect([bloc.rowText(row(battery, first)), bloc.rowText(row(battery, second))]).toEqual([on, on]);
+      // Write, read-back (lost or late), write laid on the first, read-back.
+      expect(rig.inverter.received.slice(before).map((f) => f.slice(0, 8))).toEqual([
+        '0206A866',
+        '0203A866',
+        '0206A866',
+        '0203A866',
+      ]);
+    },
+  );
+
+  it.each([
+    ['answered: the second write is laid on it', 0, 0x09c3, 1],
+    ['lost too: the second write is not sent and is reported', 1, 0x08c3, 2],
+  ] as const)(
+    'ECO on with its echo and read-back lost, then peak shaving on: 43110 is read first; that read %s',
+    async (_, lostAfter, held, failures) => {
+      await open(battery);
+      await read();
+      const before = rig.inverter.received.length;
+      rig.inverter.script.dropNext = 2;
+      choose('ecoFunction', on);
+      await vi.advanceTimersByTimeAsync(5000);
+      // Nothing told whether it was made: reported, as any write nothing confirmed.
+      expect(toasts).toEqual([t('failed.TryAgain.Network')]);
+      rig.inverter.script.dropNext = lostAfter;
+      choose('peakShavingSetting', on);
+      await vi.advanceTimersByTimeAsync(6000);
+      expect([toasts.length, bloc.state.writes]).toEqual([failures, 2]);
+      expect(rig.inverter.bank().get(43110)).toBe(held);
+      const sent = rig.inverter.received.slice(before).map((f) => f.slice(0, 12));
+      expect(sent.slice(0, 3)).toEqual(['0206A86608C3', '0203A8660001', '0203A8660001']);
+      expect(sent.slice(3)).toEqual(lostAfter ? [] : ['0206A86609C3', '0203A8660001']);
+      if (!lostAfter) expect(bloc.rowText(row(battery, 'ecoFunction'))).toBe(on);
+    },
+  );
+});
+
+/** Fixed seeds; a bit write laid on the last read alone undoes a confirmed write in 2, 8, 16, 23, 24 and 25. */
+const CHAOS_SEEDS = [1, 2, 3, 8, 16, 23, 24, 25];
+
+describe('bit writes of 43110 with answers late and lost at random', () => {
+  const KEYS = ['ecoFunction', 'peakShavingSetting', 'batteryWakeupSwitch', 'bigscreen.Battery.treatment'];
+  it.each(CHAOS_SEEDS)(
+    'seed %i: the inverter ends with each write its echo confirmed, unless a later write of its bit replaced it',
+    async (seed) => {
+      await open(battery, 'single', seed);
+      await read();
+      Object.assign(rig.inverter.script, { lateRate: 0.3, lateRangeMs: [300, 1900], dropRate: 0.1 });
+      // Each write frame sent, its words and whether its echo confirmed it, in the order sent.
+      const sent: { title: string; word: number; confirmed: boolean }[] = [];
+      const send = rig.engine.sendCommand.bind(rig.engine);
+      rig.engine.sendCommand = async (m, o) => {
+        const r = await send(m, o);
+        if (m.isWrite)
+          sent.push({ title: m.title, word: (m.tValue[0] << 8) | m.tValue[1], confirmed: r.isSuccess });
+        return r;
+      };
+      const random = seededRandom(seed);
+      const writes = 16;
+      for (let i = 0; i < writes; i++) {
+        choose(KEYS[Math.floor(random() * KEYS.length)], random() < 0.5 ? on : off);
+        await vi.advanceTimersByTimeAsync(random() < 0.3 ? 50 : 300 + Math.floor(random() * 2500));
+      }
+      await vi.advanceTimersByTimeAsync(writes * 6000);
+      expect(bloc.state.writes).toBe(writes);
+      const held = rig.inverter.bank().get(43110)!;
+      for (const key of KEYS) {
+        const m = row(battery, key);
+        const bitOf = (word: number) => (word >> m.bitIndex) & 1;
+        const own = sent.filter((w) => w.title === m.title);
+        const last = own.map((w) => w.confirmed).lastIndexOf(true);
+        if (last < 0) continue;
+        // The last confirmed write of the bit, or a later write of it, is what the bit holds.
+        expect(own.slice(last).map((w) => bitOf(w.word))).toContain(bitOf(held));
+      }
+    },
+  );
 });
 
 describe('refusals', () => {

@@ -1,18 +1,22 @@
 // The state holder of a Solis setting group: one engine run reads the group's registers; each row
-// is written with a single frame and read back 300 ms after the reply. It keeps the newest good
-// reply per register address and register count while it lives (replies that failed, and write
-// replies, are kept nowhere). A failed write is reported and the row shows the last value read
+// is written with a single frame and read back 300 ms after the reply. It keeps, per register
+// address and register count, what the machine is known to hold: the newest of a read answer and
+// a write its echo confirmed (replies that failed are kept nowhere). The rows show that, and a bit
+// row's write is laid on it. A failed write is reported and the row shows the last value read
 // again; a write whose echo is late or lost is reported only when its read-back does not hold the
-// words written. A write of registers that an earlier write touched goes out once that write's
-// read-back has been taken, so each read-back reads what its own write left.
+// words written; one whose echo confirmed it never is. When neither the echo nor the read-back
+// came, the register is read before a bit row's next write of it is built. A write of registers
+// that an earlier write touched goes out once that write's read-back has been taken, so each
+// read-back reads what its own write left.
 import { t } from '@/common/i18n';
 import { Loading, Toast } from '@/common/overlay';
 import { Bloc } from '@/libs/bloc';
 import { SolisBleControlUtils, type SolisRunOutcome } from './utlis/solis_ble_control_utils';
+import { SolisReceiveParse, slaveOf } from './utlis/solis_ble_data_utils';
 import { SolisEditType, SolisExecuteModel } from './utlis/solis_execute_model';
 import type { SolisReceiveResult } from './utlis/solis_receive_result';
 import { SolisResultDispose } from './utlis/solis_result_dispose';
-import { onLatestWords } from './view/solis_setting_values';
+import { buildsOnWords, onLatestWords } from './view/solis_setting_values';
 
 /** Wait between a write's reply and the read of the row. */
 export const SOLIS_READ_BACK_MS = 300;
@@ -34,12 +38,23 @@ class WritingEvent {
     readonly on: boolean,
   ) {}
 }
+/** The echo confirmed `tValue` written to the model's registers. */
+class WrittenEvent {
+  constructor(
+    readonly model: SolisExecuteModel,
+    readonly tValue: readonly number[],
+  ) {}
+}
 class WritesEnded {}
-type EditEvent = SolisSettingQueryEvent | ResultEvent | WriteEvent | WritingEvent | WritesEnded;
+type EditEvent =
+  SolisSettingQueryEvent | ResultEvent | WriteEvent | WritingEvent | WrittenEvent | WritesEnded;
 
 export class SolisSettingEditState {
   constructor(
-    /** The newest good reply per address and register count, in the order first kept. */
+    /**
+     * What the machine is known to hold per address and register count, in the order first kept:
+     * the newest good read answer, or the words of a write its echo confirmed since.
+     */
     readonly results: readonly SolisReceiveResult[] = [],
     /** Rows between a confirmed edit and their read-back: they show the edited text. */
     readonly writing: ReadonlyMap<SolisExecuteModel, string> = new Map(),
@@ -77,17 +92,58 @@ export const solisSettingEditDeps = (): SolisSettingEditDeps => ({
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });
 
+/** Whether `r` is a read answer (a write's echo carries no value). */
+const isReadAnswer = (r: SolisReceiveResult) => r.isSuccess && r.value !== '' && r.address !== 0;
+
 /** The result kept for `r`: one per address and register count, replaced whole. */
 export function keepResult(
   results: readonly SolisReceiveResult[],
   r: SolisReceiveResult,
 ): readonly SolisReceiveResult[] {
-  if (!r.isSuccess || r.value === '' || r.address === 0) return results;
+  if (!isReadAnswer(r)) return results;
   const i = results.findIndex((x) => x.address === r.address && x.dataLength === r.dataLength);
   if (i < 0) return [...results, r];
   const next = [...results];
   next[i] = r;
   return next;
+}
+
+/**
+ * `results` once an echo has confirmed `tValue` written to `model`'s registers: each kept result
+ * of those registers holds the words written, decoded as the row of its shape among `rows` decodes
+ * a read (one that no row decodes is dropped); the written shape is kept when it was not.
+ */
+export function withWritten(
+  results: readonly SolisReceiveResult[],
+  model: SolisExecuteModel,
+  tValue: readonly number[],
+  rows: readonly SolisExecuteModel[],
+): readonly SolisReceiveResult[] {
+  const start = model.address;
+  const end = start + tValue.length / 2 - 1;
+  const shapeOf = (r: SolisReceiveResult) => (m: SolisExecuteModel) =>
+    m.address === r.address && m.registerCount === r.dataLength;
+  const next: SolisReceiveResult[] = [];
+  let ownKept = false;
+  for (const r of results) {
+    const last = r.address + r.dataLength - 1;
+    if (r.address > end || last < start) {
+      next.push(r);
+      continue;
+    }
+    const own = shapeOf(r)(model);
+    ownKept ||= own;
+    const decoder = own ? model : rows.find(shapeOf(r));
+    const bytes = [...r.bytes];
+    for (let a = Math.max(start, r.address); a <= Math.min(end, last); a++) {
+      const [i, j] = [(a - r.address) * 2, (a - start) * 2];
+      [bytes[i], bytes[i + 1]] = [tValue[j], tValue[j + 1]];
+    }
+    const held = decoder && SolisReceiveParse.readAnswer(bytes, decoder, r.slaveAddress);
+    if (held) next.push(held);
+  }
+  const written = ownKept ? undefined : SolisReceiveParse.readAnswer(tValue, model, slaveOf(model));
+  return written ? [...next, written] : next;
 }
 
 /** A write that got no echo in time (lost, or later than the time-out): it may have been made. */
@@ -155,6 +211,11 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
   private readonly unsettled: { model: SolisExecuteModel; settled: Promise<void> }[] = [];
   /** The write whose text a row shows while it is written (the newest of that row). */
   private readonly shownWrite = new Map<SolisExecuteModel, WriteEvent>();
+  /**
+   * Registers whose words nothing has told since a write to them (its echo and its read-back both
+   * missed). The view's rows are of one machine, as its kept results.
+   */
+  private readonly unknown = new Set<number>();
 
   constructor(
     readonly models: readonly SolisExecuteModel[],
@@ -167,8 +228,18 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
     });
     this.off = deps.engine().streamController.listen((r) => this.add(new ResultEvent(r)));
     this.on(ResultEvent, (e, emit) => {
-      const results = keepResult(this.state.results, e.result);
-      if (results !== this.state.results) emit(this.state.copyWith({ results }));
+      const r = e.result;
+      const results = keepResult(this.state.results, r);
+      if (results === this.state.results) return;
+      for (let a = r.address; a < r.address + r.dataLength; a++) this.unknown.delete(a);
+      emit(this.state.copyWith({ results }));
+    });
+    this.on(WrittenEvent, (e, emit) => {
+      const { model, tValue } = e;
+      this.setUnknown(model, false);
+      emit(
+        this.state.copyWith({ results: withWritten(this.state.results, model, tValue, this.queryModels) }),
+      );
     });
     this.on(WritingEvent, (e, emit) => {
       const { model, sValue } = e.write;
@@ -232,18 +303,43 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
     };
   }
 
+  private setUnknown(model: SolisExecuteModel, unknown: boolean): void {
+    for (let a = model.address; a < model.address + model.registerCount; a++)
+      if (unknown) this.unknown.add(a);
+      else this.unknown.delete(a);
+  }
+
+  private isUnknown(model: SolisExecuteModel): boolean {
+    for (let a = model.address; a < model.address + model.registerCount; a++)
+      if (this.unknown.has(a)) return true;
+    return false;
+  }
+
   /** Sends the write, then its read-back 300 ms on; reports it failed when the inverter says so or its read-back does. */
   private async writeAndReadBack(e: WriteEvent): Promise<void> {
     const { model } = e;
     const engine = this.deps.engine();
-    // A bit row keeps the other bits of its register as read last (an earlier write's read-back).
+    const failed = () => this.deps.toastError(t('failed.TryAgain.Network'));
+    // A bit row is laid on what the register holds: when no answer has told it since a write, it is read first.
+    if (buildsOnWords(model) && this.isUnknown(model)) {
+      const read = await engine.sendCommand(model);
+      if (this.isClosed) return;
+      if (!read.isSuccess || this.isUnknown(model)) {
+        failed();
+        this.add(new WritingEvent(e, false));
+        this.add(new WritesEnded());
+        return;
+      }
+    }
     const tValue = onLatestWords(model, e.tValue, this.resultOf(model)?.bytes);
     model.tValue = [...tValue];
     const reply = await engine.sendCommand(writeFrame(model, tValue));
+    // What the echo confirmed is what the register holds, until an answer says otherwise.
+    const confirmed = reply.isSuccess && tValue.length === model.registerCount * 2;
+    if (confirmed) this.add(new WrittenEvent(model, tValue));
     const readBack = this.readBackOf(model);
     // A late or lost echo leaves the read-back to tell whether the write was made.
     const askReadBack = echoMissed(reply) && judgedByReadBack(model, tValue, readBack);
-    const failed = () => this.deps.toastError(t('failed.TryAgain.Network'));
     if (!reply.isSuccess && !askReadBack) {
       failed();
       this.add(new WritingEvent(e, false));
@@ -255,12 +351,17 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
     }
     this.add(new WritingEvent(e, false));
     let holds = false;
+    let told = confirmed;
     for (const m of readBack) {
       // A page left between two read-backs sends no further frame.
       if (this.isClosed) break;
       const r = await engine.sendCommand(m);
-      if (m === model) holds = holdsWritten(r, model, tValue);
+      if (m !== model) continue;
+      holds = holdsWritten(r, model, tValue);
+      told ||= r.isSuccess;
     }
+    // Neither the echo nor the read-back: what the register holds now is not known.
+    if (!told) this.setUnknown(model, true);
     if (askReadBack && !holds) failed();
     this.add(new WritesEnded());
   }

@@ -330,6 +330,9 @@ describe('command lists', () => {
     { replyDelayMs: 50, corruptNext: 1 },
     { replyDelayMs: 400, corruptNext: 1 },
     { replyDelayMs: 100, dropRate: 0.3 },
+    // Two sends lost, the third answered late: its answer is due 1.7-1.8 s after a later send.
+    { replyDelayMs: 120, dropNext: 2, lateNext: 1, lateByMs: 1700 },
+    { replyDelayMs: 50, dropNext: 2, lateNext: 1, lateByMs: 1800 },
   ])('every value reported for an address is that register value (%o)', async (script) => {
     const rig = await linked();
     Object.assign(rig.inverter.script, script);

@@ -256,6 +256,18 @@ export const SolisReceiveParse = {
       DprintB(`address:${model.address} reply does not match the request`);
       return SolisReceiveResult.fail('reply does not match the request');
     }
+    return SolisReceiveParse.readAnswer(data, model, bytes[0]);
+  },
+
+  /**
+   * The result a read of `model` answered by `slave` with the register bytes `data` gives;
+   * undefined for data of an odd or zero length, or too short for the model's type.
+   */
+  readAnswer(
+    data: readonly number[],
+    model: SolisExecuteModel,
+    slave: number,
+  ): SolisReceiveResult | undefined {
     if (data.length === 0 || data.length % 2 !== 0) {
       DprintB(`数据长度错误 ${data.length}`);
       return undefined;
@@ -264,15 +276,15 @@ export const SolisReceiveParse = {
     if (value === undefined) return undefined;
     const words: number[] = [];
     for (let i = 0; i < data.length; i += 2) words.push((data[i] << 8) | data[i + 1]);
-    const small = byteCount <= 2;
+    const small = data.length <= 2;
     const result = SolisReceiveResult.value({
-      bytes: data,
+      bytes: [...data],
       value,
       address: model.address,
       data: words,
       high: small ? data[0] : 0,
       low: small ? data[1] : 0,
-      slaveAddress: bytes[0],
+      slaveAddress: slave,
     });
     if (loggable(model))
       DprintB(

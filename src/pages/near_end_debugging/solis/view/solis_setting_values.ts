@@ -226,10 +226,14 @@ function ownBits(model: SolisExecuteModel): readonly number[] | undefined {
   return undefined;
 }
 
+/** Whether the row's write keeps the register's other bits: a bit row or a bit-option row. */
+export const buildsOnWords = (model: SolisExecuteModel): boolean => ownBits(model) !== undefined;
+
 /**
- * The register bytes of a bit row's edit laid on the words read last (`latest`): the row's own
- * bits as edited, the register's other bits as read, so that a write of another row of the same
- * register made meanwhile is kept. A whole-register row, or one without such words, as edited.
+ * The register bytes of a bit row's edit laid on the words the machine is known to hold
+ * (`latest`: read, or written and echoed): the row's own bits as edited, the register's other bits
+ * as known, so that a write of another row of the same register made meanwhile is kept. A
+ * whole-register row, or one without such words, as edited.
  */
 export function onLatestWords(
   model: SolisExecuteModel,
