@@ -374,6 +374,39 @@ describe('the logger link lost after the reads', () => {
     await bloc.close();
   });
 
+  it('the owner answer lost and the connect anew for the installer failing out of range: the page says so, and nothing is tried twice', async () => {
+    rig = await connectedLogger({ replyDelayMs: 20 });
+    applyProfile(rig.logger, 'kn7');
+    setPassword(rig.logger, 10000, 'Pwd#2024');
+    setPassword(rig.logger, 10004, 'Ins#2025');
+    rig.logger.scriptBlock(10000, { reply: 'none', times: 1 });
+    vi.useFakeTimers();
+    const bloc = makeBloc();
+    bloc.add(new OnRoleChangedEvent('1'));
+    bloc.add(new InitAuthEvent(false));
+    await vi.advanceTimersByTimeAsync(1_000);
+    // Out of reach just before the installer's read connects the logger anew (at 7.1 s).
+    rig.logger.script.outOfRange = true;
+    // The owner's read gives up at 5.1 s, its window ends at 7.1 s, the connect fails 30 s later.
+    await vi.advanceTimersByTimeAsync(36_500);
+    expect(bloc.state.opPassword).toBeDefined();
+    expect([bloc.state.emsRead, bloc.state.partnerRead, bloc.state.linkLost]).toEqual([
+      'failed',
+      'failed',
+      true,
+    ]);
+    expect(rig.central.connectCalls.get(rig.logger.deviceId)).toBe(2);
+    expect(rig.logger.readBlocks).toEqual(['10000-10003']);
+    rig.logger.setOutOfRange(false);
+    bloc.add(new OnRoleChangedEvent('1'));
+    await until(bloc, (s) => s.partnerRead === 'read');
+    expect([bloc.state.linkLost, authMode(bloc.state)]).toEqual([false, 'login']);
+    bloc.add(new PassWordChangedEvent('Ins#2025'));
+    bloc.add(new LoginEvent());
+    await until(bloc, (s) => s.controlAuthSuccess);
+    await bloc.close();
+  });
+
   it('out of range: nothing opens and the page says what helps; back in range the refresh reads and the installer logs in', async () => {
     const { bloc, texts, sent } = await lostAfterReads('1');
     rig.logger.setOutOfRange(true);

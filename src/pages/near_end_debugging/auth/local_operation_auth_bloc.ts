@@ -232,11 +232,21 @@ export class LocalOperationAuthBloc extends Bloc<LocalOperationAuthEvent, LocalO
       if (!block) continue;
       const owner = role === ROLE_OWNER;
       emit(this.state.copyWith(owner ? { emsRead: 'reading' } : { partnerRead: 'reading' }));
+      let anew: Promise<unknown> | undefined;
       const words = await this.deps.readSecret(block[0], block[1], signal, (done) => {
+        anew = done;
         void this.deps.loading(() => done, signal, 'localPasswordReconnecting');
       });
       if (words === undefined) {
         emit(this.state.copyWith(owner ? { emsRead: 'failed' } : { partnerRead: 'failed' }));
+        // Lost with the link: connected again now, unless the read's own connect has just failed,
+        // so the page never offers a read again that cannot go out.
+        if (signal.aborted || this.deps.connected()) continue;
+        if (anew !== undefined && !(await anew)) {
+          emit(this.state.copyWith({ linkLost: true }));
+          return;
+        }
+        if (!(await this.linked(emit, signal))) return;
         continue;
       }
       // An empty text (a zero block) means that no password is set.
