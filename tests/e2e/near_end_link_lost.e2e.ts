@@ -1,10 +1,11 @@
-// The data logger's link lost on the role login of an all-in-one machine: the page connects the
-// logger again before it reads or opens the home, and says plainly when it cannot. Each sequence
-// runs through the app's screens on the kn7 profile; the page clock skips the time-outs.
+// The data logger's link lost on site on an all-in-one machine. The role login connects the logger
+// again before it reads or opens the home, and says plainly when it cannot; the settings pages say
+// the connection failed and open nothing that acts on it. Each sequence runs through the app's
+// screens on the kn7 profile; the page clock skips the time-outs.
 import type { Page } from '@playwright/test';
 import { expectToast, expectTopRoute, route, tr, typeInto } from './support/app';
 import { expect, test } from './support/fixtures';
-import { chooseRole, onLogger, openLocalLogin, PROFILES } from './support/near_end';
+import { chooseRole, onLogger, openLocalLogin, openSettingsTab, PROFILES } from './support/near_end';
 
 test.use({ viewport: { width: 375, height: 820 } });
 
@@ -80,4 +81,49 @@ test('the owner answer lost and the logger out of range when connected anew: the
   await expect(lost).toHaveCount(0);
   expect(await blocks(page)).toEqual(['10000-10003', '10000-10003', '10004-10007']);
   await installerLogsIn(page);
+});
+
+/** From the settings tab: opens a local settings page and waits for its read. */
+async function openSettingsPage(page: Page, name: string) {
+  await route(page, '/nearEndDebugging')
+    .getByTestId(`params-row-${name.slice(1)}`)
+    .click();
+  await expectTopRoute(page, name);
+  await expect(page.getByTestId('pexora-loading')).toHaveCount(0, { timeout: 20_000 });
+}
+
+test('the link lost on a settings page: its refresh and a row say the connection failed, and no dialog opens', async ({
+  page,
+}) => {
+  await openSettingsTab(page, 'kn7');
+  await openSettingsPage(page, '/australiaBasicSetting');
+  const basic = route(page, '/australiaBasicSetting');
+  await basic.getByTestId('basic-work-mode-box').click();
+  await expect(page.getByTestId('setting-dialog')).toBeVisible();
+  await page.getByTestId('setting-dialog-cancel').click();
+  await expect(page.getByTestId('setting-dialog')).toHaveCount(0);
+  await onLogger(page, 'kn7', 'logger.dropLink();');
+  const sent = await onLogger<number>(page, 'kn7', 'return logger.received.length;');
+  await basic.getByTestId('basic-setting-refresh').click();
+  await expectToast(page, tr('configConnectFailed'));
+  await basic.getByTestId('basic-work-mode-box').click();
+  await expectToast(page, tr('configConnectFailed'));
+  await expect(page.getByTestId('setting-dialog')).toHaveCount(0);
+  expect(await onLogger<number>(page, 'kn7', 'return logger.received.length;')).toBe(sent);
+});
+
+test('the link lost on the detection entry: a test opened before opens no more, and the page says why', async ({
+  page,
+}) => {
+  await openSettingsTab(page, 'kn7');
+  await openSettingsPage(page, '/australiaDeviceDetectionPage');
+  const entry = route(page, '/australiaDeviceDetectionPage');
+  await entry.getByTestId('detection-row-australiaMeterCTDetectionPage').click();
+  await expectTopRoute(page, '/australiaMeterCTDetectionPage');
+  await page.evaluate(() => history.back());
+  await expectTopRoute(page, '/australiaDeviceDetectionPage');
+  await onLogger(page, 'kn7', 'logger.dropLink();');
+  await entry.getByTestId('detection-row-australiaMeterCTDetectionPage').click();
+  await expectToast(page, tr('configConnectFailed'));
+  await expectTopRoute(page, '/australiaDeviceDetectionPage');
 });
