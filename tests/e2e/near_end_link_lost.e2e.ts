@@ -3,9 +3,16 @@
 // the connection failed and open nothing that acts on it. Each sequence runs through the app's
 // screens on the kn7 profile; the page clock skips the time-outs.
 import type { Page } from '@playwright/test';
-import { expectToast, expectTopRoute, route, tr, typeInto } from './support/app';
+import { expectToast, expectTopRoute, route, tr } from './support/app';
 import { expect, test } from './support/fixtures';
-import { chooseRole, onLogger, openLocalLogin, openSettingsTab, PROFILES } from './support/near_end';
+import {
+  chooseRole,
+  onLogger,
+  openLocalLogin,
+  openSettingsTab,
+  PROFILES,
+  refusedThenLogsIn,
+} from './support/near_end';
 
 test.use({ viewport: { width: 375, height: 820 } });
 
@@ -19,13 +26,7 @@ const blocks = (page: Page) =>
 async function installerLogsIn(page: Page): Promise<void> {
   await chooseRole(page, '1');
   await expect(auth(page)).toHaveAttribute('data-mode', 'login');
-  await typeInto(auth(page), 'auth-password', 'Pwd#2024');
-  await auth(page).getByTestId('auth-login').click();
-  await expectToast(page, tr('passErrorReInput'));
-  await expectTopRoute(page, '/localOperationAuth');
-  await typeInto(auth(page), 'auth-password', 'Ins#2025');
-  await auth(page).getByTestId('auth-login').click();
-  await expectTopRoute(page, '/nearEndDebugging');
+  await refusedThenLogsIn(page, 'Pwd#2024', 'Ins#2025');
   await expect(route(page, '/nearEndDebugging').getByTestId('overview-sn')).toHaveText(`SN:${PROFILES.kn7}`);
 }
 

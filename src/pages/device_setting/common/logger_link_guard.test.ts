@@ -2,7 +2,7 @@
 // "configConnectFailed", nothing sent; the pages show that text, not one that blames the answer.
 import { describe, expect, it } from 'vitest';
 import { applyProfile } from '../../../../dev/devices/logger_profiles';
-import { connectedLogger, type LoggerRig } from '../../../../dev/devices/logger_rig';
+import { connectedLogger } from '../../../../dev/devices/logger_rig';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Item, Register } from '@/models/near_end/igen_near_data/igen_near_data';
@@ -25,11 +25,21 @@ import {
 } from '../australia/safety_params/bloc/safety_params_bloc';
 import { LoggerLinkLost } from './logger_link_guard';
 
-async function rig(): Promise<LoggerRig> {
+/** A connected machine with the settings pages' links over it. */
+async function rig() {
   const r = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 1, timeoutMs: 200 } });
   applyProfile(r.logger, 'kn7');
-  return r;
+  const page = localPageLinkOf(
+    () => r.sender,
+    () => r.reader,
+  );
+  const detection = detectionLinkOf(
+    () => r.sender,
+    () => r.reader,
+  );
+  return { ...r, page, detection };
 }
+type Rig = Awaited<ReturnType<typeof rig>>;
 
 const item = new Item({
   id: 'x',
@@ -48,15 +58,7 @@ async function settled() {
 
 describe('the local links on a lost logger link', () => {
   it('refuse every command with "configConnectFailed" and send nothing; once it is up again they go through', async () => {
-    const r = await rig();
-    const page = localPageLinkOf(
-      () => r.sender,
-      () => r.reader,
-    );
-    const detection = detectionLinkOf(
-      () => r.sender,
-      () => r.reader,
-    );
+    const { page, detection, ...r } = await rig();
     const commands: Array<[string, () => Promise<unknown>]> = [
       ['page map', () => page.readMap('safety_params.json')],
       ['page registers', () => page.readRegisters(3, 13)],
@@ -86,38 +88,23 @@ describe('the local links on a lost logger link', () => {
   it.each([
     [
       'the grid-protection refresh',
-      (r: LoggerRig) => {
-        const bloc = new SafetyParamsBloc(
-          localPageLinkOf(
-            () => r.sender,
-            () => r.reader,
-          ),
-        );
+      (r: Rig) => {
+        const bloc = new SafetyParamsBloc(r.page);
         bloc.add(new InitSafetyEvent(undefined, undefined, true));
         return { bloc, act: () => bloc.add(new GetInitSafetyEventDataEvent(true)) };
       },
     ],
     [
       'the arc-fault page opened',
-      (r: LoggerRig) => {
-        const bloc = new ARCDetectionBloc(
-          detectionLinkOf(
-            () => r.sender,
-            () => r.reader,
-          ),
-        );
+      (r: Rig) => {
+        const bloc = new ARCDetectionBloc(r.detection);
         return { bloc, act: () => bloc.add(new InitARCDetectionEvent('', '', true)) };
       },
     ],
     [
       'the self-check started',
-      (r: LoggerRig) => {
-        const bloc = new SelfDetectionBloc(
-          detectionLinkOf(
-            () => r.sender,
-            () => r.reader,
-          ),
-        );
+      (r: Rig) => {
+        const bloc = new SelfDetectionBloc(r.detection);
         bloc.add(new InitSelfDetectionEvent('', '', true));
         return { bloc, act: () => bloc.add(new SetSelfDetectionEvent()) };
       },
