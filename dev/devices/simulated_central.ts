@@ -47,6 +47,8 @@ export interface PeripheralScript {
   failWrites: boolean;
   /** The MTU the peripheral accepts. */
   mtu: number;
+  /** Out of reach: no scan sees it and every connect fails (each after the caller's time-out). */
+  outOfRange: boolean;
 }
 
 export abstract class SimPeripheral {
@@ -60,6 +62,7 @@ export abstract class SimPeripheral {
     refuseNotify: false,
     failWrites: false,
     mtu: 247,
+    outOfRange: false,
   };
 
   constructor(
@@ -89,6 +92,12 @@ export abstract class SimPeripheral {
   /** The peripheral ends the link itself (restart, power loss). */
   dropLink(): void {
     this.central?.dropLink(this);
+  }
+
+  /** Moves out of reach (the link drops, see `script.outOfRange`) or back within it. */
+  setOutOfRange(out: boolean): void {
+    this.script.outOfRange = out;
+    if (out) this.dropLink();
   }
 }
 
@@ -177,7 +186,7 @@ export class SimulatedCentral implements BleCentral {
     const now = Date.now();
     let any = false;
     for (const p of this.peripherals.values()) {
-      if (!p.advertising || this.stateOf(p.deviceId) === 'connected') continue;
+      if (!p.advertising || p.script.outOfRange || this.stateOf(p.deviceId) === 'connected') continue;
       this.seen.set(p.deviceId, { device: p.device, advName: p.name, rssi: p.rssi, timeStamp: now });
       any = true;
     }
@@ -226,8 +235,9 @@ export class SimulatedCentral implements BleCentral {
     if (this.stateOf(device.deviceId) === 'connected') return;
     if (this.adapter !== 'on') throw new Error('Bluetooth adapter is off');
     this.setState(device.deviceId, 'connecting');
-    const ok = p !== undefined && p.script.failConnects <= 0 && p.script.connectDelayMs < timeoutMs;
-    if (p && p.script.failConnects > 0) p.script.failConnects--;
+    const reachable = p !== undefined && !p.script.outOfRange;
+    const ok = reachable && p.script.failConnects <= 0 && p.script.connectDelayMs < timeoutMs;
+    if (reachable && p.script.failConnects > 0) p.script.failConnects--;
     await new Promise((r) => setTimeout(r, ok ? p!.script.connectDelayMs : timeoutMs));
     if (!ok || this.stateOf(device.deviceId) !== 'connecting') {
       this.setState(device.deviceId, 'disconnected');

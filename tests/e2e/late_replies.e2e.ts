@@ -2,9 +2,9 @@
 // of the same size, never shows the late block's words. Each sequence runs through the app's
 // screens on a profile machine; the page clock skips the 5 s time-out.
 import type { Page } from '@playwright/test';
-import { expectToast, expectTopRoute, route, tr, typeInto } from './support/app';
+import { expectTopRoute, route, tr, typeInto } from './support/app';
 import { expect, test } from './support/fixtures';
-import { chooseRole, loginAs, onLogger, openLocalLogin } from './support/near_end';
+import { chooseRole, loginAs, onLogger, openLocalLogin, refusedThenLogsIn } from './support/near_end';
 
 test.use({ viewport: { width: 375, height: 820 } });
 
@@ -73,13 +73,7 @@ test("role login: the owner's password answered late is not the installer's", as
   await opening;
   await chooseRole(page, '1');
   await expect(auth(page)).toHaveAttribute('data-mode', 'login');
-  await typeInto(auth(page), 'auth-password', 'Owner#01');
-  await auth(page).getByTestId('auth-login').click();
-  await expectToast(page, tr('passErrorReInput'));
-  await expectTopRoute(page, '/localOperationAuth');
-  await typeInto(auth(page), 'auth-password', 'Inst#002');
-  await auth(page).getByTestId('auth-login').click();
-  await expectTopRoute(page, '/nearEndDebugging');
+  await refusedThenLogsIn(page, 'Owner#01', 'Inst#002');
 });
 
 // The owner's answer comes 6.8 s late, past the link's late window of 2 s after its 5 s time-out.
@@ -147,12 +141,7 @@ test('role login: after one lost owner answer the installer is read on the same 
   await expect(auth(page)).toHaveAttribute('data-mode', 'read-failed');
   await chooseRole(page, '1');
   await expect(auth(page)).toHaveAttribute('data-mode', 'login');
-  await typeInto(auth(page), 'auth-password', 'Pwd#2024');
-  await auth(page).getByTestId('auth-login').click();
-  await expectToast(page, tr('passErrorReInput'));
-  await typeInto(auth(page), 'auth-password', 'Ins#2025');
-  await auth(page).getByTestId('auth-login').click();
-  await expectTopRoute(page, '/nearEndDebugging');
+  await refusedThenLogsIn(page, 'Pwd#2024', 'Ins#2025');
   // No password block read again (the home's own reads may have begun by now).
   const passwords = (await blocks()).filter((b) => /^1000[0-7]-/.test(b));
   expect(passwords).toEqual(['10000-10003', '10004-10007']);

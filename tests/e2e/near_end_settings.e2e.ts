@@ -23,6 +23,7 @@ import {
   onLogger,
   openSettingsTab,
   ROLE_PASSWORD,
+  refusedThenLogsIn,
   settingsTab,
   showSettingsTab,
 } from './support/near_end';
@@ -289,13 +290,7 @@ test.describe('menus', () => {
     await backToScan(page);
     await reconnect(page, 'kp7');
     await expect(auth(page)).toHaveAttribute('data-mode', 'login');
-    await typeInto(auth(page), 'auth-password', ROLE_PASSWORD);
-    await auth(page).getByTestId('auth-login').click();
-    await expectToast(page, tr('passErrorReInput'));
-    await expectTopRoute(page, '/localOperationAuth');
-    await typeInto(auth(page), 'auth-password', 'New#2468');
-    await auth(page).getByTestId('auth-login').click();
-    await expectTopRoute(page, '/nearEndDebugging');
+    await refusedThenLogsIn(page, ROLE_PASSWORD, 'New#2468');
   });
 
   test("the installer resets the owner password: the owner's next login sets a first one", async ({

@@ -3,7 +3,16 @@
 // there, a role's login and the home's settings tab; and the same road to a simulated Solis
 // inverter's login (product "21", the "INV_" card).
 import { expect, type Locator, type Page } from '@playwright/test';
-import { boot, closeWeatherBanners, expectTopRoute, route, turnWheel, typeInto } from './app';
+import {
+  boot,
+  closeWeatherBanners,
+  expectToast,
+  expectTopRoute,
+  route,
+  tr,
+  turnWheel,
+  typeInto,
+} from './app';
 
 /** The device bench's profile machines, by name. */
 export const PROFILES = {
@@ -98,6 +107,18 @@ export async function loginAs(page: Page, role: '0' | '1' | '2', password?: stri
   } else {
     await auth.getByTestId('auth-login').click();
   }
+  await expectTopRoute(page, '/nearEndDebugging');
+}
+
+/** On the role login in login mode: `refused` is refused ("passErrorReInput", the page stays); `accepted` opens the home. */
+export async function refusedThenLogsIn(page: Page, refused: string, accepted: string): Promise<void> {
+  const auth = page.getByTestId('local-operation-auth-page');
+  await typeInto(auth, 'auth-password', refused);
+  await auth.getByTestId('auth-login').click();
+  await expectToast(page, tr('passErrorReInput'));
+  await expectTopRoute(page, '/localOperationAuth');
+  await typeInto(auth, 'auth-password', accepted);
+  await auth.getByTestId('auth-login').click();
   await expectTopRoute(page, '/nearEndDebugging');
 }
 

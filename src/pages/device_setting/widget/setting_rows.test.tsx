@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '@/common/i18n';
+import { Toast } from '@/common/overlay';
 import { SelectItem } from '@/models/select_item';
 import { appSheets } from '@/widgets/dialog/app_sheets';
+import { IgenBleConnectDeviceManager } from '@/utils/ble/manager/igen_ble_connect_device_manager';
 import type { SettingDialogBloc } from '@/widgets/setting_dialog';
 import {
   CommonIconBUttonSetWidget,
@@ -25,6 +27,7 @@ afterEach(() => {
   for (const e of appSheets.entries) appSheets.dismissed(e.id);
   detach();
   cleanup();
+  vi.restoreAllMocks();
 });
 
 /** Taps the row; returns the holder it made and the dialog view inside the sheet. */
@@ -41,7 +44,11 @@ async function tap(testId: string) {
 }
 
 describe('single-dialog rows', () => {
-  it('the number row starts a new holder with the split range and its caption', async () => {
+  it('the number row starts a new holder with the split range and its caption, on site only while the logger is connected', async () => {
+    const linked = vi
+      .spyOn(IgenBleConnectDeviceManager.getInstance(), 'isConnected', 'get')
+      .mockReturnValue(false);
+    const errors = vi.spyOn(Toast, 'error').mockImplementation(() => {});
     const changes: unknown[] = [];
     render(
       <CommonTextInputSetWidget
@@ -53,6 +60,10 @@ describe('single-dialog rows', () => {
         onChanged={(v) => changes.push(v)}
       />,
     );
+    fireEvent.click(document.querySelector('[data-testid="row-box"]') as Element);
+    expect(appSheets.entries).toHaveLength(0);
+    expect(errors.mock.calls).toEqual([[t('configConnectFailed')]]);
+    linked.mockReturnValue(true);
     const first = await tap('row-box');
     expect(first.bloc.state).toMatchObject({
       settingType: 'overDischargeSOC',

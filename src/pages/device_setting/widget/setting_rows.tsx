@@ -12,6 +12,7 @@ import {
   switchLabel,
   textInputLabel,
 } from '@/pages/device_setting/common/setting_row_labels';
+import { loggerLinked } from '@/pages/device_setting/common/logger_link_guard';
 import { IconButtonTile, SettingBox } from '@/pages/device_setting/common/setting_row_views';
 import { popSheet } from '@/widgets/dialog/app_sheets';
 import {
@@ -53,8 +54,12 @@ export interface OpenArgs {
   isResponseOnKeyboardShow?: boolean;
 }
 
-/** A new holder for every tap, started at once, handed to the dialog; the sheet closes it. */
+/**
+ * A new holder for every tap, started at once, handed to the dialog; the sheet closes it. In local
+ * mode the dialog opens only while the logger's link is up.
+ */
 export function openSettingDialog(o: OpenArgs): void {
+  if (o.init.isLocalOperation && !loggerLinked()) return;
   const bloc = new SettingDialogBloc();
   bloc.add(o.init);
   void setting_dialog_confirm(

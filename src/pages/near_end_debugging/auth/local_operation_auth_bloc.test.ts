@@ -262,6 +262,187 @@ describe("the owner's answer late", () => {
   );
 });
 
+describe('the logger link lost after the reads', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A page whose reads are done on the link's own time-outs, on the fake clock; the overlay texts in `texts`. */
+  async function lostAfterReads(role: string) {
+    rig = await connectedLogger({ replyDelayMs: 20 });
+    applyProfile(rig.logger, 'kn7');
+    setPassword(rig.logger, 10000, 'Pwd#2024');
+    setPassword(rig.logger, 10004, 'Ins#2025');
+    vi.useFakeTimers();
+    const texts: string[] = [];
+    const bloc = makeBloc({
+      loading: (work, _signal, text = 'loading') => {
+        texts.push(text);
+        return work();
+      },
+    });
+    bloc.add(new OnRoleChangedEvent(role));
+    bloc.add(new InitAuthEvent(false));
+    await until(bloc, (s) => s.opPassword !== undefined);
+    expect([bloc.state.emsRead, bloc.state.partnerRead, authMode(bloc.state)]).toEqual([
+      'read',
+      'read',
+      'login',
+    ]);
+    rig.logger.dropLink();
+    texts.length = 0;
+    // The password blocks read after the drop.
+    return { bloc, texts, sent: () => rig.logger.readBlocks.slice(2).filter((b) => b.startsWith('1000')) };
+  }
+
+  /** Logs in as the installer: the owner's password is refused, its own opens the home on a link that reads. */
+  async function installerLogsIn(bloc: LocalOperationAuthBloc) {
+    bloc.add(new PassWordChangedEvent('Pwd#2024'));
+    bloc.add(new LoginEvent());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([bloc.state.controlAuthSuccess, toasts]).toEqual([false, [t('passErrorReInput')]]);
+    bloc.add(new PassWordChangedEvent('Ins#2025'));
+    bloc.add(new LoginEvent());
+    await vi.advanceTimersByTimeAsync(100);
+    expect([bloc.state.controlAuthSuccess, rig.link.isConnected]).toEqual([true, true]);
+    const serial = rig.sender.sendReadCommand({ start: 3, end: 13 });
+    await vi.advanceTimersByTimeAsync(200);
+    expect((await serial).success).toBe(true);
+  }
+
+  it.each([
+    [
+      'the refresh',
+      '0',
+      async (b: LocalOperationAuthBloc) => {
+        b.add(new ReadPasswordsEvent(['0', '1']));
+        await vi.advanceTimersByTimeAsync(500);
+        b.add(new OnRoleChangedEvent('1'));
+      },
+      ['10000-10003', '10004-10007'],
+      ['10000-10003', '10004-10007'],
+    ],
+    [
+      'the installer chosen',
+      '0',
+      async (b: LocalOperationAuthBloc) => {
+        b.add(new OnRoleChangedEvent('1'));
+        await vi.advanceTimersByTimeAsync(500);
+      },
+      ['10004-10007'],
+      ['10004-10007'],
+    ],
+    // Its password was read before the drop: the login connects and reads it anew first.
+    ['a login of the read installer', '1', async () => {}, [], ['10004-10007']],
+  ] as const)(
+    '%s connects the logger again and reads; the installer logs in with its own password',
+    async (_, role, act, before, after) => {
+      const { bloc, texts, sent } = await lostAfterReads(role);
+      await act(bloc);
+      expect(sent()).toEqual(before);
+      await installerLogsIn(bloc);
+      expect(sent()).toEqual(after);
+      // Connected once more, and the page said so.
+      expect(rig.central.connectCalls.get(rig.logger.deviceId)).toBe(2);
+      expect(texts).toContain('localLoggerReconnecting');
+      expect(bloc.state.linkLost).toBe(false);
+      await bloc.close();
+    },
+  );
+
+  it.each([
+    ['a first password', false],
+    ['a changed password', true],
+  ] as const)('saving %s connects the logger again before it writes', async (_, modify) => {
+    rig = await connectedLogger({ replyDelayMs: 20 });
+    applyProfile(rig.logger, 'kn7');
+    vi.useFakeTimers();
+    const bloc = makeBloc();
+    bloc.add(new OnRoleChangedEvent('1'));
+    bloc.add(new InitAuthEvent(modify));
+    await until(bloc, (s) => s.localItems.length === 2 && (modify || s.opPassword !== undefined));
+    expect(authMode(bloc.state)).toBe('first-setting');
+    rig.logger.dropLink();
+    bloc.add(new PassWordChangedEvent('New#2468'));
+    bloc.add(new ConfirmChangedEvent('New#2468'));
+    bloc.add(new SavePassWordEvent());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([bloc.state.controlAuthSuccess, bankText(rig.logger, 10004, 10007)]).toEqual([true, 'New#2468']);
+    // Outside change mode the block is read anew on the new connection before it is written.
+    expect(rig.logger.readBlocks).toEqual(modify ? [] : ['10000-10003', '10004-10007', '10004-10007']);
+    expect(rig.central.connectCalls.get(rig.logger.deviceId)).toBe(2);
+    await bloc.close();
+  });
+
+  it('the owner answer lost and the connect anew for the installer failing out of range: the page says so, and nothing is tried twice', async () => {
+    rig = await connectedLogger({ replyDelayMs: 20 });
+    applyProfile(rig.logger, 'kn7');
+    setPassword(rig.logger, 10000, 'Pwd#2024');
+    setPassword(rig.logger, 10004, 'Ins#2025');
+    rig.logger.scriptBlock(10000, { reply: 'none', times: 1 });
+    vi.useFakeTimers();
+    const bloc = makeBloc();
+    bloc.add(new OnRoleChangedEvent('1'));
+    bloc.add(new InitAuthEvent(false));
+    await vi.advanceTimersByTimeAsync(1_000);
+    // Out of reach just before the installer's read connects the logger anew (at 7.1 s).
+    rig.logger.script.outOfRange = true;
+    // The owner's read gives up at 5.1 s, its window ends at 7.1 s, the connect fails 30 s later.
+    await vi.advanceTimersByTimeAsync(36_500);
+    expect(bloc.state.opPassword).toBeDefined();
+    expect([bloc.state.emsRead, bloc.state.partnerRead, bloc.state.linkLost]).toEqual([
+      'failed',
+      'failed',
+      true,
+    ]);
+    expect(rig.central.connectCalls.get(rig.logger.deviceId)).toBe(2);
+    expect(rig.logger.readBlocks).toEqual(['10000-10003']);
+    rig.logger.setOutOfRange(false);
+    bloc.add(new OnRoleChangedEvent('1'));
+    await until(bloc, (s) => s.partnerRead === 'read');
+    expect([bloc.state.linkLost, authMode(bloc.state)]).toEqual([false, 'login']);
+    bloc.add(new PassWordChangedEvent('Ins#2025'));
+    bloc.add(new LoginEvent());
+    await until(bloc, (s) => s.controlAuthSuccess);
+    await bloc.close();
+  });
+
+  it('out of range: nothing opens and the page says what helps; back in range the refresh reads and the installer logs in', async () => {
+    const { bloc, texts, sent } = await lostAfterReads('1');
+    rig.logger.setOutOfRange(true);
+    const received = rig.logger.received.length;
+    // The installer's password was read before: the login tries to connect, which fails after the
+    // connect's time-out.
+    bloc.add(new PassWordChangedEvent('Ins#2025'));
+    bloc.add(new LoginEvent());
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(texts).toEqual(['loading', 'localLoggerReconnecting']);
+    expect(bloc.state.linkLost).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect([bloc.state.linkLost, bloc.state.controlAuthSuccess, toasts]).toEqual([true, false, []]);
+    // What was read stays; the refresh and the role chosen again try anew, and fail the same way.
+    expect([authMode(bloc.state), bloc.state.partnerPassword]).toEqual(['login', 'Ins#2025']);
+    bloc.add(new ReadPasswordsEvent(['0', '1']));
+    await vi.advanceTimersByTimeAsync(31_000);
+    bloc.add(new OnRoleChangedEvent('0'));
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(bloc.state.linkLost).toBe(true);
+    expect(rig.logger.received.length).toBe(received);
+    rig.logger.setOutOfRange(false);
+    bloc.add(new ReadPasswordsEvent(['0', '1']));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect([bloc.state.linkLost, bloc.state.emsRead, bloc.state.partnerRead]).toEqual([
+      false,
+      'read',
+      'read',
+    ]);
+    expect(sent()).toEqual(['10000-10003', '10004-10007']);
+    bloc.add(new OnRoleChangedEvent('1'));
+    await installerLogsIn(bloc);
+    await bloc.close();
+  });
+});
+
 describe('prefill', () => {
   const login = new LocalOperationAuthState({ roleType: '1', partnerPassword: 'Inst#002' });
   it.each([

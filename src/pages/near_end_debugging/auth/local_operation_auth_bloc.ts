@@ -1,8 +1,10 @@
 // The role login's state holder: reads the owner and installer passwords from the machine (secret
 // reads; an answered zero block is no password, a failed read tells nothing and is read again; when
 // the link connects the logger anew before a read, the overlay says so), compares a typed password
-// on the phone, or writes a first password through the control map (secret write). No password and
-// no payload of the password registers reaches a log line, a toast or storage other than the
+// on the phone, or writes a first password through the control map (secret write). While the
+// logger's link is lost, a read, a login or a save connects it again first (a login or save then
+// reads the role's password anew), so nothing goes on as if the link were up. No password and no
+// payload of the password registers reaches a log line, a toast or storage other than the
 // encrypted remembered password.
 import { appConfig } from '@/common/config';
 import { t } from '@/common/i18n';
@@ -59,6 +61,10 @@ export function encodeLocalPassword(text: string): string {
 
 export interface AuthDeps {
   controlItems(): Promise<readonly Item[]>;
+  /** The logger's link is up. */
+  connected(): boolean;
+  /** Connects the logger of the page again; true once it is up. An aborted `signal` gives false. */
+  connectAgain(signal?: AbortSignal): Promise<boolean>;
   /**
    * Register words of a secret read; undefined when it failed or its reply held no words.
    * `onReconnect` is told when the logger is connected anew before the read goes out.
@@ -87,6 +93,8 @@ export const authDeps = (
   controlItems: async () =>
     (await ParamsSettingJsonParser.getInstance().setJsonFileUrl(CONTROL_AUTH_MAP).parseJsonToModel()).items ??
     [],
+  connected: () => sender().link.isConnected,
+  connectAgain: (signal) => sender().reconnect(signal),
   readSecret: async (start, end, signal, onReconnect) => {
     const reply = await sender().sendReadCommand({ start, end, secret: true, signal, onReconnect });
     return reply.success && reply.values.length > 0 ? reply.values : undefined;
@@ -116,14 +124,21 @@ const BLOCKS: Readonly<Record<string, readonly [number, number]>> = {
 export class LocalOperationAuthBloc extends Bloc<LocalOperationAuthEvent, LocalOperationAuthState> {
   /** Change mode reads no password; set by the init event. */
   private changeMode = false;
+  /** The init event has come: a role chosen from now on may read. */
+  private started = false;
+  /** The one connect under way; whoever else needs the link waits for it. */
+  private connecting: Promise<boolean> | undefined;
 
   constructor(private readonly deps: AuthDeps = authDeps()) {
     super(new LocalOperationAuthState());
     this.on(InitAuthEvent, (e, emit, ctx) => this._initAuth(e, emit, ctx));
     this.on(OnRoleChangedEvent, (e, emit) => {
       emit(this.state.copyWith({ roleType: e.roleType }));
-      // Chosen again after its read failed: the role's password is read again.
-      if (passwordRead(this.state) === 'failed') this.add(new ReadPasswordsEvent([e.roleType]));
+      if (!this.started || this.changeMode) return;
+      // Chosen again after its read failed, or while the link is lost: the role's password is read
+      // again (on a lost link, after connecting the logger again).
+      if (passwordRead(this.state) === 'failed' || !this.deps.connected())
+        this.add(new ReadPasswordsEvent([e.roleType]));
     });
     this.on(
       ReadPasswordsEvent,
@@ -156,12 +171,13 @@ export class LocalOperationAuthBloc extends Bloc<LocalOperationAuthEvent, LocalO
       );
     });
     // A second tap while a login or save runs waits for it.
-    this.on(LoginEvent, (_e, emit) => this._login(emit), sequential());
+    this.on(LoginEvent, (_e, emit, { signal }) => this._login(emit, signal), sequential());
     this.on(SavePassWordEvent, (_e, emit, { signal }) => this._savePassWord(emit, signal), sequential());
   }
 
   private async _initAuth(e: InitAuthEvent, emit: Emit, { signal }: HandlerContext): Promise<void> {
     this.changeMode = e.isModtify;
+    this.started = true;
     await this.deps.loading(async () => {
       try {
         emit(this.state.copyWith({ localItems: await this.deps.controlItems() }));
@@ -174,18 +190,63 @@ export class LocalOperationAuthBloc extends Bloc<LocalOperationAuthEvent, LocalO
     }, signal);
   }
 
-  /** Reads the roles' password blocks one after the other; only an answered read is taken. */
+  /**
+   * True when the logger's link is up, else once it is connected again under the overlay. A connect
+   * that fails sets `linkLost` (the page says what helps) until the link is up again.
+   */
+  private async linked(emit: Emit, signal: AbortSignal): Promise<boolean> {
+    if (this.deps.connected()) {
+      if (this.state.linkLost) emit(this.state.copyWith({ linkLost: false }));
+      return true;
+    }
+    this.connecting ??= this.deps
+      .loading(() => this.deps.connectAgain(signal), signal, 'localLoggerReconnecting')
+      .finally(() => {
+        this.connecting = undefined;
+      });
+    const up = await this.connecting;
+    if (signal.aborted) return false;
+    emit(this.state.copyWith({ linkLost: !up }));
+    return up;
+  }
+
+  /**
+   * Before a login or a save on a lost link: connects the logger again and, outside change mode,
+   * reads the role's password anew. True when the link is up and the page still offers `mode`.
+   */
+  private async relinked(mode: 'login' | 'first-setting', emit: Emit, signal: AbortSignal): Promise<boolean> {
+    if (this.deps.connected()) return true;
+    if (this.changeMode) return this.linked(emit, signal);
+    await this.readPasswords([this.state.roleType], emit, signal);
+    return !signal.aborted && this.deps.connected() && authMode(this.state) === mode;
+  }
+
+  /**
+   * Reads the roles' password blocks one after the other, each on a link that is up; only an
+   * answered read is taken. When the logger cannot be connected again, what was read stays.
+   */
   private async readPasswords(roles: readonly string[], emit: Emit, signal: AbortSignal): Promise<void> {
     for (const role of roles) {
+      if (signal.aborted || !(await this.linked(emit, signal))) return;
       const block = BLOCKS[role];
-      if (!block || signal.aborted) continue;
+      if (!block) continue;
       const owner = role === ROLE_OWNER;
       emit(this.state.copyWith(owner ? { emsRead: 'reading' } : { partnerRead: 'reading' }));
+      let anew: Promise<unknown> | undefined;
       const words = await this.deps.readSecret(block[0], block[1], signal, (done) => {
+        anew = done;
         void this.deps.loading(() => done, signal, 'localPasswordReconnecting');
       });
       if (words === undefined) {
         emit(this.state.copyWith(owner ? { emsRead: 'failed' } : { partnerRead: 'failed' }));
+        // Lost with the link: connected again now, unless the read's own connect has just failed,
+        // so the page never offers a read again that cannot go out.
+        if (signal.aborted || this.deps.connected()) continue;
+        if (anew !== undefined && !(await anew)) {
+          emit(this.state.copyWith({ linkLost: true }));
+          return;
+        }
+        if (!(await this.linked(emit, signal))) return;
         continue;
       }
       // An empty text (a zero block) means that no password is set.
@@ -198,9 +259,11 @@ export class LocalOperationAuthBloc extends Bloc<LocalOperationAuthEvent, LocalO
     }
   }
 
-  private async _login(emit: Emit): Promise<void> {
+  private async _login(emit: Emit, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     await this.deps.loading(async () => {
+      // The home opens only on a link that is up.
+      if (!(await this.relinked('login', emit, signal))) return;
       const s = this.state;
       const typed = s.passwordValidation.value;
       const expected = !showLoginWidget(s)
@@ -221,12 +284,13 @@ export class LocalOperationAuthBloc extends Bloc<LocalOperationAuthEvent, LocalO
       const remember = StorageUtil.getBool(LOCAL_SAVE_PASSWORD);
       void StorageUtil.setString(LOCAL_LOGIN_PASSWORD, remember ? typed : '', { encrypt: true });
       void StorageUtil.setInt(LOCAL_IDENTITY_INDEX, Number(s.roleType));
-    });
+    }, signal);
   }
 
   private async _savePassWord(emit: Emit, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     await this.deps.loading(async () => {
+      if (!(await this.relinked('first-setting', emit, signal))) return;
       const s = this.state;
       const typed = s.passwordValidation.value;
       const id =

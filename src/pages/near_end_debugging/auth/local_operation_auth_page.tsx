@@ -123,6 +123,7 @@ export default function LocalOperationAuthPage({ args }: RoutePageProps<LocalOpe
           data-testid="local-operation-auth-page"
           data-device={args?.device?.name ?? ''}
           data-mode={mode}
+          data-link-lost={String(state.linkLost)}
           data-read={String(isModtify || state.opPassword !== undefined)}
           style={{
             height: '100%',
@@ -142,10 +143,16 @@ export default function LocalOperationAuthPage({ args }: RoutePageProps<LocalOpe
             onChanged={(item) => bloc.add(new OnRoleChangedEvent(item.key ?? '0'))}
             data-testid="auth-role"
           />
-          {mode === 'read-failed' && (
-            <div data-testid="auth-read-failed" role="alert" style={{ color: 'var(--colorDanger6)' }}>
-              {t('localPasswordReadFailed')}
+          {state.linkLost ? (
+            <div data-testid="auth-link-lost" role="alert" style={{ color: 'var(--colorDanger6)' }}>
+              {t('localLoggerUnreachable')}
             </div>
+          ) : (
+            mode === 'read-failed' && (
+              <div data-testid="auth-read-failed" role="alert" style={{ color: 'var(--colorDanger6)' }}>
+                {t('localPasswordReadFailed')}
+              </div>
+            )
           )}
           {formShown && (
             <PexoraTextInput

@@ -30,6 +30,7 @@ type Fields = {
   controlAuthSuccess: boolean;
   emsRead: PasswordRead;
   partnerRead: PasswordRead;
+  linkLost: boolean;
 };
 
 export class LocalOperationAuthState implements Fields {
@@ -47,6 +48,8 @@ export class LocalOperationAuthState implements Fields {
   readonly controlAuthSuccess: boolean = false;
   readonly emsRead: PasswordRead = 'unread';
   readonly partnerRead: PasswordRead = 'unread';
+  /** The logger's link was lost and connecting it again failed; cleared once it is up again. */
+  readonly linkLost: boolean = false;
 
   constructor(fields: Partial<Fields> = {}) {
     Object.assign(this, fields);
@@ -73,7 +76,8 @@ export class LocalOperationAuthState implements Fields {
       this.localItems === o.localItems &&
       this.controlAuthSuccess === o.controlAuthSuccess &&
       this.emsRead === o.emsRead &&
-      this.partnerRead === o.partnerRead
+      this.partnerRead === o.partnerRead &&
+      this.linkLost === o.linkLost
     );
   }
 

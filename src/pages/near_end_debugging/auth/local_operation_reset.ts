@@ -1,7 +1,6 @@
 // Clearing a role's password on the machine: four zero registers written through the control map
 // (a secret write), so that the role sets a first password at its next login. The installer may
 // clear the owner's password, operations both; no role clears its own.
-import { IgenBleConnectDeviceManager } from '@/utils/ble/manager/igen_ble_connect_device_manager';
 import {
   type AuthDeps,
   authDeps,
@@ -20,14 +19,9 @@ export function resettableRoles(roleType: string): readonly string[] {
   return [];
 }
 
-export type ResetDeps = Pick<AuthDeps, 'controlItems' | 'writeSecret' | 'loading'> & {
-  connected(): boolean;
-};
+export type ResetDeps = Pick<AuthDeps, 'controlItems' | 'writeSecret' | 'loading' | 'connected'>;
 
-export const resetDeps = (): ResetDeps => ({
-  ...authDeps(),
-  connected: () => IgenBleConnectDeviceManager.getInstance().isConnected,
-});
+export const resetDeps = (): ResetDeps => authDeps();
 
 /** "done" once the machine confirmed the zeros; "offline" without the link; "failed" otherwise (nothing is known to be written). */
 export type ResetOutcome = 'done' | 'offline' | 'failed';

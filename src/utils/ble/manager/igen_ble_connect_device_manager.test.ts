@@ -118,4 +118,24 @@ describe('logger link', () => {
     // With no logger connected before, there is nothing to connect anew.
     expect(await rig().link.reconnect()).toBeUndefined();
   });
+
+  it('a lost logger out of range fails to connect after the time-out; back in range two asks share one connect', async () => {
+    const { central, logger, link } = rig();
+    await Promise.all([link._connectDevice(logger.device), vi.advanceTimersByTimeAsync(50)]);
+    logger.setOutOfRange(true);
+    expect(link.isConnected).toBe(false);
+    const lost = link.reconnect();
+    await vi.advanceTimersByTimeAsync(29_900);
+    expect(central.connectCalls.get(logger.deviceId)).toBe(2);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await lost).toBeUndefined();
+    logger.setOutOfRange(false);
+    const asks = [link.reconnect(), link.reconnect()];
+    await vi.advanceTimersByTimeAsync(50);
+    const [a, b] = await Promise.all(asks);
+    expect(a?.uuid).toMatch(/fed6/);
+    expect(b).toBe(a);
+    expect(central.connectCalls.get(logger.deviceId)).toBe(3);
+    expect(await link.write('AT+SERCH\n')).toBe(true);
+  });
 });

@@ -45,6 +45,7 @@ export class IgenBleConnectDeviceManager {
   private _isConnected = false;
   /** Bumped by every connect, so a late step of an earlier one changes nothing. */
   private generation = 0;
+  private reconnecting: Promise<BleCharacteristic | undefined> | undefined;
 
   constructor(private readonly central: () => BleCentral = bleCentral) {}
 
@@ -87,6 +88,7 @@ export class IgenBleConnectDeviceManager {
 
   /** Completes when the first connect attempt has returned; discovery goes on after it. */
   _connectDevice(device: BleDevice): Promise<void> {
+    this.reconnecting = undefined;
     return this.connect(device, (notify) => this.bleReadCallBack?.(notify));
   }
 
@@ -94,9 +96,19 @@ export class IgenBleConnectDeviceManager {
    * Connects the device of the last connection anew and switches its notifications on, without the
    * ready callback (whoever asked is running already). The new connection carries no answer of the
    * old one. Gives the notify characteristic, or undefined when the logger was not reached or
-   * another connect or disconnect came first.
+   * another connect or disconnect came first. A reconnect asked while one runs shares it.
    */
-  async reconnect(): Promise<BleCharacteristic | undefined> {
+  reconnect(): Promise<BleCharacteristic | undefined> {
+    if (this.reconnecting) return this.reconnecting;
+    const run = this.connectAnew();
+    this.reconnecting = run;
+    void run.finally(() => {
+      if (this.reconnecting === run) this.reconnecting = undefined;
+    });
+    return run;
+  }
+
+  private async connectAnew(): Promise<BleCharacteristic | undefined> {
     const device = this._device;
     if (!device) return undefined;
     const gen = ++this.generation;
@@ -237,6 +249,7 @@ export class IgenBleConnectDeviceManager {
   /** Asks the central to disconnect; does not wait. */
   _disconnectDevice(device: BleDevice): void {
     this.generation++;
+    this.reconnecting = undefined;
     this.subscription?.();
     this.subscription = undefined;
     this.central()

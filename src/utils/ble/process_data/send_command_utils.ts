@@ -249,6 +249,21 @@ export class SendCommandUtils {
     });
   }
 
+  /**
+   * Connects the logger of the last connection anew (the link's `reconnect`) and takes its notify
+   * characteristic; true once its notifications are on. `onStart` is told with the connect's end.
+   * An aborted `signal` ends the wait at once (false).
+   */
+  async reconnect(signal?: AbortSignal, onStart?: (done: Promise<unknown>) => void): Promise<boolean> {
+    if (signal?.aborted) return false;
+    const done = this.link.reconnect();
+    onStart?.(done);
+    const notify = await untilAborted(done, signal);
+    if (!notify || signal?.aborted) return false;
+    if (this.notifyCharacteristic) this.notifyCharacteristic = notify;
+    return true;
+  }
+
   /** Listens for late answers on `notify` until none is due any more. */
   private drainOn(notify: BleCharacteristic): void {
     this.drain?.();
@@ -274,18 +289,15 @@ export class SendCommandUtils {
     if (reply !== REFUSED) return reply;
     const what = describe(expect);
     DprintB(`logger command: ${what}: another secret read's answer is still due: connecting the logger anew`);
-    const done = this.link.reconnect();
-    expect.onReconnect?.(done);
-    const notify = await untilAborted(done, expect.signal);
+    const connected = await this.reconnect(expect.signal, expect.onReconnect);
     if (expect.signal?.aborted) {
       DprintB(`logger command: ${what}: aborted before it was sent`);
       return ReplyData.failed;
     }
-    if (!notify) {
+    if (!connected) {
       DprintB(`logger command: ${what}: not sent: the logger could not be connected anew`);
       return ReplyData.failed;
     }
-    if (this.notifyCharacteristic) this.notifyCharacteristic = notify;
     // Refused again only if the new connection carried an old frame, which it cannot.
     const again = await this.exchangeOnce(text, expect);
     return again === REFUSED ? ReplyData.failed : again;

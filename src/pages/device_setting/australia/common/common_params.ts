@@ -8,6 +8,7 @@ import type { ReplyData } from '@/utils/ble/command/commands';
 import { SendCommandUtils } from '@/utils/ble/process_data/send_command_utils';
 import { BleUtils, type MapReadResult } from '@/utils/ble/utils/ble_utils';
 import { Util } from '@/utils/util';
+import { whileLinkUp } from '../../common/logger_link_guard';
 
 /** The route arguments every page of the family takes. */
 export interface AustraliaPageArgs {
@@ -115,11 +116,21 @@ export interface LocalPageLink extends LocalMapLink {
   readRegisters(start: number, end: number, signal?: AbortSignal): Promise<ReplyData>;
 }
 
-export const appPageLink: LocalPageLink = {
-  readMap: (name, signal) => BleUtils.getInstance().readMapFile(name, signal),
-  readRegisters: (start, end, signal) =>
-    SendCommandUtils.getInstance().sendReadCommand({ start, end, functionCode: '03', signal }),
-};
+/** The link over a command sender and map reader (the app's, or a test rig's); refused while it is down. */
+export const localPageLinkOf = (sender: () => SendCommandUtils, reader: () => BleUtils): LocalPageLink =>
+  whileLinkUp<LocalPageLink>(
+    {
+      readMap: (name, signal) => reader().readMapFile(name, signal),
+      readRegisters: (start, end, signal) =>
+        sender().sendReadCommand({ start, end, functionCode: '03', signal }),
+    },
+    () => sender().link.isConnected,
+  );
+
+export const appPageLink: LocalPageLink = localPageLinkOf(
+  () => SendCommandUtils.getInstance(),
+  () => BleUtils.getInstance(),
+);
 
 /** Reads a register map; a group that got no reply fails the read rather than leaving its items without values. */
 export async function readLocalMap(

@@ -22,6 +22,7 @@ import {
 import { SendCommandUtils } from '@/utils/ble/process_data/send_command_utils';
 import { BleUtils, type MapReadResult } from '@/utils/ble/utils/ble_utils';
 import { FormzStatus } from '@/utils/validators';
+import { whileLinkUp } from '../../../common/logger_link_guard';
 import { stepFailureText } from '../../../common/page_load';
 import { optionListOf } from '../../common/common_params';
 
@@ -168,11 +169,11 @@ export interface BasicLocalLink {
   readRegisters(...args: [...Parameters<RegisterRead>, signal?: AbortSignal]): ReturnType<RegisterRead>;
 }
 
-const appLink: BasicLocalLink = {
+const appLink: BasicLocalLink = whileLinkUp<BasicLocalLink>({
   readMap: (name, signal) => BleUtils.getInstance().readMapFile(name, signal),
   readRegisters: (start, end, functionCode, signal) =>
     SendCommandUtils.getInstance().sendReadCommand({ start, end, functionCode, signal }),
-};
+});
 
 type Emit = Emitter<BasicSettingState>;
 

@@ -6,6 +6,7 @@ import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter } from '@/libs/bloc/bloc';
 import type { Item } from '@/models/near_end/igen_near_data/igen_near_data';
 import { FormzStatus } from '@/utils/validators';
+import { linkLostOr } from '../../../common/logger_link_guard';
 import { appDetectionLink, type DetectionLink } from './detection_link';
 import { commandWord, detectionFailureText, sendDataFailed } from './detection_failure';
 
@@ -146,8 +147,8 @@ export class ARCDetectionBloc extends Bloc<ARCDetectionEvent, ARCDetectionState>
             emit(this.state.copyWith({ localItems: await this.link.loadMap(ARC_CHECK_MAP) }));
             const v = await this.readFirst(SWITCH, signal);
             if (v !== undefined) emit(this.state.copyWith({ arcSwitch: v }));
-          } catch {
-            this.fail(emit, t('industry.system.manual.Abnormal'));
+          } catch (error) {
+            this.fail(emit, linkLostOr(error, t('industry.system.manual.Abnormal')));
           }
           return;
         }

@@ -9,6 +9,7 @@ import {
 } from '@/utils/ble/json_parser/params_setting_json_parser';
 import { SendCommandUtils } from '@/utils/ble/process_data/send_command_utils';
 import { BleUtils, type MapReadResult, type SingleReadResult } from '@/utils/ble/utils/ble_utils';
+import { whileLinkUp } from '../../../common/logger_link_guard';
 
 export interface DetectionLink {
   /** The items of a map file, not read from the machine. */
@@ -24,13 +25,13 @@ export interface DetectionLink {
   writeRegisters(start: number, end: number, hex: string, signal?: AbortSignal): Promise<ReplyData>;
 }
 
-/** The link over a command sender and map reader (the app's, or a test rig's). */
+/** The link over a command sender and map reader (the app's, or a test rig's); refused while it is down. */
 export function detectionLinkOf(
   sender: () => SendCommandUtils,
   reader: () => BleUtils,
   parser: () => ParamsSettingJsonParser = () => new ParamsSettingJsonParser(),
 ): DetectionLink {
-  return {
+  const link: DetectionLink = {
     loadMap: async (name) =>
       (await parser().setJsonFileUrl(`${REGISTER_MAP_FOLDER}/${name}`).parseJsonToModel()).items ?? [],
     readMap: (name, signal) => reader().readMapFile(name, signal),
@@ -40,6 +41,7 @@ export function detectionLinkOf(
       sender().sendReadCommand({ start, end, functionCode: '03', signal }),
     writeRegisters: (start, end, data, signal) => sender().sendWriteCommand({ start, end, data, signal }),
   };
+  return whileLinkUp(link, () => sender().link.isConnected);
 }
 
 export const appDetectionLink: DetectionLink = detectionLinkOf(

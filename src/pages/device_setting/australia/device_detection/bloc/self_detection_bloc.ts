@@ -9,6 +9,7 @@ import { DataItemHandleFactory } from '@/utils/ble/json_parser/data_handle/data_
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
 import { t } from '@/common/i18n';
+import { linkLostOr } from '../../../common/logger_link_guard';
 import { detectionFailureText } from './detection_failure';
 import { appDetectionLink, type DetectionLink } from './detection_link';
 
@@ -141,11 +142,11 @@ export class SelfDetectionBloc extends Bloc<SelfDetectionEvent, SelfDetectionSta
             status: FormzStatus.submissionSuccess,
           }),
         );
-      } catch {
+      } catch (error) {
         emit(
           this.state.copyWith({
             status: FormzStatus.submissionFailure,
-            message: t('industry.system.manual.Abnormal'),
+            message: linkLostOr(error, t('industry.system.manual.Abnormal')),
           }),
         );
       }

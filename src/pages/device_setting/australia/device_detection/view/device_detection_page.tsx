@@ -1,10 +1,12 @@
 // "/australiaDeviceDetectionPage": the detection entry of an all-in-one machine, with the meter
-// and CT test and, unless the machine has no arc detection, the arc-fault test.
+// and CT test and, unless the machine has no arc detection, the arc-fault test. In local mode a
+// test opens only while the logger's link is up.
 import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import type { ArgumentMap } from '@/common/router/route_table';
 import { AppBarState } from '@/widgets/base_widget/base_state';
+import { loggerLinked } from '../../../common/logger_link_guard';
 import { DeviceSetItemView } from '../../../widget/setting_rows';
 import { detectionEntryRows } from '../bloc/detection_entry_rows';
 
@@ -20,7 +22,10 @@ export default function DeviceDetectionPage({ args }: RoutePageProps<ArgumentMap
               key={row.route}
               title={t(row.title)}
               visible={row.visible}
-              onTap={() => void PexoraRouterUtils.push(row.route, row.args as never)}
+              onTap={() => {
+                if (row.args.isLocalOperation === true && !loggerLinked()) return;
+                void PexoraRouterUtils.push(row.route, row.args as never);
+              }}
               data-testid={`detection-row-${row.route.slice(1)}`}
             />
           ))}

@@ -16,6 +16,7 @@ import { BleUtils } from '@/utils/ble/utils/ble_utils';
 import { Util } from '@/utils/util';
 import { FormzStatus } from '@/utils/validators';
 import { clockHex } from '@/utils/ble/rtc_clock';
+import { whileLinkUp } from '../../logger_link_guard';
 import { runPageLoad, runPageRead } from '../../page_load';
 
 export enum TimeSetCategory {
@@ -167,10 +168,10 @@ export interface TimeLocalLink {
   write(item: Item, hex: string, signal?: AbortSignal): Promise<ReplyData>;
 }
 
-const appLink: TimeLocalLink = {
+const appLink: TimeLocalLink = whileLinkUp<TimeLocalLink>({
   readMap: (name, signal) => BleUtils.getInstance().parseJsonAndReadBleInfo(name, signal),
   write: (item, hex, signal) => SendCommandUtils.getInstance().sendWriteCommandByItem(item, hex, { signal }),
-};
+});
 
 type Emit = Emitter<TimeSettingState>;
 
