@@ -17,6 +17,8 @@ export interface Tap {
   /** Where the finger was, in viewport pixels; absent for a click made by a key. */
   readonly x?: number;
   readonly y?: number;
+  /** The element the tap landed on. */
+  readonly target?: Element;
   /** What the tapped control does when tapped again (its `TAP_AGAIN` mark), if it is made for that. */
   readonly again?: TapAgain;
 }
@@ -59,8 +61,9 @@ export function lastTap(): Tap | undefined {
 export const NOT_A_TAP = 'data-not-a-tap';
 
 /** Records a tap now; what the click listener does (and what tests of the pure parts call). */
-export function recordTap(at: number = clock(), x?: number, y?: number, again?: TapAgain): Tap {
-  const tap: Tap = x === undefined || y === undefined ? { at, again } : { at, x, y, again };
+export function recordTap(at: number = clock(), x?: number, y?: number, target?: Element): Tap {
+  const again = againOf(target);
+  const tap: Tap = x === undefined || y === undefined ? { at, target, again } : { at, x, y, target, again };
   current = tap;
   last = tap;
   // The tap's own turn: handlers and the promise steps right after them.
@@ -73,6 +76,15 @@ export function recordTap(at: number = clock(), x?: number, y?: number, again?: 
 /** What the control that holds `el` does when tapped again, if it is made for that. */
 export function againOf(el: Element | null | undefined): TapAgain | undefined {
   return (el?.closest(`[${TAP_AGAIN}]`)?.getAttribute(TAP_AGAIN) as TapAgain | null) ?? undefined;
+}
+
+/** What counts as the control a tap landed in. */
+const CONTROL =
+  'button, a, [role="button"], [role="switch"], [role="checkbox"], [role="tab"], ion-button, ion-item';
+
+/** The control of the tap whose handlers run now, if any. */
+export function tappedControl(): Element | undefined {
+  return current?.target?.closest(CONTROL) ?? undefined;
 }
 
 /** Forgets every tap (tests). */
@@ -92,10 +104,9 @@ export function installTapTracker(target: Window = window): () => void {
       if (!e.isTrusted) return;
       const target = e.target instanceof Element ? e.target : undefined;
       if (target?.closest(`[${NOT_A_TAP}]`)) return;
-      const again = againOf(target);
       // A click that a key made has no place on the screen.
-      if (e.detail === 0) recordTap(clock(), undefined, undefined, again);
-      else recordTap(clock(), e.clientX, e.clientY, again);
+      if (e.detail === 0) recordTap(clock(), undefined, undefined, target);
+      else recordTap(clock(), e.clientX, e.clientY, target);
     };
     target.addEventListener('click', onClick, true);
     uninstall = () => target.removeEventListener('click', onClick, true);

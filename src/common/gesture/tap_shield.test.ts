@@ -74,6 +74,13 @@ describe('the tap shield', () => {
     expect(shields()).toHaveLength(0);
   });
 
+  /** A control that the first tap landed on, marked `again` (or not). */
+  function control(again: TapAgain | undefined): Element {
+    const el = document.createElement('button');
+    if (again) el.setAttribute(TAP_AGAIN, again);
+    return el;
+  }
+
   /** A control marked `again` (or none) under the spot, with `over` laid above it. */
   function under(again: TapAgain | undefined, over: 'nothing' | 'cover' | 'inert' = 'nothing') {
     const control = document.createElement('button');
@@ -118,7 +125,7 @@ describe('the tap shield', () => {
     ['a plain control after a back', 'back', undefined, 'nothing', false],
     ["a covered page's back arrow after a back", 'back', 'back', 'inert', false],
   ] as const)('lets a tap through to %s: %s', (_, first, below, over, through) => {
-    recordTap(tapClock(), 100, 100, first);
+    recordTap(tapClock(), 100, 100, control(first));
     under(below, over);
     shieldLastTap(new Promise(() => {}));
     const [shield] = shields();
@@ -126,7 +133,7 @@ describe('the tap shield', () => {
   });
 
   it('is open to a mouse only while it hovers a control that does the same again, and judges the next press anew', async () => {
-    recordTap(tapClock(), 100, 100, 'back');
+    recordTap(tapClock(), 100, 100, control('back'));
     under('back');
     shieldLastTap(new Promise(() => {}));
     const [shield] = shields();

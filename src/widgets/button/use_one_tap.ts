@@ -1,4 +1,5 @@
 import { useCallback, useContext, useRef } from 'react';
+import { tappedControl } from '@/common/gesture/tap_gesture';
 import { appNavigator } from '@/common/router/navigator';
 import { RouteContext } from '@/common/router/route_context';
 import { useSheet } from '@/widgets/dialog/sheet_context';
@@ -26,8 +27,8 @@ export function usePlaceGoing(): () => boolean {
  * A tap handler for one control (see `TapHold`): `action` runs on a tap unless the previous
  * tap's work (the promise `action` returned) is still on its way or the double-tap time has not
  * passed, or the control's sheet or page (or `stays()`) said after it that the control is going.
- * Both callbacks are read fresh at each tap. Given the tap's event, the control is marked
- * `aria-disabled` while it is held (it looks the same).
+ * Both callbacks are read fresh at each tap. The control (the tap event's, else the one the tap
+ * being handled landed in) is marked `aria-disabled` while it is held (it looks the same).
  */
 export function useOneTap(action: () => unknown, stays?: () => boolean): (event?: unknown) => void {
   const going = usePlaceGoing();
@@ -39,7 +40,8 @@ export function useOneTap(action: () => unknown, stays?: () => boolean): (event?
     const taps = hold.current;
     if (!taps) return;
     const target = (event as { currentTarget?: unknown } | null | undefined)?.currentTarget;
-    const el = target instanceof Element ? target : undefined;
+    // Called without the event, in a tap's turn: the control tapped is the one held.
+    const el = target instanceof Element ? target : tappedControl();
     const ran = taps.tap(
       () => latest.current.action(),
       () => el?.removeAttribute('aria-disabled'),
