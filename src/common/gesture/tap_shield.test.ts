@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../tests/support/pointer_events';
 import {
   GESTURE_MS,
   recordTap,
@@ -99,17 +100,10 @@ describe('the tap shield', () => {
     });
   }
 
-  /** A pointer event (jsdom has none of its own). */
-  function pointer(type: string, init: MouseEventInit, pointerType: string): Event {
-    const e = new MouseEvent(type, init);
-    Object.defineProperty(e, 'pointerType', { value: pointerType });
-    return e;
-  }
-
   /** What a finger's press on the shield does: whether it was let through to the control below. */
   function press(shield: HTMLElement): boolean {
     const init = { bubbles: true, cancelable: true, clientX: 100, clientY: 100 };
-    const down = pointer('pointerdown', init, 'touch');
+    const down = new PointerEvent('pointerdown', { ...init, pointerType: 'touch' });
     const touch = new Event('touchstart', init);
     shield.dispatchEvent(down);
     shield.dispatchEvent(touch);
@@ -138,7 +132,9 @@ describe('the tap shield', () => {
     shieldLastTap(new Promise(() => {}));
     const [shield] = shields();
     const move = (x: number) =>
-      window.dispatchEvent(pointer('pointermove', { clientX: x, clientY: 100 }, 'mouse'));
+      window.dispatchEvent(
+        new PointerEvent('pointermove', { clientX: x, clientY: 100, pointerType: 'mouse' }),
+      );
     move(100);
     expect(shield.style.pointerEvents).toBe('none');
     move(300);
