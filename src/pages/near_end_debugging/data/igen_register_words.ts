@@ -80,9 +80,19 @@ export function batteryPartThree(w: Words): { fields: IgenFields; batteryCount: 
 /** 3-13 as the serial number. */
 export const serialText = (w: Words): string => DataParse.parsingNormalTextValues(w);
 
+/**
+ * The model name of a serial number and battery count (the count of 25351); undefined when the
+ * name carries the count and that was not read, so no name shows a count the machine did not give.
+ */
+export function modelName(sn: string, batteryCount: number | undefined): string | undefined {
+  if (batteryCount !== undefined) return Util.parseSNToModelName(sn, batteryCount);
+  const name = Util.parseSNToModelName(sn, 0);
+  return name === Util.parseSNToModelName(sn, 1) ? name : undefined;
+}
+
 export function serialFields(w: Words, batteryCount: number | undefined): { fields: IgenFields; sn: string } {
   const sn = serialText(w);
-  return { sn, fields: { sn, deviceModelName: Util.parseSNToModelName(sn, batteryCount ?? 2) } };
+  return { sn, fields: defined({ sn, deviceModelName: modelName(sn, batteryCount) }) };
 }
 
 // ---- step 3: basic information ----
@@ -301,34 +311,39 @@ export function gridPartFour(w: Words, single: boolean): IgenFields {
 
 // ---- step 14: loads ----
 
+/** The household powers of R, S and T (kW). */
+export type LoadPowers = readonly [Big, Big, Big];
+
 /** The three signed power pairs (kW) of a load block: 157-162, or the system's 346-351. */
-export const loadPowers = (w: Words): [Big, Big, Big] => [kW(s32(w, 0)), kW(s32(w, 2)), kW(s32(w, 4))];
+export const loadPowers = (w: Words): LoadPowers => [kW(s32(w, 0)), kW(s32(w, 2)), kW(s32(w, 4))];
+
+/** The exact sum; undefined when an operand is unknown. */
+const sumOf = (xs: readonly (Big | undefined)[]): Big | undefined =>
+  xs.some((x) => x === undefined) ? undefined : xs.reduce<Big>((a, b) => a.plus(b as Big), new Big(0));
 
 /**
- * The load sums from the household block 157-162 (empty when it failed: every phase counts 0) and
- * the kept backup powers; a sum with an empty operand is empty.
+ * The load sums from the household powers (undefined when their read failed) and the kept backup
+ * powers. Only the sums whose operands are all known are given: an unknown one is left out, so
+ * the record keeps what it showed ("--" when nothing was read).
  */
 export function loadFields(
-  household: Words,
+  household: LoadPowers | undefined,
   standby: readonly (Big | undefined)[],
   single: boolean,
 ): IgenFields {
-  const home = household.length > 0 ? loadPowers(household) : [0, 0, 0].map(() => new Big(0));
-  const add = (xs: readonly (Big | undefined)[]): Big | undefined =>
-    xs.some((x) => x === undefined) ? undefined : xs.reduce<Big>((a, b) => a.plus(b as Big), new Big(0));
-  const backup = single ? standby[0] : add(standby.slice(0, 3));
-  const houseLoad = single ? home[0] : add(home);
-  const load = add([backup, houseLoad]);
-  const text = (v: Big | undefined) => (v === undefined ? '' : num(v));
+  const backup = single ? standby[0] : sumOf(standby.slice(0, 3));
+  const home = household && (single ? household[0] : sumOf(household));
+  const load = backup && home && backup.plus(home);
   return {
-    loadPower: text(load),
-    loadPowerUnit: 'kW',
-    backupLoad: text(backup),
-    backupLoadUnit: 'kW',
-    householdLoad: text(houseLoad),
-    householdLoadUnit: 'kW',
+    ...(load && { loadPower: num(load), loadPowerUnit: 'kW' }),
+    ...(backup && { backupLoad: num(backup), backupLoadUnit: 'kW' }),
+    ...(home && { householdLoad: num(home), householdLoadUnit: 'kW' }),
   };
 }
+
+/** The converter's load: the three household powers together; nothing when their read failed. */
+export const krvLoadFields = (household: LoadPowers | undefined): IgenFields =>
+  household ? { loadPower: num(sumOf(household) as Big), loadPowerUnit: 'kW' } : {};
 
 /** 192-194: consumption today and in total. */
 export function consumptionFields(w: Words): IgenFields {

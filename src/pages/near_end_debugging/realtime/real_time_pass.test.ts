@@ -175,22 +175,16 @@ describe('blocks', () => {
     expect(single.r.commonOutPut1?.[0].gridFrequency).toBe('50.01');
   });
 
-  it('sums the loads exactly; a failed household block counts 0, a missing backup leaves them empty', async () => {
-    const words = {
-      ...serial('PKP7251010K00001'),
-      143: 100,
-      149: 200,
-      155: 300,
-      157: 1100,
-      159: 1200,
-      161: 1300,
-    };
-    const ok = await pass(words);
-    expect([ok.r.backupLoad, ok.r.householdLoad, ok.r.loadPower]).toEqual(['0.6', '3.6', '4.2']);
-    const noHome = await pass(words, { fail: [157] });
-    expect([noHome.r.backupLoad, noHome.r.householdLoad, noHome.r.loadPower]).toEqual(['0.6', '0', '0.6']);
-    const none = await pass(words, { fail: [157, 139] });
-    expect([none.r.backupLoad, none.r.householdLoad, none.r.loadPower]).toEqual(['', '0', '']);
+  it('names the model by the battery count read; a failed count read names none it would carry', async () => {
+    const KM7 = { ...serial('PKM7251008K00001'), 25351: 3 };
+    const noCount = await pass(KM7, { fail: [25351] });
+    expect([noCount.r.sn, noCount.r.deviceModelName]).toEqual(['PKM7251008K00001', undefined]);
+    const read = await pass(KM7);
+    // A later pass whose count read fails keeps the count read before.
+    const again = await pass({ ...KM7, 25351: 0 }, { fail: [25351] }, read.m);
+    expect([read.r.deviceModelName, again.r.deviceModelName]).toEqual(['Veltra 8.0ZT-M3', 'Veltra 8.0ZT-M3']);
+    // A name without the count needs none.
+    expect((await pass(serial('PKP7251010K00001'), { fail: [25351] })).r.deviceModelName).toBe('NV10k-PQ');
   });
 
   it('keeps what a failed block would set, and the fault list is replaced each pass', async () => {
@@ -234,6 +228,40 @@ describe('blocks', () => {
   });
 });
 
+describe('load sums', () => {
+  const KP7 = {
+    ...serial('PKP7251010K00001'),
+    143: 100,
+    149: 200,
+    155: 300,
+    157: 1100,
+    159: 1200,
+    161: 1300,
+  };
+  // A single-phase master: its system household powers (346-351) go to the parallel data only.
+  const KN7 = { ...serial('PKN7251006K00001'), 204: MASTER, 143: 500, 157: 1200, 159: 99, 346: 2800 };
+  const sums = (r: RealTimeModel['igenDto']) => [r.backupLoad, r.householdLoad, r.loadPower];
+
+  it.each([
+    ['three-phase', KP7, [], ['0.6', '3.6', '4.2']],
+    ['three-phase, household block failed', KP7, [157], ['0.6', undefined, undefined]],
+    ['three-phase, backup block failed', KP7, [139], [undefined, '3.6', undefined]],
+    ['three-phase, both failed', KP7, [157, 139], [undefined, undefined, undefined]],
+    ['single-phase master: phase R, not the system loads', KN7, [], ['0.5', '1.2', '1.7']],
+    ['single-phase master, household block failed', KN7, [157], ['0.5', undefined, undefined]],
+  ])('first pass, %s: backup, home, total', async (_n, words, fail, want) => {
+    const { r } = await pass(words, { fail });
+    expect(sums(r)).toEqual(want);
+  });
+
+  it('a failed household block after a good pass keeps home and total, never 0; the backup shows what was read', async () => {
+    const first = await pass(KP7);
+    const again = await pass({ ...KP7, 143: 900, 157: 5000 }, { fail: [157] }, first.m);
+    expect(sums(again.r)).toEqual(['1.4', '3.6', '4.2']);
+    expect(new Set(again.published.map((p) => p.igenDto.householdLoad))).toEqual(new Set(['3.6']));
+  });
+});
+
 describe('profile machines over the logger link', () => {
   it.each([
     ['kn7', { krv: false, master: true }],
@@ -265,4 +293,31 @@ describe('profile machines over the logger link', () => {
     if (name === 'krv') expect(r.manufacturer).toBe('PEXORA');
     await rig.link._disconnectDevice(rig.logger.device);
   });
+
+  it.each([
+    ['lost once', 'lost'],
+    ['lost with the link', 'dropped'],
+  ] as const)(
+    'kn7: a refresh with the answer to 157-162 %s keeps every value, home load and total too',
+    async (_n, how) => {
+      const rig = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 1, timeoutMs: 300 } });
+      applyProfile(rig.logger, 'kn7');
+      let drop = false;
+      const read: BlockReader = async (start, end) => {
+        if (start === 157 && drop) await rig.link._disconnectDevice(rig.logger.device);
+        const reply = await rig.sender.sendReadCommand({ start, end });
+        return reply.success ? reply.values : [];
+      };
+      const first = await runRealTimePass(initialRealTimeModel, read, () => {}, TABLES);
+      expect([first.igenDto.householdLoad, first.igenDto.loadPower]).toEqual(['1.2', '1.7']);
+      if (how === 'lost') rig.logger.scriptBlock(157, { reply: 'none', times: 1 });
+      else drop = true;
+      const before = rig.logger.readBlocks.length;
+      const again = await runRealTimePass(first, read, () => {}, TABLES);
+      // Lost once, the read went out; with the link, nothing more went out.
+      expect(rig.logger.readBlocks.slice(before).includes('157-162')).toBe(how === 'lost');
+      expect(again.igenDto.toMap()).toEqual(first.igenDto.toMap());
+      await rig.link._disconnectDevice(rig.logger.device);
+    },
+  );
 });

@@ -107,14 +107,11 @@ export async function runRealTimePass(
   };
 
   try {
-    let batteryCount: number | undefined;
-    await step([25351, 25358], (w) => {
-      const r = map.batteryPartThree(w);
-      batteryCount = r.batteryCount;
-      put(r.fields);
-    });
+    await step([25351, 25358], (w) => put(map.batteryPartThree(w).fields));
     await step([3, 13], (w) => {
-      const r = map.serialFields(w, batteryCount);
+      // The battery count of this pass, or of an earlier one when this pass's read failed.
+      const count = Number.parseInt(m.igenDto.batteryCount ?? '', 10);
+      const r = map.serialFields(w, Number.isNaN(count) ? undefined : count);
       m = { ...m, isSinglePhase: Util.isVeltarSinglePhaseDevice(r.sn), isKRV: Util.isKRVVeltraDevice(r.sn) };
       put(r.fields);
     });
@@ -144,9 +141,16 @@ export async function runRealTimePass(
     });
     await step([184, 191], (w) => put(map.gridPartThree(w)));
     await step([266, 278], (w) => put(map.gridPartFour(w, m.isSinglePhase)));
-    // The load sums are written whether or not the household block answered.
+    // The backup load is written whether or not the household block answered; the sums built on
+    // the household powers only when it did.
     const household = await get([157, 162]);
-    put(map.loadFields(household, m.standby, m.isSinglePhase));
+    put(
+      map.loadFields(
+        household.length > 0 ? map.loadPowers(household) : undefined,
+        m.standby,
+        m.isSinglePhase,
+      ),
+    );
     await step([192, 194], (w) => put(map.consumptionFields(w)));
     await step([170, 173], (w) => put(map.batteryPartOne(w)));
     await step([2003, 2011], (w) => put(map.batteryPartTwo(w)));

@@ -169,16 +169,21 @@ describe('reader words', () => {
     expect(dto.standByOutPut1).toHaveLength(3);
   });
 
-  it('load: a failed standby read leaves backup and total empty; a failed household read counts 0', async () => {
-    const words = { ...KP7, ...pair(157, 1500), ...pair(161, -200) };
-    const noStandby = await run(load, words, { fail: [139] });
-    expect([noStandby.dto.householdLoad, noStandby.dto.backupLoad, noStandby.dto.loadPower]).toEqual([
-      '1.3',
-      undefined,
-      undefined,
-    ]);
-    const noHousehold = await run(load, { ...words, ...pair(143, 400) }, { fail: [157] });
-    expect([noHousehold.dto.householdLoad, noHousehold.dto.loadPower]).toEqual(['0', '0.4']);
+  // 157-162 (household), 346-351 (a master's system household), 139-156 (backup).
+  const threePhase = { ...KP7, ...pair(143, 400), ...pair(157, 1500), ...pair(161, -200) };
+  const single = { ...KN7, ...pair(143, 500), ...pair(157, 1200), ...pair(346, 2800) };
+  const master = { ...single, ...MASTER };
+  it.each([
+    ['three-phase, standby failed', threePhase, [139], ['1.3', undefined, undefined]],
+    ['three-phase, household failed', threePhase, [157], [undefined, '0.4', undefined]],
+    ['single-phase, household failed', single, [157], [undefined, '0.5', undefined]],
+    ['master, household failed: the system household', master, [157], ['2.8', '0.5', '3.3']],
+    ['master, system household failed: its own', master, [346], ['1.2', '0.5', '1.7']],
+    ['master, both failed', master, [157, 346], [undefined, '0.5', undefined]],
+    ['KRV, household failed', { ...KRV, ...pair(157, 700) }, [157], [undefined, undefined, undefined]],
+  ])('load, %s: household, backup, total', async (_n, words, fail, want) => {
+    const { dto } = await run(load, words, { fail });
+    expect([dto.householdLoad, dto.backupLoad, dto.loadPower]).toEqual(want);
   });
 
   it('load of a single-phase master takes R and the system loads; a KRV sets only its three fields', async () => {
@@ -260,6 +265,14 @@ describe('reader words', () => {
       'industry.debugging.mode.tied',
     ]);
     expect([dto.alarmInformation, dto.faultInformations]).toEqual(['', []]);
+  });
+
+  it.each([
+    ['PKM7251008K00001', undefined],
+    ['PKP7251010K00001', 'NV10k-PQ'],
+  ])('machine %s with its battery count read failed: model name %s', async (sn, name) => {
+    const { dto } = await run(inverter, { ...serial(sn), 25351: 3 }, { fail: [25351] });
+    expect(dto.deviceModelName).toBe(name);
   });
 
   it('status bits of 202 to 204 through their dictionaries', async () => {
@@ -457,9 +470,8 @@ describe('failed and malformed reads', () => {
       const { dto } = await run(make, { ...KP7, ...MASTER, 1: 5000, 2003: 250, 115: 0x96 }, opts);
       const { isShowBatteryNum, ...rest } = dto.toMap() as Record<string, unknown>;
       expect(isShowBatteryNum).toBe(true);
-      // The load reader counts a failed household read as 0 kW.
       const left = Object.entries(rest).filter(([, v]) => v !== undefined && v !== null);
-      expect(left.map(([k]) => k)).toEqual(_n === 'load' ? ['householdLoad', 'householdLoadUnit'] : []);
+      expect(left.map(([k]) => k)).toEqual([]);
     }
   });
 

@@ -2,7 +2,7 @@
 // other over the logger link, decodes them with exact decimals and fills a fresh all-in-one record.
 // A read that fails (or answers with the wrong number of words) changes nothing; once the signal
 // aborts no further read is sent and a reply still under way is dropped.
-import Big from 'big.js';
+import type Big from 'big.js';
 import { t } from '@/common/i18n';
 import { IgenDto } from '@/models/australia/device_real_time_data/veltar/igen_dto';
 import { Util } from '@/utils/util';
@@ -20,9 +20,6 @@ export class ReadAborted extends Error {
 }
 
 const WORD = /^[0-9A-Fa-f]{4}$/;
-
-const sum = (values: readonly Big[]): Big => values.reduce((a, b) => a.plus(b), new Big(0));
-const num = words.num;
 
 /** The base of the node readers: `readBleData` yields the filled record. */
 export abstract class BaseBleResponse {
@@ -161,31 +158,17 @@ export class LoadBleResponse extends CommonBleResponse {
 
   private async readLoad(): Promise<void> {
     const w = await this.get(157, 162);
-    let [r, s, tt] = w.length === 0 ? [new Big(0), new Big(0), new Big(0)] : words.loadPowers(w);
+    let household = w.length > 0 ? words.loadPowers(w) : undefined;
     if (this.isKRV) {
-      this.set({ loadPower: num(sum([r, s, tt])), loadPowerUnit: 'kW' });
+      this.set(words.krvLoadFields(household));
     } else {
+      // A master shows the system's household powers; its own serve when those are not read.
       if (this.isMaster) {
         const sys = await this.get(346, 351);
-        if (sys.length > 0) [r, s, tt] = words.loadPowers(sys);
+        if (sys.length > 0) household = words.loadPowers(sys);
       }
-      const standby = this.isSinglePhase
-        ? [this.standbyPowerR]
-        : [this.standbyPowerR, this.standbyPowerS, this.standbyPowerT];
-      const backup = standby.every((p) => p !== undefined) ? sum(standby as Big[]) : undefined;
-      const household = this.isSinglePhase ? r : sum([r, s, tt]);
-      this.set({
-        householdLoad: num(household),
-        householdLoadUnit: 'kW',
-        ...(backup === undefined
-          ? {}
-          : {
-              backupLoad: num(backup),
-              backupLoadUnit: 'kW',
-              loadPower: num(backup.plus(household)),
-              loadPowerUnit: 'kW',
-            }),
-      });
+      const standby = [this.standbyPowerR, this.standbyPowerS, this.standbyPowerT];
+      this.set(words.loadFields(household, standby, this.isSinglePhase));
     }
     await this.put(192, 194, words.consumptionFields);
   }
@@ -218,7 +201,8 @@ export class InverterBleResponse extends CommonBleResponse {
   protected async run(): Promise<void> {
     const count = await this.readBatteryInfoPartThree();
     const sn = await this.readSn();
-    if (sn !== undefined) this.set({ deviceModelName: Util.parseSNToModelName(sn, count) });
+    const name = sn === undefined ? undefined : words.modelName(sn, count);
+    if (name !== undefined) this.set({ deviceModelName: name });
     const krv = sn !== undefined && Util.isKRVVeltraDevice(sn);
     await this.put(28750, 28765, words.boxFields);
     await this.put(16, 20, words.versionFields);
