@@ -85,17 +85,17 @@ describe('diagram', () => {
       hub: '3',
       edges: ['1-5', '5-4', '5-3', '2-5'],
     });
-    // A slave that did not answer is left out of the sums.
+    // A slave without a value: the sum it misses is not the system's.
     const partial = results.filter((r) => !(r.slaveAddress === 4 && r.address === 33057));
-    expect(labels(overviewFlow([...partial, res(33057, 2000, 1)], [1, 4])).pv).toBe('5.00 kW');
+    expect(labels(overviewFlow([...partial, res(33057, 2000, 1)], [1, 4])).pv).toBe('-- W');
   });
 
-  it('until the newest result is a PV power, the empty diagram: "--" everywhere, battery 0 W, no line', () => {
+  it('until the newest result is a PV power, the empty diagram: "--" everywhere, no line', () => {
     const results = [res(33139, 56), ...machine(2, 2500, 800, 0, -300, 1200)];
     for (const list of [[], results.slice(0, 5), [...results, res(33139, 56)]]) {
       expect(labels(overviewFlow(list, [1, 4]))).toEqual({
         pv: '-- W',
-        battery: '0 W',
+        battery: '-- W',
         load: '-- W',
         grid: '-- W',
         soc: '--',
@@ -193,6 +193,28 @@ describe('through the state holder against the simulator', () => {
     rig.engine.disconnect();
     await vi.advanceTimersByTimeAsync(10);
     expect([overview.state.lastOutcome, overlay, toasts]).toEqual(['disconnected', 0, []]);
+  });
+
+  it('a slave that stops answering: the sums show "--", never the master\'s part as the system\'s', async () => {
+    await linked('parallel');
+    const bloc = new SolisReadBloc(overviewModels([1, 4]), deps());
+    bloc.queryData();
+    // The master's seven answers; then slave 1 answers no more.
+    for (let i = 0; i < 100 && !bloc.state.results.some((r) => r.address === 33057); i++)
+      await vi.advanceTimersByTimeAsync(50);
+    rig.inverter.script.lostReads = { address: 33149, times: 1000 };
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([bloc.state.lastOutcome, overlay, toasts]).toEqual(['failed', 0, ['Timeout for address:33149']]);
+    expect(labels(overviewFlow(bloc.state.results, [1, 4]))).toEqual({
+      pv: '-- W',
+      battery: '-- W',
+      load: '-- W',
+      grid: '-- W',
+      soc: '70',
+      hub: '3',
+      edges: [],
+    });
+    await bloc.close();
   });
 
   it('an inverter that stops answering: the engine text is toasted once and the overlay ends', async () => {

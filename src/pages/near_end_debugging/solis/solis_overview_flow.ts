@@ -38,7 +38,10 @@ export function findValue(results: readonly SolisReceiveResult[], address: numbe
 
 const isInt = (text: string) => /^-?\d+$/.test(text);
 
-/** The master's value plus each slave's own; a slave without an integer value is left out. */
+/**
+ * The master's value plus each slave's own, as integer text; "--" when any of them has no integer
+ * value, so a sum that misses an inverter is never shown as the system's.
+ */
 export function parallelSum(
   results: readonly SolisReceiveResult[],
   address: number,
@@ -46,19 +49,26 @@ export function parallelSum(
 ): string {
   const first = findValue(results, address);
   if (slaves.length === 0) return first;
-  let sum = isInt(first) ? Number.parseInt(first, 10) : 0;
+  if (!isInt(first)) return '--';
+  let sum = Number.parseInt(first, 10);
   for (const s of slaves) {
     const r = results.find((x) => x.isSuccess && x.address === address && x.slaveAddress === s);
-    if (r && isInt(r.value)) sum += Number.parseInt(r.value, 10);
+    if (!r || !isInt(r.value)) return '--';
+    sum += Number.parseInt(r.value, 10);
   }
   return String(sum);
 }
 
-/** Battery power: positive while discharging (the master's direction "1"), else negative. */
-export function batteryPower(results: readonly SolisReceiveResult[], slaves: readonly number[]): number {
+/**
+ * Battery power as integer text: positive while discharging (the master's direction "1"), else
+ * negative; "--" without the power or the direction.
+ */
+export function batteryPower(results: readonly SolisReceiveResult[], slaves: readonly number[]): string {
   const text = parallelSum(results, BATTERY_POWER, slaves);
-  const n = isInt(text) ? Number.parseInt(text, 10) : 0;
-  return findValue(results, BATTERY_DIRECTION) === '1' ? n : -n;
+  const direction = findValue(results, BATTERY_DIRECTION);
+  if (!isInt(text) || direction === '--') return '--';
+  const n = Number.parseInt(text, 10);
+  return String(direction === '1' ? n : -n);
 }
 
 /** "--" W; from 1000 on kW with two decimals; anything smaller (negatives too) in W. */
@@ -111,17 +121,18 @@ function flowOf(
 
 /**
  * The diagram of the results: drawn from them once the newest result is a PV power (the last
- * model of each machine); before that, and for any other newest result, the empty diagram.
+ * model of each machine); before that, and for any other newest result, the empty diagram ("--"
+ * everywhere).
  */
 export function overviewFlow(results: readonly SolisReceiveResult[], slaves: readonly number[]): EnergyFlow {
   const hub = slaves.length + 1;
   const newest = results[results.length - 1];
   if (newest?.address !== PV_POWER)
-    return flowOf({ pv: '--', battery: '0', load: '--', grid: '--', soc: '--' }, hub, false);
+    return flowOf({ pv: '--', battery: '--', load: '--', grid: '--', soc: '--' }, hub, false);
   return flowOf(
     {
       pv: parallelSum(results, PV_POWER, slaves),
-      battery: String(batteryPower(results, slaves)),
+      battery: batteryPower(results, slaves),
       load: parallelSum(results, LOAD_POWER, slaves),
       grid: parallelSum(results, GRID_POWER, slaves),
       soc: findValue(results, SOC),
