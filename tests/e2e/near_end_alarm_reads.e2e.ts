@@ -1,11 +1,12 @@
-// The alarm tab of the kn7 machine when its reads fail: a lost answer to the live alarms, and the
+// The alarm tabs when their reads fail. The kn7 machine: a lost answer to the live alarms, and the
 // link dropped during a refresh, keep the alarms shown and say once that they could not be read;
-// never the empty view. The page clock skips the link's time-out.
+// never the empty view. The Solis inverter: live alarms that were never read say why. The page
+// clock skips the links' time-outs.
 import type { Page } from '@playwright/test';
 import { expectTopRoute, route, tr } from './support/app';
 import { expect, test } from './support/fixtures';
 import { fingerTap, spotOf } from './support/finger';
-import { loginAs, onLogger, openLocalLogin } from './support/near_end';
+import { loginAs, onInverter, onLogger, openLocalLogin, openSolisHome } from './support/near_end';
 
 test.use({ viewport: { width: 375, height: 820 } });
 
@@ -82,4 +83,34 @@ test('a lost answer and a dropped link keep the live alarms and the history, eac
   await expect(history.getByTestId('alarm-row')).toHaveCount(8);
   await expect(history.getByTestId('pexora-empty-data')).toHaveCount(0);
   await expectTopRoute(page, '/nearEndDebugging');
+});
+
+test('Solis: live alarms whose read went unanswered show the time-out, not the empty view; shown again, they are read', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openSolisHome(page, 'single');
+  const solis = route(page, '/solisLocalHome');
+  const liveView = solis.getByTestId('solis-real-time-alarm');
+  const frames = () => onInverter<number>(page, 'single', 'return inverter.received.length;');
+  // Every send of the fault main code's read goes unanswered; the overview's reads are answered.
+  await onInverter(page, 'single', 'inverter.script.lostReads = { address: 33095, times: 1000 };');
+  await expect(loading(page)).toHaveCount(0);
+  const sent = await frames();
+  await fingerTap(page, await spotOf(solis.getByTestId('tab-nav-2')));
+  await expect.poll(frames).toBeGreaterThan(sent);
+  // The engine's 50 ticks of 300 ms.
+  await page.clock.runFor(16_000);
+  await expect(liveView.getByTestId('solis-real-time-alarm-failed')).toContainText(
+    'Timeout for address:33095',
+  );
+  await expect(liveView.getByTestId('pexora-list-empty')).toHaveCount(0);
+  await expect.poll(() => toasts(page)).toEqual(['Timeout for address:33095']);
+
+  await onInverter(page, 'single', 'inverter.script.lostReads = undefined;');
+  await fingerTap(page, await spotOf(solis.getByTestId('tab-nav-3')));
+  await expect(liveView).toHaveCount(0);
+  await fingerTap(page, await spotOf(solis.getByTestId('tab-nav-2')));
+  await expect(liveView.getByTestId('solis-alarm-code')).toHaveText(['1010']);
+  await expect(liveView.getByTestId('solis-real-time-alarm-failed')).toHaveCount(0);
 });

@@ -5,15 +5,15 @@ import { PexoraList, PexoraListState } from 'pexora_widgets';
 import { useEffect, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
-import { h, w } from '@/common/screen';
+import { w } from '@/common/screen';
 import { useBloc, useBlocState } from '@/libs/bloc';
 import type { AlarmItem } from '@/models/alarm_item';
 import { AlarmList, AlarmListItem } from '@/pages/alarm/widget/alarm_list';
-import { PexoraEmptyData, PexoraErrorWidget } from '@/widgets/status/pexora_status_views';
+import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
 import { PexoraCommonTabBar } from '@/widgets/tab_nav/pexora_common_tab_bar';
 import { useTabController, useTabIndex } from '@/widgets/tabs/use_tab_controller';
 import type { NearEndLink } from '../main/near_end_link';
-import { NearEndTabFrame } from '../near_end_frames';
+import { NearEndReadFailed, NearEndTabFrame } from '../near_end_frames';
 import { type LoadOutcome, TabItemAlarmManagerBloc } from './alarm_manager_bloc';
 import { detailOf } from './alarm_reads';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
@@ -22,12 +22,7 @@ import { useOneTap } from '@/widgets/button/use_one_tap';
 /** What a list without rows shows: the empty view once read, else the last failure, else nothing yet. */
 function NoRows({ read, failure, testId }: { read: boolean; failure: string; testId: string }) {
   if (read) return <PexoraEmptyData />;
-  if (failure === '') return null;
-  return (
-    <div data-testid={testId} style={{ height: h(500) }}>
-      <PexoraErrorWidget message={t(failure)} />
-    </div>
-  );
+  return failure === '' ? null : <NearEndReadFailed text={t(failure)} testId={testId} />;
 }
 
 /** A load's outcome for the list: a failure ends its indicator as failed. */
