@@ -1,7 +1,10 @@
-// The frames of near-end debugging: a home's bottom tabs around its pages, and a tab page's app
-// bar (the "local operation" title and the tab's action) over its body.
+// The frames of near-end debugging: a home's bottom tabs around its pages, a tab page's app
+// bar (the "local operation" title and the tab's action) over its body, and what a list read
+// from the device shows while its read has failed before it was ever answered.
 import type { ReactNode } from 'react';
 import { t } from '@/common/i18n';
+import { h } from '@/common/screen';
+import { PexoraErrorWidget } from '@/widgets/status/pexora_status_views';
 import { BaseTabState, CommonScaffold, TabWidgetAndNavDatas } from '@/widgets/base_widget/base_state';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
 
@@ -47,5 +50,14 @@ export function NearEndTabFrame({ action, body }: { action: ReactNode; body: () 
       createActions={() => [action]}
       buildBody={body}
     />
+  );
+}
+
+/** In place of a list's rows while its read failed and none was answered yet: never its empty view. */
+export function NearEndReadFailed({ text, testId }: { text: string; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ height: h(500) }}>
+      <PexoraErrorWidget message={text} />
+    </div>
   );
 }

@@ -1,5 +1,6 @@
 // The alarm tab's sequences against the simulated machine over the real command queue: history
-// pages to the end, refreshes without duplicates, a failed page write, and the watchdog.
+// pages to the end, refreshes without duplicates, a failed page write, the watchdog, and failed
+// reads that leave the lists as they were.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applyProfile } from '../../../../dev/devices/logger_profiles';
 import { connectedLogger, type LoggerRig } from '../../../../dev/devices/logger_rig';
@@ -36,9 +37,9 @@ const log = (rig: LoggerRig) =>
 /** The link's own time-out for a read: well under the 20 s watchdog, as in the app. */
 const LINK_TIMEOUT_MS = 3_000;
 
-async function setUp(profile: 'kn7' | 'kp7' | 'krv' = 'kn7') {
+async function setUp(profile: 'kn7' | 'kp7' | 'krv' = 'kn7', timeoutMs = LINK_TIMEOUT_MS) {
   // The sequences, not the queue's pacing, are under test here: a short gap between commands.
-  const rig = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 5, timeoutMs: LINK_TIMEOUT_MS } });
+  const rig = await connectedLogger({ replyDelayMs: 1, commands: { gapMs: 5, timeoutMs } });
   applyProfile(rig.logger, profile);
   rig.logger.received.length = 0;
   const toasts: string[] = [];
@@ -172,5 +173,66 @@ describe('alarm sequences', () => {
     expect(outcome).toBe('failed');
     expect(toasts).toEqual(['configConnectFailed']);
     expect(bloc.state.sn).toBe('--');
+  });
+});
+
+describe('a failed read changes no list', () => {
+  /** Lost answers wait out a short link time-out here. */
+  const SHORT_TIMEOUT_MS = 800;
+
+  it.each([
+    ['the answer to 174-180 lost', false, 'sendDataFailed', 'more'],
+    ['the link lost while 174-180 is read', true, 'configConnectFailed', 'failed'],
+  ] as const)('%s: the live alarms and the history stay, said once', async (_n, drop, toast, outcome) => {
+    const { rig, bloc, toasts } = await setUp('kn7', SHORT_TIMEOUT_MS);
+    expect(await bloc.request(true, true)).toBe('more');
+    const shown = bloc.state;
+    expect(shown.live).toHaveLength(2);
+    rig.logger.received.length = 0;
+    rig.logger.scriptBlock(174, { reply: 'none', times: 1 });
+    const refresh = bloc.request(true, true);
+    if (drop) {
+      await vi.waitFor(() => expect(log(rig)).toContain('174-180'));
+      rig.logger.dropLink();
+    }
+    expect(await refresh).toBe(outcome);
+    expect(bloc.state.live).toBe(shown.live);
+    expect(bloc.state.history.map((a) => a.beginTime)).toEqual(shown.history.map((a) => a.beginTime));
+    expect(bloc.state).toMatchObject({ liveRead: true, historyRead: true, page: 0, failure: toast });
+    expect(toasts).toEqual([toast]);
+    await bloc.close();
+  });
+
+  it('a machine answering all-zero words has no live alarm, and says nothing', async () => {
+    const { rig, bloc, toasts } = await setUp('kn7');
+    await bloc.request(true, false);
+    for (let a = 174; a <= 180; a++) rig.logger.bank.set(a, 0);
+    expect(await bloc.request(true, true)).toBe('more');
+    expect(bloc.state).toMatchObject({ live: [], liveRead: true, failure: '' });
+    expect(toasts).toEqual([]);
+    await bloc.close();
+  });
+
+  it.each([
+    ['before any page was read', 0, 0],
+    ['after two pages', 2, 16],
+  ])('a refresh whose history page is not read, %s, keeps the rows and the page', async (_n, loads, rows) => {
+    const { rig, bloc, toasts } = await setUp('kn7');
+    for (let i = 0; i < loads; i++) await bloc.request(i === 0, false);
+    const shown = bloc.state;
+    rig.logger.scriptWrite(5000, { reply: 'error', times: 1 });
+    expect(await bloc.request(true, true)).toBe('failed');
+    expect(bloc.state.history).toBe(shown.history);
+    expect(bloc.state).toMatchObject({ page: shown.page, historyRead: loads > 0, failure: 'sendDataFailed' });
+    expect(bloc.state.live).toHaveLength(2);
+    expect(toasts).toEqual(['sendDataFailed']);
+    // The next page follows the rows shown: none is listed twice.
+    rig.logger.received.length = 0;
+    expect(await bloc.request(false, false)).toBe(rows + 8 < 20 ? 'more' : 'noMore');
+    expect(log(rig)).toEqual(alarmSequence(false));
+    expect(rig.logger.word(5000)).toBe(loads);
+    expect(bloc.state).toMatchObject({ page: loads, historyRead: true });
+    expect(bloc.state.history).toHaveLength(rows + 8);
+    await bloc.close();
   });
 });

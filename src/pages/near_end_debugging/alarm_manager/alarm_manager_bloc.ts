@@ -3,11 +3,13 @@
 // record is listed twice. One sequence at a time (a refresh or load while one runs starts nothing),
 // the link tested first, and the sequence given up at the watchdog's first tick on the tab's own
 // timer. A load settles with its outcome, so the list's indicators end when the reads do.
+// A read that failed changes nothing shown: a list is replaced only by what the machine answered,
+// and a load with a failed read says so once.
 import { Bloc, droppable } from '@/libs/bloc';
 import type { AlarmItem } from '@/models/alarm_item';
 import { DataParse } from '@/utils/ble/data/data_parse';
 import { TimerTools } from '@/utils/timer_tools';
-import { u16 } from '../data/igen_register_words';
+import { u16, type Words } from '../data/igen_register_words';
 import { type NearEndLink, nearEndLink } from '../main/near_end_link';
 import { withWatchdog } from '../main/read_watchdog';
 import { historyItem, liveAlarms } from './alarm_reads';
@@ -26,6 +28,12 @@ export interface AlarmManagerState {
   readonly resume: number;
   /** The number of history records the machine reports (register 5066). */
   readonly end: number;
+  /** `live` is what the machine answered (false until a read of 174-180 has). */
+  readonly liveRead: boolean;
+  /** `history` holds records the machine answered. */
+  readonly historyRead: boolean;
+  /** The text key said of the last load's failure; '' when it read all it asked for. */
+  readonly failure: string;
 }
 
 export const initialAlarmState: AlarmManagerState = {
@@ -35,6 +43,9 @@ export const initialAlarmState: AlarmManagerState = {
   page: 0,
   resume: 0,
   end: 0,
+  liveRead: false,
+  historyRead: false,
+  failure: '',
 };
 
 /** How a load ended: more history may follow, none does, or it failed (link, page write, time-out). */
@@ -51,6 +62,25 @@ export class LoadAlarmsEvent {
 }
 
 class Aborted extends Error {}
+
+/** One load's page and what its sequence read of it. */
+interface Run {
+  readonly refresh: boolean;
+  /** The history page written to 5000. */
+  readonly page: number;
+  /** The record of the page the reads start at. */
+  readonly from: number;
+  /** The record after the last one read. */
+  next: number;
+  /** A record of the page was read, so the page and its rows are shown. */
+  taken: boolean;
+  /** A read or the page write failed. */
+  lost: boolean;
+  /** One of the history's. */
+  historyLost: boolean;
+  /** The failure text said already (the watchdog's, an exception's). */
+  said: string;
+}
 
 /** The blocks of one sequence (a refresh reads the serial and the live alarms first). */
 export function alarmSequence(refresh: boolean): string[] {
@@ -90,29 +120,40 @@ export class TabItemAlarmManagerBloc extends Bloc<LoadAlarmsEvent, AlarmManagerS
     try {
       if (!this.link.connected()) {
         this.link.toastError('configConnectFailed');
+        emit({ ...this.state, failure: 'configConnectFailed' });
         return;
       }
       const before = this.state;
       // A page given up part-way is asked for again, from the record after the last one read.
       const from = e.refresh ? 0 : before.resume;
-      const next = e.refresh
-        ? { ...before, live: [], history: [], page: 0, resume: 0 }
-        : { ...before, page: from > 0 ? before.page : before.page + 1 };
-      emit(next);
-      const progress = { next: from };
-      const work = (s: AbortSignal) => this.sequence(e.refresh, from, progress, emit, s);
-      const run = () =>
-        withWatchdog(this.timer, signal, () => this.link.toastError('connectionTimeout'), work);
-      const ok = e.showLoading ? await this.link.loading(run, signal) : await run();
-      if (ok === true) {
-        emit({ ...this.state, resume: 0 });
-        outcome = this.state.history.length < this.state.end ? 'more' : 'noMore';
-      } else if (!signal.aborted) {
-        if (progress.next >= RECORDS_PER_PAGE) emit({ ...this.state, resume: 0 });
-        else if (progress.next > 0) emit({ ...this.state, resume: progress.next });
-        // Nothing of a new page was read (its write failed, a time-out): the next load asks for it again.
-        else if (!e.refresh) emit({ ...this.state, page: Math.max(0, this.state.page - 1), resume: 0 });
+      const run: Run = {
+        refresh: e.refresh,
+        // Until a page has been read, every load asks for the first.
+        page: e.refresh || !before.historyRead ? 0 : from > 0 ? before.page : before.page + 1,
+        from,
+        next: from,
+        taken: false,
+        lost: false,
+        historyLost: false,
+        said: '',
+      };
+      const timedOut = () => {
+        run.said = 'connectionTimeout';
+        this.link.toastError(run.said);
+      };
+      const work = (s: AbortSignal) => this.sequence(run, emit, s);
+      const sequence = () => withWatchdog(this.timer, signal, timedOut, work);
+      const ok = (e.showLoading ? await this.link.loading(sequence, signal) : await sequence()) === true;
+      if (signal.aborted) return;
+      // Nothing of the page read: page and resume stay, so the next load asks for it again.
+      if (run.taken) emit({ ...this.state, resume: run.next < RECORDS_PER_PAGE ? run.next : 0 });
+      let failure = run.said;
+      if (!failure && (!ok || run.lost)) {
+        failure = this.link.connected() ? 'sendDataFailed' : 'configConnectFailed';
+        this.link.toastError(failure);
       }
+      emit({ ...this.state, failure });
+      if (ok && !run.historyLost) outcome = this.state.history.length < this.state.end ? 'more' : 'noMore';
     } finally {
       // Once the handler has ended, so that a load asked for on the outcome is not dropped.
       setTimeout(() => e.settle(outcome), 0);
@@ -120,53 +161,66 @@ export class TabItemAlarmManagerBloc extends Bloc<LoadAlarmsEvent, AlarmManagerS
   }
 
   /**
-   * True when the page was read from record `from` on, false when it was given up; `progress.next`
-   * follows the record after the last one taken. Throws nothing.
+   * True when the page was read from record `run.from` on, false when it was given up; `run`
+   * follows what was read. Throws nothing.
    */
   private async sequence(
-    refresh: boolean,
-    from: number,
-    progress: { next: number },
+    run: Run,
     emit: (s: AlarmManagerState) => void,
     signal: AbortSignal,
   ): Promise<boolean> {
     const set = (changes: Partial<AlarmManagerState>) => {
       if (!signal.aborted) emit({ ...this.state, ...changes });
     };
-    const read = async (start: number, to: number) => {
+    /** The block's words, or undefined when the read failed (no answer, a short one, the link). */
+    const read = async (start: number, to: number, history = true): Promise<Words | undefined> => {
       if (signal.aborted) throw new Aborted();
       const w = await this.link.read(start, to, signal);
       if (signal.aborted) throw new Aborted();
-      return w.length === to - start + 1 ? w : [];
+      if (w.length === to - start + 1) return w;
+      run.lost = true;
+      if (history) run.historyLost = true;
+      return undefined;
     };
     const tables = this.link.tables();
     try {
-      if (refresh) {
-        const sn = await read(3, 13);
-        if (sn.length > 0) set({ sn: DataParse.parsingNormalTextValues(sn) });
-        const live = await read(174, 180);
-        set({ live: liveAlarms(live, this.state.sn, tables, new Date(), this.offsetMinutes) });
+      if (run.refresh) {
+        const sn = await read(3, 13, false);
+        if (sn) set({ sn: DataParse.parsingNormalTextValues(sn) });
+        const live = await read(174, 180, false);
+        if (live)
+          set({
+            live: liveAlarms(live, this.state.sn, tables, new Date(), this.offsetMinutes),
+            liveRead: true,
+          });
       }
       if (signal.aborted) throw new Aborted();
-      if (!(await this.link.write(HISTORY_PAGE_REGISTER, this.state.page, signal))) return false;
-      const page = await read(HISTORY_PAGE_REGISTER, HISTORY_PAGE_REGISTER + 1);
-      if (page.length > 0) set({ page: u16(page, 0) });
+      if (!(await this.link.write(HISTORY_PAGE_REGISTER, run.page, signal))) {
+        run.lost = run.historyLost = true;
+        return false;
+      }
+      const selected = await read(HISTORY_PAGE_REGISTER, HISTORY_PAGE_REGISTER + 1);
+      const page = selected ? u16(selected, 0) : run.page;
       const end = await read(HISTORY_END_REGISTER, HISTORY_END_REGISTER);
-      if (end.length > 0) set({ end: u16(end, 0) });
-      for (let i = from; i < RECORDS_PER_PAGE; i++) {
+      if (end) set({ end: u16(end, 0) });
+      for (let i = run.from; i < RECORDS_PER_PAGE; i++) {
         const first = 5002 + 8 * i;
         const w = await read(first, first + 6);
-        if (w.length > 0) {
-          set({
-            history: [...this.state.history, historyItem(w, this.state.sn, tables, this.offsetMinutes)],
-          });
-          progress.next = i + 1;
-        }
+        if (!w) continue;
+        const item = historyItem(w, this.state.sn, tables, this.offsetMinutes);
+        // The first record read takes the page; a refresh's replaces the rows shown before.
+        const rows = run.refresh && !run.taken ? [item] : [...this.state.history, item];
+        set({ history: rows, page, historyRead: true });
+        run.taken = true;
+        run.next = i + 1;
       }
       return true;
     } catch (err) {
       if (err instanceof Aborted) return false;
-      if (!signal.aborted) this.link.toastError('industry.system.manual.Abnormal');
+      if (!signal.aborted) {
+        run.said = 'industry.system.manual.Abnormal';
+        this.link.toastError(run.said);
+      }
       return false;
     }
   }

@@ -1,5 +1,6 @@
 // The alarm tab of near-end debugging: the machine's alarms active now and its alarm history
-// (pull to refresh, pull up for the next page), each row opening its detail page.
+// (pull to refresh, pull up for the next page), each row opening its detail page. A list shows its
+// empty view only when the machine answered with nothing; one never read says why.
 import { PexoraList, PexoraListState } from 'pexora_widgets';
 import { useEffect, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
@@ -12,11 +13,17 @@ import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
 import { PexoraCommonTabBar } from '@/widgets/tab_nav/pexora_common_tab_bar';
 import { useTabController, useTabIndex } from '@/widgets/tabs/use_tab_controller';
 import type { NearEndLink } from '../main/near_end_link';
-import { NearEndTabFrame } from '../near_end_frames';
+import { NearEndReadFailed, NearEndTabFrame } from '../near_end_frames';
 import { type LoadOutcome, TabItemAlarmManagerBloc } from './alarm_manager_bloc';
 import { detailOf } from './alarm_reads';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 import { useOneTap } from '@/widgets/button/use_one_tap';
+
+/** What a list without rows shows: the empty view once read, else the last failure, else nothing yet. */
+function NoRows({ read, failure, testId }: { read: boolean; failure: string; testId: string }) {
+  if (read) return <PexoraEmptyData />;
+  return failure === '' ? null : <NearEndReadFailed text={t(failure)} testId={testId} />;
+}
 
 /** A load's outcome for the list: a failure ends its indicator as failed. */
 const asListResult = (outcome: LoadOutcome): Promise<void> =>
@@ -70,14 +77,22 @@ export function TabItemAlarmManagerPage({
                   {state.live.length > 0 ? (
                     <AlarmList list={state.live} onTap={(i) => open(state.live[i])} />
                   ) : (
-                    <PexoraEmptyData />
+                    <NoRows
+                      read={state.liveRead}
+                      failure={state.failure}
+                      testId="near-end-alarm-live-failed"
+                    />
                   )}
                 </div>
                 <div data-testid="near-end-alarm-history" hidden={index !== 1} style={{ height: '100%' }}>
                   <PexoraList
                     itemCount={rows.length > 0 ? rows.length : 1}
                     maxPage={more ? state.page + 1 : state.page}
-                    listState={failed ? PexoraListState.error : PexoraListState.success}
+                    listState={
+                      failed || (!state.historyRead && state.failure !== '')
+                        ? PexoraListState.error
+                        : PexoraListState.success
+                    }
                     spacing={0}
                     noMoreText={t('noMoreText')}
                     onRefresh={() => load(true)}
@@ -88,7 +103,11 @@ export function TabItemAlarmManagerPage({
                           <AlarmListItem item={rows[i]} index={i} onTap={(k) => open(rows[k])} />
                         </div>
                       ) : (
-                        <PexoraEmptyData />
+                        <NoRows
+                          read={state.historyRead}
+                          failure={state.failure}
+                          testId="near-end-alarm-history-failed"
+                        />
                       )
                     }
                   />

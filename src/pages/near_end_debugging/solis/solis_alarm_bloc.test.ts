@@ -78,7 +78,7 @@ describe('live alarms', () => {
     await bloc.close();
   });
 
-  it('a pull-down shows only the new read; a silent inverter toasts once, keeps nothing stale and settles', async () => {
+  it("a pull-down replaces the rows once it has read to its end, with only the new read's", async () => {
     await linked('single');
     const bloc = new SolisRealTimeAlarmBloc(deps());
     await vi.advanceTimersByTimeAsync(0);
@@ -89,14 +89,11 @@ describe('live alarms', () => {
     rig.inverter.bank().set(33116, 0);
     rig.inverter.bank().set(33118, 0x0002);
     const again = bloc.read();
-    expect(bloc.state.rows).toEqual([]);
-    await vi.advanceTimersByTimeAsync(3300);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(rowsOf(bloc).map(([c]) => c)).toEqual(['1010']);
+    await vi.advanceTimersByTimeAsync(1800);
     expect(await again).toBe('done');
     expect(rowsOf(bloc).map(([c]) => c)).toEqual(['1053']);
-    rig.inverter.script.silent = true;
-    const lost = bloc.read();
-    await vi.advanceTimersByTimeAsync(16_000);
-    expect([await lost, overlay, toasts]).toEqual(['failed', 0, ['Timeout for address:33095']]);
     await bloc.close();
   });
 
@@ -144,6 +141,75 @@ describe('alarm history', () => {
       ['00', '2000-00-00 00:00'],
     ]);
     expect(rig.inverter.received.some((f) => f.startsWith('0210A9F20002040001'))).toBe(true);
+    await bloc.close();
+  });
+});
+
+describe('a failed read changes no list', () => {
+  const TIMEOUT = 'Timeout for address:33095';
+  const lose = {
+    silent: () => {
+      rig.inverter.script.silent = true;
+    },
+    dropped: () => rig.inverter.dropLink(),
+  };
+
+  it.each([
+    ['a silent inverter', 'silent'],
+    ['the link dropped', 'dropped'],
+  ] as const)('live, %s: the rows read before stay, the time-out said once', async (_n, how) => {
+    await linked('single');
+    const bloc = new SolisRealTimeAlarmBloc(deps());
+    const first = bloc.read();
+    await vi.advanceTimersByTimeAsync(3300);
+    expect(await first).toBe('done');
+    lose[how]();
+    const lost = bloc.read();
+    await vi.advanceTimersByTimeAsync(16_000);
+    expect([await lost, overlay, toasts]).toEqual(['failed', 0, [TIMEOUT]]);
+    expect(rowsOf(bloc)).toEqual([['1010', '02(Slave)']]);
+    expect(bloc.state).toMatchObject({ read: true, failure: TIMEOUT });
+    await bloc.close();
+  });
+
+  it.each([
+    ['answers no alarm', false, { read: true, failure: '' }],
+    ['never answers', true, { read: false, failure: TIMEOUT }],
+  ])(
+    'live, a first read that %s: no rows, and the empty view only when answered',
+    async (_n, silent, state) => {
+      await linked('single');
+      for (const a of [33095, 33070, 33116, 33118]) rig.inverter.bank().set(a, 0);
+      rig.inverter.script.silent = silent;
+      const bloc = new SolisRealTimeAlarmBloc(deps());
+      const run = bloc.read();
+      await vi.advanceTimersByTimeAsync(16_000);
+      await run;
+      expect(bloc.state).toMatchObject({ rows: [], ...state });
+      expect(toasts).toEqual(silent ? [TIMEOUT] : []);
+      await bloc.close();
+    },
+  );
+
+  it.each([
+    ['a pull-down', 0],
+    ['a load-more', 3],
+  ])('history, %s the inverter does not answer: the rows and the page stay', async (_n, page) => {
+    await linked('single');
+    const bloc = new SolisHistoryAlarmBloc(deps());
+    for (const n of [1, 2]) {
+      const run = bloc.read(n);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await run).toBe('done');
+    }
+    const shown = bloc.state.rows;
+    rig.inverter.script.silent = true;
+    const lost = bloc.read(page);
+    await vi.advanceTimersByTimeAsync(16_000);
+    expect(await lost).toBe('failed');
+    expect(bloc.state.rows).toBe(shown);
+    expect(bloc.state.page).toBe(2);
+    expect(toasts).toEqual(['Timeout for address:43506']);
     await bloc.close();
   });
 });

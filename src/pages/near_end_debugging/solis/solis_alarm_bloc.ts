@@ -1,6 +1,8 @@
 // State holders of the alarm tab's two views. Each keeps the results that the engine's stream
 // delivers while it lives (once by register, slave and words) and runs its read list; a read's
 // promise settles when the run ends, whatever its outcome, so the list's indicators end with it.
+// A read that replaces the list (every live read, the history's page 0) keeps its results aside
+// and shows them only once it has read to its end: a failed one leaves the rows shown before.
 import { t } from '@/common/i18n';
 import { Bloc } from '@/libs/bloc';
 import { SolisBaseData } from './config/solis_base_data_config';
@@ -32,50 +34,84 @@ export class SolisAlarmViewState {
   constructor(
     readonly results: readonly SolisReceiveResult[] = [],
     readonly rows: readonly SolisAlarmModel[] = [],
-    /** Page of the last page request (history). */
+    /** Page of the last page read to its end (history). */
     readonly page: number = 0,
     /** Runs ended. */
     readonly runs: number = 0,
+    /** A read has run to its end: `rows` are what the inverter answered. */
+    readonly read: boolean = false,
+    /** The engine's text of the last read's failure; '' when it ran to its end. */
+    readonly failure: string = '',
   ) {
     Object.freeze(this);
+  }
+
+  copyWith(c: Partial<SolisAlarmViewState>): SolisAlarmViewState {
+    return new SolisAlarmViewState(
+      c.results ?? this.results,
+      c.rows ?? this.rows,
+      c.page ?? this.page,
+      c.runs ?? this.runs,
+      c.read ?? this.read,
+      c.failure ?? this.failure,
+    );
   }
 }
 
 abstract class SolisAlarmViewBloc extends Bloc<AlarmEvent, SolisAlarmViewState> {
   private readonly off: () => void;
+  /** The results of the running read that replaces the list, kept aside until it has ended. */
+  private aside: { results: SolisReceiveResult[] } | undefined;
 
   constructor(protected readonly deps: SolisReadDeps) {
     super(new SolisAlarmViewState());
     this.off = deps.engine().streamController.listen((r) => this.add(new ResultEvent(r)));
     this.on(ResultEvent, (e, emit) => {
       if (!this.takes(e.result)) return;
+      if (this.aside) {
+        this.aside.results = keepResult(this.aside.results, e.result);
+        return;
+      }
       const s = this.state;
       const results = keepResult(s.results, e.result);
-      if (results !== s.results) emit(new SolisAlarmViewState(results, this.rowsOf(results), s.page, s.runs));
+      if (results !== s.results) emit(s.copyWith({ results, rows: this.rowsOf(results) }));
     });
     this.on(ReadEvent, async (e, emit, { signal }) => {
-      const s = this.state;
-      const results = this.clears(e.page) ? [] : s.results;
-      emit(new SolisAlarmViewState(results, this.rowsOf(results), e.page, s.runs));
+      const aside = this.replaces(e.page) ? { results: [] } : undefined;
+      this.aside = aside;
       let outcome: SolisRunOutcome = 'failed';
+      let failure = '';
       try {
         outcome = await this.deps.loading(
           () =>
-            this.deps
-              .engine()
-              .executeList(this.modelsOf(e.page), { fail: (m) => this.deps.toastError(m), signal }),
+            this.deps.engine().executeList(this.modelsOf(e.page), {
+              fail: (m) => {
+                failure = m;
+                this.deps.toastError(m);
+              },
+              signal,
+            }),
           signal,
         );
       } finally {
-        const n = this.state;
-        emit(new SolisAlarmViewState(n.results, n.rows, n.page, n.runs + 1));
+        let next = this.state.copyWith({ runs: this.state.runs + 1 });
+        const own = aside !== undefined && this.aside === aside;
+        if (own) this.aside = undefined;
+        if (outcome === 'done') {
+          if (own) next = next.copyWith({ results: aside.results, rows: this.rowsOf(aside.results) });
+          next = next.copyWith({ page: e.page, read: true, failure: '' });
+        } else if (outcome === 'failed') {
+          next = next.copyWith({ failure });
+        }
+        emit(next);
         e.done(outcome);
       }
     });
   }
 
   protected abstract takes(r: SolisReceiveResult): boolean;
-  protected abstract clears(page: number): boolean;
+  /** The read of `page` replaces the list (else it adds to it). */
+  protected abstract replaces(page: number): boolean;
   protected abstract modelsOf(page: number): ReturnType<typeof realTimeModels>;
   protected abstract rowsOf(results: readonly SolisReceiveResult[]): SolisAlarmModel[];
 
@@ -90,7 +126,7 @@ abstract class SolisAlarmViewBloc extends Bloc<AlarmEvent, SolisAlarmViewState> 
   }
 }
 
-/** Live alarms: every read starts empty and reads the nine words of each device. */
+/** Live alarms: every read replaces the list with the nine words of each device. */
 export class SolisRealTimeAlarmBloc extends SolisAlarmViewBloc {
   private readonly slaves = [...SolisBaseData.parallelsAddress];
   private readonly labels = {
@@ -107,7 +143,7 @@ export class SolisRealTimeAlarmBloc extends SolisAlarmViewBloc {
   protected takes(): boolean {
     return true;
   }
-  protected clears(): boolean {
+  protected replaces(): boolean {
     return true;
   }
   protected modelsOf() {
@@ -118,7 +154,7 @@ export class SolisRealTimeAlarmBloc extends SolisAlarmViewBloc {
   }
 }
 
-/** Alarm history: page 0 empties the kept blocks first; other pages add theirs. */
+/** Alarm history: page 0 replaces the kept blocks; other pages add theirs. */
 export class SolisHistoryAlarmBloc extends SolisAlarmViewBloc {
   constructor(deps: SolisReadDeps = solisReadDeps()) {
     super(deps);
@@ -127,7 +163,7 @@ export class SolisHistoryAlarmBloc extends SolisAlarmViewBloc {
   protected takes(r: SolisReceiveResult): boolean {
     return r.address !== HISTORY_PAGE_REQUEST;
   }
-  protected clears(page: number): boolean {
+  protected replaces(page: number): boolean {
     return page === 0;
   }
   protected modelsOf(page: number) {

@@ -1,29 +1,53 @@
 // The alarm tab's two views. Each makes its state holder when shown and reads at once; the list's
-// pull-down (and the history's load-more) ends when the run it started ends.
+// pull-down (and the history's load-more) ends when the run it started ends. A list shows its
+// empty view only once a read has answered; one whose reads failed so far says so.
 import { PexoraList, PexoraListState } from 'pexora_widgets';
 import { useEffect } from 'react';
 import { t } from '@/common/i18n';
 import { useBloc, useBlocState } from '@/libs/bloc';
-import { SolisHistoryAlarmBloc, SolisRealTimeAlarmBloc } from '../solis_alarm_bloc';
+import { NearEndReadFailed } from '../../near_end_frames';
+import { type SolisAlarmViewState, SolisHistoryAlarmBloc, SolisRealTimeAlarmBloc } from '../solis_alarm_bloc';
 import { HISTORY_MAX_PAGE } from '../solis_alarm_data';
 import type { SolisReadDeps } from '../solis_read_bloc';
 import { SolisAlarmItemView } from './solis_alarm_item_view';
 
+/** The list's state and its items: the rows; else the failure of a list never read; else empty or loading. */
+function listOf(s: SolisAlarmViewState, testId: string) {
+  const { rows } = s;
+  if (rows.length > 0)
+    return {
+      listState: PexoraListState.success,
+      itemCount: rows.length,
+      item: (i: number) => <SolisAlarmItemView model={rows[i]} />,
+    };
+  if (!s.read && s.failure !== '')
+    return {
+      listState: PexoraListState.error,
+      itemCount: 1,
+      item: () => <NearEndReadFailed text={s.failure} testId={testId} />,
+    };
+  return {
+    listState: s.read ? PexoraListState.empty : PexoraListState.loading,
+    itemCount: 0,
+    item: () => null,
+  };
+}
+
 export function SolisRealTimeAlarmView({ deps }: { deps?: SolisReadDeps }) {
   const bloc = useBloc(() => new SolisRealTimeAlarmBloc(deps));
-  const rows = useBlocState(bloc, (s) => s.rows);
+  const state = useBlocState(bloc);
   useEffect(() => {
     void bloc.read();
   }, [bloc]);
-  const empty = rows.length === 0;
+  const list = listOf(state, 'solis-real-time-alarm-failed');
   return (
-    <div data-testid="solis-real-time-alarm" data-rows={rows.length} style={{ height: '100%' }}>
+    <div data-testid="solis-real-time-alarm" data-rows={state.rows.length} style={{ height: '100%' }}>
       <PexoraList
-        itemCount={rows.length}
+        itemCount={list.itemCount}
         maxPage={0}
-        listState={empty ? PexoraListState.empty : PexoraListState.success}
+        listState={list.listState}
         onRefresh={() => bloc.read()}
-        itemBuilder={(i) => <SolisAlarmItemView model={rows[i]} />}
+        itemBuilder={list.item}
       />
     </div>
   );
@@ -31,30 +55,29 @@ export function SolisRealTimeAlarmView({ deps }: { deps?: SolisReadDeps }) {
 
 export function SolisHistoryAlarView({ deps }: { deps?: SolisReadDeps }) {
   const bloc = useBloc(() => new SolisHistoryAlarmBloc(deps));
-  const rows = useBlocState(bloc, (s) => s.rows);
-  const page = useBlocState(bloc, (s) => s.page);
+  const state = useBlocState(bloc);
   useEffect(() => {
     void bloc.read(1);
   }, [bloc]);
-  const loading = rows.length === 0;
+  const list = listOf(state, 'solis-history-alarm-failed');
   return (
     <div
       data-testid="solis-history-alarm"
-      data-rows={rows.length}
-      data-page={page}
+      data-rows={state.rows.length}
+      data-page={state.page}
       style={{ height: '100%' }}
     >
       <PexoraList
-        itemCount={rows.length}
+        itemCount={list.itemCount}
         maxPage={HISTORY_MAX_PAGE}
-        listState={loading ? PexoraListState.loading : PexoraListState.success}
+        listState={list.listState}
         noMoreText={t('noMoreText')}
         onRefresh={() => bloc.read(0)}
         // The page after the last one read (start reads 1), up to 8.
         onLoad={() =>
           bloc.state.page < HISTORY_MAX_PAGE ? bloc.read(bloc.state.page + 1) : Promise.resolve()
         }
-        itemBuilder={(i) => <SolisAlarmItemView model={rows[i]} />}
+        itemBuilder={list.item}
       />
     </div>
   );
