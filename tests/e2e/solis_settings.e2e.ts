@@ -235,9 +235,9 @@ const toastShown = (page: Page, text: string) =>
     text,
   );
 
-// A write's echo later than the 1.5 s time-out, or lost: the read-back tells whether it was made.
+// A write's echo later than the 2 s time-out, or lost: the read-back tells whether it was made.
 for (const [name, script, made] of [
-  ['late by 1.7 s', 'inverter.script.lateNext = 1; inverter.script.lateByMs = 1700;', true],
+  ['late by 2.2 s', 'inverter.script.lateNext = 1; inverter.script.lateByMs = 2200;', true],
   ['lost', 'inverter.script.dropNext = 1;', true],
   ['lost, the write not made', 'inverter.script.ignoreWrites = true;', false],
 ] as const) {
@@ -257,7 +257,7 @@ for (const [name, script, made] of [
       .poll(async () => (await frames(page, 'single')).slice(before)[0] ?? '')
       .toMatch(/^0206A86D0271/);
     // Past the time-out, the read-back 300 ms on and the late echo.
-    await page.clock.runFor(3_500);
+    await page.clock.runFor(4_000);
     await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
     const failure = tr('failed.TryAgain.Network');
     if (made) {
@@ -279,7 +279,7 @@ for (const [name, script, made] of [
   });
 }
 
-test('two writes of one row: ECO on, its echo 2.3 s late, then at once off; no failure and the row shows off', async ({
+test('two writes of one row: ECO on, its echo 2.8 s late, then at once off; no failure and the row shows off', async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -288,7 +288,7 @@ test('two writes of one row: ECO on, its echo 2.3 s late, then at once off; no f
   await readDone(page);
   const eco = formRow(page, 43110, 7);
   await expect(eco).toContainText(tr('switchOff'));
-  await onInverter(page, 'single', 'inverter.script.lateNext = 1; inverter.script.lateByMs = 2300;');
+  await onInverter(page, 'single', 'inverter.script.lateNext = 1; inverter.script.lateByMs = 2800;');
   const before = (await frames(page, 'single')).length;
   const confirm = sheet(page).getByTestId('pexora-dialog-widget-confirm');
   /** Moves the held clock on in small steps until `check` holds. */
@@ -317,7 +317,7 @@ test('two writes of one row: ECO on, its echo 2.3 s late, then at once off; no f
   await choose(tr('switchOn'));
   await choose(tr('switchOff'));
   // Past the first write's time-out, its read-back and the late echo; then the second's.
-  await page.clock.runFor(3_000);
+  await page.clock.runFor(3_500);
   expect(await toastShown(page, tr('failed.TryAgain.Network'))).toBe(false);
   await page.clock.runFor(3_000);
   await page.clock.resume();

@@ -261,7 +261,7 @@ describe('forced change', () => {
     rig.inverter.script.dropNext = 1;
     type(bloc, 'New#42', 'New#42');
     bloc.add(new SolisSureEvent());
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(2500);
     rig.inverter.script.wrongEchoNext = 1;
     bloc.add(new SolisSureEvent());
     await vi.advanceTimersByTimeAsync(2000);
