@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectToast, recordedToasts, recordToasts, route, top, tr } from './support/app';
 import { holdClock } from './support/clock';
+import { fingerTap, spotOf } from './support/finger';
 import { expect, test } from './support/fixtures';
 import { inverterState, onInverter, openSolisHome, type SolisProfile } from './support/near_end';
 
@@ -330,6 +331,60 @@ test('two writes of one row: ECO on, its echo 2.8 s late, then at once off; no f
     '0206A86608C3',
     '0203A8660001',
     '0206A8660843',
+    '0203A8660001',
+  ]);
+});
+
+/** A finger's tap on `target` once a tap at its spot reaches it (no cover of a surface that just came). */
+async function tapWithFinger(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const spot = await spotOf(target);
+  await expect
+    .poll(() =>
+      target.evaluate((el, { x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && el.contains(hit);
+      }, spot),
+    )
+    .toBe(true);
+  await fingerTap(page, spot);
+}
+
+test('ECO on with its echo and its read-back each 1.7 s late: no failure, the row shows on, 43110 holds 08 C3', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await openGroup(page, 'single', 'batterySetting');
+  await readDone(page);
+  await recordToasts(page);
+  const value = formRow(page, 43110, 7).getByTestId('solis-setting-row-43110-7-row');
+  await expect(value).toHaveText(tr('switchOff'));
+  await onInverter(
+    page,
+    'single',
+    `inverter.script.lateNext = 1; inverter.script.lateByMs = 1700;
+     inverter.script.lateReads = { address: 43110, byMs: 1700, times: 1 };`,
+  );
+  const before = (await frames(page, 'single')).length;
+  await tapWithFinger(page, value);
+  await tapWithFinger(
+    page,
+    sheet(page).getByTestId('solis-setting-switch').getByText(tr('switchOn'), { exact: true }),
+  );
+  await tapWithFinger(page, sheet(page).getByTestId('pexora-dialog-widget-confirm'));
+  await expect(sheet(page)).toHaveCount(0);
+  await expect
+    .poll(async () => (await frames(page, 'single')).slice(before)[0] ?? '')
+    .toMatch(/^0206A86608C3/);
+  // The late echo, the read-back 300 ms after the write's end and its late answer.
+  await page.clock.runFor(4_500);
+  await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
+  await expect(value).toHaveText(tr('switchOn'));
+  expect(await recordedToasts(page)).toEqual([]);
+  expect(await onInverter(page, 'single', 'return inverter.bank().get(43110);')).toBe(0x08c3);
+  expect((await frames(page, 'single')).slice(before).map((f) => f.slice(0, 12))).toEqual([
+    '0206A86608C3',
     '0203A8660001',
   ]);
 });
