@@ -519,7 +519,7 @@ describe('bit writes of 43110 with answers late and lost at random', () => {
     async (seed) => {
       await open(battery, 'single', seed);
       await read();
-      Object.assign(rig.inverter.script, { lateRate: 0.3, lateRangeMs: [300, 1900], dropRate: 0.1 });
+      Object.assign(rig.inverter.script, { lateRate: 0.3, lateRangeMs: [800, 2400], dropRate: 0.1 });
       // Each write frame sent, its words and whether its echo confirmed it, in the order sent.
       const sent: { title: string; word: number; confirmed: boolean }[] = [];
       const send = rig.engine.sendCommand.bind(rig.engine);
