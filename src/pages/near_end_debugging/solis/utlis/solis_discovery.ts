@@ -73,8 +73,9 @@ export const SolisPhysicalAddressUtils = {
     });
     const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
     const searching = () => !finished && !answered;
-    // Each probe is awaited until the next goes out, the last for the late window: an answer the
-    // link still gives to a probe's frame is taken then, whichever probe it follows (all ask the same).
+    // Probes go out 600 ms apart, each awaited until the next goes out and the last for the late
+    // window: an answer the link still gives to a probe's frame is taken, whichever probe it
+    // follows (all ask the same).
     const probeAll = async () => {
       await pause(PROBE_INTERVAL_MS);
       for (let address = FIRST_PROBE_ADDRESS; address <= LAST_PROBE_ADDRESS && searching(); address++) {
