@@ -228,6 +228,13 @@ test('unchanged: confirming the editor of a "%" row without a change writes the 
   expect(await onInverter(page, 'single', 'return inverter.bank().get(43222);')).toBe(1234);
 });
 
+/** The battery group read with the page clock installed: it flows until held, or run on. */
+async function batteryGroupOnClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await openGroup(page, 'single', 'batterySetting');
+  await readDone(page);
+}
+
 /** Whether a toast with `text` shows now. */
 const toastShown = (page: Page, text: string) =>
   page.evaluate(
@@ -246,9 +253,7 @@ for (const [name, script, made] of [
     page,
   }) => {
     test.setTimeout(90_000);
-    await page.clock.install();
-    await openGroup(page, 'single', 'batterySetting');
-    await readDone(page);
+    await batteryGroupOnClock(page);
     await formRow(page, 43117).getByTestId('solis-setting-row-43117--1-row').click();
     await typeNumber(page, '62.5');
     await onInverter(page, 'single', script);
@@ -284,9 +289,7 @@ test('two writes of one row: ECO on, its echo 2.8 s late, then at once off; no f
   page,
 }) => {
   test.setTimeout(90_000);
-  await page.clock.install();
-  await openGroup(page, 'single', 'batterySetting');
-  await readDone(page);
+  await batteryGroupOnClock(page);
   const eco = formRow(page, 43110, 7);
   await expect(eco).toContainText(tr('switchOff'));
   await onInverter(page, 'single', 'inverter.script.lateNext = 1; inverter.script.lateByMs = 2800;');
@@ -354,9 +357,7 @@ test('ECO on with its echo and its read-back each 1.7 s late: no failure, the ro
   page,
 }) => {
   test.setTimeout(90_000);
-  await page.clock.install();
-  await openGroup(page, 'single', 'batterySetting');
-  await readDone(page);
+  await batteryGroupOnClock(page);
   await recordToasts(page);
   const value = formRow(page, 43110, 7).getByTestId('solis-setting-row-43110-7-row');
   await expect(value).toHaveText(tr('switchOff'));
