@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectToast, recordedToasts, recordToasts, route, top, tr } from './support/app';
 import { holdClock } from './support/clock';
+import { fingerTap, spotOf } from './support/finger';
 import { expect, test } from './support/fixtures';
 import { inverterState, onInverter, openSolisHome, type SolisProfile } from './support/near_end';
 
@@ -227,6 +228,13 @@ test('unchanged: confirming the editor of a "%" row without a change writes the 
   expect(await onInverter(page, 'single', 'return inverter.bank().get(43222);')).toBe(1234);
 });
 
+/** The battery group read with the page clock installed: it flows until held, or run on. */
+async function batteryGroupOnClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await openGroup(page, 'single', 'batterySetting');
+  await readDone(page);
+}
+
 /** Whether a toast with `text` shows now. */
 const toastShown = (page: Page, text: string) =>
   page.evaluate(
@@ -235,9 +243,9 @@ const toastShown = (page: Page, text: string) =>
     text,
   );
 
-// A write's echo later than the 1.5 s time-out, or lost: the read-back tells whether it was made.
+// A write's echo later than the 2 s time-out, or lost: the read-back tells whether it was made.
 for (const [name, script, made] of [
-  ['late by 1.7 s', 'inverter.script.lateNext = 1; inverter.script.lateByMs = 1700;', true],
+  ['late by 2.2 s', 'inverter.script.lateNext = 1; inverter.script.lateByMs = 2200;', true],
   ['lost', 'inverter.script.dropNext = 1;', true],
   ['lost, the write not made', 'inverter.script.ignoreWrites = true;', false],
 ] as const) {
@@ -245,9 +253,7 @@ for (const [name, script, made] of [
     page,
   }) => {
     test.setTimeout(90_000);
-    await page.clock.install();
-    await openGroup(page, 'single', 'batterySetting');
-    await readDone(page);
+    await batteryGroupOnClock(page);
     await formRow(page, 43117).getByTestId('solis-setting-row-43117--1-row').click();
     await typeNumber(page, '62.5');
     await onInverter(page, 'single', script);
@@ -257,7 +263,7 @@ for (const [name, script, made] of [
       .poll(async () => (await frames(page, 'single')).slice(before)[0] ?? '')
       .toMatch(/^0206A86D0271/);
     // Past the time-out, the read-back 300 ms on and the late echo.
-    await page.clock.runFor(3_500);
+    await page.clock.runFor(4_000);
     await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
     const failure = tr('failed.TryAgain.Network');
     if (made) {
@@ -279,16 +285,14 @@ for (const [name, script, made] of [
   });
 }
 
-test('two writes of one row: ECO on, its echo 2.3 s late, then at once off; no failure and the row shows off', async ({
+test('two writes of one row: ECO on, its echo 2.8 s late, then at once off; no failure and the row shows off', async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  await page.clock.install();
-  await openGroup(page, 'single', 'batterySetting');
-  await readDone(page);
+  await batteryGroupOnClock(page);
   const eco = formRow(page, 43110, 7);
   await expect(eco).toContainText(tr('switchOff'));
-  await onInverter(page, 'single', 'inverter.script.lateNext = 1; inverter.script.lateByMs = 2300;');
+  await onInverter(page, 'single', 'inverter.script.lateNext = 1; inverter.script.lateByMs = 2800;');
   const before = (await frames(page, 'single')).length;
   const confirm = sheet(page).getByTestId('pexora-dialog-widget-confirm');
   /** Moves the held clock on in small steps until `check` holds. */
@@ -317,7 +321,7 @@ test('two writes of one row: ECO on, its echo 2.3 s late, then at once off; no f
   await choose(tr('switchOn'));
   await choose(tr('switchOff'));
   // Past the first write's time-out, its read-back and the late echo; then the second's.
-  await page.clock.runFor(3_000);
+  await page.clock.runFor(3_500);
   expect(await toastShown(page, tr('failed.TryAgain.Network'))).toBe(false);
   await page.clock.runFor(3_000);
   await page.clock.resume();
@@ -330,6 +334,58 @@ test('two writes of one row: ECO on, its echo 2.3 s late, then at once off; no f
     '0206A86608C3',
     '0203A8660001',
     '0206A8660843',
+    '0203A8660001',
+  ]);
+});
+
+/** A finger's tap on `target` once a tap at its spot reaches it (no cover of a surface that just came). */
+async function tapWithFinger(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const spot = await spotOf(target);
+  await expect
+    .poll(() =>
+      target.evaluate((el, { x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && el.contains(hit);
+      }, spot),
+    )
+    .toBe(true);
+  await fingerTap(page, spot);
+}
+
+test('ECO on with its echo and its read-back each 1.7 s late: no failure, the row shows on, 43110 holds 08 C3', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await batteryGroupOnClock(page);
+  await recordToasts(page);
+  const value = formRow(page, 43110, 7).getByTestId('solis-setting-row-43110-7-row');
+  await expect(value).toHaveText(tr('switchOff'));
+  await onInverter(
+    page,
+    'single',
+    `inverter.script.lateNext = 1; inverter.script.lateByMs = 1700;
+     inverter.script.lateReads = { address: 43110, byMs: 1700, times: 1 };`,
+  );
+  const before = (await frames(page, 'single')).length;
+  await tapWithFinger(page, value);
+  await tapWithFinger(
+    page,
+    sheet(page).getByTestId('solis-setting-switch').getByText(tr('switchOn'), { exact: true }),
+  );
+  await tapWithFinger(page, sheet(page).getByTestId('pexora-dialog-widget-confirm'));
+  await expect(sheet(page)).toHaveCount(0);
+  await expect
+    .poll(async () => (await frames(page, 'single')).slice(before)[0] ?? '')
+    .toMatch(/^0206A86608C3/);
+  // The late echo, the read-back 300 ms after the write's end and its late answer.
+  await page.clock.runFor(4_500);
+  await expect(view(page)).toHaveAttribute('data-writes', '1', { timeout: 10_000 });
+  await expect(value).toHaveText(tr('switchOn'));
+  expect(await recordedToasts(page)).toEqual([]);
+  expect(await onInverter(page, 'single', 'return inverter.bank().get(43110);')).toBe(0x08c3);
+  expect((await frames(page, 'single')).slice(before).map((f) => f.slice(0, 12))).toEqual([
+    '0206A86608C3',
     '0203A8660001',
   ]);
 });

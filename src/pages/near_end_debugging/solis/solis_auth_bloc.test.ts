@@ -256,12 +256,22 @@ describe('forced change', () => {
     },
   );
 
+  it('a new password echoed 1.9 s after its write is set: the home opens, no failure', async () => {
+    const bloc = await forced();
+    Object.assign(rig.inverter.script, { lateNext: 1, lateByMs: 1850 });
+    type(bloc, 'New#42', 'New#42');
+    bloc.add(new SolisSureEvent());
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(rig.inverter.password(2)).toBe('New#42');
+    expect([homes, toasts]).toEqual([[2], [t('dataAnalysis.report.status.ess')]]);
+  });
+
   it('a write with no reply, or a failed one, shows the failure and stays', async () => {
     const bloc = await forced();
     rig.inverter.script.dropNext = 1;
     type(bloc, 'New#42', 'New#42');
     bloc.add(new SolisSureEvent());
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(2500);
     rig.inverter.script.wrongEchoNext = 1;
     bloc.add(new SolisSureEvent());
     await vi.advanceTimersByTimeAsync(2000);

@@ -127,6 +127,14 @@ describe('reset', () => {
     expect(rig.inverter.received).toHaveLength(1);
   });
 
+  it('an echo 1.9 s after the write is its answer: the reset is made and the page closes, nothing said', async () => {
+    const bloc = makeBloc(2);
+    Object.assign(rig.inverter.script, { lateNext: 1, lateByMs: 1850 });
+    bloc.add(new SolisResetEvent(row(bloc, 2)));
+    await vi.advanceTimersByTimeAsync(2500);
+    expect([toasts, closes, rig.inverter.password(2)]).toEqual([[], 1, DEFAULT]);
+  });
+
   it.each([
     ['no reply within the time-out', (r: SolisRig) => void (r.inverter.script.dropNext = 1)],
     ['a refused write', (r: SolisRig) => void (r.inverter.script.wrongEchoNext = 1)],

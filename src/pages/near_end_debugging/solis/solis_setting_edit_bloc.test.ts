@@ -170,7 +170,7 @@ describe('writing a row', () => {
     script(rig);
     const edit = numberEdit(m, '52.5');
     bloc.write(m, edit!.sValue, edit!.tValue);
-    await vi.advanceTimersByTimeAsync(2200);
+    await vi.advanceTimersByTimeAsync(2700);
     expect(toasts).toEqual([t('failed.TryAgain.Network')]);
     expect(bloc.rowText(m)).toBe('100.0 A');
     expect(rig.inverter.bank().get(43117)).toBe(1000);
@@ -210,8 +210,8 @@ describe('writing a row', () => {
 
 describe('a write whose echo is late or lost', () => {
   it.each<[string, Script, boolean]>([
-    ['late by 1.7 s, made', { lateNext: 1, lateByMs: 1700 }, false],
-    ['late by 3 s, made', { lateNext: 1, lateByMs: 3000 }, false],
+    ['late by 2.2 s, made', { lateNext: 1, lateByMs: 2200 }, false],
+    ['late by 3.5 s, made', { lateNext: 1, lateByMs: 3500 }, false],
     ['lost, made', { dropNext: 1 }, false],
     ['lost, not made', { ignoreWrites: true }, true],
     ['lost, made, and the read-back lost too', { dropNext: 2 }, true],
@@ -222,7 +222,7 @@ describe('a write whose echo is late or lost', () => {
     Object.assign(rig.inverter.script, script);
     const edit = numberEdit(m, '62.5');
     bloc.write(m, edit!.sValue, edit!.tValue);
-    await vi.advanceTimersByTimeAsync(1400);
+    await vi.advanceTimersByTimeAsync(1900);
     // Until the time-out the row shows the value typed, and nothing is said.
     expect([bloc.rowText(m), toasts]).toEqual(['62.5 A', []]);
     await vi.advanceTimersByTimeAsync(4000);
@@ -253,7 +253,7 @@ describe('a write whose echo is late or lost', () => {
     await read();
     rig.inverter.script.dropNext = 1;
     bloc.write(time[index], '', bytes());
-    await vi.advanceTimersByTimeAsync(1600);
+    await vi.advanceTimersByTimeAsync(2100);
     expect(toasts).toEqual([t('failed.TryAgain.Network')]);
     await vi.advanceTimersByTimeAsync(3000);
     expect(toasts).toHaveLength(1);
@@ -266,7 +266,7 @@ describe('a write whose echo is late or lost', () => {
     const m = row(battery, 'maxChargeCurrent');
     const before = rig.inverter.received.length;
     bloc.write(m, '52.5 A', [2, 13]);
-    await vi.advanceTimersByTimeAsync(1600);
+    await vi.advanceTimersByTimeAsync(2100);
     expect(toasts).toEqual([]);
     await bloc.close();
     await vi.advanceTimersByTimeAsync(3000);
@@ -303,7 +303,7 @@ describe('two writes of one register', () => {
     for (let i = 0; i < 500 && rig.inverter.received.length - before < n; i++)
       await vi.advanceTimersByTimeAsync(10);
   };
-  it.each([1650, 1900, 2300, 3000])(
+  it.each([2150, 2400, 2800, 3500])(
     'ECO on, its echo %i ms late, then at once off: each judged by its own read-back, no failure, the row off',
     async (late) => {
       await open(battery);
@@ -349,8 +349,8 @@ describe('two writes of one register', () => {
   // The peak write's edit is built on 08 43, before the ECO write goes out; it is sent laid on
   // 08 C3, and its read-back is judged against what was sent.
   it.each<[string, 1 | 2, Script]>([
-    ['the ECO echo 2.3 s late', 1, { lateNext: 1, lateByMs: 2300 }],
-    ['the peak echo 1.7 s late', 2, { lateNext: 1, lateByMs: 1700 }],
+    ['the ECO echo 2.8 s late', 1, { lateNext: 1, lateByMs: 2800 }],
+    ['the peak echo 2.2 s late', 2, { lateNext: 1, lateByMs: 2200 }],
     ['the peak echo lost', 2, { dropNext: 1 }],
   ])(
     'ECO on, then at once peak shaving on, %s: both made, the peak write keeps the ECO bit',
@@ -384,7 +384,7 @@ describe('a bit write of 43110 made, its read-back lost or late, then another bi
   // Made afresh for each case: the simulator counts the reads off.
   const readBacks: [string, () => Script][] = [
     ['lost', () => ({ lostReads: { address: 43110, times: 1 } })],
-    ['1.7 s late', () => ({ lateReads: { address: 43110, byMs: 1700, times: 1 } })],
+    ['2.2 s late', () => ({ lateReads: { address: 43110, byMs: 2200, times: 1 } })],
   ];
   const cases = orders.flatMap(([first, second]) =>
     readBacks.flatMap(([how, script]) =>
@@ -445,6 +445,70 @@ describe('a bit write of 43110 made, its read-back lost or late, then another bi
   );
 });
 
+describe('a write whose echo and read-back come late, within the 2 s the link waits for an answer', () => {
+  const late = 1700;
+  const writes = [
+    { row: 'ecoFunction', address: 43110, typed: on, held: 0x08c3, edit: () => choose('ecoFunction', on) },
+    {
+      row: 'maxChargeCurrent',
+      address: 43117,
+      typed: '60.0 A',
+      held: 600,
+      edit: () => {
+        const m = row(battery, 'maxChargeCurrent');
+        const e = numberEdit(m, '60');
+        bloc.write(m, e!.sValue, e!.tValue);
+      },
+    },
+  ];
+  const answers: { how: string; script: (address: number) => Script; told: boolean }[] = [
+    {
+      how: 'echo and read-back late',
+      script: (address) => ({ lateNext: 1, lateByMs: late, lateReads: { address, byMs: late, times: 1 } }),
+      told: true,
+    },
+    {
+      how: 'echo late, read-back lost',
+      script: (address) => ({ lateNext: 1, lateByMs: late, lostReads: { address, times: 1 } }),
+      told: true,
+    },
+    {
+      how: 'echo lost, read-back late',
+      script: (address) => ({ dropNext: 1, lateReads: { address, byMs: late, times: 1 } }),
+      told: true,
+    },
+    {
+      how: 'echo and read-back lost',
+      script: (address) => ({ dropNext: 1, lostReads: { address, times: 1 } }),
+      told: false,
+    },
+  ];
+  it.each(writes.flatMap((w) => answers.map((a) => ({ ...w, ...a }))))(
+    '$row, $how: told, it shows what was written; else the failure is said',
+    async ({ row: key, address, typed, held, edit, script, told }) => {
+      await open(battery);
+      await read();
+      Object.assign(rig.inverter.script, script(address));
+      edit();
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(bloc.state.writes).toBe(1);
+      expect(rig.inverter.bank().get(address)).toBe(held);
+      if (told) {
+        expect([toasts, bloc.rowText(row(battery, key))]).toEqual([[], typed]);
+        return;
+      }
+      expect(toasts).toEqual([t('failed.TryAgain.Network')]);
+      // Nothing told what the register holds: a bit row reads it before its next write.
+      const before = rig.inverter.received.length;
+      edit();
+      await vi.advanceTimersByTimeAsync(3000);
+      const first = rig.inverter.received[before].slice(0, 8);
+      expect(first).toBe(key === 'ecoFunction' ? '0203A866' : '0206A86D');
+      expect([toasts.length, bloc.rowText(row(battery, key))]).toEqual([1, typed]);
+    },
+  );
+});
+
 /** Fixed seeds; a bit write laid on the last read alone undoes a confirmed write in 2, 8, 16, 23, 24 and 25. */
 const CHAOS_SEEDS = [1, 2, 3, 8, 16, 23, 24, 25];
 
@@ -455,7 +519,7 @@ describe('bit writes of 43110 with answers late and lost at random', () => {
     async (seed) => {
       await open(battery, 'single', seed);
       await read();
-      Object.assign(rig.inverter.script, { lateRate: 0.3, lateRangeMs: [300, 1900], dropRate: 0.1 });
+      Object.assign(rig.inverter.script, { lateRate: 0.3, lateRangeMs: [800, 2400], dropRate: 0.1 });
       // Each write frame sent, its words and whether its echo confirmed it, in the order sent.
       const sent: { title: string; word: number; confirmed: boolean }[] = [];
       const send = rig.engine.sendCommand.bind(rig.engine);

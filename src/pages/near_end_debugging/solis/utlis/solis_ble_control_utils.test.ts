@@ -263,15 +263,33 @@ describe('command lists', () => {
     expect(await next).toMatchObject({ isSuccess: true, value: String(bank.get(33011)) });
   });
 
-  it('a single command ends as a failure when no reply comes', async () => {
+  // The late window is 2 s from the frame's send: an answer within it is the command's; one after
+  // it ends nothing and is no answer of the next read of its size either.
+  it.each([
+    ['1.9 s after its frame, is its answer', 1900],
+    ['2.1 s after its frame, comes after its time-out and answers nothing', 2100],
+    ['never, ends at the time-out', undefined],
+  ])('a single command whose answer comes %s', async (_, answerAt) => {
     const rig = await linked();
-    rig.inverter.script.silent = true;
-    let reply: SolisReceiveResult | undefined;
-    void rig.engine.sendCommand(read(33000)).then((r) => {
-      reply = r;
+    const bank = rig.inverter.bank();
+    // The next read's own answer comes 200 ms after its frame, after the late one.
+    rig.inverter.script.replyDelayMs = 200;
+    if (answerAt === undefined) rig.inverter.script.dropNext = 1;
+    else Object.assign(rig.inverter.script, { lateNext: 1, lateByMs: answerAt - 200 });
+    const t0 = Date.now();
+    let ended: [number, SolisReceiveResult] | undefined;
+    void rig.engine.sendCommand(read(33010)).then((r) => {
+      ended = [Date.now() - t0, r];
     });
-    await vi.advanceTimersByTimeAsync(1600);
-    expect(reply).toMatchObject({ isSuccess: false, message: 'Timeout for address:33000' });
+    const next = rig.engine.sendCommand(read(33011));
+    await vi.advanceTimersByTimeAsync(6000);
+    if (answerAt !== undefined && answerAt < 2000)
+      expect(ended).toEqual([
+        answerAt,
+        expect.objectContaining({ isSuccess: true, value: String(bank.get(33010)) }),
+      ]);
+    else expect(ended).toEqual([2000, expect.objectContaining({ message: 'Timeout for address:33010' })]);
+    expect(await next).toMatchObject({ isSuccess: true, value: String(bank.get(33011)) });
   });
 
   it('a single command too large for one frame fails at once and sends nothing', async () => {
@@ -459,10 +477,10 @@ describe('command lists', () => {
         tValue: [0, 25, 0, 3, 0, 7, 0, 14, 0, 5, 0, 9],
       });
     const first = write();
-    // The echo comes 1.7 s after the frame, past the 1.5 s time-out.
-    Object.assign(rig.inverter.script, { lateNext: 1, lateByMs: 1650 });
+    // The echo comes 2.2 s after the frame, past the 2 s time-out.
+    Object.assign(rig.inverter.script, { lateNext: 1, lateByMs: 2150 });
     const a = rig.engine.sendCommand(first);
-    await vi.advanceTimersByTimeAsync(1510);
+    await vi.advanceTimersByTimeAsync(2010);
     expect(await a).toMatchObject({ isSuccess: false, message: 'Timeout for address:43000' });
     rig.inverter.script.ignoreWrites = true;
     const b = rig.engine.sendCommand(reuse ? first : write());
@@ -479,7 +497,7 @@ describe('command lists', () => {
         isWrite: true,
         tValue: [...values],
       });
-    const cases = [1650, 1900, 2300, 3000].flatMap((lateByMs) =>
+    const cases = [2150, 2400, 2800, 3500].flatMap((lateByMs) =>
       [
         ['10', 43000, [0, 25, 0, 3, 0, 7, 0, 14, 0, 5, 0, 9], [0, 26, 0, 4, 0, 8, 0, 15, 0, 6, 0, 10]],
         ['06', 43110, [0, 9], [0, 5]],
@@ -502,7 +520,7 @@ describe('command lists', () => {
         Object.assign(rig.inverter.script, { lateNext: 1, lateByMs });
         const sentAt = Date.now();
         const a = rig.engine.sendCommand(rows(address, first));
-        await vi.advanceTimersByTimeAsync(1510);
+        await vi.advanceTimersByTimeAsync(2010);
         expect(await a).toMatchObject({ isSuccess: false, message: `Timeout for address:${address}` });
         // The first write was made: the inverter holds its words.
         expect(bank.get(address)).toBe((first[0] << 8) | first[1]);

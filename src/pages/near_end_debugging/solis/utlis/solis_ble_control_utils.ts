@@ -10,7 +10,9 @@
 // last send and the link has been quiet for a while: a model answered by its resend keeps its
 // first frame for that window too.
 // A single command ends only on its own answer (this slave's echo, read answer or exception) or
-// its time-out; any other frame is passed over.
+// its time-out; any other frame is passed over. It waits for its answer as long as the matcher
+// gives an answer to its frame (the late window from its send); an answer after that is still
+// consumed by its frame for the late window more, never taken by another request.
 import { bleCentral, type BleDevice } from '@/libs/platform/ble';
 import { LATE_REPLY_MS, ReplyMatcher } from '@/utils/ble/reply_matcher';
 import { DprintB } from '@/utils/log_util';
@@ -22,8 +24,8 @@ import { SolisReceiveResult, timeoutText } from './solis_receive_result';
 export const SOLIS_TICK_MS = 300;
 /** Sends of one model before its list is given up. */
 export const SOLIS_MAX_SENDS = 50;
-/** How long a single command waits for its reply. */
-export const SOLIS_DIRECT_TIMEOUT_MS = 1500;
+/** How long a single command waits for its reply: the late window, within which its answer counts. */
+export const SOLIS_DIRECT_TIMEOUT_MS = LATE_REPLY_MS;
 
 type Listener = (result: SolisReceiveResult) => void;
 
@@ -97,7 +99,7 @@ export interface ExecuteListOptions {
 }
 
 export interface SendCommandOptions {
-  /** How long to wait for the reply (default 1.5 s). */
+  /** How long to wait for the reply (default the late window, 2 s). */
   timeoutMs?: number;
 }
 
@@ -199,7 +201,8 @@ export class SolisBleControlUtils {
 
   /**
    * Outstanding frames of a model not awaited any more are forgotten once the link has been quiet
-   * this long (a tick more than the longest reply seen, the single-command time-out before any)
+   * this long (a tick more than the longest reply seen, at most the single-command wait; that
+   * wait before any reply)
    * and the late window has passed since their last send.
    */
   private quietMs(): number {

@@ -96,14 +96,24 @@ describe('slave address and model discovery', () => {
     expect(seen.found).toMatchObject({ physicalAddress: 5 });
   });
 
-  it('a late probe reply gives its own slave, not the slave probed last', async () => {
-    const { seen } = discover({ slave: 2 }, (r) => {
-      r.inverter.script.lateNext = 1;
-      r.inverter.script.lateByMs = 700;
-    });
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(seen.found).toMatchObject({ physicalAddress: 2 });
-  });
+  // The answer comes 50 ms plus the lateness after its probe: before the next probe, after it or
+  // several probes on, and after the last probe.
+  it.each([
+    [2, 520],
+    [2, 700],
+    [2, 1900],
+    [15, 1900],
+  ])(
+    'a probe reply of slave %i, %i ms late, gives its own slave, not the slave probed last',
+    async (slave, lateByMs) => {
+      const { seen } = discover({ slave }, (r) => {
+        r.inverter.script.lateNext = 1;
+        r.inverter.script.lateByMs = lateByMs;
+      });
+      await vi.advanceTimersByTimeAsync(13_000);
+      expect(seen).toMatchObject({ opened: 1, toasts: [], found: { physicalAddress: slave } });
+    },
+  );
 
   it('an unanswered slave list or model query ends with configConnectFailed', async () => {
     const master = discover({ slave: 3, parallelSlaves: [1] }, (r) => {

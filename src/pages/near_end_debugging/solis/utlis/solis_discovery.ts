@@ -1,7 +1,8 @@
-// After the link is up: find the inverter's slave address (probes of 33097 to slaves 2 to 15),
-// for a parallel master its online slaves (33338), then read type and model. Every way the
-// sequence can stall ends in a failure call.
+// After the link is up: find the inverter's slave address (probes of 33097 to slaves 2 to 15,
+// 600 ms apart), for a parallel master its online slaves (33338), then read type and model. Every
+// way the sequence can stall ends in a failure call.
 import type { BleDevice } from '@/libs/platform/ble';
+import { LATE_REPLY_MS } from '@/utils/ble/reply_matcher';
 import { DprintB } from '@/utils/log_util';
 import { SolisBaseData } from '../config/solis_base_data_config';
 import { SolisBleControlUtils, type SolisResultStream } from './solis_ble_control_utils';
@@ -12,10 +13,6 @@ import type { SolisReceiveResult } from './solis_receive_result';
 export const PROBE_INTERVAL_MS = 600;
 export const FIRST_PROBE_ADDRESS = 2;
 export const LAST_PROBE_ADDRESS = 15;
-/** How long a probe's reply is awaited before the next probe may go out. */
-export const PROBE_REPLY_MS = 550;
-/** Wait after the last probe before the search is given up. */
-export const PROBE_GRACE_MS = 1200;
 export const STATUS_ADDRESS = 33097;
 export const PARALLEL_ADDRESS = 33338;
 export const TYPE_ADDRESS = 35000;
@@ -37,22 +34,13 @@ export const SolisPhysicalAddressUtils = {
     onFailed: (reason: string) => void = () => {},
     engine: SolisBleControlUtils = SolisBleControlUtils.getInstance(),
   ): Unlisten {
-    let next = FIRST_PROBE_ADDRESS;
     let finished = false;
     let answered = false;
-    let probeTimer: ReturnType<typeof setInterval> | undefined;
-    let stallTimer: ReturnType<typeof setTimeout> | undefined;
-    const stopProbes = () => {
-      if (probeTimer !== undefined) clearInterval(probeTimer);
-      probeTimer = undefined;
-    };
     const stream = engine.streamController;
     let offClose = () => {};
     const end = (ok: boolean, reason = '') => {
       if (finished) return;
       finished = true;
-      stopProbes();
-      if (stallTimer !== undefined) clearTimeout(stallTimer);
       unlisten();
       offClose();
       if (ok) onDone();
@@ -62,8 +50,6 @@ export const SolisPhysicalAddressUtils = {
     const unlisten = stream.listen((r) => {
       if (finished || answered || !r.isSuccess || r.address !== STATUS_ADDRESS) return;
       answered = true;
-      stopProbes();
-      if (stallTimer !== undefined) clearTimeout(stallTimer);
       SolisBaseData.parallelsAddress = [];
       // The answering slave, whichever probe its reply followed.
       SolisBaseData.physicalAddress = r.slaveAddress;
@@ -85,32 +71,32 @@ export const SolisPhysicalAddressUtils = {
         end(true);
       }
     });
-    probeTimer = setInterval(() => {
-      const address = next;
-      if (address >= LAST_PROBE_ADDRESS) stopProbes();
-      DprintB(`发送寻址指令:${address}`);
-      SolisPhysicalAddressUtils._probeAddress = address;
-      const probe = SolisBleDataUtils.acceptAnySlave(
-        new SolisExecuteModel(SolisPhysicalAddressUtils._executeStatusModel.title, {
-          address: STATUS_ADDRESS,
-          parallelAddress: address,
-        }),
-      );
-      void engine.sendCommand(probe, { timeoutMs: PROBE_REPLY_MS });
-      next = address + 1;
-    }, PROBE_INTERVAL_MS);
-    stallTimer = setTimeout(
-      () => {
-        if (!answered) end(false, 'no slave answered');
-      },
-      (LAST_PROBE_ADDRESS - FIRST_PROBE_ADDRESS + 1) * PROBE_INTERVAL_MS + PROBE_GRACE_MS,
-    );
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    const searching = () => !finished && !answered;
+    // Probes go out 600 ms apart, each awaited until the next goes out and the last for the late
+    // window: an answer the link still gives to a probe's frame is taken, whichever probe it
+    // follows (all ask the same).
+    const probeAll = async () => {
+      await pause(PROBE_INTERVAL_MS);
+      for (let address = FIRST_PROBE_ADDRESS; address <= LAST_PROBE_ADDRESS && searching(); address++) {
+        DprintB(`发送寻址指令:${address}`);
+        SolisPhysicalAddressUtils._probeAddress = address;
+        const probe = SolisBleDataUtils.acceptAnySlave(
+          new SolisExecuteModel(SolisPhysicalAddressUtils._executeStatusModel.title, {
+            address: STATUS_ADDRESS,
+            parallelAddress: address,
+          }),
+        );
+        const waitMs = address === LAST_PROBE_ADDRESS ? LATE_REPLY_MS : PROBE_INTERVAL_MS;
+        await Promise.all([pause(waitMs), engine.sendCommand(probe, { timeoutMs: waitMs })]);
+      }
+      if (searching()) end(false, 'no slave answered');
+    };
     // The link ended under the search.
     offClose = stream.onClose(() => end(false, 'link closed'));
+    void probeAll();
     return () => {
       finished = true;
-      stopProbes();
-      if (stallTimer !== undefined) clearTimeout(stallTimer);
       unlisten();
       offClose();
     };
