@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expectTopRoute, route, tr } from './support/app';
 import { expect, test } from './support/fixtures';
-import { fingerTap, spotOf } from './support/finger';
+import { fingerTapOn } from './support/finger';
 import { loginAs, onInverter, onLogger, openLocalLogin, openSolisHome } from './support/near_end';
 
 test.use({ viewport: { width: 375, height: 820 } });
@@ -14,8 +14,7 @@ const home = (page: Page) => route(page, '/nearEndDebugging');
 const alarms = (page: Page) => home(page).getByTestId('near-end-alarm');
 const live = (page: Page) => alarms(page).getByTestId('near-end-alarm-live');
 const loading = (page: Page) => page.getByTestId('pexora-loading');
-const tap = async (page: Page, testId: string) =>
-  fingerTap(page, await spotOf(home(page).getByTestId(testId)));
+const tap = (page: Page, testId: string) => fingerTapOn(page, home(page).getByTestId(testId));
 const blocks = (page: Page) => onLogger<string[]>(page, 'kn7', 'return logger.readBlocks;');
 const toasts = (page: Page) =>
   page.evaluate(() =>
@@ -97,7 +96,8 @@ test('Solis: live alarms whose read went unanswered show the time-out, not the e
   await onInverter(page, 'single', 'inverter.script.lostReads = { address: 33095, times: 1000 };');
   await expect(loading(page)).toHaveCount(0);
   const sent = await frames();
-  await fingerTap(page, await spotOf(solis.getByTestId('tab-nav-2')));
+  await fingerTapOn(page, solis.getByTestId('tab-nav-2'));
+  await expect(liveView).toBeVisible();
   await expect.poll(frames).toBeGreaterThan(sent);
   // The engine's 50 ticks of 300 ms.
   await page.clock.runFor(16_000);
@@ -108,9 +108,9 @@ test('Solis: live alarms whose read went unanswered show the time-out, not the e
   await expect.poll(() => toasts(page)).toEqual(['Timeout for address:33095']);
 
   await onInverter(page, 'single', 'inverter.script.lostReads = undefined;');
-  await fingerTap(page, await spotOf(solis.getByTestId('tab-nav-3')));
+  await fingerTapOn(page, solis.getByTestId('tab-nav-3'));
   await expect(liveView).toHaveCount(0);
-  await fingerTap(page, await spotOf(solis.getByTestId('tab-nav-2')));
+  await fingerTapOn(page, solis.getByTestId('tab-nav-2'));
   await expect(liveView.getByTestId('solis-alarm-code')).toHaveText(['1010']);
   await expect(liveView.getByTestId('solis-real-time-alarm-failed')).toHaveCount(0);
 });

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectTopRoute, route, tr } from './support/app';
 import { expect, test } from './support/fixtures';
-import { fingerTap, spotOf } from './support/finger';
+import { fingerTapOn } from './support/finger';
 import { loginAs, onLogger, openLocalLogin, type ProfileName } from './support/near_end';
 
 test.use({ viewport: { width: 375, height: 820 } });
@@ -46,7 +46,7 @@ test('real-time tab: a refresh with the household answer lost keeps "Home load" 
   page,
 }) => {
   await openHome(page, 'kn7');
-  await fingerTap(page, await spotOf(home(page).getByTestId('tab-nav-1')));
+  await fingerTapOn(page, home(page).getByTestId('tab-nav-1'));
   const load = home(page).getByTestId('near-end-realtime').locator('[data-section="load"]');
   await expect(value(load, HOME)).toHaveText('1.2kW');
   await expect(value(load, TOTAL)).toHaveText('1.7kW');
@@ -73,7 +73,7 @@ test('real-time tab: a refresh with the household answer lost keeps "Home load" 
   );
   await loseHouseholdOnce(page, 'kn7');
   const before = (await readBlocks(page, 'kn7')).length;
-  await fingerTap(page, await spotOf(home(page).getByTestId('realtime-refresh')));
+  await fingerTapOn(page, home(page).getByTestId('realtime-refresh'));
   // The pass runs to its last block, the lost one on the way.
   const reads = await readsUntil(page, 'kn7', before, '340-351');
   expect(reads).toContain('157-162');
@@ -96,7 +96,7 @@ test('load sheet: opened with the household answer lost it shows "--" for the ho
   const before = (await readBlocks(page, 'kp7')).length;
   // The home load node, on the diagram's 343 x 322 canvas.
   const box = (await diagram.boundingBox())!;
-  await fingerTap(page, await spotOf(diagram, { x: (311 / 343) * box.width, y: (265 / 322) * box.height }));
+  await fingerTapOn(page, diagram, { x: (311 / 343) * box.width, y: (265 / 322) * box.height });
   const view = page.getByTestId('near-end-node-sheet').getByTestId('australian-load-view');
   await expect(view).toBeVisible();
   expect(await readsUntil(page, 'kp7', before, '192-194')).toEqual([

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectToast, recordedToasts, recordToasts, route, top, tr } from './support/app';
 import { holdClock } from './support/clock';
-import { fingerTap, spotOf } from './support/finger';
+import { fingerTapOn } from './support/finger';
 import { expect, test } from './support/fixtures';
 import { inverterState, onInverter, openSolisHome, type SolisProfile } from './support/near_end';
 
@@ -338,21 +338,6 @@ test('two writes of one row: ECO on, its echo 2.8 s late, then at once off; no f
   ]);
 });
 
-/** A finger's tap on `target` once a tap at its spot reaches it (no cover of a surface that just came). */
-async function tapWithFinger(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const spot = await spotOf(target);
-  await expect
-    .poll(() =>
-      target.evaluate((el, { x, y }) => {
-        const hit = document.elementFromPoint(x, y);
-        return hit !== null && el.contains(hit);
-      }, spot),
-    )
-    .toBe(true);
-  await fingerTap(page, spot);
-}
-
 test('ECO on with its echo and its read-back each 1.7 s late: no failure, the row shows on, 43110 holds 08 C3', async ({
   page,
 }) => {
@@ -368,12 +353,12 @@ test('ECO on with its echo and its read-back each 1.7 s late: no failure, the ro
      inverter.script.lateReads = { address: 43110, byMs: 1700, times: 1 };`,
   );
   const before = (await frames(page, 'single')).length;
-  await tapWithFinger(page, value);
-  await tapWithFinger(
+  await fingerTapOn(page, value);
+  await fingerTapOn(
     page,
     sheet(page).getByTestId('solis-setting-switch').getByText(tr('switchOn'), { exact: true }),
   );
-  await tapWithFinger(page, sheet(page).getByTestId('pexora-dialog-widget-confirm'));
+  await fingerTapOn(page, sheet(page).getByTestId('pexora-dialog-widget-confirm'));
   await expect(sheet(page)).toHaveCount(0);
   await expect
     .poll(async () => (await frames(page, 'single')).slice(before)[0] ?? '')

@@ -63,6 +63,25 @@ export async function fingerTap(page: Page, spot: Spot): Promise<void> {
 }
 
 /**
+ * One tap of a finger on `target` (at `position` inside it) once a tap at its spot reaches it: no
+ * cover of a surface that has just come lies over it any more, as a user taps again when a tap
+ * was not taken.
+ */
+export async function fingerTapOn(page: Page, target: Locator, position?: Spot): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const spot = await spotOf(target, position);
+  await expect
+    .poll(() =>
+      target.evaluate((el, { x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && el.contains(hit);
+      }, spot),
+    )
+    .toBe(true);
+  await fingerTap(page, spot);
+}
+
+/**
  * A finger's taps at `spots` in turn, `gapMs` apart (from the start of one tap to the start of the
  * next, as a steady rhythm is counted).
  */
