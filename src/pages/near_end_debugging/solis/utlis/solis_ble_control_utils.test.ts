@@ -22,6 +22,7 @@ function run(rig: SolisRig, list: SolisExecuteModel[]) {
   const t0 = Date.now();
   const out = {
     completedAt: -1,
+    endedAt: -1,
     outcomes: [] as SolisRunOutcome[],
     fails: [] as string[],
     successes: [] as string[],
@@ -30,7 +31,8 @@ function run(rig: SolisRig, list: SolisExecuteModel[]) {
     .executeList(list, { fail: (m) => out.fails.push(m), success: (m) => out.successes.push(m) })
     .then((outcome) => {
       out.outcomes.push(outcome);
-      if (outcome === 'done') out.completedAt = Date.now() - t0;
+      out.endedAt = Date.now() - t0;
+      if (outcome === 'done') out.completedAt = out.endedAt;
     });
   return { out, t0, frames: () => rig.frameTimes.map((t) => t - t0) };
 }
@@ -93,6 +95,47 @@ describe('command lists', () => {
       successes: [],
     });
   });
+
+  // 49 sends are lost; the 50th (at 15 s, seen by the inverter 1 ms later) is answered `answerMs`
+  // after it. Within the late window (2 s) the answer is the model's; else the list is given up at
+  // the first tick past the window. After the late answer the next model waits for the link's
+  // quiet time (2.3 s), as after any lost reply.
+  it.each([
+    { answerMs: 1900, list: [33010], outcome: 'done', endsAt: 16_901, sends: 50 },
+    { answerMs: 1900, list: [33010, 33011], outcome: 'done', endsAt: 19_551, sends: 51 },
+    { answerMs: 2550, list: [33010, 33011], outcome: 'failed', endsAt: 17_100, sends: 50 },
+  ])(
+    'the 50th send answered $answerMs ms late: $outcome at $endsAt ms ($list)',
+    async ({ answerMs, list, outcome, endsAt, sends }) => {
+      const rig = await linked();
+      const bank = rig.inverter.bank();
+      Object.assign(rig.inverter.script, { dropNext: 49, lateNext: 1, lateByMs: answerMs - 50 });
+      const results: SolisReceiveResult[] = [];
+      rig.engine.streamController.listen((r) => results.push(r));
+      const first = run(
+        rig,
+        list.map((a) => read(a)),
+      );
+      await vi.advanceTimersByTimeAsync(endsAt - 1);
+      expect(first.out.outcomes).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(first.out).toMatchObject({
+        outcomes: [outcome],
+        endedAt: endsAt,
+        fails: outcome === 'failed' ? ['Timeout for address:33010'] : [],
+      });
+      // No send while the last one's answer may still come.
+      expect(first.frames()).toHaveLength(sends);
+      // The next list's model, sent while a late answer may be due, gets its own register.
+      rig.inverter.script.replyDelayMs = 400;
+      const next = run(rig, [read(33012)]);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(next.out.outcomes).toEqual(['done']);
+      const reads = results.filter((r) => r.isSuccess).map((r) => [r.address, r.value]);
+      const answered = outcome === 'done' ? list : [];
+      expect(reads).toEqual([...answered, 33012].map((a) => [a, String(bank.get(a))]));
+    },
+  );
 
   it('resends an unanswered model until its answer comes', async () => {
     const rig = await linked();
@@ -547,12 +590,13 @@ describe('command lists', () => {
       const bank = rig.inverter.bank();
       rig.inverter.script.ignoreWrites = true;
       const { out } = run(rig, [rows(43110, [0, 9])]);
-      // 49 sends go unanswered; the 50th is made and echoed 1.9 s late, after the give-up.
+      // 49 sends go unanswered; the 50th is made and echoed 2.35 s after it, past the late window
+      // and after the give-up (2.1 s after it).
       await vi.advanceTimersByTimeAsync(49 * 300 + 10);
-      Object.assign(rig.inverter.script, { ignoreWrites: false, lateNext: 1, lateByMs: 1900 });
+      Object.assign(rig.inverter.script, { ignoreWrites: false, lateNext: 1, lateByMs: 2300 });
       await vi.advanceTimersByTimeAsync(300);
       rig.inverter.script.ignoreWrites = true;
-      await vi.advanceTimersByTimeAsync(300);
+      await vi.advanceTimersByTimeAsync(2100);
       expect(out.fails).toEqual(['Timeout for address:43110']);
       const b = rig.engine.sendCommand(rows(43110, [0, 5]));
       await vi.advanceTimersByTimeAsync(6000);

@@ -1,6 +1,7 @@
 // The Solis command engine: the link's connect and disconnect, lists of models run one at a time
-// on a 300 ms tick (a model is resent until answered, given up after 50 sends), single commands
-// that wait for the list's frame in flight, and one broadcast stream of every parsed reply.
+// on a 300 ms tick (a model is resent until answered, up to 50 sends, and given up once the late
+// window after its last send has passed unanswered), single commands that wait for the list's
+// frame in flight, and one broadcast stream of every parsed reply.
 //
 // Replies carry no request id, and a resent frame may be answered twice, late. The link's reply
 // matcher keeps the frames still awaiting a reply in the order sent and gives each reply to the
@@ -22,7 +23,7 @@ import type { SolisExecuteModel } from './solis_execute_model';
 import { SolisReceiveResult, timeoutText } from './solis_receive_result';
 
 export const SOLIS_TICK_MS = 300;
-/** Sends of one model before its list is given up. */
+/** Sends of one model; its list is given up when the late window after the last has passed unanswered. */
 export const SOLIS_MAX_SENDS = 50;
 /** How long a single command waits for its reply: the late window, within which its answer counts. */
 export const SOLIS_DIRECT_TIMEOUT_MS = LATE_REPLY_MS;
@@ -125,6 +126,8 @@ export class SolisBleControlUtils {
   private _timer: ReturnType<typeof setInterval> | undefined;
   /** Sends of the model at `_index`. */
   _tickCount = 0;
+  /** When the model at `_index` last went out; undefined before its first frame. */
+  private lastSentAt: number | undefined;
   private _failCallback: ((m: string) => void) | undefined;
   private _successCallback: ((m: string) => void) | undefined;
   /** Ends the running list's promise (once). */
@@ -321,6 +324,7 @@ export class SolisBleControlUtils {
     this._receiveResult = [];
     this._index = 0;
     this._tickCount = 0;
+    this.lastSentAt = undefined;
     this.answered = false;
     this._queryModels = list;
     this.stopTimer();
@@ -362,20 +366,21 @@ export class SolisBleControlUtils {
         (r) => r.isSuccess && r.address === m.address && r.slaveAddress === m.parallelAddress,
       );
       if (!hit) return;
-      this._index++;
-      this._tickCount = 0;
-      this.answered = false;
+      this.nextModel();
     }
+  }
+
+  private nextModel(): void {
+    this._index++;
+    this._tickCount = 0;
+    this.lastSentAt = undefined;
+    this.answered = false;
   }
 
   private tick(): void {
     // Single commands go first and own the link until they end.
     if (this.direct || this.directQueued > 0) return;
-    if (this.answered) {
-      this._index++;
-      this._tickCount = 0;
-      this.answered = false;
-    }
+    if (this.answered) this.nextModel();
     this.skipAnswered();
     if (this._index >= this._queryModels.length) {
       this.finishList();
@@ -383,6 +388,8 @@ export class SolisBleControlUtils {
     }
     const m = this._queryModels[this._index];
     if (this._tickCount >= SOLIS_MAX_SENDS) {
+      // An answer to the last sends still counts until the late window after the last has passed.
+      if (this.lastSentAt !== undefined && Date.now() - this.lastSentAt < LATE_REPLY_MS) return;
       this._tickCount = 0;
       DprintB(timeoutText(m.address));
       this.matcher.giveUp(m, Date.now(), LATE_REPLY_MS);
@@ -397,7 +404,7 @@ export class SolisBleControlUtils {
     // Wait (without a send) for replies still due to frames that m's answer could be taken for.
     if (!this.clearFor(m, m)) return;
     this._tickCount++;
-    this.sendFrame(m);
+    if (this.sendFrame(m)) this.lastSentAt = Date.now();
   }
 
   /** Frames and writes once for `owner`; an address that is never framed is logged and nothing is sent. */
