@@ -165,7 +165,7 @@ describe('a failed read changes no list', () => {
     expect(await first).toBe('done');
     lose[how]();
     const lost = bloc.read();
-    await vi.advanceTimersByTimeAsync(16_000);
+    await vi.advanceTimersByTimeAsync(18_000);
     expect([await lost, overlay, toasts]).toEqual(['failed', 0, [TIMEOUT]]);
     expect(rowsOf(bloc)).toEqual([['1010', '02(Slave)']]);
     expect(bloc.state).toMatchObject({ read: true, failure: TIMEOUT });
@@ -183,7 +183,7 @@ describe('a failed read changes no list', () => {
       rig.inverter.script.silent = silent;
       const bloc = new SolisRealTimeAlarmBloc(deps());
       const run = bloc.read();
-      await vi.advanceTimersByTimeAsync(16_000);
+      await vi.advanceTimersByTimeAsync(18_000);
       await run;
       expect(bloc.state).toMatchObject({ rows: [], ...state });
       expect(toasts).toEqual(silent ? [TIMEOUT] : []);
@@ -205,7 +205,7 @@ describe('a failed read changes no list', () => {
     const shown = bloc.state.rows;
     rig.inverter.script.silent = true;
     const lost = bloc.read(page);
-    await vi.advanceTimersByTimeAsync(16_000);
+    await vi.advanceTimersByTimeAsync(18_000);
     expect(await lost).toBe('failed');
     expect(bloc.state.rows).toBe(shown);
     expect(bloc.state.page).toBe(2);

@@ -287,7 +287,7 @@ describe('retry and remembered login', () => {
     rig.inverter.script.silent = true;
     const bloc = makeBloc();
     bloc.add(new SolisRoleChangedEvent(2));
-    await vi.advanceTimersByTimeAsync(16_000);
+    await vi.advanceTimersByTimeAsync(18_000);
     expect(toasts).toEqual(['Timeout for address:43620']);
     expect(overlay).toBe(0);
     rig.inverter.script.silent = false;

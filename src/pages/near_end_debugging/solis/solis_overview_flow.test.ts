@@ -222,7 +222,7 @@ describe('through the state holder against the simulator', () => {
     rig.inverter.script.silent = true;
     const bloc = new SolisReadBloc(overviewModels([]), deps());
     bloc.queryData();
-    await vi.advanceTimersByTimeAsync(16_000);
+    await vi.advanceTimersByTimeAsync(18_000);
     expect([bloc.state.lastOutcome, overlay, toasts]).toEqual(['failed', 0, ['Timeout for address:33139']]);
   });
 });

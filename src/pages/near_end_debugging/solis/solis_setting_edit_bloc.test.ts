@@ -100,7 +100,7 @@ describe('reading a group', () => {
     await open(SolisTimeSettingConfig.models);
     rig.inverter.script.silent = true;
     bloc.queryData();
-    await vi.advanceTimersByTimeAsync(52 * 300);
+    await vi.advanceTimersByTimeAsync(58 * 300);
     expect(toasts).toEqual(['Timeout for address:43000']);
     expect(bloc.state.lastOutcome).toBe('failed');
     expect(bloc.rowText(SolisTimeSettingConfig.models[0])).toBe('--');

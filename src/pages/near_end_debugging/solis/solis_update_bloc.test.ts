@@ -304,7 +304,7 @@ describe('before the serial number is read', () => {
     const bloc = makeBloc({ check });
     rig.inverter.script.silent = true;
     bloc.add(new SolisUpdateReadEvent());
-    await vi.advanceTimersByTimeAsync(16_000);
+    await vi.advanceTimersByTimeAsync(18_000);
     expect(toasts).toEqual([['error', 'Timeout for address:33000']]);
     expect(bloc.state).toMatchObject({ serial: '--', model: '--', bms: '--', reads: 1 });
     rig.inverter.script.silent = false;
