@@ -99,8 +99,8 @@ test('Solis: live alarms whose read went unanswered show the time-out, not the e
   await fingerTapOn(page, solis.getByTestId('tab-nav-2'));
   await expect(liveView).toBeVisible();
   await expect.poll(frames).toBeGreaterThan(sent);
-  // The engine's 50 ticks of 300 ms.
-  await page.clock.runFor(16_000);
+  // The engine's 50 sends, 300 ms apart, and the late window after the last.
+  await page.clock.runFor(18_000);
   await expect(liveView.getByTestId('solis-real-time-alarm-failed')).toContainText(
     'Timeout for address:33095',
   );

@@ -290,7 +290,7 @@ test('a dropped link keeps the home; a refresh then ends in the engine time-out 
   await expectTopRoute(page, '/solisLocalHome');
   await home(page).getByTestId('solis-overview-refresh').click();
   await expect(page.getByTestId('pexora-loading')).toHaveCount(1);
-  // Fifty unanswered ticks, on the page's clock.
+  // Fifty unanswered sends and the late window after the last, on the page's clock.
   await page.clock.runFor(20_000);
   await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
   await expectToast(page, 'Timeout for address:33139');
