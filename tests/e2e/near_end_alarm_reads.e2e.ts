@@ -3,7 +3,7 @@
 // never the empty view. The Solis inverter: live alarms that were never read say why. The page
 // clock skips the links' time-outs.
 import type { Page } from '@playwright/test';
-import { expectTopRoute, route, tr } from './support/app';
+import { expectTopRoute, route, shownToasts, tr } from './support/app';
 import { expect, test } from './support/fixtures';
 import { fingerTapOn } from './support/finger';
 import { loginAs, onInverter, onLogger, openLocalLogin, openSolisHome } from './support/near_end';
@@ -16,10 +16,6 @@ const live = (page: Page) => alarms(page).getByTestId('near-end-alarm-live');
 const loading = (page: Page) => page.getByTestId('pexora-loading');
 const tap = (page: Page, testId: string) => fingerTapOn(page, home(page).getByTestId(testId));
 const blocks = (page: Page) => onLogger<string[]>(page, 'kn7', 'return logger.readBlocks;');
-const toasts = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('ion-toast')].map((e) => (e as { message?: unknown }).message),
-  );
 
 /** Waits until the tab's load has read the last record of its history page. */
 async function loaded(page: Page): Promise<void> {
@@ -60,22 +56,22 @@ test('a lost answer and a dropped link keep the live alarms and the history, eac
 
   await refreshWithLiveLost(page);
   await loaded(page);
-  await expect.poll(() => toasts(page)).toEqual([tr('sendDataFailed')]);
+  await expect.poll(() => shownToasts(page)).toEqual([tr('sendDataFailed')]);
   await expectAlarmsKept(page);
 
   // Once that toast has gone, a refresh that is answered says nothing and reads the alarms anew.
   await page.clock.runFor(3_000);
-  await expect.poll(() => toasts(page)).toEqual([]);
+  await expect.poll(() => shownToasts(page)).toEqual([]);
   const before = (await blocks(page)).length;
   await tap(page, 'alarm-refresh');
   await expect.poll(async () => (await blocks(page)).length).toBe(before + 12);
   await loaded(page);
   expect((await blocks(page)).slice(before, before + 2)).toEqual(['3-13', '174-180']);
   await expectAlarmsKept(page);
-  expect(await toasts(page)).toEqual([]);
+  expect(await shownToasts(page)).toEqual([]);
 
   await refreshWithLiveLost(page, 'logger.dropLink();');
-  await expect.poll(() => toasts(page)).toEqual([tr('configConnectFailed')]);
+  await expect.poll(() => shownToasts(page)).toEqual([tr('configConnectFailed')]);
   await expectAlarmsKept(page);
   await tap(page, 'near-end-alarm-tabs-bar-1');
   const history = alarms(page).getByTestId('near-end-alarm-history');
@@ -105,7 +101,7 @@ test('Solis: live alarms whose read went unanswered show the time-out, not the e
     'Timeout for address:33095',
   );
   await expect(liveView.getByTestId('pexora-list-empty')).toHaveCount(0);
-  await expect.poll(() => toasts(page)).toEqual(['Timeout for address:33095']);
+  await expect.poll(() => shownToasts(page)).toEqual(['Timeout for address:33095']);
 
   await onInverter(page, 'single', 'inverter.script.lostReads = undefined;');
   await fingerTapOn(page, solis.getByTestId('tab-nav-3'));

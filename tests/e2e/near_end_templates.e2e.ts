@@ -3,7 +3,7 @@
 // within the machine's rated power, in its multiples, or from the machine), save it and apply it
 // register by register.
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, expectTopRoute, route, tr, turnWheel, typeInto } from './support/app';
+import { expectToast, expectTopRoute, route, shownToasts, tr, turnWheel, typeInto } from './support/app';
 import { expect, test } from './support/fixtures';
 import { onLogger, openSettingsTab } from './support/near_end';
 
@@ -193,10 +193,7 @@ test.describe('editors', () => {
     // The confirm button is off: no press reaches the check.
     await expect(ok).toBeDisabled();
     await expect(dialog(page)).toBeVisible();
-    const toasts = await page.evaluate(() =>
-      [...document.querySelectorAll('ion-toast')].map((e) => (e as { message?: unknown }).message),
-    );
-    expect(toasts).not.toContain(tr('messageTable.form.templatecontent.must'));
+    expect(await shownToasts(page)).not.toContain(tr('messageTable.form.templatecontent.must'));
     await turn(range.getByTestId('template-editor-T1-4-3-start-hour'), 6);
     await confirm(page);
     await expect(value(page, 'T1-4-3')).toHaveText('06:30 - 22:00');

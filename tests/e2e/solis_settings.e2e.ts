@@ -2,7 +2,7 @@
 // row, a write left unanswered, rows shown by the values read, a group's own page and back, the
 // clock synchronisation under a controlled clock and the limits of a "%" row.
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, recordedToasts, recordToasts, route, top, tr } from './support/app';
+import { expectToast, recordedToasts, recordToasts, route, shownToasts, top, tr } from './support/app';
 import { holdClock } from './support/clock';
 import { fingerTapOn } from './support/finger';
 import { expect, test } from './support/fixtures';
@@ -236,12 +236,7 @@ async function batteryGroupOnClock(page: Page): Promise<void> {
 }
 
 /** Whether a toast with `text` shows now. */
-const toastShown = (page: Page, text: string) =>
-  page.evaluate(
-    (t) =>
-      [...document.querySelectorAll('ion-toast')].some((e) => (e as { message?: unknown }).message === t),
-    text,
-  );
+const toastShown = async (page: Page, text: string) => (await shownToasts(page)).includes(text);
 
 // A write's echo later than the 2 s time-out, or lost: the read-back tells whether it was made.
 for (const [name, script, made] of [

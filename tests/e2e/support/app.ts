@@ -259,21 +259,15 @@ export async function turnWheel(wheel: Locator, value: string): Promise<void> {
   }).toPass();
 }
 
+/** The texts of the toasts shown now (and queued), in order. */
+export const shownToasts = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('ion-toast')].map((e) => String((e as { message?: unknown }).message)),
+  );
+
 /** A toast with this text shows (now or after the ones queued before it). */
 export const expectToast = (page: Page, text: string): Promise<void> =>
-  expect
-    .poll(
-      () =>
-        page.evaluate(
-          (t) =>
-            [...document.querySelectorAll('ion-toast')].some(
-              (e) => (e as { message?: unknown }).message === t,
-            ),
-          text,
-        ),
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  expect.poll(async () => (await shownToasts(page)).includes(text), { timeout: 15_000 }).toBe(true);
 
 /** Every toast text shown from now on, in order. */
 export async function recordToasts(page: Page): Promise<void> {
