@@ -1,6 +1,7 @@
 // A tap opens at most one page or sheet: what a later tap asks for while the surface an earlier
 // tap opened is still coming is dropped. What code asks for (no tap) always goes through, and so
 // does a tap's own second surface (a question after a push).
+import { refusedTap, type TapGuard } from './refused_taps';
 
 /** Which tap asks for what happens now; undefined while code (not a tap) asks. */
 export type GestureSource = () => object | undefined;
@@ -12,14 +13,20 @@ export class OnePerTap<Id> {
   /** The surface a tap opened that has not arrived yet, with that tap. */
   private coming: { tap: object; id: Id; at: number } | undefined;
 
-  constructor(private readonly gesture: GestureSource = () => undefined) {}
+  /** `guard` is named when a tap's surface is dropped. */
+  constructor(
+    private readonly gesture: GestureSource = () => undefined,
+    private readonly guard: TapGuard = 'one page per tap',
+  ) {}
 
   /** Whether what is asked for now is dropped; `open(id)` tells whether a surface is still up. */
   drops(open: (id: Id) => boolean): boolean {
     const tap = this.gesture();
     const c = this.coming;
     if (tap === undefined || c === undefined || c.tap === tap) return false;
-    return Date.now() - c.at < COMING_MAX_MS && open(c.id);
+    const dropped = Date.now() - c.at < COMING_MAX_MS && open(c.id);
+    if (dropped) refusedTap(this.guard);
+    return dropped;
   }
 
   /** The surface `id` opens now (for the tap being handled, if any). */

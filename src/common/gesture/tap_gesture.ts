@@ -82,9 +82,14 @@ export function againOf(el: Element | null | undefined): TapAgain | undefined {
 const CONTROL =
   'button, a, [role="button"], [role="switch"], [role="checkbox"], [role="tab"], ion-button, ion-item';
 
+/** The control that holds `el`, if any. */
+export function controlOf(el: Element | null | undefined): Element | undefined {
+  return el?.closest(CONTROL) ?? undefined;
+}
+
 /** The control of the tap whose handlers run now, if any. */
 export function tappedControl(): Element | undefined {
-  return current?.target?.closest(CONTROL) ?? undefined;
+  return controlOf(current?.target);
 }
 
 /** Forgets every tap (tests). */

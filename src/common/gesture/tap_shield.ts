@@ -4,6 +4,7 @@
 // until the surface has come to rest. Taps elsewhere reach the new surface at once, and so does a
 // tap at the spot on a control that does again what the first tap did (a back arrow after a
 // back): the finger meant to do that again.
+import { refusedTapAt } from './refused_taps';
 import { againOf, GESTURE_MS, lastTap, NOT_A_TAP, TAP_COVER, tapClock } from './tap_gesture';
 
 /** A finger's width, in CSS pixels. */
@@ -78,6 +79,10 @@ export function shieldLastTap(rest?: PromiseLike<unknown>): void {
     e.stopPropagation();
   };
   for (const type of SWALLOWED) el.addEventListener(type, swallow);
+  // Every tap, by finger or mouse, ends in one pointer release.
+  el.addEventListener('pointerup', (e) => {
+    if (!open) refusedTapAt('tap shield', e.clientX, e.clientY, `[${NOT_A_TAP}]`);
+  });
   const onHover = (e: PointerEvent) => {
     if (e.pointerType === 'mouse') setOpen(inside(e.clientX, e.clientY) && tapsAgain(e.clientX, e.clientY));
   };

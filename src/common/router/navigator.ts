@@ -42,7 +42,7 @@ export class PexoraNavigator {
 
   /** `gesture` tells which tap asks for a push. */
   constructor(gesture?: GestureSource) {
-    this.taps = new OnePerTap(gesture);
+    this.taps = new OnePerTap(gesture, 'one page per tap');
   }
 
   /** Whether a push asked for now is dropped (see `OnePerTap`). */

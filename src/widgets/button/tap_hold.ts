@@ -1,6 +1,7 @@
 // One tap, one action: a control that sends a write or asks a question takes no further tap
 // while what its last tap started is still on its way, nor within the double-tap time.
-import { GESTURE_MS } from '@/common/gesture/tap_gesture';
+import { refusedTap, type TapGuard } from '@/common/gesture/refused_taps';
+import { GESTURE_MS, tappedControl } from '@/common/gesture/tap_gesture';
 
 const clock = (): number => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
@@ -20,22 +21,38 @@ function afterTheirTurn(done: () => void): void {
   setTimeout(once, 50);
 }
 
+export interface TapHoldOptions {
+  /** The guard named when a tap is refused (default "tap hold"). */
+  guard?: TapGuard;
+  /** Marks the held control `aria-disabled` (default true); a gate that holds no control says false. */
+  mark?: boolean;
+}
+
 /**
  * Holds a control from a tap until the work the tap started has settled and at least `minMs`
  * (the double-tap time, with the time a second tap takes to arrive) has passed since the tap, and
  * for good when `stays()` then says the control is going (its sheet or page is closing), so a
- * second tap on a closing sheet or page starts nothing.
+ * second tap on a closing sheet or page starts nothing. While held, the control tapped reads
+ * `aria-disabled` (it looks the same): whatever waits for it to take taps can see it.
  */
 export class TapHold {
   /** The tap being held; a settling older tap leaves a newer hold alone. */
   private current: object | null = null;
   /** Told when the current hold ends. */
   private freed: (() => void) | undefined;
+  /** The control this hold marked. */
+  private marked: Element | undefined;
+  private readonly guard: TapGuard;
+  private readonly mark: boolean;
 
   constructor(
     private readonly stays: () => boolean = () => false,
     private readonly minMs: number = GESTURE_MS,
-  ) {}
+    options: TapHoldOptions = {},
+  ) {
+    this.guard = options.guard ?? 'tap hold';
+    this.mark = options.mark ?? true;
+  }
 
   get held(): boolean {
     return this.current !== null;
@@ -44,13 +61,24 @@ export class TapHold {
   /**
    * Runs `action` unless an earlier tap is held; returns whether it ran. What `action` returns,
    * when it is a promise, holds the control until it settles (a failure included); `freed` is
-   * told when this tap's hold ends.
+   * told when this tap's hold ends. `control` is the control tapped (default: the one the tap
+   * being handled landed in).
    */
-  tap(action: () => unknown, freed?: () => void): boolean {
-    if (this.current) return false;
+  tap(action: () => unknown, freed?: () => void, control?: Element | null): boolean {
+    if (this.current) {
+      refusedTap(this.guard, control);
+      return false;
+    }
     const mine = {};
     this.current = mine;
     this.freed = freed;
+    if (this.mark) {
+      const el = control ?? tappedControl();
+      if (el && !el.hasAttribute('aria-disabled')) {
+        el.setAttribute('aria-disabled', 'true');
+        this.marked = el;
+      }
+    }
     const start = clock();
     const free = () => {
       if (this.current === mine && !this.stays()) this.release();
@@ -82,6 +110,8 @@ export class TapHold {
     const freed = this.freed;
     this.current = null;
     this.freed = undefined;
+    this.marked?.removeAttribute('aria-disabled');
+    this.marked = undefined;
     freed?.();
   }
 }

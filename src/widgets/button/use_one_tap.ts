@@ -28,7 +28,7 @@ export function usePlaceGoing(): () => boolean {
  * tap's work (the promise `action` returned) is still on its way or the double-tap time has not
  * passed, or the control's sheet or page (or `stays()`) said after it that the control is going.
  * Both callbacks are read fresh at each tap. The control (the tap event's, else the one the tap
- * being handled landed in) is marked `aria-disabled` while it is held (it looks the same).
+ * being handled landed in) reads `aria-disabled` while it is held (it looks the same).
  */
 export function useOneTap(action: () => unknown, stays?: () => boolean): (event?: unknown) => void {
   const going = usePlaceGoing();
@@ -42,10 +42,6 @@ export function useOneTap(action: () => unknown, stays?: () => boolean): (event?
     const target = (event as { currentTarget?: unknown } | null | undefined)?.currentTarget;
     // Called without the event, in a tap's turn: the control tapped is the one held.
     const el = target instanceof Element ? target : tappedControl();
-    const ran = taps.tap(
-      () => latest.current.action(),
-      () => el?.removeAttribute('aria-disabled'),
-    );
-    if (ran && taps.held) el?.setAttribute('aria-disabled', 'true');
+    taps.tap(() => latest.current.action(), undefined, el);
   }, []);
 }

@@ -109,7 +109,7 @@ const actionButton = {
 };
 
 /** While an alert asks, another `alert` call shows nothing: a quick second tap asks once. */
-const alertGate = new TapHold();
+const alertGate = new TapHold(undefined, undefined, { guard: 'one sheet at a time', mark: false });
 
 /** True while an alert is on screen and not yet answered. */
 export function isAlertShowing(): boolean {

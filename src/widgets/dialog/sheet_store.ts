@@ -1,6 +1,7 @@
 // Open sheets and dialogs of the app, as plain state. `SheetHost` renders them; a sheet is
 // gone (and its promise settled) only once the platform reports it dismissed, by any path.
 import { type GestureSource, OnePerTap } from '@/common/gesture/one_per_tap';
+import { refusedTap } from '@/common/gesture/refused_taps';
 
 export type SheetKind = 'sheet' | 'dialog';
 
@@ -54,7 +55,7 @@ export class SheetStore<C = unknown> {
 
   /** `gesture` tells which tap asks for a sheet. */
   constructor(gesture?: GestureSource) {
-    this.taps = new OnePerTap(gesture);
+    this.taps = new OnePerTap(gesture, 'one sheet per tap');
   }
 
   /** The host shows the sheet `id` at rest: taps may open sheets again. */
@@ -233,7 +234,10 @@ export class OneAtATime {
   }
 
   async run(show: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
+    if (this.busy) {
+      refusedTap('one sheet at a time');
+      return;
+    }
     this.busy = true;
     try {
       await show();
