@@ -12,7 +12,7 @@ import {
 } from './support/app';
 import { holdClock } from './support/clock';
 import { fingerSwipeLeft, fingerTap, overlapCentre, spotOf, underFinger } from './support/finger';
-import { expect, test } from './support/fixtures';
+import { expect, expectRefusedTaps, test } from './support/fixtures';
 
 test.use({ signedInAs: 'owner', viewport: { width: 375, height: 820 } });
 
@@ -23,6 +23,7 @@ const SN = 'PXB2001000001';
 test("the devices tab: a card swiped by a finger asks on its delete's first tap; two taps 150 ms apart ask once", async ({
   page,
 }) => {
+  expectRefusedTaps(page, 'tap shield', 'tap hold', 'one sheet per tap', 'one sheet at a time');
   // The clock the double tap holds.
   await page.clock.install();
   await boot(page);

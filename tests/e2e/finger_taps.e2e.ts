@@ -17,7 +17,7 @@ import {
   tr,
 } from './support/app';
 import { holdClock } from './support/clock';
-import { expect, test } from './support/fixtures';
+import { expect, expectRefusedTaps, test } from './support/fixtures';
 import { fingerTap, fingerTaps, fingerTapsAt, type Spot, spotOf } from './support/finger';
 
 test.use({ viewport: { width: 375, height: 820 } });
@@ -154,6 +154,7 @@ test.describe('an owner', () => {
   test("personal information's Save tapped twice 70 ms apart by finger sends one update and lands on Mine, never on its log-out", async ({
     page,
   }) => {
+    expectRefusedTaps(page, 'tap hold', 'tap shield', 'one page per tap');
     await boot(page);
     await expectTopRoute(page, '/home');
     await closeWeatherBanners(page);

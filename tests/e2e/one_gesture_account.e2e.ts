@@ -15,7 +15,7 @@ import {
   tr,
   typeInto,
 } from './support/app';
-import { expect, test } from './support/fixtures';
+import { expect, expectRefusedTaps, test } from './support/fixtures';
 import { doubleTap } from './support/taps';
 
 test.use({ viewport: { width: 375, height: 820 } });
@@ -56,6 +56,7 @@ test.describe('an owner', () => {
   test('personal information: Save tapped twice sends one update and lands on Mine, never on its log-out', async ({
     page,
   }) => {
+    expectRefusedTaps(page, 'tap hold', 'tap shield', 'one page per tap');
     await boot(page);
     await expectTopRoute(page, '/home');
     await closeWeatherBanners(page);
@@ -85,6 +86,7 @@ test.describe('an owner', () => {
   });
 
   test('a space row tapped twice opens one space page: back once is the list again', async ({ page }) => {
+    expectRefusedTaps(page, 'tap shield', 'tap hold', 'one page per tap');
     await boot(page);
     await expectTopRoute(page, '/home');
     await closeWeatherBanners(page);
@@ -109,6 +111,7 @@ test.describe('an owner', () => {
   test("a space's edit: basic Next tapped twice opens one edit page; the system step's Next tapped twice shows the earnings step and acts on nothing there", async ({
     page,
   }) => {
+    expectRefusedTaps(page, 'tap hold', 'tap shield', 'one page per tap');
     await boot(page);
     await expectTopRoute(page, '/home');
     await closeWeatherBanners(page);
@@ -151,6 +154,7 @@ test.describe('an owner', () => {
   test("a warranty's re-edit: each step's Next tapped twice shows the next step only; its last step tapped twice updates once", async ({
     page,
   }) => {
+    expectRefusedTaps(page, 'tap hold', 'tap shield', 'one page per tap');
     await boot(page);
     await expectTopRoute(page, '/home');
     await closeWeatherBanners(page);
@@ -219,6 +223,7 @@ test.describe('an owner', () => {
 test('a password change tapped twice sends one change, and the login page it leads to takes no tap', async ({
   page,
 }) => {
+  expectRefusedTaps(page, 'tap hold', 'tap shield', 'one page per tap');
   await boot(page);
   await expectTopRoute(page, '/login');
   let password: string = OWNER.password;

@@ -17,7 +17,7 @@ import {
 } from './support/app';
 import { holdClock } from './support/clock';
 import { overlapCentre, underFinger } from './support/finger';
-import { expect, test } from './support/fixtures';
+import { expect, expectRefusedTaps, test } from './support/fixtures';
 import { doubleTap } from './support/taps';
 
 test.use({ signedInAs: 'owner', viewport: { width: 375, height: 820 } });
@@ -170,6 +170,7 @@ async function spaceDevicesTab(page: Page): Promise<void> {
 test("a device card tapped twice back to back opens one page, on the devices tab and on a space's", async ({
   page,
 }) => {
+  expectRefusedTaps(page, 'tap shield', 'tap hold', 'one page per tap');
   await boot(page);
   await expectTopRoute(page, '/home');
   await closeWeatherBanners(page);
@@ -182,6 +183,7 @@ test("a device card tapped twice back to back opens one page, on the devices tab
 test("the devices tab: the second card's delete tapped twice asks once and deletes only on OK", async ({
   page,
 }) => {
+  expectRefusedTaps(page, 'tap shield', 'tap hold', 'one sheet per tap', 'one sheet at a time');
   await devicesTab(page);
   // The second card: its delete button lies where the question's OK comes.
   await expect(homeList(page).getByTestId('device-item').nth(1)).toHaveAttribute('data-sn', 'PXB2001000001');
@@ -194,6 +196,7 @@ test("the devices tab: the second card's delete tapped twice asks once and delet
 test("a space's devices tab: a plug's delete tapped twice asks once and deletes only on OK", async ({
   page,
 }) => {
+  expectRefusedTaps(page, 'tap shield', 'tap hold', 'one sheet per tap', 'one sheet at a time');
   await page.clock.install();
   await boot(page);
   await expectTopRoute(page, '/home');
@@ -209,6 +212,7 @@ test("a space's devices tab: a plug's delete tapped twice asks once and deletes 
 test("a plug's power button and its collector choice, each tapped twice: one switch, one save", async ({
   page,
 }) => {
+  expectRefusedTaps(page, 'tap hold');
   await page.clock.install();
   await boot(page);
   await expectTopRoute(page, '/home');

@@ -13,7 +13,7 @@ import {
   tr,
 } from './support/app';
 import { holdClock } from './support/clock';
-import { expect, test } from './support/fixtures';
+import { expect, expectRefusedTaps, test } from './support/fixtures';
 import { industrialMenu, openIndustrialMenu } from './support/industrial';
 import { INVERTER_SET, INVERTER_SN, unlockInverterSettings } from './support/inverter';
 
@@ -74,6 +74,7 @@ test.describe('an owner, on an inverter', () => {
   }
 
   test('the time Save writes the clock once per gesture', async ({ page }) => {
+    expectRefusedTaps(page, 'tap hold');
     await openInverterSettings(page);
     await route(page, '/inverterDetails').getByTestId('inverter-setting-inverterTimeSetting').click();
     await expectTopRoute(page, '/inverterTimeSetting');
@@ -87,6 +88,7 @@ test.describe('an owner, on an inverter', () => {
   });
 
   test('the charge and discharge Save writes the slots once per gesture', async ({ page }) => {
+    expectRefusedTaps(page, 'tap hold');
     await openInverterSettings(page);
     await route(page, '/inverterDetails').getByTestId('inverter-setting-inverterWorkModeSetting').click();
     await expectTopRoute(page, '/inverterWorkModeSetting');
@@ -105,6 +107,7 @@ test.describe('a factory account, on an industrial machine', () => {
   test.use({ signedInAs: 'factory' });
 
   test('the fault-masking Save writes its group once per gesture', async ({ page }) => {
+    expectRefusedTaps(page, 'tap hold');
     await openIndustrialMenu(page, 'PXE2010000001');
     await industrialMenu(page).getByTestId('industrial-menu-faultAlarmSetting').click();
     await expectTopRoute(page, '/faultAlarmSetting');
@@ -132,6 +135,7 @@ test.describe('an owner, on a factory-1 balcony unit', () => {
   }
 
   test('the basic Save writes the parameters once per gesture', async ({ page }) => {
+    expectRefusedTaps(page, 'tap hold');
     const bexlor = await openBalconySettings(page);
     const basic = bexlor.getByTestId('bexlor-basic');
     await expect(basic.getByTestId('bexlor-power-limit-stepper-input')).toHaveValue('600');
@@ -143,6 +147,7 @@ test.describe('an owner, on a factory-1 balcony unit', () => {
   });
 
   test('the time-of-use Save writes the four groups once per gesture', async ({ page }) => {
+    expectRefusedTaps(page, 'tap hold');
     const bexlor = await openBalconySettings(page);
     await bexlor.getByTestId('bexlor-tabs-1').click();
     const time = bexlor.getByTestId('bexlor-time');

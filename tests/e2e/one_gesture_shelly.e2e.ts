@@ -13,7 +13,7 @@ import {
   top,
   tr,
 } from './support/app';
-import { expect, test } from './support/fixtures';
+import { expect, expectRefusedTaps, test } from './support/fixtures';
 import { openSolisHome } from './support/near_end';
 import { doubleTap } from './support/taps';
 
@@ -180,6 +180,7 @@ test.describe('an owner', () => {
 test('a Solis settings group tapped twice opens one page; a setting row tapped twice opens one sheet', async ({
   page,
 }) => {
+  expectRefusedTaps(page, 'tap shield', 'tap hold', 'one page per tap', 'one sheet per tap');
   test.setTimeout(90_000);
   await openSolisHome(page, 'single');
   const home = route(page, '/solisLocalHome');

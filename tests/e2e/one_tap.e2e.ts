@@ -14,7 +14,7 @@ import {
   tr,
   typeInto,
 } from './support/app';
-import { expect, test } from './support/fixtures';
+import { expect, expectRefusedTaps, test } from './support/fixtures';
 import { doubleTap } from './support/taps';
 import { INVERTER_SET, openOverDischargeDialog } from './support/inverter';
 import { openVeltarHub, veltarHubRow } from './support/veltar_hub';
@@ -32,6 +32,7 @@ test.describe('an owner', () => {
   test('the role page: two fast taps on Save send one grant; its revoke confirmed twice revokes once', async ({
     page,
   }) => {
+    expectRefusedTaps(page, 'tap hold', 'tap shield', 'one sheet per tap', 'one sheet at a time');
     await boot(page);
     await expectTopRoute(page, '/home');
     await closeWeatherBanners(page);
@@ -71,6 +72,7 @@ test.describe('an owner', () => {
   });
 
   test('a value setting: two taps on OK 70 ms apart write once', async ({ page }) => {
+    expectRefusedTaps(page, 'tap shield', 'tap hold');
     const dialog = await openOverDischargeDialog(page);
     const battery = page.getByTestId('inverter-battery');
     const input = dialog.getByTestId('setting-dialog-number-input');
@@ -89,6 +91,7 @@ test.describe('an owner', () => {
   });
 
   test('an action setting: two taps on OK 70 ms apart send "Cold start" once', async ({ page }) => {
+    expectRefusedTaps(page, 'tap shield', 'tap hold');
     await openVeltarHub(page, 'PKM7251008K00001');
     await veltarHubRow(page, 'australiaAdvancedSettingPage').click();
     await expectTopRoute(page, '/australiaAdvancedSettingPage');
@@ -158,6 +161,7 @@ test.describe('a factory-1 balcony unit: a question asked by a double tap', () =
   test('basic tab: another run mode with smart load on, Save twice: one question, one save', async ({
     page,
   }) => {
+    expectRefusedTaps(page, 'tap shield', 'tap hold', 'one sheet per tap', 'one sheet at a time');
     await simControl(page, { respond: { [`GET ${LOADSET}`]: smartLoadOn } });
     const bexlor = await openSettings(page);
     const basic = bexlor.getByTestId('bexlor-basic');
@@ -176,6 +180,7 @@ test.describe('a factory-1 balcony unit: a question asked by a double tap', () =
   test('time-of-use tab: a group switched on with smart load on, Save twice: one question, one save', async ({
     page,
   }) => {
+    expectRefusedTaps(page, 'tap shield', 'tap hold', 'one sheet per tap', 'one sheet at a time');
     await simControl(page, {
       respond: {
         [`GET ${LOADSET}`]: smartLoadOn,
@@ -209,6 +214,7 @@ test.describe('a factory-1 balcony unit: a question asked by a double tap', () =
   });
 
   test('smart-load tab: the phase check tapped twice asks once and starts one check', async ({ page }) => {
+    expectRefusedTaps(page, 'tap shield', 'tap hold', 'one sheet per tap', 'one sheet at a time');
     const bexlor = await openSettings(page);
     await bexlor.getByTestId('bexlor-tabs-2').click();
     const tab = bexlor.getByTestId('bexlor-smart-load');

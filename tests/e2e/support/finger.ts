@@ -63,9 +63,10 @@ export async function fingerTap(page: Page, spot: Spot): Promise<void> {
 }
 
 /**
- * One tap of a finger on `target` (at `position` inside it) once a tap at its spot reaches it: no
- * cover of a surface that has just come lies over it any more, as a user taps again when a tap
- * was not taken.
+ * One tap of a finger on `target` (at `position` inside it) once a tap at its spot reaches it and
+ * is taken: no cover of a surface that has just come lies over it any more, and the control there
+ * is not held from an earlier tap (`aria-disabled`), as a person taps again only once the app has
+ * taken the tap before.
  */
 export async function fingerTapOn(page: Page, target: Locator, position?: Spot): Promise<void> {
   await target.scrollIntoViewIfNeeded();
@@ -74,10 +75,11 @@ export async function fingerTapOn(page: Page, target: Locator, position?: Spot):
     .poll(() =>
       target.evaluate((el, { x, y }) => {
         const hit = document.elementFromPoint(x, y);
-        return hit !== null && el.contains(hit);
+        if (hit === null || !el.contains(hit)) return 'covered';
+        return hit.closest('[aria-disabled="true"]') ? 'held' : 'takes taps';
       }, spot),
     )
-    .toBe(true);
+    .toBe('takes taps');
   await fingerTap(page, spot);
 }
 

@@ -1,8 +1,12 @@
 // The `test` of every browser test: each worker serves the bundle with a simulator of its own,
 // each test starts on a fresh data set, and an error that escapes to the page fails the test.
 // `test.use({ signedInAs: 'owner' })` starts a test signed in through a stored session. The splash
-// hands over at once unless a test looks at it: `test.use({ realSplash: true })`.
-import { type Browser, test as base, expect } from '@playwright/test';
+// hands over at once unless a test looks at it: `test.use({ realSplash: true })`. A tap that the
+// app refuses (the tap hold, the tap shield, one page or sheet per tap) fails the test at once,
+// naming the guard and the control, unless the test says it expects that guard's refusals:
+// `expectRefusedTaps(page, 'tap hold')`.
+import { type Browser, test as base, expect, type Page } from '@playwright/test';
+import type { TapGuard } from '../../../src/common/gesture/refused_taps';
 import { ACCOUNTS, type AccountName, boot } from './app';
 import { startWorkerServer, type WorkerServer } from './server';
 
@@ -19,6 +23,23 @@ export interface TestFixtures {
   freshData: undefined;
   /** Uncaught errors of the page so far; the test fails if any remain at its end. */
   pageErrors: string[];
+  /** Taps the app refused that the test did not expect; any fails the test at once. */
+  unexpectedRefusals: string[];
+}
+
+/** How the app's console line of a refused tap begins, followed by the guard, ":" and the control. */
+const REFUSED_TAP_LOG = 'Tap refused by the ';
+
+const expectedRefusals = new WeakMap<Page, Set<TapGuard>>();
+
+/**
+ * From now on in this test, taps that these guards refuse are expected: the test is about them
+ * (it taps again inside the double-tap time, or on a surface that is still coming).
+ */
+export function expectRefusedTaps(page: Page, ...guards: TapGuard[]): void {
+  const set = expectedRefusals.get(page) ?? new Set<TapGuard>();
+  for (const g of guards) set.add(g);
+  expectedRefusals.set(page, set);
 }
 
 export interface WorkerFixtures {
@@ -100,6 +121,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await server.reset();
     await use(state);
   },
+  unexpectedRefusals: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        const text = message.text();
+        if (!text.startsWith(REFUSED_TAP_LOG)) return;
+        const said = text.slice(REFUSED_TAP_LOG.length);
+        const expected = expectedRefusals.get(page) ?? new Set<TapGuard>();
+        if ([...expected].some((guard) => said.startsWith(`${guard}:`))) return;
+        refused.push(said);
+        // Whatever the test awaits on the page fails now, with this as the reason.
+        void page.close({
+          reason: `the app refused a tap the test did not expect (a step tapped sooner than a person would): ${said}`,
+        });
+      });
+      await use(refused);
+      expect(refused, 'taps the app refused (guard: control)').toEqual([]);
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
