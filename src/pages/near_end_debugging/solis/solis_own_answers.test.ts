@@ -95,7 +95,7 @@ const CASES: ReadonlyArray<{
       return { shown: () => overviewFlow(bloc.state.results, []), close: () => bloc.close() };
     },
     other: "the real-time data tab's read",
-    run: async () => void (await readList(detail()).then((b) => b.close())),
+    run: async () => (await readList(detail())).close(),
   },
   {
     holder: 'the real-time data tab, its read given up at 33151',
@@ -111,7 +111,7 @@ const CASES: ReadonlyArray<{
       return { shown: rows, close: () => bloc.close() };
     },
     other: "the overview's read",
-    run: async () => void (await readList(overview()).then((b) => b.close())),
+    run: async () => (await readList(overview())).close(),
   },
   {
     holder: 'the battery settings group',
