@@ -18,6 +18,18 @@ export const SOLIS_STRAY_FRAMES: ReadonlyArray<readonly [string, readonly number
   ['a bad CRC', [0x02, 0x10, 0xaa, 0x64, 0x00, 0x04, 0x00, 0x00]],
 ];
 
+/**
+ * Frames that answer no request when they come on an idle link to slave 2, for `sendRaw`: another
+ * slave's read answer, three bytes of noise, and this slave's exception to a read, as reported
+ * (the low byte of its CRC wrong) and with its right CRC.
+ */
+export const SOLIS_IDLE_LINK_FRAMES: ReadonlyArray<readonly [string, readonly number[]]> = [
+  ["another slave's read answer", [0x0e, 0x04, 0x02, 0x12, 0x34, 0xe0, 0x46]],
+  ['three bytes of noise', [0x55, 0xaa, 0x01]],
+  ["this slave's exception to a read, its CRC wrong", [0x02, 0x84, 0x02, 0xc2, 0xc1]],
+  ["this slave's exception to a read", withCrc([0x02, 0x84, 0x02])],
+];
+
 export interface SolisRig {
   central: SimulatedCentral;
   inverter: SolisSimulator;

@@ -415,6 +415,7 @@ describe('leaving the login', () => {
     bloc.add(new SolisRoleChangedEvent(2));
     rig.engine.streamController.add(
       SolisReceiveResult.value({ address: 43621, value: DEFAULT, data: [0, 0, 0] }),
+      bloc.passwordModel,
     );
     expect(bloc.state.devicePassword).toBe('');
   });

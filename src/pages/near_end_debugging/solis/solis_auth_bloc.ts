@@ -99,7 +99,11 @@ export class SolisAuthBloc extends Bloc<SolisAuthEvent, SolisAuthState> {
     private readonly deps: SolisAuthDeps,
   ) {
     super(new SolisAuthState({ isModify }));
-    this.off = deps.engine().streamController.listen((r) => this.onResult(r));
+    // Only the answers to its own password read: another read of the register is no role's password here.
+    this.off = deps.engine().streamController.listen(
+      (r) => this.onResult(r),
+      (request) => request === this.passwordModel,
+    );
     this.on(SolisAuthInitEvent, (_e, emit, { signal }) => this.init(emit, signal));
     this.on(SolisRoleChangedEvent, (e, emit, { signal }) => {
       if (this.state.isModify) return;

@@ -7,7 +7,12 @@ import {
   SOLIS_PROFILES,
   type SolisProfileName,
 } from '../../../../dev/devices/solis_profiles';
-import { connectRig, type SolisRig, solisRig } from '../../../../dev/devices/solis_rig';
+import {
+  connectRig,
+  SOLIS_IDLE_LINK_FRAMES,
+  type SolisRig,
+  solisRig,
+} from '../../../../dev/devices/solis_rig';
 import { SolisBaseData } from './config/solis_base_data_config';
 import { overviewFlow, overviewModels, powerDisplay } from './solis_overview_flow';
 import { SolisReadBloc, type SolisReadDeps } from './solis_read_bloc';
@@ -175,6 +180,29 @@ describe('through the state holder against the simulator', () => {
     expect(labels(overviewFlow(bloc.state.results, slaves))).toMatchObject(expected);
     await bloc.close();
   });
+
+  it.each(SOLIS_IDLE_LINK_FRAMES)(
+    '%s on the idle link leaves the diagram as read; the next read shows the new figures',
+    async (_, frame) => {
+      await linked('single');
+      const bloc = new SolisReadBloc(overviewModels([]), deps());
+      bloc.queryData();
+      await vi.advanceTimersByTimeAsync(8 * 300);
+      expect(bloc.state.lastOutcome).toBe('done');
+      const read = labels(overviewFlow(bloc.state.results, []));
+      expect(read).toMatchObject({ pv: '2.50 kW', battery: '-800 W', soc: '56' });
+      rig.inverter.sendRaw(frame);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(labels(overviewFlow(bloc.state.results, []))).toEqual(read);
+      // PV 3100 W: 33057 high word, 33058 low word.
+      rig.inverter.bank().set(33058, 3100);
+      bloc.queryData();
+      await vi.advanceTimersByTimeAsync(8 * 300);
+      expect(labels(overviewFlow(bloc.state.results, []))).toEqual({ ...read, pv: '3.10 kW' });
+      expect(toasts).toEqual([]);
+      await bloc.close();
+    },
+  );
 
   it('a query clears the results; a run replaced by another and a run cut by disconnect close their overlay', async () => {
     await linked('single');

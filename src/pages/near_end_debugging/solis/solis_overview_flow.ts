@@ -120,9 +120,9 @@ function flowOf(
 }
 
 /**
- * The diagram of the results: drawn from them once the newest result is a PV power (the last
- * model of each machine); before that, and for any other newest result, the empty diagram ("--"
- * everywhere).
+ * The diagram of the results (the answers to the overview's own read list, in order): drawn from
+ * them once the newest result is a PV power (the last model of each machine); before that, and for
+ * any other newest result, the empty diagram ("--" everywhere).
  */
 export function overviewFlow(results: readonly SolisReceiveResult[], slaves: readonly number[]): EnergyFlow {
   const hub = slaves.length + 1;

@@ -1,6 +1,7 @@
-// The state holder of a Solis tab that reads one list of models: it keeps every result that the
-// engine's stream delivers while it lives; a query clears them, runs the list under the loading
-// overlay (closed on every outcome of the run) and toasts the engine's text when the run fails.
+// The state holder of a Solis tab that reads one list of models: it keeps every answer to its own
+// models that the engine's stream delivers while it lives (another page's answers are none of its
+// results); a query clears them, runs the list under the loading overlay (closed on every outcome
+// of the run) and toasts the engine's text when the run fails.
 import { t } from '@/common/i18n';
 import { Loading, Toast } from '@/common/overlay';
 import { Bloc } from '@/libs/bloc';
@@ -52,7 +53,10 @@ export class SolisReadBloc extends Bloc<SolisReadEvent, SolisReadState> {
     private readonly deps: SolisReadDeps = solisReadDeps(),
   ) {
     super(new SolisReadState());
-    this.off = deps.engine().streamController.listen((r) => this.add(new ResultEvent(r)));
+    this.off = deps.engine().streamController.listen(
+      (r) => this.add(new ResultEvent(r)),
+      (request) => this.models.includes(request),
+    );
     this.on(ResultEvent, (e, emit) => {
       const s = this.state;
       emit(new SolisReadState([...s.results, e.result], s.lastOutcome, s.runs));

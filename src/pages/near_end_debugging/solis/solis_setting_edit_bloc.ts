@@ -226,7 +226,11 @@ export class SolisSettingEditBloc extends Bloc<EditEvent, SolisSettingEditState>
     this.gone = new Promise((resolve) => {
       this.leave = () => resolve('closed');
     });
-    this.off = deps.engine().streamController.listen((r) => this.add(new ResultEvent(r)));
+    // Only the answers to its own rows' reads (a list run or a read-back).
+    this.off = deps.engine().streamController.listen(
+      (r) => this.add(new ResultEvent(r)),
+      (request) => this.models.includes(request),
+    );
     this.on(ResultEvent, (e, emit) => {
       const r = e.result;
       const results = keepResult(this.state.results, r);

@@ -1,5 +1,5 @@
 // The Solis firmware page's state holder: it reads the inverter's model code, serial number and
-// BMS version (no overlay), keeps every result of the engine's stream while it lives, and asks the
+// BMS version (no overlay), keeps every answer to these reads while it lives, and asks the
 // cloud for a newer BMS firmware and orders it for the serial number shown. Without a cloud
 // session, or before the serial number has been read, nothing goes to the cloud.
 import { FirmwareApi } from '@/api/firmware/firmware_api';
@@ -118,7 +118,10 @@ export class SolisUpdateBloc extends Bloc<SolisUpdateEvent, SolisUpdateState> {
 
   constructor(private readonly deps: SolisUpdateDeps) {
     super(new SolisUpdateState());
-    this.off = deps.engine().streamController.listen((r) => this.add(new ResultEvent(r)));
+    this.off = deps.engine().streamController.listen(
+      (r) => this.add(new ResultEvent(r)),
+      (request) => this.models.includes(request),
+    );
     this.on(ResultEvent, (e, emit) => {
       const s = this.state;
       const results = [...s.results, e.result];

@@ -1,6 +1,11 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectRig, type SolisRig, solisRig } from '../../../../../dev/devices/solis_rig';
+import {
+  connectRig,
+  SOLIS_IDLE_LINK_FRAMES,
+  type SolisRig,
+  solisRig,
+} from '../../../../../dev/devices/solis_rig';
 import { withCrc } from '../../../../../dev/devices/logger_simulator';
 import { LogUtils } from '@/utils/log_util';
 import { SolisBaseData } from '../config/solis_base_data_config';
@@ -630,6 +635,31 @@ describe('command lists', () => {
     const hex = stray.map((b) => b.toString(16).toUpperCase().padStart(2, '0')).join('');
     for (const l of lines) expect(l).not.toMatch(new RegExp(`${hex}|${stray.join(', ?')}`, 'i'));
   });
+
+  it.each(SOLIS_IDLE_LINK_FRAMES)(
+    '%s on the idle link reaches no listener; each answer comes with the request it answers',
+    async (_, frame) => {
+      const rig = await linked();
+      const got: [number, SolisExecuteModel][] = [];
+      rig.engine.streamController.listen((r, request) => got.push([r.address, request]));
+      const owned: number[] = [];
+      const list = [read(33000), read(35000)];
+      rig.engine.streamController.listen(
+        (r) => owned.push(r.address),
+        (request) => request === list[1],
+      );
+      const { out } = run(rig, list);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(out.outcomes).toEqual(['done']);
+      rig.inverter.sendRaw(frame);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(got).toEqual([
+        [33000, list[0]],
+        [35000, list[1]],
+      ]);
+      expect(owned).toEqual([35000]);
+    },
+  );
 
   it('a list fed with random, truncated, corrupt and stray frames still ends', async () => {
     const rig = await linked();

@@ -1,7 +1,8 @@
 // The Solis command engine: the link's connect and disconnect, lists of models run one at a time
 // on a 300 ms tick (a model is resent until answered, up to 50 sends, and given up once the late
 // window after its last send has passed unanswered), single commands that wait for the list's
-// frame in flight, and one broadcast stream of every parsed reply.
+// frame in flight, and one broadcast stream of the replies that answer a request, each with the
+// request it answers.
 //
 // Replies carry no request id, and a resent frame may be answered twice, late. The link's reply
 // matcher keeps the frames still awaiting a reply in the order sent and gives each reply to the
@@ -14,6 +15,8 @@
 // its time-out; any other frame is passed over. It waits for its answer as long as the matcher
 // gives an answer to its frame (the late window from its send); an answer after that is still
 // consumed by its frame for the late window more, never taken by another request.
+// A frame that answers no request (another slave's, noise, a stray answer) is logged and dropped:
+// it reaches no listener of the stream.
 import { bleCentral, type BleDevice } from '@/libs/platform/ble';
 import { LATE_REPLY_MS, ReplyMatcher } from '@/utils/ble/reply_matcher';
 import { DprintB } from '@/utils/log_util';
@@ -28,9 +31,14 @@ export const SOLIS_MAX_SENDS = 50;
 /** How long a single command waits for its reply: the late window, within which its answer counts. */
 export const SOLIS_DIRECT_TIMEOUT_MS = LATE_REPLY_MS;
 
-type Listener = (result: SolisReceiveResult) => void;
+type Listener = (result: SolisReceiveResult, request: SolisExecuteModel) => void;
+/** Whether a listener takes the answers to `request`: whether the request is one of its own. */
+export type SolisOwns = (request: SolisExecuteModel) => boolean;
 
-/** A broadcast stream of results: every listener gets every result added after it listened. */
+/**
+ * A broadcast stream of answers, each with the request it answers: every listener gets every
+ * answer added after it listened, to the requests it owns (all of them when it names none).
+ */
 export class SolisResultStream {
   private readonly listeners = new Set<Listener>();
   private readonly closeListeners = new Set<() => void>();
@@ -40,21 +48,23 @@ export class SolisResultStream {
     return this._closed;
   }
 
-  listen(listener: Listener): () => void {
+  listen(listener: Listener, owns: SolisOwns = () => true): () => void {
     if (this._closed) return () => {};
-    const wrapped: Listener = (r) => listener(r);
+    const wrapped: Listener = (r, request) => {
+      if (owns(request)) listener(r, request);
+    };
     this.listeners.add(wrapped);
     return () => {
       this.listeners.delete(wrapped);
     };
   }
 
-  add(result: SolisReceiveResult): void {
+  add(result: SolisReceiveResult, request: SolisExecuteModel): void {
     if (this._closed) return;
     for (const l of [...this.listeners]) {
       if (!this.listeners.has(l)) continue;
       try {
-        l(result);
+        l(result, request);
       } catch (e) {
         queueMicrotask(() => {
           throw e;
@@ -254,9 +264,11 @@ export class SolisBleControlUtils {
       return;
     }
     if (!result) return;
-    if (!claim && result.isSuccess) {
-      // An answer with no frame awaiting it (a duplicate): it answers nothing.
-      DprintB('solis link: unexpected reply dropped');
+    // The request it answers: the awaited one, when the matcher gave the frame to it or the frame
+    // is the single write's failed echo. Anything else (a duplicate, another slave's frame, noise,
+    // an exception no frame awaits) answers nothing.
+    if (!wanted || (!claim && (result.isSuccess || !direct))) {
+      DprintB('solis link: frame answering no request dropped');
       return;
     }
     if (direct) {
@@ -266,7 +278,7 @@ export class SolisBleControlUtils {
       this._receiveResult.push(result);
       if (claim && result.isSuccess && wanted === this._queryModels[this._index]) this.answered = true;
     }
-    stream.add(result);
+    stream.add(result, wanted);
     this.changed();
     // The last model answered ends the list at once rather than at the next tick.
     if (this.answered && this._timer !== undefined && this._index === this._queryModels.length - 1) {
