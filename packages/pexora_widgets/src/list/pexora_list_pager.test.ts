@@ -102,6 +102,17 @@ describe('a count that follows the page the holder shows', () => {
     expect(p.loadMore(8, 1, true)).toBe(1);
   });
 
+  it('a short page seen before a refresh made outside the list says nothing of the pages after it', () => {
+    const p = new PexoraListPager();
+    expect(p.loadMore(10, 9, true)).toBe(1);
+    // 13 of 13: the second page was short, the holder's last page is 1.
+    p.settle({ listState: L.success, maxPage: 1, itemCount: 13, pageSize: 10, page: 1 });
+    expect(p.noMore).toBe(true);
+    // Another tab of the holder: 10 of 13 on its page 0.
+    p.settle({ listState: L.success, maxPage: 9, itemCount: 10, pageSize: 10, page: 0 });
+    expect(p.noMore).toBe(false);
+  });
+
   it.each([
     { name: 'a load the holder did not take (it resolved all the same)', state: L.success },
     { name: 'a load that failed', state: L.error },

@@ -17,7 +17,11 @@ export interface PexoraListResult {
   itemCount: number;
   /** When given, a page with fewer new items than this is the last one. */
   pageSize?: number;
-  /** When given, the page shown last as the page's state holder counts it: the counter takes it. */
+  /**
+   * When given, the page shown last as the page's state holder counts it: the counter takes it,
+   * and `maxPage` alone says where the end is (a short page is not looked for: the holder's
+   * refreshes that do not come through the list would leave that mark behind).
+   */
   page?: number;
 }
 
@@ -58,14 +62,18 @@ export class PexoraListPager {
   settle(result: PexoraListResult): void {
     const awaiting = this.awaiting;
     this.awaiting = null;
-    if (result.page !== undefined) this.page = result.page;
+    const counted = result.page !== undefined;
+    if (result.page !== undefined) {
+      this.page = result.page;
+      this.short = false;
+    }
     if (result.listState === PexoraListState.error) {
       // The count goes back to where it was before the load, so the failed page is asked for
       // again; a failure tells nothing of the end, so the mark stays as it was.
-      if (result.page === undefined) this.stepBack(awaiting);
+      if (!counted) this.stepBack(awaiting);
       return;
     }
-    if (awaiting && result.pageSize !== undefined && result.pageSize > 0) {
+    if (!counted && awaiting && result.pageSize !== undefined && result.pageSize > 0) {
       const added = awaiting.kind === 'load' ? result.itemCount - awaiting.countBefore : result.itemCount;
       this.short = added < result.pageSize;
     } else if (awaiting?.kind === 'refresh') {
