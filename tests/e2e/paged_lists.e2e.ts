@@ -232,4 +232,33 @@ test.describe('signed in as the owner', () => {
     await expect(rows).toHaveCount(13);
     await expect(noMore).toBeVisible();
   });
+
+  test('devices: after a page that failed at the end of the list, a pull-up there loads it', async ({
+    page,
+  }) => {
+    const LIST = '/ems-device/device/list';
+    const pageTwo = async () =>
+      (await sent(page, LIST)).filter((r) => (r.body as { pageNum: number }).pageNum === 2).length;
+    await boot(page);
+    await expectTopRoute(page, '/home');
+    await closeWeatherBanners(page);
+    await fingerTapOn(page, page.getByTestId('home-page').getByTestId('tab-nav-1'));
+    const tab = page.getByTestId('device-list-page');
+    const cards = tab.getByTestId('device-item');
+    await expect(cards).toHaveCount(10);
+    await simControl(page, {
+      calls: { [LIST]: { body: { pageNum: 2 }, fail: { code: '500', info: 'busy' } } },
+    });
+    await pullUp(page, tab, cards);
+    await expectToast(page, 'busy');
+    await expect(tab.getByTestId('pexora-list-more')).not.toHaveClass(/infinite-scroll-loading/);
+    await expect(cards).toHaveCount(10);
+    const failed = await pageTwo();
+    expect(failed).toBeGreaterThan(0);
+
+    await simControl(page, { calls: {} });
+    await pullUp(page, tab, cards);
+    await expect.poll(() => cards.count()).toBeGreaterThan(10);
+    expect(await pageTwo()).toBeGreaterThan(failed);
+  });
 });
