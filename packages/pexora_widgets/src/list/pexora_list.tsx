@@ -594,9 +594,9 @@ export function PexoraList(props: PexoraListProps) {
       const start = from;
       from = null;
       const t = e.changedTouches[0];
-      // Not when a load was asked for during this pull already.
-      if (!start || !t || start.y - t.clientY < PULL_UP_PX || asks.current !== start.asks) return;
-      if (!showLoadMoreRef.current) return;
+      if (!start || !t || start.y - t.clientY < PULL_UP_PX || !showLoadMoreRef.current) return;
+      // Not when this pull asked for a load already.
+      if (asks.current !== start.asks) return;
       void host.getScrollElement().then((el) => {
         if (el.scrollHeight - el.scrollTop - el.clientHeight > AT_END_PX || !showLoadMoreRef.current) return;
         if (live.current.windowed) onNearEnd();
