@@ -44,7 +44,7 @@ describe('InviteCodeBloc', () => {
     bloc.close();
   });
 
-  it('asks for the same page again after a failed load-more, keeping the codes', async () => {
+  it('a failed load-more or refresh keeps the codes and their count: the next load asks for the page after them', async () => {
     const bloc = new InviteCodeBloc();
     await load(bloc, true);
     sim().controls.calls[PATH] = { fail: { code: '500', info: 'busy' } };
@@ -54,6 +54,13 @@ describe('InviteCodeBloc', () => {
     expect(await load(bloc, false)).toBe(true);
     expect(pages()).toEqual([1, 2, 2]);
     expect(held(bloc)).toBe(30);
+    // A refresh that fails keeps the 30 codes, so the next load-more asks for page 3.
+    sim().controls.calls[PATH] = { fail: { code: '500', info: 'busy' } };
+    expect(await load(bloc, true)).toBe(false);
+    delete sim().controls.calls[PATH];
+    expect(await load(bloc, false)).toBe(true);
+    expect(pages()).toEqual([1, 2, 2, 1, 3]);
+    expect(held(bloc)).toBe(31);
     bloc.close();
   });
 

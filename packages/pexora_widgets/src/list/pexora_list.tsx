@@ -49,6 +49,11 @@ export interface PexoraListProps {
   footer?: ReactNode;
   /** When given, a page with fewer new items is the last one. */
   pageSize?: number;
+  /**
+   * The page shown last, when the page's state holder counts the pages: the list's own count
+   * follows it, so a refresh that does not come through the list (an app bar's) starts it afresh.
+   */
+  page?: number;
   /** Shown below the items once there is nothing more to load. */
   noMoreText?: string;
   /**
@@ -418,9 +423,18 @@ const CONTENT_STYLE = { '--background': 'transparent', contain: 'size layout sty
 
 const MORE_STYLE: CSSProperties = { overflowAnchor: 'none' };
 
+/** How far a finger moves up for a pull-up, px. */
+const PULL_UP_PX = 24;
+/** How near the bottom the list counts as at its end, px. */
+const AT_END_PX = 2;
+
 /** A paged list with pull-to-refresh, load-more and an empty view. */
 export function PexoraList(props: PexoraListProps) {
   const pager = useRef(new PexoraListPager()).current;
+  /** Loads asked for so far (each pull-up that reached the end). */
+  const asks = useRef(0);
+  const live = useRef(props);
+  live.current = props;
   const pending = useRef<Pending | null>(null);
   const lastProps = useRef(props);
   const [noMore, setNoMore] = useState(false);
@@ -433,6 +447,7 @@ export function PexoraList(props: PexoraListProps) {
     maxPage: p.maxPage,
     itemCount: p.itemCount,
     pageSize: p.pageSize,
+    page: p.page,
   });
 
   const start = (end: () => void, outcome: unknown) => {
@@ -480,6 +495,7 @@ export function PexoraList(props: PexoraListProps) {
   };
 
   const onInfinite = (e: InfiniteScrollCustomEvent) => {
+    asks.current += 1;
     const end = () => void e.target.complete();
     const page = pager.loadMore(props.itemCount, props.maxPage, props.onLoad !== undefined);
     if (page === null) {
@@ -529,6 +545,7 @@ export function PexoraList(props: PexoraListProps) {
   const busy = () => pending.current !== null || pager.isAwaiting || pager.noMore;
   const loadMoreNow = () => {
     if (busy()) return;
+    asks.current += 1;
     const page = pager.loadMore(props.itemCount, props.maxPage, props.onLoad !== undefined);
     if (page === null) {
       setNoMore(true);
@@ -561,6 +578,44 @@ export function PexoraList(props: PexoraListProps) {
     },
     [],
   );
+  // The end is looked for only when the list scrolls: a finger that pulls up at the end, where
+  // nothing scrolls (after a page that failed, a refresh that left the list at its bottom, a list
+  // shorter than its screen), asks again itself. Ionic's infinite scroll is told to look then.
+  const showLoadMoreRef = useRef(false);
+  useEffect(() => {
+    const host = contentRef.current;
+    if (!host) return;
+    let from: { y: number; asks: number } | null = null;
+    const down = (e: TouchEvent) => {
+      const t = e.touches[0];
+      from = e.touches.length === 1 && t ? { y: t.clientY, asks: asks.current } : null;
+    };
+    const up = (e: TouchEvent) => {
+      const start = from;
+      from = null;
+      const t = e.changedTouches[0];
+      if (!start || !t || start.y - t.clientY < PULL_UP_PX || !showLoadMoreRef.current) return;
+      // Not when this pull asked for a load already.
+      if (asks.current !== start.asks) return;
+      void host.getScrollElement().then((el) => {
+        if (el.scrollHeight - el.scrollTop - el.clientHeight > AT_END_PX || !showLoadMoreRef.current) return;
+        if (live.current.windowed) onNearEnd();
+        else el.dispatchEvent(new Event('scroll'));
+      });
+    };
+    const cancel = () => {
+      from = null;
+    };
+    host.addEventListener('touchstart', down, { passive: true });
+    host.addEventListener('touchend', up, { passive: true });
+    host.addEventListener('touchcancel', cancel, { passive: true });
+    return () => {
+      host.removeEventListener('touchstart', down);
+      host.removeEventListener('touchend', up);
+      host.removeEventListener('touchcancel', cancel);
+    };
+  }, [onNearEnd]);
+
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
   const onRefresh = useCallback((e: RefresherCustomEvent) => refreshRef.current(e), []);
@@ -618,6 +673,7 @@ export function PexoraList(props: PexoraListProps) {
   }
 
   const showLoadMore = showItems && !noMore;
+  showLoadMoreRef.current = showLoadMore;
   return (
     <IonContent
       ref={contentRef}

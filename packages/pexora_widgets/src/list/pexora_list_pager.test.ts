@@ -83,3 +83,74 @@ describe('refresh list paging', () => {
     expect(p.noMore).toBe(false);
   });
 });
+
+describe('a count that follows the page the holder shows', () => {
+  const at = (page: number, maxPage: number, listState = L.success) => ({
+    listState,
+    maxPage,
+    itemCount: 8 * (page + 1),
+    page,
+  });
+
+  it('a refresh made outside the list (the holder back at page 0) opens loading again', () => {
+    const p = new PexoraListPager();
+    expect(p.loadMore(8, 2, true)).toBe(1);
+    p.settle(at(1, 2));
+    // The app bar's refresh: the holder shows page 0 again, with more to come.
+    p.settle(at(0, 1));
+    expect([p.page, p.noMore]).toEqual([0, false]);
+    expect(p.loadMore(8, 1, true)).toBe(1);
+  });
+
+  it('a short page seen before a refresh made outside the list says nothing of the pages after it', () => {
+    const p = new PexoraListPager();
+    expect(p.loadMore(10, 9, true)).toBe(1);
+    // 13 of 13: the second page was short, the holder's last page is 1.
+    p.settle({ listState: L.success, maxPage: 1, itemCount: 13, pageSize: 10, page: 1 });
+    expect(p.noMore).toBe(true);
+    // Another tab of the holder: 10 of 13 on its page 0.
+    p.settle({ listState: L.success, maxPage: 9, itemCount: 10, pageSize: 10, page: 0 });
+    expect(p.noMore).toBe(false);
+  });
+
+  it.each([
+    { name: 'a load the holder did not take (it resolved all the same)', state: L.success },
+    { name: 'a load that failed', state: L.error },
+  ])('after $name the next load asks for the same page', ({ state }) => {
+    const p = new PexoraListPager();
+    p.settle(at(1, 8));
+    expect(p.loadMore(10, 8, true)).toBe(2);
+    p.settle(at(1, 8, state));
+    expect([p.page, p.noMore]).toEqual([1, false]);
+    expect(p.loadMore(10, 8, true)).toBe(2);
+  });
+});
+
+describe('a failure leaves the count and the end where they were', () => {
+  it('a first load that failed says nothing of the end', () => {
+    const p = new PexoraListPager();
+    p.settle({ listState: L.error, maxPage: 0, itemCount: 1 });
+    expect(p.noMore).toBe(false);
+  });
+
+  it('a list at its end stays there after a failed refresh', () => {
+    const p = new PexoraListPager();
+    p.loadMore(10, 1, true);
+    p.settle(ok(1, 20));
+    expect(p.noMore).toBe(true);
+    p.refresh();
+    p.settle({ listState: L.error, maxPage: 1, itemCount: 20 });
+    expect([p.page, p.noMore]).toEqual([1, true]);
+  });
+
+  it('a failed refresh keeps the pages shown, so the next load asks for the page after them', () => {
+    const p = new PexoraListPager();
+    for (let i = 0; i < 2; i++) {
+      p.loadMore(10, 5, true);
+      p.settle(ok(5, 10 * (i + 2)));
+    }
+    p.refresh();
+    p.settle({ listState: L.error, maxPage: 5, itemCount: 30 });
+    expect(p.loadMore(30, 5, true)).toBe(3);
+  });
+});

@@ -1,5 +1,6 @@
 // Page counter of the refresh list: refresh, load more, the step back after a failed load and the
-// "no more data" mark.
+// "no more data" mark. When the page's state holder counts the pages itself, the counter follows
+// it, so a refresh that did not come through the list (an app bar's) starts the count afresh too.
 
 export enum PexoraListState {
   loading = 'loading',
@@ -16,9 +17,15 @@ export interface PexoraListResult {
   itemCount: number;
   /** When given, a page with fewer new items than this is the last one. */
   pageSize?: number;
+  /**
+   * When given, the page shown last as the page's state holder counts it: the counter takes it,
+   * and `maxPage` alone says where the end is (a short page is not looked for: the holder's
+   * refreshes that do not come through the list would leave that mark behind).
+   */
+  page?: number;
 }
 
-type Awaiting = { kind: 'refresh' } | { kind: 'load'; countBefore: number } | null;
+type Awaiting = { kind: 'refresh'; pageBefore: number } | { kind: 'load'; countBefore: number } | null;
 
 export class PexoraListPager {
   /** The page shown last; the first page is 0. */
@@ -30,8 +37,8 @@ export class PexoraListPager {
 
   /** Pull to refresh: back to page 0. Returns the page to ask for. */
   refresh(): number {
+    this.awaiting = { kind: 'refresh', pageBefore: this.page };
     this.page = 0;
-    this.awaiting = { kind: 'refresh' };
     return 0;
   }
 
@@ -55,11 +62,18 @@ export class PexoraListPager {
   settle(result: PexoraListResult): void {
     const awaiting = this.awaiting;
     this.awaiting = null;
-    if (result.listState === PexoraListState.error) {
-      // Ask for the failed page again next time.
-      if (awaiting?.kind === 'load' && this.page > 0) this.page -= 1;
+    const counted = result.page !== undefined;
+    if (result.page !== undefined) {
+      this.page = result.page;
       this.short = false;
-    } else if (awaiting && result.pageSize !== undefined && result.pageSize > 0) {
+    }
+    if (result.listState === PexoraListState.error) {
+      // The count goes back to where it was before the load, so the failed page is asked for
+      // again; a failure tells nothing of the end, so the mark stays as it was.
+      if (!counted) this.stepBack(awaiting);
+      return;
+    }
+    if (!counted && awaiting && result.pageSize !== undefined && result.pageSize > 0) {
       const added = awaiting.kind === 'load' ? result.itemCount - awaiting.countBefore : result.itemCount;
       this.short = added < result.pageSize;
     } else if (awaiting?.kind === 'refresh') {
@@ -70,8 +84,12 @@ export class PexoraListPager {
 
   /** The load's own promise failed before the page handed back a result. */
   fail(): void {
-    if (this.awaiting?.kind === 'load' && this.page > 0) this.page -= 1;
+    this.stepBack(this.awaiting);
     this.awaiting = null;
-    this.short = false;
+  }
+
+  private stepBack(awaiting: Awaiting): void {
+    if (awaiting?.kind === 'load' && this.page > 0) this.page -= 1;
+    else if (awaiting?.kind === 'refresh') this.page = awaiting.pageBefore;
   }
 }

@@ -101,6 +101,18 @@ describe('AlarmBloc', () => {
     expect(Loading.visible).toBe(false);
   });
 
+  it('a refresh that failed keeps the pages shown and their count: the next load asks for the page after them', async () => {
+    const bloc = new AlarmBloc();
+    await load(bloc, true);
+    await load(bloc, false);
+    sim().onCall(QUERY, { fail: { code: '500', info: 'busy' } });
+    expect(await load(bloc, true)).toBe(false);
+    sim().onCall(QUERY, undefined);
+    await load(bloc, false);
+    expect(bodies().map((b) => b.pageNum)).toEqual([1, 2, 1, 3]);
+    expect(new Set(heldAlarms(bloc.state.alarmDatas).map((a) => a.id)).size).toBe(31);
+  });
+
   it('a refresh supersedes a running load, whose answer changes neither the list nor the page', async () => {
     const bloc = new AlarmBloc();
     await load(bloc, true);

@@ -19,7 +19,7 @@ import { AlarmState } from './alarm_state';
 type Emit = Emitter<AlarmState>;
 
 export class AlarmBloc extends Bloc<AlarmEvent, AlarmState> {
-  /** The page asked for last; a failed load steps it back. */
+  /** The last page loaded; a failed load leaves it. */
   pageNum = 1;
 
   static isAllListRead = isAllListRead;

@@ -87,8 +87,9 @@ export interface AlarmPager {
   tracksQuery?: boolean;
 }
 
-/** Loads the first (refresh) or the next page; `paged.pageNum` is the page asked for last, which a
- *  failed first page steps back. `onSettled` learns whether the page loaded. */
+/** Loads the first (refresh) or the next page; `paged.pageNum` is the last page loaded, which a
+ *  failed load leaves as it was (the rows shown stay too). `onSettled` learns whether the page
+ *  loaded. */
 export async function loadAlarmPage(
   e: AlarmLoadRequest,
   signal: AbortSignal,
@@ -109,7 +110,6 @@ export async function loadAlarmPage(
       pager.put({ ...query(false), ...pageState(pager.held(), answer, e.refresh) });
     } catch (error) {
       if (signal.aborted) return;
-      if (e.refresh) paged.pageNum = 1;
       pager.put({
         ...query(false),
         status: FormzStatus.submissionFailure,

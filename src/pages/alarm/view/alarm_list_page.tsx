@@ -83,6 +83,8 @@ export function useAlarmPage(
 
 export interface AlarmPagedListProps {
   rows: readonly AlarmItem[];
+  /** The page of the rows the state holder loaded last, from 0. */
+  page: number;
   total: number | undefined;
   failed: boolean;
   noData: boolean;
@@ -94,6 +96,7 @@ export interface AlarmPagedListProps {
 /** The alarms with pull-to-refresh and load-more; the empty view once a load found none. */
 export function AlarmPagedList({
   rows,
+  page,
   total,
   failed,
   noData,
@@ -104,13 +107,15 @@ export function AlarmPagedList({
   return (
     <PexoraList
       itemCount={rows.length > 0 ? rows.length : 1}
-      maxPage={rows.length > 0 ? alarmMaxPage(total, rows.length) : 0}
-      pageSize={ALARM_PAGE_SIZE}
+      // The list counts from the holder's page, which every refresh (a return from an alarm's
+      // detail among them) starts afresh. Alarms never loaded may be there: a pull-up loads them.
+      page={page}
+      maxPage={rows.length > 0 ? alarmMaxPage(total, rows.length) : noData ? 0 : 1}
       listState={failed ? PexoraListState.error : PexoraListState.success}
       spacing={0}
       noMoreText={t('noMoreText')}
       onRefresh={() => loadData(false)}
-      onLoad={() => loadData(false, false)}
+      onLoad={() => loadData(false, rows.length === 0)}
       itemBuilder={(i) =>
         rows.length > 0 ? (
           <div style={{ padding: `0 ${w(16)}` }}>
@@ -171,6 +176,7 @@ export default function AlarmListPage({ args }: RoutePageProps<AlarmPageArgs>) {
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <AlarmPagedList
             rows={rows}
+            page={bloc.pageNum - 1}
             total={total}
             failed={state.status === FormzStatus.submissionFailure}
             noData={state.isHaveDataStatus === HaveDataStatus.noData}

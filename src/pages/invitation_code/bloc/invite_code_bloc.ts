@@ -1,5 +1,5 @@
-// State holder of the invitation codes, fifteen a page; it counts the pages it asked for and
-// steps the count back after a failed load.
+// State holder of the invitation codes, fifteen a page; it counts the pages it loaded, and a
+// failed load or refresh leaves the count as it was.
 import { UserApi } from '@/api/user/user_api';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
@@ -44,6 +44,7 @@ export class InviteCodeBloc extends Bloc<InviteCodeEvent, InviteCodeState> {
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
     let loaded = false;
     const work = async () => {
+      const before = this.pageNum;
       this.pageNum = e.refresh ? 1 : this.pageNum + 1;
       try {
         const reply = await UserApi.fetchinviteCodeList({
@@ -65,7 +66,8 @@ export class InviteCodeBloc extends Bloc<InviteCodeEvent, InviteCodeState> {
           emit(this.state.copyWith({ inviteCode: appendCodes(this.state.inviteCode, reply) }));
         }
       } catch (error) {
-        this.pageNum = e.refresh ? 1 : Math.max(1, this.pageNum - 1);
+        // The codes shown stay, and so does their count.
+        this.pageNum = before;
         emit(
           this.state.copyWith({ status: FormzStatus.submissionFailure, message: loadFailureMessage(error) }),
         );

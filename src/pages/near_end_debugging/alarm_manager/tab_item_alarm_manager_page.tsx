@@ -41,21 +41,26 @@ export function TabItemAlarmManagerPage({
   const state = useBlocState(bloc);
   const controller = useTabController(2);
   const index = useTabIndex(controller);
+  // The history's last load failed (whichever control asked for it).
   const [failed, setFailed] = useState(false);
+  const request = async (refresh: boolean, showLoading: boolean) => {
+    const outcome = await bloc.request(refresh, showLoading);
+    if (outcome !== 'busy') setFailed(outcome === 'failed');
+    return outcome;
+  };
+  const requestRef = useRef(request);
+  requestRef.current = request;
   useEffect(() => {
-    void bloc.request(true, true);
-  }, [bloc]);
+    void requestRef.current(true, true);
+  }, []);
 
   const open = (item: AlarmItem | undefined) => {
     if (item) void PexoraRouterUtils.push('/localOperationAlarmDetail', { data: detailOf(item) });
   };
-  const load = async (refresh: boolean) => {
-    const outcome = await bloc.request(refresh, false);
-    setFailed(outcome === 'failed');
-    return asListResult(outcome);
-  };
-  const refresh = useOneTap(() => bloc.request(true, true));
-  const more = state.history.length < state.end;
+  const load = async (refresh: boolean) => asListResult(await request(refresh, false));
+  const refresh = useOneTap(() => request(true, true));
+  // A history never read may hold more; one read ends at the machine's end value.
+  const more = !state.historyRead || state.history.length < state.end;
   const rows = state.history;
 
   return (
@@ -87,6 +92,7 @@ export function TabItemAlarmManagerPage({
                 <div data-testid="near-end-alarm-history" hidden={index !== 1} style={{ height: '100%' }}>
                   <PexoraList
                     itemCount={rows.length > 0 ? rows.length : 1}
+                    page={state.page}
                     maxPage={more ? state.page + 1 : state.page}
                     listState={
                       failed || (!state.historyRead && state.failure !== '')

@@ -23,7 +23,7 @@ export function alarmManageBody(state: AlarmManageState, pageNum: number): Recor
 }
 
 export class AlarmManageBloc extends Bloc<AlarmManageEvent, AlarmManageState> {
-  /** The page asked for last; a failed load steps it back. */
+  /** The last page loaded; a failed load leaves it. */
   pageNum = 1;
 
   static isAllListRead = isAllListRead;

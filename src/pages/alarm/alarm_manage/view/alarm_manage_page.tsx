@@ -122,6 +122,7 @@ export default function AlarmManagePage(_props: RoutePageProps<AlarmPageArgs>) {
           <AlarmPagedList
             key={generation}
             rows={rows}
+            page={bloc.pageNum - 1}
             total={total}
             failed={state.status === FormzStatus.submissionFailure}
             noData={state.isHaveDataStatus === HaveDataStatus.noData}

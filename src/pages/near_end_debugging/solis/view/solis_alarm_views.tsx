@@ -69,14 +69,14 @@ export function SolisHistoryAlarView({ deps }: { deps?: SolisReadDeps }) {
     >
       <PexoraList
         itemCount={list.itemCount}
+        // The list counts from the last page read to its end (start reads 1), up to 8: a failed
+        // page is asked for again.
+        page={state.page}
         maxPage={HISTORY_MAX_PAGE}
         listState={list.listState}
         noMoreText={t('noMoreText')}
         onRefresh={() => bloc.read(0)}
-        // The page after the last one read (start reads 1), up to 8.
-        onLoad={() =>
-          bloc.state.page < HISTORY_MAX_PAGE ? bloc.read(bloc.state.page + 1) : Promise.resolve()
-        }
+        onLoad={(page) => bloc.read(page)}
         itemBuilder={list.item}
       />
     </div>

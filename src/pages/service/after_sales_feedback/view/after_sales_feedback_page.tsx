@@ -17,12 +17,7 @@ import {
   PexoraFilterStatusListWidget,
   StatusTabInfo,
 } from '@/widgets/status/pexora_status_views';
-import {
-  AfterSalesFeedBackBloc,
-  CounterEvent,
-  FilterDataEvent,
-  TICKET_PAGE_SIZE,
-} from '../bloc/after_sales_feedback_bloc';
+import { AfterSalesFeedBackBloc, CounterEvent, FilterDataEvent } from '../bloc/after_sales_feedback_bloc';
 import { AfterSalesFeedBackItem } from '../widget/after_sales_feedback_item';
 
 export default function AfterSalesFeedback() {
@@ -133,8 +128,10 @@ export default function AfterSalesFeedback() {
         <div ref={listBox} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <PexoraList
             itemCount={rows.length > 0 ? rows.length : 1}
+            // The list counts from the holder's page, which a tab, a search or a new ticket starts
+            // afresh; the end is where the rows reach the total.
+            page={state.pageNumber - 1}
             maxPage={rows.length > 0 && rows.length < state.totalCount ? Number.MAX_SAFE_INTEGER : 0}
-            pageSize={TICKET_PAGE_SIZE}
             listState={PexoraListState.success}
             spacing={0}
             noMoreText={t('noMoreText')}
