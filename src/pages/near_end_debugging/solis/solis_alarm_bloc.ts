@@ -1,5 +1,6 @@
-// State holders of the alarm tab's two views. Each keeps the results that the engine's stream
-// delivers while it lives (once by register, slave and words) and runs its read list; a read's
+// State holders of the alarm tab's two views. Each keeps the answers to its own running read that
+// the engine's stream delivers (once by register, slave and words; another page's reads are none
+// of its results) and runs its read list; a read's
 // promise settles when the run ends, whatever its outcome, so the list's indicators end with it.
 // A read that replaces the list (every live read, the history's page 0) keeps its results aside
 // and shows them only once it has read to its end: a failed one leaves the rows shown before.
@@ -17,6 +18,7 @@ import {
 } from './solis_alarm_data';
 import { type SolisReadDeps, solisReadDeps } from './solis_read_bloc';
 import type { SolisRunOutcome } from './utlis/solis_ble_control_utils';
+import type { SolisExecuteModel } from './utlis/solis_execute_model';
 import type { SolisReceiveResult } from './utlis/solis_receive_result';
 
 class ResultEvent {
@@ -62,10 +64,15 @@ abstract class SolisAlarmViewBloc extends Bloc<AlarmEvent, SolisAlarmViewState> 
   private readonly off: () => void;
   /** The results of the running read that replaces the list, kept aside until it has ended. */
   private aside: { results: SolisReceiveResult[] } | undefined;
+  /** The models of the read running now: the answers this view takes. */
+  private own: ReadonlySet<SolisExecuteModel> = new Set();
 
   constructor(protected readonly deps: SolisReadDeps) {
     super(new SolisAlarmViewState());
-    this.off = deps.engine().streamController.listen((r) => this.add(new ResultEvent(r)));
+    this.off = deps.engine().streamController.listen(
+      (r) => this.add(new ResultEvent(r)),
+      (request) => this.own.has(request),
+    );
     this.on(ResultEvent, (e, emit) => {
       if (!this.takes(e.result)) return;
       if (this.aside) {
@@ -81,10 +88,12 @@ abstract class SolisAlarmViewBloc extends Bloc<AlarmEvent, SolisAlarmViewState> 
       this.aside = aside;
       let outcome: SolisRunOutcome = 'failed';
       let failure = '';
+      const models = this.modelsOf(e.page);
+      this.own = new Set(models);
       try {
         outcome = await this.deps.loading(
           () =>
-            this.deps.engine().executeList(this.modelsOf(e.page), {
+            this.deps.engine().executeList(models, {
               fail: (m) => {
                 failure = m;
                 this.deps.toastError(m);

@@ -8,6 +8,7 @@ import { SolisBaseData } from './config/solis_base_data_config';
 import { type SolisAuthDeps, SolisAuthBloc, solisAuthDeps } from './solis_auth_bloc';
 import { SolisRoleChangedEvent } from './solis_auth_state';
 import { QueryAddressConfig, rowText } from './solis_detail_info/query_address_config';
+import { SolisRealTimeAlarmBloc } from './solis_alarm_bloc';
 import { overviewFlow, overviewModels } from './solis_overview_flow';
 import { SolisReadBloc, solisReadDeps } from './solis_read_bloc';
 import { SolisSettingEditBloc, solisSettingEditDeps } from './solis_setting_edit_bloc';
@@ -176,6 +177,20 @@ const CASES: ReadonlyArray<{
       );
       await until(() => done);
     },
+  },
+  {
+    holder: 'the live alarm view',
+    open: async () => {
+      const bloc = new SolisRealTimeAlarmBloc(readDeps());
+      let outcome: string | undefined;
+      void bloc.read().then((o) => (outcome = o));
+      await until(() => outcome !== undefined);
+      expect(outcome).toBe('done');
+      expect(bloc.state.rows.length).toBeGreaterThan(0);
+      return { shown: () => bloc.state.rows, close: () => bloc.close() };
+    },
+    other: "the overview's read",
+    run: async () => (await readList(overview())).close(),
   },
 ];
 
