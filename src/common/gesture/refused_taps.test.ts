@@ -63,9 +63,9 @@ describe('refused taps', () => {
     const save = button('Save', 'save');
     document.elementsFromPoint = () => [...document.querySelectorAll('[data-testid="tap-shield"]'), save];
     shieldLastTap();
-    document.querySelector('[data-testid="tap-shield"]')!.dispatchEvent(
-      new PointerEvent('pointerup', { bubbles: true, clientX: 10, clientY: 10 }),
-    );
+    document
+      .querySelector('[data-testid="tap-shield"]')!
+      .dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 10, clientY: 10 }));
 
     expect(heard).toEqual([
       { guard: 'tap hold', control: 'button "OK" [alert-ok]' },
