@@ -75,7 +75,7 @@ describe('refused taps', () => {
     ]);
   });
 
-  it('a held control reads aria-disabled until its hold ends; one already marked is left as it was', async () => {
+  it('a held control reads aria-disabled until its last hold ends; one marked by another is left as it was', async () => {
     const ok = button('OK', 'ok');
     const hold = new TapHold();
     let finish = () => {};
@@ -85,6 +85,18 @@ describe('refused taps', () => {
     finish();
     await vi.advanceTimersByTimeAsync(GESTURE_MS + 100);
     expect(ok.hasAttribute('aria-disabled')).toBe(false);
+
+    // A button's own hold and its sheet's: marked until the longer one ends.
+    const inSheet = button('OK', 'confirm-ok');
+    const sheet = new TapHold();
+    let sheetDone = () => {};
+    tapOn(inSheet);
+    hold.tap(() => sheet.tap(() => new Promise<void>((r) => (sheetDone = r))));
+    await vi.advanceTimersByTimeAsync(GESTURE_MS + 100);
+    expect(inSheet.getAttribute('aria-disabled')).toBe('true');
+    sheetDone();
+    await vi.advanceTimersByTimeAsync(GESTURE_MS + 100);
+    expect(inSheet.hasAttribute('aria-disabled')).toBe(false);
 
     const off = button('Off', 'off');
     off.setAttribute('aria-disabled', 'false');

@@ -74,10 +74,7 @@ export class TapHold {
     this.freed = freed;
     if (this.mark) {
       const el = control ?? tappedControl();
-      if (el && !el.hasAttribute('aria-disabled')) {
-        el.setAttribute('aria-disabled', 'true');
-        this.marked = el;
-      }
+      if (el && markHeld(el)) this.marked = el;
     }
     const start = clock();
     const free = () => {
@@ -110,10 +107,33 @@ export class TapHold {
     const freed = this.freed;
     this.current = null;
     this.freed = undefined;
-    this.marked?.removeAttribute('aria-disabled');
+    if (this.marked) unmarkHeld(this.marked);
     this.marked = undefined;
     freed?.();
   }
+}
+
+/** Holds marking each control (a control inside a sheet may be held by its button and its sheet). */
+const holdsOf = new WeakMap<Element, number>();
+
+/** Marks `el` held; false when its `aria-disabled` is someone else's to set. */
+function markHeld(el: Element): boolean {
+  const holds = holdsOf.get(el) ?? 0;
+  if (holds === 0 && el.hasAttribute('aria-disabled')) return false;
+  holdsOf.set(el, holds + 1);
+  el.setAttribute('aria-disabled', 'true');
+  return true;
+}
+
+/** One hold of `el` has ended: unmarked once none is left. */
+function unmarkHeld(el: Element): void {
+  const holds = (holdsOf.get(el) ?? 1) - 1;
+  if (holds > 0) {
+    holdsOf.set(el, holds);
+    return;
+  }
+  holdsOf.delete(el);
+  el.removeAttribute('aria-disabled');
 }
 
 export function isThenable(value: unknown): value is PromiseLike<unknown> {
