@@ -4,7 +4,10 @@
 // Goal: within 1.1 x the floor.
 import { bench, describe } from 'vitest';
 import { SolisBaseData } from '../../src/pages/near_end_debugging/solis/config/solis_base_data_config';
-import { SOLIS_TICK_MS } from '../../src/pages/near_end_debugging/solis/utlis/solis_ble_control_utils';
+import {
+  SOLIS_TICK_MS,
+  everyAnswer,
+} from '../../src/pages/near_end_debugging/solis/utlis/solis_ble_control_utils';
 import { SolisExecuteModel } from '../../src/pages/near_end_debugging/solis/utlis/solis_execute_model';
 import { QueryAddressConfig } from '../../src/pages/near_end_debugging/solis/solis_detail_info/query_address_config';
 import { overviewModels } from '../../src/pages/near_end_debugging/solis/solis_overview_flow';
@@ -212,7 +215,7 @@ describe('Solis link: read lists against the simulated inverter', () => {
         const values: string[] = [];
         const off = c.rig.engine.streamController.listen((r) => {
           if (r.isSuccess) values.push(r.value);
-        });
+        }, everyAnswer);
         const t0 = performance.now();
         await new Promise<void>((resolve, reject) => {
           void c.rig.engine.executeList(list, { fail: (m) => reject(new Error(m)) }).then(() => resolve());

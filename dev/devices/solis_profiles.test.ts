@@ -1,6 +1,7 @@
 // The Solis profiles and the password block of the simulated inverter, over the real engine.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SolisBaseData } from '../../src/pages/near_end_debugging/solis/config/solis_base_data_config';
+import { everyAnswer } from '../../src/pages/near_end_debugging/solis/utlis/solis_ble_control_utils';
 import {
   SolisDataType,
   SolisExecuteModel,
@@ -22,7 +23,7 @@ async function linked(profile: SolisProfileName) {
 
 async function run(list: SolisExecuteModel[]): Promise<SolisReceiveResult[]> {
   const out: SolisReceiveResult[] = [];
-  const off = rig.engine.streamController.listen((r) => out.push(r));
+  const off = rig.engine.streamController.listen((r) => out.push(r), everyAnswer);
   const done = rig.engine.executeList(list);
   await vi.advanceTimersByTimeAsync(list.length * 300 + 600);
   expect(await done).toBe('done');

@@ -36,6 +36,7 @@ import {
   SolisRoleChangedEvent,
   SolisSureEvent,
 } from './solis_auth_state';
+import { everyAnswer } from './utlis/solis_ble_control_utils';
 
 const DEFAULT = '135790';
 const KEY = 'Ab3dEf6hIj9lMn2pQr5tUv8xYz1bCd4F';
@@ -407,7 +408,7 @@ describe('leaving the login', () => {
     const results: string[] = [];
     const bloc = makeBloc(isModify);
     const engine = { disconnect: vi.fn(() => rig.engine.disconnect()) };
-    rig.engine.streamController.listen((r) => results.push(r.message));
+    rig.engine.streamController.listen((r) => results.push(r.message), everyAnswer);
     leaveSolisAuth(reason, isModify, engine);
     await bloc.close();
     expect(engine.disconnect).toHaveBeenCalledTimes(disconnects ? 1 : 0);

@@ -9,7 +9,7 @@ import {
 import { withCrc } from '../../../../../dev/devices/logger_simulator';
 import { LogUtils } from '@/utils/log_util';
 import { SolisBaseData } from '../config/solis_base_data_config';
-import type { SolisRunOutcome } from './solis_ble_control_utils';
+import { everyAnswer, type SolisRunOutcome } from './solis_ble_control_utils';
 import { SolisDataType, SolisExecuteModel } from './solis_execute_model';
 import type { SolisReceiveResult } from './solis_receive_result';
 
@@ -72,7 +72,7 @@ describe('command lists', () => {
   it('sends each answered model once, one tick apart, then completes', async () => {
     const rig = await linked();
     const results: SolisReceiveResult[] = [];
-    rig.engine.streamController.listen((r) => results.push(r));
+    rig.engine.streamController.listen((r) => results.push(r), everyAnswer);
     const { out, frames } = run(rig, [read(33000), read(35000)]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(frames()).toEqual([300, 600]);
@@ -116,7 +116,7 @@ describe('command lists', () => {
       const bank = rig.inverter.bank();
       Object.assign(rig.inverter.script, { dropNext: 49, lateNext: 1, lateByMs: answerMs - 50 });
       const results: SolisReceiveResult[] = [];
-      rig.engine.streamController.listen((r) => results.push(r));
+      rig.engine.streamController.listen((r) => results.push(r), everyAnswer);
       const first = run(
         rig,
         list.map((a) => read(a)),
@@ -170,7 +170,7 @@ describe('command lists', () => {
     rig.inverter.bank(1).set(33000, 111);
     rig.inverter.bank(4).set(33000, 444);
     const results: SolisReceiveResult[] = [];
-    rig.engine.streamController.listen((r) => results.push(r));
+    rig.engine.streamController.listen((r) => results.push(r), everyAnswer);
     const list = [read(33000), read(33000, 1), read(33000, 4), read(33000, 9)];
     const { out } = run(rig, list);
     await vi.advanceTimersByTimeAsync(20_000);
@@ -188,7 +188,7 @@ describe('command lists', () => {
     rig.inverter.bank().set(43110, 0x0005);
     rig.inverter.script.replyDelayMs = 120;
     const results: SolisReceiveResult[] = [];
-    rig.engine.streamController.listen((r) => results.push(r));
+    rig.engine.streamController.listen((r) => results.push(r), everyAnswer);
     const { out } = run(rig, [read(33000), read(35000), read(33001)]);
     await vi.advanceTimersByTimeAsync(310);
     const write = new SolisExecuteModel('mode', { address: 43110, isWrite: true, tValue: [0, 9] });
@@ -234,7 +234,7 @@ describe('command lists', () => {
       const rig = await linked();
       Object.assign(rig.inverter.script, script);
       const results: SolisReceiveResult[] = [];
-      rig.engine.streamController.listen((r) => results.push(r));
+      rig.engine.streamController.listen((r) => results.push(r), everyAnswer);
       const { out } = run(rig, [read(33010), read(33012)]);
       await vi.advanceTimersByTimeAsync(310);
       const t = Date.now();
@@ -403,7 +403,7 @@ describe('command lists', () => {
     const rig = await linked();
     Object.assign(rig.inverter.script, script);
     const results: SolisReceiveResult[] = [];
-    rig.engine.streamController.listen((r) => results.push(r));
+    rig.engine.streamController.listen((r) => results.push(r), everyAnswer);
     const list = Array.from({ length: 8 }, (_, i) => read(33010 + i));
     const { out } = run(rig, list);
     await vi.advanceTimersByTimeAsync(60_000);
@@ -460,7 +460,7 @@ describe('command lists', () => {
   it('a repeated answer that comes before the next list sends is never that list model answer', async () => {
     const rig = await linked();
     const results: SolisReceiveResult[] = [];
-    rig.engine.streamController.listen((r) => results.push(r));
+    rig.engine.streamController.listen((r) => results.push(r), everyAnswer);
     const bank = rig.inverter.bank();
     run(rig, [read(33010)]);
     await vi.advanceTimersByTimeAsync(400);
@@ -476,7 +476,7 @@ describe('command lists', () => {
     const rig = await linked();
     rig.inverter.script.replyDelayMs = 400;
     const results: SolisReceiveResult[] = [];
-    rig.engine.streamController.listen((r) => results.push(r));
+    rig.engine.streamController.listen((r) => results.push(r), everyAnswer);
     const { out } = run(rig, [read(33010), read(33011), read(33012)]);
     await vi.advanceTimersByTimeAsync(650);
     const reply = rig.engine.sendCommand(read(35000));
@@ -641,7 +641,7 @@ describe('command lists', () => {
     async (_, frame) => {
       const rig = await linked();
       const got: [number, SolisExecuteModel][] = [];
-      rig.engine.streamController.listen((r, request) => got.push([r.address, request]));
+      rig.engine.streamController.listen((r, request) => got.push([r.address, request]), everyAnswer);
       const owned: number[] = [];
       const list = [read(33000), read(35000)];
       rig.engine.streamController.listen(

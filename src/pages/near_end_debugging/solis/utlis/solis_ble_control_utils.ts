@@ -34,10 +34,13 @@ export const SOLIS_DIRECT_TIMEOUT_MS = LATE_REPLY_MS;
 type Listener = (result: SolisReceiveResult, request: SolisExecuteModel) => void;
 /** Whether a listener takes the answers to `request`: whether the request is one of its own. */
 export type SolisOwns = (request: SolisExecuteModel) => boolean;
+/** Owns every request: a listener that watches the whole link. */
+export const everyAnswer: SolisOwns = () => true;
 
 /**
- * A broadcast stream of answers, each with the request it answers: every listener gets every
- * answer added after it listened, to the requests it owns (all of them when it names none).
+ * A broadcast stream of answers, each with the request it answers: every listener gets the answers
+ * added after it listened to the requests it says it owns (a page's own reads; `everyAnswer` for
+ * one that watches the link itself).
  */
 export class SolisResultStream {
   private readonly listeners = new Set<Listener>();
@@ -48,7 +51,7 @@ export class SolisResultStream {
     return this._closed;
   }
 
-  listen(listener: Listener, owns: SolisOwns = () => true): () => void {
+  listen(listener: Listener, owns: SolisOwns): () => void {
     if (this._closed) return () => {};
     const wrapped: Listener = (r, request) => {
       if (owns(request)) listener(r, request);

@@ -47,30 +47,34 @@ export const SolisPhysicalAddressUtils = {
       else onFailed(reason);
     };
     SolisBaseData.physicalAddress = FIRST_PROBE_ADDRESS;
-    const unlisten = stream.listen((r) => {
-      if (finished || answered || !r.isSuccess || r.address !== STATUS_ADDRESS) return;
-      answered = true;
-      SolisBaseData.parallelsAddress = [];
-      // The answering slave, whichever probe its reply followed.
-      SolisBaseData.physicalAddress = r.slaveAddress;
-      const bits = r.bitsReverse;
-      DprintB(`bit数组:[${bits.join(', ')}]`);
-      if (bits[1] === 1 && bits[2] === 1) {
-        DprintB('设备为主机:开始查找并机');
-        SolisBaseData.isMaster = true;
-        void engine.sendCommand(SolisPhysicalAddressUtils._executeParallelModel).then((p) => {
-          if (finished) return;
-          if (!p.isSuccess || p.address !== PARALLEL_ADDRESS) return end(false, 'no parallel list');
-          SolisBaseData.parallelsAddress = parallelSlaves(p, SolisBaseData.physicalAddress);
-          DprintB(`并机地址:[${SolisBaseData.parallelsAddress.join(', ')}]`);
+    const probes = new Set<SolisExecuteModel>();
+    const unlisten = stream.listen(
+      (r) => {
+        if (finished || answered || !r.isSuccess || r.address !== STATUS_ADDRESS) return;
+        answered = true;
+        SolisBaseData.parallelsAddress = [];
+        // The answering slave, whichever probe its reply followed.
+        SolisBaseData.physicalAddress = r.slaveAddress;
+        const bits = r.bitsReverse;
+        DprintB(`bit数组:[${bits.join(', ')}]`);
+        if (bits[1] === 1 && bits[2] === 1) {
+          DprintB('设备为主机:开始查找并机');
+          SolisBaseData.isMaster = true;
+          void engine.sendCommand(SolisPhysicalAddressUtils._executeParallelModel).then((p) => {
+            if (finished) return;
+            if (!p.isSuccess || p.address !== PARALLEL_ADDRESS) return end(false, 'no parallel list');
+            SolisBaseData.parallelsAddress = parallelSlaves(p, SolisBaseData.physicalAddress);
+            DprintB(`并机地址:[${SolisBaseData.parallelsAddress.join(', ')}]`);
+            end(true);
+          });
+        } else {
+          DprintB('设备为从机:取消寻址,完成');
+          SolisBaseData.isMaster = false;
           end(true);
-        });
-      } else {
-        DprintB('设备为从机:取消寻址,完成');
-        SolisBaseData.isMaster = false;
-        end(true);
-      }
-    });
+        }
+      },
+      (request) => probes.has(request),
+    );
     const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
     const searching = () => !finished && !answered;
     // Probes go out 600 ms apart, each awaited until the next goes out and the last for the late
@@ -87,6 +91,7 @@ export const SolisPhysicalAddressUtils = {
             parallelAddress: address,
           }),
         );
+        probes.add(probe);
         const waitMs = address === LAST_PROBE_ADDRESS ? LATE_REPLY_MS : PROBE_INTERVAL_MS;
         await Promise.all([pause(waitMs), engine.sendCommand(probe, { timeoutMs: waitMs })]);
       }
@@ -131,16 +136,20 @@ export const SolisModelInfoUtils = {
       offClose();
       done();
     };
-    const unlisten = stream.listen((r) => {
-      if (finished || !r.isSuccess) return;
-      if (r.address === TYPE_ADDRESS) DprintB(`设备类型${r.hexValue}`);
-      if (r.address === MODEL_ADDRESS) {
-        DprintB(`设备型号${r.hexValue}`);
-        end(() => onDone(r));
-      }
-    });
+    const list = [SolisModelInfoUtils._executeType, SolisModelInfoUtils._executeModel];
+    const unlisten = stream.listen(
+      (r) => {
+        if (finished || !r.isSuccess) return;
+        if (r.address === TYPE_ADDRESS) DprintB(`设备类型${r.hexValue}`);
+        if (r.address === MODEL_ADDRESS) {
+          DprintB(`设备型号${r.hexValue}`);
+          end(() => onDone(r));
+        }
+      },
+      (request) => list.includes(request),
+    );
     offClose = stream.onClose(() => end(() => onFailed('link closed')));
-    void engine.executeList([SolisModelInfoUtils._executeType, SolisModelInfoUtils._executeModel], {
+    void engine.executeList(list, {
       fail: (message) => end(() => onFailed(message)),
     });
     return () => {
