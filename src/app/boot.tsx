@@ -49,9 +49,6 @@ function StartupError({ message }: { message: string }) {
   );
 }
 
-/** How the console line of a refused tap begins (the browser tests read it). */
-const REFUSED_TAP_LOG = 'Tap refused by the ';
-
 async function exposeTestHooks(devices: unknown, simulated: Record<string, unknown>): Promise<void> {
   const [{ StorageUtil }, { HttpManager }, { ApiException }, theme, { Loading }, { permissionsPlatform }] =
     await Promise.all([
@@ -63,7 +60,7 @@ async function exposeTestHooks(devices: unknown, simulated: Record<string, unkno
       import('@/libs/platform/permissions'),
     ]);
   const { Place } = await import('@/models/google_map_geocode');
-  const { onRefusedTap } = await import('@/common/gesture/refused_taps');
+  const { onRefusedTap, REFUSED_TAP_LOG } = await import('@/common/gesture/refused_taps');
   // A tap that a guard refused is said on the console, where tests and developers see it.
   onRefusedTap(({ guard, control }) => console.info(`${REFUSED_TAP_LOG}${guard}: ${control}`));
   const { FileApi } = await import('@/api/file/file_api');

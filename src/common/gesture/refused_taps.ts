@@ -22,6 +22,9 @@ export interface RefusedTap {
   control: string;
 }
 
+/** How the console line of a refused tap begins (development and test builds; the browser tests read it). */
+export const REFUSED_TAP_LOG = 'Tap refused by the ';
+
 type Listener = (refused: RefusedTap) => void;
 let listener: Listener | undefined;
 

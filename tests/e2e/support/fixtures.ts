@@ -6,7 +6,7 @@
 // naming the guard and the control, unless the test says it expects that guard's refusals:
 // `expectRefusedTaps(page, 'tap hold')`.
 import { type Browser, test as base, expect, type Page } from '@playwright/test';
-import type { TapGuard } from '../../../src/common/gesture/refused_taps';
+import { REFUSED_TAP_LOG, type TapGuard } from '../../../src/common/gesture/refused_taps';
 import { ACCOUNTS, type AccountName, boot } from './app';
 import { startWorkerServer, type WorkerServer } from './server';
 
@@ -26,9 +26,6 @@ export interface TestFixtures {
   /** Taps the app refused that the test did not expect; any fails the test at once. */
   unexpectedRefusals: string[];
 }
-
-/** How the app's console line of a refused tap begins, followed by the guard, ":" and the control. */
-const REFUSED_TAP_LOG = 'Tap refused by the ';
 
 const expectedRefusals = new WeakMap<Page, Set<TapGuard>>();
 
