@@ -30,8 +30,8 @@ import { type PexoraListResult, PexoraListPager, PexoraListState } from './pexor
 
 export interface PexoraListProps {
   itemCount: number;
-  /** The last page index that loading more may reach. */
-  maxPage: number;
+  /** The last page index that loading more may reach (default 0); not read with `ended`. */
+  maxPage?: number;
   itemBuilder: (index: number) => ReactNode;
   /**
    * Asks for a page (1, 2, ...). The load indicator ends when the returned promise settles, or,
@@ -54,6 +54,12 @@ export interface PexoraListProps {
    * follows it, so a refresh that does not come through the list (an app bar's) starts it afresh.
    */
   page?: number;
+  /**
+   * Given when the page's state holder counts the pages: whether the query shown is read to its
+   * end. The list asks `onLoad` for more while it is not, whatever it shows (a list never read, or
+   * started afresh and failed, takes a pull-up), and the holder chooses the page.
+   */
+  ended?: boolean;
   /** Shown below the items once there is nothing more to load. */
   noMoreText?: string;
   /**
@@ -83,6 +89,9 @@ export interface PexoraListProps {
 
 type Pending = {
   end: () => void;
+  /** A load of more (not a refresh), and the gesture it was asked in. */
+  load: boolean;
+  gesture: number;
   /** Rebuilt props that count as the result (no promise), or the promise's outcome. */
   props: PexoraListProps;
   byPromise: boolean;
@@ -444,15 +453,28 @@ export function PexoraList(props: PexoraListProps) {
 
   const result = (p: PexoraListProps): PexoraListResult => ({
     listState: p.listState,
-    maxPage: p.maxPage,
+    maxPage: p.maxPage ?? 0,
     itemCount: p.itemCount,
     pageSize: p.pageSize,
     page: p.page,
+    ended: p.ended,
   });
 
-  const start = (end: () => void, outcome: unknown) => {
+  // A gesture (a finger put down, a wheel turned) asks for more at most once after a load of it
+  // failed: the scroll events of one swipe that go on at the end ask nothing more, so one swipe
+  // meets one failure. The next gesture asks again.
+  const gesture = useRef({ count: 0, failedIn: -1 });
+  const refused = () => gesture.current.failedIn === gesture.current.count;
+
+  const start = (end: () => void, outcome: unknown, load: boolean) => {
     pending.current?.end();
-    const entry: Pending = { end, props, byPromise: isPromise(outcome) };
+    const entry: Pending = {
+      end,
+      load,
+      gesture: gesture.current.count,
+      props,
+      byPromise: isPromise(outcome),
+    };
     pending.current = entry;
     if (isPromise(outcome)) {
       outcome
@@ -473,9 +495,9 @@ export function PexoraList(props: PexoraListProps) {
     lastProps.current = props;
     if (p && (p.byPromise ? p.outcome !== undefined : props !== p.props)) {
       pending.current = null;
-      pager.settle(
-        p.outcome === 'rejected' ? { ...result(props), listState: PexoraListState.error } : result(props),
-      );
+      const failed = p.outcome === 'rejected' || (!p.byPromise && props.listState === PexoraListState.error);
+      if (failed && p.load) gesture.current.failedIn = p.gesture;
+      pager.settle(failed ? { ...result(props), listState: PexoraListState.error } : result(props));
       p.end();
     } else if (!p && rebuilt) {
       pager.settle(result(props));
@@ -491,19 +513,23 @@ export function PexoraList(props: PexoraListProps) {
       end();
       return;
     }
-    start(end, props.onRefresh(page));
+    start(end, props.onRefresh(page), false);
   };
 
   const onInfinite = (e: InfiniteScrollCustomEvent) => {
-    asks.current += 1;
     const end = () => void e.target.complete();
-    const page = pager.loadMore(props.itemCount, props.maxPage, props.onLoad !== undefined);
+    if (refused()) {
+      end();
+      return;
+    }
+    asks.current += 1;
+    const page = pager.loadMore(props.itemCount, props.maxPage ?? 0, props.onLoad !== undefined, props.ended);
     if (page === null) {
       end();
       setNoMore(true);
       return;
     }
-    start(end, props.onLoad!(page));
+    start(end, props.onLoad!(page), true);
   };
 
   // A windowed list asks for the next page itself, from the window it computes anyway, two
@@ -542,17 +568,17 @@ export function PexoraList(props: PexoraListProps) {
       m.seen = false;
     };
   }, []);
-  const busy = () => pending.current !== null || pager.isAwaiting || pager.noMore;
+  const busy = () => pending.current !== null || pager.isAwaiting || pager.noMore || refused();
   const loadMoreNow = () => {
     if (busy()) return;
     asks.current += 1;
-    const page = pager.loadMore(props.itemCount, props.maxPage, props.onLoad !== undefined);
+    const page = pager.loadMore(props.itemCount, props.maxPage ?? 0, props.onLoad !== undefined, props.ended);
     if (page === null) {
       setNoMore(true);
       return;
     }
     setLoadingMore(true);
-    start(() => setLoadingMore(false), props.onLoad!(page));
+    start(() => setLoadingMore(false), props.onLoad!(page), true);
   };
   const loadMoreNowRef = useRef(loadMoreNow);
   loadMoreNowRef.current = loadMoreNow;
@@ -586,7 +612,11 @@ export function PexoraList(props: PexoraListProps) {
     const host = contentRef.current;
     if (!host) return;
     let from: { y: number; asks: number } | null = null;
+    const newGesture = () => {
+      gesture.current.count += 1;
+    };
     const down = (e: TouchEvent) => {
+      newGesture();
       const t = e.touches[0];
       from = e.touches.length === 1 && t ? { y: t.clientY, asks: asks.current } : null;
     };
@@ -609,7 +639,11 @@ export function PexoraList(props: PexoraListProps) {
     host.addEventListener('touchstart', down, { passive: true });
     host.addEventListener('touchend', up, { passive: true });
     host.addEventListener('touchcancel', cancel, { passive: true });
+    host.addEventListener('pointerdown', newGesture, { passive: true });
+    host.addEventListener('wheel', newGesture, { passive: true });
     return () => {
+      host.removeEventListener('pointerdown', newGesture);
+      host.removeEventListener('wheel', newGesture);
       host.removeEventListener('touchstart', down);
       host.removeEventListener('touchend', up);
       host.removeEventListener('touchcancel', cancel);
@@ -672,7 +706,12 @@ export function PexoraList(props: PexoraListProps) {
     );
   }
 
-  const showLoadMore = showItems && !noMore;
+  // A list whose holder counts the pages asks for more until the holder says its query ended,
+  // even with no row shown (its first page never read, or failed).
+  const holderCounts = props.ended !== undefined;
+  const showLoadMore =
+    (holderCounts ? props.listState !== PexoraListState.empty && props.onLoad !== undefined : showItems) &&
+    !noMore;
   showLoadMoreRef.current = showLoadMore;
   return (
     <IonContent

@@ -1,6 +1,6 @@
 // Page counter of the refresh list: refresh, load more, the step back after a failed load and the
-// "no more data" mark. When the page's state holder counts the pages itself, the counter follows
-// it, so a refresh that did not come through the list (an app bar's) starts the count afresh too.
+// "no more data" mark. When the page's state holder counts the pages itself, the list follows it:
+// the holder says whether its query is read to the end, and chooses the page a load asks for.
 
 export enum PexoraListState {
   loading = 'loading',
@@ -23,6 +23,12 @@ export interface PexoraListResult {
    * refreshes that do not come through the list would leave that mark behind).
    */
   page?: number;
+  /**
+   * When given, the page's state holder counts the pages and this says whether the query shown is
+   * read to its end: the list asks for more while it is not, whatever it shows (a list never read,
+   * or started afresh and failed, is not ended), and never steps its own count back.
+   */
+  ended?: boolean;
 }
 
 type Awaiting = { kind: 'refresh'; pageBefore: number } | { kind: 'load'; countBefore: number } | null;
@@ -42,8 +48,19 @@ export class PexoraListPager {
     return 0;
   }
 
-  /** Pull up at the end: the next page to ask for, or null when there is no more data. */
-  loadMore(itemCount: number, maxPage: number, canLoad: boolean): number | null {
+  /**
+   * Pull up at the end: the next page to ask for, or null when there is no more data. With
+   * `ended` (the holder's word) the page is the holder's to choose: the one returned is a hint.
+   */
+  loadMore(itemCount: number, maxPage: number, canLoad: boolean, ended?: boolean): number | null {
+    if (ended !== undefined) {
+      if (!canLoad || ended) {
+        this.noMore = true;
+        return null;
+      }
+      this.awaiting = { kind: 'load', countBefore: itemCount };
+      return this.page + 1;
+    }
     if (!canLoad || this.page >= maxPage || this.short) {
       this.noMore = true;
       return null;
@@ -62,6 +79,10 @@ export class PexoraListPager {
   settle(result: PexoraListResult): void {
     const awaiting = this.awaiting;
     this.awaiting = null;
+    if (result.ended !== undefined) {
+      this.noMore = result.ended;
+      return;
+    }
     const counted = result.page !== undefined;
     if (result.page !== undefined) {
       this.page = result.page;

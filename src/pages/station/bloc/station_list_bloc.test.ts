@@ -8,13 +8,15 @@ import { StorageUtil } from '@/utils/storage_util';
 import { FormzStatus } from '@/utils/validators';
 import { sim } from '../../../../tests/support/sim_gateway';
 import { requests, toastTexts, until, useTestSession } from '../../../../tests/support/test_session';
-import { deletionRefused, StationListBloc, stationListBody } from './station_list_bloc';
+import type { PageLoad } from '@/libs/paging/paging';
+import { deletionRefused, StationListBloc, stationListBody, stationListEnded } from './station_list_bloc';
 import {
   DeleteStationEvent,
   FilterChangeEvent,
   FilterStationTypeEvent,
   GetStationDataEvent,
   GetStationListDataEvent,
+  GetStationStatusEvent,
   SearchStationEvent,
 } from './station_list_event';
 import { StationListState } from './station_list_state';
@@ -27,10 +29,9 @@ const listBodies = () =>
   requests()
     .filter((r) => r.path === '/ems-device/station/list')
     .map((r) => r.body);
-const settledLoad = (bloc: StationListBloc, pageNum: number, loadMore: boolean) =>
-  new Promise<boolean>((resolve) =>
-    bloc.add(new GetStationListDataEvent({ pageNum, pageSize: 50 }, false, loadMore, resolve)),
-  );
+const settledLoad = (bloc: StationListBloc, load: PageLoad) =>
+  new Promise<boolean>((resolve) => bloc.add(new GetStationListDataEvent(load, false, resolve)));
+const pagesAsked = () => listBodies().map((b) => (b as { pageNum: number }).pageNum);
 const ids = (bloc: StationListBloc) => bloc.state.spaceListData?.list?.map((s) => s.stationId) ?? [];
 
 describe('the bodies of the list', () => {
@@ -50,7 +51,7 @@ describe('the bodies of the list', () => {
     Global.token = SIM_TOKENS.owner;
     Global.platform = '0';
     const bloc = new StationListBloc();
-    await settledLoad(bloc, 1, false);
+    await settledLoad(bloc, 'refresh');
     bloc.add(new FilterChangeEvent(3));
     await until(
       () => listBodies().length === 2 && bloc.state.stationStatus === 3 && ids(bloc).length > 0,
@@ -67,38 +68,100 @@ describe('the bodies of the list', () => {
 });
 
 describe('pages of the list', () => {
-  it('puts the rows held before a loaded page, keeps them for an empty later page, and ends empty on page 1', async () => {
+  const unique = (bloc: StationListBloc) => new Set(ids(bloc)).size;
+
+  it('adds each page after the rows held up to the total, then asks nothing more; an empty search ends on page 1', async () => {
     Global.token = SIM_TOKENS.owner;
     const bloc = new StationListBloc();
-    await settledLoad(bloc, 1, false);
-    expect(await settledLoad(bloc, 2, true)).toBe(true);
-    await settledLoad(bloc, 3, true);
-    expect(ids(bloc)).toHaveLength(26);
-    expect(await settledLoad(bloc, 4, true)).toBe(true);
-    expect([ids(bloc).length, bloc.state.isHaveDataStatus]).toEqual([26, HaveDataStatus.haveData]);
+    await settledLoad(bloc, 'refresh');
+    expect(await settledLoad(bloc, 'more')).toBe(true);
+    expect(stationListEnded(bloc.state)).toBe(false);
+    await settledLoad(bloc, 'more');
+    expect([ids(bloc).length, unique(bloc), stationListEnded(bloc.state)]).toEqual([26, 26, true]);
+    expect(await settledLoad(bloc, 'more')).toBe(true);
+    expect(pagesAsked()).toEqual([1, 2, 3]);
 
     bloc.add(new FilterStationTypeEvent([]));
     bloc.add(new SearchStationEvent('no such space'));
     await until(() => bloc.state.isHaveDataStatus === HaveDataStatus.noData, 'no data');
-    expect(ids(bloc)).toEqual([]);
+    expect([ids(bloc), stationListEnded(bloc.state)]).toEqual([[], true]);
   });
 
-  it('reports a failed page as not loaded (the list then asks for it again) and keeps the rows', async () => {
+  it('a failed page keeps the rows, reports not loaded, and the next load asks that page again', async () => {
     Global.token = SIM_TOKENS.owner;
     const bloc = new StationListBloc();
-    await settledLoad(bloc, 1, false);
+    await settledLoad(bloc, 'refresh');
     sim().onCall('/ems-device/station/list', { fail: { code: '500', info: 'busy' } });
-    expect(await settledLoad(bloc, 2, true)).toBe(false);
+    expect(await settledLoad(bloc, 'more')).toBe(false);
     expect([ids(bloc).length, bloc.state.status]).toEqual([10, FormzStatus.submissionFailure]);
     // The HTTP client toasted the envelope's info; the state carries no second message.
     expect(bloc.state.message).toBe('');
+    sim().onCall('/ems-device/station/list', undefined);
+    await settledLoad(bloc, 'more');
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect([ids(bloc).length, unique(bloc)]).toEqual([20, 20]);
   });
+
+  it('the counts failing beside a page leave the page loaded: the next load asks the page after it', async () => {
+    Global.token = SIM_TOKENS.owner;
+    const bloc = new StationListBloc();
+    await settledLoad(bloc, 'refresh');
+    sim().onCall('/ems-device/station/v2/status', { fail: { code: '500', info: 'busy' } });
+    bloc.add(new GetStationStatusEvent());
+    expect(await settledLoad(bloc, 'more')).toBe(true);
+    await until(() => bloc.state.status === FormzStatus.submissionFailure, 'counts failed');
+    await settledLoad(bloc, 'more');
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect([ids(bloc).length, unique(bloc)]).toEqual([26, 26]);
+  });
+
+  it.each([
+    { name: 'a status chip', start: (b: StationListBloc) => b.add(new FilterChangeEvent(1)) },
+    { name: 'a search', start: (b: StationListBloc) => b.add(new SearchStationEvent('an')) },
+    {
+      name: 'a reload of the same query',
+      start: (b: StationListBloc) => b.add(new GetStationListDataEvent('afresh', false)),
+    },
+    // A filter sheet closed without its OK: the filter changed, nothing was loaded.
+    {
+      name: 'a type filter left unconfirmed',
+      start: (b: StationListBloc) => b.add(new FilterStationTypeEvent(['20001'])),
+      loads: false,
+    },
+  ])(
+    'started afresh by $name whose first page fails, the next load asks its page 1 and replaces the rows',
+    async ({ start, loads = true }) => {
+      Global.token = SIM_TOKENS.owner;
+      const bloc = new StationListBloc();
+      await settledLoad(bloc, 'refresh');
+      await settledLoad(bloc, 'more');
+      const before = pagesAsked().length;
+      sim().onCall('/ems-device/station/list', { fail: { code: '500', info: 'busy' } });
+      start(bloc);
+      if (loads)
+        await until(
+          () => pagesAsked().length > before && bloc.state.status === FormzStatus.submissionFailure,
+          'failed',
+        );
+      sim().onCall('/ems-device/station/list', undefined);
+      expect(stationListEnded(bloc.state)).toBe(false);
+      await settledLoad(bloc, 'more');
+      for (let i = 0; i < 3 && !stationListEnded(bloc.state); i++) await settledLoad(bloc, 'more');
+      const asked = listBodies().slice(before);
+      const query = stationListBody(bloc.state, 1);
+      expect(asked.at(loads ? 1 : 0)).toEqual(query);
+      // Every row is of the query shown, each once, all of them.
+      const total = bloc.state.spaceListData?.total;
+      expect([ids(bloc).length, unique(bloc)]).toEqual([total, total]);
+      for (const body of asked) expect({ ...(body as object), pageNum: 1 }).toEqual(query);
+    },
+  );
 
   it('drops the answer of a load that a newer one superseded', async () => {
     Global.token = SIM_TOKENS.owner;
     const bloc = new StationListBloc();
     sim().controls.delayMs = 150;
-    const first = settledLoad(bloc, 2, false);
+    const first = settledLoad(bloc, 'refresh');
     bloc.add(new SearchStationEvent('Bonn'));
     expect(await first).toBe(false);
     await until(() => ids(bloc).join() === '2012', 'newest');

@@ -9,8 +9,9 @@ import { Bloc, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { DeleteSpaceEvent } from '@/libs/eventbus/events';
 import { failureMessage } from '@/libs/http/api_failure';
+import { type PageAsk, type PageLoad, type PagingRules, pageQuery } from '@/libs/paging/paging';
 import { HaveDataStatus } from '@/models/device';
-import type { SpaceListData } from '@/models/space_list_data';
+import type { Space, SpaceListData } from '@/models/space_list_data';
 import { LOGIN_COUNTRY_KEY, LOGIN_EMAIL_KEY } from '@/repositories/authentication/authentication_repository';
 import { StorageUtil } from '@/utils/storage_util';
 import { FormzStatus } from '@/utils/validators';
@@ -42,6 +43,15 @@ export function stationListBody(state: StationListState, pageNum: number): Recor
   };
 }
 
+const PAGING: PagingRules<Space> = { pageSize: STATION_PAGE_SIZE, idOf: (s) => s.stationId };
+
+/** The query of the state's filters and search. */
+export const stationQuery = (state: StationListState): string => pageQuery(stationListBody(state, 1));
+
+/** Whether the rows shown are the state's query read to its end. */
+export const stationListEnded = (state: StationListState): boolean =>
+  state.paging.endedFor(stationQuery(state));
+
 /** True when the cloud kept the space: only the answer "false", in any letter case. */
 export const deletionRefused = (answer: string): boolean => answer.toLowerCase() === 'false';
 
@@ -60,11 +70,11 @@ export class StationListBloc extends Bloc<StationListEvent, StationListState> {
     );
     this.on(FilterChangeEvent, (e, emit) => {
       this.put(emit, this.state.copyWith({ stationStatus: e.stationStatus, queryString: '' }));
-      this.reload();
+      this.reload('afresh');
     });
     this.on(SearchStationEvent, (e, emit) => {
       this.put(emit, this.state.copyWith({ queryString: e.text }));
-      this.reload();
+      this.reload('afresh');
     });
     this.on(DeleteStationEvent, (e, emit) => this._onDelete(e, emit));
   }
@@ -74,9 +84,9 @@ export class StationListBloc extends Bloc<StationListEvent, StationListState> {
     if (!next.equals(this.state)) emit(next);
   }
 
-  private reload(): void {
+  private reload(load: PageLoad): void {
     this.add(new GetStationStatusEvent());
-    this.add(new GetStationListDataEvent({ pageNum: 1, pageSize: STATION_PAGE_SIZE }, true, false));
+    this.add(new GetStationListDataEvent(load, true));
   }
 
   private async _onGetStationData(): Promise<void> {
@@ -91,7 +101,7 @@ export class StationListBloc extends Bloc<StationListEvent, StationListState> {
         // The lists load without the platform.
       }
     }
-    this.reload();
+    this.reload('refresh');
   }
 
   private async _onGetStatus(emit: Emit, signal: AbortSignal): Promise<void> {
@@ -116,14 +126,21 @@ export class StationListBloc extends Bloc<StationListEvent, StationListState> {
 
   private async _onGetList(e: GetStationListDataEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     let loaded = false;
+    const ask = this.state.paging.ask(e.load, stationQuery(this.state));
+    const body = ask ? stationListBody(this.state, ask.pageNum) : undefined;
+    // The rows held are shown until the first page of a list started afresh comes, never continued.
+    const paging = e.load === 'afresh' ? this.state.paging.restarted() : this.state.paging;
     const work = async () => {
-      this.put(emit, this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-      const pageNum = e.params.pageNum;
+      this.put(emit, this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '', paging }));
+      if (!ask || !body) {
+        loaded = true;
+        return;
+      }
       try {
-        const answer = await SpaceApi.fetchSpaceList(stationListBody(this.state, pageNum), { signal });
+        const answer = await SpaceApi.fetchSpaceList(body, { signal });
         if (signal.aborted) return;
         loaded = true;
-        this.put(emit, this.pageState(answer, pageNum, e.loadMore));
+        this.put(emit, this.pageState(answer, ask, e.load === 'more'));
       } catch (error) {
         if (signal.aborted) return;
         this.put(
@@ -139,23 +156,24 @@ export class StationListBloc extends Bloc<StationListEvent, StationListState> {
     }
   }
 
-  /** The state after a page arrived. */
-  private pageState(answer: SpaceListData, pageNum: number, loadMore: boolean): StationListState {
+  /** The state after the answer to `ask` arrived. */
+  private pageState(answer: SpaceListData, ask: PageAsk, loadMore: boolean): StationListState {
     const s = this.state;
-    const rows = answer.list ?? [];
+    if (!s.paging.takes(ask)) return s;
+    const held = s.spaceListData?.list ?? [];
+    const { paging, rows } = s.paging.take(ask, held, answer.list ?? [], answer.total, PAGING);
     if (rows.length > 0) {
-      const held = s.spaceListData?.list ?? [];
-      const data = loadMore && held.length > 0 ? answer.copyWith({ list: [...held, ...rows] }) : answer;
-      return s.copyWith({ spaceListData: data, isHaveDataStatus: HaveDataStatus.haveData });
+      const data = answer.copyWith({ list: [...rows] });
+      return s.copyWith({ spaceListData: data, isHaveDataStatus: HaveDataStatus.haveData, paging });
     }
     if (!s.deleteSuccess || loadMore) {
-      if (pageNum > 1) return s.copyWith({ isHaveDataStatus: HaveDataStatus.haveData });
-      return s.copyWith({ spaceListData: answer, isHaveDataStatus: HaveDataStatus.noData });
+      return s.copyWith({ spaceListData: answer, isHaveDataStatus: HaveDataStatus.noData, paging });
     }
     return s.copyWith({
       spaceListData: answer,
       isHaveDataStatus: HaveDataStatus.noData,
       status: FormzStatus.submissionSuccess,
+      paging,
     });
   }
 

@@ -1,4 +1,6 @@
 // Events of the stations tab.
+import type { PageLoad } from '@/libs/paging/paging';
+
 export abstract class StationListEvent {}
 
 /** First load: the platform check when the platform is not known, then counters and page 1. */
@@ -6,12 +8,11 @@ export class GetStationDataEvent extends StationListEvent {}
 
 export class GetStationStatusEvent extends StationListEvent {}
 
+/** One page: the first again, the first of a list started afresh, or the next (the holder counts). */
 export class GetStationListDataEvent extends StationListEvent {
   constructor(
-    /** "pageNum" (from 1); the page size is always 10. */
-    readonly params: { readonly pageNum: number; readonly pageSize?: number },
+    readonly load: PageLoad,
     readonly showLoading: boolean,
-    readonly loadMore: boolean,
     /** Told once whether the load ended with an answer (false: failed or superseded). */
     readonly onSettled?: (loaded: boolean) => void,
   ) {

@@ -1,4 +1,5 @@
 // State of the stations tab: the rows shown, the counters, the filters and the last result.
+import { Paging } from '@/libs/paging/paging';
 import { HaveDataStatus } from '@/models/device';
 import type { StationStatus } from '@/models/space';
 import type { SpaceListData } from '@/models/space_list_data';
@@ -19,6 +20,8 @@ export interface StationListFields {
   readonly stationStatusData?: StationStatus;
   /** Sent as null until a search or a status chip sets it. */
   readonly queryString?: string;
+  /** The query the rows answer and how far it was read. */
+  readonly paging: Paging;
 }
 
 const sameRecord = (a: { equals(o: unknown): boolean } | undefined, b: unknown): boolean =>
@@ -35,6 +38,7 @@ export class StationListState implements StationListFields {
   readonly stationTypes: readonly string[] = [];
   readonly stationStatusData?: StationStatus;
   readonly queryString?: string;
+  readonly paging: Paging = Paging.none;
 
   constructor(fields: Partial<StationListFields> = {}) {
     Object.assign(this, fields);
@@ -59,7 +63,8 @@ export class StationListState implements StationListFields {
       this.stationTypes.length === o.stationTypes.length &&
       this.stationTypes.every((t, i) => t === o.stationTypes[i]) &&
       sameRecord(this.stationStatusData, o.stationStatusData) &&
-      (this.queryString ?? '') === (o.queryString ?? '')
+      (this.queryString ?? '') === (o.queryString ?? '') &&
+      this.paging.equals(o.paging)
     );
   }
 }

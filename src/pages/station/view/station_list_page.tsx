@@ -14,13 +14,13 @@ import { HaveDataStatus } from '@/models/device';
 import { UtilView } from '@/utils/util_view';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
-import { usePagedReload } from '@/widgets/list/use_paged_reload';
+import { usePagedList } from '@/widgets/list/use_paged_list';
 import { confirm } from '@/widgets/dialog/pexora_dialog';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraEmptyView } from '@/widgets/status/pexora_status_views';
 import { onlineStatusTabs, StatusSearchFilterBar } from '@/widgets/status/status_search_filter_bar';
-import { ALL_STATION_TYPES, STATION_PAGE_SIZE, StationListBloc } from '../bloc/station_list_bloc';
+import { ALL_STATION_TYPES, StationListBloc, stationListEnded } from '../bloc/station_list_bloc';
 import {
   DeleteStationEvent,
   FilterChangeEvent,
@@ -40,20 +40,11 @@ export default function StationListPage() {
   blocRef.current = bloc;
   const state = useBlocState(bloc);
   const query = useRef(new TextEditingController()).current;
-  const { generation, restart, loadPage, fetchRef } = usePagedReload(
-    (pageNum, showLoading, loadMore, onSettled) => {
-      const b = blocRef.current;
-      b.add(new GetStationStatusEvent());
-      b.add(
-        new GetStationListDataEvent(
-          { pageNum, pageSize: STATION_PAGE_SIZE },
-          showLoading,
-          loadMore,
-          onSettled,
-        ),
-      );
-    },
-  );
+  const { generation, restart, load, fetchRef } = usePagedList((kind, showLoading, onSettled) => {
+    const b = blocRef.current;
+    b.add(new GetStationStatusEvent());
+    b.add(new GetStationListDataEvent(kind, showLoading, onSettled));
+  });
 
   useEffect(() => {
     bloc.add(new FilterStationTypeEvent(ALL_STATION_TYPES));
@@ -121,7 +112,6 @@ export default function StationListPage() {
   };
 
   const rows = state.spaceListData?.list ?? [];
-  const total = state.spaceListData?.total ?? rows.length;
   const empty = rows.length === 0 && state.isHaveDataStatus === HaveDataStatus.noData;
   const typed = state.stationTypes.length > 0;
 
@@ -170,14 +160,12 @@ export default function StationListPage() {
         <PexoraList
           key={generation}
           itemCount={empty ? 1 : rows.length}
-          maxPage={empty ? 0 : Math.max(0, Math.ceil(total / STATION_PAGE_SIZE) - 1)}
-          pageSize={STATION_PAGE_SIZE}
-          listState={
-            state.status === FormzStatus.submissionFailure ? PexoraListState.error : PexoraListState.success
-          }
+          // The holder counts the pages of the query shown; the counts' failure is not the list's.
+          ended={stationListEnded(state)}
+          listState={PexoraListState.success}
           spacing={0}
-          onRefresh={() => loadPage(1, false, false)}
-          onLoad={(page) => loadPage(page + 1, false, true)}
+          onRefresh={() => load('refresh', false)}
+          onLoad={() => load('more', false)}
           itemBuilder={(i) =>
             empty ? (
               // The empty view stands in the list so that pull-to-refresh still works.
