@@ -38,7 +38,7 @@ export interface PexoraListProps {
    * without a promise, when the page rebuilds the list with the result.
    */
   onLoad?: (page: number) => unknown;
-  /** Asks for page 0 again; its indicator ends like the load's. */
+  /** Asks for page 0 again; its indicator ends like the load's. Without it there is no pull-down. */
   onRefresh?: (page: number) => unknown;
   listState: PexoraListState;
   /** Space below each item in px. */
@@ -653,14 +653,17 @@ export function PexoraList(props: PexoraListProps) {
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
   const onRefresh = useCallback((e: RefresherCustomEvent) => refreshRef.current(e), []);
-  // Kept while their looks stay: a redraw for a page or an indicator leaves these alone.
+  // Kept while their looks stay: a redraw for a page or an indicator leaves these alone. A list
+  // without `onRefresh` has no pull-down.
+  const canRefresh = props.onRefresh !== undefined;
   const refresher = useMemo(
-    () => (
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        {props.header ?? <IonRefresherContent />}
-      </IonRefresher>
-    ),
-    [onRefresh, props.header],
+    () =>
+      canRefresh ? (
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          {props.header ?? <IonRefresherContent />}
+        </IonRefresher>
+      ) : null,
+    [canRefresh, onRefresh, props.header],
   );
   const footer = useMemo(() => props.footer ?? <IonInfiniteScrollContent />, [props.footer]);
 
