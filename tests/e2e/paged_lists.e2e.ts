@@ -17,35 +17,13 @@ import {
   tr,
 } from './support/app';
 import { expect, test } from './support/fixtures';
-import { fingerSwipe, fingerTapOn, spotOf } from './support/finger';
+import { fingerTapOn } from './support/finger';
+import { pullUp } from './support/paged_list';
 import { loginAs, onInverter, onLogger, openLocalLogin, openSolisHome } from './support/near_end';
 
 test.use({ viewport: { width: 375, height: 820 } });
 
 const loading = (page: Page) => page.getByTestId('pexora-loading');
-
-/** How far a paged list's scroller is from its end, px. */
-const toEnd = (list: Locator) =>
-  list.evaluate(async (c) => {
-    const el = await (c as HTMLIonContentElement).getScrollElement();
-    return el.scrollHeight - el.scrollTop - el.clientHeight;
-  });
-
-/**
- * A finger pulls the paged list in `scope` up, again while its end is not on the screen and no
- * row came, at least once: as a person swipes until the list loads.
- */
-async function pullUp(page: Page, scope: Locator, rows: Locator): Promise<void> {
-  const list = scope.getByTestId('pexora-list');
-  const before = await rows.count();
-  const box = (await list.boundingBox())!;
-  const from = await spotOf(list, { x: box.width / 2, y: box.height * 0.8 });
-  for (let i = 0; i < 8; i++) {
-    await fingerSwipe(page, from, { x: from.x, y: from.y - box.height * 0.6 });
-    if ((await toEnd(list)) < 2 || (await rows.count()) !== before) return;
-  }
-  throw new Error('the list never reached its end');
-}
 
 test.describe('logger kn7 (operations), alarm history of 20 records', () => {
   const home = (page: Page) => route(page, '/nearEndDebugging');

@@ -1,0 +1,89 @@
+// A paged list worked by a finger: pull-ups at its end and a pull-down at its top, as touch
+// swipes; and the gateway simulator's calls failed and mended, for what a list shows after a
+// failure.
+import type { Locator, Page } from '@playwright/test';
+import { sent, simControl } from './app';
+import { expect } from './fixtures';
+import { fingerSwipe, spotOf } from './finger';
+
+/** The paged list (its scroller host) inside `scope`. */
+export const pagedList = (scope: Locator): Locator => scope.getByTestId('pexora-list').first();
+
+/** How far a paged list's scroller is from its end, px. */
+export const toEnd = (list: Locator): Promise<number> =>
+  list.evaluate(async (c) => {
+    const el = await (c as HTMLIonContentElement).getScrollElement();
+    return el.scrollHeight - el.scrollTop - el.clientHeight;
+  });
+
+/** The rows shown: a locator of them, or a function that counts them (a windowed list). */
+export type Rows = Locator | (() => Promise<number>);
+const countOf = (rows: Rows): Promise<number> => (typeof rows === 'function' ? rows() : rows.count());
+
+/**
+ * A finger pulls the paged list in `scope` up, again while its end is not on the screen and no
+ * row came, at least once: as a person swipes until the list loads.
+ */
+export async function pullUp(page: Page, scope: Locator, rows: Rows): Promise<void> {
+  const list = pagedList(scope);
+  const before = await countOf(rows);
+  const box = (await list.boundingBox())!;
+  const from = await spotOf(list, { x: box.width / 2, y: box.height * 0.8 });
+  for (let i = 0; i < 8; i++) {
+    await fingerSwipe(page, from, { x: from.x, y: from.y - box.height * 0.6 });
+    if ((await toEnd(list)) < 2 || (await countOf(rows)) !== before) return;
+  }
+  throw new Error('the list never reached its end');
+}
+
+/** A finger pulls the paged list in `scope` down from its top, far enough to refresh it. */
+export async function pullDown(page: Page, scope: Locator): Promise<void> {
+  const list = pagedList(scope);
+  await expect
+    .poll(() => list.evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop))
+    .toBe(0);
+  const box = (await list.boundingBox())!;
+  const from = await spotOf(list, { x: box.width / 2, y: Math.min(60, box.height * 0.2) });
+  await fingerSwipe(page, from, { x: from.x, y: from.y + Math.min(300, box.height * 0.6) }, 20);
+}
+
+/** Whether the paged list in `scope` says it has nothing more to load. */
+export const endedList = async (scope: Locator): Promise<boolean> =>
+  (await pagedList(scope).getAttribute('data-no-more')) === 'true';
+
+/**
+ * Pull-ups until the paged list in `scope` says it has nothing more; each pull-up must bring rows
+ * or the end. Fails when a pull-up brings neither, or after `most` pull-ups.
+ */
+export async function swipeToEnd(page: Page, scope: Locator, rows: Rows, most = 12): Promise<void> {
+  for (let i = 0; i < most; i++) {
+    if (await endedList(scope)) return;
+    const before = await countOf(rows);
+    await pullUp(page, scope, rows);
+    await expect
+      .poll(async () => (await endedList(scope)) || (await countOf(rows)) > before, {
+        message: 'a pull-up brought neither rows nor the end of the list',
+      })
+      .toBe(true);
+  }
+  throw new Error(`the list did not end within ${most} pull-ups`);
+}
+
+/** Every answer of the gateway's `path` (only those whose body holds `body`) fails with "busy". */
+export const failCall = (page: Page, path: string, body?: Record<string, unknown>): Promise<void> =>
+  simControl(page, { calls: { [path]: { fail: { code: '500', info: 'busy' }, ...(body ? { body } : {}) } } });
+
+/** The calls answer again. */
+export const mendCalls = (page: Page): Promise<void> => simControl(page, { calls: {} });
+
+/** The bodies the gateway's `path` received, oldest first. */
+export const bodiesOf = async (page: Page, path: string): Promise<Record<string, unknown>[]> =>
+  (await sent(page, path)).map((r) => r.body as Record<string, unknown>);
+
+/** The names that occur more than once in `names`. */
+export function repeated(names: readonly string[]): string[] {
+  const seen = new Set<string>();
+  const twice = new Set<string>();
+  for (const n of names) (seen.has(n) ? twice : seen).add(n);
+  return [...twice];
+}
