@@ -16,9 +16,16 @@ export const toEnd = (list: Locator): Promise<number> =>
     return el.scrollHeight - el.scrollTop - el.clientHeight;
   });
 
-/** The rows shown: a locator of them, or a function that counts them (a windowed list). */
-export type Rows = Locator | (() => Promise<number>);
-const countOf = (rows: Rows): Promise<number> => (typeof rows === 'function' ? rows() : rows.count());
+/**
+ * The rows shown: a locator of them (their count), or a function that reads them (a count, or a
+ * text that changes with them: a windowed list, or a page that replaces rows with as many).
+ */
+export type Rows = Locator | (() => Promise<number | string>);
+const countOf = (rows: Rows): Promise<number | string> =>
+  typeof rows === 'function' ? rows() : rows.count();
+
+const scrollTopOf = (list: Locator): Promise<number> =>
+  list.evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
 
 /**
  * A finger pulls the paged list in `scope` up, again while its end is not on the screen and no
@@ -29,22 +36,26 @@ export async function pullUp(page: Page, scope: Locator, rows: Rows): Promise<vo
   const before = await countOf(rows);
   const box = (await list.boundingBox())!;
   const from = await spotOf(list, { x: box.width / 2, y: box.height * 0.8 });
-  for (let i = 0; i < 8; i++) {
+  for (let i = 0; i < 40; i++) {
     await fingerSwipe(page, from, { x: from.x, y: from.y - box.height * 0.6 });
     if ((await toEnd(list)) < 2 || (await countOf(rows)) !== before) return;
   }
   throw new Error('the list never reached its end');
 }
 
-/** A finger pulls the paged list in `scope` down from its top, far enough to refresh it. */
+/**
+ * A finger pulls the paged list in `scope` down from its top, far enough to refresh it: first it
+ * swipes the list back to its top, as a person does, each swipe starting below the top (which
+ * does not refresh).
+ */
 export async function pullDown(page: Page, scope: Locator): Promise<void> {
   const list = pagedList(scope);
-  await expect
-    .poll(() => list.evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop))
-    .toBe(0);
   const box = (await list.boundingBox())!;
   const from = await spotOf(list, { x: box.width / 2, y: Math.min(60, box.height * 0.2) });
-  await fingerSwipe(page, from, { x: from.x, y: from.y + Math.min(300, box.height * 0.6) }, 20);
+  const to = { x: from.x, y: from.y + Math.min(300, box.height * 0.6) };
+  for (let i = 0; i < 40 && (await scrollTopOf(list)) > 0; i++) await fingerSwipe(page, from, to);
+  await expect.poll(() => scrollTopOf(list)).toBe(0);
+  await fingerSwipe(page, from, to, 20);
 }
 
 /** Whether the paged list in `scope` says it has nothing more to load. */
@@ -61,7 +72,7 @@ export async function swipeToEnd(page: Page, scope: Locator, rows: Rows, most = 
     const before = await countOf(rows);
     await pullUp(page, scope, rows);
     await expect
-      .poll(async () => (await endedList(scope)) || (await countOf(rows)) > before, {
+      .poll(async () => (await endedList(scope)) || (await countOf(rows)) !== before, {
         message: 'a pull-up brought neither rows nor the end of the list',
       })
       .toBe(true);
