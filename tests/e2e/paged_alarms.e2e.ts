@@ -6,6 +6,7 @@ import {
   boot,
   closeWeatherBanners,
   expectTopRoute,
+  OWNER,
   recordedToasts,
   recordToasts,
   route,
@@ -20,6 +21,7 @@ test.use({ signedInAs: 'owner', viewport: { width: 375, height: 820 } });
 
 const QUERY = '/ems-device/alarm/query';
 const MANAGE = '/alarmManagePage';
+const PAGE_SIZE = 15;
 
 const rows = (manage: Locator) => manage.getByTestId('alarm-row');
 const tabOf = (manage: Locator, code: number) => manage.getByTestId(`alarm-read-status-${code}`);
@@ -34,6 +36,16 @@ async function openManage(page: Page): Promise<Locator> {
   const manage = route(page, MANAGE);
   await expect(rows(manage)).toHaveCount(15);
   return manage;
+}
+
+/** The ids of every alarm the gateway lists for the query of `body`, in its order, asked in one page. */
+async function alarmsOf(page: Page, body: Record<string, unknown>): Promise<string[]> {
+  const answer = await page.request.post(`/api/gateway${QUERY}`, {
+    headers: { 'X-EMS-AUTH-TOKEN': OWNER.token },
+    data: { ...body, pageNum: 1, pageSize: 100 },
+  });
+  const list = (await answer.json()).data.pageDate.list as { id: string }[];
+  return list.map((a) => a.id);
 }
 
 type Step = (page: Page, manage: Locator) => Promise<void>;
@@ -105,18 +117,27 @@ for (const c of CASES) {
     await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
     await expect(noMore).toHaveCount(0);
     await mendCalls(page);
-
-    await swipeToEnd(page, manage, rows(manage));
     const { alarmReadStatus, deviceSn } = c.shows;
+    const sent = async () =>
+      (await bodiesOf(page, QUERY)).slice(asked).filter((b) => b.pageSize === PAGE_SIZE);
+    // All the alarms the gateway holds for the query of the failed first page, in its order.
+    const [failed] = await sent();
+    expect(failed).toMatchObject({ pageNum: 1, alarmReadStatus, deviceSn });
+    const expected = await alarmsOf(page, failed);
+    const ids = () =>
+      rows(manage).evaluateAll((els) => els.map((e) => e.getAttribute('data-alarm-id') ?? ''));
+
+    // The next swipe up asks that first page again, and it replaces the rows.
+    await pullUp(page, manage, rows(manage));
+    await expect.poll(async () => (await ids()).slice(0, PAGE_SIZE)).toEqual(expected.slice(0, PAGE_SIZE));
+    await swipeToEnd(page, manage, rows(manage));
     await expect(tabOf(manage, alarmReadStatus)).toHaveAttribute('aria-pressed', 'true');
     await expect(manage.getByTestId('alarm-search-input')).toHaveValue(deviceSn);
-    // The count of the tab shown is what the gateway holds for the query.
-    const total = Number((await tabOf(manage, alarmReadStatus).textContent())?.match(/\d+/)?.[0]);
-    await expect(rows(manage)).toHaveCount(total);
-    const ids = await rows(manage).evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-alarm-id') ?? ''),
-    );
-    expect(repeated(ids)).toEqual([]);
+    // Each alarm of the query once, all of them, as many as its tab counts.
+    const shown = await ids();
+    expect(repeated(shown)).toEqual([]);
+    expect(shown).toEqual(expected);
+    await expect(tabOf(manage, alarmReadStatus)).toHaveText(new RegExp(`^\\s*${expected.length}(?!\\d)`));
     if (alarmReadStatus !== 0) {
       const states = await rows(manage).evaluateAll((els) => els.map((e) => e.getAttribute('data-read')));
       expect(new Set(states)).toEqual(new Set([String(alarmReadStatus)]));
@@ -125,12 +146,12 @@ for (const c of CASES) {
     await expect(noMore).toBeVisible();
 
     // The failed first page, that page again, then the pages after it: all of the query shown.
-    const sent = (await bodiesOf(page, QUERY)).slice(asked);
-    expect(sent.map((b) => b.pageNum)).toEqual([
+    const asks = await sent();
+    expect(asks.map((b) => b.pageNum)).toEqual([
       1,
-      ...Array.from({ length: Math.ceil(total / 15) }, (_, i) => i + 1),
+      ...Array.from({ length: Math.ceil(expected.length / PAGE_SIZE) }, (_, i) => i + 1),
     ]);
-    for (const body of sent) expect(body).toMatchObject({ alarmReadStatus, deviceSn });
+    for (const body of asks) expect(body).toMatchObject({ alarmReadStatus, deviceSn });
     expect(await recordedToasts(page)).toEqual(['busy']);
   });
 }
