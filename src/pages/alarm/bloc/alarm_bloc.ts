@@ -1,12 +1,13 @@
 // State holder of the alarm message list: the account's alarms page by page, read marks one by
-import { loadFailureMessage } from '@/libs/http/api_failure';
 // one and all at once.
 import { AlarmApi } from '@/api/alarm/alarm_api';
 import { Bloc, concurrent, type Emitter, restartable } from '@/libs/bloc/bloc';
+import { loadFailureMessage } from '@/libs/http/api_failure';
 import { FormzStatus } from '@/utils/validators';
 import { type AlarmEvent, GetDataEvent, ReadAllMessageEvent, ReadItemMessageEvent } from './alarm_event';
 import {
   alarmQueryBody,
+  alarmQueryOf,
   heldAlarms,
   isAllListRead,
   loadAlarmPage,
@@ -18,15 +19,17 @@ import { AlarmState } from './alarm_state';
 
 type Emit = Emitter<AlarmState>;
 
-export class AlarmBloc extends Bloc<AlarmEvent, AlarmState> {
-  /** The last page loaded; a failed load leaves it. */
-  pageNum = 1;
+const body = (pageNum: number) => alarmQueryBody(pageNum);
 
+/** Whether the alarms held are the account's alarms read to their end. */
+export const alarmListEnded = (state: AlarmState): boolean => state.paging.endedFor(alarmQueryOf(body));
+
+export class AlarmBloc extends Bloc<AlarmEvent, AlarmState> {
   static isAllListRead = isAllListRead;
 
   constructor() {
     super(new AlarmState());
-    // A refresh supersedes a running load: its answer changes neither the list nor the page.
+    // A newer load supersedes a running one: its answer changes neither the list nor the page.
     this.on(GetDataEvent, (e, emit, { signal }) => this._getDatas(e, emit, signal), restartable());
     this.on(ReadItemMessageEvent, (e, emit) => this._syncItemAlarmRead(e, emit), concurrent());
     this.on(ReadAllMessageEvent, (_e, emit) => this._syncAlarmDataAllRead(emit), concurrent());
@@ -38,9 +41,9 @@ export class AlarmBloc extends Bloc<AlarmEvent, AlarmState> {
   }
 
   private async _getDatas(e: GetDataEvent, emit: Emit, signal: AbortSignal): Promise<void> {
-    await loadAlarmPage(e, signal, this, {
-      held: () => this.state.alarmDatas,
-      body: (pageNum) => alarmQueryBody(pageNum),
+    await loadAlarmPage(e, signal, {
+      held: () => this.state,
+      body,
       put: (changes) => this.put(emit, changes),
     });
   }

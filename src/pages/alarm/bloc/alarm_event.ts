@@ -1,11 +1,12 @@
 // Events of the alarm pages.
+import type { PageLoad } from '@/libs/paging/paging';
 
 export abstract class AlarmEvent {}
 
-/** A page of alarms: the first anew (`refresh`), else the next one. */
+/** A page of alarms: the first again, the first of a list started afresh, or the next (the holder counts). */
 export class GetDataEvent extends AlarmEvent {
   constructor(
-    readonly refresh: boolean,
+    readonly load: PageLoad,
     readonly isShowLoading: boolean,
     /** Told when the load has ended (false: it failed or was superseded). */
     readonly onSettled?: (loaded: boolean) => void,

@@ -1,16 +1,20 @@
-// What the alarm pages share: the page size, the query body, adding a page to the held one, the
-// read marks, the failure text, and loading a page and marking one alarm read.
+// What the alarm pages share: the page size, the query body, the paging of the alarms held, the
+// read marks, and loading a page and marking one alarm read.
 import { AlarmApi } from '@/api/alarm/alarm_api';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { loadFailureMessage } from '@/libs/http/api_failure';
+import { type PageAsk, type PageLoad, type Paging, type PagingRules, pageQuery } from '@/libs/paging/paging';
 import { AlarmDatas } from '@/models/alarm';
-import { HaveDataStatus } from '@/models/device';
 import { ALARM_READ, type AlarmItem } from '@/models/alarm_item';
+import { HaveDataStatus } from '@/models/device';
 import { PageDate } from '@/models/page_date';
 import { FormzStatus } from '@/utils/validators';
 
 export const ALARM_PAGE_SIZE = 15;
+
+/** Pages of 15; an alarm held is not added again; the list ends where the alarms reach the total. */
+const PAGING: PagingRules<AlarmItem> = { pageSize: ALARM_PAGE_SIZE, idOf: (a) => a.id };
 
 /** The body of one page of the alarm query; the management page adds its filters. */
 export function alarmQueryBody(
@@ -36,11 +40,6 @@ export function withList(held: AlarmDatas | undefined, list: readonly AlarmItem[
   return datas.copyWith({ pageDate: (datas.pageDate ?? new PageDate()).copyWith({ list }) });
 }
 
-/** The next page after the held ones: the held counts and page figures, the lists one after the other. */
-export function appendPage(held: AlarmDatas | undefined, answer: AlarmDatas): AlarmDatas {
-  return withList(held, [...heldAlarms(held), ...heldAlarms(answer)]);
-}
-
 /** The held alarms with the one of `id` (or all, without an id) marked read. */
 export function markRead(list: readonly AlarmItem[], id?: string): AlarmItem[] {
   return list.map((a) =>
@@ -48,17 +47,10 @@ export function markRead(list: readonly AlarmItem[], id?: string): AlarmItem[] {
   );
 }
 
-/** What a loaded page changes: a first page replaces the held one, a next page is appended. */
-export function pageState(
-  held: AlarmDatas | undefined,
-  answer: AlarmDatas,
-  refresh: boolean,
-): { alarmDatas: AlarmDatas; isHaveDataStatus?: HaveDataStatus } {
-  if (!refresh) return { alarmDatas: appendPage(held, answer) };
-  return {
-    alarmDatas: answer,
-    isHaveDataStatus: heldAlarms(answer).length > 0 ? HaveDataStatus.haveData : HaveDataStatus.noData,
-  };
+/** The alarms held and where their query stands. */
+export interface AlarmHeld {
+  readonly alarmDatas?: AlarmDatas;
+  readonly paging: Paging;
 }
 
 /** The fields of an alarm state that loading and read marks change. */
@@ -69,45 +61,83 @@ export interface AlarmPagingChanges {
   isHaveDataStatus?: HaveDataStatus;
   isMessageAllRead?: boolean;
   isQuery?: boolean;
+  paging?: Paging;
+}
+
+/**
+ * What the answer to `ask` changes: a first page replaces the record (its counts with it), a next
+ * page of the same query adds the alarms not held yet and keeps the held counts and page figures.
+ * An answer that neither starts nor follows the alarms held changes nothing.
+ */
+export function pageState(held: AlarmHeld, ask: PageAsk, answer: AlarmDatas): AlarmPagingChanges {
+  if (!held.paging.takes(ask)) return {};
+  const received = heldAlarms(answer);
+  const { paging, rows } = held.paging.take(
+    ask,
+    heldAlarms(held.alarmDatas),
+    received,
+    answer.pageDate?.total,
+    PAGING,
+  );
+  if (ask.pageNum > 1) return { paging, alarmDatas: withList(held.alarmDatas, rows) };
+  return {
+    paging,
+    alarmDatas: rows.length === received.length ? answer : withList(answer, rows),
+    isHaveDataStatus: rows.length > 0 ? HaveDataStatus.haveData : HaveDataStatus.noData,
+  };
 }
 
 export interface AlarmLoadRequest {
-  refresh: boolean;
+  load: PageLoad;
   isShowLoading: boolean;
   onSettled?: (loaded: boolean) => void;
 }
 
 export interface AlarmPager {
-  /** The alarms held now. */
-  held(): AlarmDatas | undefined;
-  /** The query body of page `pageNum`. */
+  /** The state now. */
+  held(): AlarmHeld;
+  /** The query body of page `pageNum`, of the filters now. */
   body(pageNum: number): Record<string, unknown>;
   put(changes: AlarmPagingChanges): void;
   /** Whether the state shows a running query (`isQuery`). */
   tracksQuery?: boolean;
 }
 
-/** Loads the first (refresh) or the next page; `paged.pageNum` is the last page loaded, which a
- *  failed load leaves as it was (the rows shown stay too). `onSettled` learns whether the page
- *  loaded. */
+/** The query of a pager's filters now. */
+export const alarmQueryOf = (body: (pageNum: number) => Record<string, unknown>): string =>
+  pageQuery(body(1));
+
+/**
+ * Loads the page that `e.load` asks of the filters now: page 1 for a refresh or a list started
+ * afresh, else the page after the alarms held when they answer these filters (else page 1 too).
+ * A failed load keeps the alarms and the count, so the same page is asked again; a list started
+ * afresh keeps its alarms on screen until its first page comes, but never continues them.
+ * `onSettled` learns whether the page loaded (nothing to load counts as loaded).
+ */
 export async function loadAlarmPage(
   e: AlarmLoadRequest,
   signal: AbortSignal,
-  paged: { pageNum: number },
   pager: AlarmPager,
 ): Promise<void> {
   let loaded = false;
   const query = (isQuery: boolean): AlarmPagingChanges => (pager.tracksQuery ? { isQuery } : {});
   const work = async () => {
-    pager.put({ status: FormzStatus.submissionInProgress, message: '' });
-    const pageNum = e.refresh ? 1 : paged.pageNum + 1;
+    const before = pager.held().paging;
+    const ask = before.ask(e.load, alarmQueryOf(pager.body));
+    const paging = e.load === 'afresh' ? before.restarted() : before;
+    pager.put({ status: FormzStatus.submissionInProgress, message: '', paging });
+    if (!ask) {
+      loaded = true;
+      // A load this one superseded may have left its mark.
+      pager.put(query(false));
+      return;
+    }
     pager.put(query(true));
     try {
-      const answer = await AlarmApi.alarmList(pager.body(pageNum), { signal });
+      const answer = await AlarmApi.alarmList(pager.body(ask.pageNum), { signal });
       if (signal.aborted) return;
-      paged.pageNum = pageNum;
       loaded = true;
-      pager.put({ ...query(false), ...pageState(pager.held(), answer, e.refresh) });
+      pager.put({ ...query(false), ...pageState(pager.held(), ask, answer) });
     } catch (error) {
       if (signal.aborted) return;
       pager.put({
@@ -124,7 +154,7 @@ export async function loadAlarmPage(
   }
 }
 
-/** Marks the alarm `id` read in the held list at once, then on the gateway. */
+/** Marks the alarm `id` read in the held list at once, then on the gateway; the paging stays. */
 export async function readAlarmItem(
   id: string,
   held: AlarmDatas | undefined,

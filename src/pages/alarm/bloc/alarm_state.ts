@@ -1,6 +1,7 @@
 // State of the alarm message list.
-import { HaveDataStatus } from '@/models/device';
+import { Paging } from '@/libs/paging/paging';
 import { AlarmDatas } from '@/models/alarm';
+import { HaveDataStatus } from '@/models/device';
 import { FormzStatus } from '@/utils/validators';
 
 export interface AlarmFields {
@@ -9,6 +10,8 @@ export interface AlarmFields {
   readonly alarmDatas?: AlarmDatas;
   readonly isMessageAllRead: boolean;
   readonly isHaveDataStatus: HaveDataStatus;
+  /** The query the alarms held answer and how far it was read. */
+  readonly paging: Paging;
 }
 
 /** Absent compares as an empty record. */
@@ -24,6 +27,7 @@ export class AlarmState implements AlarmFields {
   readonly alarmDatas?: AlarmDatas;
   readonly isMessageAllRead: boolean = false;
   readonly isHaveDataStatus: HaveDataStatus = HaveDataStatus.defaultStatus;
+  readonly paging: Paging = Paging.none;
 
   constructor(fields: Partial<AlarmFields> = {}) {
     Object.assign(this, withoutUndefined(fields));
@@ -41,7 +45,8 @@ export class AlarmState implements AlarmFields {
       this.isMessageAllRead === o.isMessageAllRead &&
       this.message === o.message &&
       this.status === o.status &&
-      this.isHaveDataStatus === o.isHaveDataStatus
+      this.isHaveDataStatus === o.isHaveDataStatus &&
+      this.paging.equals(o.paging)
     );
   }
 }

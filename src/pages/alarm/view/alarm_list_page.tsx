@@ -7,28 +7,25 @@ import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import type { AlarmPageArgs } from '@/common/router/route_table';
 import { usePageBack } from '@/common/router/use_page_back';
-import { h, sp, w } from '@/common/screen';
+import { sp, w } from '@/common/screen';
 import { configColor } from '@/common/theme/theme_colors';
 import { useBloc, useBlocState } from '@/libs/bloc';
+import type { PageLoad } from '@/libs/paging/paging';
 import { ALARM_UNREAD, type AlarmItem } from '@/models/alarm_item';
 import { HaveDataStatus } from '@/models/device';
-import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
+import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 import { useOneTap } from '@/widgets/button/use_one_tap';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
+import { type PagedLoader, usePagedList } from '@/widgets/list/use_paged_list';
 import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
-import { AlarmBloc } from '../bloc/alarm_bloc';
+import { AlarmBloc, alarmListEnded } from '../bloc/alarm_bloc';
 import { GetDataEvent, ReadAllMessageEvent, ReadItemMessageEvent } from '../bloc/alarm_event';
-import { ALARM_PAGE_SIZE, heldAlarms } from '../bloc/alarm_paging';
+import { heldAlarms } from '../bloc/alarm_paging';
 import { AlarmListItem } from '../widget/alarm_list';
-import { useFailureToast } from '@/widgets/base_widget/failure_toast';
 
 /** The result both back paths give. */
 export const allReadResult = (isMessageAllRead: boolean) => ({ allRead: isMessageAllRead });
-
-/** The last page index that loading more may reach, for `total` alarms. */
-export const alarmMaxPage = (total: number | undefined, held: number): number =>
-  Math.max(0, Math.ceil((total ?? held) / ALARM_PAGE_SIZE) - 1);
 
 /** The all-read action of the app bar; what `onTap` returns (a promise) holds it until it has settled. */
 export function AllReadAction({ enabled, onTap }: { enabled: boolean; onTap: () => unknown }) {
@@ -53,78 +50,54 @@ export function AllReadAction({ enabled, onTap }: { enabled: boolean; onTap: () 
   );
 }
 
-/** A loader over a bloc's load event that settles when the load has ended, so that the pull
- *  indicators end with it; it rejects when the load failed. */
-export function alarmLoader(
-  add: (refresh: boolean, isShowLoading: boolean, onSettled: (ok: boolean) => void) => void,
-): (isShowLoading: boolean, refresh?: boolean) => Promise<void> {
-  return (isShowLoading, refresh = true) =>
-    new Promise((resolve, reject) =>
-      add(refresh, isShowLoading, (ok) => (ok ? resolve() : reject(new Error('not loaded')))),
-    );
-}
-
 /** Loads the first page once shown; the back paths give whether all alarms are read now. */
 export function useAlarmPage(
   route: '/alarmListPage' | '/alarmManagePage',
   isMessageAllRead: () => boolean,
-  add: Parameters<typeof alarmLoader>[0],
+  add: (load: PageLoad, isShowLoading: boolean, onSettled: (ok: boolean) => void) => void,
 ) {
-  const loadData = alarmLoader(add);
-  const loadRef = useRef(loadData);
-  loadRef.current = loadData;
+  const paged = usePagedList(add);
+  const loadRef = useRef(paged.load);
+  loadRef.current = paged.load;
   useEffect(() => {
-    loadRef.current(true).catch(() => {});
+    loadRef.current('afresh', true).catch(() => {});
   }, []);
   const onBackClick = () => PexoraRouterUtils.pop(route, allReadResult(isMessageAllRead()));
   usePageBack(() => allReadResult(isMessageAllRead()));
-  return { loadData, onBackClick };
+  return { ...paged, onBackClick };
 }
 
 export interface AlarmPagedListProps {
   rows: readonly AlarmItem[];
-  /** The page of the rows the state holder loaded last, from 0. */
-  page: number;
-  total: number | undefined;
-  failed: boolean;
+  /** Whether the alarms held are the query shown read to its end (the holder counts the pages). */
+  ended: boolean;
   noData: boolean;
   emptyTopGap: number;
-  loadData: (isShowLoading: boolean, refresh?: boolean) => Promise<void>;
+  load: PagedLoader;
   onTap: (index: number) => unknown;
 }
 
 /** The alarms with pull-to-refresh and load-more; the empty view once a load found none. */
-export function AlarmPagedList({
-  rows,
-  page,
-  total,
-  failed,
-  noData,
-  emptyTopGap,
-  loadData,
-  onTap,
-}: AlarmPagedListProps) {
+export function AlarmPagedList({ rows, ended, noData, emptyTopGap, load, onTap }: AlarmPagedListProps) {
+  const empty = rows.length === 0 && noData;
   return (
     <PexoraList
-      itemCount={rows.length > 0 ? rows.length : 1}
-      // The list counts from the holder's page, which every refresh (a return from an alarm's
-      // detail among them) starts afresh. Alarms never loaded may be there: a pull-up loads them.
-      page={page}
-      maxPage={rows.length > 0 ? alarmMaxPage(total, rows.length) : noData ? 0 : 1}
-      listState={failed ? PexoraListState.error : PexoraListState.success}
+      // The empty view stands in the list so that pull-to-refresh still works. Alarms never read
+      // (a first page that failed) are not ended: a pull-up asks for them.
+      itemCount={empty ? 1 : rows.length}
+      ended={ended}
+      listState={PexoraListState.success}
       spacing={0}
-      noMoreText={t('noMoreText')}
-      onRefresh={() => loadData(false)}
-      onLoad={() => loadData(false, rows.length === 0)}
+      noMoreText={rows.length > 0 ? t('noMoreText') : undefined}
+      onRefresh={() => load('refresh', false)}
+      onLoad={() => load('more', false)}
       itemBuilder={(i) =>
-        rows.length > 0 ? (
+        empty ? (
+          <PexoraEmptyData topGap={emptyTopGap} />
+        ) : (
           <div style={{ padding: `0 ${w(16)}` }}>
             <AlarmListItem item={rows[i]} index={i} onTap={onTap} />
           </div>
-        ) : noData ? (
-          <PexoraEmptyData topGap={emptyTopGap} />
-        ) : (
-          <div style={{ height: h(1) }} />
         )
       }
     />
@@ -136,21 +109,23 @@ export default function AlarmListPage({ args }: RoutePageProps<AlarmPageArgs>) {
   const bloc = useBloc(() => new AlarmBloc());
   const state = useBlocState(bloc);
 
-  const { loadData, onBackClick } = useAlarmPage(
+  const { load, onBackClick } = useAlarmPage(
     '/alarmListPage',
     () => bloc.state.isMessageAllRead,
-    (refresh, isShowLoading, onSettled) => bloc.add(new GetDataEvent(refresh, isShowLoading, onSettled)),
+    (kind, isShowLoading, onSettled) => bloc.add(new GetDataEvent(kind, isShowLoading, onSettled)),
   );
 
   useFailureToast(bloc);
 
   const rows = heldAlarms(state.alarmDatas);
-  const total = state.alarmDatas?.pageDate?.total;
 
   const openAlarm = (index: number) => {
     const item = rows[index];
     if (!item) return;
-    void PexoraRouterUtils.push('/alarmDetailPage', item.id ?? '').then(() => loadData(true).catch(() => {}));
+    // The alarm may have changed meanwhile: the list starts afresh on the way back.
+    void PexoraRouterUtils.push('/alarmDetailPage', item.id ?? '').then(() =>
+      load('afresh', true).catch(() => {}),
+    );
     if (item.readStatus === ALARM_UNREAD && item.id)
       return bloc.addAndWait(new ReadItemMessageEvent(item.id));
   };
@@ -176,12 +151,10 @@ export default function AlarmListPage({ args }: RoutePageProps<AlarmPageArgs>) {
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <AlarmPagedList
             rows={rows}
-            page={bloc.pageNum - 1}
-            total={total}
-            failed={state.status === FormzStatus.submissionFailure}
+            ended={alarmListEnded(state)}
             noData={state.isHaveDataStatus === HaveDataStatus.noData}
             emptyTopGap={120}
-            loadData={loadData}
+            load={load}
             onTap={openAlarm}
           />
         </div>

@@ -1,8 +1,9 @@
 // State holder of the alarm management page: the message list's paging and read marks, with a
-import { loadFailureMessage } from '@/libs/http/api_failure';
 // read-status filter and a search by device serial number.
 import { AlarmApi } from '@/api/alarm/alarm_api';
 import { Bloc, concurrent, type Emitter, restartable } from '@/libs/bloc/bloc';
+import { loadFailureMessage } from '@/libs/http/api_failure';
+import { pageQuery } from '@/libs/paging/paging';
 import { alarmQueryBody, isAllListRead, loadAlarmPage, readAlarmItem } from '@/pages/alarm/bloc/alarm_paging';
 import { FormzStatus } from '@/utils/validators';
 import {
@@ -22,10 +23,14 @@ export function alarmManageBody(state: AlarmManageState, pageNum: number): Recor
   return alarmQueryBody(pageNum, { deviceSn: state.queryString, alarmReadStatus: state.readStatus });
 }
 
-export class AlarmManageBloc extends Bloc<AlarmManageEvent, AlarmManageState> {
-  /** The last page loaded; a failed load leaves it. */
-  pageNum = 1;
+/** The query of the state's read status and search text. */
+export const alarmManageQuery = (state: AlarmManageState): string => pageQuery(alarmManageBody(state, 1));
 
+/** Whether the alarms held are the state's query read to its end. */
+export const alarmManageEnded = (state: AlarmManageState): boolean =>
+  state.paging.endedFor(alarmManageQuery(state));
+
+export class AlarmManageBloc extends Bloc<AlarmManageEvent, AlarmManageState> {
   static isAllListRead = isAllListRead;
 
   constructor() {
@@ -44,24 +49,26 @@ export class AlarmManageBloc extends Bloc<AlarmManageEvent, AlarmManageState> {
   }
 
   private async _getDatas(e: GetDataEvent, emit: Emit, signal: AbortSignal): Promise<void> {
-    await loadAlarmPage(e, signal, this, {
-      held: () => this.state.alarmDatas,
+    await loadAlarmPage(e, signal, {
+      held: () => this.state,
       body: (pageNum) => alarmManageBody(this.state, pageNum),
       put: (changes) => this.put(emit, changes),
       tracksQuery: true,
     });
   }
 
+  /**
+   * A search starts the list afresh; while a load is under way only the text is kept: the list then
+   * shows that load's answer, of the old text, and its next load asks the new text's first page.
+   */
   private _searchAlarmData(e: SearchAlarmEvent, emit: Emit): void {
-    this.pageNum = 1;
     this.put(emit, { queryString: e.query });
-    this.add(new GetDataEvent(true, true));
+    if (!this.state.isQuery) this.add(new GetDataEvent('afresh', true));
   }
 
   private _filterAlarmData(e: FilterDataEvent, emit: Emit): void {
-    this.pageNum = 1;
     this.put(emit, { readStatus: e.readStatus });
-    this.add(new GetDataEvent(true, true));
+    this.add(new GetDataEvent('afresh', true));
   }
 
   private _syncItemAlarmRead(e: ReadItemMessageEvent, emit: Emit): Promise<void> {
@@ -76,7 +83,7 @@ export class AlarmManageBloc extends Bloc<AlarmManageEvent, AlarmManageState> {
         isScorllToTop: true,
         status: FormzStatus.submissionSuccess,
       });
-      this.add(new GetDataEvent(true, true));
+      this.add(new GetDataEvent('afresh', true));
     } catch (error) {
       this.put(emit, { status: FormzStatus.submissionFailure, message: loadFailureMessage(error) });
     }

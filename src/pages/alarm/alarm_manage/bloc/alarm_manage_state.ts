@@ -1,4 +1,5 @@
 // State of the alarm management page.
+import { Paging } from '@/libs/paging/paging';
 import type { AlarmDatas } from '@/models/alarm';
 import { HaveDataStatus } from '@/models/device';
 import { sameDatas, withoutUndefined } from '@/pages/alarm/bloc/alarm_state';
@@ -18,6 +19,8 @@ export interface AlarmManageFields {
   readonly isHaveDataStatus: HaveDataStatus;
   /** Scroll the list to the top after a success. */
   readonly isScorllToTop: boolean;
+  /** The query the alarms held answer and how far it was read. */
+  readonly paging: Paging;
 }
 
 export class AlarmManageState implements AlarmManageFields {
@@ -30,6 +33,7 @@ export class AlarmManageState implements AlarmManageFields {
   readonly queryString: string = '';
   readonly isHaveDataStatus: HaveDataStatus = HaveDataStatus.defaultStatus;
   readonly isScorllToTop: boolean = false;
+  readonly paging: Paging = Paging.none;
 
   constructor(fields: Partial<AlarmManageFields> = {}) {
     Object.assign(this, withoutUndefined(fields));
@@ -51,7 +55,8 @@ export class AlarmManageState implements AlarmManageFields {
       this.readStatus === o.readStatus &&
       this.queryString === o.queryString &&
       this.isHaveDataStatus === o.isHaveDataStatus &&
-      this.isScorllToTop === o.isScorllToTop
+      this.isScorllToTop === o.isScorllToTop &&
+      this.paging.equals(o.paging)
     );
   }
 }

@@ -1,6 +1,6 @@
 // "/alarmManagePage": the account's alarms with read-status tabs and a search by device serial
 // number; leaving returns whether all alarms are read now.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { t } from '@/common/i18n';
 import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
@@ -20,7 +20,7 @@ import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { PexoraSearchBar } from '@/widgets/input/pexora_search_bar';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { PexoraFilterStatusListWidget, StatusTabInfo } from '@/widgets/status/pexora_status_views';
-import { AlarmManageBloc } from '../bloc/alarm_manage_bloc';
+import { AlarmManageBloc, alarmManageEnded } from '../bloc/alarm_manage_bloc';
 import {
   FilterDataEvent,
   GetDataEvent,
@@ -42,14 +42,15 @@ export default function AlarmManagePage(_props: RoutePageProps<AlarmPageArgs>) {
   const bloc = useBloc(() => new AlarmManageBloc());
   const state = useBlocState(bloc);
   const query = useRef(new TextEditingController()).current;
-  // A new generation remounts the list: at the top, its footer able to load again.
-  const [generation, setGeneration] = useState(0);
-  const scrollToTop = () => setGeneration((g) => g + 1);
-
-  const { loadData, onBackClick } = useAlarmPage(
+  const {
+    generation,
+    restart: scrollToTop,
+    load,
+    onBackClick,
+  } = useAlarmPage(
     '/alarmManagePage',
     () => bloc.state.isMessageAllRead,
-    (refresh, isShowLoading, onSettled) => bloc.add(new GetDataEvent(refresh, isShowLoading, onSettled)),
+    (kind, isShowLoading, onSettled) => bloc.add(new GetDataEvent(kind, isShowLoading, onSettled)),
   );
 
   useBlocListener(bloc, (s, previous) => {
@@ -59,12 +60,14 @@ export default function AlarmManagePage(_props: RoutePageProps<AlarmPageArgs>) {
   });
 
   const rows = heldAlarms(state.alarmDatas);
-  const total = state.alarmDatas?.pageDate?.total;
 
   const openAlarm = (index: number) => {
     const item = rows[index];
     if (!item) return;
-    void PexoraRouterUtils.push('/alarmDetailPage', item.id ?? '').then(() => loadData(true).catch(() => {}));
+    // The alarm may have changed meanwhile: the list starts afresh on the way back.
+    void PexoraRouterUtils.push('/alarmDetailPage', item.id ?? '').then(() =>
+      load('afresh', true).catch(() => {}),
+    );
     if (item.readStatus === ALARM_UNREAD && item.id)
       return bloc.addAndWait(new ReadItemMessageEvent(item.id));
   };
@@ -120,14 +123,13 @@ export default function AlarmManagePage(_props: RoutePageProps<AlarmPageArgs>) {
         </div>
         <div style={{ flex: 1, minHeight: 0, position: 'relative', marginTop: h(8) }}>
           <AlarmPagedList
+            // A new generation remounts the list: at the top, its footer able to load again.
             key={generation}
             rows={rows}
-            page={bloc.pageNum - 1}
-            total={total}
-            failed={state.status === FormzStatus.submissionFailure}
+            ended={alarmManageEnded(state)}
             noData={state.isHaveDataStatus === HaveDataStatus.noData}
             emptyTopGap={80}
-            loadData={loadData}
+            load={load}
             onTap={openAlarm}
           />
         </div>
