@@ -272,24 +272,18 @@ describe('AlarmManageBloc', () => {
     },
   );
 
-  it('a search while a load is under way keeps only the text: the rows are the old query, the next load asks the new one', async () => {
+  it('a search while a load is under way supersedes it: the alarms are those of the newest text', async () => {
     const bloc = new AlarmManageBloc();
     await load(bloc, 'afresh');
     sim().onCall(QUERY, { delayMs: 150 });
     bloc.add(new SearchAlarmEvent('PX'));
     await until(() => bloc.state.isQuery, 'the first search under way');
     bloc.add(new SearchAlarmEvent('PXE'));
-    await until(() => !bloc.state.isQuery, 'the search ended');
+    await until(() => bodies().at(-1)?.deviceSn === 'PXE' && !bloc.state.isQuery, 'the newest search');
     sim().onCall(QUERY, undefined);
-    expect(bloc.state.queryString).toBe('PXE');
-    expect(bodies().map((b) => b.deviceSn)).toEqual(['', 'PX']);
-    expect(heldAlarms(bloc.state.alarmDatas).some((a) => !a.deviceSn?.includes('PXE'))).toBe(true);
-    expect(alarmManageEnded(bloc.state)).toBe(false);
-
-    await load(bloc, 'more');
-    expect(bodies().at(-1)).toMatchObject({ pageNum: 1, deviceSn: 'PXE' });
+    for (const a of heldAlarms(bloc.state.alarmDatas)) expect(a.deviceSn).toContain('PXE');
+    for (let i = 0; i < 3 && !alarmManageEnded(bloc.state); i++) await load(bloc, 'more');
     expect(ids(bloc)).toEqual(await allIds(alarmManageBody(bloc.state, 1)));
-    expect(alarmManageEnded(bloc.state)).toBe(true);
   });
 
   it('all read reloads the first page with the counts of the cloud and asks to scroll up', async () => {

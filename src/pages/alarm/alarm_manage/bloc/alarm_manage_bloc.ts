@@ -58,12 +58,12 @@ export class AlarmManageBloc extends Bloc<AlarmManageEvent, AlarmManageState> {
   }
 
   /**
-   * A search starts the list afresh; while a load is under way only the text is kept: the list then
-   * shows that load's answer, of the old text, and its next load asks the new text's first page.
+   * A search starts the list afresh, also while a load is under way: the newest load wins, so the
+   * alarms shown are those of the text shown.
    */
   private _searchAlarmData(e: SearchAlarmEvent, emit: Emit): void {
     this.put(emit, { queryString: e.query });
-    if (!this.state.isQuery) this.add(new GetDataEvent('afresh', true));
+    this.add(new GetDataEvent('afresh', true));
   }
 
   private _filterAlarmData(e: FilterDataEvent, emit: Emit): void {
