@@ -22,7 +22,7 @@ test.use({ viewport: { width: 375, height: 820 } });
 const loading = (page: Page) => page.getByTestId('pexora-loading');
 
 /** `read` keeps giving `expected` for `ms` (polled): nothing more comes after it. */
-async function stays<T>(read: () => Promise<T>, expected: T, ms: number): Promise<void> {
+async function stays(read: () => Promise<string[]>, expected: string[], ms: number): Promise<void> {
   const until = Date.now() + ms;
   do {
     expect(await read()).toEqual(expected);
