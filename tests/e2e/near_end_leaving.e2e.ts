@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { boot, expectToast, expectTopRoute, route, top, tr, typeInto } from './support/app';
 import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
+import { pullUp as fingerPullUp } from './support/paged_list';
 import { tapAt } from './support/taps';
 import {
   bankText,
@@ -376,11 +377,8 @@ test('a history page given up part-way goes on after its last record: no row is 
     'kn7',
     "[5034, 5042, 5050, 5058].forEach((a) => logger.scriptBlock(a, { reply: 'none', times: 1 }));",
   );
-  const pullUp = () =>
-    history.locator('ion-content').evaluate(async (c: any) => {
-      const el: HTMLElement = await c.getScrollElement();
-      el.scrollTop = el.scrollHeight;
-    });
+  // A finger's pull-up: after the failed load only a new gesture asks again.
+  const pullUp = () => fingerPullUp(page, history, rows);
   await pullUp();
   await expect(rows).toHaveCount(12);
   await page.clock.runFor(26_000);

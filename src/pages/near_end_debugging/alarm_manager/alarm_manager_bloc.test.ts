@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applyProfile } from '../../../../dev/devices/logger_profiles';
 import { connectedLogger, type LoggerRig } from '../../../../dev/devices/logger_rig';
 import { alarmTables, type NearEndLink } from '../main/near_end_link';
-import { alarmSequence, type LoadOutcome, TabItemAlarmManagerBloc } from './alarm_manager_bloc';
+import { alarmSequence, historyEnded, type LoadOutcome, TabItemAlarmManagerBloc } from './alarm_manager_bloc';
 
 const hex4 = (n: number) => n.toString(16).toUpperCase().padStart(4, '0');
 
@@ -235,4 +235,34 @@ describe('a failed read changes no list', () => {
     expect(bloc.state.history).toHaveLength(rows + 8);
     await bloc.close();
   });
+});
+
+describe('the end of the history', () => {
+  it.each([
+    ['never loaded', false],
+    ['whose first page write failed', true],
+  ])(
+    'a history %s is not ended: a pull-up reads page 0, and the end value ends it',
+    async (_n, failFirst) => {
+      const { rig, bloc } = await setUp('kn7');
+      if (failFirst) {
+        rig.logger.scriptWrite(5000, { reply: 'error', times: 1 });
+        expect(await bloc.request(true, false)).toBe('failed');
+      }
+      // Nothing read yet: the end value is still 0, and no row says the history is empty.
+      expect(bloc.state).toMatchObject({ end: 0, history: [], historyRead: false });
+      expect(historyEnded(bloc.state)).toBe(false);
+      rig.logger.received.length = 0;
+      expect(await bloc.request(false, false)).toBe('more');
+      expect(log(rig)).toEqual(alarmSequence(false));
+      expect(rig.logger.word(5000)).toBe(0);
+      expect(bloc.state.history).toHaveLength(8);
+      expect(historyEnded(bloc.state)).toBe(false);
+      expect(await bloc.request(false, false)).toBe('more');
+      expect(await bloc.request(false, false)).toBe('noMore');
+      expect(bloc.state).toMatchObject({ page: 2, end: 20 });
+      expect(historyEnded(bloc.state)).toBe(true);
+      await bloc.close();
+    },
+  );
 });

@@ -48,6 +48,12 @@ export const initialAlarmState: AlarmManagerState = {
   failure: '',
 };
 
+/**
+ * Whether the history is read to its end: a page has been read and the rows reach the machine's
+ * end value. A history never read is not, whatever the end value says (0 until read).
+ */
+export const historyEnded = (s: AlarmManagerState): boolean => s.historyRead && s.history.length >= s.end;
+
 /** How a load ended: more history may follow, none does, or it failed (link, page write, time-out). */
 export type LoadOutcome = 'more' | 'noMore' | 'failed' | 'busy';
 
@@ -153,7 +159,7 @@ export class TabItemAlarmManagerBloc extends Bloc<LoadAlarmsEvent, AlarmManagerS
         this.link.toastError(failure);
       }
       emit({ ...this.state, failure });
-      if (ok && !run.historyLost) outcome = this.state.history.length < this.state.end ? 'more' : 'noMore';
+      if (ok && !run.historyLost) outcome = historyEnded(this.state) ? 'noMore' : 'more';
     } finally {
       // Once the handler has ended, so that a load asked for on the outcome is not dropped.
       setTimeout(() => e.settle(outcome), 0);

@@ -2,7 +2,7 @@
 // (pull to refresh, pull up for the next page), each row opening its detail page. A list shows its
 // empty view only when the machine answered with nothing; one never read says why.
 import { PexoraList, PexoraListState } from 'pexora_widgets';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { t } from '@/common/i18n';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { w } from '@/common/screen';
@@ -14,7 +14,7 @@ import { PexoraCommonTabBar } from '@/widgets/tab_nav/pexora_common_tab_bar';
 import { useTabController, useTabIndex } from '@/widgets/tabs/use_tab_controller';
 import type { NearEndLink } from '../main/near_end_link';
 import { NearEndReadFailed, NearEndTabFrame } from '../near_end_frames';
-import { type LoadOutcome, TabItemAlarmManagerBloc } from './alarm_manager_bloc';
+import { historyEnded, type LoadOutcome, TabItemAlarmManagerBloc } from './alarm_manager_bloc';
 import { detailOf } from './alarm_reads';
 import { RefreshAction } from '@/widgets/app_bar/refresh_action';
 import { useOneTap } from '@/widgets/button/use_one_tap';
@@ -41,26 +41,15 @@ export function TabItemAlarmManagerPage({
   const state = useBlocState(bloc);
   const controller = useTabController(2);
   const index = useTabIndex(controller);
-  // The history's last load failed (whichever control asked for it).
-  const [failed, setFailed] = useState(false);
-  const request = async (refresh: boolean, showLoading: boolean) => {
-    const outcome = await bloc.request(refresh, showLoading);
-    if (outcome !== 'busy') setFailed(outcome === 'failed');
-    return outcome;
-  };
-  const requestRef = useRef(request);
-  requestRef.current = request;
   useEffect(() => {
-    void requestRef.current(true, true);
-  }, []);
+    void bloc.request(true, true);
+  }, [bloc]);
 
   const open = (item: AlarmItem | undefined) => {
     if (item) void PexoraRouterUtils.push('/localOperationAlarmDetail', { data: detailOf(item) });
   };
-  const load = async (refresh: boolean) => asListResult(await request(refresh, false));
-  const refresh = useOneTap(() => request(true, true));
-  // A history never read may hold more; one read ends at the machine's end value.
-  const more = !state.historyRead || state.history.length < state.end;
+  const load = async (refresh: boolean) => asListResult(await bloc.request(refresh, false));
+  const refresh = useOneTap(() => bloc.request(true, true));
   const rows = state.history;
 
   return (
@@ -92,13 +81,9 @@ export function TabItemAlarmManagerPage({
                 <div data-testid="near-end-alarm-history" hidden={index !== 1} style={{ height: '100%' }}>
                   <PexoraList
                     itemCount={rows.length > 0 ? rows.length : 1}
-                    page={state.page}
-                    maxPage={more ? state.page + 1 : state.page}
-                    listState={
-                      failed || (!state.historyRead && state.failure !== '')
-                        ? PexoraListState.error
-                        : PexoraListState.success
-                    }
+                    // The holder picks the page; the list asks until the history is read to its end.
+                    ended={historyEnded(state)}
+                    listState={PexoraListState.success}
                     spacing={0}
                     noMoreText={t('noMoreText')}
                     onRefresh={() => load(true)}

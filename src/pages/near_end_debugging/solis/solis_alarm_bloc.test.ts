@@ -8,7 +8,7 @@ import {
 import { connectRig, type SolisRig, solisRig } from '../../../../dev/devices/solis_rig';
 import { SOLIS_HISTORY_PAGE, type SolisOptions } from '../../../../dev/devices/solis_simulator';
 import { SolisBaseData } from './config/solis_base_data_config';
-import { SolisHistoryAlarmBloc, SolisRealTimeAlarmBloc } from './solis_alarm_bloc';
+import { SolisHistoryAlarmBloc, SolisRealTimeAlarmBloc, solisHistoryEnded } from './solis_alarm_bloc';
 import type { SolisReadDeps } from './solis_read_bloc';
 
 let rig: SolisRig;
@@ -141,6 +141,46 @@ describe('alarm history', () => {
       ['00', '2000-00-00 00:00'],
     ]);
     expect(rig.inverter.received.some((f) => f.startsWith('0210A9F20002040001'))).toBe(true);
+    await bloc.close();
+  });
+});
+
+describe('the end of the alarm history', () => {
+  it.each([
+    ['never read', false],
+    ['whose first read went unanswered', true],
+  ])('a history %s is not ended: a pull-up reads page 1, and page 8 ends it', async (_n, lostFirst) => {
+    await linked('single');
+    const bloc = new SolisHistoryAlarmBloc(deps());
+    if (lostFirst) {
+      rig.inverter.script.silent = true;
+      const lost = bloc.read(1);
+      await vi.advanceTimersByTimeAsync(18_000);
+      expect(await lost).toBe('failed');
+      rig.inverter.script.silent = false;
+    }
+    expect(bloc.state).toMatchObject({ read: false, rows: [] });
+    expect(solisHistoryEnded(bloc.state)).toBe(false);
+    const more = async () => {
+      let outcome: string | undefined;
+      void bloc.more().then((o) => (outcome = o));
+      // After a lost read the engine first waits out that read's late window.
+      for (let i = 0; i < 20 && outcome === undefined; i++) await vi.advanceTimersByTimeAsync(300);
+      expect(outcome).toBe('done');
+    };
+    await more();
+    expect(rig.inverter.bank().get(SOLIS_HISTORY_PAGE)).toBe(1);
+    expect(rowsOf(bloc)[0]).toEqual(['1004', '2024-05-02 08:10']);
+    for (let page = 2; page <= 8; page++) {
+      expect(solisHistoryEnded(bloc.state)).toBe(false);
+      await more();
+      expect(rig.inverter.bank().get(SOLIS_HISTORY_PAGE)).toBe(page);
+    }
+    expect(solisHistoryEnded(bloc.state)).toBe(true);
+    // Ended: a pull-up sends nothing.
+    const frames = rig.inverter.received.length;
+    await more();
+    expect(rig.inverter.received).toHaveLength(frames);
     await bloc.close();
   });
 });

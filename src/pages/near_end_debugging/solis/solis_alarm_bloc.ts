@@ -8,6 +8,7 @@ import { t } from '@/common/i18n';
 import { Bloc } from '@/libs/bloc';
 import { SolisBaseData } from './config/solis_base_data_config';
 import {
+  HISTORY_MAX_PAGE,
   HISTORY_PAGE_REQUEST,
   historyModels,
   historyRows,
@@ -163,10 +164,25 @@ export class SolisRealTimeAlarmBloc extends SolisAlarmViewBloc {
   }
 }
 
+/**
+ * Whether the history is read to its last page (`HISTORY_MAX_PAGE`). A history never read, or
+ * whose reads all failed, is not.
+ */
+export const solisHistoryEnded = (s: SolisAlarmViewState): boolean => s.read && s.page >= HISTORY_MAX_PAGE;
+
 /** Alarm history: page 0 replaces the kept blocks; other pages add theirs. */
 export class SolisHistoryAlarmBloc extends SolisAlarmViewBloc {
   constructor(deps: SolisReadDeps = solisReadDeps()) {
     super(deps);
+  }
+
+  /**
+   * A pull-up: reads the page after the last one read to its end (page 1 when none was), or
+   * nothing once the history has ended. A failed page is asked for again.
+   */
+  more(): Promise<SolisRunOutcome> {
+    if (solisHistoryEnded(this.state)) return Promise.resolve('done');
+    return this.read(this.state.page + 1);
   }
 
   protected takes(r: SolisReceiveResult): boolean {

@@ -6,9 +6,14 @@ import { useEffect } from 'react';
 import { t } from '@/common/i18n';
 import { useBloc, useBlocState } from '@/libs/bloc';
 import { NearEndReadFailed } from '../../near_end_frames';
-import { type SolisAlarmViewState, SolisHistoryAlarmBloc, SolisRealTimeAlarmBloc } from '../solis_alarm_bloc';
-import { HISTORY_MAX_PAGE } from '../solis_alarm_data';
+import {
+  type SolisAlarmViewState,
+  SolisHistoryAlarmBloc,
+  SolisRealTimeAlarmBloc,
+  solisHistoryEnded,
+} from '../solis_alarm_bloc';
 import type { SolisReadDeps } from '../solis_read_bloc';
+import type { SolisRunOutcome } from '../utlis/solis_ble_control_utils';
 import { SolisAlarmItemView } from './solis_alarm_item_view';
 
 /** The list's state and its items: the rows; else the failure of a list never read; else empty or loading. */
@@ -32,6 +37,12 @@ function listOf(s: SolisAlarmViewState, testId: string) {
     item: () => null,
   };
 }
+
+/** A load's run for the list: one that did not read to its end fails the load. */
+const asLoad = async (run: Promise<SolisRunOutcome>): Promise<void> => {
+  const outcome = await run;
+  if (outcome !== 'done') throw new Error(outcome);
+};
 
 export function SolisRealTimeAlarmView({ deps }: { deps?: SolisReadDeps }) {
   const bloc = useBloc(() => new SolisRealTimeAlarmBloc(deps));
@@ -69,14 +80,12 @@ export function SolisHistoryAlarView({ deps }: { deps?: SolisReadDeps }) {
     >
       <PexoraList
         itemCount={list.itemCount}
-        // The list counts from the last page read to its end (start reads 1), up to 8: a failed
-        // page is asked for again.
-        page={state.page}
-        maxPage={HISTORY_MAX_PAGE}
+        // The holder picks the page (the one after the last read to its end) up to the last.
+        ended={solisHistoryEnded(state)}
         listState={list.listState}
         noMoreText={t('noMoreText')}
         onRefresh={() => bloc.read(0)}
-        onLoad={(page) => bloc.read(page)}
+        onLoad={() => asLoad(bloc.more())}
         itemBuilder={list.item}
       />
     </div>
