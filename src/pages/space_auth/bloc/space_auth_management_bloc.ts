@@ -261,14 +261,15 @@ export class SpaceAuthManagementBloc extends Bloc<SpaceAuthManagementEvent, Spac
       const ask = text === '' ? null : this.state.paging.ask(e.load, accountQuery(text));
       // The accounts held stay shown until the first page of a new search comes, never continued.
       const paging = e.load === 'afresh' ? this.state.paging.restarted() : this.state.paging;
+      if (!ask) {
+        this.put(emit, this.state.copyWith(this.state.status, { searchText: text, paging }));
+        loaded = true;
+        return;
+      }
       this.put(
         emit,
         this.state.copyWith(FormzStatus.submissionInProgress, { message: '', searchText: text, paging }),
       );
-      if (!ask) {
-        loaded = true;
-        return;
-      }
       await Loading.wrap(async () => {
         try {
           const users = await UserApi.userList(accountSearchBody(text, ask.pageNum), { signal });
