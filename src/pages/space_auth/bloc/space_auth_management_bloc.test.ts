@@ -3,15 +3,17 @@ import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { RefreshSpaceAboutAuthEvent } from '@/libs/eventbus/events';
+import type { PageLoad } from '@/libs/paging/paging';
 import { FormzStatus } from '@/utils/validators';
 import { SIM_TOKENS, sim } from '../../../../tests/support/sim_gateway';
-import { requests, until, useTestSession } from '../../../../tests/support/test_session';
+import { requests, toastTexts, until, useTestSession } from '../../../../tests/support/test_session';
 import { excludedRoleOf, PermissonDes, preselectedIndex } from '../data/permisson_des';
 import { SpaceUtils } from '../utils/space_utils';
-import { AccountSearchPager } from '../view/space_auth_search';
 import {
+  accountSearchEnded,
   announceGrantChange,
   AssignAuthEvent,
+  ClearAuthItemEvent,
   QueryAuthItemEvent,
   RevokeAuthEvent,
   SpaceAuthManagementBloc,
@@ -131,21 +133,6 @@ describe('grants against the simulator', () => {
     off();
     expect(sim().db.stations.find((s) => s.stationId === '2001')?.grants).toHaveLength(2);
   });
-
-  it('loads search pages one after the other and appends them', async () => {
-    Global.token = SIM_TOKENS.owner;
-    const bloc = new SpaceAuthManagementBloc();
-    const settled: boolean[] = [];
-    bloc.add(new QueryAuthItemEvent('grantee', 1, 15, (ok) => settled.push(ok)));
-    bloc.add(new QueryAuthItemEvent('grantee', 2, 15, (ok) => settled.push(ok)));
-    await until(() => settled.length === 2, 'pages');
-    const emails = bloc.state.userList.map((u) => u.email);
-    expect([emails.length, emails[0], emails[29]]).toEqual([
-      30,
-      'grantee-01@pexora.test',
-      'grantee-30@pexora.test',
-    ]);
-  });
 });
 
 describe('announcing a change', () => {
@@ -163,21 +150,117 @@ describe('announcing a change', () => {
   });
 });
 
-describe('the account search pager', () => {
-  it('asks one page at a time, only after a full page, gives a failed page back and restarts on a new search', () => {
-    const p = new AccountSearchPager();
-    expect(p.search('a')).toBe(1);
-    expect(p.next(15)).toBeNull();
-    p.settled(1, true);
-    expect(p.next(14)).toBeNull();
-    expect(p.next(15)).toBe(2);
-    expect(p.next(15)).toBeNull();
-    p.settled(2, false);
-    expect(p.page).toBe(1);
-    expect(p.next(15)).toBe(2);
-    p.settled(2, true);
-    expect(p.search('b')).toBe(1);
-    p.settled(1, true);
-    expect([p.next(15), p.text]).toEqual([2, 'b']);
+describe('the account search', () => {
+  const LIST = '/ems-user/user/listPage';
+  /** [text, page] of every page asked. */
+  const asked = () =>
+    requests()
+      .filter((r) => r.path === LIST)
+      .map((r) => {
+        const b = r.body as { userName: string; pageNum: number };
+        return [b.userName, b.pageNum];
+      });
+  const emails = (bloc: SpaceAuthManagementBloc) => bloc.state.userList.map((u) => u.email ?? '');
+  const grantees = (from: number, to: number) =>
+    Array.from(
+      { length: to - from + 1 },
+      (_, i) => `grantee-${String(from + i).padStart(2, '0')}@pexora.test`,
+    );
+  const page = (bloc: SpaceAuthManagementBloc, load: PageLoad, text?: string) =>
+    new Promise<boolean>((resolve) => bloc.add(new QueryAuthItemEvent(load, text, resolve)));
+  const search = () => {
+    Global.token = SIM_TOKENS.owner;
+    return new SpaceAuthManagementBloc();
+  };
+
+  it('after a new search whose first page failed, the next load asks its page 1 and replaces the accounts', async () => {
+    const bloc = search();
+    await page(bloc, 'afresh', 'a');
+    await page(bloc, 'more');
+    expect([emails(bloc).length, accountSearchEnded(bloc.state)]).toEqual([30, false]);
+
+    sim().onCall(LIST, { fail: { code: '500', info: 'busy' } });
+    expect(await page(bloc, 'afresh', 'grantee')).toBe(false);
+    // The accounts listed stay; the failure was told once (by the HTTP client), and the text
+    // searched is not read to its end.
+    expect(emails(bloc)).toHaveLength(30);
+    expect([bloc.state.message, toastTexts()]).toEqual(['', ['error:busy']]);
+    expect(accountSearchEnded(bloc.state)).toBe(false);
+
+    sim().onCall(LIST, undefined);
+    expect(await page(bloc, 'more')).toBe(true);
+    expect(emails(bloc)).toEqual(grantees(1, 15));
+    await page(bloc, 'more');
+    expect([emails(bloc), accountSearchEnded(bloc.state)]).toEqual([grantees(1, 30), false]);
+    // A page shorter than fifteen (here empty) ends the search; nothing more is asked then.
+    await page(bloc, 'more');
+    expect(accountSearchEnded(bloc.state)).toBe(true);
+    expect(await page(bloc, 'more')).toBe(true);
+    expect(asked()).toEqual([
+      ['a', 1],
+      ['a', 2],
+      ['grantee', 1],
+      ['grantee', 1],
+      ['grantee', 2],
+      ['grantee', 3],
+    ]);
+    expect(emails(bloc)).toEqual(grantees(1, 30));
+  });
+
+  it('a failed next page keeps the accounts and is asked again; a short page ends the search', async () => {
+    const bloc = search();
+    await page(bloc, 'afresh', 'a');
+    sim().onCall(LIST, { body: { pageNum: 2 }, fail: { code: '500', info: 'busy' } });
+    expect(await page(bloc, 'more')).toBe(false);
+    expect(emails(bloc)).toHaveLength(15);
+    sim().onCall(LIST, undefined);
+    await page(bloc, 'more');
+    await page(bloc, 'more');
+    // 38 accounts hold an "a": two full pages and one of eight.
+    expect([emails(bloc).length, new Set(emails(bloc)).size, accountSearchEnded(bloc.state)]).toEqual([
+      38,
+      38,
+      true,
+    ]);
+    await page(bloc, 'more');
+    expect(asked()).toEqual([
+      ['a', 1],
+      ['a', 2],
+      ['a', 2],
+      ['a', 3],
+    ]);
+  });
+
+  it('the clear empties the list and its paging, drops a search still on its way, and asks nothing more', async () => {
+    const bloc = search();
+    await page(bloc, 'afresh', 'a');
+    sim().onCall(LIST, { delayMs: 150 });
+    const late = page(bloc, 'afresh', 'grantee');
+    bloc.add(new ClearAuthItemEvent());
+    await late;
+    expect([emails(bloc), accountSearchEnded(bloc.state)]).toEqual([[], true]);
+    expect(await page(bloc, 'more')).toBe(true);
+    expect(asked()).toEqual([
+      ['a', 1],
+      ['grantee', 1],
+    ]);
+  });
+
+  it('the same text searched again is started afresh: after its first page failed, the next load asks page 1', async () => {
+    const bloc = search();
+    await page(bloc, 'afresh', 'b');
+    // Fourteen accounts hold a "b": one short page, the end.
+    expect([emails(bloc).length, accountSearchEnded(bloc.state)]).toEqual([14, true]);
+    sim().onCall(LIST, { fail: { code: '500', info: 'busy' } });
+    await page(bloc, 'afresh', 'b');
+    expect([emails(bloc).length, accountSearchEnded(bloc.state)]).toEqual([14, false]);
+    sim().onCall(LIST, undefined);
+    await page(bloc, 'more');
+    expect([emails(bloc).length, new Set(emails(bloc)).size]).toEqual([14, 14]);
+    expect(asked()).toEqual([
+      ['b', 1],
+      ['b', 1],
+      ['b', 1],
+    ]);
   });
 });

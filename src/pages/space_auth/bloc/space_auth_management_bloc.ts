@@ -6,10 +6,11 @@ import { SpaceApi } from '@/api/space/space_api';
 import { UserApi } from '@/api/user/user_api';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
-import { Bloc, type Emitter, restartable, sequential } from '@/libs/bloc/bloc';
+import { Bloc, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { eventBus } from '@/libs/eventbus/event_bus';
 import { RefreshSpaceAboutAuthEvent } from '@/libs/eventbus/events';
 import { failureMessage } from '@/libs/http/api_failure';
+import { type PageLoad, Paging, type PagingRules, pageQuery } from '@/libs/paging/paging';
 import { HaveDataStatus } from '@/models/device';
 import { SpaceAuthItem } from '@/models/space';
 import type { User } from '@/models/user';
@@ -33,18 +34,21 @@ export class SpaceAuthManagementInitEvent extends SpaceAuthManagementEvent {
   }
 }
 
-/** One page of the account search; told whether it loaded. */
+/**
+ * A page of the account search: the first of a new search (`text` given), or the next page of the
+ * text searched last (the holder counts). Told whether it loaded.
+ */
 export class QueryAuthItemEvent extends SpaceAuthManagementEvent {
   constructor(
-    readonly text: string,
-    readonly pageNum: number,
-    readonly pageSize: number,
+    readonly load: PageLoad,
+    readonly text?: string,
     readonly onSettled?: (loaded: boolean) => void,
   ) {
     super();
   }
 }
 
+/** The search text emptied: no accounts, nothing to page. */
 export class ClearAuthItemEvent extends SpaceAuthManagementEvent {}
 
 export class SubmitAuthEvent extends SpaceAuthManagementEvent {
@@ -90,6 +94,10 @@ export interface SpaceAuthManagementFields {
   readonly message: string;
   readonly spaceAuthItem?: SpaceAuthItem;
   readonly isHaveDataStatus: HaveDataStatus;
+  /** The text of the account search shown ("" before a search and after the clear). */
+  readonly searchText: string;
+  /** The search the accounts answer and how far it was read. */
+  readonly paging: Paging;
 }
 
 const sameList = (a: readonly { equals(o: unknown): boolean }[], b: readonly unknown[]): boolean =>
@@ -103,6 +111,8 @@ export class SpaceAuthManagementState implements SpaceAuthManagementFields {
   readonly message: string = '';
   readonly spaceAuthItem?: SpaceAuthItem;
   readonly isHaveDataStatus: HaveDataStatus = HaveDataStatus.defaultStatus;
+  readonly searchText: string = '';
+  readonly paging: Paging = Paging.none;
 
   constructor(fields: Partial<SpaceAuthManagementFields> = {}) {
     Object.assign(this, Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)));
@@ -127,7 +137,9 @@ export class SpaceAuthManagementState implements SpaceAuthManagementFields {
       this.message === o.message &&
       this.authTotal === o.authTotal &&
       item &&
-      this.isHaveDataStatus === o.isHaveDataStatus
+      this.isHaveDataStatus === o.isHaveDataStatus &&
+      this.searchText === o.searchText &&
+      this.paging.equals(o.paging)
     );
   }
 }
@@ -140,6 +152,29 @@ export function announceGrantChange(revokedOwnGrant: boolean): void {
   setTimeout(() => eventBus.fire(new RefreshSpaceAboutAuthEvent(revokedOwnGrant)), ANNOUNCE_DELAY_MS);
 }
 
+/** The body of page `pageNum` of the account search for `text`. */
+export function accountSearchBody(text: string, pageNum: number): Record<string, unknown> {
+  return {
+    email: text,
+    enterpriseName: text,
+    pageNum,
+    pageSize: ACCOUNT_PAGE_SIZE,
+    status: '1',
+    option: '0',
+    mainAccount: '0',
+    userName: text,
+  };
+}
+
+const accountQuery = (text: string): string => pageQuery(accountSearchBody(text, 1));
+
+// The answer has no total: a page shorter than the page size is the last.
+const ACCOUNT_PAGING: PagingRules<User> = { pageSize: ACCOUNT_PAGE_SIZE, idOf: (u) => u.id };
+
+/** Whether the accounts shown are the search shown read to its end (nothing to search: ended). */
+export const accountSearchEnded = (state: SpaceAuthManagementState): boolean =>
+  state.searchText === '' || state.paging.endedFor(accountQuery(state.searchText));
+
 type Emit = Emitter<SpaceAuthManagementState>;
 
 export class SpaceAuthManagementBloc extends Bloc<SpaceAuthManagementEvent, SpaceAuthManagementState> {
@@ -150,11 +185,19 @@ export class SpaceAuthManagementBloc extends Bloc<SpaceAuthManagementEvent, Spac
       (e, emit, { signal }) => this._onInit(e, emit, signal),
       restartable(),
     );
-    this.on(QueryAuthItemEvent, (e, emit, { signal }) => this._onQuery(e, emit, signal), sequential());
+    this.on(QueryAuthItemEvent, (e, emit, { signal }) => this._onQuery(e, emit, signal), restartable());
     this.on(ClearAuthItemEvent, (_e, emit) =>
       Loading.wrap(
         async () =>
-          this.put(emit, this.state.copyWith(FormzStatus.submissionSuccess, { userList: [], message: '' })),
+          this.put(
+            emit,
+            this.state.copyWith(FormzStatus.submissionSuccess, {
+              userList: [],
+              message: '',
+              searchText: '',
+              paging: Paging.none,
+            }),
+          ),
         t('loading'),
       ),
     );
@@ -214,25 +257,32 @@ export class SpaceAuthManagementBloc extends Bloc<SpaceAuthManagementEvent, Spac
   private async _onQuery(e: QueryAuthItemEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     let loaded = false;
     try {
-      this.inProgress(emit);
+      const text = e.text ?? this.state.searchText;
+      const ask = text === '' ? null : this.state.paging.ask(e.load, accountQuery(text));
+      // The accounts held stay shown until the first page of a new search comes, never continued.
+      const paging = e.load === 'afresh' ? this.state.paging.restarted() : this.state.paging;
+      if (!ask) {
+        this.put(emit, this.state.copyWith(this.state.status, { searchText: text, paging }));
+        loaded = true;
+        return;
+      }
+      this.put(
+        emit,
+        this.state.copyWith(FormzStatus.submissionInProgress, { message: '', searchText: text, paging }),
+      );
       await Loading.wrap(async () => {
         try {
-          const users = await UserApi.userList(
-            {
-              email: e.text,
-              enterpriseName: e.text,
-              pageNum: e.pageNum,
-              pageSize: e.pageSize,
-              status: '1',
-              option: '0',
-              mainAccount: '0',
-              userName: e.text,
-            },
-            { signal },
-          );
+          const users = await UserApi.userList(accountSearchBody(text, ask.pageNum), { signal });
+          if (signal.aborted) return;
           loaded = true;
-          const userList = e.pageNum > 1 ? [...this.state.userList, ...users] : users;
-          this.put(emit, this.state.copyWith(FormzStatus.submissionSuccess, { userList }));
+          const s = this.state;
+          // Cleared meanwhile: the answer is not of the search shown.
+          if (s.searchText !== text) return;
+          const taken = s.paging.take(ask, s.userList, users, undefined, ACCOUNT_PAGING);
+          this.put(
+            emit,
+            s.copyWith(FormzStatus.submissionSuccess, { userList: taken.rows, paging: taken.paging }),
+          );
         } catch (error) {
           if (!signal.aborted) this.failed(emit, error);
         }

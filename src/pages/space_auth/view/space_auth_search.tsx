@@ -1,6 +1,6 @@
 // The account search of a new grant: search by name, enterprise name or e-mail, fifteen accounts
 // a page; picking one opens the role page.
-import { useRef, useState } from 'react';
+import { PexoraList, PexoraListState } from 'pexora_widgets';
 import { t } from '@/common/i18n';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h, r, sp, w } from '@/common/screen';
@@ -10,8 +10,9 @@ import { useBloc, useBlocListener, useBlocState } from '@/libs/bloc';
 import type { User } from '@/models/user';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraSearchBar } from '@/widgets/input/pexora_search_bar';
+import { usePagedList } from '@/widgets/list/use_paged_list';
 import {
-  ACCOUNT_PAGE_SIZE,
+  accountSearchEnded,
   ClearAuthItemEvent,
   QueryAuthItemEvent,
   SpaceAuthManagementBloc,
@@ -41,35 +42,52 @@ export function newGrantData(user: User, stationId: string): PassAssignAuthData 
   });
 }
 
-/**
- * The page counter of the search: a new search starts at page 1; the next page is asked only when
- * none is loading and the last one was full; a failed page is given back.
- */
-export class AccountSearchPager {
-  text = '';
-  page = 1;
-  private loading = false;
-
-  search(text: string): number {
-    this.text = text;
-    this.page = 1;
-    this.loading = true;
-    return 1;
-  }
-
-  /** The next page to ask for, or null. */
-  next(held: number): number | null {
-    if (this.loading || this.text === '' || held < this.page * ACCOUNT_PAGE_SIZE) return null;
-    this.loading = true;
-    this.page += 1;
-    return this.page;
-  }
-
-  settled(page: number, loaded: boolean): void {
-    if (page !== this.page) return;
-    this.loading = false;
-    if (!loaded && this.page > 1) this.page -= 1;
-  }
+/** One found account: its logo, shown name and e-mail; a tap picks it. */
+function AccountRow({ user, onPick }: { user: User; onPick: (user: User) => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="auth-search-row"
+      onClick={() => onPick(user)}
+      onKeyDown={(e) => e.key === 'Enter' && onPick(user)}
+      style={{
+        display: 'flex',
+        padding: `${h(12)} ${w(16)}`,
+        borderBottom: `1px solid ${configColor('colorBorder2')}`,
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        style={{
+          width: w(48),
+          height: w(48),
+          background: configColor('colorBg5'),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <AccountLogo userType={user.option} size={30} />
+      </div>
+      <div style={{ marginLeft: w(16), minWidth: 0 }}>
+        <div
+          style={{
+            color: configColor('colorText1'),
+            fontSize: sp(14),
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {accountDisplayName(user)}
+        </div>
+        <div
+          style={{ ...AppTextStyle.tipsMText3, marginTop: h(4) }}
+        >{`${t('email')} : ${user.email ?? '--'}`}</div>
+      </div>
+    </div>
+  );
 }
 
 export interface SpaceAuthSearchProps {
@@ -81,19 +99,10 @@ export interface SpaceAuthSearchProps {
 export function SpaceAuthSearch({ stationId, close, onResult }: SpaceAuthSearchProps) {
   const bloc = useBloc(() => new SpaceAuthManagementBloc());
   const state = useBlocState(bloc);
-  const pager = useRef(new AccountSearchPager()).current;
-  const [, setTick] = useState(0);
-
-  const ask = (page: number | null) => {
-    if (page === null) return;
-    const text = pager.text;
-    bloc.add(
-      new QueryAuthItemEvent(text, page, ACCOUNT_PAGE_SIZE, (loaded) => {
-        pager.settled(page, loaded);
-        setTick((n) => n + 1);
-      }),
-    );
-  };
+  // The holder counts the pages of the text searched last; the loading overlay covers each page.
+  const { generation, restart, load } = usePagedList((kind, _showLoading, onSettled) =>
+    bloc.add(new QueryAuthItemEvent(kind, undefined, onSettled)),
+  );
 
   useBlocListener(bloc, (s, p) => {
     if (s.status === p.status || !s.message) return;
@@ -101,6 +110,7 @@ export function SpaceAuthSearch({ stationId, close, onResult }: SpaceAuthSearchP
     else if (s.status === FormzStatus.submissionSuccess) onResult(true, s.message);
   });
 
+  const users = state.userList;
   const pick = (user: User) => {
     close();
     void PexoraRouterUtils.push('/spaceAssignAuth', { permissionInfo: newGrantData(user, stationId) });
@@ -130,74 +140,38 @@ export function SpaceAuthSearch({ stationId, close, onResult }: SpaceAuthSearchP
           hintText={t('searchHintText')}
           autofocus
           onSearch={(text) => {
-            if (text === '') {
-              pager.search('');
-              pager.settled(1, true);
-              bloc.add(new ClearAuthItemEvent());
-            }
+            if (text !== '') return;
+            restart();
+            bloc.add(new ClearAuthItemEvent());
           }}
           onSubmitted={(text) => {
             if (text === '') return;
-            ask(pager.search(text));
+            restart();
+            bloc.add(new QueryAuthItemEvent('afresh', text));
           }}
           data-testid="auth-search-bar"
         />
       </div>
       <div
         data-testid="auth-search-list"
-        style={{ height: h(600), overflowY: 'auto', marginTop: h(8) }}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
-            ask(pager.next(bloc.state.userList.length));
+        style={{
+          height: h(600),
+          marginTop: h(8),
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
         }}
       >
-        {state.userList.map((user, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position
-            key={i}
-            role="button"
-            tabIndex={0}
-            data-testid="auth-search-row"
-            onClick={() => pick(user)}
-            onKeyDown={(e) => e.key === 'Enter' && pick(user)}
-            style={{
-              display: 'flex',
-              padding: `${h(12)} ${w(16)}`,
-              borderBottom: `1px solid ${configColor('colorBorder2')}`,
-              cursor: 'pointer',
-            }}
-          >
-            <div
-              style={{
-                width: w(48),
-                height: w(48),
-                background: configColor('colorBg5'),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                flex: 'none',
-              }}
-            >
-              <AccountLogo userType={user.option} size={30} />
-            </div>
-            <div style={{ marginLeft: w(16), minWidth: 0 }}>
-              <div
-                style={{
-                  color: configColor('colorText1'),
-                  fontSize: sp(14),
-                  fontWeight: 600,
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {accountDisplayName(user)}
-              </div>
-              <div
-                style={{ ...AppTextStyle.tipsMText3, marginTop: h(4) }}
-              >{`${t('email')} : ${user.email ?? '--'}`}</div>
-            </div>
-          </div>
-        ))}
+        <PexoraList
+          key={generation}
+          itemCount={users.length}
+          // The holder counts the pages of the text shown; without a text there is nothing to load.
+          ended={accountSearchEnded(state)}
+          listState={PexoraListState.success}
+          spacing={0}
+          onLoad={() => load('more', false)}
+          itemBuilder={(i) => <AccountRow user={users[i]} onPick={pick} />}
+        />
       </div>
     </div>
   );

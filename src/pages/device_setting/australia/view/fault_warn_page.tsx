@@ -1,7 +1,7 @@
 // "/faultWarnPage": the faults, warnings and battery alarms an all-in-one machine recorded, page
 // by page, with pull-to-refresh and load-more. Cloud only; it changes nothing.
 import { PexoraList, PexoraListState } from 'pexora_widgets';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
@@ -11,7 +11,7 @@ import { configColor } from '@/common/theme/theme_colors';
 import type { FaultWarnModel } from '@/models/device_records';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
-import { FaultWarnList, faultWarnLines, loadMoreLimit } from './fault_warn_list';
+import { FaultWarnList, faultWarnLines } from './fault_warn_list';
 
 function FaultWarnEntry({ entry }: { entry: FaultWarnModel }) {
   return (
@@ -45,18 +45,10 @@ export default function FaultWarnPage({ args }: RoutePageProps<FaultWarnArgs>) {
     (cb) => list.subscribe(cb),
     () => list.value,
   );
-  const [failed, setFailed] = useState(false);
-  const query = (n: number) => {
-    const done = list.query(n);
-    done.then(
-      () => setFailed(false),
-      () => setFailed(true),
-    );
-    return done;
-  };
   useEffect(() => {
-    // The overlay covers the first page only; the list's own indicators cover the rest.
-    Loading.wrap(() => list.query(1), t('loading')).catch(() => setFailed(true));
+    // The overlay covers the first page only; the list's own indicators cover the rest. A first
+    // page that failed is asked again by the next pull-up.
+    Loading.wrap(() => list.load('afresh'), t('loading')).catch(() => {});
     return () => list.close();
   }, [list]);
 
@@ -67,12 +59,13 @@ export default function FaultWarnPage({ args }: RoutePageProps<FaultWarnArgs>) {
         <div style={{ flex: 1, minHeight: 0, position: 'relative', padding: `${h(12)} ${w(16)} 0` }}>
           <PexoraList
             itemCount={view.entries.length}
-            maxPage={loadMoreLimit(view.pageCount)}
-            listState={failed && view.entries.length === 0 ? PexoraListState.error : PexoraListState.success}
+            // The list counts its pages itself.
+            ended={view.ended}
+            listState={PexoraListState.success}
             spacing={0}
             noMoreText={t('noMoreText')}
-            onRefresh={() => query(1)}
-            onLoad={(k) => query(k + 1)}
+            onRefresh={() => list.load('refresh')}
+            onLoad={() => list.load('more')}
             itemBuilder={(i) => <FaultWarnEntry entry={view.entries[i]} />}
           />
         </div>
