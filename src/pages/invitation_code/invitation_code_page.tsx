@@ -7,10 +7,10 @@ import { useBloc, useBlocState } from '@/libs/bloc';
 import { HaveDataStatus } from '@/models/device';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { useOneTap } from '@/widgets/button/use_one_tap';
-import { usePagedReload } from '@/widgets/list/use_paged_reload';
+import { usePagedList } from '@/widgets/list/use_paged_list';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
-import { InviteCodeBloc, inviteMaxPage } from './bloc/invite_code_bloc';
+import { InviteCodeBloc, inviteCodesEnded } from './bloc/invite_code_bloc';
 import { FetchInviteCodeListEvent } from './bloc/invite_code_event';
 import { InviteCodeItem } from './widget/invite_code_list';
 
@@ -21,18 +21,17 @@ export default function InvitationCodePage() {
   const bloc = useBloc(() => new InviteCodeBloc());
   const state = useBlocState(bloc);
   // Failures show no message of their own: the HTTP client reports refused answers.
-  const { generation, restart, loadPage, fetchRef } = usePagedReload(
-    (pageNum, showLoading, _more, onSettled) =>
-      bloc.add(new FetchInviteCodeListEvent(UNUSED, showLoading, pageNum === 1, onSettled)),
+  const { generation, restart, load, fetchRef } = usePagedList((kind, showLoading, onSettled) =>
+    bloc.add(new FetchInviteCodeListEvent(UNUSED, showLoading, kind, onSettled)),
   );
 
   useEffect(() => {
     fetchRef.current(true);
   }, [fetchRef]);
-  // One reload per tap: held until its first page has loaded.
+  // One reload per tap, held until its first page has loaded: the list starts afresh.
   const reload = useOneTap(() => {
     restart();
-    return loadPage(1, true, false).catch(() => {});
+    return load('afresh', true).catch(() => {});
   });
 
   const codes = state.inviteCode?.pageDate?.list ?? [];
@@ -59,12 +58,14 @@ export default function InvitationCodePage() {
           <PexoraList
             key={generation}
             itemCount={empty ? 1 : codes.length}
-            maxPage={empty ? 0 : inviteMaxPage(state.inviteCode?.pageDate?.total)}
+            // The holder counts the pages: a list started afresh whose first page failed takes a
+            // pull-up for it.
+            ended={inviteCodesEnded(state, UNUSED)}
             listState={PexoraListState.success}
             spacing={0}
             noMoreText={t('noMoreText')}
-            onRefresh={() => loadPage(1, false, false)}
-            onLoad={(page) => loadPage(page + 1, false, true)}
+            onRefresh={() => load('refresh', false)}
+            onLoad={() => load('more', false)}
             itemBuilder={(i) =>
               empty ? <PexoraEmptyData topGap={120} /> : <InviteCodeItem code={codes[i]} />
             }

@@ -1,4 +1,5 @@
 // State of the invitation codes: the codes held and the result of the last first-page load.
+import { Paging } from '@/libs/paging/paging';
 import { HaveDataStatus } from '@/models/device';
 import type { InviteCode } from '@/models/invite_code';
 import { FormzStatus } from '@/utils/validators';
@@ -9,6 +10,8 @@ export interface InviteCodeFields {
   readonly isHaveDataStatus: HaveDataStatus;
   /** After a refresh the first page; after each load-more the same record with the new codes behind. */
   readonly inviteCode?: InviteCode;
+  /** The query the codes answer and how far it was read. */
+  readonly paging: Paging;
 }
 
 export class InviteCodeState implements InviteCodeFields {
@@ -16,6 +19,7 @@ export class InviteCodeState implements InviteCodeFields {
   readonly message: string = '';
   readonly isHaveDataStatus: HaveDataStatus = HaveDataStatus.defaultStatus;
   readonly inviteCode?: InviteCode;
+  readonly paging: Paging = Paging.none;
 
   constructor(fields: Partial<InviteCodeFields> = {}) {
     Object.assign(this, fields);
@@ -33,7 +37,8 @@ export class InviteCodeState implements InviteCodeFields {
       this.status === o.status &&
       this.message === o.message &&
       this.isHaveDataStatus === o.isHaveDataStatus &&
-      (this.inviteCode === undefined ? o.inviteCode === undefined : this.inviteCode.equals(o.inviteCode))
+      (this.inviteCode === undefined ? o.inviteCode === undefined : this.inviteCode.equals(o.inviteCode)) &&
+      this.paging.equals(o.paging)
     );
   }
 }

@@ -1,6 +1,4 @@
-import { PexoraListPager, PexoraListState } from 'pexora_widgets';
 import { describe, expect, it } from 'vitest';
-import { HaveDataStatus } from '@/models/device';
 import { SelectItem } from '@/models/select_item';
 import { User } from '@/models/user';
 import { WarrantyDetailData } from '@/models/warranty';
@@ -12,11 +10,9 @@ import {
   photoTiles,
   thumbnailIds,
 } from './detail/warranty_detail_texts';
-import { joinWarrantyPage, warrantyMaxPage } from './list/bloc/warranty_list_bloc';
 import { getDeviceSn } from './list/widget/warranty_item';
 import { getDeviceSN } from './scan/warranty_scan_code_page';
 import { getProductValue } from './warranty_texts';
-import { WarrantyList } from '@/models/warranty';
 
 const TEXTS: Record<string, Record<string, string>> = {
   en: {
@@ -145,47 +141,5 @@ describe('photo tiles and thumbnails', () => {
     ['no answer', ['a'], [], {}],
   ])('pairs %s by position', (_, ids, answer, map) => {
     expect(pairThumbnails(ids, answer)).toEqual(map);
-  });
-});
-
-describe('warranty list paging', () => {
-  const page = (n: number, count: number, total = 25) =>
-    WarrantyList.fromMap({
-      list: Array.from({ length: count }, (_, i) => ({ id: `${n}-${i}` })),
-      pageNum: n,
-      pageSize: 10,
-      total,
-    });
-
-  it('with 25 registrations shows 10, 20 and 25, asks for page 4 and ends there', () => {
-    const pager = new PexoraListPager();
-    let held = joinWarrantyPage(undefined, page(1, 10), 1, false).data;
-    const asked: number[] = [];
-    const shown: number[] = [held?.list?.length ?? 0];
-    for (let pull = 0; pull < 4; pull++) {
-      const index = pager.loadMore(held?.list?.length ?? 0, warrantyMaxPage(held?.total), true);
-      if (index === null) break;
-      const pageNum = index + 1;
-      asked.push(pageNum);
-      const answer = page(pageNum, Math.max(0, Math.min(10, 25 - (pageNum - 1) * 10)));
-      held = joinWarrantyPage(held, answer, pageNum, true).data;
-      pager.settle({
-        listState: PexoraListState.success,
-        maxPage: warrantyMaxPage(held?.total),
-        itemCount: held?.list?.length ?? 0,
-      });
-      shown.push(held?.list?.length ?? 0);
-    }
-    expect(asked).toEqual([2, 3, 4]);
-    expect(shown).toEqual([10, 20, 25, 25]);
-    expect(pager.noMore).toBe(true);
-  });
-
-  it('keeps what was shown for an empty later page and for a page 1 without an answer', () => {
-    const held = page(1, 10);
-    expect(joinWarrantyPage(held, page(2, 0), 2, true).data).toBe(held);
-    expect(joinWarrantyPage(held, undefined, 1, false)).toEqual({ data: held, have: HaveDataStatus.noData });
-    expect(joinWarrantyPage(held, page(1, 0), 1, false).data?.list).toEqual([]);
-    expect(warrantyMaxPage(undefined)).toBe(0);
   });
 });

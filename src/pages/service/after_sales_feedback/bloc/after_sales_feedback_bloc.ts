@@ -2,6 +2,7 @@
 // the selected tab, page by page. Only the newest request of each kind sets the state.
 import { UserApi } from '@/api/user/user_api';
 import { Bloc, type Emitter, restartable } from '@/libs/bloc/bloc';
+import { type PageEnd, type PageLoad, Paging, type PagingRules, pageQuery } from '@/libs/paging/paging';
 import { UserFeedbackCounterModel, type UserFeedbackModel } from '@/models/user_feedback';
 import { statusesOfTab } from './after_sales_rules';
 
@@ -16,11 +17,13 @@ export class CounterEvent extends AfterSalesFeedBackEvent {
   }
 }
 
-/** Loads the first page (refresh) or the next one (load more) of a tab. */
+/**
+ * One page of a tab and a search: the first again (a pull-down), the first of a list started
+ * afresh (a tab, a search, the return from the form) or the next (the holder counts).
+ */
 export class FilterDataEvent extends AfterSalesFeedBackEvent {
   constructor(
-    readonly refresh: boolean,
-    readonly loadMore: boolean,
+    readonly load: PageLoad,
     readonly progressStatus: number,
     readonly issueWorkId: string,
     /** Told when the load has ended: true when it set the list. */
@@ -32,13 +35,36 @@ export class FilterDataEvent extends AfterSalesFeedBackEvent {
   equals(o: unknown): boolean {
     return (
       o instanceof FilterDataEvent &&
-      o.refresh === this.refresh &&
-      o.loadMore === this.loadMore &&
+      o.load === this.load &&
       o.progressStatus === this.progressStatus &&
       o.issueWorkId === this.issueWorkId
     );
   }
 }
+
+/** The body of one page of a tab and a search, keys in this order. */
+export const ticketListBody = (pageNum: number, tab: number, issueWorkId: string) => ({
+  pageNum,
+  pageSize: TICKET_PAGE_SIZE,
+  issueStatus: statusesOfTab(tab),
+  issueWorkId,
+});
+
+/** The query of a tab and a search. */
+export const ticketQuery = (tab: number, issueWorkId: string): string =>
+  pageQuery(ticketListBody(1, tab, issueWorkId));
+
+/**
+ * The end is where the tickets reach the total. A later page that adds none leaves the count, so
+ * the same page is asked for again.
+ */
+const endAtTickets: PageEnd = ({ held, total }) => held >= (total ?? 0);
+
+const PAGING: PagingRules<UserFeedbackModel> = {
+  pageSize: TICKET_PAGE_SIZE,
+  idOf: (t) => t.issueWorkId,
+  end: endAtTickets,
+};
 
 export interface AfterSalesFeedBackFields {
   readonly counterModel: UserFeedbackCounterModel;
@@ -50,6 +76,8 @@ export interface AfterSalesFeedBackFields {
   readonly progressStatus: number;
   /** The total of the last answer. */
   readonly totalCount: number;
+  /** The query (tab and search) the tickets answer and how far it was read. */
+  readonly paging: Paging;
 }
 
 export class AfterSalesFeedBackState implements AfterSalesFeedBackFields {
@@ -59,6 +87,7 @@ export class AfterSalesFeedBackState implements AfterSalesFeedBackFields {
   readonly pageSize: number = TICKET_PAGE_SIZE;
   readonly progressStatus: number = 0;
   readonly totalCount: number = 0;
+  readonly paging: Paging = Paging.none;
 
   constructor(fields: Partial<AfterSalesFeedBackFields> = {}) {
     Object.assign(this, fields);
@@ -69,16 +98,24 @@ export class AfterSalesFeedBackState implements AfterSalesFeedBackFields {
     return new AfterSalesFeedBackState({ ...this, ...changes });
   }
 
-  /** Compares the counts, the list and the tab only. */
+  /**
+   * Compares the counts, the list, the tab and the paging: a state that differs only in its page
+   * number or total is the same.
+   */
   equals(o: AfterSalesFeedBackState): boolean {
     return (
       this.counterModel.equals(o.counterModel) &&
       this.progressStatus === o.progressStatus &&
       this.userFeedbackList.length === o.userFeedbackList.length &&
-      this.userFeedbackList.every((t, i) => t === o.userFeedbackList[i])
+      this.userFeedbackList.every((t, i) => t === o.userFeedbackList[i]) &&
+      this.paging.equals(o.paging)
     );
   }
 }
+
+/** Whether the tickets shown are those of the tab shown and `search`, read to their end. */
+export const ticketsEnded = (state: AfterSalesFeedBackState, search: string): boolean =>
+  state.paging.endedFor(ticketQuery(state.progressStatus, search));
 
 export interface AfterSalesFeedBackDeps {
   counter: typeof UserApi.fetchIssueFeedbackStatistics;
@@ -115,28 +152,32 @@ export class AfterSalesFeedBackBloc extends Bloc<AfterSalesFeedBackEvent, AfterS
   private async _filter(e: FilterDataEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     let ok = false;
     try {
-      const start = e.loadMore ? this.state.userFeedbackList : [];
-      const pageNum = e.refresh ? 1 : this.state.pageNumber + 1;
-      const answer = await this.deps.list(
-        {
-          pageNum,
-          pageSize: TICKET_PAGE_SIZE,
-          issueStatus: statusesOfTab(e.progressStatus),
-          issueWorkId: e.issueWorkId,
-        },
-        { signal },
-      );
-      if (answer && !emit.isDone) {
+      const ask = this.state.paging.ask(e.load, ticketQuery(e.progressStatus, e.issueWorkId));
+      // The tickets held are shown until the first page of a list started afresh comes, never
+      // continued; the tab stays until an answer moves it.
+      if (e.load === 'afresh') this.put(emit, this.state.copyWith({ paging: this.state.paging.restarted() }));
+      if (!ask) {
+        ok = true;
+        return;
+      }
+      const answer = await this.deps.list(ticketListBody(ask.pageNum, e.progressStatus, e.issueWorkId), {
+        signal,
+      });
+      const s = this.state;
+      if (answer && !emit.isDone && s.paging.takes(ask)) {
+        ok = true;
+        const total = Math.trunc(answer.total);
+        const { paging, rows } = s.paging.take(ask, s.userFeedbackList, answer.list, total, PAGING);
         this.put(
           emit,
-          this.state.copyWith({
+          s.copyWith({
             progressStatus: e.progressStatus,
-            userFeedbackList: [...start, ...answer.list],
-            pageNumber: pageNum,
-            totalCount: Math.trunc(answer.total),
+            userFeedbackList: rows,
+            pageNumber: paging.pageNum,
+            totalCount: total,
+            paging,
           }),
         );
-        ok = true;
       }
     } catch {
       // Nothing is emitted: the list and the tab stay as they were.

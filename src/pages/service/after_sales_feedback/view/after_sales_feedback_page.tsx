@@ -7,6 +7,7 @@ import { t } from '@/common/i18n';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { h, w } from '@/common/screen';
 import { useBloc, useBlocState } from '@/libs/bloc';
+import type { PageLoad } from '@/libs/paging/paging';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { PexoraSearchBar } from '@/widgets/input/pexora_search_bar';
@@ -17,7 +18,12 @@ import {
   PexoraFilterStatusListWidget,
   StatusTabInfo,
 } from '@/widgets/status/pexora_status_views';
-import { AfterSalesFeedBackBloc, CounterEvent, FilterDataEvent } from '../bloc/after_sales_feedback_bloc';
+import {
+  AfterSalesFeedBackBloc,
+  CounterEvent,
+  FilterDataEvent,
+  ticketsEnded,
+} from '../bloc/after_sales_feedback_bloc';
 import { AfterSalesFeedBackItem } from '../widget/after_sales_feedback_item';
 
 export default function AfterSalesFeedback() {
@@ -27,24 +33,28 @@ export default function AfterSalesFeedback() {
   const search = useRef('');
   const listBox = useRef<HTMLDivElement>(null);
 
-  /** Loads the tab's first page (or the next); settles when the load has ended. */
-  const load = (loadMore: boolean, tab = bloc.state.progressStatus): Promise<void> =>
+  /**
+   * A page of the tab (the one shown unless given) and the search text; settles when the load has
+   * ended. The holder picks the page.
+   */
+  const load = (kind: PageLoad, tab = bloc.state.progressStatus): Promise<void> =>
     new Promise((resolve, reject) =>
       bloc.add(
-        new FilterDataEvent(!loadMore, loadMore, tab, search.current, (ok) =>
+        new FilterDataEvent(kind, tab, search.current, (ok) =>
           ok ? resolve() : reject(new Error('not loaded')),
         ),
       ),
     );
-  const refresh = () => {
+  /** The counts again, and the list's first page: a pull-down, or a list started afresh. */
+  const reload = (kind: PageLoad) => {
     bloc.add(new CounterEvent(search.current));
-    return load(false);
+    return load(kind);
   };
   const toTop = () => listBox.current?.querySelector('ion-content')?.scrollToTop?.(0);
 
   const first = useRef(() => {
     bloc.add(new CounterEvent(''));
-    load(false, 0).catch(() => {});
+    load('afresh', 0).catch(() => {});
   });
   useEffect(() => first.current(), []);
 
@@ -75,7 +85,7 @@ export default function AfterSalesFeedback() {
     return read;
   };
   const add = () => {
-    void PexoraRouterUtils.push('/afterSalesFeedbackAdd').then(() => refresh().catch(() => {}));
+    void PexoraRouterUtils.push('/afterSalesFeedbackAdd').then(() => reload('afresh').catch(() => {}));
   };
 
   return (
@@ -105,7 +115,7 @@ export default function AfterSalesFeedback() {
             list={tabs}
             onSelect={(index) => {
               toTop();
-              load(false, index).catch(() => {});
+              load('afresh', index).catch(() => {});
             }}
           />
           <div style={{ height: h(20) }} />
@@ -115,28 +125,27 @@ export default function AfterSalesFeedback() {
             controller={controller}
             onSubmitted={(text) => {
               search.current = text;
-              refresh().catch(() => {});
+              reload('afresh').catch(() => {});
             }}
             onSearch={(text) => {
               if (text !== '' || search.current === '') return;
               toTop();
               search.current = '';
-              refresh().catch(() => {});
+              reload('afresh').catch(() => {});
             }}
           />
         </div>
         <div ref={listBox} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <PexoraList
             itemCount={rows.length > 0 ? rows.length : 1}
-            // The list counts from the holder's page, which a tab, a search or a new ticket starts
-            // afresh; the end is where the rows reach the total.
-            page={state.pageNumber - 1}
-            maxPage={rows.length > 0 && rows.length < state.totalCount ? Number.MAX_SAFE_INTEGER : 0}
+            // The holder counts the pages of the tab shown and the search text: a list never read,
+            // or started afresh and failed, takes a pull-up.
+            ended={ticketsEnded(state, search.current)}
             listState={PexoraListState.success}
             spacing={0}
             noMoreText={t('noMoreText')}
-            onRefresh={() => refresh()}
-            onLoad={() => load(true)}
+            onRefresh={() => reload('refresh')}
+            onLoad={() => load('more')}
             itemBuilder={(i) =>
               rows.length > 0 ? (
                 <div style={{ padding: `0 ${w(16)}` }}>

@@ -13,10 +13,10 @@ import { FormzStatus } from '@/utils/validators';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraSearchBar } from '@/widgets/input/pexora_search_bar';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import { usePagedReload } from '@/widgets/list/use_paged_reload';
+import { usePagedList } from '@/widgets/list/use_paged_list';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraEmptyView } from '@/widgets/status/pexora_status_views';
-import { WARRANTY_PAGE_SIZE, WarrantyListBloc, warrantyMaxPage } from './bloc/warranty_list_bloc';
+import { WarrantyListBloc, warrantyListEnded } from './bloc/warranty_list_bloc';
 import {
   GetWarrantyListDataEvent,
   InitWarrantyListEvent,
@@ -32,16 +32,8 @@ export default function WarrantyListPage() {
   const state = useBlocState(bloc);
   const query = useRef(new TextEditingController()).current;
   const alive = useRef(true);
-  const { generation, restart, loadPage, fetchRef } = usePagedReload(
-    (pageNum, showLoading, loadMore, onSettled) =>
-      bloc.add(
-        new GetWarrantyListDataEvent(
-          { pageNum, pageSize: WARRANTY_PAGE_SIZE },
-          showLoading,
-          loadMore,
-          onSettled,
-        ),
-      ),
+  const { generation, restart, load, fetchRef } = usePagedList((kind, showLoading, onSettled) =>
+    bloc.add(new GetWarrantyListDataEvent(kind, showLoading, onSettled)),
   );
 
   useEffect(() => {
@@ -128,12 +120,14 @@ export default function WarrantyListPage() {
             <PexoraList
               key={generation}
               itemCount={empty ? 1 : rows.length}
-              maxPage={empty ? 0 : warrantyMaxPage(state.data?.total)}
+              // The holder counts the pages of the query shown: a list never read (its catalogue
+              // failed) or started afresh and failed takes a pull-up.
+              ended={warrantyListEnded(state)}
               listState={PexoraListState.success}
               spacing={0}
               noMoreText={t('noMoreText')}
-              onRefresh={() => loadPage(1, false, false)}
-              onLoad={(page) => loadPage(page + 1, false, true)}
+              onRefresh={() => load('refresh', false)}
+              onLoad={() => load('more', false)}
               itemBuilder={(i) =>
                 empty ? (
                   <PexoraEmptyView topGap={120} data-testid="warranty-empty" />

@@ -6,8 +6,9 @@ import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, concurrent, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { loadFailureMessage } from '@/libs/http/api_failure';
+import { endPastTotal, type PageAsk, type PagingRules, pageQuery } from '@/libs/paging/paging';
 import { HaveDataStatus } from '@/models/device';
-import type { WarrantyList } from '@/models/warranty';
+import type { WarrantyList, WarrantyListData } from '@/models/warranty';
 import { AuthenticationRepository } from '@/repositories/authentication/authentication_repository';
 import { FormzStatus } from '@/utils/validators';
 import { modelCatalogueBody, modelItems, warrantyProductTypes } from '../../warranty_texts';
@@ -35,27 +36,46 @@ export function warrantyListBody(pageNum: number, queryString: string | undefine
   };
 }
 
-/** The list after a page arrived: a load-more goes behind what is held; an empty later page keeps it. */
-export function joinWarrantyPage(
-  held: WarrantyList | undefined,
-  answer: WarrantyList | undefined,
-  pageNum: number,
-  loadMore: boolean,
-): { data: WarrantyList | undefined; have: HaveDataStatus } {
-  const rows = answer?.list ?? [];
-  if (answer && rows.length > 0) {
-    const before = held?.list ?? [];
-    const data = loadMore && before.length > 0 ? answer.copyWith({ list: [...before, ...rows] }) : answer;
-    return { data, have: HaveDataStatus.haveData };
-  }
-  if (pageNum > 1) return { data: held, have: HaveDataStatus.haveData };
-  return { data: answer ?? held, have: HaveDataStatus.noData };
-}
+const PAGING: PagingRules<WarrantyListData> = {
+  pageSize: WARRANTY_PAGE_SIZE,
+  idOf: (w) => w.id,
+  // One page past the total is still asked for; its empty answer ends the list.
+  end: endPastTotal,
+};
 
-/** The last page index (from 0) that loading more may reach: one page past the total is still
- *  asked for, its empty answer ends the list; without a total nothing more is asked for. */
-export function warrantyMaxPage(total: number | undefined): number {
-  return total ? Math.ceil(total / WARRANTY_PAGE_SIZE) : 0;
+/** The query of the state's search. */
+export const warrantyQuery = (state: WarrantyListState): string =>
+  pageQuery(warrantyListBody(1, state.queryString));
+
+/** Whether the registrations shown are the state's query read to its end. */
+export const warrantyListEnded = (state: WarrantyListState): boolean =>
+  state.paging.endedFor(warrantyQuery(state));
+
+/**
+ * The state after the answer to `ask` arrived: a first page replaces the registrations, the next
+ * one adds those not held yet; an empty later page keeps them. A page 1 without an answer leaves
+ * what was shown, and the count.
+ */
+export function warrantyPageState(
+  state: WarrantyListState,
+  ask: PageAsk,
+  answer: WarrantyList | undefined,
+): WarrantyListState {
+  if (!state.paging.takes(ask)) return state;
+  if (!answer) {
+    return state.copyWith({
+      isHaveDataStatus: ask.pageNum > 1 ? HaveDataStatus.haveData : HaveDataStatus.noData,
+    });
+  }
+  const received = answer.list ?? [];
+  const held = state.data?.list ?? [];
+  const { paging, rows } = state.paging.take(ask, held, received, answer.total, PAGING);
+  if (rows.length === 0) {
+    return new WarrantyListState({ ...state, data: answer, isHaveDataStatus: HaveDataStatus.noData, paging });
+  }
+  // An empty later page keeps the page shown.
+  const data = ask.pageNum > 1 && received.length === 0 ? state.data : answer.copyWith({ list: [...rows] });
+  return new WarrantyListState({ ...state, data, isHaveDataStatus: HaveDataStatus.haveData, paging });
 }
 
 export class WarrantyListBloc extends Bloc<WarrantyListEvent, WarrantyListState> {
@@ -64,9 +84,7 @@ export class WarrantyListBloc extends Bloc<WarrantyListEvent, WarrantyListState>
     this.on(InitWarrantyListEvent, (e, emit) => this._initWarrantyList(e, emit), concurrent());
     this.on(SearchWarrantyEvent, (e, emit) => {
       emit(this.state.copyWith({ queryString: e.text }));
-      this.add(
-        new GetWarrantyListDataEvent({ pageNum: 1, pageSize: WARRANTY_PAGE_SIZE }, true, false, e.onSettled),
-      );
+      this.add(new GetWarrantyListDataEvent('afresh', true, e.onSettled));
     });
     // The newest load wins: an answer to a superseded one is dropped.
     this.on(
@@ -98,7 +116,7 @@ export class WarrantyListBloc extends Bloc<WarrantyListEvent, WarrantyListState>
       // The overlay stays until the first page has come.
       await new Promise<void>((resolve) =>
         this.add(
-          new GetWarrantyListDataEvent({ pageNum: 1, pageSize: WARRANTY_PAGE_SIZE }, false, false, (ok) => {
+          new GetWarrantyListDataEvent('afresh', false, (ok) => {
             e.onSettled?.(ok);
             resolve();
           }),
@@ -113,17 +131,23 @@ export class WarrantyListBloc extends Bloc<WarrantyListEvent, WarrantyListState>
     signal: AbortSignal,
   ): Promise<void> {
     let loaded = false;
+    const ask = this.state.paging.ask(e.load, warrantyQuery(this.state));
+    // The registrations held are shown until the first page of a list started afresh comes,
+    // never continued.
+    const paging = e.load === 'afresh' ? this.state.paging.restarted() : this.state.paging;
     const work = async () => {
-      emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '' }));
-      const pageNum = e.params.pageNum;
+      emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '', paging }));
+      if (!ask) {
+        loaded = true;
+        return;
+      }
       try {
-        const answer = await WarrantyApi.warrantyList(warrantyListBody(pageNum, this.state.queryString), {
+        const answer = await WarrantyApi.warrantyList(warrantyListBody(ask.pageNum, this.state.queryString), {
           signal,
         });
         if (signal.aborted) return;
         loaded = true;
-        const { data, have } = joinWarrantyPage(this.state.data, answer, pageNum, e.loadMore);
-        emit(new WarrantyListState({ ...this.state, data, isHaveDataStatus: have }));
+        emit(warrantyPageState(this.state, ask, answer));
       } catch (error) {
         if (signal.aborted) return;
         emit(

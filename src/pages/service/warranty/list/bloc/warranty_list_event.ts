@@ -1,4 +1,5 @@
 // Events of the warranty list.
+import type { PageLoad } from '@/libs/paging/paging';
 
 export abstract class WarrantyListEvent {}
 
@@ -12,12 +13,11 @@ export class InitWarrantyListEvent extends WarrantyListEvent {
   }
 }
 
-/** One page; a load-more appends it to the registrations held. */
+/** One page: the first again, the first of a list started afresh, or the next (the holder counts). */
 export class GetWarrantyListDataEvent extends WarrantyListEvent {
   constructor(
-    readonly params: { readonly pageNum: number; readonly pageSize: number },
+    readonly load: PageLoad,
     readonly isShowLoading: boolean,
-    readonly loadMore = false,
     /** Told when the load has ended (false: it failed or was superseded). */
     readonly onSettled?: (loaded: boolean) => void,
   ) {

@@ -1,4 +1,5 @@
 // State of the warranty list: the registrations loaded so far, the search and the names of codes.
+import { Paging } from '@/libs/paging/paging';
 import { HaveDataStatus } from '@/models/device';
 import type { SelectItem } from '@/models/select_item';
 import type { WarrantyList } from '@/models/warranty';
@@ -16,6 +17,8 @@ export interface WarrantyListFields {
   readonly deviceModels: readonly SelectItem[];
   /** The signed-in user. */
   readonly userId?: string;
+  /** The query the registrations answer and how far it was read. */
+  readonly paging: Paging;
 }
 
 const sameItems = (a: readonly SelectItem[], b: readonly SelectItem[]) =>
@@ -30,6 +33,7 @@ export class WarrantyListState implements WarrantyListFields {
   readonly productTypes: readonly SelectItem[] = [];
   readonly deviceModels: readonly SelectItem[] = [];
   readonly userId?: string;
+  readonly paging: Paging = Paging.none;
 
   constructor(fields: Partial<WarrantyListFields> = {}) {
     Object.assign(this, fields);
@@ -51,7 +55,8 @@ export class WarrantyListState implements WarrantyListFields {
       (this.queryString ?? '') === (o.queryString ?? '') &&
       sameItems(this.productTypes, o.productTypes) &&
       sameItems(this.deviceModels, o.deviceModels) &&
-      (this.userId ?? '') === (o.userId ?? '')
+      (this.userId ?? '') === (o.userId ?? '') &&
+      this.paging.equals(o.paging)
     );
   }
 }
