@@ -63,7 +63,8 @@ export default function InvitationCodePage() {
             ended={inviteCodesEnded(state, UNUSED)}
             listState={PexoraListState.success}
             spacing={0}
-            noMoreText={t('noMoreText')}
+            // The end of the codes: none under the empty view.
+            noMoreText={codes.length > 0 ? t('noMoreText') : undefined}
             onRefresh={() => load('refresh', false)}
             onLoad={() => load('more', false)}
             itemBuilder={(i) =>

@@ -50,11 +50,6 @@ export interface PexoraListProps {
   /** When given, a page with fewer new items is the last one. */
   pageSize?: number;
   /**
-   * The page shown last, when the page's state holder counts the pages: the list's own count
-   * follows it, so a refresh that does not come through the list (an app bar's) starts it afresh.
-   */
-  page?: number;
-  /**
    * Given when the page's state holder counts the pages: whether the query shown is read to its
    * end. The list asks `onLoad` for more while it is not, whatever it shows (a list never read, or
    * started afresh and failed, takes a pull-up), and the holder chooses the page.
@@ -456,7 +451,6 @@ export function PexoraList(props: PexoraListProps) {
     maxPage: p.maxPage ?? 0,
     itemCount: p.itemCount,
     pageSize: p.pageSize,
-    page: p.page,
     ended: p.ended,
   });
 

@@ -84,45 +84,28 @@ describe('refresh list paging', () => {
   });
 });
 
-describe('a count that follows the page the holder shows', () => {
-  const at = (page: number, maxPage: number, listState = L.success) => ({
+describe('a list whose holder counts the pages (ended)', () => {
+  const held = (ended: boolean, listState = L.success, itemCount = 10) => ({
     listState,
-    maxPage,
-    itemCount: 8 * (page + 1),
-    page,
+    maxPage: 0,
+    itemCount,
+    ended,
   });
 
-  it('a refresh made outside the list (the holder back at page 0) opens loading again', () => {
+  it('asks for more while the holder says its query has not ended, whatever it shows, and stops when it has', () => {
     const p = new PexoraListPager();
-    expect(p.loadMore(8, 2, true)).toBe(1);
-    p.settle(at(1, 2));
-    // The app bar's refresh: the holder shows page 0 again, with more to come.
-    p.settle(at(0, 1));
-    expect([p.page, p.noMore]).toEqual([0, false]);
-    expect(p.loadMore(8, 1, true)).toBe(1);
-  });
-
-  it('a short page seen before a refresh made outside the list says nothing of the pages after it', () => {
-    const p = new PexoraListPager();
-    expect(p.loadMore(10, 9, true)).toBe(1);
-    // 13 of 13: the second page was short, the holder's last page is 1.
-    p.settle({ listState: L.success, maxPage: 1, itemCount: 13, pageSize: 10, page: 1 });
-    expect(p.noMore).toBe(true);
-    // Another tab of the holder: 10 of 13 on its page 0.
-    p.settle({ listState: L.success, maxPage: 9, itemCount: 10, pageSize: 10, page: 0 });
+    // Nothing read yet (a first page that failed): the list is not ended.
+    p.settle(held(false, L.error, 0));
     expect(p.noMore).toBe(false);
-  });
-
-  it.each([
-    { name: 'a load the holder did not take (it resolved all the same)', state: L.success },
-    { name: 'a load that failed', state: L.error },
-  ])('after $name the next load asks for the same page', ({ state }) => {
-    const p = new PexoraListPager();
-    p.settle(at(1, 8));
-    expect(p.loadMore(10, 8, true)).toBe(2);
-    p.settle(at(1, 8, state));
-    expect([p.page, p.noMore]).toEqual([1, false]);
-    expect(p.loadMore(10, 8, true)).toBe(2);
+    expect(p.loadMore(0, 0, true, false)).not.toBeNull();
+    p.settle(held(false, L.error, 0));
+    expect(p.loadMore(0, 0, true, false)).not.toBeNull();
+    p.settle(held(true));
+    expect(p.noMore).toBe(true);
+    expect(p.loadMore(10, 0, true, true)).toBeNull();
+    // A start afresh made outside the list opens it again.
+    p.settle(held(false));
+    expect(p.noMore).toBe(false);
   });
 });
 

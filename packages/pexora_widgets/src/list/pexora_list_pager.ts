@@ -18,12 +18,6 @@ export interface PexoraListResult {
   /** When given, a page with fewer new items than this is the last one. */
   pageSize?: number;
   /**
-   * When given, the page shown last as the page's state holder counts it: the counter takes it,
-   * and `maxPage` alone says where the end is (a short page is not looked for: the holder's
-   * refreshes that do not come through the list would leave that mark behind).
-   */
-  page?: number;
-  /**
    * When given, the page's state holder counts the pages and this says whether the query shown is
    * read to its end: the list asks for more while it is not, whatever it shows (a list never read,
    * or started afresh and failed, is not ended), and never steps its own count back.
@@ -83,18 +77,13 @@ export class PexoraListPager {
       this.noMore = result.ended;
       return;
     }
-    const counted = result.page !== undefined;
-    if (result.page !== undefined) {
-      this.page = result.page;
-      this.short = false;
-    }
     if (result.listState === PexoraListState.error) {
       // The count goes back to where it was before the load, so the failed page is asked for
       // again; a failure tells nothing of the end, so the mark stays as it was.
-      if (!counted) this.stepBack(awaiting);
+      this.stepBack(awaiting);
       return;
     }
-    if (!counted && awaiting && result.pageSize !== undefined && result.pageSize > 0) {
+    if (awaiting && result.pageSize !== undefined && result.pageSize > 0) {
       const added = awaiting.kind === 'load' ? result.itemCount - awaiting.countBefore : result.itemCount;
       this.short = added < result.pageSize;
     } else if (awaiting?.kind === 'refresh') {

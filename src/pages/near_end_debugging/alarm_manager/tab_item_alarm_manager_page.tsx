@@ -85,7 +85,8 @@ export function TabItemAlarmManagerPage({
                     ended={historyEnded(state)}
                     listState={PexoraListState.success}
                     spacing={0}
-                    noMoreText={t('noMoreText')}
+                    // The end of the records: none under the empty view.
+                    noMoreText={rows.length > 0 ? t('noMoreText') : undefined}
                     onRefresh={() => load(true)}
                     onLoad={() => load(false)}
                     itemBuilder={(i) =>

@@ -143,7 +143,8 @@ export default function AfterSalesFeedback() {
             ended={ticketsEnded(state, search.current)}
             listState={PexoraListState.success}
             spacing={0}
-            noMoreText={t('noMoreText')}
+            // The end of the tickets: none under the empty view.
+            noMoreText={rows.length > 0 ? t('noMoreText') : undefined}
             onRefresh={() => reload('refresh')}
             onLoad={() => load('more')}
             itemBuilder={(i) =>

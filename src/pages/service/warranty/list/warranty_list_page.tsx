@@ -125,7 +125,8 @@ export default function WarrantyListPage() {
               ended={warrantyListEnded(state)}
               listState={PexoraListState.success}
               spacing={0}
-              noMoreText={t('noMoreText')}
+              // The end of the rows: none under the empty view.
+              noMoreText={rows.length > 0 ? t('noMoreText') : undefined}
               onRefresh={() => load('refresh', false)}
               onLoad={() => load('more', false)}
               itemBuilder={(i) =>
