@@ -28,7 +28,7 @@ import {
   SpaceAuthManagementInitEvent,
 } from '../bloc/space_auth_management_bloc';
 import { PassAssignAuthData } from '../data/pass_assign_auth_data';
-import { AccountLogo, ShowPermissionLabel } from '../widget/auth_widgets';
+import { AccountLogoBox, ShowPermissionLabel } from '../widget/auth_widgets';
 import { SpaceAuthSearch } from './space_auth_search';
 
 /** Leaves a space whose grant the user gave up: back to the home page, once. */
@@ -75,19 +75,7 @@ function AuthItem({ item }: { item: SpaceAuthItem }) {
       style={{ padding: w(16), borderBottom: `1px solid ${configColor('colorBorder2')}`, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex' }}>
-        <div
-          style={{
-            width: w(48),
-            height: w(48),
-            background: configColor('colorBg5'),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-          }}
-        >
-          <AccountLogo userType={item.powerType} size={40} />
-        </div>
+        <AccountLogoBox userType={item.powerType} size={40} />
         <div style={{ marginLeft: w(16), flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(8) }}>
             <span

@@ -18,7 +18,7 @@ import {
   SpaceAuthManagementBloc,
 } from '../bloc/space_auth_management_bloc';
 import { PassAssignAuthData } from '../data/pass_assign_auth_data';
-import { AccountLogo } from '../widget/auth_widgets';
+import { AccountLogoBox } from '../widget/auth_widgets';
 
 /** The shown name of an account: nickname of an owner, enterprise name of a partner, else "--". */
 export function accountDisplayName(user: User): string {
@@ -58,19 +58,7 @@ function AccountRow({ user, onPick }: { user: User; onPick: (user: User) => void
         cursor: 'pointer',
       }}
     >
-      <div
-        style={{
-          width: w(48),
-          height: w(48),
-          background: configColor('colorBg5'),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <AccountLogo userType={user.option} size={30} />
-      </div>
+      <AccountLogoBox userType={user.option} size={30} />
       <div style={{ marginLeft: w(16), minWidth: 0 }}>
         <div
           style={{

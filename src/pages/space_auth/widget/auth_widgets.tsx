@@ -1,5 +1,6 @@
 // The role chip of a grant and the logo of an account type.
 import { h, r, sp, w } from '@/common/screen';
+import { configColor } from '@/common/theme/theme_colors';
 import { configImagePath } from '@/common/theme/theme_images';
 import { useThemeType } from '@/common/theme/use_theme_type';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
@@ -39,5 +40,24 @@ export function AccountLogo({ userType, size }: { userType: string | undefined; 
       size={size}
       data-testid="account-logo"
     />
+  );
+}
+
+/** The account logo in the 48-unit square of a list row. */
+export function AccountLogoBox({ userType, size }: { userType: string | undefined; size: number }) {
+  return (
+    <div
+      style={{
+        width: w(48),
+        height: w(48),
+        background: configColor('colorBg5'),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      <AccountLogo userType={userType} size={size} />
+    </div>
   );
 }
