@@ -4,7 +4,15 @@
 // first page of the query shown, and from there to the end the tab holds each device of that
 // query once, all of them, and says the failure once.
 import type { Locator, Page } from '@playwright/test';
-import { boot, closeWeatherBanners, expectTopRoute, recordToasts, recordedToasts, tr } from './support/app';
+import {
+  boot,
+  closeWeatherBanners,
+  expectTopRoute,
+  recordToasts,
+  recordedToasts,
+  shownToasts,
+  tr,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { fingerSwipeLeft, fingerTap, fingerTapOn, spotOf, underFinger } from './support/finger';
 import { bodiesOf, endedList, failCall, mendCalls, pullUp, swipeToEnd } from './support/paged_list';
@@ -162,3 +170,26 @@ for (const c of CASES) {
     expect((await recordedToasts(page)).sort()).toEqual([...c.toasts, ...(c.fails ? ['busy'] : [])].sort());
   });
 }
+
+test('opened with its list call failing: a blank list, the failure said once; a pull-up reads the first page', async ({
+  page,
+}) => {
+  // The home page builds its four tabs at once: the devices tab loads with it.
+  await failCall(page, LIST);
+  await boot(page);
+  await expectTopRoute(page, '/home');
+  await expect.poll(async () => (await shownToasts(page)).filter((t) => t === 'busy')).toEqual(['busy']);
+  await recordToasts(page);
+  await closeWeatherBanners(page);
+  await fingerTapOn(page, page.getByTestId('home-page').getByTestId('tab-nav-1'));
+  await expect(area(page)).toHaveAttribute('data-count', '0');
+  await expect(tab(page).getByTestId('device-empty')).toHaveCount(0);
+  expect(await endedList(tab(page))).toBe(false);
+
+  await mendCalls(page);
+  await pullUp(page, tab(page), held(page));
+  await expect.poll(held(page)).toBeGreaterThanOrEqual(10);
+  expect((await bodiesOf(page, LIST)).map((b) => b.pageNum).slice(0, 2)).toEqual([1, 1]);
+  await expect(mounted(page).first()).toBeVisible();
+  expect(await recordedToasts(page)).toEqual([]);
+});
