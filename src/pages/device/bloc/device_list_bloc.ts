@@ -5,7 +5,8 @@ import { t } from '@/common/i18n';
 import { Loading } from '@/common/overlay';
 import { Bloc, type Emitter, restartable } from '@/libs/bloc/bloc';
 import { failureMessage } from '@/libs/http/api_failure';
-import { HaveDataStatus } from '@/models/device';
+import { endPastTotal, type PageAsk, type PagingRules, pageQuery } from '@/libs/paging/paging';
+import { type Device, HaveDataStatus } from '@/models/device';
 import type { DeviceListData } from '@/models/device_records';
 import { FormzStatus } from '@/utils/validators';
 import { type DeleteBody, DeviceInfo, deleteRefused } from '../data/device_info';
@@ -17,6 +18,7 @@ import {
   GetDataEvent,
   GetDeviceStatusEvent,
   type DeviceListEvent,
+  OfferedProductTypesEvent,
   SearchDeviceEvent,
 } from './device_list_event';
 import { DeviceListState } from './device_list_state';
@@ -44,21 +46,52 @@ export function deleteCall(body: DeleteBody): Promise<string> {
   return DeviceApi.deviceDelete(body);
 }
 
-/** The list after a page arrived: a load-more appends it to what is held. */
-export function joinPage(
-  held: DeviceListData | undefined,
+/**
+ * A device's identity in the list: its serial number within its category (a serial number may
+ * recur across categories). None without a serial number: such rows are all kept.
+ */
+export const deviceRowId = (d: Device): string | undefined =>
+  d.deviceSn ? `${d.deviceCategoryCode ?? ''}/${d.deviceSn}` : undefined;
+
+// One more page past the total is still asked for; the list ends on it.
+const PAGING: PagingRules<Device> = { pageSize: DEVICE_PAGE_SIZE, idOf: deviceRowId, end: endPastTotal };
+
+/** Whether every product model offered is selected: no model filter, as before the models came. */
+function allModels(state: DeviceListState): boolean {
+  const selected = new Set(state.productTypes);
+  const offered = new Set(state.offeredProductTypes);
+  return selected.size === offered.size && [...offered].every((code) => selected.has(code));
+}
+
+/**
+ * The query of the state's filters and search. Every model offered selected is the same query as
+ * the empty model list sent before the models were known, so their arrival does not restart it.
+ */
+export function deviceQuery(state: DeviceListState): string {
+  const body = deviceListBody(state, 1);
+  return pageQuery(allModels(state) ? { ...body, deviceModelCodeList: null } : body);
+}
+
+/** Whether the devices shown are the state's query read to its end. */
+export const deviceListEnded = (state: DeviceListState): boolean => state.paging.endedFor(deviceQuery(state));
+
+/**
+ * The state after the answer to `ask` arrived: a first page replaces the devices, the next page
+ * adds those not held yet; an answer that neither starts nor follows them changes nothing.
+ */
+export function takePage(
+  s: DeviceListState,
+  ask: PageAsk,
   answer: DeviceListData | undefined,
-  pageNum: number,
-  loadMore: boolean,
-): { devices: DeviceListData | undefined; have: HaveDataStatus } {
-  const rows = answer?.list ?? [];
-  if (answer && rows.length > 0) {
-    const before = held?.list ?? [];
-    const devices = loadMore && before.length > 0 ? answer.copyWith({ list: [...before, ...rows] }) : answer;
-    return { devices, have: HaveDataStatus.haveData };
-  }
-  if (pageNum > 1) return { devices: held, have: HaveDataStatus.haveData };
-  return { devices: answer, have: HaveDataStatus.noData };
+): DeviceListState {
+  if (!s.paging.takes(ask)) return s;
+  const held = s.devices?.list ?? [];
+  const { paging, rows } = s.paging.take(ask, held, answer?.list ?? [], answer?.total, PAGING);
+  // A later page that adds nothing keeps the devices as they are: no card redraws.
+  const devices =
+    ask.pageNum > 1 && rows.length === held.length ? s.devices : answer?.copyWith({ list: [...rows] });
+  const have = rows.length > 0 ? HaveDataStatus.haveData : HaveDataStatus.noData;
+  return new DeviceListState({ ...s, devices, isHaveDataStatus: have, paging });
 }
 
 export class DeviceListBloc extends Bloc<DeviceListEvent, DeviceListState> {
@@ -73,13 +106,18 @@ export class DeviceListBloc extends Bloc<DeviceListEvent, DeviceListState> {
     this.on(FilterProductTypeEvent, (e, emit) =>
       emit(this.state.copyWith({ productTypes: [...e.productTypes] })),
     );
+    this.on(OfferedProductTypesEvent, (e, emit) =>
+      emit(
+        this.state.copyWith({ productTypes: [...e.productTypes], offeredProductTypes: [...e.productTypes] }),
+      ),
+    );
     this.on(FilterChangeEvent, (e, emit) => {
       emit(this.state.copyWith({ deviceStatus: e.deviceStatus, queryString: '' }));
-      this.add(new GetDataEvent({ pageNum: 1, pageSize: DEVICE_PAGE_SIZE }, true, false));
+      this.add(new GetDataEvent('afresh', true));
     });
     this.on(SearchDeviceEvent, (e, emit) => {
       emit(this.state.copyWith({ queryString: e.text }));
-      this.add(new GetDataEvent({ pageNum: 1, pageSize: DEVICE_PAGE_SIZE }, true, false));
+      this.add(new GetDataEvent('afresh', true));
     });
     this.on(DeleteDeviceEvent, (e, emit) => this._onDelete(e, emit));
   }
@@ -104,6 +142,15 @@ export class DeviceListBloc extends Bloc<DeviceListEvent, DeviceListState> {
   }
 
   private async _onGetData(e: GetDataEvent, emit: Emit, signal: AbortSignal): Promise<void> {
+    const ask = this.state.paging.ask(e.load, deviceQuery(this.state));
+    if (!ask) {
+      // The query is read to its end: nothing to ask, nothing changes.
+      e.onSettled?.(true);
+      return;
+    }
+    const body = deviceListBody(this.state, ask.pageNum);
+    // The devices held are shown until the first page of a list started afresh comes, never continued.
+    const paging = e.load === 'afresh' ? this.state.paging.restarted() : this.state.paging;
     let loaded = false;
     const work = async () => {
       // One change for the start of a load: every emit redraws the whole tab.
@@ -112,19 +159,15 @@ export class DeviceListBloc extends Bloc<DeviceListEvent, DeviceListState> {
           status: FormzStatus.submissionInProgress,
           message: '',
           isHaveDataStatus: HaveDataStatus.defaultStatus,
+          paging,
         }),
       );
-      const pageNum = e.params.pageNum ?? 1;
       try {
         // A page asked for while the list scrolls goes out where a frame has room for the send.
-        const answer = await DeviceApi.devices(deviceListBody(this.state, pageNum), {
-          signal,
-          whenIdle: e.loadMore,
-        });
+        const answer = await DeviceApi.devices(body, { signal, whenIdle: e.load === 'more' });
         if (signal.aborted) return;
         loaded = true;
-        const { devices, have } = joinPage(this.state.devices, answer, pageNum, e.loadMore);
-        emit(new DeviceListState({ ...this.state, devices, isHaveDataStatus: have }));
+        emit(takePage(this.state, ask, answer));
       } catch (error) {
         if (signal.aborted) return;
         emit(this.state.copyWith({ status: FormzStatus.submissionFailure, message: failureMessage(error) }));

@@ -1,13 +1,14 @@
 // Events of the all-devices list.
+import type { PageLoad } from '@/libs/paging/paging';
 import type { DeleteBody } from '../data/device_info';
 
 export abstract class DeviceListEvent {}
 
+/** One page: the first again, the first of a list started afresh, or the next (the holder counts). */
 export class GetDataEvent extends DeviceListEvent {
   constructor(
-    readonly params: { readonly pageNum?: number; readonly pageSize?: number },
+    readonly load: PageLoad,
     readonly showLoading: boolean,
-    readonly loadMore = false,
     /** Told once whether the load ended with an answer (false: failed or superseded). */
     readonly onSettled?: (loaded: boolean) => void,
   ) {
@@ -24,6 +25,13 @@ export class FilterDeviceTypeEvent extends DeviceListEvent {
 }
 
 export class FilterProductTypeEvent extends DeviceListEvent {
+  constructor(readonly productTypes: readonly string[]) {
+    super();
+  }
+}
+
+/** The product models the filter offers have arrived: every one of them is selected. */
+export class OfferedProductTypesEvent extends DeviceListEvent {
   constructor(readonly productTypes: readonly string[]) {
     super();
   }

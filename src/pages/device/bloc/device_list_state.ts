@@ -1,4 +1,5 @@
 // State of the all-devices list: the devices loaded, the counts, the four filters and the last result.
+import { Paging } from '@/libs/paging/paging';
 import { HaveDataStatus } from '@/models/device';
 import type { DeviceListData, DeviceStatus } from '@/models/device_records';
 import { FormzStatus } from '@/utils/validators';
@@ -13,11 +14,15 @@ export interface DeviceListFields {
   readonly deviceStatus: number;
   readonly deviceTypes: readonly string[];
   readonly productTypes: readonly string[];
+  /** The product models the filter offers; all of them selected is no model filter. */
+  readonly offeredProductTypes: readonly string[];
   /** Sent as null until a search or a status chip sets it. */
   readonly queryString?: string;
   readonly deleteSuccess: boolean;
   /** Serial number of the device deleted last. */
   readonly deviceSn?: string;
+  /** The query the devices answer and how far it was read. */
+  readonly paging: Paging;
 }
 
 const sameRecord = (a: { equals(o: unknown): boolean } | undefined, b: unknown): boolean =>
@@ -34,9 +39,11 @@ export class DeviceListState implements DeviceListFields {
   readonly deviceStatus: number = 0;
   readonly deviceTypes: readonly string[] = [];
   readonly productTypes: readonly string[] = [];
+  readonly offeredProductTypes: readonly string[] = [];
   readonly queryString?: string;
   readonly deleteSuccess: boolean = false;
   readonly deviceSn?: string;
+  readonly paging: Paging = Paging.none;
 
   constructor(fields: Partial<DeviceListFields> = {}) {
     Object.assign(this, fields);
@@ -60,9 +67,11 @@ export class DeviceListState implements DeviceListFields {
       this.deviceStatus === o.deviceStatus &&
       sameList(this.deviceTypes, o.deviceTypes) &&
       sameList(this.productTypes, o.productTypes) &&
+      sameList(this.offeredProductTypes, o.offeredProductTypes) &&
       (this.queryString ?? '') === (o.queryString ?? '') &&
       this.deleteSuccess === o.deleteSuccess &&
-      (this.deviceSn ?? '') === (o.deviceSn ?? '')
+      (this.deviceSn ?? '') === (o.deviceSn ?? '') &&
+      this.paging.equals(o.paging)
     );
   }
 }

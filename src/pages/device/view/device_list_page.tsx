@@ -33,13 +33,13 @@ import type { Device } from '@/models/device';
 import { homePageHandle } from '@/pages/home/home_page';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
-import { usePagedReload } from '@/widgets/list/use_paged_reload';
 import { confirm } from '@/widgets/dialog/pexora_dialog';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
+import { usePagedList } from '@/widgets/list/use_paged_list';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { PexoraEmptyView } from '@/widgets/status/pexora_status_views';
 import { onlineStatusTabs, StatusSearchFilterBar } from '@/widgets/status/status_search_filter_bar';
-import { DEVICE_PAGE_SIZE, DeviceListBloc } from '../bloc/device_list_bloc';
+import { DeviceListBloc, deviceListEnded, deviceRowId } from '../bloc/device_list_bloc';
 import type { DeviceListState } from '../bloc/device_list_state';
 import {
   DeleteDeviceEvent,
@@ -48,6 +48,7 @@ import {
   FilterProductTypeEvent,
   GetDataEvent,
   GetDeviceStatusEvent,
+  OfferedProductTypesEvent,
   SearchDeviceEvent,
 } from '../bloc/device_list_event';
 import { DeviceCategoryInfo } from '../data/device_info';
@@ -80,14 +81,14 @@ export default function DeviceListPage() {
   const models = useRef<PexoraCheckBoxModel[]>([]);
   // Counts a redraw asked for by a language change; the head and the list follow it.
   const [redraws, redraw] = useReducer((n: number) => n + 1, 0);
-  const { generation, restart, loadPage, fetchRef } = usePagedReload(
-    (pageNum, showLoading, loadMore, onSettled) => {
-      const b = blocRef.current;
-      b.add(new GetDataEvent({ pageNum, pageSize: DEVICE_PAGE_SIZE }, showLoading, loadMore, onSettled));
-      // The counts go out in a task of their own: two requests sent in one task make it long.
-      inIdleSlot(() => b.add(new GetDeviceStatusEvent()));
-    },
-  );
+  // The holder counts the pages: each load says only whether it is the first again, the first of
+  // a list started afresh, or the next.
+  const { generation, restart, load, fetchRef } = usePagedList((kind, showLoading, onSettled) => {
+    const b = blocRef.current;
+    b.add(new GetDataEvent(kind, showLoading, onSettled));
+    // The counts go out in a task of their own: two requests sent in one task make it long.
+    inIdleSlot(() => b.add(new GetDeviceStatusEvent()));
+  });
 
   useEffect(() => {
     bloc.add(new FilterDeviceTypeEvent(DeviceCategoryInfo.getDeviceCategoryCodes()));
@@ -101,7 +102,7 @@ export default function DeviceListPage() {
       .then((list) => {
         if (!alive) return;
         models.current = list;
-        bloc.add(new FilterProductTypeEvent(list.map((m) => m.deviceModelCode)));
+        bloc.add(new OfferedProductTypesEvent(list.map((m) => m.deviceModelCode)));
       })
       .catch(() => {
         // Without models the sheet offers none and loads carry an empty model list.
@@ -178,8 +179,8 @@ export default function DeviceListPage() {
       blocRef.current.addAndWait(new DeleteDeviceEvent(body, () => fetchRef.current(false))),
     ),
   );
-  const onRefresh = useStable(() => loadPage(1, false, false));
-  const onLoad = useStable((page: number) => loadPage(page + 1, false, true));
+  const onRefresh = useStable(() => load('refresh', false));
+  const onLoad = useStable(() => load('more', false));
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="device-list-page">
@@ -253,7 +254,7 @@ interface DeviceListBodyProps {
   redraws: number;
   generation: number;
   onRefresh: () => Promise<void>;
-  onLoad: (page: number) => Promise<void>;
+  onLoad: () => Promise<void>;
   onDelete: (device: Device) => unknown;
 }
 
@@ -264,10 +265,18 @@ export function appendsTo(next: readonly Device[], held: readonly Device[]): boo
   return true;
 }
 
+/** `ids` with the identities of `rows` from `from` on. */
+function idsOf(rows: readonly Device[], from: number, ids: Set<string>): Set<string> {
+  for (let i = from; i < rows.length; i++) ids.add(deviceRowId(rows[i]) ?? `#${i}`);
+  return ids;
+}
+
 interface ListView {
   readonly devices: DeviceListState['devices'];
   readonly empty: boolean;
   readonly failedFirst: boolean;
+  /** The query shown is read to its end. */
+  readonly ended: boolean;
 }
 
 /** What the cards show of a state; `held` when that has not changed. */
@@ -275,9 +284,16 @@ function listViewOf(s: DeviceListState, held?: ListView): ListView {
   // Only an empty list looks at the load's state: a load starting under shown cards changes nothing.
   const empty = noRows(s) && s.isHaveDataStatus === HaveDataStatus.noData;
   const failedFirst = noRows(s) && s.isHaveDataStatus === HaveDataStatus.defaultStatus;
-  if (held && held.devices === s.devices && held.empty === empty && held.failedFirst === failedFirst)
+  const ended = deviceListEnded(s);
+  if (
+    held &&
+    held.devices === s.devices &&
+    held.empty === empty &&
+    held.failedFirst === failedFirst &&
+    held.ended === ended
+  )
     return held;
-  return { devices: s.devices, empty, failedFirst };
+  return { devices: s.devices, empty, failedFirst, ended };
 }
 
 /**
@@ -309,22 +325,22 @@ const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) 
   const { bloc, onDelete, redraws, generation, onRefresh, onLoad } = props;
   const view = useListView(bloc);
   const rows = view.devices?.list ?? NO_ROWS;
-  const total = view.devices?.total ?? rows.length;
 
   // The builders stay while pages are appended; other rows (a refresh) build every card again.
   // They read `store`, which only ever grows: a builder never meets rows other than those it
-  // was made for, whichever render (dropped, or not committed yet) took them.
-  const held = useRef({ rows, store: [...rows] });
+  // was made for, whichever render (dropped, or not committed yet) took them. `ids` counts the
+  // devices held, each once, as pages are appended.
+  const held = useRef({ rows, store: [...rows], ids: idsOf(rows, 0, new Set<string>()) });
   if (held.current.rows !== rows) {
-    const { rows: before, store: kept } = held.current;
+    const { rows: before, store: kept, ids } = held.current;
     if (appendsTo(rows, before)) {
       for (let i = before.length; i < rows.length; i++) kept.push(rows[i]);
-      held.current = { rows, store: kept };
+      held.current = { rows, store: kept, ids: idsOf(rows, before.length, ids) };
     } else {
-      held.current = { rows, store: [...rows] };
+      held.current = { rows, store: [...rows], ids: idsOf(rows, 0, new Set<string>()) };
     }
   }
-  const { store } = held.current;
+  const { store, ids } = held.current;
 
   // A load counts as done once its rows are drawn: until then the list would still find its
   // end near and ask for the next page at once.
@@ -348,7 +364,7 @@ const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) 
       ),
     [bloc],
   );
-  const onLoadDrawn = useCallback((page: number) => drawn(onLoad(page)), [drawn, onLoad]);
+  const onLoadDrawn = useCallback(() => drawn(onLoad()), [drawn, onLoad]);
   const onRefreshDrawn = useCallback(() => drawn(onRefresh()), [drawn, onRefresh]);
 
   const emptyTap = useCallback(() => homePageHandle.changeHomeTabAt?.(), []);
@@ -383,15 +399,17 @@ const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) 
   );
 
   const itemCount = showEmpty ? 1 : view.failedFirst ? 0 : rows.length;
-  // One page past the total is still asked for; its empty answer ends the list.
-  const maxPage = showEmpty ? 0 : Math.ceil(total / DEVICE_PAGE_SIZE);
+  // The holder counts the pages of the query shown and says where it ends; a failed load is the
+  // list's alone (its promise), never the counts'. A failed first page leaves a blank list that
+  // takes a pull-up.
+  const { ended } = view;
   // The same element while nothing it shows has changed: the list does not redraw.
   const list = useMemo(
     () => (
       <PexoraList
         key={generation}
         itemCount={itemCount}
-        maxPage={maxPage}
+        ended={ended}
         listState={PexoraListState.success}
         spacing={0}
         windowed={windowed}
@@ -400,7 +418,7 @@ const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) 
         itemBuilder={itemBuilder}
       />
     ),
-    [generation, itemCount, maxPage, windowed, onRefreshDrawn, onLoadDrawn, itemBuilder],
+    [generation, itemCount, ended, windowed, onRefreshDrawn, onLoadDrawn, itemBuilder],
   );
 
   return (
@@ -408,6 +426,7 @@ const DeviceListBody = memo(function DeviceListBody(props: DeviceListBodyProps) 
       style={{ flex: 1, minHeight: 0, position: 'relative' }}
       data-testid="device-list-area"
       data-count={rows.length}
+      data-distinct={ids.size}
     >
       {list}
     </div>
