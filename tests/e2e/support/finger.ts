@@ -3,7 +3,7 @@
 // a swipe without a click.
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { GESTURE_MS } from '../../../src/common/gesture/tap_gesture';
-import { expect, refusedTaps } from './fixtures';
+import { expect, refusedTaps, test } from './fixtures';
 
 export interface Spot {
   x: number;
@@ -123,6 +123,11 @@ export async function lastTapActed(seen: SeenTaps, acted: () => Promise<boolean>
       `the last tap, seen ${seen.spanMs} ms after the first on ${seen.hits.at(-1)?.[0]}, acted or was refused`,
     )
     .toBeDefined();
+  // The run's report tells how often a loaded machine parted a gesture's taps.
+  test.info().annotations.push({
+    type: 'taps seen as two',
+    description: `${seen.spanMs} ms apart, the last on ${seen.hits.at(-1)?.[0]}: ${outcome}`,
+  });
   return outcome === 'acted';
 }
 
