@@ -2,7 +2,8 @@
 // a second back on the page the first one revealed, a date bar's arrow and the period switch take
 // every tap however the loading overlay comes and goes, and the tab bar takes each tap right after
 // signing in. A double tap still acts once: personal information's Save tapped twice by finger
-// sends one update and never reaches Mine's log-out.
+// sends one update and never reaches Mine's log-out (unless the page saw the taps further apart
+// than one gesture: then the second is a tap on Log out of its own).
 import type { Locator, Page } from '@playwright/test';
 import {
   boot,
@@ -18,13 +19,23 @@ import {
 } from './support/app';
 import { holdClock } from './support/clock';
 import { expect, expectRefusedTaps, test } from './support/fixtures';
-import { fingerTap, fingerTaps, fingerTapsAt, type Spot, spotOf } from './support/finger';
+import {
+  fingerTap,
+  fingerTaps,
+  fingerTapsAt,
+  lastTapActed,
+  oneGesture,
+  type Spot,
+  spotOf,
+} from './support/finger';
 
 test.use({ viewport: { width: 375, height: 820 } });
 
 const MUNICH = { name: 'Family home Munich', id: '2002' };
 const LIST = '/ems-device/statistic/list';
 const CHART = '/ems-device/device/overview/dynamic/realtime/data';
+const UPDATE = '/ems-user/user/update';
+const LOGOUT = '/ems-auth/authenticate/logout';
 
 /** The loading overlay while it takes taps (its fade-out lets them by). */
 const overlayUp = (page: Page): Locator => page.locator('[data-testid="pexora-loading"][aria-busy="true"]');
@@ -164,14 +175,27 @@ test.describe('an owner', () => {
     await expectTopRoute(page, '/personalInfo');
     const save = top(page).getByTestId('personal-save');
     await expect(save).toBeEnabled();
-    await fingerTaps(page, await spotOf(save), 2, 70);
+    const seen = await fingerTaps(page, await spotOf(save), 2, 70);
+    const taps = `taps 70 ms apart, seen ${seen.spanMs} ms apart`;
+    await expect.poll(async () => (await sent(page, UPDATE)).length, taps).toBe(1);
+    if (
+      !oneGesture(seen) &&
+      seen.hits[1].includes('mine-logout') &&
+      (await lastTapActed(seen, async () => (await sent(page, LOGOUT)).length > 0))
+    ) {
+      // Seen further apart (a loaded machine), the second was a tap of its own on Mine's
+      // log-out, which lay under the finger by then: it logged out.
+      await expectTopRoute(page, '/login');
+      expect(await sent(page, LOGOUT), taps).toHaveLength(1);
+      expect(await sent(page, UPDATE), taps).toHaveLength(1);
+      return;
+    }
     await expectTopRoute(page, '/home');
     await expect(mine.getByTestId('mine-logout')).toBeVisible();
-    await expect.poll(async () => (await sent(page, '/ems-user/user/update')).length).toBe(1);
     // Mine is up and takes taps again, and the second tap logged nothing out.
     await expect(mine.getByTestId('mine-personal')).toBeVisible();
-    expect(await sent(page, '/ems-auth/authenticate/logout')).toEqual([]);
-    expect(await sent(page, '/ems-user/user/update')).toHaveLength(1);
+    expect(await sent(page, LOGOUT), taps).toEqual([]);
+    expect(await sent(page, UPDATE), taps).toHaveLength(1);
   });
 });
 

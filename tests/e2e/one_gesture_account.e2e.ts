@@ -1,7 +1,8 @@
 // One gesture, one action on the account pages, the station list, the space edit and the warranty
 // form: two taps back to back or a double tap's time apart send once, never act on the page or
 // step the first one revealed, and open one page; the phone's back key pressed twice still goes
-// back twice.
+// back twice. Two taps that the page saw further apart than one gesture (a loaded machine delays
+// the second) are two taps: the second does what a tap on what lay under it by then does.
 import type { Page } from '@playwright/test';
 import {
   boot,
@@ -15,6 +16,7 @@ import {
   tr,
   typeInto,
 } from './support/app';
+import { lastTapActed, oneGesture } from './support/finger';
 import { expect, expectRefusedTaps, test } from './support/fixtures';
 import { doubleTap } from './support/taps';
 
@@ -63,6 +65,7 @@ test.describe('an owner', () => {
     await openMine(page);
     const mine = route(page, '/home');
 
+    let logouts = 0;
     for (const [i, gap] of GAPS.entries()) {
       await mine.getByTestId('mine-personal').click();
       await expectTopRoute(page, '/personalInfo');
@@ -70,11 +73,25 @@ test.describe('an owner', () => {
       expect(await sent(page, UPDATE), `before the taps ${gap} ms apart`).toHaveLength(i);
       const save = top(page).getByTestId('personal-save');
       await expect(save).toBeEnabled();
-      await doubleTap(page, save, gap);
+      const seen = await doubleTap(page, save, gap);
+      const taps = `taps ${gap} ms apart, seen ${seen.spanMs} ms apart`;
+      await expect.poll(async () => (await sent(page, UPDATE)).length, taps).toBe(i + 1);
+      if (
+        !oneGesture(seen) &&
+        seen.hits[1].includes('mine-logout') &&
+        (await lastTapActed(seen, async () => (await sent(page, LOGOUT)).length > logouts))
+      ) {
+        // Seen further apart (a loaded machine), the second was a tap of its own on Mine's
+        // log-out, which lay under the finger by then: it logged out.
+        await expectTopRoute(page, '/login');
+        expect(await sent(page, LOGOUT), taps).toHaveLength(++logouts);
+        await signInWithForm(page, { email: OWNER.email, password: OWNER.password });
+        await openMine(page);
+        continue;
+      }
       await expectTopRoute(page, '/home');
       await expect(mine.getByTestId('mine-logout')).toBeVisible();
-      await expect.poll(async () => (await sent(page, UPDATE)).length).toBe(i + 1);
-      expect(await sent(page, LOGOUT), `taps ${gap} ms apart`).toEqual([]);
+      expect(await sent(page, LOGOUT), taps).toHaveLength(logouts);
       await expect(pagesOf(page, '/personalInfo')).toHaveCount(0);
     }
     // Still signed in on Mine, and no update came late.
@@ -82,7 +99,7 @@ test.describe('an owner', () => {
     await expectTopRoute(page, '/personalInfo');
     await expect(top(page).getByTestId('personal-save')).toBeEnabled();
     expect(await sent(page, UPDATE)).toHaveLength(GAPS.length);
-    expect(await sent(page, LOGOUT)).toEqual([]);
+    expect(await sent(page, LOGOUT)).toHaveLength(logouts);
   });
 
   test('a space row tapped twice opens one space page: back once is the list again', async ({ page }) => {
@@ -139,11 +156,24 @@ test.describe('an owner', () => {
       await edit.getByTestId('space-edit-tabs-bar-0').click();
       await expect(earnings).toBeHidden();
 
-      await doubleTap(page, edit.getByTestId('system-next'), gap);
+      const seen = await doubleTap(page, edit.getByTestId('system-next'), gap);
+      const taps = `taps ${gap} ms apart, seen ${seen.spanMs} ms apart`;
+      const tariffs = pagesOf(page, '/spaceTouEditPage');
+      if (
+        !oneGesture(seen) &&
+        seen.hits[1].includes('earnings-tariff') &&
+        (await lastTapActed(seen, async () => (await tariffs.count()) > 0))
+      ) {
+        // Seen further apart (a loaded machine), the second was a tap of its own on the tariff
+        // row: its page opened, once.
+        await expectTopRoute(page, '/spaceTouEditPage');
+        await expect(tariffs, taps).toHaveCount(1);
+        await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      }
       await expect(earnings).toBeVisible();
       await expect(edit.getByTestId('earnings-step')).toBeVisible();
-      // Under the finger there lies the tariff row: it opened nothing.
-      await expect(pagesOf(page, '/spaceTouEditPage'), `taps ${gap} ms apart`).toHaveCount(0);
+      // Under the finger there lies the tariff row: within one gesture it opened nothing.
+      await expect(tariffs, taps).toHaveCount(0);
       await expect(page.locator('ion-modal.pexora-sheet')).toHaveCount(0);
       expect(await sent(page, '/ems-device/station/update')).toEqual([]);
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -191,13 +221,26 @@ test.describe('an owner', () => {
 
     const photos = step(2);
     await expect(photos.locator('[data-testid="warranty-photo-tile"][data-state="preview"]')).toHaveCount(3);
-    await doubleTap(page, photos.getByTestId('warranty-photos-next'), STEP_GAPS[3]);
+    const seen = await doubleTap(page, photos.getByTestId('warranty-photos-next'), STEP_GAPS[3]);
+    const taps = `taps ${STEP_GAPS[3]} ms apart, seen ${seen.spanMs} ms apart`;
+    const details = pagesOf(page, '/warrantyDetailPage');
+    if (
+      !oneGesture(seen) &&
+      seen.hits[1].includes('warranty-item') &&
+      (await lastTapActed(seen, async () => (await details.count()) > 0))
+    ) {
+      // Seen further apart (a loaded machine), the second was a tap of its own on the
+      // registration the list showed under it by then: that opened, once.
+      await expectTopRoute(page, '/warrantyDetailPage');
+      await expect(details, taps).toHaveCount(1);
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    }
     await expectTopRoute(page, '/warrantyListPage');
     await expect(list.getByTestId('warranty-item').first()).toBeVisible();
-    // The list it revealed took no tap: no registration opened.
-    await expect(pagesOf(page, '/warrantyDetailPage')).toHaveCount(0);
+    // The list it revealed took no tap of the gesture: no registration opened.
+    await expect(details, taps).toHaveCount(0);
     await expect(pagesOf(page, '/warrantyEditPage')).toHaveCount(0);
-    await expect.poll(async () => (await sent(page, '/ems-device/warranty/update')).length).toBe(1);
+    await expect.poll(async () => (await sent(page, '/ems-device/warranty/update')).length, taps).toBe(1);
   });
 
   test("the phone's back key pressed twice goes back two pages, at any gap", async ({ page }) => {

@@ -1,5 +1,6 @@
 // One tap, one action: a quick second tap on a button that writes, on a sheet's OK, or on a
-// button that asks first, sends nothing more, with a gateway that answers at once.
+// button that asks first, sends nothing more, with a gateway that answers at once. A second tap
+// that the page saw further apart than one gesture does what a tap on what lay under it does.
 import type { Locator, Page } from '@playwright/test';
 import {
   boot,
@@ -14,6 +15,7 @@ import {
   tr,
   typeInto,
 } from './support/app';
+import { lastTapActed, oneGesture } from './support/finger';
 import { expect, expectRefusedTaps, test } from './support/fixtures';
 import { doubleTap } from './support/taps';
 import { INVERTER_SET, openOverDischargeDialog } from './support/inverter';
@@ -77,9 +79,22 @@ test.describe('an owner', () => {
     const battery = page.getByTestId('inverter-battery');
     const input = dialog.getByTestId('setting-dialog-number-input');
     await input.fill('20');
-    await doubleTap(page, dialog.getByTestId('setting-dialog-ok'));
+    const seen = await doubleTap(page, dialog.getByTestId('setting-dialog-ok'));
+    const taps = `taps 70 ms apart, seen ${seen.spanMs} ms apart`;
     await expectToast(page, tr('saveSuccess'));
-    await expect(dialog).toHaveCount(0);
+    // The row under OK's spot once the sheet has gone.
+    const below = dialog.filter({ hasText: tr('ohSOC') });
+    if (
+      !oneGesture(seen) &&
+      seen.hits[1].includes('battery-row-12') &&
+      (await lastTapActed(seen, async () => (await below.count()) > 0))
+    ) {
+      // Seen further apart (a loaded machine), the second was a tap of its own on that row: its
+      // setting opened.
+      await expect(below, taps).toHaveCount(1);
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    }
+    await expect(dialog, taps).toHaveCount(0);
     await expect(battery.getByTestId('battery-row-11')).toContainText('20%');
     const overDischarge = async () =>
       (await writes(page, INVERTER_SET)).filter(

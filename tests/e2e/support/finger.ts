@@ -2,7 +2,8 @@
 // locator's click) do not wait for anything that covers the spot, and (unlike a mouse drag) end
 // a swipe without a click.
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { GESTURE_MS } from '../../../src/common/gesture/tap_gesture';
+import { expect, refusedTaps, test } from './fixtures';
 
 export interface Spot {
   x: number;
@@ -83,21 +84,120 @@ export async function fingerTapOn(page: Page, target: Locator, position?: Spot):
   await fingerTap(page, spot);
 }
 
+/** What the page saw of a run of taps. */
+export interface SeenTaps {
+  /**
+   * From the first tap's press to the end of the last (its release, or its click when seen by
+   * then), ms by the page's clock, which the app's guards go by. A loaded machine delivers taps
+   * further apart than they were sent.
+   */
+  spanMs: number;
+  /**
+   * For each press, the test ids of what it landed on and of what holds that, innermost first
+   * ("tap-shield" for a tap's cover, "pexora-loading" for the loading overlay).
+   */
+  hits: string[][];
+  /** The taps the app has said it refused since the first of these taps ("guard: control"). */
+  refused: () => readonly string[];
+}
+
+/**
+ * Whether the page saw the taps within one gesture's time, in which the app takes them as one
+ * (`GESTURE_MS`); further apart, the last was a tap of its own on whatever lay under it by then.
+ */
+export const oneGesture = (seen: SeenTaps): boolean => seen.spanMs < GESTURE_MS;
+
+/**
+ * For taps seen further apart than one gesture whose last landed on a control: waits until that
+ * tap has done what a tap on the control does (`acted` reads it), or the app has said that it
+ * refused it (a guard of the surface it lay on still held). True when it acted.
+ */
+export async function lastTapActed(seen: SeenTaps, acted: () => Promise<boolean>): Promise<boolean> {
+  let outcome: 'acted' | 'refused' | undefined;
+  await expect
+    .poll(
+      async () => {
+        outcome = (await acted()) ? 'acted' : seen.refused().length > 0 ? 'refused' : undefined;
+        return outcome;
+      },
+      `the last tap, seen ${seen.spanMs} ms after the first on ${seen.hits.at(-1)?.[0]}, acted or was refused`,
+    )
+    .toBeDefined();
+  // The run's report tells how often a loaded machine parted a gesture's taps.
+  test.info().annotations.push({
+    type: 'taps seen as two',
+    description: `${seen.spanMs} ms apart, the last on ${seen.hits.at(-1)?.[0]}: ${outcome}`,
+  });
+  return outcome === 'acted';
+}
+
+interface PointerNote {
+  type: string;
+  at: number;
+  hit: string[];
+}
+
+/**
+ * Starts noting the presses, releases and clicks that reach the page (at the window, before any
+ * handler of the page's elements, so no shield or overlay hides one), and returns what the page
+ * saw of the next `count` taps once it has seen their releases.
+ */
+export async function watchTaps(page: Page): Promise<(count: number) => Promise<SeenTaps>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __seenPointer?: PointerNote[] };
+    if (!w.__seenPointer) {
+      for (const type of ['pointerdown', 'pointerup', 'click']) {
+        window.addEventListener(
+          type,
+          (e) => {
+            const at = performance.now();
+            const hit: string[] = [];
+            let el = e.target instanceof Element ? e.target.closest('[data-testid]') : null;
+            for (; el; el = el.parentElement?.closest('[data-testid]') ?? null) {
+              hit.push(el.getAttribute('data-testid') ?? '');
+            }
+            w.__seenPointer?.push({ type, at, hit });
+          },
+          true,
+        );
+      }
+    }
+    w.__seenPointer = [];
+  });
+  const notes = () =>
+    page.evaluate(() => (window as unknown as { __seenPointer: PointerNote[] }).__seenPointer);
+  const from = refusedTaps(page).length;
+  const refused = () => refusedTaps(page).slice(from);
+  return async (count) => {
+    let seen: PointerNote[] = [];
+    await expect
+      .poll(async () => {
+        seen = await notes();
+        return seen.filter((n) => n.type === 'pointerup').length;
+      })
+      .toBeGreaterThanOrEqual(count);
+    const presses = seen.filter((n) => n.type === 'pointerdown');
+    return { spanMs: Math.round(seen.at(-1)!.at - presses[0].at), hits: presses.map((n) => n.hit), refused };
+  };
+}
+
 /**
  * A finger's taps at `spots` in turn, `gapMs` apart (from the start of one tap to the start of the
- * next, as a steady rhythm is counted).
+ * next, as a steady rhythm is counted); resolves to what the page saw of them.
  */
-export async function fingerTapsAt(page: Page, spots: readonly Spot[], gapMs: number): Promise<void> {
+export async function fingerTapsAt(page: Page, spots: readonly Spot[], gapMs: number): Promise<SeenTaps> {
+  const seen = await watchTaps(page);
   const start = Date.now();
   for (const [i, spot] of spots.entries()) {
     const wait = start + i * gapMs - Date.now();
     if (wait > 0) await page.waitForTimeout(wait);
     await fingerTap(page, spot);
   }
+  return seen(spots.length);
 }
 
-/** `count` taps of a finger at `spot`, `gapMs` apart. */
-export const fingerTaps = (page: Page, spot: Spot, count: number, gapMs: number): Promise<void> =>
+/** `count` taps of a finger at `spot`, `gapMs` apart; resolves to what the page saw of them. */
+export const fingerTaps = (page: Page, spot: Spot, count: number, gapMs: number): Promise<SeenTaps> =>
   fingerTapsAt(
     page,
     Array.from({ length: count }, () => spot),

@@ -28,6 +28,12 @@ export interface TestFixtures {
 }
 
 const expectedRefusals = new WeakMap<Page, Set<TapGuard>>();
+const saidRefusals = new WeakMap<Page, string[]>();
+
+/** Every tap the app has said it refused in this test so far, expected ones included ("guard: control"). */
+export function refusedTaps(page: Page): readonly string[] {
+  return saidRefusals.get(page) ?? [];
+}
 
 /**
  * From now on in this test, taps that these guards refuse are expected: the test is about them
@@ -121,16 +127,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   unexpectedRefusals: [
     async ({ page }, use) => {
       const refused: string[] = [];
+      const said: string[] = [];
+      saidRefusals.set(page, said);
       page.on('console', (message) => {
         const text = message.text();
         if (!text.startsWith(REFUSED_TAP_LOG)) return;
-        const said = text.slice(REFUSED_TAP_LOG.length);
+        const line = text.slice(REFUSED_TAP_LOG.length);
+        said.push(line);
         const expected = expectedRefusals.get(page) ?? new Set<TapGuard>();
-        if ([...expected].some((guard) => said.startsWith(`${guard}:`))) return;
-        refused.push(said);
+        if ([...expected].some((guard) => line.startsWith(`${guard}:`))) return;
+        refused.push(line);
         // Whatever the test awaits on the page fails now, with this as the reason.
         void page.close({
-          reason: `the app refused a tap the test did not expect (a step tapped sooner than a person would): ${said}`,
+          reason: `the app refused a tap the test did not expect (a step tapped sooner than a person would): ${line}`,
         });
       });
       await use(refused);

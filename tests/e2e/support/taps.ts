@@ -1,11 +1,13 @@
 // Taps as a finger makes them: at a spot on the screen, a second one a set time after the first.
 import type { Locator, Page } from '@playwright/test';
+import { type SeenTaps, watchTaps } from './finger';
 
 /**
- * Two taps `gapMs` apart at the centre of `target`: the second lands on whatever is there by then
- * (the button, a closing sheet, an overlay, a dialog or the page it revealed).
+ * Two taps `gapMs` apart (from the start of one to the start of the other) at the centre of
+ * `target`: the second lands on whatever is there by then (the button, a closing sheet, an
+ * overlay, a dialog or the page it revealed). Resolves to what the page saw of them.
  */
-export async function doubleTap(page: Page, target: Locator, gapMs = 70): Promise<void> {
+export async function doubleTap(page: Page, target: Locator, gapMs = 70): Promise<SeenTaps> {
   // Shown, still and enabled (a sheet that slides in has come to rest), scrolled into view, and
   // nothing over it.
   await target.click({ trial: true });
@@ -13,10 +15,13 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 70): Promis
   if (!box) throw new Error('the target is not shown');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  const seen = await watchTaps(page);
+  const start = Date.now();
   await page.mouse.click(x, y);
-  // The gap between the two taps of the gesture.
-  if (gapMs > 0) await page.waitForTimeout(gapMs);
+  const wait = start + gapMs - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
   await page.mouse.click(x, y);
+  return seen(2);
 }
 
 /**
