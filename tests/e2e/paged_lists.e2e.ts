@@ -19,7 +19,7 @@ import {
 import { expect, test } from './support/fixtures';
 import { fingerTapOn } from './support/finger';
 import { pullUp } from './support/paged_list';
-import { loginAs, onInverter, onLogger, openLocalLogin, openSolisHome } from './support/near_end';
+import { loginAs, onInverter, onLogger, openLocalLogin, openSolisHistory } from './support/near_end';
 
 test.use({ viewport: { width: 375, height: 820 } });
 
@@ -101,15 +101,7 @@ test('Solis history: after a load-more whose record read went unanswered, the ro
   page,
 }) => {
   await page.clock.install();
-  await openSolisHome(page, 'single');
-  const solis = route(page, '/solisLocalHome');
-  await fingerTapOn(page, solis.getByTestId('tab-nav-2'));
-  await fingerTapOn(page, solis.getByTestId('solis-alarm-bar-1'));
-  const history = solis.getByTestId('solis-history-alarm');
-  const rows = history.getByTestId('solis-alarm-row');
-  await expect(rows).toHaveCount(5);
-  await expect(loading(page)).toHaveCount(0);
-  await expect(history).toHaveAttribute('data-page', '1');
+  const { history, rows } = await openSolisHistory(page);
   const frames = () => onInverter<number>(page, 'single', 'return inverter.received.length;');
 
   await onInverter(page, 'single', 'inverter.script.lostReads = { address: 33681, times: 50 };');

@@ -13,7 +13,7 @@ import {
   onInverter,
   onLogger,
   openLocalLogin,
-  openSolisHome,
+  openSolisHistory,
 } from './support/near_end';
 import { pagedList, toEnd } from './support/paged_list';
 
@@ -91,15 +91,7 @@ test("Solis history of 5 rows, the link dropped: each swipe up says the engine's
   page,
 }) => {
   await page.clock.install();
-  await openSolisHome(page, 'single');
-  const solis = route(page, '/solisLocalHome');
-  await fingerTapOn(page, solis.getByTestId('tab-nav-2'));
-  await fingerTapOn(page, solis.getByTestId('solis-alarm-bar-1'));
-  const history = solis.getByTestId('solis-history-alarm');
-  const rows = history.getByTestId('solis-alarm-row');
-  await expect(rows).toHaveCount(5);
-  await expect(loading(page)).toHaveCount(0);
-  await expect(history).toHaveAttribute('data-page', '1');
+  const { history, rows } = await openSolisHistory(page);
   const list = pagedList(history);
   expect(await toEnd(list)).toBeGreaterThan(100);
 

@@ -13,6 +13,7 @@ import {
   turnWheel,
   typeInto,
 } from './app';
+import { fingerTapOn } from './finger';
 
 /** The device bench's profile machines, by name. */
 export const PROFILES = {
@@ -252,4 +253,21 @@ export async function openSolisHome(
   await auth.getByTestId('solis-auth-ok').click();
   await expectTopRoute(page, '/solisLocalHome', 15_000);
   await expect(page.getByTestId('pexora-loading')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/**
+ * From the Solis home of the single inverter, by finger: the alarm tab's history, its first page
+ * (5 records) read and the overlay gone.
+ */
+export async function openSolisHistory(page: Page): Promise<{ history: Locator; rows: Locator }> {
+  await openSolisHome(page, 'single');
+  const solis = route(page, '/solisLocalHome');
+  await fingerTapOn(page, solis.getByTestId('tab-nav-2'));
+  await fingerTapOn(page, solis.getByTestId('solis-alarm-bar-1'));
+  const history = solis.getByTestId('solis-history-alarm');
+  const rows = history.getByTestId('solis-alarm-row');
+  await expect(rows).toHaveCount(5);
+  await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
+  await expect(history).toHaveAttribute('data-page', '1');
+  return { history, rows };
 }
