@@ -17,6 +17,7 @@ import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
 import { TabNavWidget } from '@/widgets/tabs/tab_nav_widget';
 import { HomeTabPages, startHomeTabCode } from './home_tab_pages';
 import { checkAppVersion, hasUnreadAlarms, loadWeatherAlarms } from './home_checks';
+import { homePageHandle } from './home_page_handle';
 
 /** Shows the update sheet when `show`; confirm opens the store page. The back key cannot close it. */
 export const UpdateUtil = {
@@ -41,9 +42,6 @@ export const UpdateUtil = {
 export function startFirstFrameCode(): void {
   startHomeTabCode();
 }
-
-/** Operations other pages reach on the home page while it exists. */
-export const homePageHandle: { changeHomeTabAt?: () => void } = {};
 
 export default function HomePage() {
   const [tab, setTab] = useState(0);

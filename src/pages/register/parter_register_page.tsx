@@ -31,7 +31,7 @@ import {
 } from './parter_register_event';
 import type { ParterRegisterState } from './parter_register_state';
 import { CheckBoxWidget, PrivacyPolicyWidget } from './privacy_policy_widget';
-import { toastRequestResult } from './register_page';
+import { toastRequestResult } from './request_result_toast';
 
 const INVITE_CODE_MAX = 8;
 

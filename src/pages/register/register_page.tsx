@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { useAppBlocs } from '@/app/app_blocs';
 import { Global } from '@/common/global';
 import { t } from '@/common/i18n';
-import { Toast } from '@/common/overlay';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { RegisterArgs } from '@/common/router/route_table';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
@@ -35,16 +34,7 @@ import {
 } from './register_event';
 import type { RegisterState } from './register_state';
 import { RegisterType, registerTypeOf } from './register_type';
-
-/** Toasts a new request result: success or failure with a message, for 3 seconds. */
-export function toastRequestResult(
-  s: { status: FormzStatus; message: string },
-  previous: { status: FormzStatus },
-) {
-  if (s.status === previous.status || s.message === '') return;
-  if (s.status === FormzStatus.submissionSuccess) Toast.show(s.message, 'success', 3000);
-  else if (s.status === FormzStatus.submissionFailure) Toast.show(s.message, 'error', 3000);
-}
+import { toastRequestResult } from './request_result_toast';
 
 export default function RegisterPage({ args }: RoutePageProps<RegisterArgs>) {
   const blocs = useAppBlocs();

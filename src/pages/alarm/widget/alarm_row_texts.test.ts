@@ -5,7 +5,7 @@ import {
   alarmKindKey,
   createBasicInfoDatas,
   intentStationParams,
-} from '@/pages/alarmdetail/view/alarm_detail';
+} from '@/pages/alarmdetail/view/alarm_detail_rows';
 import { alarmStatusLook, alarmTimeText, serialColorKey } from './alarm_row_texts';
 
 describe('alarm rows', () => {

@@ -30,7 +30,7 @@ import { eventBus } from '@/libs/eventbus/event_bus';
 import { RefreshSpaceAboutAuthEvent, RefreshTotalDeviceListEvent } from '@/libs/eventbus/events';
 import { HaveDataStatus } from '@/models/device';
 import type { Device } from '@/models/device';
-import { homePageHandle } from '@/pages/home/home_page';
+import { homePageHandle } from '@/pages/home/home_page_handle';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { confirm } from '@/widgets/dialog/pexora_dialog';

@@ -15,7 +15,7 @@ import {
 } from '@/pages/inverter_details/setting/device_setting_pre_page';
 import { IndustrialOneMachineSettingPage } from '@/pages/device_setting/industrial/view/industrial_one_machine_setting_page';
 import { EmptyTabView } from './empty_tab_view';
-import { AustralianOneMachineSetting } from '@/pages/device_setting/australia/view/australian_one_machine_setting';
+import { AustralianOneMachineSetting } from '@/pages/device_setting/australia/view/australian_one_machine_menu';
 import { useDetailsTabReload } from './details_reloads';
 
 /** What the tabs ask of their host. */

@@ -13,7 +13,6 @@ import { Util } from '@/utils/util';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';
 import { PexoraInfoLineWidget } from '@/widgets/table/pexora_info_line';
-import { PexoraTableWidget, TableRowData } from '@/widgets/table/pexora_table';
 import { TabItem, TabNavBarData } from '@/widgets/tabs/tab_nav_data';
 import { TabNavWidget } from '@/widgets/tabs/tab_nav_widget';
 import { DetailsReloads, DetailsReloadsContext, useDetailsTabReload } from '../host/details_reloads';
@@ -24,67 +23,9 @@ import {
   GetRealTimeDataEvent,
 } from './business_pcs_bloc';
 import { useFailureToast } from '@/widgets/base_widget/failure_toast';
+import { PCSInfoDetail } from './pcs_info_detail';
 
 export type PcsDetailArgs = { readonly device?: Device } | undefined;
-
-const withUnit = (value: unknown, def: string, unit: string | null | undefined) =>
-  `${Util.parseString(value)} ${Util.parseStringUnit(def, unit)}`;
-
-/** The converter's state, frequency, power, power factor and per-phase table. */
-export function PCSInfoDetail({ pcs }: { pcs?: Pcs }) {
-  const p = pcs;
-  const header = (key: string, def: string, unit: string | null | undefined) =>
-    `${t(key)} (${Util.parseStringUnit(def, unit)})`;
-  const row = (phase: string, v: unknown, c: unknown, o: unknown) =>
-    [phase, v, c, o].map((x, i) => new TableRowData(i === 0 ? t(String(x)) : Util.parseString(x)));
-  return (
-    <div data-testid="pcs-info-detail">
-      <PexoraInfoLineWidget
-        title={t('industry.Inverter.state')}
-        value={Util.parseString(p?.status)}
-        plain={false}
-        dotColor={Util.parsePCSInverterStateColor(p?.statusCode)}
-        bottomBorder
-      />
-      <div style={{ marginTop: h(12) }}>
-        <PexoraInfoLineWidget
-          title={t('frequency')}
-          value={withUnit(p?.frequency, 'Hz', p?.frequencyUnit)}
-          bottomBorder
-        />
-      </div>
-      <div style={{ marginTop: h(12) }}>
-        <PexoraInfoLineWidget
-          title={t('industry.Inverter.pcsdata.Generator2')}
-          value={withUnit(p?.totalPower, 'kW', p?.totalPowerUnit)}
-          bottomBorder
-        />
-      </div>
-      <div style={{ marginTop: h(12) }}>
-        <PexoraInfoLineWidget
-          title={t('industry.Inverter.niedrigtung.pf')}
-          value={Util.parseString(p?.powerFactor)}
-          bottomBorder
-        />
-      </div>
-      <div style={{ marginTop: h(24) }} data-testid="pcs-phase-table">
-        <PexoraTableWidget
-          headers={[
-            t('industry.system.battery.Phase'),
-            header('voltage', 'V', p?.avoltageUnit),
-            header('current', 'A', p?.acurrentUnit),
-            header('power', 'kW', p?.aoutputPowerUnit),
-          ]}
-          rows={[
-            row('A', p?.avoltage, p?.acurrent, p?.aoutputPower),
-            row('B', p?.bvoltage, p?.bcurrent, p?.boutputPower),
-            row('C', p?.cvoltage, p?.ccurrent, p?.coutputPower),
-          ]}
-        />
-      </div>
-    </div>
-  );
-}
 
 function useTabBloc(deviceSn: string, make: (sn: string) => BusinessPCSEvent) {
   const bloc = useBloc(() => new BusinessPCSBloc());

@@ -12,7 +12,7 @@ import { useSheet } from '@/widgets/dialog/sheet_host';
 import { PexoraInfoLineWidget } from '@/widgets/table/pexora_info_line';
 import { PexoraTable, PexoraTableWidget, TableRowData } from '@/widgets/table/pexora_table';
 import { PexoraDialogWidget } from '@/widgets/time_picker/pexora_dialog_widget';
-import { PCSInfoDetail } from '../pcs/pcs_detail_page';
+import { PCSInfoDetail } from '../pcs/pcs_info_detail';
 import {
   type DetailLineRow,
   type DotTableRow,

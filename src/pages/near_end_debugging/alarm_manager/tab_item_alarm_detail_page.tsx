@@ -5,7 +5,7 @@ import { t } from '@/common/i18n';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import type { LocalOperationAlarmDetailArgs } from '@/common/router/route_table';
 import type { AlarmDetailData } from '@/models/alarm';
-import { createBasicInfoDatas, intentStationParams } from '@/pages/alarmdetail/view/alarm_detail';
+import { createBasicInfoDatas, intentStationParams } from '@/pages/alarmdetail/view/alarm_detail_rows';
 import { BaseBasicInfoPage, BasicInfoBody } from '@/pages/device_details/common_info/base_basic_info_page';
 import { PexoraEmptyData } from '@/widgets/status/pexora_status_views';
 

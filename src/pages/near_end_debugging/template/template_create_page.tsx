@@ -12,7 +12,7 @@ import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { LoadCatalogueEvent, SaveTemplateEvent, TemplateCreateBloc } from './template_create_bloc';
-import { snOf } from './template_list_page';
+import { snOf } from './template_args';
 import { useOneTap } from '@/widgets/button/use_one_tap';
 
 export interface TemplateCreateProps extends RoutePageProps<TemplateListArgs> {

@@ -13,14 +13,12 @@ import type { TemplateListModel } from '@/models/template_records';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraPopupMenu, PopupItemData } from '@/widgets/menu/pexora_popup_menu';
 import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
+import { snOf } from './template_args';
 import { DeleteTemplateEvent, LoadTemplatesEvent, TemplateListBloc } from './template_list_bloc';
 import { useOneTap } from '@/widgets/button/use_one_tap';
 
 const EDIT = 1;
 const DELETE = 2;
-
-export const snOf = (args: { readonly deviceSn?: string | null } | undefined): string | null =>
-  args?.deviceSn ?? null;
 
 export interface TemplateListProps extends RoutePageProps<TemplateListArgs> {
   createBloc?: () => TemplateListBloc;

@@ -12,7 +12,7 @@ import { NearbySearchEvent, PlaceListBloc } from './location_list_bloc';
 import { MapViewBox } from './map_view_box';
 import { PlaceRows } from './place_rows';
 import { DEFAULT_ZOOM, fromNearby, mapPosition, placeMarker, viewportMove } from './place_rules';
-import { SearchButton } from './space_location_page';
+import { SearchButton } from './search_button';
 
 /** The wait before the camera fits the place's viewport. */
 export const VIEWPORT_FIT_DELAY_MS = 1000;

@@ -11,7 +11,7 @@ import type { UserDeviceModel } from '@/models/warranty';
 import { AppBarState } from '@/widgets/base_widget/base_state';
 import { PexoraButton } from '@/widgets/button/pexora_button';
 import { confirm } from '@/widgets/dialog/pexora_dialog';
-import { CollectorChoice } from './third_device_binding_page';
+import { CollectorChoice } from './collector_choice';
 import { collectorRow, isBound, sameSelection, toggleSelection } from './third_party_logic';
 
 export interface ElecMeterCollectorsArgs {

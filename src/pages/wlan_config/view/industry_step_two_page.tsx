@@ -13,7 +13,7 @@ import { PexoraTextInput } from '@/widgets/input/pexora_text_input';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { deviceAddBody, runDeviceAdd } from './device_add';
 import { FlowType, flowTypeOf } from './device_flow';
-import { popToFirst } from './net_select_page';
+import { popToFirst } from './pop_to_first';
 
 export default function IndustryStepTwoPage({ args }: RoutePageProps<DeviceFlowArgs>) {
   const [controller] = useState(() => new TextEditingController(args?.SN ?? ''));

@@ -18,7 +18,7 @@ import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { deviceAddBody, runDeviceAdd } from './device_add';
 import { FlowType, flowTypeOf } from './device_flow';
 import { NetConfigureRun } from './net_configure_logic';
-import { popToFirst } from './net_select_page';
+import { popToFirst } from './pop_to_first';
 import './net_configure_page.css';
 
 export default function NetConfigurePage({ args }: RoutePageProps<DeviceFlowArgs>) {

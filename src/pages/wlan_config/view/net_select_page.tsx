@@ -2,7 +2,6 @@
 // network), then the device's provisioning; or, for a device of a space, adding it without.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { t } from '@/common/i18n';
-import { appNavigator } from '@/common/router/navigator';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { PexoraRouterUtils } from '@/common/router/pexora_router_utils';
 import { useRouteVisibleAgain } from '@/common/router/route_context';
@@ -21,12 +20,7 @@ import { PexoraSvgIcon } from '@/widgets/pexora_svg_icon';
 import { deviceAddBody, runDeviceAdd } from './device_add';
 import { FlowType, flowTypeOf } from './device_flow';
 import { readPasswordBook, rememberPassword, ssidAfterNetChange, ssidAfterStatus } from './net_select_logic';
-
-/** Back to the first page of the stack. */
-export const popToFirst = (): void => {
-  const first = appNavigator.entries[0];
-  if (first) appNavigator.popUntil(first.name);
-};
+import { popToFirst } from './pop_to_first';
 
 export default function NetSelectPage({ args }: RoutePageProps<DeviceFlowArgs>) {
   const type = flowTypeOf(args?.type);

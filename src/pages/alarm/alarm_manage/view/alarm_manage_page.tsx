@@ -13,7 +13,7 @@ import type { AlarmDatas } from '@/models/alarm';
 import { ALARM_UNREAD } from '@/models/alarm_item';
 import { HaveDataStatus } from '@/models/device';
 import { heldAlarms } from '@/pages/alarm/bloc/alarm_paging';
-import { AlarmPagedList, AllReadAction, useAlarmPage } from '@/pages/alarm/view/alarm_list_page';
+import { AlarmPagedList, AllReadAction, useAlarmPage } from '@/pages/alarm/view/alarm_page_kit';
 import { FormzStatus } from '@/utils/validators';
 import { PexoraAppBar } from '@/widgets/app_bar/pexora_app_bar';
 import { PexoraBgContainer } from '@/widgets/container/pexora_containers';

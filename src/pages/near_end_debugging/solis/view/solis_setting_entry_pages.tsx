@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import type { RoutePageProps } from '@/common/router/navigator_host';
 import { SolisEntryCode } from '../config/setting/solis_setting_config';
-import SolisAuthPage from '../solis_auth_page';
+import { SolisAuthView } from '../solis_auth_view';
 import { SolisQuickSettingPage } from './solis_quick_setting_page';
 import { SolisResetPasswordPage } from './solis_reset_password_page';
 import { SolisUpdatePage } from './solis_update_page';
@@ -19,6 +19,6 @@ export interface SolisEntryArgs {
 export const SOLIS_ENTRY_PAGES: Readonly<Record<number, ComponentType<RoutePageProps<SolisEntryArgs>>>> = {
   [SolisEntryCode.quickSetting]: SolisQuickSettingPage,
   [SolisEntryCode.resetPassword]: SolisResetPasswordPage,
-  [SolisEntryCode.modifyPassword]: SolisAuthPage,
+  [SolisEntryCode.modifyPassword]: SolisAuthView,
   [SolisEntryCode.update]: SolisUpdatePage,
 };
