@@ -1,0 +1,124 @@
+// A page whose code loads on first use is imported by no other module for its values. The page
+// loader fetches a page's module again under an address of its own after a failed fetch (the
+// browser keeps the failure for the first address); a chunk that imports the page statically
+// asks for that first address, and fails for good (and would hold a second instance of the page).
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { ROUTES } from './route_table';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+const SRC = join(ROOT, 'src');
+
+/** Static imports and re-exports, `import type`/`export type` left out; dynamic imports never match. */
+const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\s)(?:([^'";]*?)\s+from\s+)?['"]([^'"]+)['"]/gm;
+
+/** The specifiers that `text` imports for their values (a clause of inline types only is none). */
+function valueImportSpecs(text: string): string[] {
+  const out: string[] = [];
+  for (const [, clause, spec] of text.matchAll(STATIC_IMPORT)) {
+    const names = clause?.trim().match(/^\{([^}]*)\}$/s)?.[1];
+    if (names !== undefined) {
+      const parts = names
+        .split(',')
+        .map((p) => p.trim())
+        .filter(Boolean);
+      if (parts.length > 0 && parts.every((p) => p.startsWith('type '))) continue;
+    }
+    out.push(spec);
+  }
+  return out;
+}
+
+/** The module file that `spec` names from `from`; undefined for a package. */
+function resolveSpec(from: string, spec: string): string | undefined {
+  let base: string;
+  if (spec.startsWith('.')) base = resolve(dirname(from), spec);
+  else if (spec.startsWith('@/')) base = join(SRC, spec.slice(2));
+  else return undefined;
+  for (const c of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
+    if (existsSync(c) && statSync(c).isFile()) return c;
+  }
+  return undefined;
+}
+
+const read = (file: string) => readFileSync(file, 'utf8');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+    .map((f) => join(dir, f));
+}
+
+/** The specifiers of `() => import('...')` that follow `head` in `text`. */
+function loaded(text: string, head: string): string[] {
+  const re = new RegExp(`${head}\\(\\)\\s*=>\\s*import\\(\\s*'([^']+)'\\s*\\)`, 'g');
+  return [...text.matchAll(re)].map((m) => m[1]);
+}
+
+const ROUTE_TABLE = join(SRC, 'common/router/route_table.ts');
+const ROUTES_FILE = join(SRC, 'common/router/routes.ts');
+
+/** The route table's page loaders: `page(name, () => import(...))`, one per route. */
+const routePageSpecs = () => loaded(read(ROUTE_TABLE), String.raw`\bpage(?:<[^>(]*>)?\(\s*'[^']*',\s*`);
+
+/** Every module that the page loader loads: the route table's pages, the development pages, the home's tabs. */
+function pageModules(): Map<string, string> {
+  const pages = new Map<string, string>();
+  const add = (from: string, spec: string) => {
+    const file = resolveSpec(from, spec);
+    if (!file) throw new Error(`${relative(ROOT, from)}: cannot find the page module '${spec}'`);
+    pages.set(file, relative(ROOT, file));
+  };
+  for (const spec of routePageSpecs()) add(ROUTE_TABLE, spec);
+  // The development pages: routes.ts imports nothing else dynamically.
+  for (const spec of loaded(read(ROUTES_FILE), '')) add(ROUTES_FILE, spec);
+  for (const file of sourceFiles(SRC)) {
+    for (const spec of loaded(read(file), String.raw`\blazyPageCode\(\s*`)) add(file, spec);
+  }
+  return pages;
+}
+
+describe('page modules', () => {
+  it('are imported by no other module for their values', () => {
+    const pages = pageModules();
+    const found: string[] = [];
+    for (const file of sourceFiles(SRC)) {
+      for (const spec of valueImportSpecs(read(file))) {
+        const target = resolveSpec(file, spec);
+        const page = target === undefined ? undefined : pages.get(target);
+        if (page !== undefined && target !== file) found.push(`${relative(ROOT, file)} imports ${page}`);
+      }
+    }
+    expect(found, 'move what the importer needs into a module of its own beside the page').toEqual([]);
+  });
+
+  it("are found: one loader per route, the development pages and the home's tabs", () => {
+    expect(routePageSpecs()).toHaveLength(Object.keys(ROUTES).length);
+    const pages = [...pageModules().values()];
+    expect(pages).toEqual(
+      expect.arrayContaining([
+        'src/pages/home/home_page.tsx',
+        'src/pages/alarm/view/alarm_list_page.tsx',
+        'src/pages/device/view/device_list_page.tsx',
+        'src/pages/dev_tools/setting_dialog_dev_page.tsx',
+      ]),
+    );
+  });
+
+  it.each([
+    ["import { homePageHandle } from '@/pages/home/home_page';", ['@/pages/home/home_page']],
+    ["import {\n  a,\n  type B,\n} from './x';", ['./x']],
+    ["import Page, { type P } from './x';", ['./x']],
+    ["import * as M from './x';", ['./x']],
+    ["import './x';", ['./x']],
+    ["export { a } from './x';\nexport * from './y';", ['./x', './y']],
+    ["import type { P } from './x';\nexport type { Q } from './y';", []],
+    ["import { type P, type Q } from './x';", []],
+    ["const load = () => import('./x');\nconst m = await import('./y');", []],
+    ["// import { a } from './x';\n/* import { b } from './y'; */", []],
+  ])('reads %j as importing %j for values', (text, specs) => {
+    expect(valueImportSpecs(text)).toEqual(specs);
+  });
+});
