@@ -6,22 +6,33 @@ import { expect, test } from './support/fixtures';
 
 test.use({ viewport: { width: 375, height: 820 } });
 
-/** Refuses the requests for the chunk whose file name starts with `chunk`; resolves on the first. */
+/**
+ * Refuses the requests for the chunk whose file name starts with `chunk` until lifted; `refused(n)`
+ * resolves once the n-th has been refused, `count()` says how many were. The route stays in place
+ * once lifted: a request caught by a route while it is removed can be left without an answer.
+ */
 async function block(
   page: Page,
   chunk: string,
-): Promise<{ refused: Promise<void>; lift: () => Promise<void> }> {
+): Promise<{ refused: (n?: number) => Promise<void>; count: () => number; lift: () => void }> {
   const pattern = new RegExp(`/${chunk}-[^/]*\\.js(\\?.*)?$`);
-  let first!: () => void;
-  const refused = new Promise<void>((resolve) => {
-    first = resolve;
-  });
-  const handler = async (r: import('@playwright/test').Route) => {
-    first();
+  let blocked = true;
+  let count = 0;
+  const waiting: { n: number; resolve: () => void }[] = [];
+  await page.route(pattern, async (r) => {
+    if (!blocked) return r.continue();
     await r.abort('failed');
+    count += 1;
+    for (const w of waiting.filter((w) => w.n <= count)) w.resolve();
+  });
+  return {
+    refused: (n = 1) =>
+      count >= n ? Promise.resolve() : new Promise<void>((resolve) => waiting.push({ n, resolve })),
+    count: () => count,
+    lift: () => {
+      blocked = false;
+    },
   };
-  await page.route(pattern, handler);
-  return { refused, lift: () => page.unroute(pattern, handler) };
 }
 
 test.describe('signed out', () => {
@@ -29,8 +40,8 @@ test.describe('signed out', () => {
     const home = await block(page, 'home_page');
     await boot(page);
     await expectTopRoute(page, '/login');
-    await home.refused;
-    await home.lift();
+    await home.refused();
+    home.lift();
     await signInWithForm(page, OWNER);
     await expect(route(page, '/home').getByTestId('home-page')).toBeVisible();
     await expect(page.getByTestId('pexora-error-widget')).toHaveCount(0);
@@ -64,8 +75,8 @@ test.describe('signed in', () => {
   }) => {
     const photos = await block(page, 'space_photos_page');
     await details(page);
-    await photos.refused;
-    await photos.lift();
+    await photos.refused();
+    photos.lift();
     await expect((await openAlbum(page)).getByTestId('photo-add')).toBeVisible();
   });
 
@@ -74,12 +85,15 @@ test.describe('signed in', () => {
   }) => {
     const photos = await block(page, 'space_photos_page');
     await details(page);
-    await photos.refused;
+    await photos.refused();
     let album = await openAlbum(page);
     await expect(album.getByTestId('pexora-error-widget')).toBeVisible();
+    const before = photos.count();
     await page.goBack();
     await expectTopRoute(page, '/main');
-    await photos.lift();
+    // The details tab, shown again, fetches the album's code ahead while it is still refused.
+    await photos.refused(before + 1);
+    photos.lift();
     album = await openAlbum(page);
     await expect(album.getByTestId('photo-add')).toBeVisible();
     await expect(album.getByTestId('pexora-error-widget')).toHaveCount(0);
@@ -90,7 +104,7 @@ test.describe('signed in', () => {
     await details(page);
     const album = await openAlbum(page);
     await expect(album.getByTestId('pexora-error-widget')).toBeVisible();
-    await photos.lift();
+    photos.lift();
     await album.getByTestId('pexora-error-retry').click();
     await expect(album.getByTestId('photo-add')).toBeVisible();
     await expect(album.getByTestId('pexora-error-widget')).toHaveCount(0);
