@@ -14,7 +14,7 @@ import {
   typeInto,
 } from './support/app';
 import { expect, test } from './support/fixtures';
-import { fingerSwipe, fingerTapOn, spotOf } from './support/finger';
+import { fingerTapOn } from './support/finger';
 import { openVeltarHub, veltarHubRow } from './support/veltar_hub';
 import {
   bodiesOf,
@@ -25,6 +25,7 @@ import {
   pullUp,
   repeated,
   swipeToEnd,
+  swipeUp,
   toEnd,
 } from './support/paged_list';
 
@@ -116,14 +117,6 @@ test('a new search whose first page failed: the next pull-up shows its own accou
     ['grantee', 3],
   ]);
 });
-
-/** One finger swipe up on the paged list in `scope`, as `pullUp` makes each of its swipes. */
-async function swipeUp(page: Page, scope: Locator): Promise<void> {
-  const list = pagedList(scope);
-  const box = (await list.boundingBox())!;
-  const from = await spotOf(list, { x: box.width / 2, y: box.height * 0.8 });
-  await fingerSwipe(page, from, { x: from.x, y: from.y - box.height * 0.6 });
-}
 
 /**
  * Swipes up the paged list in `scope` one swipe at a time while its next page fails, until its end

@@ -27,6 +27,14 @@ const countOf = (rows: Rows): Promise<number | string> =>
 const scrollTopOf = (list: Locator): Promise<number> =>
   list.evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
 
+/** One finger swipe up over most of the paged list in `scope`. */
+export async function swipeUp(page: Page, scope: Locator): Promise<void> {
+  const list = pagedList(scope);
+  const box = (await list.boundingBox())!;
+  const from = await spotOf(list, { x: box.width / 2, y: box.height * 0.8 });
+  await fingerSwipe(page, from, { x: from.x, y: from.y - box.height * 0.6 });
+}
+
 /**
  * A finger pulls the paged list in `scope` up, again while its end is not on the screen and no
  * row came, at least once: as a person swipes until the list loads.
@@ -34,10 +42,8 @@ const scrollTopOf = (list: Locator): Promise<number> =>
 export async function pullUp(page: Page, scope: Locator, rows: Rows): Promise<void> {
   const list = pagedList(scope);
   const before = await countOf(rows);
-  const box = (await list.boundingBox())!;
-  const from = await spotOf(list, { x: box.width / 2, y: box.height * 0.8 });
   for (let i = 0; i < 40; i++) {
-    await fingerSwipe(page, from, { x: from.x, y: from.y - box.height * 0.6 });
+    await swipeUp(page, scope);
     if ((await toEnd(list)) < 2 || (await countOf(rows)) !== before) return;
   }
   throw new Error('the list never reached its end');
