@@ -1,11 +1,9 @@
 // The start-up core imports in one direction: configuration at the bottom, the session above it.
 // Each module reaches, through its static imports, only modules below it.
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+import { ROOT, resolveSpec, valueImportSpecs } from '../../tests/support/source_imports';
 
 /** Bottom first. */
 const LAYERS = [
@@ -24,35 +22,11 @@ const LAYERS = [
   'src/common/socket/web_socket_service.ts',
 ];
 
-const IMPORT = /^\s*(?:import|export)\s+(?!type\s)(?:([^'";]*?)\s+from\s+)?['"]([^'"]+)['"]/gm;
-
-function resolveImport(from: string, spec: string): string | null {
-  let base: string;
-  if (spec.startsWith('.')) base = resolve(dirname(from), spec);
-  else if (spec.startsWith('@/')) base = join(ROOT, 'src', spec.slice(2));
-  else return null;
-  for (const c of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
-    if (existsSync(c) && statSync(c).isFile()) return c;
-  }
-  return null;
-}
-
 /** The modules `file` evaluates when it loads: value imports and re-exports, not types. */
 function valueImports(file: string): string[] {
-  const out: string[] = [];
-  for (const [, clause, spec] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-    const names = clause?.match(/^\{([^}]*)\}$/s)?.[1];
-    if (names !== undefined) {
-      const parts = names
-        .split(',')
-        .map((p) => p.trim())
-        .filter(Boolean);
-      if (parts.length > 0 && parts.every((p) => p.startsWith('type '))) continue;
-    }
-    const target = resolveImport(file, spec);
-    if (target) out.push(target);
-  }
-  return out;
+  return valueImportSpecs(readFileSync(file, 'utf8'))
+    .map((spec) => resolveSpec(file, spec))
+    .filter((f) => f !== undefined);
 }
 
 /** Every module of src that `file` reaches through its static value imports. */

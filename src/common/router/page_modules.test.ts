@@ -2,46 +2,11 @@
 // loader fetches a page's module again under an address of its own after a failed fetch (the
 // browser keeps the failure for the first address); a chunk that imports the page statically
 // asks for that first address, and fails for good (and would hold a second instance of the page).
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ROOT, resolveSpec, SRC, valueImportSpecs } from '../../../tests/support/source_imports';
 import { ROUTES } from './route_table';
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
-const SRC = join(ROOT, 'src');
-
-/** Static imports and re-exports, `import type`/`export type` left out; dynamic imports never match. */
-const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\s)(?:([^'";]*?)\s+from\s+)?['"]([^'"]+)['"]/gm;
-
-/** The specifiers that `text` imports for their values (a clause of inline types only is none). */
-function valueImportSpecs(text: string): string[] {
-  const out: string[] = [];
-  for (const [, clause, spec] of text.matchAll(STATIC_IMPORT)) {
-    const names = clause?.trim().match(/^\{([^}]*)\}$/s)?.[1];
-    if (names !== undefined) {
-      const parts = names
-        .split(',')
-        .map((p) => p.trim())
-        .filter(Boolean);
-      if (parts.length > 0 && parts.every((p) => p.startsWith('type '))) continue;
-    }
-    out.push(spec);
-  }
-  return out;
-}
-
-/** The module file that `spec` names from `from`; undefined for a package. */
-function resolveSpec(from: string, spec: string): string | undefined {
-  let base: string;
-  if (spec.startsWith('.')) base = resolve(dirname(from), spec);
-  else if (spec.startsWith('@/')) base = join(SRC, spec.slice(2));
-  else return undefined;
-  for (const c of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
-    if (existsSync(c) && statSync(c).isFile()) return c;
-  }
-  return undefined;
-}
 
 const read = (file: string) => readFileSync(file, 'utf8');
 
