@@ -18,7 +18,7 @@ import {
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { fingerTapOn } from './support/finger';
-import { pullUp } from './support/paged_list';
+import { pullUp, repeated, watchNoMore } from './support/paged_list';
 import { loginAs, onInverter, onLogger, openLocalLogin, openSolisHistory } from './support/near_end';
 
 test.use({ viewport: { width: 375, height: 820 } });
@@ -155,6 +155,7 @@ test.describe('signed in as the owner', () => {
       await expect(rows).toHaveCount(count);
     }
     await expect(noMore).toBeVisible();
+    const said = await watchNoMore(list, tr('noMoreText'), '[data-testid="alarm-row"]');
 
     await fingerTapOn(page, rows.nth(30));
     await expectTopRoute(page, '/alarmDetailPage');
@@ -164,11 +165,18 @@ test.describe('signed in as the owner', () => {
     // on to the next page at once, as on any scroll to its end.
     await expect.poll(async () => (await pagesAsked(page)).slice(0, 4)).toEqual([1, 2, 3, 1]);
     await expect(loading(page)).toHaveCount(0);
-    await expect(noMore).toHaveCount(0);
     for (let i = 0; i < 4 && (await rows.count()) < 31; i++) await pullUp(page, list, rows);
     await expect(rows).toHaveCount(31);
     await expect(noMore).toBeVisible();
-    expect(await pagesAsked(page)).toEqual([1, 2, 3, 1, 2, 3]);
+    // "No more data" never showed under fewer than the 31 alarms, at no moment.
+    expect(new Set(await said.shownAt())).toEqual(new Set([31]));
+    // A pull-up that the list asks while the first page is still on its way supersedes that load
+    // and asks the first page itself: the first page may be asked twice in a row, nothing else.
+    const since = (await pagesAsked(page)).slice(3);
+    expect(since.filter((n, i) => !(n === 1 && since[i - 1] === 1))).toEqual([1, 2, 3]);
+    expect(since.length).toBeLessThanOrEqual(4);
+    const ids = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-alarm-id') ?? ''));
+    expect(repeated(ids)).toEqual([]);
   });
 
   test('alarms: a first page that failed is no "No more data"; a pull-up loads it', async ({ page }) => {

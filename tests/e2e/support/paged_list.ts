@@ -104,3 +104,32 @@ export function repeated(names: readonly string[]): string[] {
   for (const n of names) (seen.has(n) ? twice : seen).add(n);
   return [...twice];
 }
+
+/**
+ * From now on, records the number of rows (elements of `rows`, a selector) in the paged list in
+ * `scope` whenever its `text` (its "No more data") shows, once per change of that number;
+ * `shownAt()` reads the record. A transient "No more data" that a poll could miss is caught.
+ */
+export async function watchNoMore(scope: Locator, text: string, rows: string) {
+  const id = `noMore${Math.random().toString(36).slice(2)}`;
+  await pagedList(scope).evaluate(
+    (list, [key, said, row]) => {
+      const record: number[] = [];
+      (window as unknown as Record<string, number[]>)[key] = record;
+      const check = () => {
+        const shown = [...list.querySelectorAll('div')].some(
+          (d) => d.childElementCount === 0 && d.textContent === said,
+        );
+        const n = list.querySelectorAll(row).length;
+        if (shown && record[record.length - 1] !== n) record.push(n);
+      };
+      check();
+      new MutationObserver(check).observe(list, { childList: true, subtree: true });
+    },
+    [id, text, rows] as const,
+  );
+  return {
+    shownAt: (): Promise<number[]> =>
+      scope.page().evaluate((key) => (window as unknown as Record<string, number[]>)[key] ?? [], id),
+  };
+}
