@@ -16,7 +16,7 @@ class Holder {
   load(load: PageLoad, query: string, fail = false): boolean {
     const ask = this.paging.ask(load, query);
     if (!ask) return false;
-    if (load === 'afresh') this.paging = this.paging.restarted();
+    this.paging = this.paging.during(load);
     this.asked.push(`${ask.query}${ask.pageNum}`);
     if (fail) return false;
     this.answer(ask, this.page(ask));

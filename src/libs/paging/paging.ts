@@ -125,6 +125,11 @@ export class Paging {
     return this.stale ? this : new Paging(this.query, this.pageNum, this.total, this.ended, true);
   }
 
+  /** The paging while `load` runs: a list started afresh no longer continues its rows. */
+  during(load: PageLoad): Paging {
+    return load === 'afresh' ? this.restarted() : this;
+  }
+
   /** Whether the answer to `ask` changes the rows: a first page, or the page right after them. */
   takes(ask: PageAsk): boolean {
     return ask.pageNum === 1 || (this.continues(ask.query) && ask.pageNum === this.pageNum + 1);

@@ -124,7 +124,7 @@ export async function loadAlarmPage(
   const work = async () => {
     const before = pager.held().paging;
     const ask = before.ask(e.load, alarmQueryOf(pager.body));
-    const paging = e.load === 'afresh' ? before.restarted() : before;
+    const paging = before.during(e.load);
     pager.put({ status: FormzStatus.submissionInProgress, message: '', paging });
     if (!ask) {
       loaded = true;

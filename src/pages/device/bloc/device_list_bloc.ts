@@ -150,7 +150,7 @@ export class DeviceListBloc extends Bloc<DeviceListEvent, DeviceListState> {
     }
     const body = deviceListBody(this.state, ask.pageNum);
     // The devices held are shown until the first page of a list started afresh comes, never continued.
-    const paging = e.load === 'afresh' ? this.state.paging.restarted() : this.state.paging;
+    const paging = this.state.paging.during(e.load);
     let loaded = false;
     const work = async () => {
       // One change for the start of a load: every emit redraws the whole tab.

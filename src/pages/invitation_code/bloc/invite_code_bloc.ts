@@ -70,7 +70,7 @@ export class InviteCodeBloc extends Bloc<InviteCodeEvent, InviteCodeState> {
   private async _fetchInviteCodeList(e: FetchInviteCodeListEvent, emit: Emit): Promise<void> {
     const ask = this.state.paging.ask(e.load, inviteQuery(e.status));
     // The codes held are shown until the first page of a list started afresh comes, never continued.
-    const paging = e.load === 'afresh' ? this.state.paging.restarted() : this.state.paging;
+    const paging = this.state.paging.during(e.load);
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '', paging }));
     let loaded = false;
     const work = async () => {

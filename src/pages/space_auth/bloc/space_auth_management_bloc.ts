@@ -260,7 +260,7 @@ export class SpaceAuthManagementBloc extends Bloc<SpaceAuthManagementEvent, Spac
       const text = e.text ?? this.state.searchText;
       const ask = text === '' ? null : this.state.paging.ask(e.load, accountQuery(text));
       // The accounts held stay shown until the first page of a new search comes, never continued.
-      const paging = e.load === 'afresh' ? this.state.paging.restarted() : this.state.paging;
+      const paging = this.state.paging.during(e.load);
       if (!ask) {
         this.put(emit, this.state.copyWith(this.state.status, { searchText: text, paging }));
         loaded = true;

@@ -129,7 +129,7 @@ export class StationListBloc extends Bloc<StationListEvent, StationListState> {
     const ask = this.state.paging.ask(e.load, stationQuery(this.state));
     const body = ask ? stationListBody(this.state, ask.pageNum) : undefined;
     // The rows held are shown until the first page of a list started afresh comes, never continued.
-    const paging = e.load === 'afresh' ? this.state.paging.restarted() : this.state.paging;
+    const paging = this.state.paging.during(e.load);
     const work = async () => {
       this.put(emit, this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '', paging }));
       if (!ask || !body) {

@@ -103,7 +103,8 @@ export class FaultWarnList {
     this.running?.abort();
     this.running = undefined;
     const ask = this.view.paging.ask(kind, this.query);
-    if (kind === 'afresh') this.publish({ ...this.view, paging: this.view.paging.restarted(), ended: false });
+    const during = this.view.paging.during(kind);
+    if (during !== this.view.paging) this.publish({ ...this.view, paging: during, ended: false });
     if (!ask) return;
     const own = new AbortController();
     this.running = own;

@@ -155,7 +155,7 @@ export class AfterSalesFeedBackBloc extends Bloc<AfterSalesFeedBackEvent, AfterS
       const ask = this.state.paging.ask(e.load, ticketQuery(e.progressStatus, e.issueWorkId));
       // The tickets held are shown until the first page of a list started afresh comes, never
       // continued; the tab stays until an answer moves it.
-      if (e.load === 'afresh') this.put(emit, this.state.copyWith({ paging: this.state.paging.restarted() }));
+      this.put(emit, this.state.copyWith({ paging: this.state.paging.during(e.load) }));
       if (!ask) {
         ok = true;
         return;

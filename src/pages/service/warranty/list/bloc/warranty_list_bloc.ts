@@ -134,7 +134,7 @@ export class WarrantyListBloc extends Bloc<WarrantyListEvent, WarrantyListState>
     const ask = this.state.paging.ask(e.load, warrantyQuery(this.state));
     // The registrations held are shown until the first page of a list started afresh comes,
     // never continued.
-    const paging = e.load === 'afresh' ? this.state.paging.restarted() : this.state.paging;
+    const paging = this.state.paging.during(e.load);
     const work = async () => {
       emit(this.state.copyWith({ status: FormzStatus.submissionInProgress, message: '', paging }));
       if (!ask) {
