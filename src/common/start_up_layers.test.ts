@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ROOT, resolveSpec, valueImportSpecs } from '../../tests/support/source_imports';
+import { ROOT, resolveSource, valueImportSources } from '../../tests/support/source_imports';
 
 /** Bottom first. */
 const LAYERS = [
@@ -24,8 +24,8 @@ const LAYERS = [
 
 /** The modules `file` evaluates when it loads: value imports and re-exports, not types. */
 function valueImports(file: string): string[] {
-  return valueImportSpecs(readFileSync(file, 'utf8'))
-    .map((spec) => resolveSpec(file, spec))
+  return valueImportSources(readFileSync(file, 'utf8'))
+    .map((source) => resolveSource(file, source))
     .filter((f) => f !== undefined);
 }
 

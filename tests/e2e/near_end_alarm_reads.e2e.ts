@@ -3,7 +3,7 @@
 // never the empty view. The Solis inverter: live alarms that were never read say why. The page
 // clock skips the links' time-outs.
 import type { Page } from '@playwright/test';
-import { expectTopRoute, route, shownToasts, tr } from './support/app';
+import { expectTopRoute, route, shownToasts, tr, loadingOverlay } from './support/app';
 import { expect, test } from './support/fixtures';
 import { fingerTapOn } from './support/finger';
 import { loginAs, onInverter, onLogger, openLocalLogin, openSolisHome } from './support/near_end';
@@ -13,14 +13,13 @@ test.use({ viewport: { width: 375, height: 820 } });
 const home = (page: Page) => route(page, '/nearEndDebugging');
 const alarms = (page: Page) => home(page).getByTestId('near-end-alarm');
 const live = (page: Page) => alarms(page).getByTestId('near-end-alarm-live');
-const loading = (page: Page) => page.getByTestId('pexora-loading');
 const tap = (page: Page, testId: string) => fingerTapOn(page, home(page).getByTestId(testId));
 const blocks = (page: Page) => onLogger<string[]>(page, 'kn7', 'return logger.readBlocks;');
 
 /** Waits until the tab's load has read the last record of its history page. */
 async function loaded(page: Page): Promise<void> {
   await expect.poll(async () => (await blocks(page)).at(-1)).toBe('5058-5064');
-  await expect(loading(page)).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
 }
 
 /** Taps the refresh with the answer to 174-180 lost; `during` runs once that read is on the air. */
@@ -32,7 +31,7 @@ async function refreshWithLiveLost(page: Page, during?: string): Promise<void> {
   if (during) await onLogger(page, 'kn7', during);
   // Past the link's 5 s time-out of that read; the reads after it run on.
   await page.clock.runFor(5_200);
-  await expect(loading(page)).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
 }
 
 async function expectAlarmsKept(page: Page): Promise<void> {
@@ -49,7 +48,7 @@ test('a lost answer and a dropped link keep the live alarms and the history, eac
   await page.clock.install();
   await openLocalLogin(page, 'kn7');
   await loginAs(page, '2');
-  await expect(loading(page)).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   await tap(page, 'tab-nav-2');
   await loaded(page);
   await expectAlarmsKept(page);
@@ -90,7 +89,7 @@ test('Solis: live alarms whose read went unanswered show the time-out, not the e
   const frames = () => onInverter<number>(page, 'single', 'return inverter.received.length;');
   // Every send of the fault main code's read goes unanswered; the overview's reads are answered.
   await onInverter(page, 'single', 'inverter.script.lostReads = { address: 33095, times: 1000 };');
-  await expect(loading(page)).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   const sent = await frames();
   await fingerTapOn(page, solis.getByTestId('tab-nav-2'));
   await expect(liveView).toBeVisible();

@@ -3,7 +3,7 @@
 // the app bar's back under the loading overlay, a history page given up part-way and a template
 // refresh that failed.
 import type { Page } from '@playwright/test';
-import { boot, expectToast, expectTopRoute, route, top, tr, typeInto } from './support/app';
+import { boot, expectToast, expectTopRoute, route, top, tr, typeInto, loadingOverlay } from './support/app';
 import { holdClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { pullUp as fingerPullUp } from './support/paged_list';
@@ -28,7 +28,6 @@ import {
 test.use({ viewport: { width: 375, height: 820 } });
 
 const auth = (page: Page) => page.getByTestId('local-operation-auth-page');
-const loading = (page: Page) => page.getByTestId('pexora-loading');
 const blocks = (page: Page, profile: ProfileName) =>
   onLogger<string[]>(page, profile, 'return logger.readBlocks;');
 /** The browser's back, which joins the app's back chain. */
@@ -187,7 +186,7 @@ async function openDuringLostRead(page: Page, name: string, profile: ProfileName
   await row.click();
   await expectTopRoute(page, name);
   await expect.poll(async () => (await blocks(page, profile)).length).toBeGreaterThan(before);
-  if (overlay) await expect(loading(page)).toBeVisible();
+  if (overlay) await expect(loadingOverlay(page)).toBeVisible();
   return { row, before };
 }
 
@@ -201,7 +200,7 @@ test.describe('back during a local read', () => {
       await back(page);
       await expectTopRoute(page, '/nearEndDebugging');
       // Well within the link's 5 s time-out of the lost read.
-      await expect(loading(page)).toHaveCount(0, { timeout: 2500 });
+      await expect(loadingOverlay(page)).toHaveCount(0, { timeout: 2500 });
       await row.click({ timeout: 2500 });
       await expectTopRoute(page, name);
       // The page opened again reads its first block once the lost read has timed out.
@@ -209,7 +208,7 @@ test.describe('back during a local read', () => {
       await expect
         .poll(async () => (await blocks(page, profile)).slice(before + 1), { timeout: 20_000 })
         .toContain(first);
-      if (overlay) await expect(loading(page)).toHaveCount(0, { timeout: 30_000 });
+      if (overlay) await expect(loadingOverlay(page)).toHaveCount(0, { timeout: 30_000 });
       else
         await expect
           .poll(() => page.evaluate(() => (window as any).__pexoraTest.Loading.visible), {
@@ -254,7 +253,7 @@ const OTHER_READS: ReadonlyArray<[name: string, open: (page: Page) => Promise<Lo
       await loginAs(page, '2');
       // The overview's first pass has ended: its last block was read and its overlay has gone.
       await expect.poll(() => blocks(page, 'kn7'), { timeout: 20_000 }).toContain('139-162');
-      await expect(loading(page)).toHaveCount(0, { timeout: 20_000 });
+      await expect(loadingOverlay(page)).toHaveCount(0, { timeout: 20_000 });
       const before = (await blocks(page, 'kn7')).length;
       await onLogger(page, 'kn7', 'logger.script.dropNext = 1;');
       await route(page, '/nearEndDebugging').getByTestId('tab-nav-3').click();
@@ -304,12 +303,12 @@ test.describe('back during a read of the home or of a page below the settings ta
       await page.clock.install();
       const { below, before, reopen } = await open(page);
       await expect.poll(async () => (await blocks(page, 'kn7')).length).toBe(before + 1);
-      await expect(loading(page)).toBeVisible();
+      await expect(loadingOverlay(page)).toBeVisible();
       const [lost] = (await blocks(page, 'kn7')).slice(before);
       await back(page);
       await expectTopRoute(page, below);
       // Well within the link's 5 s time-out of the lost read.
-      await expect(loading(page)).toHaveCount(0, { timeout: 2500 });
+      await expect(loadingOverlay(page)).toHaveCount(0, { timeout: 2500 });
       await reopen();
       const after = (await blocks(page, 'kn7')).slice(before);
       // Up to the tap, the page left sent nothing after its lost read.
@@ -328,7 +327,7 @@ test.describe('back during a read of the home or of a page below the settings ta
       await page.clock.runFor(2500);
       await expect.poll(async () => (await blocks(page, 'kn7')).slice(before + 1)).toContain(lost);
       await page.clock.resume();
-      await expect(loading(page)).toHaveCount(0, { timeout: 30_000 });
+      await expect(loadingOverlay(page)).toHaveCount(0, { timeout: 30_000 });
       const again = (await blocks(page, 'kn7')).slice(before + 1);
       expect(again[0]).toBe(lost);
       expect(again.length).toBe(new Set(again).size);
@@ -344,14 +343,14 @@ test.describe("the app bar's back during a local read", () => {
       // A tap where the arrow is, as a finger does: the overlay lies over it.
       const arrow = await top(page).locator('[data-testid="app-bar-back"]:visible').boundingBox();
       if (!arrow) throw new Error('no back arrow on the page');
-      const mask = (await loading(page).boundingBox())!;
-      await tapAt(page, loading(page), {
+      const mask = (await loadingOverlay(page).boundingBox())!;
+      await tapAt(page, loadingOverlay(page), {
         x: arrow.x + arrow.width / 2 - mask.x,
         y: arrow.y + arrow.height / 2 - mask.y,
       });
       // Well within the link's 5 s time-out of the lost read.
       await expectTopRoute(page, '/nearEndDebugging', 2500);
-      await expect(loading(page)).toHaveCount(0, { timeout: 2500 });
+      await expect(loadingOverlay(page)).toHaveCount(0, { timeout: 2500 });
       await row.click({ timeout: 2500 });
       await expectTopRoute(page, name);
     });
@@ -366,7 +365,7 @@ test('a history page given up part-way goes on after its last record: no row is 
   await loginAs(page, '2');
   const home = route(page, '/nearEndDebugging');
   await home.getByTestId('tab-nav-2').click();
-  await expect(loading(page)).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   const alarms = home.getByTestId('near-end-alarm-tabs-bar-1');
   await alarms.click();
   const history = home.getByTestId('near-end-alarm-history');
@@ -420,7 +419,7 @@ test.describe('signed in', () => {
     // The link's time-outs of the two lost reads.
     await page.clock.runFor(12_000);
     await expectToast(page, tr('templateRefreshFailed'));
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     const after = await values.allTextContents();
     expect(after).toHaveLength(shown.length);
     expect(after).not.toContain(tr('pleaseSelect'));

@@ -12,6 +12,7 @@ import {
   route,
   tr,
   typeInto,
+  loadingOverlay,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { fingerTapOn } from './support/finger';
@@ -100,7 +101,7 @@ for (const c of CASES) {
       const asked = (await bodiesOf(page, QUERY)).length;
       await step(page, manage);
       await expect.poll(async () => (await bodiesOf(page, QUERY)).length).toBeGreaterThan(asked);
-      await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
+      await expect(loadingOverlay(page)).toHaveCount(0);
     }
     // A page more by finger, where there is one.
     if (!(await endedList(manage))) {
@@ -114,7 +115,7 @@ for (const c of CASES) {
     await failCall(page, QUERY);
     await c.control(page, manage);
     await expect.poll(() => recordedToasts(page)).toEqual(['busy']);
-    await expect(page.getByTestId('pexora-loading')).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     await expect(noMore).toHaveCount(0);
     await mendCalls(page);
     const { alarmReadStatus, deviceSn } = c.shows;

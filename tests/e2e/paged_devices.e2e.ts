@@ -14,7 +14,7 @@ import {
   tr,
 } from './support/app';
 import { expect, test } from './support/fixtures';
-import { fingerSwipeLeft, fingerTap, fingerTapOn, spotOf, underFinger } from './support/finger';
+import { fingerSwipeLeft, fingerTapAbove, fingerTapOn } from './support/finger';
 import { bodiesOf, endedList, failCall, mendCalls, pullUp, swipeToEnd } from './support/paged_list';
 
 test.use({ signedInAs: 'owner', viewport: { width: 375, height: 820 } });
@@ -91,8 +91,8 @@ const CASES: Case[] = [
       const slide = deletableCard(page);
       deletedSn = (await slide.getByTestId('device-item').getAttribute('data-sn')) ?? '';
       await fingerSwipeLeft(page, slide);
-      await fingerTap(page, await spotOf(slide.getByTestId('device-item-delete')));
-      await fingerTap(page, await spotOf(page.getByTestId('alert-ok')));
+      await fingerTapOn(page, slide.getByTestId('device-item-delete'));
+      await fingerTapOn(page, page.getByTestId('alert-ok'));
       await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
     },
     chip: 0,
@@ -109,11 +109,7 @@ const CASES: Case[] = [
       const collectors = sheet.locator('[data-testid="device-type-button"][data-code="1"]');
       await fingerTapOn(page, collectors);
       await expect(collectors).toHaveAttribute('data-selected', 'false');
-      // Above the sheet, on its backdrop, once nothing covers the spot.
-      const box = (await sheet.boundingBox())!;
-      const outside = { x: box.x + box.width / 2, y: Math.max(10, box.y / 2) };
-      await expect.poll(() => underFinger(page, outside, 'confirm-sheet')).toBe('other');
-      await fingerTap(page, outside);
+      await fingerTapAbove(page, sheet);
       await expect(sheet).toHaveCount(0);
     },
     chip: 0,

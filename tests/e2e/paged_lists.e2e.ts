@@ -15,6 +15,7 @@ import {
   shownToasts,
   simControl,
   tr,
+  loadingOverlay,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { fingerTapOn } from './support/finger';
@@ -22,8 +23,6 @@ import { pullUp, repeated, watchNoMore } from './support/paged_list';
 import { loginAs, onInverter, onLogger, openLocalLogin, openSolisHistory } from './support/near_end';
 
 test.use({ viewport: { width: 375, height: 820 } });
-
-const loading = (page: Page) => page.getByTestId('pexora-loading');
 
 test.describe('logger kn7 (operations), alarm history of 20 records', () => {
   const home = (page: Page) => route(page, '/nearEndDebugging');
@@ -34,7 +33,7 @@ test.describe('logger kn7 (operations), alarm history of 20 records', () => {
 
   async function openAlarms(page: Page): Promise<void> {
     await fingerTapOn(page, home(page).getByTestId('tab-nav-2'));
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
   }
 
   test('the app bar refresh starts the list afresh: pages follow to the end, and only there "No more data"', async ({
@@ -49,7 +48,7 @@ test.describe('logger kn7 (operations), alarm history of 20 records', () => {
     await expect(rows(page)).toHaveCount(16);
 
     await fingerTapOn(page, home(page).getByTestId('alarm-refresh'));
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     await expect(rows(page)).toHaveCount(8);
     await expect(noMore(page)).toHaveCount(0);
     // Page 2 holds the last four records and four empty slots, each a row.
@@ -69,7 +68,7 @@ test.describe('logger kn7 (operations), alarm history of 20 records', () => {
     await page.clock.install();
     await openLocalLogin(page, 'kn7');
     await loginAs(page, '2');
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     await onLogger(page, 'kn7', "logger.scriptWrite(5000, { reply: 'none', times: 1 });");
     await openAlarmsWithWriteLost(page);
     await expect.poll(() => shownToasts(page)).toEqual([tr('sendDataFailed')]);
@@ -93,7 +92,7 @@ test.describe('logger kn7 (operations), alarm history of 20 records', () => {
       .poll(() => onLogger<number>(page, 'kn7', 'return logger.script.writes.get(5000)?.times;'))
       .toBe(0);
     await page.clock.runFor(5_200);
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
   }
 });
 
@@ -112,7 +111,7 @@ test('Solis history: after a load-more whose record read went unanswered, the ro
   await page.clock.runFor(18_000);
   await expect.poll(() => shownToasts(page)).toEqual(['Timeout for address:33681']);
   await expect(rows).toHaveCount(5);
-  await expect(loading(page)).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   await expect(history).toHaveAttribute('data-page', '1');
 
   // The inverter answers again: a pull-up at the end, where nothing scrolls, reads page 2.
@@ -164,7 +163,7 @@ test.describe('signed in as the owner', () => {
     // The return reads the first page again. With the list's end on the screen, the list may go
     // on to the next page at once, as on any scroll to its end.
     await expect.poll(async () => (await pagesAsked(page)).slice(0, 4)).toEqual([1, 2, 3, 1]);
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     for (let i = 0; i < 4 && (await rows.count()) < 31; i++) await pullUp(page, list, rows);
     await expect(rows).toHaveCount(31);
     await expect(noMore).toBeVisible();

@@ -3,7 +3,7 @@
 // load fails at once (the link is tested first), within the swipe that scrolls into the end; the
 // Solis engine's only at its time-out, under the loading overlay (the page clock skips it).
 import type { Locator, Page } from '@playwright/test';
-import { recordedToasts, recordToasts, route, tr } from './support/app';
+import { recordedToasts, recordToasts, route, tr, loadingOverlay } from './support/app';
 import { expect, test } from './support/fixtures';
 import { fingerSwipe, fingerTapOn, spotOf } from './support/finger';
 import {
@@ -18,8 +18,6 @@ import {
 import { pagedList, toEnd } from './support/paged_list';
 
 test.use({ viewport: { width: 375, height: 820 } });
-
-const loading = (page: Page) => page.getByTestId('pexora-loading');
 
 /** `read` keeps giving `expected` for `ms` (polled): nothing more comes after it. */
 async function stays(read: () => Promise<string[]>, expected: string[], ms: number): Promise<void> {
@@ -54,7 +52,7 @@ test.describe('logger kn7 (operations), alarm history of 8 rows, the link droppe
     await openLocalLogin(page, 'kn7');
     await loginAs(page, '2');
     await fingerTapOn(page, home(page).getByTestId('tab-nav-2'));
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     await fingerTapOn(page, home(page).getByTestId('near-end-alarm-tabs-bar-1'));
     await expect(rows(page)).toHaveCount(8);
     const list = pagedList(history(page));
@@ -103,10 +101,10 @@ test("Solis history of 5 rows, the link dropped: each swipe up says the engine's
   for (const toasts of [[timedOut], [timedOut, timedOut]]) {
     await swipeIntoEnd(page, history);
     await expect.poll(() => toEnd(list)).toBeLessThan(2);
-    await expect(loading(page)).toHaveCount(1);
+    await expect(loadingOverlay(page)).toHaveCount(1);
     // The engine's 50 ticks of 300 ms, its late window, and the toast's time on screen after it.
     await page.clock.runFor(18_000);
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     await expect.poll(() => recordedToasts(page)).toEqual(toasts);
     await page.clock.runFor(3_000);
     await stays(() => recordedToasts(page), toasts, 1_000);

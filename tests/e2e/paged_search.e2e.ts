@@ -12,6 +12,7 @@ import {
   route,
   tr,
   typeInto,
+  loadingOverlay,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { fingerTapOn } from './support/finger';
@@ -37,8 +38,6 @@ const GRANTEES = Array.from(
   { length: 30 },
   (_, i) => `grantee-${String(i + 1).padStart(2, '0')}@pexora.test`,
 );
-
-const loading = (page: Page) => page.getByTestId('pexora-loading');
 
 /** The space "Balcony Berlin", its authorisation tab, and the account search opened there. */
 async function openSearch(page: Page): Promise<Locator> {
@@ -89,7 +88,7 @@ test('a new search whose first page failed: the next pull-up shows its own accou
   await failCall(page, LIST);
   await searchFor(search, 'grantee');
   await expect.poll(() => recordedToasts(page)).toEqual(['busy']);
-  await expect(loading(page)).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   expect(await endedList(search)).toBe(false);
   await mendCalls(page);
 
@@ -133,7 +132,7 @@ async function swipesWhileFailing(page: Page, scope: Locator, failedAsks: () => 
     const before = await failedAsks();
     await swipeUp(page, scope);
     if (atEnd) await expect.poll(failedAsks).toBeGreaterThan(before);
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     const asks = (await failedAsks()) - before;
     if (atEnd) expect(asks).toBe(1);
     else expect(asks).toBeLessThanOrEqual(1);
@@ -182,7 +181,7 @@ test('the fault list: a first page that failed takes a pull-up, a later one is a
   const faults = route(page, '/faultWarnPage');
   const entries = faults.getByTestId('fault-warn-entry');
   await expect.poll(() => recordedToasts(page)).toEqual(['busy']);
-  await expect(loading(page)).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   expect(await endedList(faults)).toBe(false);
 
   await mendCalls(page);

@@ -15,6 +15,7 @@ import {
   route,
   tr,
   typeInto,
+  loadingOverlay,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { fingerTapOn } from './support/finger';
@@ -27,7 +28,6 @@ const TICKETS = '/ems-user/issue/feedback/listPage';
 const CODES = '/ems-user/parter/invitation/code';
 const ALL_TICKETS = ['610001', '610002', '610003'];
 
-const loading = (page: Page) => page.getByTestId('pexora-loading');
 const noMore = (list: Locator) => list.getByText(tr('noMoreText'));
 /** The load-more indicator while a page loads. */
 const loadingMore = (list: Locator) => list.locator('ion-infinite-scroll.infinite-scroll-loading');
@@ -274,14 +274,14 @@ for (const c of CASES) {
           await expect.poll(() => rows.count()).toBeGreaterThan(p.pageSize);
         }
         if (c.pages === 'all') await swipeToEnd(page, list, rows);
-        await expect(loading(page)).toHaveCount(0);
+        await expect(loadingOverlay(page)).toHaveCount(0);
         const asked = (await bodiesOf(page, p.path)).length;
         await failCall(page, p.path);
         await c.control(page, list);
         await expect.poll(async () => (await bodiesOf(page, p.path)).length).toBeGreaterThan(asked);
       }
       await expect.poll(() => recordedToasts(page)).toContain('busy');
-      await expect(loading(page)).toHaveCount(0);
+      await expect(loadingOverlay(page)).toHaveCount(0);
       await mendCalls(page);
       // The rows kept on screen are not the query's end.
       expect(await endedList(list)).toBe(false);
@@ -315,7 +315,7 @@ test.describe('signed in as the owner', () => {
     await failCall(page, '/ems-device/device/product/model/list');
     const list = await open(page, '/warrantyListPage');
     await expect.poll(() => recordedToasts(page)).toEqual(['busy']);
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     expect(await bodiesOf(page, WARRANTIES)).toEqual([]);
     await mendCalls(page);
     const rows = warranties.rows(list);

@@ -15,9 +15,10 @@ import {
   sent,
   tr,
   typeInto,
+  loadingOverlay,
 } from './support/app';
 import { expect, test } from './support/fixtures';
-import { fingerTap, fingerTapOn } from './support/finger';
+import { fingerTapAbove, fingerTapOn } from './support/finger';
 import {
   bodiesOf,
   endedList,
@@ -39,7 +40,6 @@ const ids = (page: Page) =>
   cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-station-id') ?? ''));
 /** What the list shows, as a text that changes with any row. */
 const shown = async (page: Page) => (await ids(page)).join(',');
-const loading = (page: Page) => page.getByTestId('pexora-loading');
 
 async function open(page: Page): Promise<void> {
   await boot(page);
@@ -64,8 +64,7 @@ async function typeFilter(page: Page, close: 'ok' | 'reset' | 'outside', untick:
     await fingerTapOn(page, sheet.getByText(tr('workplace.industrialAndCommercial'), { exact: true }));
   if (close === 'ok') await fingerTapOn(page, sheet.getByTestId('confirm-ok'));
   else if (close === 'reset') await fingerTapOn(page, sheet.getByTestId('confirm-cancel'));
-  // Outside the sheet, over the app bar.
-  else await fingerTap(page, { x: 187, y: 40 });
+  else await fingerTapAbove(page, sheet);
   await expect(sheet).toHaveCount(0);
 }
 
@@ -75,7 +74,7 @@ async function expectTheShownQuery(page: Page): Promise<void> {
   expect(repeated(got)).toEqual([]);
   await pullDown(page, tab(page));
   await expect.poll(() => bodiesOf(page, LIST).then((b) => b.at(-1)?.pageNum)).toBe(1);
-  await expect(loading(page)).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   await swipeToEnd(page, tab(page), () => shown(page));
   expect((await ids(page)).sort()).toEqual([...got].sort());
 }
@@ -114,7 +113,7 @@ for (const c of AFRESH) {
   }) => {
     await open(page);
     await c.before?.(page);
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     await pullUp(page, tab(page), () => shown(page));
     await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
     await recordToasts(page);
@@ -122,10 +121,11 @@ for (const c of AFRESH) {
     const asked = (await sent(page, LIST)).length;
     await c.control(page);
     await expectToast(page, 'busy');
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     await mendCalls(page);
 
     await pullUp(page, tab(page), () => shown(page));
+    await expect.poll(async () => (await bodiesOf(page, LIST)).length).toBeGreaterThanOrEqual(asked + 2);
     const after = (await bodiesOf(page, LIST)).slice(asked);
     // The failed first page, then the same first page again.
     expect(after.slice(0, 2).map((b) => b.pageNum)).toEqual([1, 1]);
@@ -181,7 +181,7 @@ test.describe('the counts failing beside the pages', () => {
     await failCall(page, COUNTS);
     await pullDown(page, tab(page));
     await expect(cards(page)).toHaveCount(10);
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     await mendCalls(page);
     await swipeToEnd(page, tab(page), () => shown(page));
     expect((await bodiesOf(page, LIST)).map((b) => b.pageNum)).toEqual([1, 2, 1, 2, 3]);
@@ -196,7 +196,7 @@ test('a first page that failed takes a pull-up, which loads it', async ({ page }
   await expectTopRoute(page, '/home');
   await closeWeatherBanners(page);
   await expectToast(page, 'busy');
-  await expect(loading(page)).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);
   await expect(tab(page).getByTestId('station-empty')).toHaveCount(0);
   expect(await endedList(tab(page))).toBe(false);

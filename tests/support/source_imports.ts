@@ -9,10 +9,10 @@ export const SRC = join(ROOT, 'src');
 /** Static imports and re-exports, `import type`/`export type` left out; dynamic imports never match. */
 const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\s)(?:([^'";]*?)\s+from\s+)?['"]([^'"]+)['"]/gm;
 
-/** The specifiers that `text` imports for their values (a clause of inline types only is none). */
-export function valueImportSpecs(text: string): string[] {
+/** The module addresses that `text` imports for their values (a clause of inline types only is none). */
+export function valueImportSources(text: string): string[] {
   const out: string[] = [];
-  for (const [, clause, spec] of text.matchAll(STATIC_IMPORT)) {
+  for (const [, clause, source] of text.matchAll(STATIC_IMPORT)) {
     const names = clause?.trim().match(/^\{([^}]*)\}$/s)?.[1];
     if (names !== undefined) {
       const parts = names
@@ -21,16 +21,16 @@ export function valueImportSpecs(text: string): string[] {
         .filter(Boolean);
       if (parts.length > 0 && parts.every((p) => p.startsWith('type '))) continue;
     }
-    out.push(spec);
+    out.push(source);
   }
   return out;
 }
 
-/** The module file that `spec` names from `from`; undefined for a package. */
-export function resolveSpec(from: string, spec: string): string | undefined {
+/** The module file that `source` names from `from`; undefined for a package. */
+export function resolveSource(from: string, source: string): string | undefined {
   let base: string;
-  if (spec.startsWith('.')) base = resolve(dirname(from), spec);
-  else if (spec.startsWith('@/')) base = join(SRC, spec.slice(2));
+  if (source.startsWith('.')) base = resolve(dirname(from), source);
+  else if (source.startsWith('@/')) base = join(SRC, source.slice(2));
   else return undefined;
   for (const c of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
     if (existsSync(c) && statSync(c).isFile()) return c;

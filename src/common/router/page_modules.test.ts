@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ROOT, resolveSpec, SRC, valueImportSpecs } from '../../../tests/support/source_imports';
+import { ROOT, resolveSource, SRC, valueImportSources } from '../../../tests/support/source_imports';
 import { ROUTES } from './route_table';
 
 const read = (file: string) => readFileSync(file, 'utf8');
@@ -16,7 +16,7 @@ function sourceFiles(dir: string): string[] {
     .map((f) => join(dir, f));
 }
 
-/** The specifiers of `() => import('...')` that follow `head` in `text`. */
+/** The module addresses of `() => import('...')` that follow `head` in `text`. */
 function loaded(text: string, head: string): string[] {
   const re = new RegExp(`${head}\\(\\)\\s*=>\\s*import\\(\\s*'([^']+)'\\s*\\)`, 'g');
   return [...text.matchAll(re)].map((m) => m[1]);
@@ -26,21 +26,21 @@ const ROUTE_TABLE = join(SRC, 'common/router/route_table.ts');
 const ROUTES_FILE = join(SRC, 'common/router/routes.ts');
 
 /** The route table's page loaders: `page(name, () => import(...))`, one per route. */
-const routePageSpecs = () => loaded(read(ROUTE_TABLE), String.raw`\bpage(?:<[^>(]*>)?\(\s*'[^']*',\s*`);
+const routePageSources = () => loaded(read(ROUTE_TABLE), String.raw`\bpage(?:<[^>(]*>)?\(\s*'[^']*',\s*`);
 
 /** Every module that the page loader loads: the route table's pages, the development pages, the home's tabs. */
 function pageModules(): Map<string, string> {
   const pages = new Map<string, string>();
-  const add = (from: string, spec: string) => {
-    const file = resolveSpec(from, spec);
-    if (!file) throw new Error(`${relative(ROOT, from)}: cannot find the page module '${spec}'`);
+  const add = (from: string, source: string) => {
+    const file = resolveSource(from, source);
+    if (!file) throw new Error(`${relative(ROOT, from)}: cannot find the page module '${source}'`);
     pages.set(file, relative(ROOT, file));
   };
-  for (const spec of routePageSpecs()) add(ROUTE_TABLE, spec);
+  for (const source of routePageSources()) add(ROUTE_TABLE, source);
   // The development pages: routes.ts imports nothing else dynamically.
-  for (const spec of loaded(read(ROUTES_FILE), '')) add(ROUTES_FILE, spec);
+  for (const source of loaded(read(ROUTES_FILE), '')) add(ROUTES_FILE, source);
   for (const file of sourceFiles(SRC)) {
-    for (const spec of loaded(read(file), String.raw`\blazyPageCode\(\s*`)) add(file, spec);
+    for (const source of loaded(read(file), String.raw`\blazyPageCode\(\s*`)) add(file, source);
   }
   return pages;
 }
@@ -50,8 +50,8 @@ describe('page modules', () => {
     const pages = pageModules();
     const found: string[] = [];
     for (const file of sourceFiles(SRC)) {
-      for (const spec of valueImportSpecs(read(file))) {
-        const target = resolveSpec(file, spec);
+      for (const source of valueImportSources(read(file))) {
+        const target = resolveSource(file, source);
         const page = target === undefined ? undefined : pages.get(target);
         if (page !== undefined && target !== file) found.push(`${relative(ROOT, file)} imports ${page}`);
       }
@@ -60,7 +60,7 @@ describe('page modules', () => {
   });
 
   it("are found: one loader per route, the development pages and the home's tabs", () => {
-    expect(routePageSpecs()).toHaveLength(Object.keys(ROUTES).length);
+    expect(routePageSources()).toHaveLength(Object.keys(ROUTES).length);
     const pages = [...pageModules().values()];
     expect(pages).toEqual(
       expect.arrayContaining([
@@ -83,7 +83,7 @@ describe('page modules', () => {
     ["import { type P, type Q } from './x';", []],
     ["const load = () => import('./x');\nconst m = await import('./y');", []],
     ["// import { a } from './x';\n/* import { b } from './y'; */", []],
-  ])('reads %j as importing %j for values', (text, specs) => {
-    expect(valueImportSpecs(text)).toEqual(specs);
+  ])('reads %j as importing %j for values', (text, sources) => {
+    expect(valueImportSources(text)).toEqual(sources);
   });
 });

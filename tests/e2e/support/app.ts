@@ -259,6 +259,9 @@ export async function turnWheel(wheel: Locator, value: string): Promise<void> {
   }).toPass();
 }
 
+/** The app's loading overlay. */
+export const loadingOverlay = (page: Page): Locator => page.getByTestId('pexora-loading');
+
 /** The texts of the toasts shown now (and queued), in order. */
 export const shownToasts = (page: Page): Promise<string[]> =>
   page.evaluate(() =>

@@ -63,6 +63,15 @@ export async function fingerTap(page: Page, spot: Spot): Promise<void> {
   await page.touchscreen.tap(spot.x, spot.y);
 }
 
+/** One tap of a finger above `sheet`, on its backdrop, once nothing covers that spot. */
+export async function fingerTapAbove(page: Page, sheet: Locator): Promise<void> {
+  const box = (await sheet.boundingBox())!;
+  const spot = { x: box.x + box.width / 2, y: Math.max(10, box.y / 2) };
+  const id = (await sheet.getAttribute('data-testid')) ?? '';
+  await expect.poll(() => underFinger(page, spot, id)).toBe('other');
+  await fingerTap(page, spot);
+}
+
 /**
  * One tap of a finger on `target` (at `position` inside it) once a tap at its spot reaches it and
  * is taken: no cover of a surface that has just come lies over it any more, and the control there

@@ -171,7 +171,7 @@ describe('AlarmBloc', () => {
     await load(bloc, 'more');
     expect(ids(bloc)).toHaveLength(15);
     expect(ids(bloc)[0]).toBe('AL09999');
-    while (!alarmListEnded(bloc.state)) await load(bloc, 'more');
+    for (let i = 0; i < 5 && !alarmListEnded(bloc.state); i++) await load(bloc, 'more');
     expect(bodies().map((b) => b.pageNum)).toEqual([1, 2, 1, 1, 2, 3]);
     expect(ids(bloc)).toEqual(await allIds(alarmQueryBody(1)));
     expect(ids(bloc)).toHaveLength(32);

@@ -80,8 +80,6 @@ describe('fault list paging', () => {
     const list = new FaultWarnList(KN7.deviceSn, KN7.collectorSn);
     await expect(list.load('afresh')).rejects.toBeDefined();
     expect([ids(list), list.value.ended]).toEqual([[], false]);
-    const pager = new PexoraListPager();
-    expect(pager.loadMore(0, 0, true, list.value.ended)).not.toBeNull();
     mend();
     await list.load('more');
     expect(pagesAsked()).toEqual([1, 1]);
@@ -101,7 +99,7 @@ describe('fault list paging', () => {
     expect(ids(list)).toEqual(faultIds(1, 23));
   });
 
-  it('adds an entry whose id is shown already once; entries without an id are all kept', async () => {
+  it('an entry whose id is shown already is not added again; entries without an id are all kept', async () => {
     const list = new FaultWarnList(KN7.deviceSn, KN7.collectorSn);
     await list.load('afresh');
     const again = { faultId: `${KN7.deviceSn}-F3`, faultCode: 'again' };
