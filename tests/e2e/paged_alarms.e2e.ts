@@ -3,16 +3,14 @@
 // each once, all of them, "No more data" only at their end, and the failure is said once.
 import type { Locator, Page } from '@playwright/test';
 import {
-  boot,
-  closeWeatherBanners,
-  expectTopRoute,
   OWNER,
   recordedToasts,
   recordToasts,
-  route,
   tr,
   typeInto,
   loadingOverlay,
+  searchIn,
+  pushFromHome,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { fingerTapOn } from './support/finger';
@@ -29,12 +27,7 @@ const tabOf = (manage: Locator, code: number) => manage.getByTestId(`alarm-read-
 
 /** Opens the management page as the Service tab does, with 13 unread alarms. */
 async function openManage(page: Page): Promise<Locator> {
-  await boot(page);
-  await expectTopRoute(page, '/home');
-  await closeWeatherBanners(page);
-  await page.evaluate((name) => void (window as any).__pexoraTest.navigator.push(name, 13), MANAGE);
-  await expectTopRoute(page, MANAGE);
-  const manage = route(page, MANAGE);
+  const manage = await pushFromHome(page, MANAGE, 13, { banners: true });
   await expect(rows(manage)).toHaveCount(15);
   return manage;
 }
@@ -57,8 +50,7 @@ const tab =
 const search =
   (text: string): Step =>
   async (_page, manage) => {
-    await typeInto(manage, 'alarm-search', text);
-    await manage.getByTestId('alarm-search-input').press('Enter');
+    await searchIn(manage, 'alarm-search', text);
   };
 // A field emptied lists all alarms again by itself.
 const clear: Step = (_page, manage) => typeInto(manage, 'alarm-search', '');

@@ -16,6 +16,7 @@ import {
   simControl,
   tr,
   loadingOverlay,
+  pushFromHome,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { fingerTapOn } from './support/finger';
@@ -127,17 +128,8 @@ test.describe('signed in as the owner', () => {
   test.use({ signedInAs: 'owner' });
 
   /** Opens a page as the Service tab's rows and the home's alarm bell do. */
-  async function open(page: Page, name: string, args?: unknown): Promise<Locator> {
-    await boot(page);
-    await expectTopRoute(page, '/home');
-    await closeWeatherBanners(page);
-    await page.evaluate(([n, a]) => void (window as any).__pexoraTest.navigator.push(n, a), [
-      name,
-      args,
-    ] as const);
-    await expectTopRoute(page, name);
-    return route(page, name);
-  }
+  const open = (page: Page, name: string, args?: unknown): Promise<Locator> =>
+    pushFromHome(page, name, args, { banners: true });
   const QUERY = '/ems-device/alarm/query';
   const pagesAsked = async (page: Page) =>
     (await sent(page, QUERY)).map((r) => (r.body as { pageNum: number }).pageNum);

@@ -11,8 +11,8 @@ import {
   recordToasts,
   route,
   tr,
-  typeInto,
   loadingOverlay,
+  searchIn,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { fingerTapOn } from './support/finger';
@@ -45,8 +45,7 @@ async function openSearch(page: Page): Promise<Locator> {
   await expectTopRoute(page, '/home');
   await closeWeatherBanners(page);
   const stations = page.getByTestId('station-list-page');
-  await typeInto(stations, 'station-search', 'Balcony Berlin');
-  await stations.getByTestId('station-search-input').press('Enter');
+  await searchIn(stations, 'station-search', 'Balcony Berlin');
   const card = stations.locator('[data-testid="station-item"][data-station-id="2001"]');
   await expect(stations.getByTestId('station-item')).toHaveCount(1);
   await fingerTapOn(page, card.getByTestId('station-item-name'));
@@ -62,8 +61,7 @@ async function openSearch(page: Page): Promise<Locator> {
 
 /** Searches `text` by the keyboard's search action. */
 async function searchFor(search: Locator, text: string): Promise<void> {
-  await typeInto(search, 'auth-search-bar', text);
-  await search.getByTestId('auth-search-bar-input').press('Enter');
+  await searchIn(search, 'auth-search-bar', text);
 }
 
 const rowsOf = (search: Locator) => search.getByTestId('auth-search-row');

@@ -14,8 +14,8 @@ import {
   recordToasts,
   route,
   tr,
-  typeInto,
   loadingOverlay,
+  searchIn,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { fingerTapOn } from './support/finger';
@@ -102,8 +102,7 @@ async function open(page: Page, name: string, banners = true): Promise<Locator> 
 
 /** Types `text` into the search bar `id` and presses the keyboard's search key. */
 async function search(list: Locator, id: string, text: string): Promise<void> {
-  await typeInto(list, id, text);
-  await list.getByTestId(`${id}-input`).press('Enter');
+  await searchIn(list, id, text);
 }
 
 /** Waits for a first page that answers a search: ten rows, each matching it. */

@@ -14,8 +14,8 @@ import {
   recordToasts,
   sent,
   tr,
-  typeInto,
   loadingOverlay,
+  searchIn,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { fingerTapAbove, fingerTapOn } from './support/finger';
@@ -52,8 +52,7 @@ const chip = (page: Page, value: number) =>
   fingerTapOn(page, tab(page).getByTestId(`station-status-${value}`));
 
 async function search(page: Page, text: string): Promise<void> {
-  await typeInto(tab(page), 'station-search', text);
-  await tab(page).getByTestId('station-search-input').press('Enter');
+  await searchIn(tab(page), 'station-search', text);
 }
 
 /** Opens the type filter; `untick` unticks the commercial type; `close` ends the sheet. */

@@ -110,6 +110,12 @@ export async function typeInto(
   }
 }
 
+/** Types `text` into the search bar `id` and presses the keyboard's search key. */
+export async function searchIn(scope: Page | Locator, id: string, text: string): Promise<void> {
+  await typeInto(scope, id, text);
+  await scope.getByTestId(`${id}-input`).press('Enter');
+}
+
 /** Signs in through the login form (the login page is on top) and waits for the home page. */
 export async function signInWithForm(
   page: Page,
@@ -338,6 +344,27 @@ export async function closeWeatherBanners(page: Page): Promise<void> {
         .click({ timeout: 5000 });
     await expect(banners).toHaveCount(0, { timeout: 1000 });
   }).toPass({ timeout: 45_000 });
+}
+
+/**
+ * Boots to the home page (its weather banners closed when `banners`) and opens a route directly,
+ * the way a page of the app pushes it; returns the route's page.
+ */
+export async function pushFromHome(
+  page: Page,
+  name: string,
+  args?: unknown,
+  { banners = false }: { banners?: boolean } = {},
+): Promise<Locator> {
+  await boot(page);
+  await expectTopRoute(page, '/home');
+  if (banners) await closeWeatherBanners(page);
+  await page.evaluate(([n, a]) => void (window as any).__pexoraTest.navigator.push(n, a), [
+    name,
+    args,
+  ] as const);
+  await expectTopRoute(page, name);
+  return route(page, name);
 }
 
 /** From the home page: searches the devices tab for `sn` and opens its one device at `to`. */

@@ -1,21 +1,12 @@
 // Shared steps of the inverter pages' browser tests.
 import type { Locator, Page } from '@playwright/test';
 import { boot, closeWeatherBanners, expectTopRoute, openDeviceFromList, route } from './app';
+
+export { pushFromHome } from './app';
 import { expect } from './fixtures';
 
 export const INVERTER_SN = 'PXI2002000001';
 export const INVERTER_SET = '/ems-device/inverter/setting/single/set';
-
-/** Boots to the home page and opens a route directly, the way a page of the app pushes it. */
-export async function pushFromHome(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
-  await boot(page);
-  await expectTopRoute(page, '/home');
-  await page.evaluate(([n, a]) => void (window as any).__pexoraTest.navigator.push(n, a), [
-    name,
-    args,
-  ] as const);
-  await expectTopRoute(page, name);
-}
 
 /** On the inverter page: opens the settings tab and passes its disclaimer and password check. */
 export async function unlockInverterSettings(page: Page, password: string): Promise<void> {
