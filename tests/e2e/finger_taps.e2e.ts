@@ -19,15 +19,7 @@ import {
 } from './support/app';
 import { holdClock } from './support/clock';
 import { expect, expectRefusedTaps, test } from './support/fixtures';
-import {
-  fingerTap,
-  fingerTaps,
-  fingerTapsAt,
-  lastTapActed,
-  oneGesture,
-  type Spot,
-  spotOf,
-} from './support/finger';
+import { fingerTap, fingerTaps, fingerTapsAt, lastTapActed, type Spot, spotOf } from './support/finger';
 
 test.use({ viewport: { width: 375, height: 820 } });
 
@@ -178,11 +170,7 @@ test.describe('an owner', () => {
     const seen = await fingerTaps(page, await spotOf(save), 2, 70);
     const taps = `taps 70 ms apart, seen ${seen.spanMs} ms apart`;
     await expect.poll(async () => (await sent(page, UPDATE)).length, taps).toBe(1);
-    if (
-      !oneGesture(seen) &&
-      seen.hits[1].includes('mine-logout') &&
-      (await lastTapActed(seen, async () => (await sent(page, LOGOUT)).length > 0))
-    ) {
+    if (await lastTapActed(seen, 'mine-logout', async () => (await sent(page, LOGOUT)).length > 0)) {
       // Seen further apart (a loaded machine), the second was a tap of its own on Mine's
       // log-out, which lay under the finger by then: it logged out.
       await expectTopRoute(page, '/login');

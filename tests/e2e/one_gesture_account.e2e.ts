@@ -16,7 +16,7 @@ import {
   tr,
   typeInto,
 } from './support/app';
-import { lastTapActed, oneGesture } from './support/finger';
+import { lastTapActed } from './support/finger';
 import { expect, expectRefusedTaps, test } from './support/fixtures';
 import { doubleTap } from './support/taps';
 
@@ -76,11 +76,7 @@ test.describe('an owner', () => {
       const seen = await doubleTap(page, save, gap);
       const taps = `taps ${gap} ms apart, seen ${seen.spanMs} ms apart`;
       await expect.poll(async () => (await sent(page, UPDATE)).length, taps).toBe(i + 1);
-      if (
-        !oneGesture(seen) &&
-        seen.hits[1].includes('mine-logout') &&
-        (await lastTapActed(seen, async () => (await sent(page, LOGOUT)).length > logouts))
-      ) {
+      if (await lastTapActed(seen, 'mine-logout', async () => (await sent(page, LOGOUT)).length > logouts)) {
         // Seen further apart (a loaded machine), the second was a tap of its own on Mine's
         // log-out, which lay under the finger by then: it logged out.
         await expectTopRoute(page, '/login');
@@ -159,11 +155,7 @@ test.describe('an owner', () => {
       const seen = await doubleTap(page, edit.getByTestId('system-next'), gap);
       const taps = `taps ${gap} ms apart, seen ${seen.spanMs} ms apart`;
       const tariffs = pagesOf(page, '/spaceTouEditPage');
-      if (
-        !oneGesture(seen) &&
-        seen.hits[1].includes('earnings-tariff') &&
-        (await lastTapActed(seen, async () => (await tariffs.count()) > 0))
-      ) {
+      if (await lastTapActed(seen, 'earnings-tariff', async () => (await tariffs.count()) > 0)) {
         // Seen further apart (a loaded machine), the second was a tap of its own on the tariff
         // row: its page opened, once.
         await expectTopRoute(page, '/spaceTouEditPage');
@@ -224,11 +216,7 @@ test.describe('an owner', () => {
     const seen = await doubleTap(page, photos.getByTestId('warranty-photos-next'), STEP_GAPS[3]);
     const taps = `taps ${STEP_GAPS[3]} ms apart, seen ${seen.spanMs} ms apart`;
     const details = pagesOf(page, '/warrantyDetailPage');
-    if (
-      !oneGesture(seen) &&
-      seen.hits[1].includes('warranty-item') &&
-      (await lastTapActed(seen, async () => (await details.count()) > 0))
-    ) {
+    if (await lastTapActed(seen, 'warranty-item', async () => (await details.count()) > 0)) {
       // Seen further apart (a loaded machine), the second was a tap of its own on the
       // registration the list showed under it by then: that opened, once.
       await expectTopRoute(page, '/warrantyDetailPage');

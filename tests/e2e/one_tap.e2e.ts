@@ -15,7 +15,7 @@ import {
   tr,
   typeInto,
 } from './support/app';
-import { lastTapActed, oneGesture } from './support/finger';
+import { lastTapActed } from './support/finger';
 import { expect, expectRefusedTaps, test } from './support/fixtures';
 import { doubleTap } from './support/taps';
 import { INVERTER_SET, openOverDischargeDialog } from './support/inverter';
@@ -84,11 +84,7 @@ test.describe('an owner', () => {
     await expectToast(page, tr('saveSuccess'));
     // The row under OK's spot once the sheet has gone.
     const below = dialog.filter({ hasText: tr('ohSOC') });
-    if (
-      !oneGesture(seen) &&
-      seen.hits[1].includes('battery-row-12') &&
-      (await lastTapActed(seen, async () => (await below.count()) > 0))
-    ) {
+    if (await lastTapActed(seen, 'battery-row-12', async () => (await below.count()) > 0)) {
       // Seen further apart (a loaded machine), the second was a tap of its own on that row: its
       // setting opened.
       await expect(below, taps).toHaveCount(1);

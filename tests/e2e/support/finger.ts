@@ -117,11 +117,16 @@ export interface SeenTaps {
 export const oneGesture = (seen: SeenTaps): boolean => seen.spanMs < GESTURE_MS;
 
 /**
- * For taps seen further apart than one gesture whose last landed on a control: waits until that
- * tap has done what a tap on the control does (`acted` reads it), or the app has said that it
- * refused it (a guard of the surface it lay on still held). True when it acted.
+ * Whether the taps were seen further apart than one gesture and the last, a tap of its own, landed
+ * on the control `testId` and did what a tap on it does (`acted` reads it). For such a tap it waits
+ * until it acted or the app said that it refused it (a guard of the surface it lay on still held).
  */
-export async function lastTapActed(seen: SeenTaps, acted: () => Promise<boolean>): Promise<boolean> {
+export async function lastTapActed(
+  seen: SeenTaps,
+  testId: string,
+  acted: () => Promise<boolean>,
+): Promise<boolean> {
+  if (oneGesture(seen) || !seen.hits.at(-1)?.includes(testId)) return false;
   let outcome: 'acted' | 'refused' | undefined;
   await expect
     .poll(
