@@ -1,6 +1,6 @@
 // Taps as a finger makes them: at a spot on the screen, a second one a set time after the first.
 import type { Locator, Page } from '@playwright/test';
-import { type SeenTaps, watchTaps } from './finger';
+import { fingerTaps, type SeenTaps } from './finger';
 
 /**
  * Two taps `gapMs` apart (from the start of one to the start of the other) at the centre of
@@ -13,15 +13,7 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 70): Promis
   await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not shown');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const seen = await watchTaps(page);
-  const start = Date.now();
-  await page.mouse.click(x, y);
-  const wait = start + gapMs - Date.now();
-  if (wait > 0) await page.waitForTimeout(wait);
-  await page.mouse.click(x, y);
-  return seen(2);
+  return fingerTaps(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 2, gapMs);
 }
 
 /**
