@@ -15,19 +15,11 @@ import {
   openLocalLogin,
   openSolisHistory,
 } from './support/near_end';
-import { pagedList, toEnd } from './support/paged_list';
+import { pagedList, stays, toEnd } from './support/paged_list';
 
 test.use({ viewport: { width: 375, height: 820 } });
 
 /** `read` keeps giving `expected` for `ms` (polled): nothing more comes after it. */
-async function stays(read: () => Promise<string[]>, expected: string[], ms: number): Promise<void> {
-  const until = Date.now() + ms;
-  do {
-    expect(await read()).toEqual(expected);
-    await new Promise((r) => setTimeout(r, 100));
-  } while (Date.now() < until);
-}
-
 /**
  * One finger swipe up that starts with the list's end below the screen and scrolls into it, in the
  * small steps of a person's finger, then rests at the end.

@@ -19,7 +19,16 @@ import {
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { fingerTapOn } from './support/finger';
-import { bodiesOf, endedList, failCall, mendCalls, pullUp, repeated, swipeToEnd } from './support/paged_list';
+import {
+  bodiesOf,
+  endedList,
+  failCall,
+  mendCalls,
+  pullUp,
+  repeated,
+  stays,
+  swipeToEnd,
+} from './support/paged_list';
 
 test.use({ viewport: { width: 375, height: 820 } });
 
@@ -100,11 +109,6 @@ async function open(page: Page, name: string, banners = true): Promise<Locator> 
   return route(page, name);
 }
 
-/** Types `text` into the search bar `id` and presses the keyboard's search key. */
-async function search(list: Locator, id: string, text: string): Promise<void> {
-  await searchIn(list, id, text);
-}
-
 /** Waits for a first page that answers a search: ten rows, each matching it. */
 async function searched(p: PagedPage, list: Locator, text: string): Promise<void> {
   await expect
@@ -141,7 +145,7 @@ const CASES: Case[] = [
     name: 'warranties: a search after one page',
     list: warranties,
     pages: 1,
-    control: (_, list) => search(list, 'warranty-search', '1'),
+    control: (_, list) => searchIn(list, 'warranty-search', '1'),
     query: { deviceSn: '1' },
     total: 14,
     matches: '1',
@@ -150,7 +154,7 @@ const CASES: Case[] = [
     name: 'warranties: a search cleared after two pages of it',
     list: warranties,
     before: async (_, list) => {
-      await search(list, 'warranty-search', '1');
+      await searchIn(list, 'warranty-search', '1');
       await searched(warranties, list, '1');
     },
     pages: 2,
@@ -196,7 +200,7 @@ const CASES: Case[] = [
     name: 'tickets: a search after one page',
     list: tickets,
     pages: 1,
-    control: (_, list) => search(list, 'after-sales-search', '10'),
+    control: (_, list) => searchIn(list, 'after-sales-search', '10'),
     query: { issueStatus: ALL_TICKETS, issueWorkId: '10' },
     total: 11,
     matches: '10',
@@ -205,7 +209,7 @@ const CASES: Case[] = [
     name: 'tickets: a search after two pages',
     list: tickets,
     pages: 2,
-    control: (_, list) => search(list, 'after-sales-search', '10'),
+    control: (_, list) => searchIn(list, 'after-sales-search', '10'),
     query: { issueStatus: ALL_TICKETS, issueWorkId: '10' },
     total: 11,
     matches: '10',
@@ -214,7 +218,7 @@ const CASES: Case[] = [
     name: 'tickets: a search cleared after one page of it',
     list: tickets,
     before: async (_, list) => {
-      await search(list, 'after-sales-search', '10');
+      await searchIn(list, 'after-sales-search', '10');
       await searched(tickets, list, '10');
     },
     pages: 1,
@@ -274,10 +278,14 @@ for (const c of CASES) {
         }
         if (c.pages === 'all') await swipeToEnd(page, list, rows);
         await expect(loadingOverlay(page)).toHaveCount(0);
+        const endedBefore = await endedList(list);
         const asked = (await bodiesOf(page, p.path)).length;
         await failCall(page, p.path);
         await c.control(page, list);
         await expect.poll(async () => (await bodiesOf(page, p.path)).length).toBeGreaterThan(asked);
+        // A list read to its end and opened again by the control asks nothing more by itself
+        // (its "No more data" going away scrolls it): the next swipe does.
+        if (endedBefore) await stays(async () => (await bodiesOf(page, p.path)).length, asked + 1, 2_000);
       }
       await expect.poll(() => recordedToasts(page)).toContain('busy');
       await expect(loadingOverlay(page)).toHaveCount(0);

@@ -133,3 +133,15 @@ export async function watchNoMore(scope: Locator, text: string, rows: string) {
       scope.page().evaluate((key) => (window as unknown as Record<string, number[]>)[key] ?? [], id),
   };
 }
+
+/**
+ * Checks, every 100 ms for `ms`, that `read` gives `expected`: for what must not happen (a load
+ * nobody asked for, a second toast), which no poll for a change can show.
+ */
+export async function stays<T>(read: () => Promise<T>, expected: T, ms: number): Promise<void> {
+  const until = Date.now() + ms;
+  do {
+    expect((await read()) as unknown).toEqual(expected);
+    await new Promise((r) => setTimeout(r, 100));
+  } while (Date.now() < until);
+}

@@ -456,9 +456,11 @@ export function PexoraList(props: PexoraListProps) {
 
   // A gesture (a finger put down, a wheel turned) asks for more at most once after a load of it
   // failed: the scroll events of one swipe that go on at the end ask nothing more, so one swipe
-  // meets one failure. The next gesture asks again.
-  const gesture = useRef({ count: 0, failedIn: -1 });
-  const refused = () => gesture.current.failedIn === gesture.current.count;
+  // meets one failure. The next gesture asks again. A list that its holder opens again (started
+  // afresh from outside, its end on the screen) waits for the next gesture too: the scroll that
+  // its "No more data" going away makes is no one's pull-up.
+  const gesture = useRef({ count: 0, closedIn: -1 });
+  const refused = () => gesture.current.closedIn === gesture.current.count;
 
   const start = (end: () => void, outcome: unknown, load: boolean) => {
     pending.current?.end();
@@ -490,11 +492,13 @@ export function PexoraList(props: PexoraListProps) {
     if (p && (p.byPromise ? p.outcome !== undefined : props !== p.props)) {
       pending.current = null;
       const failed = p.outcome === 'rejected' || (!p.byPromise && props.listState === PexoraListState.error);
-      if (failed && p.load) gesture.current.failedIn = p.gesture;
+      if (failed && p.load) gesture.current.closedIn = p.gesture;
       pager.settle(failed ? { ...result(props), listState: PexoraListState.error } : result(props));
       p.end();
     } else if (!p && rebuilt) {
+      const wasEnded = pager.noMore;
       pager.settle(result(props));
+      if (wasEnded && !pager.noMore) gesture.current.closedIn = gesture.current.count;
     }
     if (pager.noMore !== noMore) setNoMore(pager.noMore);
   });
