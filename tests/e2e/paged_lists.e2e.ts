@@ -152,8 +152,7 @@ test.describe('signed in as the owner', () => {
     await expectTopRoute(page, '/alarmDetailPage');
     await fingerTapOn(page, route(page, '/alarmDetailPage').getByTestId('app-bar-back'));
     await expectTopRoute(page, '/alarmListPage');
-    // The return reads the first page again. With the list's end on the screen, the list may go
-    // on to the next page at once, as on any scroll to its end.
+    // The return reads the first page again; the pages after it come with the next pull-ups.
     await expect.poll(async () => (await pagesAsked(page)).slice(0, 4)).toEqual([1, 2, 3, 1]);
     await expect(loadingOverlay(page)).toHaveCount(0);
     for (let i = 0; i < 4 && (await rows.count()) < 31; i++) await pullUp(page, list, rows);
@@ -161,11 +160,8 @@ test.describe('signed in as the owner', () => {
     await expect(noMore).toBeVisible();
     // "No more data" never showed under fewer than the 31 alarms, at no moment.
     expect(new Set(await said.shownAt())).toEqual(new Set([31]));
-    // A pull-up that the list asks while the first page is still on its way supersedes that load
-    // and asks the first page itself: the first page may be asked twice in a row, nothing else.
-    const since = (await pagesAsked(page)).slice(3);
-    expect(since.filter((n, i) => !(n === 1 && since[i - 1] === 1))).toEqual([1, 2, 3]);
-    expect(since.length).toBeLessThanOrEqual(4);
+    // The list, opened again with its end on the screen, asked for no page by itself.
+    expect(await pagesAsked(page)).toEqual([1, 2, 3, 1, 2, 3]);
     const ids = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-alarm-id') ?? ''));
     expect(repeated(ids)).toEqual([]);
   });
